@@ -1,0 +1,9 @@
+#!/usr/bin/env bash
+# Installs what the suites need, then runs every workspace's checks (type-check, lint, tests).
+set -euo pipefail
+cd "$(dirname "$0")/.."
+export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1
+if [ "${CI:-}" = "true" ] || [ ! -d node_modules ]; then
+  npm ci --no-audit --no-fund
+fi
+npm run test --workspaces --if-present
