@@ -1,0 +1,34 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { showToast } from './showToast';
+import { ToastHost } from './ToastHost';
+
+const backgroundOf = (text: string) => {
+  let node = screen.getByText(text).parent;
+  while (node) {
+    const { backgroundColor } = StyleSheet.flatten(node.props.style) ?? {};
+    if (backgroundColor) return backgroundColor;
+    node = node.parent;
+  }
+  return undefined;
+};
+
+describe('showToast', () => {
+  it.each([
+    ['success', '#32CD32'],
+    ['error', '#f00'],
+  ])('shows a %s toast in its colour', async (kind, colour) => {
+    render(<ToastHost />);
+    // async: the success mark's icon font finishes loading inside the act
+    await act(async () => showToast('Saved!', kind));
+    expect(backgroundOf('Saved!')).toBe(colour);
+  });
+
+  it('shows any other kind as the plain toast', () => {
+    render(<ToastHost />);
+    act(() => showToast('Check-IN successfully!'));
+    expect(screen.getByText('Check-IN successfully!')).toBeTruthy();
+    expect(backgroundOf('Check-IN successfully!')).not.toMatch(/#32CD32|#f00/);
+  });
+});

@@ -1,0 +1,60 @@
+import { Feather } from '@expo/vector-icons';
+import { StyleSheet, View } from 'react-native';
+import Toast, { BaseToast, type BaseToastProps, type ToastConfig } from 'react-native-toast-message';
+
+import { theme } from './theme';
+
+const SUCCESS_BG = '#32CD32';
+const ERROR_BG = '#f00';
+
+function SuccessMark() {
+  return (
+    <View style={styles.mark}>
+      <Feather name="check-circle" size={22} color={theme.colors.textWhite} />
+    </View>
+  );
+}
+
+const toastConfig: ToastConfig = {
+  success: (props: BaseToastProps) => (
+    <BaseToast
+      {...props}
+      style={[styles.toast, styles.success]}
+      contentContainerStyle={styles.content}
+      text1Style={styles.coloredText}
+      text1NumberOfLines={3}
+      renderLeadingIcon={SuccessMark}
+    />
+  ),
+  error: (props: BaseToastProps) => (
+    <BaseToast
+      {...props}
+      style={[styles.toast, styles.error]}
+      contentContainerStyle={styles.content}
+      text1Style={styles.coloredText}
+      text1NumberOfLines={3}
+    />
+  ),
+  plain: (props: BaseToastProps) => <BaseToast {...props} text1NumberOfLines={3} />,
+};
+
+/** The one toast layer of the app; the root mounts it once, after everything else. */
+export function ToastHost() {
+  return <Toast config={toastConfig} position="bottom" />;
+}
+
+const styles = StyleSheet.create({
+  toast: {
+    borderRadius: theme.radius.medium,
+    borderLeftWidth: 0,
+  },
+  success: { backgroundColor: SUCCESS_BG },
+  error: { backgroundColor: ERROR_BG },
+  content: { paddingHorizontal: 15 },
+  coloredText: {
+    color: theme.colors.textWhite,
+    fontSize: theme.fontSize.default,
+    fontWeight: 'normal',
+  },
+  mark: { justifyContent: 'center', paddingLeft: 15 },
+});

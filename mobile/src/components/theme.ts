@@ -1,0 +1,94 @@
+import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { Platform } from 'react-native';
+
+const colors = {
+  body: '#2a0945',
+  primary: '#2a0945',
+  inputBg: '#2a0945',
+  primaryDark: '#23083A',
+  primaryDarkness: '#1e0631',
+  secondary: '#4B107B',
+  secondaryLight: '#7D1BCD',
+  alternative: '#B71F59',
+  alternativeLight: '#CE3674',
+  success: '#D4E157',
+  danger: '#ff1744',
+  text: '#222',
+  textWhite: '#fff',
+} as const;
+
+const whiteAt = (opacity: number) => `rgba(255, 255, 255, ${opacity})`;
+
+const topBarNavigation: NativeStackNavigationOptions = {
+  headerBackButtonDisplayMode: 'minimal',
+  headerTintColor: whiteAt(0.95),
+  headerStyle: { backgroundColor: colors.primary },
+  headerShadowVisible: false,
+};
+
+const tabBarNavigation: BottomTabNavigationOptions = {
+  tabBarHideOnKeyboard: true,
+  tabBarActiveTintColor: '#c11959',
+  tabBarInactiveTintColor: whiteAt(0.35),
+  tabBarStyle: {
+    backgroundColor: '#23093c',
+    paddingTop: 8,
+    paddingBottom: Platform.OS === 'ios' ? 0 : 5,
+    borderTopWidth: 0,
+  },
+};
+
+/** The one theme every styled element of the app is drawn from. */
+export const theme = {
+  colors,
+  gradients: {
+    bg: ['#410d6b', '#390a5f', '#320953'] as const,
+  },
+  fontSize: {
+    small: 12,
+    default: 14,
+    medium: 16,
+    large: 18,
+    xlarge: 22,
+    big: 24,
+    title: 24,
+  },
+  radius: {
+    default: 6,
+    medium: 12,
+    large: 16,
+    xlarge: 24,
+    full: '100%',
+  },
+  opacity: {
+    /** White text used for placeholders and quiet labels. */
+    muted: whiteAt(0.65),
+    /** White used for the icons inside input boxes. */
+    icon: whiteAt(0.75),
+  },
+  header: { bg: colors.primary },
+  avatar: { bg: '#220738' },
+  input: {
+    bg: '#2a0945',
+    color: '#fff',
+    label: '#fff',
+    placeholder: whiteAt(0.65),
+  },
+  modal: { bg: '#23093c', bar: '#4F1A79' },
+  buttons: {
+    primary: { bg: colors.alternative, color: '#fff' },
+    disabled: { bg: 'rgba(90, 54, 119, 0.65)', color: whiteAt(0.65) },
+  },
+  switchc: {
+    thumb: colors.alternative,
+    trackOn: colors.alternative,
+    trackOff: colors.alternative,
+  },
+  card: { primary: { bg: colors.primary } },
+  list: { bg: 'rgba(30, 4, 51, 0.3)' },
+  topBarNavigation,
+  tabBarNavigation,
+} as const;
+
+export type Theme = typeof theme;
