@@ -1,0 +1,23 @@
+import reducer, { initialState, type TranslationState } from './reducer';
+
+const signInSuccess = (user: Record<string, unknown>) => ({
+  type: '@auth/SIGN_IN_SUCCESS',
+  payload: { token: 't0k3n', user },
+});
+
+describe('translation reducer', () => {
+  it.each<[string, TranslationState | undefined, { type: string; payload?: unknown }, TranslationState]>([
+    ['starts in English', undefined, { type: '@@INIT' }, { lang: 'en' }],
+    ['takes the language of the signed-in user', initialState, signInSuccess({ language: 'pt' }), { lang: 'pt' }],
+    ['keeps a language without a dictionary', { lang: 'pt' }, signInSuccess({ language: 'es' }), { lang: 'es' }],
+    ['becomes absent for a user without a language', { lang: 'pt' }, signInSuccess({ name: 'Ana' }), {}],
+    ['becomes absent for a language that is no text', { lang: 'pt' }, signInSuccess({ language: 7 }), {}],
+    ['is set again by a later sign-in', {}, signInSuccess({ language: 'en' }), { lang: 'en' }],
+    ['stays through sign-out', { lang: 'pt' }, { type: '@auth/SIGN_OUT' }, { lang: 'pt' }],
+    ['ignores other actions', { lang: 'pt' }, { type: '@user/UPDATE_USER_SUCCESS', payload: { language: 'en' } }, { lang: 'pt' }],
+  ])('%s', (_case, state, action, expected) => {
+    const next = reducer(state, action);
+    expect(next).toEqual(expected);
+    expect(Object.keys(next)).toEqual(Object.keys(expected));
+  });
+});
