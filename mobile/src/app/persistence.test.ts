@@ -1,0 +1,122 @@
+import { combineReducers, configureStore, createReducer } from '@reduxjs/toolkit';
+import { persistReducer, persistStore } from 'redux-persist';
+
+import { api, SESSION_HEADER } from '../services/api';
+import { signInSuccess } from '../store/auth/actions';
+import { initialAuthState } from '../store/auth/reducer';
+import { initialUserState } from '../store/user/reducer';
+import { createRehydratedTestStore, createTestStore, waitForRehydration } from '../test/createTestStore';
+import { storedEntries } from '../test/fakes/storage';
+import { createPersistConfig, PERSIST_KEY, PERSIST_WHITELIST } from './persistConfig';
+import { slices } from './slices';
+
+const user = { _id: 'u1', username: 'ana', role: 'employee', language: 'en' };
+
+function saveEntry(entry: Record<string, unknown>): void {
+  const encoded: Record<string, string> = {};
+  Object.entries(entry).forEach(([slice, value]) => {
+    encoded[slice] = JSON.stringify(value);
+  });
+  storedEntries.set(PERSIST_KEY, JSON.stringify(encoded));
+}
+
+function savedSlices(): Record<string, unknown> {
+  const raw = storedEntries.get(PERSIST_KEY);
+  if (raw === undefined) throw new Error('nothing saved');
+  const decoded: Record<string, unknown> = {};
+  Object.entries(JSON.parse(raw) as Record<string, string>).forEach(([slice, value]) => {
+    decoded[slice] = JSON.parse(value);
+  });
+  return decoded;
+}
+
+beforeEach(() => {
+  delete api.defaults.headers.common[SESSION_HEADER];
+});
+
+test('the session is saved under the exact key and comes back after a restart', async () => {
+  const first = await createRehydratedTestStore();
+  first.store.dispatch(signInSuccess('tok-9', user));
+  await first.persistor.flush();
+
+  expect([...storedEntries.keys()]).toEqual([PERSIST_KEY]);
+  const saved = savedSlices();
+  const persistedNames = Object.keys(slices).filter((name) =>
+    (PERSIST_WHITELIST as readonly string[]).includes(name),
+  );
+  expect(Object.keys(saved).filter((name) => name !== '_persist').sort()).toEqual(persistedNames.sort());
+
+  delete api.defaults.headers.common[SESSION_HEADER];
+  const second = await createRehydratedTestStore();
+  expect(second.store.getState().auth).toEqual(first.store.getState().auth);
+  expect(second.store.getState().user.profile).toEqual(user);
+});
+
+test('slices outside the whitelist are never saved', async () => {
+  const reducers = {
+    auth: createReducer({ signed: false }, () => {}),
+    checkexist: createReducer({ loading: false, exists: false }, () => {}),
+  };
+  const store = configureStore({
+    reducer: persistReducer(createPersistConfig(reducers), combineReducers(reducers)),
+    middleware: () => [] as never,
+  });
+  const persistor = persistStore(store);
+  await waitForRehydration(persistor);
+  store.dispatch({ type: 'anything' });
+  await persistor.flush();
+
+  expect(Object.keys(savedSlices()).sort()).toEqual(['_persist', 'auth']);
+});
+
+test('restored slices come back with their loading flags false', async () => {
+  saveEntry({
+    auth: { ...initialAuthState, token: 't', signed: true, role: 'employee', loading: true, user },
+    user: { ...initialUserState, profile: user, loading: true, success: true },
+  });
+
+  const { store } = await createRehydratedTestStore();
+
+  expect(store.getState().auth).toMatchObject({ signed: true, token: 't', loading: false });
+  expect(store.getState().user).toEqual({ profile: user, loading: false, success: true });
+});
+
+test('a restored token is on the client before the gate opens for the screens', async () => {
+  saveEntry({ auth: { ...initialAuthState, token: 'restored', signed: true, user } });
+  const { persistor } = createTestStore();
+  let headerWhenOpened: unknown = 'gate never opened';
+  const unsubscribe = persistor.subscribe(() => {
+    if (persistor.getState().bootstrapped) {
+      headerWhenOpened = api.defaults.headers.common[SESSION_HEADER];
+      unsubscribe();
+    }
+  });
+
+  await waitForRehydration(persistor);
+
+  expect(headerWhenOpened).toBe('restored');
+});
+
+test('a first launch starts signed out without a token header', async () => {
+  const { store } = await createRehydratedTestStore();
+
+  expect(store.getState().auth).toEqual(initialAuthState);
+  expect(api.defaults.headers.common[SESSION_HEADER]).toBeUndefined();
+});
+
+test.each([
+  ['broken JSON', () => storedEntries.set(PERSIST_KEY, '{"auth": "{\\"signed\\": tr')],
+  ['a slice that is not a record', () => saveEntry({ auth: 'signed', user: initialUserState })],
+  ['a field of the wrong type', () => saveEntry({ auth: { ...initialAuthState, token: 'x', signed: 'yes' } })],
+  ['an entry that is a list', () => storedEntries.set(PERSIST_KEY, '[1,2]')],
+])('an unreadable entry (%s) starts signed out with clean slices', async (_name, seed) => {
+  seed();
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+
+  const { store } = await createRehydratedTestStore();
+
+  expect(store.getState().auth).toEqual(initialAuthState);
+  expect(store.getState().user).toEqual(initialUserState);
+  expect(api.defaults.headers.common[SESSION_HEADER]).toBeUndefined();
+  warn.mockRestore();
+});

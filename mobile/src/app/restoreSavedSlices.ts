@@ -1,0 +1,57 @@
+import type { Reducer } from '@reduxjs/toolkit';
+
+type Plain = Record<string, unknown>;
+
+const PROBE_ACTION = { type: '@@vantorel/INITIAL_STATE' };
+
+function isPlain(value: unknown): value is Plain {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** True when every field that the initial value gives a type has that type in the saved value. */
+function hasShapeOf(saved: unknown, initial: unknown): boolean {
+  if (!isPlain(saved) || !isPlain(initial)) return false;
+  return Object.entries(initial).every(([field, start]) => {
+    const value = saved[field];
+    if (value === undefined || start === null || start === undefined) return true;
+    if (Array.isArray(start)) return Array.isArray(value);
+    if (isPlain(start)) return isPlain(value);
+    return typeof value === typeof start;
+  });
+}
+
+/** A request cannot still be running after a restart, so every `loading` flag comes back false. */
+function withLoadingCleared(value: unknown): unknown {
+  if (!isPlain(value)) return value;
+  const copy: Plain = {};
+  Object.entries(value).forEach(([field, inner]) => {
+    copy[field] = field === 'loading' && typeof inner === 'boolean' ? false : withLoadingCleared(inner);
+  });
+  return copy;
+}
+
+/**
+ * Checks the saved slices against the slices the app knows and clears their loading flags.
+ * One slice of the wrong shape discards the whole entry, so a session is never half restored.
+ */
+export function restoreSavedSlices(
+  saved: Plain | undefined,
+  sliceReducers: Record<string, Reducer>,
+): Plain | undefined {
+  if (saved === undefined) return undefined;
+  if (!isPlain(saved)) throw new Error('saved entry is not a record');
+  const restored: Plain = {};
+  Object.entries(saved).forEach(([name, value]) => {
+    const reducer = sliceReducers[name];
+    if (name === '_persist') {
+      restored[name] = value;
+      return;
+    }
+    if (!reducer) return;
+    if (!hasShapeOf(value, reducer(undefined, PROBE_ACTION))) {
+      throw new Error(`saved slice "${name}" has the wrong shape`);
+    }
+    restored[name] = withLoadingCleared(value);
+  });
+  return restored;
+}

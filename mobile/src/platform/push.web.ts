@@ -1,0 +1,2 @@
+/** The browser build receives no push notifications. */
+export function initPush(_appId: string): void {}

@@ -1,0 +1,20 @@
+import { create } from 'axios';
+
+import { apiBaseUrl } from '../platform/apiOrigin';
+
+/** Header that carries the session token on every request. */
+export const SESSION_HEADER = 'x-access-token';
+
+export const REQUEST_TIMEOUT_MS = 40000;
+
+/** The one REST client of the app; a header set on it applies to every later request. */
+export const api = create({
+  baseURL: apiBaseUrl(),
+  timeout: REQUEST_TIMEOUT_MS,
+  headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+});
+
+/** Sets the session token sent with every later request (the session workflow's job alone). */
+export function setSessionToken(token: string): void {
+  api.defaults.headers.common[SESSION_HEADER] = token;
+}

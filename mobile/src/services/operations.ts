@@ -1,0 +1,136 @@
+import type { AxiosResponse } from 'axios';
+
+import { api } from './api';
+
+/** A JSON body or a query record of the server; each domain narrows it with its own types. */
+export type Body = Record<string, unknown>;
+
+/** Query parameters, encoded as a standard URL query string. */
+export type Query = Record<string, string | number | boolean | undefined>;
+
+type Reply<T> = Promise<AxiosResponse<T>>;
+
+/** Record that carries its identifier in `_id`; the identifier goes into the path. */
+export interface Identified extends Body {
+  _id: string;
+}
+
+/** Period of the summaries: company id and the first and last day. */
+export interface SummaryRange {
+  company: string;
+  start: string;
+  end: string;
+}
+
+// The summaries expect their three fields in this order.
+function summaryQuery({ company, start, end }: SummaryRange): string {
+  const query = new URLSearchParams();
+  query.append('company', company);
+  query.append('start', start);
+  query.append('end', end);
+  return query.toString();
+}
+
+function withoutFields<T extends Body>(record: T, ...fields: string[]): Body {
+  const copy: Body = { ...record };
+  fields.forEach((field) => delete copy[field]);
+  return copy;
+}
+
+/**
+ * Every server operation of the app. Workflows call these and never build paths themselves;
+ * the type parameter names the reply body the caller relies on.
+ */
+export const operations = {
+  signIn: <T = unknown>(body: { username: string; password: string }): Reply<T> =>
+    api.post<T>('v2/auth/login', body),
+
+  checkExist: <T = unknown>(body: { type: string; value: string }): Reply<T> =>
+    api.post<T>('v2/validations', body),
+
+  signUp: <T = unknown>(body: Body): Reply<T> => api.post<T>('v2/subscription', body),
+
+  updateProfile: <T = unknown>(id: string, body: Body): Reply<T> =>
+    api.put<T>(`v2/employees/${encodeURIComponent(id)}`, body),
+
+  syncOfflinePunches: <T = unknown>(body: Body | Body[]): Reply<T> =>
+    api.post<T>('v2/punches/new-offline', body),
+
+  getReceiptCategories: <T = unknown>(): Reply<T> => api.get<T>('v2/receipts/categories'),
+
+  updateCompany: <T = unknown>(id: string, body: Body): Reply<T> =>
+    api.put<T>(`v2/companies/${encodeURIComponent(id)}`, body),
+
+  getEmployees: <T = unknown>(params?: Query): Reply<T> => api.get<T>('v2/employees', { params }),
+
+  updateEmployee: <T = unknown>(id: string, body: Body): Reply<T> =>
+    api.put<T>(`v2/employees/${encodeURIComponent(id)}`, body),
+
+  createEmployee: <T = unknown>(body: Body): Reply<T> => api.post<T>('v2/employees', body),
+
+  getMonthAmount: <T = unknown>(): Reply<T> => api.get<T>('v2/app/dashboard/mounth-amount'),
+
+  getJobsAmounts: <T = unknown>(): Reply<T> => api.get<T>('v2/app/dashboard/job-location'),
+
+  pinJob: <T = unknown>(body: { work_id: string; remove?: boolean }): Reply<T> =>
+    api.put<T>('v2/app/dashboard/my-jobs', body),
+
+  getDepartments: <T = unknown>(params?: Query): Reply<T> =>
+    api.get<T>('v2/departments', { params }),
+
+  getSkills: <T = unknown>(params?: Query): Reply<T> => api.get<T>('v2/skills', { params }),
+
+  getJobLocations: <T = unknown>(params?: Query): Reply<T> => api.get<T>('v2/jobs', { params }),
+
+  getWhoIsIn: <T = unknown>(params?: Query): Reply<T> => api.get<T>('v2/who-is-in', { params }),
+
+  getTimecard: <T = unknown>(params?: Query): Reply<T> => api.get<T>('v2/timecard', { params }),
+
+  getEmployeeSummary: <T = unknown>(params: Body): Reply<T> =>
+    api.post<T>('v2/summary/employee', params),
+
+  getSummary: <T = unknown>(range: SummaryRange): Reply<T> =>
+    api.get<T>(`v2/summary?${summaryQuery(range)}`),
+
+  getSummaryTotal: <T = unknown>(range: SummaryRange): Reply<T> =>
+    api.get<T>(`v2/summary/company?${summaryQuery(range)}`),
+
+  // This one path lives outside "v2/".
+  getPayPeriods: <T = unknown>(companyId: string): Reply<T> =>
+    api.get<T>(`companies/pay_period/${encodeURIComponent(companyId)}`),
+
+  getInvoices: <T = unknown>(params?: Query): Reply<T> => api.get<T>('v2/expenses', { params }),
+
+  createInvoice: <T = unknown>(body: Body): Reply<T> => api.post<T>('v2/expenses', body),
+
+  updateInvoice: <T = unknown>(invoice: Identified): Reply<T> =>
+    api.put<T>(`v2/expenses/${encodeURIComponent(invoice._id)}`, withoutFields(invoice, '_id')),
+
+  getLastPunch: <T = unknown>(): Reply<T> => api.get<T>('v2/punches/last-punch'),
+
+  checkIn: <T = unknown>(body: Body): Reply<T> => api.post<T>('v2/punches', body),
+
+  checkOut: <T = unknown>(id: string, body: Body): Reply<T> =>
+    api.put<T>(`v2/punches/check-out/${encodeURIComponent(id)}`, body),
+
+  sendComment: <T = unknown>(id: string, body: Body): Reply<T> =>
+    api.put<T>(`v2/punches/${encodeURIComponent(id)}`, body),
+
+  sendReceipt: <T = unknown>(body: Body): Reply<T> => api.post<T>('v2/receipts', body),
+
+  createPunch: <T = unknown>(body: Body): Reply<T> => api.post<T>('v2/punches/create-boss', body),
+
+  /** A "notime" update changes only the punch's own fields; any other goes through the boss route whole. */
+  updatePunch: <T = unknown>(punch: Identified & { type?: string }): Reply<T> =>
+    punch.type === 'notime'
+      ? api.put<T>(
+          `v2/punches/${encodeURIComponent(punch._id)}`,
+          withoutFields(punch, 'type', '_id'),
+        )
+      : api.put<T>(`v2/punches/update-boss/${encodeURIComponent(punch._id)}`, punch),
+
+  uploadFile: <T = unknown>(form: FormData): Reply<T> =>
+    api.post<T>('v2/files', form, { headers: { 'Content-Type': 'multipart/form-data' } }),
+} as const;
+
+export type Operations = typeof operations;

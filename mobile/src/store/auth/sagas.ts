@@ -1,0 +1,97 @@
+import type { PayloadAction } from '@reduxjs/toolkit';
+import { isAxiosError } from 'axios';
+import { REHYDRATE } from 'redux-persist';
+import { all, call, delay, put, takeLatest } from 'redux-saga/effects';
+
+import { showAlert } from '../../platform/alert';
+import { reportCrash } from '../../platform/crash';
+import { storage } from '../../platform/storage';
+import { setSessionToken } from '../../services/api';
+import { operations } from '../../services/operations';
+import { signFailure, signInRequest, signInReset, signInSuccess, signOut } from './actions';
+import type { CompanyRecord, SignInCredentials, UserRecord } from './types';
+
+export const SIGN_IN_FAILED_TEXT = 'Something wrong. Please, try again!';
+export const RESET_DELAY_MS = 3000;
+
+interface SignInReply {
+  token: string;
+  user: UserRecord;
+  company?: CompanyRecord;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A reply is usable only with a token and a user record; anything else is a failed sign-in. */
+function readSignInReply(data: unknown): SignInReply {
+  if (!isRecord(data) || typeof data.token !== 'string' || data.token === '' || !isRecord(data.user)) {
+    throw new Error('sign-in reply without token or user');
+  }
+  return {
+    token: data.token,
+    user: data.user as UserRecord,
+    company: isRecord(data.company) ? (data.company as CompanyRecord) : undefined,
+  };
+}
+
+/** The server's own `message` when its error body has one, else the fixed text. */
+function failureMessage(error: unknown): string {
+  const body: unknown = isAxiosError(error) ? error.response?.data : undefined;
+  return isRecord(body) && typeof body.message === 'string' && body.message !== ''
+    ? body.message
+    : SIGN_IN_FAILED_TEXT;
+}
+
+function* signIn({ payload }: PayloadAction<SignInCredentials>) {
+  const { username, password } = payload;
+  try {
+    const response: Awaited<ReturnType<typeof operations.signIn>> = yield call(
+      operations.signIn,
+      { username, password },
+    );
+    const { token, user, company } = readSignInReply(response.data);
+    // Set before the success action so the first request of the new area carries it.
+    setSessionToken(token);
+    yield put(signInSuccess(token, { ...user, company: company ?? user.company }));
+  } catch (error) {
+    const message = failureMessage(error);
+    showAlert('Ops!', message, [{ text: 'OK' }]);
+    reportCrash({
+      msg: 'Login Fail',
+      context: { username, message },
+      error: isAxiosError(error) ? { message: error.message, code: error.code, status: error.response?.status } : error,
+    });
+    yield put(signFailure());
+  }
+  yield delay(RESET_DELAY_MS);
+  yield put(signInReset());
+}
+
+interface RehydrateAction {
+  type: typeof REHYDRATE;
+  payload?: { auth?: { token?: unknown } };
+}
+
+function restoreToken({ payload }: RehydrateAction) {
+  const token = payload?.auth?.token;
+  if (typeof token === 'string' && token !== '') setSessionToken(token);
+}
+
+function* clearDeviceStorage() {
+  try {
+    yield call(() => storage.clear());
+  } catch (error) {
+    console.warn('Device storage could not be cleared at sign-out', error);
+  }
+}
+
+/** Session watcher: sign-in, token restore at start, sign-out. */
+export default function* sessionSaga() {
+  yield all([
+    takeLatest(REHYDRATE, restoreToken),
+    takeLatest(signInRequest.type, signIn),
+    takeLatest(signOut.type, clearDeviceStorage),
+  ]);
+}

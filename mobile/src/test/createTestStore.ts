@@ -1,0 +1,41 @@
+import type { Persistor } from 'redux-persist';
+
+import { createAppStore } from '../app/createAppStore';
+
+const running: ReturnType<typeof createAppStore>[] = [];
+
+/** A fresh real store (slices, persistence on the fake device storage, every watcher running). */
+export function createTestStore() {
+  const created = createAppStore();
+  running.push(created);
+  return created;
+}
+
+/** Ends the workflows and the saving of every store a test created. */
+export function stopTestStores(): void {
+  running.splice(0).forEach(({ rootTask, persistor }) => {
+    rootTask.cancel();
+    persistor.pause();
+  });
+}
+
+/** Resolves once the saved entry has been read and put back into the store. */
+export function waitForRehydration(persistor: Persistor): Promise<void> {
+  return new Promise((resolve) => {
+    const check = () => {
+      if (persistor.getState().bootstrapped) {
+        unsubscribe();
+        resolve();
+      }
+    };
+    const unsubscribe = persistor.subscribe(check);
+    check();
+  });
+}
+
+/** A fresh store whose saved entry has already been restored. */
+export async function createRehydratedTestStore() {
+  const created = createTestStore();
+  await waitForRehydration(created.persistor);
+  return created;
+}

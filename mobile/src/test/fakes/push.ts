@@ -1,0 +1,1 @@
+export const initPush = jest.fn<void, [string]>();

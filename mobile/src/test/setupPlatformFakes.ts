@@ -1,0 +1,19 @@
+// Every app test runs against fake platform adapters; nothing else is faked.
+import { stopTestStores } from './createTestStore';
+import { storedEntries } from './fakes/storage';
+
+jest.mock('../platform/alert', () => jest.requireActual('./fakes/alert'));
+jest.mock('../platform/storage', () => jest.requireActual('./fakes/storage'));
+jest.mock('../platform/crash', () => jest.requireActual('./fakes/crash'));
+jest.mock('../platform/push', () => jest.requireActual('./fakes/push'));
+jest.mock('../platform/updates', () => jest.requireActual('./fakes/updates'));
+jest.mock('../platform/device', () => jest.requireActual('./fakes/device'));
+
+beforeEach(() => {
+  storedEntries.clear();
+  jest.clearAllMocks();
+});
+
+afterEach(() => {
+  stopTestStores();
+});
