@@ -1,4 +1,4 @@
-import { combineReducers, configureStore, createReducer } from '@reduxjs/toolkit';
+import { combineReducers, configureStore, createReducer, Tuple } from '@reduxjs/toolkit';
 import { persistReducer, persistStore } from 'redux-persist';
 
 import { api, SESSION_HEADER } from '../services/api';
@@ -57,9 +57,11 @@ test('slices outside the whitelist are never saved', async () => {
     auth: createReducer({ signed: false }, () => {}),
     checkexist: createReducer({ loading: false, exists: false }, () => {}),
   };
+  const rootReducer = combineReducers(reducers);
+  type State = ReturnType<typeof rootReducer>;
   const store = configureStore({
-    reducer: persistReducer(createPersistConfig(reducers), combineReducers(reducers)),
-    middleware: () => [] as never,
+    reducer: persistReducer(createPersistConfig<State>(reducers), rootReducer),
+    middleware: () => new Tuple(),
   });
   const persistor = persistStore(store);
   await waitForRehydration(persistor);
