@@ -34,6 +34,8 @@ export interface FormInputProps extends Omit<TextInputProps, 'style' | 'value' |
   onChangeText?: (text: string) => void;
   /** Called with the shown and the raw text at each change of a masked box. */
   onChangeMasked?: (masked: string, unmasked: string) => void;
+  /** Initial value when the form's initial data has none for the field. */
+  defaultValue?: string;
   /** Style of the box. */
   style?: StyleProp<TextStyle>;
   /** Style of the whole control. */
@@ -53,13 +55,14 @@ export function FormInput({
   rawValue,
   onChangeText,
   onChangeMasked,
+  defaultValue = '',
   style,
   containerStyle,
   ref,
   ...textProps
 }: FormInputProps) {
   const { control } = useFormContext();
-  const { field, fieldState } = useController({ name, control, defaultValue: '' });
+  const { field, fieldState } = useController({ name, control, defaultValue });
   const [text, setText] = useState(() => asText(field.value));
   const collected = useRef<unknown>(field.value);
   const { onChange } = field;

@@ -1,3 +1,4 @@
+import { Feather } from '@expo/vector-icons';
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
@@ -15,13 +16,14 @@ const backgroundOf = (text: string) => {
 };
 
 describe('showToast', () => {
+  beforeAll(() => Feather.loadFont());
+
   it.each([
     ['success', '#32CD32'],
     ['error', '#f00'],
-  ])('shows a %s toast in its colour', async (kind, colour) => {
+  ])('shows a %s toast in its colour', (kind, colour) => {
     render(<ToastHost />);
-    // async: the success mark's icon font finishes loading inside the act
-    await act(async () => showToast('Saved!', kind));
+    act(() => showToast('Saved!', kind));
     expect(backgroundOf('Saved!')).toBe(colour);
   });
 
