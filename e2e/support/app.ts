@@ -1,0 +1,58 @@
+// What a user does with the app, in the words of its screens.
+import { expect, type Locator, type Page } from '@playwright/test';
+import type { Account } from './world';
+
+export function dialog(page: Page, title: string): Locator {
+  return page.getByRole('dialog', { name: title });
+}
+
+/** The dialog with this title shows this message; the user presses the button. */
+export async function answerDialog(
+  page: Page,
+  title: string,
+  message: string | RegExp,
+  button: string,
+): Promise<void> {
+  const shown = dialog(page, title);
+  await expect(shown).toBeVisible();
+  await expect(shown.getByText(message)).toBeVisible();
+  await shown.getByRole('button', { name: button }).click();
+  await expect(shown).toBeHidden();
+}
+
+export function signInForm(page: Page) {
+  return {
+    username: page.getByPlaceholder('Username', { exact: true }),
+    password: page.getByPlaceholder('Password', { exact: true }),
+    login: page.getByRole('button', { name: 'Login' }),
+  };
+}
+
+export async function openSignIn(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(signInForm(page).login).toBeVisible();
+}
+
+/** Signs in from the sign-in screen and waits for the punch screen of the employee area. */
+export async function signIn(page: Page, account: Account): Promise<void> {
+  const form = signInForm(page);
+  await form.username.fill(account.username);
+  await form.password.fill(account.password);
+  await form.login.click();
+  await expect(page.getByText('Hold for 2 seconds to Check-IN')).toBeVisible();
+}
+
+export function tab(page: Page, title: string): Locator {
+  return page.getByRole('tab', { name: title });
+}
+
+/** Holds the mouse on the element until the confirmation dialog shows, then lets go. */
+export async function holdUntilDialog(page: Page, target: Locator, title: string): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (!box) throw new Error('the element to hold is not on screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await expect(dialog(page, title)).toBeVisible();
+  await page.mouse.up();
+}

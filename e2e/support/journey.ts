@@ -1,0 +1,44 @@
+// The `test` every journey uses: the run's company, the server's origin as base address, and a
+// screen recorder that also keeps the last screen of a failed journey.
+import { test as base } from '@playwright/test';
+import { ScreenRecorder } from './screens';
+import { ServerApi } from './serverApi';
+import { readWorld, type World } from './world';
+
+interface JourneyFixtures {
+  screens: ScreenRecorder;
+  server: ServerApi;
+}
+
+interface WorkerFixtures {
+  world: World;
+}
+
+export const test = base.extend<JourneyFixtures, WorkerFixtures>({
+  world: [
+    async ({}, use) => {
+      await use(readWorld());
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ world }, use) => {
+    await use(`${world.origin}/`);
+  },
+  screens: [
+    async ({ page }, use, testInfo) => {
+      const screens = ScreenRecorder.forJourney(page, testInfo.file);
+      await use(screens);
+      if (testInfo.status !== testInfo.expectedStatus && !page.isClosed()) {
+        await screens.snap('stopped-here').catch(() => undefined);
+      }
+    },
+    { auto: true },
+  ],
+  server: async ({ world }, use) => {
+    const server = await ServerApi.open(world.origin);
+    await use(server);
+    await server.close();
+  },
+});
+
+export { expect } from '@playwright/test';

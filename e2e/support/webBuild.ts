@@ -1,0 +1,58 @@
+// Exports the app for the browser when the export is missing or older than the app's sources.
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { binDir, mobileDir, webBuildDir } from './paths';
+
+const SOURCES = [
+  'src',
+  'index.ts',
+  'app.json',
+  'package.json',
+  'babel.config.js',
+  'metro.config.js',
+];
+const STAMP = path.join(webBuildDir, 'index.html');
+
+function newestChange(entry: string): number {
+  let stat: fs.Stats;
+  try {
+    stat = fs.statSync(entry);
+  } catch {
+    return 0;
+  }
+  if (!stat.isDirectory()) return stat.mtimeMs;
+  return fs
+    .readdirSync(entry)
+    .reduce((newest, name) => Math.max(newest, newestChange(path.join(entry, name))), stat.mtimeMs);
+}
+
+export function webBuildIsFresh(): boolean {
+  if (!fs.existsSync(STAMP)) return false;
+  const built = fs.statSync(STAMP).mtimeMs;
+  return SOURCES.every((name) => newestChange(path.join(mobileDir, name)) <= built);
+}
+
+export function ensureWebBuild(): void {
+  if (webBuildIsFresh()) return;
+  const started = Date.now();
+  const result = spawnSync(
+    path.join(binDir, 'expo'),
+    ['export', '--platform', 'web', '--output-dir', webBuildDir],
+    {
+      cwd: mobileDir,
+      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+      encoding: 'utf8',
+      maxBuffer: 64 * 1024 * 1024,
+    },
+  );
+  if (result.status !== 0 || !fs.existsSync(STAMP)) {
+    const output = `${result.stdout ?? ''}${result.stderr ?? ''}`
+      .trim()
+      .split('\n')
+      .slice(-30)
+      .join('\n');
+    throw new Error(`The web export failed:\n${output}`);
+  }
+  process.stdout.write(`web build exported in ${((Date.now() - started) / 1000).toFixed(1)} s\n`);
+}
