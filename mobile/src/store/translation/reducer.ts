@@ -1,4 +1,6 @@
-import { createReducer, type Action, type PayloadAction } from '@reduxjs/toolkit';
+import { createReducer } from '@reduxjs/toolkit';
+
+import { signInSuccess } from '../auth/actions';
 
 /** The language of the texts, as the signed-in user record gives it. */
 export interface TranslationState {
@@ -6,19 +8,13 @@ export interface TranslationState {
   lang?: string;
 }
 
-interface SignedInUser {
-  user?: { language?: unknown };
-}
-
 export const initialState: TranslationState = { lang: 'en' };
 
-// The language changes only through sign-in, so the slice listens to the session's success.
-const isSignInSuccess = (action: Action): action is PayloadAction<SignedInUser | undefined> =>
-  action.type === '@auth/SIGN_IN_SUCCESS';
-
+// The language changes only through sign-in; sign-out keeps it.
 export default createReducer(initialState, (builder) => {
-  builder.addMatcher(isSignInSuccess, (_state, action) => {
-    const language = action.payload?.user?.language;
+  builder.addCase(signInSuccess, (_state, action) => {
+    // The record comes from the server as it is: only a text is a language code.
+    const language: unknown = action.payload.user?.language;
     return typeof language === 'string' ? { lang: language } : {};
   });
 });
