@@ -1,5 +1,6 @@
 // Every app test runs against fake platform adapters; nothing else is faked.
 import { stopTestStores } from './createTestStore';
+import { resetFakeNetwork } from './fakes/network';
 import { storedEntries } from './fakes/storage';
 
 jest.mock('../platform/alert', () => jest.requireActual('./fakes/alert'));
@@ -8,9 +9,13 @@ jest.mock('../platform/crash', () => jest.requireActual('./fakes/crash'));
 jest.mock('../platform/push', () => jest.requireActual('./fakes/push'));
 jest.mock('../platform/updates', () => jest.requireActual('./fakes/updates'));
 jest.mock('../platform/device', () => jest.requireActual('./fakes/device'));
+jest.mock('../platform/location', () => jest.requireActual('./fakes/location'));
+jest.mock('../platform/network', () => jest.requireActual('./fakes/network'));
+jest.mock('../platform/photo', () => jest.requireActual('./fakes/photo'));
 
 beforeEach(() => {
   storedEntries.clear();
+  resetFakeNetwork();
   jest.clearAllMocks();
 });
 

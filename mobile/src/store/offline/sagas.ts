@@ -1,0 +1,74 @@
+import { eventChannel, type EventChannel } from 'redux-saga';
+import { all, call, put, spawn, take, takeLatest } from 'redux-saga/effects';
+
+import { currentNetworkState, watchNetwork, type NetworkEvent } from '../../platform/network';
+import { api } from '../../services/api';
+import { operations } from '../../services/operations';
+import * as actions from './actions';
+import { classifyConnection } from './classifyConnection';
+import type { OfflineState } from './reducer';
+import { syncFailureMessage } from './syncFailureMessage';
+
+interface RehydrateAction {
+  type: 'persist/REHYDRATE';
+  payload?: { offline?: OfflineState };
+}
+
+/** Reachability is asked of our own server, never of a third-party host. */
+function healthUrl(): string {
+  return `${api.defaults.baseURL ?? ''}health`;
+}
+
+function networkEvents(): EventChannel<NetworkEvent> {
+  return eventChannel((emit) => watchNetwork(healthUrl(), emit));
+}
+
+/** Turns every network-state event into the classified connection status, for the life of the process. */
+function* startWatchingNetworkConnectivity() {
+  let channel: EventChannel<NetworkEvent> | undefined;
+  try {
+    channel = yield call(networkEvents);
+    while (true) {
+      const event: NetworkEvent = yield take(channel as EventChannel<NetworkEvent>);
+      yield put(actions.changeConnectionStatus({ netInfoData: event, ...classifyConnection(event) }));
+    }
+  } catch (error) {
+    // The slice keeps its last values for the rest of the process.
+    console.warn('Network-state subscription failed', error);
+    channel?.close();
+  }
+}
+
+/** Brings the saved queue back with the platform's own connected flag of this moment. */
+function* setOfflineData({ payload }: RehydrateAction) {
+  const saved = payload?.offline;
+  if (!saved) return;
+  let isConnected = saved.isConnected;
+  try {
+    const state: NetworkEvent = yield call(currentNetworkState);
+    isConnected = state.isConnected === true;
+  } catch (error) {
+    // The queue must come back even when the platform cannot say; the next event corrects the flag.
+    console.warn('Network state could not be read at start', error);
+  }
+  yield put(actions.rehydrateOfflineData({ ...saved, isConnected }));
+}
+
+/** Sends the whole queue in one request; the server skips keys it has seen, so a resend is safe. */
+function* fetchOfflineData({ payload }: ReturnType<typeof actions.syncOfflineDataRequest>) {
+  try {
+    // Any success empties the queue; the reply's counts are the server's business.
+    yield call(operations.syncOfflinePunches, payload.data);
+    yield put(actions.syncOfflineDataSuccess());
+  } catch (error) {
+    yield put(actions.syncOfflineDataError(syncFailureMessage(error)));
+  }
+}
+
+export default function* offlineWatcher() {
+  yield spawn(startWatchingNetworkConnectivity);
+  yield all([
+    takeLatest('persist/REHYDRATE', setOfflineData),
+    takeLatest(actions.syncOfflineDataRequest.type, fetchOfflineData),
+  ]);
+}

@@ -1,0 +1,90 @@
+import type { DeviceInfo } from '../../platform/device';
+
+export type { DeviceInfo } from '../../platform/device';
+
+/** Money as the server sends it: a number, a numeric text or a decimal record. */
+export type MoneyValue = number | string | { $numberDecimal: string };
+
+export type PunchLocation = {
+  /** Sent latitude first; read back from the server longitude first. */
+  coordinates: number[];
+  accuracy?: number | null;
+  address?: string;
+};
+
+/** The check-in or the check-out of a shift. */
+export type LocationTime = {
+  location?: PunchLocation;
+  /** Wall-clock digits "yyyy-MM-dd'T'HH:mm:ss.SSS", never converted between zones. */
+  time?: string;
+  /** A true instant in ISO 8601 UTC. */
+  time_server?: string;
+};
+
+export type OfflineRecordType = 'CHECKIN' | 'CHECKOUT';
+
+/** One shift of one employee; every field is optional on the wire. */
+export type PunchRecord = {
+  _id?: string;
+  offline_id?: string;
+  type?: OfflineRecordType;
+  in?: boolean;
+  start?: LocationTime;
+  end?: LocationTime;
+  device_info?: DeviceInfo;
+  offline?: boolean;
+  start_offline?: boolean;
+  end_offline?: boolean;
+  missed_out?: boolean;
+  base_id?: string;
+  comments?: string;
+  comment?: string;
+  user_id?: string | { _id: string; name?: string };
+  work_id?: string | null;
+  work_name?: string;
+  work?: { name: string };
+  hours?: string;
+  hours_with_deduction?: string;
+  lunch_deduction?: boolean;
+  lunch_deduction_time?: string;
+  total?: MoneyValue;
+  boss_created?: boolean;
+  boss_editing?: boolean;
+  last_boss_edit_name?: string;
+  boss_comment?: { comment: string };
+  max_shift?: number;
+};
+
+/** What the punch screen hands the check-in workflow. */
+export type CheckInData = {
+  start: LocationTime;
+  device_info: DeviceInfo;
+};
+
+/** What the punch screen hands the check-out workflow: a normal or a missed-out close. */
+export type CheckOutData = {
+  _id: string;
+  in: false;
+  end?: LocationTime;
+  missed_out?: true;
+};
+
+export type CommentRecord = {
+  _id: string;
+  comments: string;
+};
+
+export type ReceiptRecord = {
+  description: string;
+  amount: number;
+  category_id: string;
+  punch_id: string;
+  location: PunchLocation;
+  file: string;
+};
+
+/** The boss's time edit, or with `type` "notime" a job-location and comment change. */
+export type PunchUpdateRecord = Omit<PunchRecord, 'type'> & {
+  _id: string;
+  type?: OfflineRecordType | 'notime';
+};
