@@ -1,0 +1,98 @@
+import type { MoneyValue } from '../../components/formatMoney';
+import type { PayPeriod } from '../payperiod/types';
+
+/** One side of a shift as a timecard reports it; `time` holds wall-clock digits. */
+export interface TimecardPunchMoment {
+  time: string;
+}
+
+/** A punch with the figures the server works out for timecards. */
+export interface TimecardPunch {
+  _id: string;
+  in: boolean;
+  missed_out?: boolean;
+  start: TimecardPunchMoment;
+  end?: TimecardPunchMoment;
+  offline?: boolean;
+  start_offline?: boolean;
+  end_offline?: boolean;
+  work_id?: string;
+  work_name?: string;
+  comment?: string;
+  hours?: string;
+  hours_with_deduction?: string;
+  lunch_deduction?: boolean;
+  lunch_deduction_time?: string;
+  total?: MoneyValue;
+}
+
+/** A receipt sent on one of the day's punches. */
+export interface TimecardReceipt {
+  _id: string;
+  description?: string;
+  amount?: MoneyValue;
+  file?: string;
+  send_in?: string;
+  category?: { name?: string };
+}
+
+export interface TimecardDayDates {
+  date_long_formated?: string;
+  date_long_formated_ptbr?: string;
+  date_us?: string;
+}
+
+export interface TimecardDay {
+  date: string;
+  dates_format?: TimecardDayDates;
+  punches?: TimecardPunch[];
+  receipts?: TimecardReceipt[];
+  has_receipt?: number;
+  has_comments?: unknown;
+  totalWorked?: string;
+  receipts_amount?: MoneyValue;
+  amount_punches?: MoneyValue;
+  amount?: MoneyValue;
+}
+
+export interface TimecardTotal {
+  hours?: string;
+  amount?: MoneyValue;
+  grossPay?: MoneyValue;
+  receipts?: MoneyValue;
+}
+
+/** A period's timecard; the stored record is empty until the first fetch succeeds. */
+export interface Timecard {
+  list?: TimecardDay[];
+  total?: TimecardTotal;
+}
+
+export interface TimecardParams {
+  user: string;
+  start: string;
+  end: string;
+}
+
+export interface SummaryParams {
+  periods: PayPeriod[];
+}
+
+export interface EmployeeSummaryPeriod {
+  period: { label: string; value: string };
+  summary?: { hours?: string; amount?: MoneyValue };
+  summaryPunches?: { amount?: MoneyValue };
+  summaryReceipts?: { total?: MoneyValue };
+}
+
+export interface EmployeeSummaryAmounts {
+  punches?: { totalWorked?: string; amount?: MoneyValue };
+  receipts?: { total?: MoneyValue };
+  total?: MoneyValue;
+}
+
+/** The summary of the employee's periods; empty until a request succeeds. */
+export interface EmployeeSummary {
+  periods?: EmployeeSummaryPeriod[];
+  amounts?: EmployeeSummaryAmounts;
+}

@@ -1,0 +1,61 @@
+// Assembles one server from its plugins: settings and database, error bodies, request log,
+// parsers and limits, the session check, the API areas, uploaded files and the web build.
+import fs from 'node:fs';
+import path from 'node:path';
+import fastifyMultipart from '@fastify/multipart';
+import fastifyRateLimit from '@fastify/rate-limit';
+import fastifyStatic from '@fastify/static';
+import Fastify, { LogController, type FastifyInstance } from 'fastify';
+import authPlugin from './auth/plugin.js';
+import type { Config } from './config.js';
+import context from './context.js';
+import { openDatabase } from './db/connection.js';
+import { runMigrations } from './db/migrate.js';
+import { registerErrorHandling } from './http/errorBody.js';
+import { HttpError } from './http/HttpError.js';
+import { registerRequestLog } from './http/requestLog.js';
+import { loadTlsMaterial } from './http/tls.js';
+import { registerWebBuild } from './http/webBuild.js';
+import routes from './routes/index.js';
+
+export const JSON_BODY_LIMIT = 1024 * 1024;
+export const UPLOAD_LIMIT = 10 * 1024 * 1024;
+
+export function filesDir(config: Config): string {
+  return path.join(config.dataDir, 'files');
+}
+
+export async function buildApp(config: Config): Promise<FastifyInstance> {
+  const db = openDatabase(config.dataDir);
+  await runMigrations(db);
+  fs.mkdirSync(filesDir(config), { recursive: true });
+
+  const app = Fastify({
+    logger: { level: config.logLevel },
+    // Our own one-line request log replaces Fastify's two lines per request.
+    logController: new LogController({ disableRequestLogging: true }),
+    bodyLimit: JSON_BODY_LIMIT,
+    trustProxy: !config.tls.enabled,
+    ...(config.tls.enabled ? { https: loadTlsMaterial(config) } : {}),
+  });
+
+  registerErrorHandling(app);
+  registerRequestLog(app);
+  await app.register(context, { config, db });
+  await app.register(fastifyRateLimit, {
+    global: false,
+    errorResponseBuilder: () => new HttpError(429, 'Too many attempts, please wait a minute and try again'),
+  });
+  await app.register(fastifyMultipart, { limits: { fileSize: UPLOAD_LIMIT, files: 1, fields: 10, parts: 12 } });
+  await app.register(authPlugin);
+  await app.register(routes);
+  await registerWebBuild(app, config.webDir);
+  await app.register(fastifyStatic, {
+    root: filesDir(config),
+    prefix: '/files/',
+    decorateReply: false,
+    index: false,
+    list: false,
+  });
+  return app;
+}

@@ -1,0 +1,54 @@
+// Sessions: an opaque 256-bit token goes to the client, only its SHA-256 is stored. A session
+// unused for the configured number of days is gone.
+import { createHash, randomBytes } from 'node:crypto';
+import type { Db } from '../db/connection.js';
+import { sql } from '../db/statements.js';
+import type { UserRow } from '../db/users.js';
+
+const DAY_MS = 86_400_000;
+// Refreshing the last use at most once a minute keeps reads from turning into writes.
+const TOUCH_INTERVAL_MS = 60_000;
+
+function tokenHash(token: string): string {
+  return createHash('sha256').update(token).digest('hex');
+}
+
+export function createSession(db: Db, userId: string, now = Date.now()): string {
+  const token = randomBytes(32).toString('base64url');
+  sql(db, 'INSERT INTO sessions (token_hash, user_id, created_at, last_used_at) VALUES (?, ?, ?, ?)').run(
+    tokenHash(token),
+    userId,
+    now,
+    now,
+  );
+  return token;
+}
+
+interface SessionRow {
+  token_hash: string;
+  last_used_at: number;
+}
+
+/** The user a token signs in, or undefined when the token is unknown or has expired. */
+export function resolveSession(db: Db, token: string, sessionDays: number, now = Date.now()): UserRow | undefined {
+  const hash = tokenHash(token);
+  const session = sql(db, 'SELECT token_hash, last_used_at FROM sessions WHERE token_hash = ?').get(hash) as
+    | SessionRow
+    | undefined;
+  if (!session) return undefined;
+  if (now - session.last_used_at > sessionDays * DAY_MS) {
+    sql(db, 'DELETE FROM sessions WHERE token_hash = ?').run(hash);
+    return undefined;
+  }
+  if (now - session.last_used_at > TOUCH_INTERVAL_MS) {
+    sql(db, 'UPDATE sessions SET last_used_at = ? WHERE token_hash = ?').run(now, hash);
+  }
+  return sql(db, 'SELECT users.* FROM sessions JOIN users ON users.id = sessions.user_id WHERE token_hash = ?').get(
+    hash,
+  ) as UserRow | undefined;
+}
+
+/** Ends every session of a user, as when an employee is made inactive. */
+export function endSessionsOf(db: Db, userId: string): void {
+  sql(db, 'DELETE FROM sessions WHERE user_id = ?').run(userId);
+}

@@ -1,0 +1,84 @@
+// Every deployment setting, read from the environment once, each with its documented default.
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const serverRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+export interface TlsSettings {
+  enabled: boolean;
+  /** PEM files given by the deployment; without them a self-signed pair is kept in the data folder */
+  certFile?: string;
+  keyFile?: string;
+}
+
+export interface Config {
+  port: number;
+  host: string;
+  dataDir: string;
+  tls: TlsSettings;
+  /** a session unused for this many days stops working */
+  sessionDays: number;
+  /** sign-in and uniqueness checks allowed per client address and window */
+  rateLimitMax: number;
+  rateLimitWindowMs: number;
+  /** zone given to new companies */
+  defaultTimezone: string;
+  planId: string;
+  planStripeId: string;
+  /** the app's exported web build, served at "/" when it exists */
+  webDir: string;
+  /** origin written into file addresses; empty means the origin the request came to */
+  publicUrl: string;
+  logLevel: string;
+}
+
+export class ConfigError extends Error {}
+
+function integer(env: NodeJS.ProcessEnv, name: string, fallback: number, min: number): number {
+  const raw = env[name];
+  if (raw === undefined || raw === '') return fallback;
+  const value = Number(raw);
+  if (!Number.isInteger(value) || value < min) throw new ConfigError(`${name} must be a whole number of at least ${min}`);
+  return value;
+}
+
+function text(env: NodeJS.ProcessEnv, name: string, fallback: string): string {
+  const raw = env[name];
+  return raw === undefined || raw === '' ? fallback : raw;
+}
+
+function serverZone(): string {
+  return Intl.DateTimeFormat().resolvedOptions().timeZone || 'UTC';
+}
+
+/** The settings of this process; unknown values fail loudly instead of running half-configured. */
+export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
+  const tlsMode = text(env, 'VANTOREL_TLS', 'on').toLowerCase();
+  if (tlsMode !== 'on' && tlsMode !== 'off') throw new ConfigError('VANTOREL_TLS must be "on" or "off"');
+  const defaultTimezone = text(env, 'VANTOREL_TIMEZONE', serverZone());
+  try {
+    new Intl.DateTimeFormat('en-US', { timeZone: defaultTimezone });
+  } catch {
+    throw new ConfigError(`VANTOREL_TIMEZONE "${defaultTimezone}" is not a known time zone`);
+  }
+  const certFile = env.VANTOREL_TLS_CERT || undefined;
+  const keyFile = env.VANTOREL_TLS_KEY || undefined;
+  if ((certFile === undefined) !== (keyFile === undefined)) {
+    throw new ConfigError('VANTOREL_TLS_CERT and VANTOREL_TLS_KEY must be given together');
+  }
+  return {
+    port: integer(env, 'PORT', 8080, 0),
+    host: text(env, 'VANTOREL_HOST', '0.0.0.0'),
+    dataDir: path.resolve(text(env, 'VANTOREL_DATA_DIR', './data')),
+    tls: { enabled: tlsMode === 'on', certFile, keyFile },
+    sessionDays: integer(env, 'VANTOREL_SESSION_DAYS', 30, 1),
+    rateLimitMax: integer(env, 'VANTOREL_RATE_LIMIT_MAX', 10, 1),
+    rateLimitWindowMs: integer(env, 'VANTOREL_RATE_LIMIT_WINDOW_MS', 60_000, 1),
+    defaultTimezone,
+    planId: text(env, 'VANTOREL_PLAN_ID', ''),
+    planStripeId: text(env, 'VANTOREL_PLAN_STRIPE_ID', ''),
+    webDir: path.resolve(text(env, 'VANTOREL_WEB_DIR', path.join(serverRoot, '..', 'mobile', 'dist'))),
+    publicUrl: text(env, 'VANTOREL_PUBLIC_URL', '').replace(/\/+$/, ''),
+    logLevel: text(env, 'VANTOREL_LOG_LEVEL', 'info'),
+  };
+}

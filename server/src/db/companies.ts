@@ -1,0 +1,44 @@
+// Companies: the tenant every other record belongs to.
+import type { Db } from './connection.js';
+import { sql } from './statements.js';
+
+export interface CompanyRow {
+  id: string;
+  name: string;
+  timezone: string;
+  pay_period: 1 | 2 | 31 | null;
+  new_period_start_at: string | null;
+  new_company: 0 | 1;
+  plan_id: string;
+  plan_stripe_id: string;
+  created_at: string;
+  updated_at: string;
+}
+
+export function insertCompany(db: Db, row: CompanyRow): void {
+  sql(
+    db,
+    `INSERT INTO companies (id, name, timezone, pay_period, new_period_start_at, new_company, plan_id, plan_stripe_id, created_at, updated_at)
+     VALUES (@id, @name, @timezone, @pay_period, @new_period_start_at, @new_company, @plan_id, @plan_stripe_id, @created_at, @updated_at)`,
+  ).run(row);
+}
+
+export function findCompany(db: Db, id: string): CompanyRow | undefined {
+  return sql(db, 'SELECT * FROM companies WHERE id = ?').get(id) as CompanyRow | undefined;
+}
+
+const CHANGEABLE_COLUMNS = ['name', 'timezone', 'pay_period', 'new_period_start_at', 'new_company'] as const;
+
+export type CompanyChanges = Partial<Pick<CompanyRow, (typeof CHANGEABLE_COLUMNS)[number]>>;
+
+export function updateCompany(db: Db, id: string, changes: CompanyChanges, updatedAt: string): void {
+  // Column names come from the fixed list above, never from the request.
+  const columns = CHANGEABLE_COLUMNS.filter((column) => changes[column] !== undefined);
+  if (columns.length === 0) return;
+  const assignments = columns.map((column) => `${column} = @${column}`).join(', ');
+  db.prepare(`UPDATE companies SET ${assignments}, updated_at = @updated_at WHERE id = @id`).run({
+    ...changes,
+    updated_at: updatedAt,
+    id,
+  });
+}

@@ -1,0 +1,96 @@
+// Punches: one shift of one employee. Lookups are always scoped by company or by employee.
+import type { Db } from './connection.js';
+import { sql } from './statements.js';
+
+export interface PunchRow {
+  id: string;
+  company_id: string;
+  user_id: string;
+  offline_id: string | null;
+  is_open: 0 | 1;
+  missed_out: 0 | 1;
+  start_time: string;
+  start_time_server: string;
+  start_latitude: number | null;
+  start_longitude: number | null;
+  start_accuracy: number | null;
+  start_address: string;
+  end_time: string | null;
+  end_time_server: string | null;
+  end_latitude: number | null;
+  end_longitude: number | null;
+  end_accuracy: number | null;
+  end_address: string;
+  work_id: string | null;
+  hourprice_cents: number;
+  lunch_deduction_minutes: number;
+  lunch_deduction_after_minutes: number;
+  worked_minutes: number;
+  deducted_minutes: number;
+  paid_minutes: number;
+  total_cents: number;
+  /** JSON text of the device information sent at check-in */
+  device_info: string | null;
+  offline: 0 | 1;
+  start_offline: 0 | 1;
+  end_offline: 0 | 1;
+  comments: string | null;
+  boss_comment: string | null;
+  boss_created: 0 | 1;
+  boss_editing: 0 | 1;
+  last_boss_edit_name: string | null;
+  created_at: string;
+  updated_at: string;
+}
+
+const COLUMNS: readonly (keyof PunchRow)[] = [
+  'id', 'company_id', 'user_id', 'offline_id', 'is_open', 'missed_out',
+  'start_time', 'start_time_server', 'start_latitude', 'start_longitude', 'start_accuracy', 'start_address',
+  'end_time', 'end_time_server', 'end_latitude', 'end_longitude', 'end_accuracy', 'end_address',
+  'work_id', 'hourprice_cents', 'lunch_deduction_minutes', 'lunch_deduction_after_minutes',
+  'worked_minutes', 'deducted_minutes', 'paid_minutes', 'total_cents', 'device_info',
+  'offline', 'start_offline', 'end_offline', 'comments', 'boss_comment',
+  'boss_created', 'boss_editing', 'last_boss_edit_name', 'created_at', 'updated_at',
+];
+
+const INSERT = `INSERT INTO punches (${COLUMNS.join(', ')}) VALUES (${COLUMNS.map((c) => `@${c}`).join(', ')})`;
+const UPDATE = `UPDATE punches SET ${COLUMNS.filter((c) => c !== 'id' && c !== 'company_id' && c !== 'user_id' && c !== 'created_at')
+  .map((c) => `${c} = @${c}`)
+  .join(', ')} WHERE id = @id`;
+
+export function insertPunch(db: Db, row: PunchRow): void {
+  sql(db, INSERT).run(row);
+}
+
+/** Writes every changeable column of the punch back. */
+export function savePunch(db: Db, row: PunchRow): void {
+  sql(db, UPDATE).run(row);
+}
+
+export function findCompanyPunch(db: Db, companyId: string, id: string): PunchRow | undefined {
+  return sql(db, 'SELECT * FROM punches WHERE id = ? AND company_id = ?').get(id, companyId) as PunchRow | undefined;
+}
+
+/** The employee's own punch by its server id or by the offline key its phone made. */
+export function findOwnPunch(db: Db, userId: string, idOrOfflineKey: string): PunchRow | undefined {
+  return sql(
+    db,
+    'SELECT * FROM punches WHERE user_id = @userId AND (id = @key OR offline_id = @key) ORDER BY id = @key DESC LIMIT 1',
+  ).get({ userId, key: idOrOfflineKey }) as PunchRow | undefined;
+}
+
+export function findOpenPunch(db: Db, userId: string): PunchRow | undefined {
+  return sql(db, 'SELECT * FROM punches WHERE user_id = ? AND is_open = 1').get(userId) as PunchRow | undefined;
+}
+
+/** The employee's open punch, or else the one that started last. */
+export function findLastPunch(db: Db, userId: string): PunchRow | undefined {
+  return sql(
+    db,
+    'SELECT * FROM punches WHERE user_id = ? ORDER BY is_open DESC, start_time DESC, created_at DESC LIMIT 1',
+  ).get(userId) as PunchRow | undefined;
+}
+
+export function offlineKeyUsed(db: Db, userId: string, offlineId: string): boolean {
+  return sql(db, 'SELECT 1 FROM punches WHERE user_id = ? AND offline_id = ?').get(userId, offlineId) !== undefined;
+}

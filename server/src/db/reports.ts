@@ -1,0 +1,141 @@
+// The reading side of punches and receipts for timecards, summaries, the dashboard and who is in.
+// A punch belongs to the calendar day its wall-clock start falls on, so a range of days is the
+// text range [first day, day after the last) on `start_time`.
+import { addDays, type DateRange } from '../domain/calendarDate.js';
+import type { Db } from './connection.js';
+import type { PunchRow } from './punches.js';
+import type { ReceiptWithCategory } from './receipts.js';
+import { sql } from './statements.js';
+import type { UserRow } from './users.js';
+
+function startTimeBounds(range: DateRange): { from: string; to: string } {
+  return { from: range.start, to: addDays(range.end, 1) };
+}
+
+/** The figures of a punch that summaries add up. */
+export interface PunchFiguresRow {
+  id: string;
+  user_id: string;
+  start_time: string;
+  is_open: 0 | 1;
+  paid_minutes: number;
+  total_cents: number;
+  work_id: string | null;
+  work_name: string | null;
+}
+
+/** A receipt on a punch with the owner of the punch, for sums and lists. */
+export interface PunchReceiptRow extends ReceiptWithCategory {
+  punch_start_time: string;
+}
+
+export interface CompanyScope {
+  companyId: string;
+  /** only the employees of this department; null for all */
+  departmentId: string | null;
+}
+
+export function listUserPunches(db: Db, userId: string, range: DateRange): PunchRow[] {
+  return sql(
+    db,
+    `SELECT * FROM punches WHERE user_id = @userId AND start_time >= @from AND start_time < @to
+     ORDER BY start_time, created_at`,
+  ).all({ userId, ...startTimeBounds(range) }) as PunchRow[];
+}
+
+export function listUserPunchFigures(db: Db, userId: string, range: DateRange): PunchFiguresRow[] {
+  return sql(
+    db,
+    `SELECT punches.id, punches.user_id, punches.start_time, punches.is_open, punches.paid_minutes, punches.total_cents,
+       punches.work_id, job_locations.name AS work_name
+     FROM punches LEFT JOIN job_locations ON job_locations.id = punches.work_id
+     WHERE punches.user_id = @userId AND punches.start_time >= @from AND punches.start_time < @to`,
+  ).all({ userId, ...startTimeBounds(range) }) as PunchFiguresRow[];
+}
+
+/** Receipts sent on the employee's punches that started in the range. */
+export function listUserPunchReceipts(db: Db, userId: string, range: DateRange): PunchReceiptRow[] {
+  return sql(
+    db,
+    `SELECT receipts.*, receipt_categories.name AS category_name, punches.start_time AS punch_start_time
+     FROM punches
+     JOIN receipts ON receipts.punch_id = punches.id
+     JOIN receipt_categories ON receipt_categories.id = receipts.category_id
+     WHERE punches.user_id = @userId AND punches.start_time >= @from AND punches.start_time < @to
+     ORDER BY receipts.send_in, receipts.id`,
+  ).all({ userId, ...startTimeBounds(range) }) as PunchReceiptRow[];
+}
+
+export function listCompanyPunchFigures(db: Db, scope: CompanyScope, range: DateRange): PunchFiguresRow[] {
+  return sql(
+    db,
+    `SELECT punches.id, punches.user_id, punches.start_time, punches.is_open, punches.paid_minutes, punches.total_cents,
+       punches.work_id, job_locations.name AS work_name
+     FROM punches
+     JOIN users ON users.id = punches.user_id
+     LEFT JOIN job_locations ON job_locations.id = punches.work_id
+     WHERE punches.company_id = @companyId AND punches.start_time >= @from AND punches.start_time < @to
+       AND (@departmentId IS NULL OR users.department_id = @departmentId)`,
+  ).all({ ...scope, ...startTimeBounds(range) }) as PunchFiguresRow[];
+}
+
+/** Receipts sent on the company's punches that started in the range. */
+export function listCompanyPunchReceipts(db: Db, scope: CompanyScope, range: DateRange): PunchReceiptRow[] {
+  return sql(
+    db,
+    `SELECT receipts.*, receipt_categories.name AS category_name, punches.start_time AS punch_start_time
+     FROM punches
+     JOIN users ON users.id = punches.user_id
+     JOIN receipts ON receipts.punch_id = punches.id
+     JOIN receipt_categories ON receipt_categories.id = receipts.category_id
+     WHERE punches.company_id = @companyId AND punches.start_time >= @from AND punches.start_time < @to
+       AND (@departmentId IS NULL OR users.department_id = @departmentId)
+     ORDER BY receipts.send_in, receipts.id`,
+  ).all({ ...scope, ...startTimeBounds(range) }) as PunchReceiptRow[];
+}
+
+/** What a job location's punches cost from a day on (every punch without one). */
+export function jobPunchSpendCents(db: Db, companyId: string, workId: string, fromDate: string | null): number {
+  return sql(
+    db,
+    `SELECT COALESCE(SUM(punches.total_cents), 0)
+       + COALESCE((SELECT SUM(receipts.amount_cents) FROM receipts JOIN punches AS p ON p.id = receipts.punch_id
+                   WHERE p.company_id = @companyId AND p.work_id = @workId AND (@fromDate IS NULL OR p.start_time >= @fromDate)), 0)
+     FROM punches
+     WHERE punches.company_id = @companyId AND punches.work_id = @workId AND punches.is_open = 0
+       AND (@fromDate IS NULL OR punches.start_time >= @fromDate)`,
+  )
+    .pluck()
+    .get({ companyId, workId, fromDate }) as number;
+}
+
+/** A punch of the who-is-in list with the names it is shown with. */
+export interface WhoIsInRow extends PunchRow {
+  user_name: string;
+  user_photo: string;
+  user_department_id: string | null;
+  department_name: string | null;
+  work_name: string | null;
+}
+
+/** The company's punches that started on `today`, and every punch still open, the latest first. */
+export function listWhoIsIn(db: Db, scope: CompanyScope, today: string): WhoIsInRow[] {
+  return sql(
+    db,
+    `SELECT punches.*, users.name AS user_name, users.photo AS user_photo, users.department_id AS user_department_id,
+       departments.name AS department_name, job_locations.name AS work_name
+     FROM punches
+     JOIN users ON users.id = punches.user_id
+     LEFT JOIN departments ON departments.id = users.department_id
+     LEFT JOIN job_locations ON job_locations.id = punches.work_id
+     WHERE punches.company_id = @companyId
+       AND ((punches.start_time >= @from AND punches.start_time < @to) OR punches.is_open = 1)
+       AND (@departmentId IS NULL OR users.department_id = @departmentId)
+     ORDER BY punches.start_time DESC, punches.created_at DESC`,
+  ).all({ ...scope, ...startTimeBounds({ start: today, end: today }) }) as WhoIsInRow[];
+}
+
+/** Every user of the company, whatever its role or status, for naming the people in a report. */
+export function listCompanyUsers(db: Db, companyId: string): UserRow[] {
+  return sql(db, 'SELECT * FROM users WHERE company_id = ? ORDER BY name COLLATE NOCASE, id').all(companyId) as UserRow[];
+}

@@ -1,0 +1,115 @@
+// Users of a company: the owner (boss) and its employees. Usernames and e-mails are unique
+// without regard to case through their lower-cased keys.
+import type { Db } from './connection.js';
+import { sql } from './statements.js';
+
+export type Role = 'boss' | 'employee' | 'admin' | 'gc';
+export type Status = 'active' | 'inactive';
+
+export interface UserRow {
+  id: string;
+  company_id: string;
+  role: Role;
+  username: string;
+  username_key: string;
+  email: string;
+  email_key: string;
+  password_hash: string;
+  name: string;
+  phone: string;
+  photo: string;
+  language: string;
+  hourprice_cents: number;
+  department_id: string | null;
+  skill_id: string | null;
+  street: string;
+  city: string;
+  state: string;
+  status: Status;
+  created_at: string;
+  updated_at: string;
+}
+
+/** The case-free key a username or e-mail is matched by. */
+export function lookupKey(value: string): string {
+  return value.trim().toLowerCase();
+}
+
+export function insertUser(db: Db, row: UserRow): void {
+  sql(
+    db,
+    `INSERT INTO users (id, company_id, role, username, username_key, email, email_key, password_hash, name, phone, photo,
+       language, hourprice_cents, department_id, skill_id, street, city, state, status, created_at, updated_at)
+     VALUES (@id, @company_id, @role, @username, @username_key, @email, @email_key, @password_hash, @name, @phone, @photo,
+       @language, @hourprice_cents, @department_id, @skill_id, @street, @city, @state, @status, @created_at, @updated_at)`,
+  ).run(row);
+}
+
+export function findUser(db: Db, id: string): UserRow | undefined {
+  return sql(db, 'SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined;
+}
+
+export function findCompanyUser(db: Db, companyId: string, id: string): UserRow | undefined {
+  return sql(db, 'SELECT * FROM users WHERE id = ? AND company_id = ?').get(id, companyId) as UserRow | undefined;
+}
+
+export function findUserByUsername(db: Db, username: string): UserRow | undefined {
+  return sql(db, 'SELECT * FROM users WHERE username_key = ?').get(lookupKey(username)) as UserRow | undefined;
+}
+
+export function usernameTaken(db: Db, username: string): boolean {
+  return sql(db, 'SELECT 1 FROM users WHERE username_key = ?').get(lookupKey(username)) !== undefined;
+}
+
+/** True when another user than `exceptUserId` holds the e-mail. */
+export function emailTaken(db: Db, email: string, exceptUserId = ''): boolean {
+  return sql(db, 'SELECT 1 FROM users WHERE email_key = ? AND id <> ?').get(lookupKey(email), exceptUserId) !== undefined;
+}
+
+export interface EmployeeFilter {
+  status?: Status;
+  departmentId?: string;
+}
+
+/** The company's employees (not its owner), by name. */
+export function listEmployees(db: Db, companyId: string, filter: EmployeeFilter): UserRow[] {
+  return sql(
+    db,
+    `SELECT * FROM users
+     WHERE company_id = @companyId AND role = 'employee'
+       AND (@status IS NULL OR status = @status)
+       AND (@departmentId IS NULL OR department_id = @departmentId)
+     ORDER BY name COLLATE NOCASE, id`,
+  ).all({ companyId, status: filter.status ?? null, departmentId: filter.departmentId ?? null }) as UserRow[];
+}
+
+const CHANGEABLE_COLUMNS = [
+  'name',
+  'email',
+  'email_key',
+  'phone',
+  'photo',
+  'password_hash',
+  'hourprice_cents',
+  'department_id',
+  'skill_id',
+  'street',
+  'city',
+  'state',
+  'status',
+  'language',
+] as const;
+
+export type UserChanges = Partial<Pick<UserRow, (typeof CHANGEABLE_COLUMNS)[number]>>;
+
+export function updateUser(db: Db, id: string, changes: UserChanges, updatedAt: string): void {
+  // Column names come from the fixed list above, never from the request.
+  const columns = CHANGEABLE_COLUMNS.filter((column) => changes[column] !== undefined);
+  if (columns.length === 0) return;
+  const assignments = columns.map((column) => `${column} = @${column}`).join(', ');
+  db.prepare(`UPDATE users SET ${assignments}, updated_at = @updated_at WHERE id = @id`).run({
+    ...changes,
+    updated_at: updatedAt,
+    id,
+  });
+}

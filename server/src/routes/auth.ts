@@ -1,0 +1,22 @@
+// Sign-in: a session token with the user and its company.
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type } from '@sinclair/typebox';
+import { signIn } from '../services/accounts.js';
+import { userView } from '../services/views.js';
+import { companyWire } from '../wire/company.js';
+import { rateLimitOf, Text } from './schemas.js';
+
+const LoginBody = Type.Object({ username: Type.String({ minLength: 1, maxLength: 200 }), password: Text(1000) });
+
+const auth: FastifyPluginAsyncTypebox = async (app) => {
+  app.post(
+    '/v2/auth/login',
+    { config: rateLimitOf(app.config), schema: { body: LoginBody } },
+    async (request) => {
+      const { token, user, company } = await signIn(app.db, request.body.username, request.body.password);
+      return { token, user: userView(app.db, user), company: companyWire(company) };
+    },
+  );
+};
+
+export default auth;

@@ -1,0 +1,62 @@
+// The owner's company settings: pay period, its first day, the onboarding flag, name and zone.
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type } from '@sinclair/typebox';
+import { findCompany, updateCompany, type CompanyChanges } from '../db/companies.js';
+import { nowIso } from '../db/ids.js';
+import { isCalendarDate } from '../domain/calendarDate.js';
+import { dateInZone } from '../domain/companyClock.js';
+import { badRequest, notFound } from '../http/HttpError.js';
+import { companyWire } from '../wire/company.js';
+import { IdParams, Text } from './schemas.js';
+
+const CompanyBody = Type.Object({
+  pay_period: Type.Optional(Type.Union([Type.Literal(1), Type.Literal(2), Type.Literal(31)])),
+  new_period_start_at: Type.Optional(Type.String({ maxLength: 40 })),
+  new_company: Type.Optional(Type.Boolean()),
+  name: Type.Optional(Text()),
+  timezone: Type.Optional(Type.String({ maxLength: 100 })),
+});
+
+function isTimeZone(zone: string): boolean {
+  try {
+    new Intl.DateTimeFormat('en-US', { timeZone: zone });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+const companies: FastifyPluginAsyncTypebox = async (app) => {
+  app.put(
+    '/v2/companies/:id',
+    { onRequest: app.authorize(['boss']), schema: { params: IdParams, body: CompanyBody } },
+    async (request) => {
+      const boss = request.user;
+      const company = request.params.id === boss.company_id ? findCompany(app.db, boss.company_id) : undefined;
+      if (!company) throw notFound('Company not found');
+      const body = request.body;
+      const changes: CompanyChanges = {};
+      if (body.name !== undefined) {
+        if (body.name.trim() === '') throw badRequest('The company name must not be empty');
+        changes.name = body.name.trim();
+      }
+      if (body.timezone !== undefined) {
+        if (!isTimeZone(body.timezone)) throw badRequest(`"${body.timezone}" is not a known time zone`);
+        changes.timezone = body.timezone;
+      }
+      if (body.pay_period !== undefined) changes.pay_period = body.pay_period;
+      if (body.new_period_start_at !== undefined) {
+        const start = body.new_period_start_at;
+        if (!isCalendarDate(start)) throw badRequest('The first day of the pay period must be a date "yyyy-MM-dd"');
+        const today = dateInZone(new Date(), changes.timezone ?? company.timezone);
+        if (start > today) throw badRequest('The first day of the pay period must not be after today');
+        changes.new_period_start_at = start;
+      }
+      if (body.new_company !== undefined) changes.new_company = body.new_company ? 1 : 0;
+      updateCompany(app.db, company.id, changes, nowIso());
+      return companyWire(findCompany(app.db, company.id)!);
+    },
+  );
+};
+
+export default companies;

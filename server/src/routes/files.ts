@@ -1,0 +1,57 @@
+// Photo uploads (receipts, profile photos): JPEG or PNG by their content, stored under a random
+// name and served under /files/.
+import { randomBytes } from 'node:crypto';
+import fs from 'node:fs/promises';
+import path from 'node:path';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type { FastifyRequest } from 'fastify';
+import { filesDir } from '../app.js';
+import { nowIso } from '../db/ids.js';
+import { sql } from '../db/statements.js';
+import { detectImage } from '../domain/imageType.js';
+import { badRequest } from '../http/HttpError.js';
+
+const MODELS = new Set(['receipts', 'user_photo']);
+
+interface Upload {
+  content: Buffer;
+  model: string | undefined;
+}
+
+async function readUpload(request: FastifyRequest): Promise<Upload> {
+  let content: Buffer | undefined;
+  let model: string | undefined;
+  for await (const part of request.parts()) {
+    if (part.type === 'file') {
+      if (part.fieldname !== 'file' || content !== undefined) {
+        part.file.resume();
+        throw badRequest('Send exactly one file, in the form field "file"');
+      }
+      content = await part.toBuffer();
+    } else if (part.fieldname === 'model') {
+      model = String(part.value);
+    }
+  }
+  if (!content) throw badRequest('The form field "file" is required');
+  return { content, model };
+}
+
+const files: FastifyPluginAsyncTypebox = async (app) => {
+  app.post('/v2/files', { onRequest: app.authorize(['employee', 'boss']) }, async (request, reply) => {
+    if (!request.isMultipart()) throw badRequest('The request must be a multipart form');
+    const { content, model } = await readUpload(request);
+    if (!model || !MODELS.has(model)) throw badRequest('The form field "model" must be "receipts" or "user_photo"');
+    const image = detectImage(content);
+    if (!image) throw badRequest('The file is not a JPEG or PNG image');
+    const name = `${randomBytes(16).toString('hex')}.${image.extension}`;
+    await fs.writeFile(path.join(filesDir(app.config), name), content, { flag: 'wx', mode: 0o644 });
+    sql(
+      app.db,
+      'INSERT INTO files (name, company_id, user_id, model, content_type, size, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
+    ).run(name, request.user.company_id, request.user.id, model, image.contentType, content.length, nowIso());
+    const origin = app.config.publicUrl || `${request.protocol}://${request.host}`;
+    return reply.status(201).send({ file: `${origin}/files/${name}` });
+  });
+};
+
+export default files;

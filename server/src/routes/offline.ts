@@ -1,0 +1,30 @@
+// The phone's offline queue, sent as one batch when the connection is good again.
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type } from '@sinclair/typebox';
+import { tooLarge } from '../http/HttpError.js';
+import { applyOfflineBatch, MAX_BATCH_RECORDS } from '../services/offlineBatch.js';
+
+export const OFFLINE_BODY_LIMIT = 5 * 1024 * 1024;
+
+const BatchBody = Type.Array(Type.Unknown());
+
+const offline: FastifyPluginAsyncTypebox = async (app) => {
+  app.post(
+    '/v2/punches/new-offline',
+    {
+      onRequest: app.authorize(['employee']),
+      bodyLimit: OFFLINE_BODY_LIMIT,
+      schema: { body: BatchBody },
+    },
+    async (request) => {
+      if (request.body.length > MAX_BATCH_RECORDS) {
+        throw tooLarge(`A batch holds at most ${MAX_BATCH_RECORDS} records; nothing was applied`);
+      }
+      return applyOfflineBatch(app.db, request.user, request.body, (error, index) =>
+        request.log.error({ err: error, index }, 'offline record failed unexpectedly'),
+      );
+    },
+  );
+};
+
+export default offline;

@@ -1,0 +1,44 @@
+// Receipt categories, and the receipts an employee sends on its own punches.
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type } from '@sinclair/typebox';
+import { findReceiptWithCategory } from '../db/receipts.js';
+import { listReceiptCategories } from '../db/catalog.js';
+import { createReceipt } from '../services/receipts.js';
+import { receiptCategoryWire } from '../wire/catalog.js';
+import { receiptWire } from '../wire/receipt.js';
+import { Money, Text } from './schemas.js';
+
+const NewReceiptBody = Type.Object({
+  description: Text(1000),
+  amount: Money,
+  category_id: Type.String({ minLength: 1, maxLength: 100 }),
+  punch_id: Type.String({ minLength: 1, maxLength: 200 }),
+  file: Type.String({ maxLength: 2048 }),
+  location: Type.Optional(Type.Unknown()),
+});
+
+const receipts: FastifyPluginAsyncTypebox = async (app) => {
+  app.get('/v2/receipts/categories', { onRequest: app.authorize(['boss', 'employee']) }, async (request) =>
+    listReceiptCategories(app.db, request.user.company_id, 'active').map(receiptCategoryWire),
+  );
+
+  app.post(
+    '/v2/receipts',
+    { onRequest: app.authorize(['employee']), schema: { body: NewReceiptBody } },
+    async (request, reply) => {
+      const body = request.body;
+      const row = createReceipt(app.db, request.user, {
+        description: body.description,
+        amount: body.amount,
+        categoryId: body.category_id,
+        punchId: body.punch_id,
+        file: body.file,
+        location: body.location,
+      });
+      const saved = findReceiptWithCategory(app.db, row.company_id, row.id)!;
+      return reply.status(201).send(receiptWire(saved, saved.category_name));
+    },
+  );
+};
+
+export default receipts;

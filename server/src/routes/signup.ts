@@ -1,0 +1,51 @@
+// A new business and its owner, and the uniqueness check of the sign-up and employee forms.
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type } from '@sinclair/typebox';
+import { signUp, valueInUse } from '../services/accounts.js';
+import { userView } from '../services/views.js';
+import { companyWire } from '../wire/company.js';
+import { rateLimitOf, Text } from './schemas.js';
+
+const SignUpBody = Type.Object({
+  username: Type.String({ maxLength: 200 }),
+  password: Text(1000),
+  name: Text(),
+  email: Type.String({ maxLength: 320 }),
+  phone: Type.Optional(Text(50)),
+  company_name: Text(),
+  language: Type.Optional(Type.String({ maxLength: 10 })),
+  plan_id: Type.Optional(Type.String({ maxLength: 200 })),
+  plan_stripe_id: Type.Optional(Type.String({ maxLength: 200 })),
+});
+
+const ValidationBody = Type.Object({
+  type: Type.Union([Type.Literal('email'), Type.Literal('username')]),
+  value: Type.String({ maxLength: 320 }),
+});
+
+const signup: FastifyPluginAsyncTypebox = async (app) => {
+  app.post('/v2/subscription', { config: rateLimitOf(app.config), schema: { body: SignUpBody } }, async (request, reply) => {
+    const body = request.body;
+    const { company, owner } = await signUp(app.db, {
+      username: body.username,
+      password: body.password,
+      name: body.name,
+      email: body.email,
+      phone: body.phone ?? '',
+      companyName: body.company_name,
+      language: body.language ?? 'en',
+      timezone: app.config.defaultTimezone,
+      planId: body.plan_id ?? app.config.planId,
+      planStripeId: body.plan_stripe_id ?? app.config.planStripeId,
+    });
+    return reply.status(201).send({ company: companyWire(company), user: userView(app.db, owner) });
+  });
+
+  app.post(
+    '/v2/validations',
+    { config: rateLimitOf(app.config), schema: { body: ValidationBody } },
+    async (request) => ({ hasValue: valueInUse(app.db, request.body.type, request.body.value) }),
+  );
+};
+
+export default signup;

@@ -1,0 +1,140 @@
+// Sign-up of a business with its owner, sign-in, and the uniqueness check of the sign-up forms.
+import { hashPassword, MIN_PASSWORD_LENGTH, verifyPassword, decoyHash } from '../auth/passwords.js';
+import { createSession } from '../auth/sessions.js';
+import { insertDepartment, insertReceiptCategory, insertSkill } from '../db/catalog.js';
+import { findCompany, insertCompany, type CompanyRow } from '../db/companies.js';
+import type { Db } from '../db/connection.js';
+import { newId, nowIso } from '../db/ids.js';
+import { emailTaken, findUserByUsername, insertUser, lookupKey, usernameTaken, type UserRow } from '../db/users.js';
+import { badRequest, conflict, unauthorized } from '../http/HttpError.js';
+
+export const DEFAULT_RECEIPT_CATEGORIES = ['Fuel', 'Meals', 'Materials', 'Tools', 'Parking', 'Other'] as const;
+export const GENERAL = 'General';
+
+// Linear-time e-mail shape: something@something.tld, no blanks.
+const EMAIL_SHAPE = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
+
+export function checkEmail(email: string): string {
+  const trimmed = email.trim();
+  if (!EMAIL_SHAPE.test(trimmed)) throw badRequest('The e-mail address is not valid');
+  return trimmed;
+}
+
+export function checkPassword(password: string): void {
+  if (password.length < MIN_PASSWORD_LENGTH) {
+    throw badRequest(`The password must have at least ${MIN_PASSWORD_LENGTH} characters`);
+  }
+}
+
+export function checkUsername(username: string): string {
+  if (username.trim() === '') throw badRequest('The username must not be empty');
+  if (/\s/.test(username.trim())) throw badRequest('The username must not contain blanks');
+  return username.trim();
+}
+
+export function requireText(value: string, label: string): string {
+  const trimmed = value.trim();
+  if (trimmed === '') throw badRequest(`The ${label} must not be empty`);
+  return trimmed;
+}
+
+/** Refuses a username or e-mail that another user holds, without regard to case. */
+export function ensureFree(db: Db, username: string | undefined, email: string | undefined, exceptUserId = ''): void {
+  if (username !== undefined && usernameTaken(db, username)) throw conflict('This username is already in use');
+  if (email !== undefined && emailTaken(db, email, exceptUserId)) throw conflict('This e-mail is already in use');
+}
+
+export interface SignUpInput {
+  username: string;
+  password: string;
+  name: string;
+  email: string;
+  phone: string;
+  companyName: string;
+  language: string;
+  timezone: string;
+  planId: string;
+  planStripeId: string;
+}
+
+export interface SignUpResult {
+  company: CompanyRow;
+  owner: UserRow;
+}
+
+/** Creates the company, its owner and its starting catalogue. */
+export async function signUp(db: Db, input: SignUpInput): Promise<SignUpResult> {
+  const username = checkUsername(input.username);
+  const email = checkEmail(input.email);
+  const name = requireText(input.name, 'name');
+  const companyName = requireText(input.companyName, 'company name');
+  checkPassword(input.password);
+  ensureFree(db, username, email);
+  const passwordHash = await hashPassword(input.password);
+  const now = nowIso();
+  const company: CompanyRow = {
+    id: newId(),
+    name: companyName,
+    timezone: input.timezone,
+    pay_period: null,
+    new_period_start_at: null,
+    new_company: 1,
+    plan_id: input.planId,
+    plan_stripe_id: input.planStripeId,
+    created_at: now,
+    updated_at: now,
+  };
+  const owner: UserRow = {
+    id: newId(),
+    company_id: company.id,
+    role: 'boss',
+    username,
+    username_key: lookupKey(username),
+    email,
+    email_key: lookupKey(email),
+    password_hash: passwordHash,
+    name,
+    phone: input.phone.trim(),
+    photo: '',
+    language: input.language || 'en',
+    hourprice_cents: 0,
+    department_id: null,
+    skill_id: null,
+    street: '',
+    city: '',
+    state: '',
+    status: 'active',
+    created_at: now,
+    updated_at: now,
+  };
+  db.transaction(() => {
+    // Checked again inside the transaction: the hash above yielded to other requests.
+    ensureFree(db, username, email);
+    insertCompany(db, company);
+    insertUser(db, owner);
+    insertDepartment(db, company.id, { name: GENERAL, max_shift: 12, lunch_deduction_minutes: 0 });
+    insertSkill(db, company.id, GENERAL);
+    for (const category of DEFAULT_RECEIPT_CATEGORIES) insertReceiptCategory(db, company.id, category);
+  })();
+  return { company, owner };
+}
+
+export interface SignInResult {
+  token: string;
+  user: UserRow;
+  company: CompanyRow;
+}
+
+export async function signIn(db: Db, username: string, password: string): Promise<SignInResult> {
+  const user = findUserByUsername(db, username);
+  const matches = await verifyPassword(password, user?.password_hash ?? (await decoyHash));
+  if (!user || !matches) throw unauthorized('Wrong username or password');
+  if (user.status !== 'active') throw unauthorized('Your account is inactive');
+  const company = findCompany(db, user.company_id);
+  if (!company) throw unauthorized('Wrong username or password');
+  return { token: createSession(db, user.id), user, company };
+}
+
+export function valueInUse(db: Db, type: 'email' | 'username', value: string): boolean {
+  return type === 'email' ? emailTaken(db, value) : usernameTaken(db, value);
+}

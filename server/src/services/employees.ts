@@ -1,0 +1,143 @@
+// The owner's employees: creation, and the changes of a user record by its owner or by itself.
+import { hashPassword } from '../auth/passwords.js';
+import { endSessionsOf } from '../auth/sessions.js';
+import { findDepartment, findSkill } from '../db/catalog.js';
+import type { Db } from '../db/connection.js';
+import { newId, nowIso } from '../db/ids.js';
+import { findUser, insertUser, lookupKey, updateUser, type Status, type UserChanges, type UserRow } from '../db/users.js';
+import { parseMoneyCents } from '../domain/wireValues.js';
+import { badRequest, notFound } from '../http/HttpError.js';
+import { checkEmail, checkPassword, checkUsername, ensureFree, requireText } from './accounts.js';
+
+/** Hourly rate in cents of a money value; refuses what is not an amount of zero or more. */
+export function readHourprice(value: unknown): number {
+  const cents = parseMoneyCents(value);
+  if (cents === undefined) throw badRequest('The hour price must be an amount such as 25.50');
+  if (cents < 0) throw badRequest('The hour price must not be negative');
+  return cents;
+}
+
+function checkDepartment(db: Db, companyId: string, id: string): string {
+  if (!findDepartment(db, companyId, id)) throw notFound('Department not found');
+  return id;
+}
+
+function checkSkill(db: Db, companyId: string, id: string): string {
+  if (!findSkill(db, companyId, id)) throw notFound('Skill not found');
+  return id;
+}
+
+export interface NewEmployee {
+  name: string;
+  email: string;
+  phone: string;
+  hourprice: unknown;
+  departmentId: string;
+  skillId: string;
+  username: string;
+  password: string;
+  street?: string;
+  city?: string;
+  state?: string;
+  language?: string;
+}
+
+export async function createEmployee(db: Db, boss: UserRow, input: NewEmployee): Promise<UserRow> {
+  const name = requireText(input.name, 'name');
+  const email = checkEmail(input.email);
+  const username = checkUsername(input.username);
+  checkPassword(input.password);
+  const hourpriceCents = readHourprice(input.hourprice);
+  const departmentId = checkDepartment(db, boss.company_id, input.departmentId);
+  const skillId = checkSkill(db, boss.company_id, input.skillId);
+  ensureFree(db, username, email);
+  const passwordHash = await hashPassword(input.password);
+  const now = nowIso();
+  const row: UserRow = {
+    id: newId(),
+    company_id: boss.company_id,
+    role: 'employee',
+    username,
+    username_key: lookupKey(username),
+    email,
+    email_key: lookupKey(email),
+    password_hash: passwordHash,
+    name,
+    phone: input.phone.trim(),
+    photo: '',
+    language: input.language || 'en',
+    hourprice_cents: hourpriceCents,
+    department_id: departmentId,
+    skill_id: skillId,
+    street: input.street?.trim() ?? '',
+    city: input.city?.trim() ?? '',
+    state: input.state?.trim() ?? '',
+    status: 'active',
+    created_at: now,
+    updated_at: now,
+  };
+  db.transaction(() => {
+    // Checked again inside the transaction: the hash above yielded to other requests.
+    ensureFree(db, username, email);
+    insertUser(db, row);
+  })();
+  return row;
+}
+
+/** Fields a user may change on its own record. */
+export interface ProfileChanges {
+  name?: string;
+  email?: string;
+  phone?: string;
+  photo?: string | null;
+  password?: string;
+}
+
+/** Fields only the owner may change, on its employees. */
+export interface EmploymentChanges {
+  hourprice?: unknown;
+  street?: string;
+  city?: string;
+  state?: string;
+  departmentId?: string;
+  skillId?: string;
+  status?: Status;
+}
+
+export async function changeUser(
+  db: Db,
+  target: UserRow,
+  profile: ProfileChanges,
+  employment: EmploymentChanges | null,
+): Promise<UserRow> {
+  const changes: UserChanges = {};
+  if (profile.name !== undefined) changes.name = requireText(profile.name, 'name');
+  if (profile.email !== undefined) {
+    const email = checkEmail(profile.email);
+    ensureFree(db, undefined, email, target.id);
+    changes.email = email;
+    changes.email_key = lookupKey(email);
+  }
+  if (profile.phone !== undefined) changes.phone = profile.phone.trim();
+  if (profile.photo !== undefined) changes.photo = profile.photo ?? '';
+  // An empty password means "leave it as it is".
+  if (profile.password !== undefined && profile.password !== '') {
+    checkPassword(profile.password);
+    changes.password_hash = await hashPassword(profile.password);
+  }
+  if (employment) {
+    if (employment.hourprice !== undefined) changes.hourprice_cents = readHourprice(employment.hourprice);
+    if (employment.street !== undefined) changes.street = employment.street.trim();
+    if (employment.city !== undefined) changes.city = employment.city.trim();
+    if (employment.state !== undefined) changes.state = employment.state.trim();
+    if (employment.departmentId !== undefined) changes.department_id = checkDepartment(db, target.company_id, employment.departmentId);
+    if (employment.skillId !== undefined) changes.skill_id = checkSkill(db, target.company_id, employment.skillId);
+    if (employment.status !== undefined) changes.status = employment.status;
+  }
+  db.transaction(() => {
+    if (changes.email_key !== undefined) ensureFree(db, undefined, changes.email, target.id);
+    updateUser(db, target.id, changes, nowIso());
+    if (changes.status === 'inactive') endSessionsOf(db, target.id);
+  })();
+  return findUser(db, target.id)!;
+}

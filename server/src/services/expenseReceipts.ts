@@ -1,0 +1,106 @@
+// The owner's expense receipts: reading and checking what the console sends, then storing it.
+import { findJobLocation, findReceiptCategory } from '../db/catalog.js';
+import type { Db } from '../db/connection.js';
+import {
+  findExpenseReceipt,
+  insertExpenseReceipt,
+  saveExpenseReceipt,
+  type ExpenseReceiptRow,
+} from '../db/expenseReceipts.js';
+import { newId, nowIso } from '../db/ids.js';
+import type { UserRow } from '../db/users.js';
+import { parseInstant } from '../domain/wallClock.js';
+import { parseMoneyCents } from '../domain/wireValues.js';
+import { badRequest, notFound } from '../http/HttpError.js';
+import { expenseReceiptWire, type ExpenseReceiptWire } from '../wire/expenseReceipt.js';
+
+/** The fields the console sends; on an update each one is optional. */
+export interface ExpenseReceiptInput {
+  title?: string;
+  description?: string;
+  amount?: unknown;
+  work_id?: string | null;
+  category_id?: string;
+  file?: string;
+  period?: string;
+}
+
+type Editable = Pick<ExpenseReceiptRow, 'title' | 'description' | 'amount_cents' | 'period' | 'file' | 'category_id' | 'work_id'>;
+
+function readChanges(db: Db, companyId: string, input: ExpenseReceiptInput): Partial<Editable> {
+  const changes: Partial<Editable> = {};
+  if (input.title !== undefined) {
+    if (input.title.trim() === '') throw badRequest('The title must not be empty');
+    changes.title = input.title.trim();
+  }
+  if (input.description !== undefined) changes.description = input.description.trim();
+  if (input.amount !== undefined) {
+    const cents = parseMoneyCents(input.amount);
+    if (cents === undefined || cents <= 0) throw badRequest('The amount must be an amount of money above zero');
+    changes.amount_cents = cents;
+  }
+  if (input.category_id !== undefined) {
+    if (!findReceiptCategory(db, companyId, input.category_id)) throw notFound('Receipt category not found');
+    changes.category_id = input.category_id;
+  }
+  if (input.work_id !== undefined) {
+    if (input.work_id === null || input.work_id === '') changes.work_id = null;
+    else if (!findJobLocation(db, companyId, input.work_id)) throw notFound('Job location not found');
+    else changes.work_id = input.work_id;
+  }
+  if (input.file !== undefined) changes.file = input.file.trim();
+  if (input.period !== undefined) {
+    const period = parseInstant(input.period);
+    if (!period) throw badRequest('The period must be a date and time in ISO 8601 form');
+    changes.period = period;
+  }
+  return changes;
+}
+
+function required<K extends keyof Editable>(changes: Partial<Editable>, key: K, field: string): Editable[K] {
+  const value = changes[key];
+  if (value === undefined) throw badRequest(`The field "${field}" is required`);
+  return value;
+}
+
+export function createExpenseReceipt(db: Db, boss: UserRow, input: ExpenseReceiptInput): ExpenseReceiptWire {
+  const changes = readChanges(db, boss.company_id, input);
+  const now = nowIso();
+  const row: ExpenseReceiptRow = {
+    id: newId(),
+    company_id: boss.company_id,
+    created_by: boss.id,
+    title: required(changes, 'title', 'title'),
+    description: changes.description ?? '',
+    amount_cents: required(changes, 'amount_cents', 'amount'),
+    period: required(changes, 'period', 'period'),
+    file: changes.file ?? '',
+    category_id: required(changes, 'category_id', 'category_id'),
+    work_id: changes.work_id ?? null,
+    created_at: now,
+    updated_at: now,
+  };
+  insertExpenseReceipt(db, row);
+  return expenseReceiptWire(findExpenseReceipt(db, boss.company_id, row.id)!);
+}
+
+export function updateExpenseReceipt(db: Db, boss: UserRow, id: string, input: ExpenseReceiptInput): ExpenseReceiptWire {
+  const existing = findExpenseReceipt(db, boss.company_id, id);
+  if (!existing) throw notFound('Receipt not found');
+  const changes = readChanges(db, boss.company_id, input);
+  saveExpenseReceipt(db, {
+    id: existing.id,
+    company_id: existing.company_id,
+    created_by: existing.created_by,
+    title: changes.title ?? existing.title,
+    description: changes.description ?? existing.description,
+    amount_cents: changes.amount_cents ?? existing.amount_cents,
+    period: changes.period ?? existing.period,
+    file: changes.file ?? existing.file,
+    category_id: changes.category_id ?? existing.category_id,
+    work_id: changes.work_id !== undefined ? changes.work_id : existing.work_id,
+    created_at: existing.created_at,
+    updated_at: nowIso(),
+  });
+  return expenseReceiptWire(findExpenseReceipt(db, boss.company_id, id)!);
+}

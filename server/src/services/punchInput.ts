@@ -1,0 +1,59 @@
+// Reading the location-time records a phone or the console sends. The same readers serve the
+// online operations and the offline batch, whose records arrive unchecked.
+import { badRequest } from '../http/HttpError.js';
+import { parseInstant, parseWallClock } from '../domain/wallClock.js';
+
+export interface PointFacts {
+  latitude: number;
+  longitude: number;
+  accuracy: number | null;
+}
+
+export interface LocationTimeFacts {
+  /** wall-clock digits "yyyy-MM-ddTHH:mm:ss.SSS" */
+  time: string;
+  /** the instant given with it, when it was a valid one */
+  timeServer: string | null;
+  point: PointFacts | null;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The point of a `location` record; the app sends `coordinates` latitude first. */
+export function readPoint(location: unknown, field: string): PointFacts | null {
+  if (location === undefined || location === null) return null;
+  if (!isRecord(location)) throw badRequest(`The field "${field}" must be an object`);
+  const coordinates = location.coordinates;
+  if (coordinates === undefined || coordinates === null) return null;
+  if (!Array.isArray(coordinates) || coordinates.length !== 2 || !coordinates.every((n) => typeof n === 'number' && Number.isFinite(n))) {
+    throw badRequest(`The field "${field}.coordinates" must be two numbers: latitude, longitude`);
+  }
+  const [latitude, longitude] = coordinates as [number, number];
+  if (latitude < -90 || latitude > 90 || longitude < -180 || longitude > 180) {
+    throw badRequest(`The field "${field}.coordinates" is not a position on Earth`);
+  }
+  const accuracy = location.accuracy;
+  return { latitude, longitude, accuracy: typeof accuracy === 'number' && Number.isFinite(accuracy) ? accuracy : null };
+}
+
+/** A `start` or `end` record: its wall-clock `time` is required. */
+export function readLocationTime(value: unknown, field: 'start' | 'end'): LocationTimeFacts {
+  if (!isRecord(value)) throw badRequest(`The field "${field}" is required`);
+  const time = value.time;
+  if (typeof time !== 'string') throw badRequest(`The field "${field}.time" is required`);
+  const wallClock = parseWallClock(time);
+  if (!wallClock) throw badRequest(`The field "${field}.time" is not a date and time ("yyyy-MM-ddTHH:mm:ss.SSS")`);
+  const timeServer = typeof value.time_server === 'string' ? (parseInstant(value.time_server) ?? null) : null;
+  return { time: wallClock, timeServer, point: readPoint(value.location, `${field}.location`) };
+}
+
+/** Device information is kept as sent, as long as it is an object of reasonable size. */
+export function readDeviceInfo(value: unknown): string | null {
+  if (!isRecord(value)) return null;
+  const text = JSON.stringify(value);
+  return text.length <= 8192 ? text : null;
+}
+
+export { isRecord };

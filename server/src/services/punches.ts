@@ -1,0 +1,259 @@
+// The punch operations: check-in and check-out (online or from the offline batch), the
+// employee's comment, and the boss's job, comment, create and update with their audit rows.
+import { findDepartment, findJobLocation } from '../db/catalog.js';
+import { recordAudit } from '../db/audit.js';
+import type { Db } from '../db/connection.js';
+import { newId, nowIso } from '../db/ids.js';
+import { findOpenPunch, insertPunch, savePunch, type PunchRow } from '../db/punches.js';
+import type { UserRow } from '../db/users.js';
+import { pointAddress } from '../domain/geofence.js';
+import { computePunchFigures } from '../domain/punchFigures.js';
+import { badRequest, conflict, notFound } from '../http/HttpError.js';
+import { placeOf } from './place.js';
+import type { LocationTimeFacts } from './punchInput.js';
+import { punchView } from './views.js';
+
+export const OUT_OF_ORDER = 'The check-out time must not be before the check-in time';
+
+/** Recomputes hours, lunch deduction and pay from the punch's times, rate and lunch rule. */
+function withFigures(row: PunchRow): PunchRow {
+  const figures = computePunchFigures({
+    startTime: row.start_time,
+    endTime: row.is_open === 1 ? null : row.end_time,
+    missedOut: row.missed_out === 1,
+    rateCents: row.hourprice_cents,
+    lunchDeductionMinutes: row.lunch_deduction_minutes,
+    lunchDeductionAfterMinutes: row.lunch_deduction_after_minutes,
+  });
+  return {
+    ...row,
+    worked_minutes: figures.workedMinutes,
+    deducted_minutes: figures.deductedMinutes,
+    paid_minutes: figures.paidMinutes,
+    total_cents: figures.totalCents,
+  };
+}
+
+export interface CheckInFacts {
+  start: LocationTimeFacts;
+  deviceInfo: string | null;
+  /** the key an offline check-in was made with */
+  offlineId: string | null;
+  offline: boolean;
+}
+
+/** Opens a punch for the employee; the rate and the lunch rule in force now are kept on it. */
+export function checkIn(db: Db, employee: UserRow, facts: CheckInFacts, now = nowIso()): PunchRow {
+  if (findOpenPunch(db, employee.id)) throw conflict('You already have an open punch, check out first');
+  const department = employee.department_id ? findDepartment(db, employee.company_id, employee.department_id) : undefined;
+  const point = facts.start.point;
+  const place = point ? placeOf(db, employee.company_id, point) : { workId: null, address: '' };
+  const row = withFigures({
+    id: newId(),
+    company_id: employee.company_id,
+    user_id: employee.id,
+    offline_id: facts.offlineId,
+    is_open: 1,
+    missed_out: 0,
+    start_time: facts.start.time,
+    // Online punches carry the server's clock; offline ones keep the phone's.
+    start_time_server: (facts.offline ? facts.start.timeServer : null) ?? now,
+    start_latitude: point?.latitude ?? null,
+    start_longitude: point?.longitude ?? null,
+    start_accuracy: point?.accuracy ?? null,
+    start_address: place.address,
+    end_time: null,
+    end_time_server: null,
+    end_latitude: null,
+    end_longitude: null,
+    end_accuracy: null,
+    end_address: '',
+    work_id: place.workId,
+    hourprice_cents: employee.hourprice_cents,
+    lunch_deduction_minutes: department?.lunch_deduction_minutes ?? 0,
+    lunch_deduction_after_minutes: department?.lunch_deduction_after_minutes ?? 360,
+    worked_minutes: 0,
+    deducted_minutes: 0,
+    paid_minutes: 0,
+    total_cents: 0,
+    device_info: facts.deviceInfo,
+    offline: facts.offline ? 1 : 0,
+    start_offline: facts.offline ? 1 : 0,
+    end_offline: 0,
+    comments: null,
+    boss_comment: null,
+    boss_created: 0,
+    boss_editing: 0,
+    last_boss_edit_name: null,
+    created_at: now,
+    updated_at: now,
+  });
+  insertPunch(db, row);
+  return row;
+}
+
+export interface CheckOutFacts {
+  /** absent when closed as missed out */
+  end: LocationTimeFacts | null;
+  offline: boolean;
+}
+
+/** Whether a check-out asks for exactly the close the punch already has. */
+export function isSameCheckOut(punch: PunchRow, facts: CheckOutFacts): boolean {
+  if (punch.is_open === 1) return false;
+  if (facts.end === null) return punch.missed_out === 1;
+  return punch.missed_out === 0 && punch.end_time === facts.end.time;
+}
+
+/** Closes an open punch with its end, or as missed out. */
+export function checkOut(db: Db, punch: PunchRow, facts: CheckOutFacts, now = nowIso()): PunchRow {
+  if (punch.is_open !== 1) throw conflict('This punch is already closed');
+  const end = facts.end;
+  if (end && end.time < punch.start_time) throw badRequest(OUT_OF_ORDER);
+  const place = end?.point ? placeOf(db, punch.company_id, end.point) : { workId: null, address: '' };
+  const row = withFigures({
+    ...punch,
+    is_open: 0,
+    missed_out: end ? 0 : 1,
+    end_time: end?.time ?? null,
+    end_time_server: end ? ((facts.offline ? end.timeServer : null) ?? now) : null,
+    end_latitude: end?.point?.latitude ?? null,
+    end_longitude: end?.point?.longitude ?? null,
+    end_accuracy: end?.point?.accuracy ?? null,
+    end_address: place.address,
+    work_id: punch.work_id ?? place.workId,
+    end_offline: facts.offline ? 1 : 0,
+    updated_at: now,
+  });
+  savePunch(db, row);
+  return row;
+}
+
+/** The employee's own comment on a shift. */
+export function commentOnPunch(db: Db, punch: PunchRow, comments: string, now = nowIso()): PunchRow {
+  const row = { ...punch, comments, updated_at: now };
+  savePunch(db, row);
+  return row;
+}
+
+function auditedSave(db: Db, boss: UserRow, before: PunchRow, after: PunchRow): PunchRow {
+  const row: PunchRow = { ...after, boss_editing: 1, last_boss_edit_name: boss.name };
+  savePunch(db, row);
+  recordAudit(db, {
+    companyId: boss.company_id,
+    punchId: row.id,
+    actorId: boss.id,
+    actorName: boss.name,
+    action: 'update',
+    before: punchView(db, before),
+    after: punchView(db, row),
+  });
+  return row;
+}
+
+export interface BossNoteChanges {
+  workId?: string;
+  bossComment?: string;
+}
+
+/** The boss's change of a shift's job location and comment, without touching its times. */
+export function bossNote(db: Db, boss: UserRow, punch: PunchRow, changes: BossNoteChanges, now = nowIso()): PunchRow {
+  let row = { ...punch, updated_at: now };
+  if (changes.workId !== undefined) {
+    if (!findJobLocation(db, boss.company_id, changes.workId)) throw notFound('Job location not found');
+    row = { ...row, work_id: changes.workId };
+  }
+  if (changes.bossComment !== undefined) row = { ...row, boss_comment: changes.bossComment };
+  return auditedSave(db, boss, punch, row);
+}
+
+export interface BossPunchFacts {
+  employee: UserRow;
+  workId: string;
+  start: LocationTimeFacts;
+  end: LocationTimeFacts;
+}
+
+/** A whole shift the employee never punched, placed at the job location. */
+export function bossCreate(db: Db, boss: UserRow, facts: BossPunchFacts, now = nowIso()): PunchRow {
+  const job = findJobLocation(db, boss.company_id, facts.workId);
+  if (!job) throw notFound('Job location not found');
+  if (facts.end.time < facts.start.time) throw badRequest(OUT_OF_ORDER);
+  const { employee } = facts;
+  const department = employee.department_id ? findDepartment(db, employee.company_id, employee.department_id) : undefined;
+  const address = job.address || pointAddress(job);
+  const row = withFigures({
+    id: newId(),
+    company_id: boss.company_id,
+    user_id: employee.id,
+    offline_id: null,
+    is_open: 0,
+    missed_out: 0,
+    start_time: facts.start.time,
+    start_time_server: facts.start.timeServer ?? now,
+    start_latitude: job.latitude,
+    start_longitude: job.longitude,
+    start_accuracy: null,
+    start_address: address,
+    end_time: facts.end.time,
+    end_time_server: facts.end.timeServer ?? now,
+    end_latitude: job.latitude,
+    end_longitude: job.longitude,
+    end_accuracy: null,
+    end_address: address,
+    work_id: job.id,
+    hourprice_cents: employee.hourprice_cents,
+    lunch_deduction_minutes: department?.lunch_deduction_minutes ?? 0,
+    lunch_deduction_after_minutes: department?.lunch_deduction_after_minutes ?? 360,
+    worked_minutes: 0,
+    deducted_minutes: 0,
+    paid_minutes: 0,
+    total_cents: 0,
+    device_info: null,
+    offline: 0,
+    start_offline: 0,
+    end_offline: 0,
+    comments: null,
+    boss_comment: null,
+    boss_created: 1,
+    boss_editing: 0,
+    last_boss_edit_name: boss.name,
+    created_at: now,
+    updated_at: now,
+  });
+  insertPunch(db, row);
+  recordAudit(db, {
+    companyId: boss.company_id,
+    punchId: row.id,
+    actorId: boss.id,
+    actorName: boss.name,
+    action: 'create',
+    before: undefined,
+    after: punchView(db, row, employee),
+  });
+  return row;
+}
+
+export interface BossTimeChanges {
+  startTime?: string;
+  endTime?: string;
+}
+
+/** The boss's correction of a shift's times; an end time closes an open or missed-out shift. */
+export function bossRetime(db: Db, boss: UserRow, punch: PunchRow, changes: BossTimeChanges, now = nowIso()): PunchRow {
+  const startTime = changes.startTime ?? punch.start_time;
+  const closes = changes.endTime !== undefined;
+  const endTime = changes.endTime ?? punch.end_time;
+  if (endTime !== null && (closes || punch.is_open === 0) && endTime < startTime) throw badRequest(OUT_OF_ORDER);
+  let row: PunchRow = { ...punch, start_time: startTime, updated_at: now };
+  if (closes) {
+    row = {
+      ...row,
+      is_open: 0,
+      missed_out: 0,
+      end_time: endTime,
+      end_time_server: punch.missed_out === 1 || punch.is_open === 1 ? now : punch.end_time_server,
+    };
+  }
+  return auditedSave(db, boss, punch, withFigures(row));
+}

@@ -1,0 +1,54 @@
+// A receipt an employee sends on one of its own punches.
+import { findReceiptCategory } from '../db/catalog.js';
+import type { Db } from '../db/connection.js';
+import { newId, nowIso } from '../db/ids.js';
+import { findOwnPunch } from '../db/punches.js';
+import { insertReceipt, type ReceiptRow } from '../db/receipts.js';
+import type { UserRow } from '../db/users.js';
+import { parseMoneyCents } from '../domain/wireValues.js';
+import { badRequest, notFound } from '../http/HttpError.js';
+import { requireText } from './accounts.js';
+import { readPoint } from './punchInput.js';
+
+export interface NewReceipt {
+  description: string;
+  amount: unknown;
+  categoryId: string;
+  punchId: string;
+  file: string;
+  location?: unknown;
+}
+
+/** Cents of a receipt amount; only amounts above zero are receipts. */
+export function readReceiptAmount(value: unknown): number {
+  const cents = parseMoneyCents(value);
+  if (cents === undefined) throw badRequest('The amount must be an amount such as 12.50');
+  if (cents <= 0) throw badRequest('The amount must be greater than zero');
+  return cents;
+}
+
+export function createReceipt(db: Db, employee: UserRow, input: NewReceipt, now = nowIso()): ReceiptRow {
+  const description = requireText(input.description, 'description');
+  const amountCents = readReceiptAmount(input.amount);
+  const file = requireText(input.file, 'file');
+  const point = readPoint(input.location, 'location');
+  const punch = findOwnPunch(db, employee.id, input.punchId);
+  if (!punch) throw notFound('Punch not found');
+  if (!findReceiptCategory(db, employee.company_id, input.categoryId)) throw notFound('Receipt category not found');
+  const row: ReceiptRow = {
+    id: newId(),
+    company_id: employee.company_id,
+    punch_id: punch.id,
+    user_id: employee.id,
+    category_id: input.categoryId,
+    description,
+    amount_cents: amountCents,
+    file,
+    latitude: point?.latitude ?? null,
+    longitude: point?.longitude ?? null,
+    accuracy: point?.accuracy ?? null,
+    send_in: now,
+  };
+  insertReceipt(db, row);
+  return row;
+}

@@ -1,0 +1,90 @@
+// The employee's own summary over its pay periods, and the owner's summaries of a period per
+// employee and per job location.
+import { listDepartments, listSkills } from '../db/catalog.js';
+import type { Db } from '../db/connection.js';
+import { expenseReceiptCentsBetween } from '../db/expenseReceipts.js';
+import {
+  listCompanyPunchFigures,
+  listCompanyPunchReceipts,
+  listCompanyUsers,
+  listUserPunchFigures,
+  listUserPunchReceipts,
+  type CompanyScope,
+  type PunchFiguresRow,
+} from '../db/reports.js';
+import type { UserRow } from '../db/users.js';
+import type { DateRange } from '../domain/calendarDate.js';
+import { instantsOfRange } from '../domain/companyClock.js';
+import {
+  companySummary,
+  employeeSections,
+  employeeSummary,
+  type CompanySummary,
+  type EmployeeSummary,
+  type SummaryPunch,
+  type SummarySection,
+} from '../domain/summaries.js';
+import { receiptWire, type ReceiptWire } from '../wire/receipt.js';
+import { userWire, type UserWire } from '../wire/user.js';
+
+function summaryPunch(row: PunchFiguresRow): SummaryPunch {
+  return {
+    id: row.id,
+    userId: row.user_id,
+    startDate: row.start_time.slice(0, 10),
+    workId: row.work_id,
+    workName: row.work_name,
+    closed: row.is_open === 0,
+    paidMinutes: row.paid_minutes,
+    payCents: row.total_cents,
+  };
+}
+
+/** The smallest range holding every period. */
+function spanOf(periods: readonly DateRange[]): DateRange | undefined {
+  if (periods.length === 0) return undefined;
+  return periods.reduce((span, period) => ({
+    start: period.start < span.start ? period.start : span.start,
+    end: period.end > span.end ? period.end : span.end,
+  }));
+}
+
+export function ownSummary(db: Db, employee: UserRow, periods: readonly DateRange[]): EmployeeSummary {
+  const span = spanOf(periods);
+  const punches = span ? listUserPunchFigures(db, employee.id, span).map(summaryPunch) : [];
+  const receipts = span
+    ? listUserPunchReceipts(db, employee.id, span).map((row) => ({ punchId: row.punch_id, amountCents: row.amount_cents, wire: undefined }))
+    : [];
+  return employeeSummary(periods, punches, receipts);
+}
+
+export type EmployeeSection = SummarySection<UserWire, ReceiptWire>;
+
+export function summaryPerEmployee(db: Db, scope: CompanyScope, range: DateRange): EmployeeSection[] {
+  const departments = new Map(listDepartments(db, scope.companyId).map((row) => [row.id, row]));
+  const skills = new Map(listSkills(db, scope.companyId).map((row) => [row.id, row]));
+  const employees = listCompanyUsers(db, scope.companyId).map((row) => ({
+    id: row.id,
+    name: row.name,
+    wire: userWire(row, {
+      department: row.department_id ? departments.get(row.department_id) : undefined,
+      skill: row.skill_id ? skills.get(row.skill_id) : undefined,
+    }),
+  }));
+  const punches = listCompanyPunchFigures(db, scope, range).map(summaryPunch);
+  const receipts = listCompanyPunchReceipts(db, scope, range).map((row) => ({
+    punchId: row.punch_id,
+    amountCents: row.amount_cents,
+    wire: receiptWire(row, row.category_name),
+  }));
+  return employeeSections(employees, punches, receipts);
+}
+
+export function summaryOfCompany(db: Db, scope: CompanyScope, range: DateRange, timeZone: string): CompanySummary {
+  const punches = listCompanyPunchFigures(db, scope, range).map(summaryPunch);
+  const receipts = listCompanyPunchReceipts(db, scope, range).map((row) => ({ punchId: row.punch_id, amountCents: row.amount_cents, wire: undefined }));
+  // The owner's receipts belong to no department: a department's summary leaves them out.
+  const { from, to } = instantsOfRange(range, timeZone);
+  const expenses = scope.departmentId === null ? expenseReceiptCentsBetween(db, scope.companyId, from, to) : [];
+  return companySummary(punches, receipts, expenses);
+}

@@ -1,0 +1,36 @@
+// One employee's timecard: the stored punches and receipts of a range laid out by day.
+import { findDepartment, listJobLocations } from '../db/catalog.js';
+import type { Db } from '../db/connection.js';
+import { listUserPunches, listUserPunchReceipts } from '../db/reports.js';
+import type { UserRow } from '../db/users.js';
+import type { DateRange } from '../domain/calendarDate.js';
+import { buildTimecard, type Timecard } from '../domain/timecard.js';
+import { punchWire, type PunchWire } from '../wire/punch.js';
+import { receiptWire, type ReceiptWire } from '../wire/receipt.js';
+
+export type EmployeeTimecard = Timecard<PunchWire, ReceiptWire>;
+
+/** Names of the company's job locations by id, read once per report. */
+export function jobNames(db: Db, companyId: string): Map<string, string> {
+  return new Map(listJobLocations(db, companyId).map((job) => [job.id, job.name]));
+}
+
+export function employeeTimecard(db: Db, employee: UserRow, range: DateRange): EmployeeTimecard {
+  const names = jobNames(db, employee.company_id);
+  const department = employee.department_id ? findDepartment(db, employee.company_id, employee.department_id) : undefined;
+  const punches = listUserPunches(db, employee.id, range).map((row) => ({
+    id: row.id,
+    startTime: row.start_time,
+    closed: row.is_open === 0,
+    paidMinutes: row.paid_minutes,
+    payCents: row.total_cents,
+    hasComment: (row.comments ?? '').trim() !== '',
+    wire: punchWire(row, { workName: row.work_id ? names.get(row.work_id) : undefined, maxShift: department?.max_shift }),
+  }));
+  const receipts = listUserPunchReceipts(db, employee.id, range).map((row) => ({
+    punchId: row.punch_id,
+    amountCents: row.amount_cents,
+    wire: receiptWire(row, row.category_name),
+  }));
+  return buildTimecard(range, punches, receipts);
+}

@@ -1,0 +1,24 @@
+// Records written out with what they refer to: a user with its department and skill, a punch with
+// its job location's name and its employee's maximum shift.
+import { findDepartment, findJobLocation, findSkill } from '../db/catalog.js';
+import { findCompany } from '../db/companies.js';
+import type { Db } from '../db/connection.js';
+import type { PunchRow } from '../db/punches.js';
+import { findUser, type UserRow } from '../db/users.js';
+import { companyWire } from '../wire/company.js';
+import { punchWire, type PunchWire } from '../wire/punch.js';
+import { userWire, type UserWire } from '../wire/user.js';
+
+export function userView(db: Db, row: UserRow, options: { withCompany?: boolean } = {}): UserWire {
+  const department = row.department_id ? findDepartment(db, row.company_id, row.department_id) : undefined;
+  const skill = row.skill_id ? findSkill(db, row.company_id, row.skill_id) : undefined;
+  const companyRow = options.withCompany ? findCompany(db, row.company_id) : undefined;
+  return userWire(row, { department, skill, company: companyRow ? companyWire(companyRow) : undefined });
+}
+
+export function punchView(db: Db, row: PunchRow, owner?: UserRow): PunchWire {
+  const work = row.work_id ? findJobLocation(db, row.company_id, row.work_id) : undefined;
+  const user = owner ?? findUser(db, row.user_id);
+  const department = user?.department_id ? findDepartment(db, row.company_id, user.department_id) : undefined;
+  return punchWire(row, { workName: work?.name, maxShift: department?.max_shift });
+}

@@ -1,0 +1,30 @@
+// The company record as the app keeps it.
+import type { CompanyRow } from '../db/companies.js';
+
+export interface CompanyWire {
+  _id: string;
+  name: string;
+  timezone: string;
+  pay_period: number | null;
+  new_period_start_at: string | null;
+  new_company: boolean;
+  plan_id: string;
+  plan_stripe_id: string;
+  created_at: string;
+  updated_at: string;
+}
+
+export function companyWire(row: CompanyRow): CompanyWire {
+  return {
+    _id: row.id,
+    name: row.name,
+    timezone: row.timezone,
+    pay_period: row.pay_period,
+    new_period_start_at: row.new_period_start_at,
+    new_company: row.new_company === 1,
+    plan_id: row.plan_id,
+    plan_stripe_id: row.plan_stripe_id,
+    created_at: row.created_at,
+    updated_at: row.updated_at,
+  };
+}

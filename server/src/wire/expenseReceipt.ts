@@ -1,0 +1,33 @@
+// An owner's expense receipt as the app lists it, with category and job location expanded.
+import type { ExpenseReceiptView } from '../db/expenseReceipts.js';
+import { decimalRecord, type DecimalRecord } from '../domain/wireValues.js';
+
+export interface ExpenseReceiptWire {
+  _id: string;
+  company_id: string;
+  title: string;
+  description: string;
+  amount: DecimalRecord;
+  period: string;
+  file: string;
+  category_id: { _id: string; name: string };
+  work_id?: { _id: string; name: string };
+  created_at: string;
+  updated_at: string;
+}
+
+export function expenseReceiptWire(row: ExpenseReceiptView): ExpenseReceiptWire {
+  return {
+    _id: row.id,
+    company_id: row.company_id,
+    title: row.title,
+    description: row.description,
+    amount: decimalRecord(row.amount_cents),
+    period: row.period,
+    file: row.file,
+    category_id: { _id: row.category_id, name: row.category_name },
+    ...(row.work_id !== null ? { work_id: { _id: row.work_id, name: row.work_name ?? '' } } : {}),
+    created_at: row.created_at,
+    updated_at: row.updated_at,
+  };
+}

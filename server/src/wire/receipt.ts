@@ -1,0 +1,34 @@
+// A receipt on a punch, with its category expanded, as timecards show it.
+import type { ReceiptRow } from '../db/receipts.js';
+import { decimalRecord, type DecimalRecord } from '../domain/wireValues.js';
+
+export interface ReceiptWire {
+  _id: string;
+  punch_id: string;
+  user_id: string;
+  description: string;
+  amount: DecimalRecord;
+  category_id: string;
+  category: { _id: string; name: string };
+  file: string;
+  send_in: string;
+  location: { coordinates: number[]; accuracy: number | null };
+}
+
+export function receiptWire(row: ReceiptRow, categoryName: string): ReceiptWire {
+  return {
+    _id: row.id,
+    punch_id: row.punch_id,
+    user_id: row.user_id,
+    description: row.description,
+    amount: decimalRecord(row.amount_cents),
+    category_id: row.category_id,
+    category: { _id: row.category_id, name: categoryName },
+    file: row.file,
+    send_in: row.send_in,
+    location: {
+      coordinates: row.latitude !== null && row.longitude !== null ? [row.longitude, row.latitude] : [],
+      accuracy: row.accuracy,
+    },
+  };
+}

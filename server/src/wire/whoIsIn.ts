@@ -1,0 +1,21 @@
+// A who-is-in entry: the punch with its employee, department and job location expanded.
+import type { WhoIsInRow } from '../db/reports.js';
+import { punchWire, type PunchWire } from './punch.js';
+
+export interface WhoIsInWire extends Omit<PunchWire, 'user_id' | 'work_id'> {
+  user_id: { _id: string; name: string; photo: string };
+  department_id: { _id: string; name: string } | null;
+  department_name: string;
+  work_id?: { _id: string; name: string };
+}
+
+export function whoIsInWire(row: WhoIsInRow): WhoIsInWire {
+  const { user_id: userId, work_id: workId, ...punch } = punchWire(row, { workName: row.work_name ?? undefined });
+  return {
+    ...punch,
+    user_id: { _id: userId, name: row.user_name, photo: row.user_photo },
+    department_id: row.user_department_id !== null ? { _id: row.user_department_id, name: row.department_name ?? '' } : null,
+    department_name: row.department_name ?? '',
+    ...(workId !== undefined ? { work_id: { _id: workId, name: row.work_name ?? '' } } : {}),
+  };
+}

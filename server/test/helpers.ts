@@ -1,0 +1,175 @@
+// Shared by the server's tests: a real server on a temporary data folder, and the calls that
+// make a company, its employees and their sessions.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fastify';
+import { buildApp } from '../src/app.js';
+import { loadConfig, type Config } from '../src/config.js';
+import { TOKEN_HEADER } from '../src/auth/plugin.js';
+
+export interface TestServer {
+  app: FastifyInstance;
+  config: Config;
+  dataDir: string;
+  /** closes the server and removes its data folder */
+  close(): Promise<void>;
+}
+
+/** A server on a fresh temporary data folder, plain HTTP, silent, in UTC. Not listening: use `call`. */
+export async function startTestServer(env: Record<string, string> = {}): Promise<TestServer> {
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vantorel-test-'));
+  const config = loadConfig({
+    VANTOREL_DATA_DIR: dataDir,
+    VANTOREL_TLS: 'off',
+    VANTOREL_LOG_LEVEL: 'silent',
+    VANTOREL_TIMEZONE: 'UTC',
+    VANTOREL_WEB_DIR: path.join(dataDir, 'no-web-build'),
+    ...env,
+  });
+  const app = await buildApp(config);
+  await app.ready();
+  return {
+    app,
+    config,
+    dataDir,
+    async close() {
+      await app.close();
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+export interface CallOptions {
+  token?: string;
+  body?: unknown;
+  query?: Record<string, string>;
+  headers?: Record<string, string>;
+}
+
+/** One request through the whole server (routing, hooks, validation, handlers). */
+export function call(
+  app: FastifyInstance,
+  method: InjectOptions['method'],
+  url: string,
+  options: CallOptions = {},
+): Promise<LightMyRequestResponse> {
+  const headers: Record<string, string> = { ...options.headers };
+  if (options.token !== undefined) headers[TOKEN_HEADER] = options.token;
+  return app.inject({
+    method,
+    url,
+    headers,
+    query: options.query,
+    ...(options.body !== undefined ? { payload: options.body as InjectOptions['payload'] } : {}),
+  });
+}
+
+let counter = 0;
+/** A name no other test of this process uses. */
+export function uniqueName(prefix: string): string {
+  counter += 1;
+  return `${prefix}${process.pid}x${counter}`;
+}
+
+export interface SignedUpCompany {
+  companyId: string;
+  company: Record<string, unknown>;
+  owner: Record<string, unknown> & { _id: string; company_id: string };
+  username: string;
+  password: string;
+  token: string;
+}
+
+export async function signIn(app: FastifyInstance, username: string, password: string): Promise<string> {
+  const response = await call(app, 'POST', '/v2/auth/login', { body: { username, password } });
+  if (response.statusCode !== 200) throw new Error(`sign-in of ${username} failed: ${response.body}`);
+  return (response.json() as { token: string }).token;
+}
+
+/** Signs a new business up (as the app's sign-up wizard does) and signs its owner in. */
+export async function signUpCompany(app: FastifyInstance, fields: Record<string, unknown> = {}): Promise<SignedUpCompany> {
+  const username = uniqueName('owner');
+  const password = 'secret-owner';
+  const response = await call(app, 'POST', '/v2/subscription', {
+    body: {
+      password,
+      username,
+      name: 'Olivia Owner',
+      email: `${username}@example.com`,
+      phone: '5551234567',
+      company_name: 'Acme Builders',
+      status: 'active',
+      role: 'customer',
+      language: 'en',
+      ...fields,
+    },
+  });
+  if (response.statusCode !== 201) throw new Error(`sign-up failed: ${response.body}`);
+  const { company, user } = response.json() as { company: { _id: string }; user: SignedUpCompany['owner'] };
+  const signedUsername = typeof fields.username === 'string' ? fields.username : username;
+  const signedPassword = typeof fields.password === 'string' ? fields.password : password;
+  return {
+    companyId: company._id,
+    company,
+    owner: user,
+    username: signedUsername,
+    password: signedPassword,
+    token: await signIn(app, signedUsername, signedPassword),
+  };
+}
+
+export interface CreatedEmployee {
+  employee: Record<string, unknown> & { _id: string };
+  username: string;
+  password: string;
+  token: string;
+}
+
+async function firstId(app: FastifyInstance, token: string, url: string): Promise<string> {
+  const list = (await call(app, 'GET', url, { token })).json() as { _id: string }[];
+  if (!list[0]) throw new Error(`${url} is empty`);
+  return list[0]._id;
+}
+
+/** Creates an employee of the boss's company (in its first department and skill) and signs it in. */
+export async function createEmployee(
+  app: FastifyInstance,
+  bossToken: string,
+  fields: Record<string, unknown> = {},
+): Promise<CreatedEmployee> {
+  const username = uniqueName('worker');
+  const password = 'secret-worker';
+  const response = await call(app, 'POST', '/v2/employees', {
+    token: bossToken,
+    body: {
+      name: 'Walter Worker',
+      email: `${username}@example.com`,
+      phone: '555 123-4567',
+      hourprice: '20.00',
+      department_id: await firstId(app, bossToken, '/v2/departments?status=active'),
+      skill_id: await firstId(app, bossToken, '/v2/skills'),
+      username,
+      password,
+      ...fields,
+    },
+  });
+  if (response.statusCode !== 201) throw new Error(`employee creation failed: ${response.body}`);
+  const employee = response.json() as CreatedEmployee['employee'];
+  const signedUsername = typeof fields.username === 'string' ? fields.username : username;
+  const signedPassword = typeof fields.password === 'string' ? fields.password : password;
+  return { employee, username: signedUsername, password: signedPassword, token: await signIn(app, signedUsername, signedPassword) };
+}
+
+/** A check-in body as the punch screen builds it: latitude first, local wall-clock time. */
+export function checkInBody(time: string, latitude = 40.7128, longitude = -74.006): Record<string, unknown> {
+  return {
+    start: { location: { coordinates: [latitude, longitude], accuracy: 5 }, time },
+    device_info: { brand: 'TestPhone', model: 'T1', battery_level: 80 },
+  };
+}
+
+/** A check-out body as the punch screen builds it. */
+export function checkOutBody(id: string, time: string, latitude = 40.7128, longitude = -74.006): Record<string, unknown> {
+  return { _id: id, in: false, end: { location: { coordinates: [latitude, longitude], accuracy: 5 }, time } };
+}
