@@ -1,6 +1,9 @@
 import session from '../store/auth/sagas';
+import offlineQueue from '../store/offline/sagas';
 import payPeriods from '../store/payperiod/sagas';
+import punch from '../store/punch/sagas';
+import receiptCategories from '../store/receipts/sagas';
 import employeeTimecards from '../store/timecardemployee/sagas';
 
 /** The feature watchers the root workflow starts, in this order; each domain adds its line. */
-export const watchers = [session, employeeTimecards, payPeriods];
+export const watchers = [session, offlineQueue, employeeTimecards, payPeriods, punch, receiptCategories];
