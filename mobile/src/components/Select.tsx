@@ -1,7 +1,7 @@
 import { Feather } from '@expo/vector-icons';
 import { Picker } from '@react-native-picker/picker';
 import { useState } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { theme } from './theme';
 
@@ -35,6 +35,9 @@ export interface SelectProps {
 
 const NOTHING_CHOSEN = '';
 
+// The browser draws its own arrow on a select element; the control draws the chevron itself.
+const browserSelect = Platform.select({ web: { appearance: 'none' } as TextStyle });
+
 /** The error text of a labelled select: "Category *" gives "category  is a required field". */
 export function selectErrorText(label: string): string {
   return `${label.replace('*', '').toLowerCase()} is a required field`;
@@ -60,7 +63,7 @@ export function Select({ options, onSelect, selected, placeholder, label, error 
           onValueChange={handleChange}
           mode="dropdown"
           dropdownIconColor="transparent"
-          style={styles.picker}
+          style={[styles.picker, browserSelect]}
           itemStyle={styles.item}
         >
           {placeholder !== undefined ? (
