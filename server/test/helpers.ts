@@ -1,5 +1,6 @@
 // Shared by the server's tests: a real server on a temporary data folder, and the calls that
 // make a company, its employees and their sessions.
+import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -16,7 +17,10 @@ export interface TestServer {
   close(): Promise<void>;
 }
 
-/** A server on a fresh temporary data folder, plain HTTP, silent, in UTC. Not listening: use `call`. */
+/**
+ * A server on a fresh temporary data folder, plain HTTP, silent, in UTC, with no rate-limit
+ * ceiling in practice. Not listening: use `call`.
+ */
 export async function startTestServer(env: Record<string, string> = {}): Promise<TestServer> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vantorel-test-'));
   const config = loadConfig({
@@ -25,6 +29,8 @@ export async function startTestServer(env: Record<string, string> = {}): Promise
     VANTOREL_LOG_LEVEL: 'silent',
     VANTOREL_TIMEZONE: 'UTC',
     VANTOREL_WEB_DIR: path.join(dataDir, 'no-web-build'),
+    // Tests sign in far more often than a person; the rate-limit test sets its own ceiling.
+    VANTOREL_RATE_LIMIT_MAX: '100000',
     ...env,
   });
   const app = await buildApp(config);
@@ -172,4 +178,34 @@ export function checkInBody(time: string, latitude = 40.7128, longitude = -74.00
 /** A check-out body as the punch screen builds it. */
 export function checkOutBody(id: string, time: string, latitude = 40.7128, longitude = -74.006): Record<string, unknown> {
   return { _id: id, in: false, end: { location: { coordinates: [latitude, longitude], accuracy: 5 }, time } };
+}
+
+/** A multipart form body with text fields and one file part named "file". */
+export function multipartForm(
+  file: { content: Buffer; filename?: string; contentType?: string },
+  fields: Record<string, string>,
+): { payload: Buffer; headers: Record<string, string> } {
+  const boundary = `----vantorel${Math.random().toString(16).slice(2)}`;
+  const chunks: Buffer[] = [
+    Buffer.from(
+      `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="${file.filename ?? 'receipt.jpg'}"\r\n` +
+        `Content-Type: ${file.contentType ?? 'image/jpeg'}\r\n\r\n`,
+    ),
+    file.content,
+    Buffer.from('\r\n'),
+  ];
+  for (const [name, value] of Object.entries(fields)) {
+    chunks.push(Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`));
+  }
+  chunks.push(Buffer.from(`--${boundary}--\r\n`));
+  return { payload: Buffer.concat(chunks), headers: { 'content-type': `multipart/form-data; boundary=${boundary}` } };
+}
+
+/** The first bytes of a JPEG: enough for the server's content check. */
+export const TINY_JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0x01, 0xff, 0xd9]);
+
+/** Makes a session look unused for `days` days. */
+export function ageSession(server: TestServer, token: string, days: number): void {
+  const hash = createHash('sha256').update(token).digest('hex');
+  server.app.db.prepare('UPDATE sessions SET last_used_at = ? WHERE token_hash = ?').run(Date.now() - days * 86_400_000, hash);
 }

@@ -1,0 +1,102 @@
+// Two companies side by side, for the access matrix: company A with its owner and two employees,
+// company B with its owner and one employee, and the catalogue records the operations refer to.
+import { insertJobLocation } from '../../src/db/catalog.js';
+import { createSession } from '../../src/auth/sessions.js';
+import {
+  ageSession,
+  call,
+  checkInBody,
+  checkOutBody,
+  createEmployee,
+  signUpCompany,
+  type TestServer,
+} from '../helpers.js';
+
+export interface Party {
+  id: string;
+  token: string;
+  username: string;
+  password: string;
+}
+
+export interface World {
+  server: TestServer;
+  companyA: string;
+  companyB: string;
+  bossA: Party;
+  employeeA: Party;
+  /** a second employee of company A: the "other employee of the same company" */
+  employeeA2: Party;
+  bossB: Party;
+  employeeB: Party;
+  departmentA: string;
+  skillA: string;
+  jobA: string;
+  categoryA: string;
+}
+
+async function firstId(server: TestServer, token: string, url: string): Promise<string> {
+  return ((await call(server.app, 'GET', url, { token })).json() as { _id: string }[])[0]!._id;
+}
+
+export async function buildWorld(server: TestServer): Promise<World> {
+  const { app } = server;
+  const a = await signUpCompany(app);
+  const b = await signUpCompany(app);
+  const asParty = (id: string, created: { token: string; username: string; password: string }): Party => ({
+    id,
+    token: created.token,
+    username: created.username,
+    password: created.password,
+  });
+  const a1 = await createEmployee(app, a.token, { name: 'Ann Able' });
+  const a2 = await createEmployee(app, a.token, { name: 'Bob Baker' });
+  const b1 = await createEmployee(app, b.token, { name: 'Cid Cole' });
+  const job = insertJobLocation(app.db, a.companyId, { name: 'Harbor Site', latitude: 40.7, longitude: -74.0, radius: 200 });
+  insertJobLocation(app.db, b.companyId, { name: 'Other Site', latitude: 10, longitude: 10 });
+  return {
+    server,
+    companyA: a.companyId,
+    companyB: b.companyId,
+    bossA: asParty(a.owner._id, a),
+    employeeA: asParty(a1.employee._id, a1),
+    employeeA2: asParty(a2.employee._id, a2),
+    bossB: asParty(b.owner._id, b),
+    employeeB: asParty(b1.employee._id, b1),
+    departmentA: await firstId(server, a.token, '/v2/departments'),
+    skillA: await firstId(server, a.token, '/v2/skills'),
+    jobA: job.id,
+    categoryA: await firstId(server, a1.token, '/v2/receipts/categories'),
+  };
+}
+
+/** A new session of the party that has not been used for longer than sessions live. */
+export function expiredToken(world: World, party: Party): string {
+  const token = createSession(world.server.app.db, party.id);
+  ageSession(world.server, token, world.server.config.sessionDays + 1);
+  return token;
+}
+
+/** Closes the party's open punch, if it has one, so that it can check in again. */
+export async function closeOpenPunch(world: World, party: Party): Promise<void> {
+  const last = (await call(world.server.app, 'GET', '/v2/punches/last-punch', { token: party.token })).json() as {
+    _id?: string;
+    in?: boolean;
+  };
+  if (last._id && last.in) {
+    await call(world.server.app, 'PUT', `/v2/punches/check-out/${last._id}`, {
+      token: party.token,
+      body: checkOutBody(last._id, '2026-12-21T23:59:00.000'),
+    });
+  }
+}
+
+/** An open punch of the party (opened now when it has none). */
+export async function openPunchOf(world: World, party: Party): Promise<string> {
+  await closeOpenPunch(world, party);
+  const response = await call(world.server.app, 'POST', '/v2/punches', {
+    token: party.token,
+    body: checkInBody('2026-12-21T08:00:00.000'),
+  });
+  return (response.json() as { _id: string })._id;
+}
