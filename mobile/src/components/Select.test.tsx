@@ -1,4 +1,5 @@
 import { Feather } from '@expo/vector-icons';
+import { Picker } from '@react-native-picker/picker';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Select, selectErrorText } from './Select';
@@ -33,14 +34,17 @@ describe('Select', () => {
 
   it('follows the user, not later changes of the selected input', () => {
     const onSelect = jest.fn();
-    const { rerender } = render(
-      <Select options={options} onSelect={onSelect} selected="food" placeholder="Select a category" />,
-    );
-    const picker = screen.getByLabelText('Select a category');
-    expect(picker.props.selectedIndex).toBe(1);
-    fireEvent(picker, 'valueChange', 'fuel');
-    expect(onSelect).toHaveBeenCalledWith('fuel');
-    rerender(<Select options={options} onSelect={onSelect} selected="food" placeholder="Select a category" />);
-    expect(screen.getByLabelText('Select a category').props.selectedIndex).toBe(2);
+    const select = <Select options={options} onSelect={onSelect} selected="food" placeholder="Select a category" />;
+    const { rerender } = render(select);
+    expect(screen.getByText('Food')).toBeTruthy();
+    fireEvent.press(screen.getByRole('combobox', { name: 'Select a category' }));
+    const wheel = screen.UNSAFE_getByType(Picker);
+    fireEvent(wheel, 'valueChange', '');
+    fireEvent(wheel, 'valueChange', 'fuel');
+    expect(onSelect.mock.calls).toEqual([['fuel']]);
+    fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+    rerender(select);
+    expect(screen.getByText('Fuel')).toBeTruthy();
+    expect(screen.queryByText('Food')).toBeNull();
   });
 });

@@ -1,20 +1,12 @@
 import { Feather } from '@expo/vector-icons';
-import { Picker } from '@react-native-picker/picker';
 import { useState } from 'react';
-import { Platform, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { SelectPicker } from './SelectPicker';
+import type { SelectOption, SelectValue } from './SelectPicker.types';
 import { theme } from './theme';
 
-/** The value of one choice. */
-export type SelectValue = string | number;
-
-/** One choice of the select control. */
-export interface SelectOption {
-  /** Text shown for the choice. */
-  label: string;
-  /** Value reported when the choice is made. */
-  value: SelectValue;
-}
+export type { SelectOption, SelectValue } from './SelectPicker.types';
 
 export interface SelectProps {
   /** The choices. */
@@ -33,11 +25,6 @@ export interface SelectProps {
   containerStyle?: StyleProp<ViewStyle>;
 }
 
-const NOTHING_CHOSEN = '';
-
-// The browser draws its own arrow on a select element; the control draws the chevron itself.
-const browserSelect = Platform.select({ web: { appearance: 'none' } as TextStyle });
-
 /** The error text of a labelled select: "Category *" gives "category  is a required field". */
 export function selectErrorText(label: string): string {
   return `${label.replace('*', '').toLowerCase()} is a required field`;
@@ -48,7 +35,6 @@ export function Select({ options, onSelect, selected, placeholder, label, error 
   const [current, setCurrent] = useState<SelectValue | undefined>(selected);
 
   const handleChange = (value: SelectValue) => {
-    if (value === NOTHING_CHOSEN && placeholder !== undefined) return;
     setCurrent(value);
     onSelect(value);
   };
@@ -57,22 +43,13 @@ export function Select({ options, onSelect, selected, placeholder, label, error 
     <View style={[styles.container, containerStyle]}>
       {label ? <Text style={styles.label}>{label}</Text> : null}
       <View style={[styles.box, error && styles.boxError]}>
-        <Picker
+        <SelectPicker
           accessibilityLabel={label ?? placeholder}
-          selectedValue={current ?? NOTHING_CHOSEN}
-          onValueChange={handleChange}
-          mode="dropdown"
-          dropdownIconColor="transparent"
-          style={[styles.picker, browserSelect]}
-          itemStyle={styles.item}
-        >
-          {placeholder !== undefined ? (
-            <Picker.Item label={placeholder} value={NOTHING_CHOSEN} color={theme.input.placeholder} />
-          ) : null}
-          {options.map((option) => (
-            <Picker.Item key={String(option.value)} label={option.label} value={option.value} />
-          ))}
-        </Picker>
+          options={options}
+          value={current}
+          placeholder={placeholder}
+          onChange={handleChange}
+        />
         <Feather name="chevron-down" size={20} color={theme.colors.textWhite} style={styles.chevron} pointerEvents="none" />
       </View>
       {error && label ? <Text style={styles.error}>{selectErrorText(label)}</Text> : null}
@@ -93,15 +70,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   boxError: { borderColor: theme.colors.danger },
-  picker: {
-    height: 50,
-    color: theme.colors.textWhite,
-    backgroundColor: 'transparent',
-    borderWidth: 0,
-    paddingHorizontal: 12,
-    fontSize: theme.fontSize.default,
-  },
-  item: { color: theme.colors.textWhite, fontSize: theme.fontSize.default },
   chevron: { position: 'absolute', right: 12 },
   error: { color: theme.colors.danger, fontSize: theme.fontSize.small, marginTop: 4 },
 });
