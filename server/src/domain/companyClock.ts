@@ -1,6 +1,7 @@
 // "Today" and "this month" are the company's, not the server's: a company in a zone ahead of
 // UTC starts its day while the server is still on the day before.
-import { monthOf, type DateRange } from './calendarDate.js';
+import { TZDate } from '@date-fns/tz';
+import { addDays, monthOf, parseDate, type DateRange } from './calendarDate.js';
 
 const formatters = new Map<string, Intl.DateTimeFormat>();
 
@@ -23,4 +24,16 @@ export function dateInZone(instant: Date, timeZone: string): string {
 /** The calendar month that holds `instant` in `timeZone`. */
 export function monthInZone(instant: Date, timeZone: string): DateRange {
   return monthOf(dateInZone(instant, timeZone));
+}
+
+/** The instant (ISO 8601 UTC) at which `date` begins in `timeZone`. */
+export function startOfDateInZone(date: string, timeZone: string): string {
+  const parts = parseDate(date);
+  if (!parts) throw new RangeError(`not a calendar date: ${date}`);
+  return new Date(new TZDate(parts.year, parts.month - 1, parts.day, timeZone).getTime()).toISOString();
+}
+
+/** The instants [from, to) that a range of the company's dates covers. */
+export function instantsOfRange(range: DateRange, timeZone: string): { from: string; to: string } {
+  return { from: startOfDateInZone(range.start, timeZone), to: startOfDateInZone(addDays(range.end, 1), timeZone) };
 }

@@ -1,0 +1,50 @@
+// The owner's expense receipts: the latest first, a new one, a change to one.
+import type { FastifyPluginAsync } from 'fastify';
+import { Type, type Static } from '@sinclair/typebox';
+import { listExpenseReceipts } from '../db/expenseReceipts.js';
+import { badRequest } from '../http/HttpError.js';
+import { createExpenseReceipt, updateExpenseReceipt } from '../services/expenseReceipts.js';
+import { expenseReceiptWire } from '../wire/expenseReceipt.js';
+import { IdParams, Money, Text } from './schemas.js';
+
+/** The longest list one request may ask for. */
+export const MAX_EXPENSES_LIMIT = 500;
+
+const ListQuery = Type.Object({ limit: Type.Optional(Type.String({ maxLength: 20 })) });
+
+const ExpenseBody = Type.Object({
+  title: Type.Optional(Text(200)),
+  description: Type.Optional(Text(2000)),
+  amount: Type.Optional(Money),
+  work_id: Type.Optional(Type.Union([Type.String({ maxLength: 100 }), Type.Null()])),
+  category_id: Type.Optional(Type.String({ maxLength: 100 })),
+  file: Type.Optional(Text(2048)),
+  period: Type.Optional(Type.String({ maxLength: 40 })),
+});
+
+function readLimit(text: string | undefined): number | null {
+  if (text === undefined || text === '') return null;
+  const limit = /^\d+$/.test(text) ? Number(text) : Number.NaN;
+  if (!Number.isInteger(limit) || limit < 1 || limit > MAX_EXPENSES_LIMIT) {
+    throw badRequest(`The limit must be a whole number from 1 to ${MAX_EXPENSES_LIMIT}`);
+  }
+  return limit;
+}
+
+const expenses: FastifyPluginAsync = async (app) => {
+  const bossOnly = app.authorize(['boss']);
+
+  app.get<{ Querystring: Static<typeof ListQuery> }>('/v2/expenses', { onRequest: bossOnly, schema: { querystring: ListQuery } }, async (request) =>
+    listExpenseReceipts(app.db, request.user.company_id, readLimit(request.query.limit)).map(expenseReceiptWire),
+  );
+
+  app.post<{ Body: Static<typeof ExpenseBody> }>('/v2/expenses', { onRequest: bossOnly, schema: { body: ExpenseBody } }, async (request, reply) =>
+    reply.status(201).send(createExpenseReceipt(app.db, request.user, request.body)),
+  );
+
+  app.put<{ Params: Static<typeof IdParams>; Body: Static<typeof ExpenseBody> }>('/v2/expenses/:id', { onRequest: bossOnly, schema: { params: IdParams, body: ExpenseBody } }, async (request) =>
+    updateExpenseReceipt(app.db, request.user, request.params.id, request.body),
+  );
+};
+
+export default expenses;
