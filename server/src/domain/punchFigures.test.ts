@@ -1,0 +1,42 @@
+import { describe, expect, it } from 'vitest';
+import { computePunchFigures, payCents, type PunchTerms } from './punchFigures.js';
+import { hoursText } from './wireValues.js';
+
+const base: PunchTerms = {
+  startTime: '2026-12-21T08:00:00.000',
+  endTime: '2026-12-21T16:00:00.000',
+  missedOut: false,
+  rateCents: 2000,
+  lunchDeductionMinutes: 0,
+  lunchDeductionAfterMinutes: 360,
+};
+
+describe('hours, lunch deduction and pay of a punch', () => {
+  it.each([
+    // name, changes, hours, hours with deduction, deduction, total cents
+    ['an eight-hour day', {}, '8:00', '8:00', '0:00', 16000],
+    ['seconds left over are not paid', { endTime: '2026-12-21T16:00:59.999' }, '8:00', '8:00', '0:00', 16000],
+    ['a shift across midnight', { startTime: '2026-12-21T22:15:00.000', endTime: '2026-12-22T06:45:00.000' }, '8:30', '8:30', '0:00', 17000],
+    ['a 30-minute lunch past six hours', { lunchDeductionMinutes: 30 }, '8:00', '7:30', '0:30', 15000],
+    ['no lunch at exactly six hours', { lunchDeductionMinutes: 30, endTime: '2026-12-21T14:00:00.000' }, '6:00', '6:00', '0:00', 12000],
+    ['lunch one minute past six hours', { lunchDeductionMinutes: 30, endTime: '2026-12-21T14:01:00.000' }, '6:01', '5:31', '0:30', 11033],
+    ['a tie at half a cent rounds up', { rateCents: 1050, endTime: '2026-12-21T08:01:00.000' }, '0:01', '0:01', '0:00', 18],
+    ['just under half a cent rounds down', { rateCents: 1049, endTime: '2026-12-21T08:01:00.000' }, '0:01', '0:01', '0:00', 17],
+    ['missed out pays nothing', { endTime: null, missedOut: true }, '0:00', '0:00', '0:00', 0],
+    ['open pays nothing yet', { endTime: null }, '0:00', '0:00', '0:00', 0],
+    ['a long week-end shift', { endTime: '2026-12-25T18:05:00.000' }, '106:05', '106:05', '0:00', 212167],
+  ] as const)('%s', (_name, changes, hours, withDeduction, deduction, totalCents) => {
+    const figures = computePunchFigures({ ...base, ...changes });
+    expect(hoursText(figures.workedMinutes)).toBe(hours);
+    expect(hoursText(figures.paidMinutes)).toBe(withDeduction);
+    expect(hoursText(figures.deductedMinutes)).toBe(deduction);
+    expect(figures.totalCents).toBe(totalCents);
+  });
+
+  it('rounds halves of a cent away from zero', () => {
+    // 1 minute at $0.30/h is half a cent; 3 minutes at $0.10/h is half a cent too.
+    expect(payCents(1, 30)).toBe(1);
+    expect(payCents(3, 10)).toBe(1);
+    expect(payCents(1, 29)).toBe(0);
+  });
+});
