@@ -1,9 +1,41 @@
-import { Text, View } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
+import { StyleSheet, View } from 'react-native';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
 
-export default function App() {
+import { theme } from '../components/theme';
+import { ThemeProvider } from '../components/ThemeProvider';
+import { ToastHost } from '../components/ToastHost';
+import { AlertHost } from '../platform/alert';
+import { AppContainer } from './AppContainer';
+import type { AppStore } from './createAppStore';
+import type { Persistor } from 'redux-persist';
+
+export interface AppProps {
+  /** The store the app runs on. */
+  store: AppStore;
+  /** Its persistence controller; nothing is shown until the saved state is back. */
+  persistor: Persistor;
+}
+
+/** The root view: theme, store and persistence gate around the app container. */
+export function App({ store, persistor }: AppProps) {
   return (
-    <View>
-      <Text>Vantorel</Text>
-    </View>
+    <ThemeProvider>
+      <Provider store={store}>
+        <PersistGate persistor={persistor} loading={null}>
+          <View style={styles.root}>
+            <StatusBar style="light" />
+            <AppContainer />
+            <ToastHost />
+            <AlertHost />
+          </View>
+        </PersistGate>
+      </Provider>
+    </ThemeProvider>
   );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: theme.colors.body },
+});
