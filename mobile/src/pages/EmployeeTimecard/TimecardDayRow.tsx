@@ -22,7 +22,12 @@ export function TimecardDayRow({ data, handleAction }: TimecardDayRowProps) {
   const longDate = language === 'pt' ? dates?.date_long_formated_ptbr : dates?.date_long_formated;
 
   return (
-    <Pressable accessibilityRole="button" onPress={() => handleAction(data)} style={styles.row}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={longDate}
+      onPress={() => handleAction(data)}
+      style={styles.row}
+    >
       <Text style={styles.date} numberOfLines={1}>
         {longDate}
       </Text>

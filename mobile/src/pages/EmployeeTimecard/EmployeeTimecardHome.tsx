@@ -1,0 +1,154 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { EmptyMessage } from '../../components/EmptyMessage';
+import { GradientBackground } from '../../components/GradientBackground';
+import { PageLoader } from '../../components/PageLoader';
+import { PeriodSelector } from '../../components/PeriodSelector/PeriodSelector';
+import {
+  emptyPeriodSelection,
+  selectionFromPeriod,
+  type PeriodSelection,
+} from '../../components/PeriodSelector/periodSelection';
+import { theme } from '../../components/theme';
+import type { RootState } from '../../app/createAppStore';
+import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { getPayPeriodRequest } from '../../store/payperiod/actions';
+import type { PayPeriod } from '../../store/payperiod/types';
+import { getTimecardRequest } from '../../store/timecardemployee/actions';
+import type { TimecardDay } from '../../store/timecardemployee/types';
+import { currentTranslator } from '../../translations';
+
+import { periodAmountText } from './periodAmountText';
+import { TimecardDayRow } from './TimecardDayRow';
+import type { EmployeeTimecardStackParams } from './timecardStackParams';
+
+// Only a finished first shift has a detail worth opening.
+const opensDetail = (day: TimecardDay) => {
+  const first = day.punches?.[0];
+  return first !== undefined && !first.in;
+};
+
+/** The signed-in employee's days of the chosen pay period, with the period's totals. */
+export function EmployeeTimecardHome() {
+  const navigation = useNavigation<NativeStackNavigationProp<EmployeeTimecardStackParams>>();
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const isConnected = useAppSelector((state) => state.offline.isConnected);
+  const user = useAppSelector((state) => state.auth.user);
+  const timecardLoading = useAppSelector((state) => state.timecardemployee.loading);
+  const timecard = useAppSelector((state) => state.timecardemployee.timecard);
+  const periodLoading = useAppSelector((state) => state.payperiod.loading);
+  const periods = useAppSelector((state) => state.payperiod.pay_period_employee);
+  const [selection, setSelection] = useState<PeriodSelection>(emptyPeriodSelection);
+
+  // A new or reloaded period list starts on its first period.
+  const [seenPeriods, setSeenPeriods] = useState<{ list: PayPeriod[]; loading: boolean } | null>(
+    null,
+  );
+  if (
+    seenPeriods === null ||
+    seenPeriods.list !== periods ||
+    seenPeriods.loading !== periodLoading
+  ) {
+    setSeenPeriods({ list: periods, loading: periodLoading });
+    if (!periodLoading && periods.length > 0)
+      setSelection(selectionFromPeriod({ ...periods[0], index: 0 }));
+  }
+
+  // The reactions read the live store: a request dispatched earlier in the same commit
+  // already counts as running, so the timecard waits for the periods.
+  useEffect(() => {
+    const { offline, payperiod } = store.getState();
+    if (offline.isConnected && !payperiod.loading && user.company_id) {
+      dispatch(getPayPeriodRequest(user.company_id));
+    }
+  }, [user, store, dispatch]);
+
+  useEffect(() => {
+    const { offline, payperiod, timecardemployee, auth } = store.getState();
+    if (!offline.isConnected || timecardemployee.loading || payperiod.loading) return;
+    if (selection.label === '' || !auth.user._id) return;
+    dispatch(
+      getTimecardRequest({ user: auth.user._id, start: selection.start, end: selection.end }),
+    );
+  }, [selection, periodLoading, store, dispatch]);
+
+  const translator = currentTranslator();
+
+  if (timecardLoading || periodLoading) {
+    return (
+      <GradientBackground>
+        <PageLoader />
+      </GradientBackground>
+    );
+  }
+  if (Object.keys(timecard).length === 0) return <GradientBackground />;
+
+  const days = timecard.list ?? [];
+  const total = timecard.total;
+  const openDay = (day: TimecardDay) => {
+    if (opensDetail(day)) navigation.navigate('EmployeeTimecardViewDayPage', { timecard: day });
+  };
+
+  return (
+    <GradientBackground>
+      <ScrollView>
+        {isConnected ? (
+          <View style={styles.selector}>
+            <PeriodSelector
+              data={periods}
+              icon="calendar"
+              selected={selection}
+              handleSelectOption={(period) => setSelection(selectionFromPeriod(period))}
+            />
+          </View>
+        ) : null}
+        <View style={styles.heading}>
+          <Text style={styles.headingText}>{translator.getTranslator('day')}</Text>
+          <Text style={styles.headingText}>{translator.getTranslator('hours')}</Text>
+        </View>
+        {days.map((day) => (
+          <TimecardDayRow key={day.date} data={day} handleAction={openDay} />
+        ))}
+        {days.length === 0 ? (
+          <EmptyMessage message={translator.getTranslator('message.empty.period.data')} />
+        ) : null}
+        <View style={styles.footer}>
+          <Text style={styles.footerText}>
+            {`${translator.getTranslator('hours')}: ${total?.hours ?? '0:00'}h`}
+          </Text>
+          <Text style={styles.footerText}>
+            {`${translator.getTranslator('amount')}: ${periodAmountText(total?.amount)}`}
+          </Text>
+        </View>
+      </ScrollView>
+    </GradientBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  selector: { padding: 10 },
+  heading: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: 15,
+    paddingVertical: 10,
+    paddingRight: 40,
+  },
+  headingText: {
+    color: theme.colors.textWhite,
+    fontSize: theme.fontSize.default,
+    fontWeight: 'bold',
+  },
+  footer: { padding: 15, alignItems: 'flex-end' },
+  footerText: {
+    color: theme.colors.textWhite,
+    fontSize: theme.fontSize.medium,
+    fontWeight: 'bold',
+    marginBottom: 4,
+  },
+});
