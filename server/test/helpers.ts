@@ -132,13 +132,15 @@ export interface CreatedEmployee {
   token: string;
 }
 
-async function firstId(app: FastifyInstance, token: string, url: string): Promise<string> {
-  const list = (await call(app, 'GET', url, { token })).json() as { _id: string }[];
-  if (!list[0]) throw new Error(`${url} is empty`);
-  return list[0]._id;
+/** The "General" record every company starts with (else the first one) of a catalogue list. */
+async function generalId(app: FastifyInstance, token: string, url: string): Promise<string> {
+  const list = (await call(app, 'GET', url, { token })).json() as { _id: string; name: string }[];
+  const record = list.find((item) => item.name === 'General') ?? list[0];
+  if (!record) throw new Error(`${url} is empty`);
+  return record._id;
 }
 
-/** Creates an employee of the boss's company (in its first department and skill) and signs it in. */
+/** Creates an employee of the boss's company (department and skill "General") and signs it in. */
 export async function createEmployee(
   app: FastifyInstance,
   bossToken: string,
@@ -153,8 +155,8 @@ export async function createEmployee(
       email: `${username}@example.com`,
       phone: '555 123-4567',
       hourprice: '20.00',
-      department_id: await firstId(app, bossToken, '/v2/departments?status=active'),
-      skill_id: await firstId(app, bossToken, '/v2/skills'),
+      department_id: await generalId(app, bossToken, '/v2/departments?status=active'),
+      skill_id: await generalId(app, bossToken, '/v2/skills'),
       username,
       password,
       ...fields,
