@@ -10,9 +10,9 @@ import {
 import { newId, nowIso } from '../db/ids.js';
 import type { UserRow } from '../db/users.js';
 import { parseInstant } from '../domain/wallClock.js';
-import { parseMoneyCents } from '../domain/wireValues.js';
 import { badRequest, notFound } from '../http/HttpError.js';
 import { expenseReceiptWire, type ExpenseReceiptWire } from '../wire/expenseReceipt.js';
+import { readReceiptAmount } from './receipts.js';
 
 /** The fields the console sends; on an update each one is optional. */
 export interface ExpenseReceiptInput {
@@ -34,11 +34,7 @@ function readChanges(db: Db, companyId: string, input: ExpenseReceiptInput): Par
     changes.title = input.title.trim();
   }
   if (input.description !== undefined) changes.description = input.description.trim();
-  if (input.amount !== undefined) {
-    const cents = parseMoneyCents(input.amount);
-    if (cents === undefined || cents <= 0) throw badRequest('The amount must be an amount of money above zero');
-    changes.amount_cents = cents;
-  }
+  if (input.amount !== undefined) changes.amount_cents = readReceiptAmount(input.amount);
   if (input.category_id !== undefined) {
     if (!findReceiptCategory(db, companyId, input.category_id)) throw notFound('Receipt category not found');
     changes.category_id = input.category_id;

@@ -1,5 +1,6 @@
 // Every operation of the server, one line per area: the access matrix walks them all.
 import { coreOperations } from './coreOperations.js';
+import { reportingOperations } from './reportingOperations.js';
 import type { AccessOperation } from './types.js';
 
-export const allOperations: AccessOperation[] = [...coreOperations];
+export const allOperations: AccessOperation[] = [...coreOperations, ...reportingOperations];
