@@ -35,7 +35,7 @@ export async function buildApp(config: Config): Promise<FastifyInstance> {
     // Our own one-line request log replaces Fastify's two lines per request.
     logController: new LogController({ disableRequestLogging: true }),
     bodyLimit: JSON_BODY_LIMIT,
-    trustProxy: !config.tls.enabled,
+    trustProxy: config.trustProxy,
     ...(config.tls.enabled ? { https: loadTlsMaterial(config) } : {}),
   });
 

@@ -30,6 +30,8 @@ export interface Config {
   /** origin written into file addresses; empty means the origin the request came to */
   publicUrl: string;
   logLevel: string;
+  /** behind a terminating proxy: client addresses come from X-Forwarded-For */
+  trustProxy: boolean;
 }
 
 export class ConfigError extends Error {}
@@ -61,6 +63,8 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
   } catch {
     throw new ConfigError(`VANTOREL_TIMEZONE "${defaultTimezone}" is not a known time zone`);
   }
+  const trustProxy = text(env, 'VANTOREL_TRUST_PROXY', 'off').toLowerCase();
+  if (trustProxy !== 'on' && trustProxy !== 'off') throw new ConfigError('VANTOREL_TRUST_PROXY must be "on" or "off"');
   const certFile = env.VANTOREL_TLS_CERT || undefined;
   const keyFile = env.VANTOREL_TLS_KEY || undefined;
   if ((certFile === undefined) !== (keyFile === undefined)) {
@@ -80,5 +84,6 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     webDir: path.resolve(text(env, 'VANTOREL_WEB_DIR', path.join(serverRoot, '..', 'mobile', 'dist'))),
     publicUrl: text(env, 'VANTOREL_PUBLIC_URL', '').replace(/\/+$/, ''),
     logLevel: text(env, 'VANTOREL_LOG_LEVEL', 'info'),
+    trustProxy: trustProxy === 'on',
   };
 }
