@@ -1,0 +1,66 @@
+import { act, screen } from '@testing-library/react-native';
+
+import type { MoneyValue } from '../../components/formatMoney';
+import { signInSuccess } from '../../store/auth/actions';
+import { getTimecardSuccess } from '../../store/timecardemployee/actions';
+import type { Timecard } from '../../store/timecardemployee/types';
+import { createTestStore } from '../../test/createTestStore';
+import { emitNetworkEvent, noNetwork } from '../../test/fakes/network';
+import { renderScreen } from '../../test/renderWithProviders';
+import { setTranslationsInstance, Translations } from '../../translations';
+
+import { EmployeeTimecardHome } from './EmployeeTimecardHome';
+
+// Offline, the screen lists whatever timecard the store holds and asks for nothing,
+// so each stored reply below is shown exactly as a server might have sent it.
+function showStored(timecard: Timecard | null) {
+  const { store } = createTestStore();
+  emitNetworkEvent(noNetwork);
+  store.dispatch(signInSuccess('token', { _id: 'u1', company_id: 'c1', role: 'employee' }));
+  if (timecard) store.dispatch(getTimecardSuccess(timecard));
+  renderScreen('EmployeeTimecardHome', EmployeeTimecardHome, { store });
+}
+
+const day = {
+  date: '2026-12-21',
+  dates_format: { date_long_formated: 'Monday, December 21, 2026' },
+  totalWorked: '2:00',
+};
+
+beforeEach(() => setTranslationsInstance(new Translations('en')));
+
+describe('EmployeeTimecardHome with the replies a server may give', () => {
+  it('shows only the background before any timecard was fetched', async () => {
+    showStored(null);
+    await act(async () => {});
+    expect(screen.queryByText(/Hours/)).toBeNull();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
+
+  it('lists no days and still totals a reply without a list', async () => {
+    showStored({ total: { hours: '41:30', amount: 1234.5 } });
+    expect(await screen.findByText('No data for this period')).toBeTruthy();
+    expect(screen.getByText('Hours: 41:30h')).toBeTruthy();
+    expect(screen.getByText('Amount: $ 1,234.50')).toBeTruthy();
+  });
+
+  it('lists the days of a reply without totals, reading nothing owed', async () => {
+    showStored({ list: [day] });
+    expect(await screen.findByText('Monday, December 21, 2026')).toBeTruthy();
+    expect(screen.queryByText('No data for this period')).toBeNull();
+    expect(screen.getByText('Hours: 0:00h')).toBeTruthy();
+    expect(screen.getByText('Amount: $ 0.00')).toBeTruthy();
+  });
+
+  it.each<{ amount: MoneyValue; shown: string }>([
+    { amount: 1234.5, shown: '$ 1,234.50' },
+    { amount: '1234.5', shown: '$ 1,234.50' },
+    { amount: { $numberDecimal: '1234.50' }, shown: '$ 1,234.50' },
+    { amount: { $numberDecimal: '0.00' }, shown: '$ 0.00' },
+    { amount: -12, shown: '$ 0.00' },
+    { amount: '0', shown: '$ 0.00' },
+  ])('writes a period amount of $amount as $shown', async ({ amount, shown }) => {
+    showStored({ list: [day], total: { hours: '2:00', amount } });
+    expect(await screen.findByText(`Amount: ${shown}`)).toBeTruthy();
+  });
+});

@@ -1,0 +1,60 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+
+import { signInSuccess } from '../../store/auth/actions';
+import type { TimecardDay } from '../../store/timecardemployee/types';
+import { createTestStore } from '../../test/createTestStore';
+import { renderWithProviders } from '../../test/renderWithProviders';
+
+import { TimecardDayRow } from './TimecardDayRow';
+
+const monday: TimecardDay = {
+  date: '2026-12-21',
+  dates_format: {
+    date_long_formated: 'Monday, December 21, 2026',
+    date_long_formated_ptbr: 'segunda-feira, 21 de dezembro de 2026',
+    date_us: '12/21/2026',
+  },
+  punches: [],
+  totalWorked: '7:45',
+};
+
+function showRow(day: TimecardDay, language?: string) {
+  const { store } = createTestStore();
+  store.dispatch(signInSuccess('token', { _id: 'u1', role: 'employee', language }));
+  const handleAction = jest.fn();
+  renderWithProviders(<TimecardDayRow data={day} handleAction={handleAction} />, store);
+  return handleAction;
+}
+
+describe('TimecardDayRow', () => {
+  it.each([
+    { language: 'pt', shown: 'segunda-feira, 21 de dezembro de 2026' },
+    { language: 'en', shown: 'Monday, December 21, 2026' },
+    { language: 'es', shown: 'Monday, December 21, 2026' },
+    { language: undefined, shown: 'Monday, December 21, 2026' },
+  ])('writes the long date of profile language $language', ({ language, shown }) => {
+    showRow(monday, language);
+    const row = screen.getByRole('button', { name: shown });
+    expect(within(row).getByText(shown)).toBeTruthy();
+    expect(within(row).getByText('7:45')).toBeTruthy();
+  });
+
+  it.each([
+    { has_receipt: 2, has_comments: true, marks: ['has receipts', 'has comments'] },
+    { has_receipt: 0, has_comments: 1, marks: ['has comments'] },
+    { has_receipt: 1, has_comments: false, marks: ['has receipts'] },
+    { has_receipt: 0, has_comments: undefined, marks: [] },
+  ])('marks receipts $has_receipt and comments $has_comments', ({ marks, ...flags }) => {
+    showRow({ ...monday, ...flags });
+    const shown = ['has receipts', 'has comments'].filter((label) =>
+      screen.queryByLabelText(label),
+    );
+    expect(shown).toEqual(marks);
+  });
+
+  it('hands the day to its action when tapped', () => {
+    const handleAction = showRow(monday);
+    fireEvent.press(screen.getByRole('button'));
+    expect(handleAction).toHaveBeenCalledWith(monday);
+  });
+});
