@@ -27,6 +27,17 @@ describe('ValidatedInput typing pause', () => {
     expect(liveValidation.mock.calls).toEqual([['ana']]);
   });
 
+  it('reports to the callbacks the screen gives when the pause ends', () => {
+    const before = jest.fn();
+    const after = jest.fn();
+    const { rerender } = renderInput({ onChangeValue: before });
+    fireEvent.changeText(screen.getByLabelText('Username'), 'ana');
+    rerender(<ValidatedInput placeholder="Username" onChangeValue={after} />);
+    act(() => jest.advanceTimersByTime(850));
+    expect(before).not.toHaveBeenCalled();
+    expect(after.mock.calls).toEqual([['ana']]);
+  });
+
   it.each([
     [false, '5551234567'],
     [true, '+1 (555) 123 4567'],

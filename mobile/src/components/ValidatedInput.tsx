@@ -65,12 +65,18 @@ export function ValidatedInput({
   const [focusedOnce, setFocusedOnce] = useState(false);
   const [blurredOnce, setBlurredOnce] = useState(false);
   const pause = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // A change handled after the pause reaches the screen's callbacks of that moment, not of the keystroke.
+  const callbacks = useRef({ onChangeValue, liveValidation, getMasked });
 
+  useEffect(() => {
+    callbacks.current = { onChangeValue, liveValidation, getMasked };
+  });
   useEffect(() => () => clearTimeout(pause.current), []);
 
   const handle = (raw: string, masked: string) => {
-    onChangeValue?.(getMasked ? masked : raw);
-    liveValidation?.(raw);
+    const current = callbacks.current;
+    current.onChangeValue?.(current.getMasked ? masked : raw);
+    current.liveValidation?.(raw);
   };
 
   const handleTyping = (next: string) => {
