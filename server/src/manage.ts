@@ -1,0 +1,22 @@
+// `npm run manage -- <command> [options]`: creates and lists catalogue records in the data folder.
+import { ConfigError, loadConfig } from './config.js';
+import { openDatabase } from './db/connection.js';
+import { runMigrations } from './db/migrate.js';
+import { runCommand, UsageError } from './manage/commands.js';
+
+async function main(): Promise<void> {
+  const config = loadConfig();
+  const db = openDatabase(config.dataDir);
+  try {
+    await runMigrations(db);
+    for (const line of runCommand(db, process.argv.slice(2))) process.stdout.write(`${line}\n`);
+  } finally {
+    db.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  const known = error instanceof UsageError || error instanceof ConfigError;
+  process.stderr.write(`${known ? error.message : String(error instanceof Error ? error.stack : error)}\n`);
+  process.exit(1);
+});
