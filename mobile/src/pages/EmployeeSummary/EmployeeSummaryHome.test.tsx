@@ -1,0 +1,190 @@
+import { act, screen, waitFor, within } from '@testing-library/react-native';
+import type { InternalAxiosRequestConfig } from 'axios';
+
+import type { AppStore } from '../../app/createAppStore';
+import { api } from '../../services/api';
+import { signInRequest, signInSuccess } from '../../store/auth/actions';
+import { getSummaryFailure, getSummarySuccess } from '../../store/timecardemployee/actions';
+import type { EmployeeSummary } from '../../store/timecardemployee/types';
+import { createTestStore } from '../../test/createTestStore';
+import { emitNetworkEvent, noNetwork } from '../../test/fakes/network';
+import { renderScreen } from '../../test/renderWithProviders';
+import { pointApiAt } from '../../test/testHttpServer';
+import { setTranslationsInstance, Translations } from '../../translations';
+import {
+  createEmployeeWorld,
+  recordShift,
+  utcDay,
+  type EmployeeWorld,
+} from '../EmployeeTimecard/testing/employeeWorld';
+import {
+  startVantorelServer,
+  type VantorelServer,
+} from '../EmployeeTimecard/testing/vantorelServer';
+
+import { EmployeeSummaryHome } from './EmployeeSummaryHome';
+
+jest.setTimeout(60_000);
+
+beforeEach(() => setTranslationsInstance(new Translations('en')));
+
+const showSummary = (store: AppStore) =>
+  renderScreen('EmployeeSummaryHome', EmployeeSummaryHome, { store });
+
+const textsOf = (testID: string) =>
+  within(screen.getByTestId(testID))
+    .getAllByText(/.+/)
+    .map((node) => node.props.children);
+
+const blockTexts = (label: string) => textsOf(`summary-${label}`);
+
+// The four footer lines as title and value pairs.
+const totals = () => {
+  const texts = textsOf('summary-totals');
+  return texts.flatMap((text, index) => (index % 2 === 0 ? [`${text}${texts[index + 1]}`] : []));
+};
+
+describe('EmployeeSummaryHome against the server', () => {
+  let server: VantorelServer;
+  let world: EmployeeWorld;
+
+  beforeAll(async () => {
+    server = await startVantorelServer();
+    pointApiAt(server.url);
+    world = await createEmployeeWorld(server.url, { firstPeriodDay: utcDay(-38) });
+    await recordShift(
+      server.url,
+      world.employee,
+      `${utcDay(-3)}T08:00:00`,
+      `${utcDay(-3)}T12:00:00`,
+    );
+    await recordShift(
+      server.url,
+      world.employee,
+      `${utcDay(-9)}T09:00:00`,
+      `${utcDay(-9)}T17:30:00`,
+    );
+  });
+
+  afterAll(() => server?.stop());
+
+  it('asks for the periods first, then sums exactly the four employee periods', async () => {
+    const { store } = createTestStore();
+    store.dispatch(signInRequest(world.employee.username, world.employee.password));
+    await waitFor(() => expect(store.getState().auth.signed).toBe(true));
+    const sent: { url?: string; data?: unknown }[] = [];
+    const id = api.interceptors.request.use((config: InternalAxiosRequestConfig) => {
+      sent.push({ url: config.url, data: config.data });
+      return config;
+    });
+    showSummary(store);
+
+    expect(await screen.findByTestId('summary-totals')).toBeTruthy();
+    api.interceptors.request.eject(id);
+    const periods = store.getState().payperiod.pay_period_employee;
+    expect(periods).toHaveLength(4);
+    expect(sent.map(({ url }) => url)).toEqual([
+      `companies/pay_period/${world.companyId}`,
+      'v2/summary/employee',
+    ]);
+    expect(sent[1].data).toEqual({ periods });
+
+    const shownLabels = screen.getAllByTestId(/^summary-\d/).map((block) => block.props.testID);
+    expect(shownLabels).toEqual(periods.map(({ label }) => `summary-${label}`));
+    expect(blockTexts(periods[0].label)).toEqual([
+      periods[0].label,
+      'Worked Hours: 4:00',
+      'Gross Pay: $ 80.00',
+      'Receipts: $ 0.00',
+      'Amount: $ 80.00',
+    ]);
+    expect(blockTexts(periods[1].label).slice(1, 2)).toEqual(['Worked Hours: 8:30']);
+    expect(totals()).toEqual([
+      'Hours: 12:30h',
+      'Gross Pay: $ 250.00',
+      'Receipts: $ 0.00',
+      'Amount: $ 250.00',
+    ]);
+  });
+
+  it('asks only for the summary when the periods are already stored', async () => {
+    const { store } = createTestStore();
+    store.dispatch(signInRequest(world.employee.username, world.employee.password));
+    await waitFor(() => expect(store.getState().auth.signed).toBe(true));
+    showSummary(store);
+    expect(await screen.findByTestId('summary-totals')).toBeTruthy();
+    screen.unmount();
+
+    const sent: string[] = [];
+    const id = api.interceptors.request.use((config: InternalAxiosRequestConfig) => {
+      sent.push(String(config.url));
+      return config;
+    });
+    showSummary(store);
+    expect(await screen.findByTestId('summary-totals')).toBeTruthy();
+    expect(totals()[0]).toBe('Hours: 12:30h');
+    api.interceptors.request.eject(id);
+    expect(sent).toEqual(['v2/summary/employee']);
+  });
+});
+
+describe('EmployeeSummaryHome with the stored summary, offline', () => {
+  function showStored(summary: EmployeeSummary) {
+    const { store } = createTestStore();
+    emitNetworkEvent(noNetwork);
+    store.dispatch(signInSuccess('token', { _id: 'u1', company_id: 'c1', role: 'employee' }));
+    store.dispatch(getSummarySuccess(summary));
+    showSummary(store);
+    return store;
+  }
+
+  it('reads $ 0.00 for a period without pay or receipt figures, and 0:00h without punch totals', async () => {
+    showStored({
+      periods: [
+        {
+          period: { label: '12/14/2026 - 12/20/2026', value: '2026-12-14@2026-12-20' },
+          summary: { hours: '0:00', amount: { $numberDecimal: '12.50' } },
+        },
+      ],
+      amounts: { total: '12.5' },
+    });
+    expect(await screen.findByText('12/14/2026 - 12/20/2026')).toBeTruthy();
+    expect(blockTexts('12/14/2026 - 12/20/2026')).toEqual([
+      '12/14/2026 - 12/20/2026',
+      'Worked Hours: 0:00',
+      'Gross Pay: $ 0.00',
+      'Receipts: $ 0.00',
+      'Amount: $ 12.50',
+    ]);
+    expect(totals()).toEqual([
+      'Hours: 0:00h',
+      'Gross Pay: $ 0.00',
+      'Receipts: $ 0.00',
+      'Amount: $ 12.50',
+    ]);
+  });
+
+  it('says there is no data for an empty period list and still totals', async () => {
+    showStored({
+      periods: [],
+      amounts: { punches: { totalWorked: '0:00', amount: 0 }, receipts: { total: 0 }, total: 0 },
+    });
+    expect(await screen.findByText('No data for this period')).toBeTruthy();
+    expect(totals()).toEqual([
+      'Hours: 0:00h',
+      'Gross Pay: $ 0.00',
+      'Receipts: $ 0.00',
+      'Amount: $ 0.00',
+    ]);
+  });
+
+  it('shows nothing once a summary request has failed', async () => {
+    const store = showStored({ periods: [], amounts: { total: 0 } });
+    expect(await screen.findByText('No data for this period')).toBeTruthy();
+    act(() => {
+      store.dispatch(getSummaryFailure());
+    });
+    expect(screen.queryByText('No data for this period')).toBeNull();
+    expect(screen.queryByTestId('summary-totals')).toBeNull();
+  });
+});

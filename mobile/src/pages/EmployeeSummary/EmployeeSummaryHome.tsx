@@ -1,0 +1,91 @@
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import type { RootState } from '../../app/createAppStore';
+import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { EmptyMessage } from '../../components/EmptyMessage';
+import { formatMoney } from '../../components/formatMoney';
+import { GradientBackground } from '../../components/GradientBackground';
+import { PageLoader } from '../../components/PageLoader';
+import { theme } from '../../components/theme';
+import { getPayPeriodRequest } from '../../store/payperiod/actions';
+import { getSummaryRequest } from '../../store/timecardemployee/actions';
+import { currentTranslator } from '../../translations';
+
+import { SummaryPeriodBlock } from './SummaryPeriodBlock';
+
+/** The signed-in employee's figures for each of their pay periods, with the totals. */
+export function EmployeeSummaryHome() {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const user = useAppSelector((state) => state.auth.user);
+  const periodLoading = useAppSelector((state) => state.payperiod.loading);
+  const periods = useAppSelector((state) => state.payperiod.pay_period_employee);
+  const summary = useAppSelector((state) => state.timecardemployee.summary);
+
+  // Both reactions read the live store, so a request dispatched earlier in the same commit
+  // counts as running and the summary waits for the periods.
+  useEffect(() => {
+    const { offline, payperiod } = store.getState();
+    const needsPeriods = payperiod.pay_period_employee.length === 0;
+    if (offline.isConnected && !payperiod.loading && needsPeriods && user.company_id) {
+      dispatch(getPayPeriodRequest(user.company_id));
+    }
+  }, [user, store, dispatch]);
+
+  useEffect(() => {
+    const { offline, payperiod, timecardemployee } = store.getState();
+    if (!offline.isConnected || timecardemployee.summary.loading || payperiod.loading) return;
+    if (periods.length === 0) return;
+    dispatch(getSummaryRequest({ periods }));
+  }, [periods, periodLoading, store, dispatch]);
+
+  const translator = currentTranslator();
+  const t = (key: string) => translator.getTranslator(key);
+
+  if (summary.loading || periodLoading) {
+    return (
+      <GradientBackground>
+        <PageLoader />
+      </GradientBackground>
+    );
+  }
+  if (Object.keys(summary.data).length === 0) return <GradientBackground />;
+
+  const blocks = summary.data.periods ?? [];
+  const amounts = summary.data.amounts;
+
+  return (
+    <GradientBackground>
+      <ScrollView>
+        {blocks.map((block) => (
+          <SummaryPeriodBlock key={block.period.value} period={block} translator={translator} />
+        ))}
+        {blocks.length === 0 ? <EmptyMessage message={t('message.empty.period.data')} /> : null}
+        <View testID="summary-totals" style={styles.footer}>
+          <FooterLine title={t('hours')} value={`${amounts?.punches?.totalWorked ?? '0:00'}h`} />
+          <FooterLine title={t('gross_pay')} value={formatMoney(amounts?.punches?.amount)} />
+          <FooterLine title={t('receipts')} value={formatMoney(amounts?.receipts?.total)} />
+          <FooterLine title={t('amount')} value={formatMoney(amounts?.total)} />
+        </View>
+      </ScrollView>
+    </GradientBackground>
+  );
+}
+
+function FooterLine({ title, value }: { title: string; value: string }) {
+  return (
+    <View style={styles.footerLine}>
+      <Text style={styles.footerTitle}>{`${title}: `}</Text>
+      <Text style={[styles.footerTitle, styles.footerValue]}>{value}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  footer: { padding: 15, alignItems: 'flex-end' },
+  footerLine: { flexDirection: 'row', marginBottom: 4 },
+  footerTitle: { color: theme.colors.textWhite, fontSize: theme.fontSize.medium },
+  footerValue: { fontWeight: 'bold' },
+});

@@ -1,0 +1,59 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { formatMoney } from '../../components/formatMoney';
+import { theme } from '../../components/theme';
+import type { EmployeeSummaryPeriod } from '../../store/timecardemployee/types';
+import type { Translations } from '../../translations';
+
+export interface SummaryPeriodBlockProps {
+  /** One period of the summary as the server computed it. */
+  period: EmployeeSummaryPeriod;
+  /** Gives the texts of the current language. */
+  translator: Translations;
+}
+
+/** One pay period: its label, worked time, gross pay, receipts and amount. */
+export function SummaryPeriodBlock({ period, translator }: SummaryPeriodBlockProps) {
+  const t = (key: string) => translator.getTranslator(key);
+  return (
+    <View testID={`summary-${period.period.label}`} style={styles.block}>
+      <Text style={styles.band}>{period.period.label}</Text>
+      <View style={styles.columns}>
+        <Text
+          style={styles.text}
+        >{`${t('hours_worked')}: ${period.summary?.hours ?? '0:00'}`}</Text>
+        <View style={styles.figures}>
+          <Text
+            style={styles.text}
+          >{`${t('gross_pay')}: ${formatMoney(period.summaryPunches?.amount)}`}</Text>
+          <Text
+            style={styles.text}
+          >{`${t('receipts')}: ${formatMoney(period.summaryReceipts?.total)}`}</Text>
+          <Text
+            style={styles.text}
+          >{`${t('amount')}: ${formatMoney(period.summary?.amount)}`}</Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { marginBottom: 10 },
+  band: {
+    width: '100%',
+    textAlign: 'center',
+    fontWeight: 'bold',
+    color: theme.colors.textWhite,
+    backgroundColor: theme.colors.primaryDark,
+    paddingVertical: 10,
+  },
+  columns: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    padding: 15,
+    backgroundColor: theme.list.bg,
+  },
+  figures: { alignItems: 'flex-end' },
+  text: { color: theme.colors.textWhite, fontSize: theme.fontSize.default, marginBottom: 2 },
+});
