@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { theme } from '../components/theme';
 import type { AlertButton } from './alert';
 
 export type { AlertButton } from './alert';
@@ -45,7 +46,7 @@ export function AlertHost() {
   if (!alert) return null;
   return (
     <View style={styles.backdrop}>
-      <View role="dialog" aria-modal aria-label={alert.title} style={styles.dialog}>
+      <View accessible role="dialog" aria-modal aria-label={alert.title} style={styles.dialog}>
         <Text role="heading" style={styles.title}>
           {alert.title}
         </Text>
@@ -78,13 +79,13 @@ const styles = StyleSheet.create({
   dialog: {
     width: '80%',
     maxWidth: 360,
-    borderRadius: 12,
+    borderRadius: theme.radius.medium,
     padding: 20,
-    backgroundColor: '#fff',
+    backgroundColor: theme.colors.textWhite,
   },
-  title: { fontSize: 18, fontWeight: 'bold', color: '#222', marginBottom: 8 },
-  message: { fontSize: 14, color: '#222', marginBottom: 16 },
+  title: { fontSize: theme.fontSize.large, fontWeight: 'bold', color: theme.colors.text, marginBottom: 8 },
+  message: { fontSize: theme.fontSize.default, color: theme.colors.text, marginBottom: 16 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
   button: { paddingVertical: 8, paddingHorizontal: 12 },
-  buttonText: { fontSize: 14, fontWeight: 'bold', color: '#B71F59' },
+  buttonText: { fontSize: theme.fontSize.default, fontWeight: 'bold', color: theme.colors.alternative },
 });
