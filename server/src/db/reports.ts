@@ -66,17 +66,30 @@ export function listUserPunchReceipts(db: Db, userId: string, range: DateRange):
   ).all({ userId, ...startTimeBounds(range) }) as PunchReceiptRow[];
 }
 
-export function listCompanyPunchFigures(db: Db, scope: CompanyScope, range: DateRange): PunchFiguresRow[] {
+/** The figures of the company's punches in a range, added up per employee, job location and open state. */
+export interface PunchGroupRow {
+  user_id: string;
+  work_id: string | null;
+  work_name: string | null;
+  is_open: 0 | 1;
+  paid_minutes: number;
+  total_cents: number;
+}
+
+const IN_SCOPE = `punches.company_id = @companyId AND punches.start_time >= @from AND punches.start_time < @to
+  AND (@departmentId IS NULL OR punches.user_id IN (SELECT id FROM users WHERE company_id = @companyId AND department_id = @departmentId))`;
+
+export function listCompanyPunchGroups(db: Db, scope: CompanyScope, range: DateRange): PunchGroupRow[] {
   return sql(
     db,
-    `SELECT punches.id, punches.user_id, punches.start_time, punches.is_open, punches.paid_minutes, punches.total_cents,
-       punches.work_id, job_locations.name AS work_name
-     FROM punches
-     JOIN users ON users.id = punches.user_id
-     LEFT JOIN job_locations ON job_locations.id = punches.work_id
-     WHERE punches.company_id = @companyId AND punches.start_time >= @from AND punches.start_time < @to
-       AND (@departmentId IS NULL OR users.department_id = @departmentId)`,
-  ).all({ ...scope, ...startTimeBounds(range) }) as PunchFiguresRow[];
+    `SELECT totals.*, job_locations.name AS work_name FROM (
+       SELECT punches.user_id, punches.work_id, punches.is_open,
+         SUM(punches.paid_minutes) AS paid_minutes, SUM(punches.total_cents) AS total_cents
+       FROM punches WHERE ${IN_SCOPE}
+       GROUP BY punches.user_id, punches.work_id, punches.is_open
+     ) AS totals
+     LEFT JOIN job_locations ON job_locations.id = totals.work_id`,
+  ).all({ ...scope, ...startTimeBounds(range) }) as PunchGroupRow[];
 }
 
 /** Receipts sent on the company's punches that started in the range. */
@@ -85,11 +98,9 @@ export function listCompanyPunchReceipts(db: Db, scope: CompanyScope, range: Dat
     db,
     `SELECT receipts.*, receipt_categories.name AS category_name, punches.start_time AS punch_start_time
      FROM punches
-     JOIN users ON users.id = punches.user_id
      JOIN receipts ON receipts.punch_id = punches.id
      JOIN receipt_categories ON receipt_categories.id = receipts.category_id
-     WHERE punches.company_id = @companyId AND punches.start_time >= @from AND punches.start_time < @to
-       AND (@departmentId IS NULL OR users.department_id = @departmentId)
+     WHERE ${IN_SCOPE}
      ORDER BY receipts.send_in, receipts.id`,
   ).all({ ...scope, ...startTimeBounds(range) }) as PunchReceiptRow[];
 }

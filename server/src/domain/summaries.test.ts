@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { companySummary, employeeSections, employeeSummary, type SummaryPunch, type SummaryReceipt } from './summaries.js';
+import { companySummary, employeeSections, employeeSummary, type JobFigures, type SummaryPunch, type SummaryReceipt } from './summaries.js';
 
 function punch(id: string, userId: string, startDate: string, workId: string | null, paidMinutes: number, payCents: number, closed = true): SummaryPunch {
   return { id, userId, startDate, workId, workName: workId === null ? null : `Job ${workId}`, closed, paidMinutes, payCents };
@@ -13,8 +13,8 @@ const punches: SummaryPunch[] = [
   punch('p5', 'bea', '2026-12-09', 'a', 0, 0, false),
 ];
 const receipts: SummaryReceipt<string>[] = [
-  { punchId: 'p1', amountCents: 1050, wire: 'r1' },
-  { punchId: 'p5', amountCents: 300, wire: 'r5' },
+  { punchId: 'p1', userId: 'ana', amountCents: 1050, wire: 'r1' },
+  { punchId: 'p5', userId: 'bea', amountCents: 300, wire: 'r5' },
 ];
 
 describe('employeeSummary', () => {
@@ -91,5 +91,18 @@ describe('owner summaries', () => {
       total_hours: '14:30',
       amount: { $numberDecimal: '247.50' },
     });
+  });
+
+  it('gives the same answers from figures already added up per employee and job location', () => {
+    const added = new Map<string, JobFigures>();
+    for (const p of punches) {
+      const key = `${p.userId}/${p.workId}/${p.closed}`;
+      const sum = added.get(key);
+      added.set(key, sum ? { ...sum, paidMinutes: sum.paidMinutes + p.paidMinutes, payCents: sum.payCents + p.payCents } : { ...p });
+    }
+    const groups = [...added.values()];
+    expect(groups.length).toBeLessThan(punches.length);
+    expect(companySummary(groups, receipts, [1250])).toEqual(companySummary(punches, receipts, [1250]));
+    expect(employeeSections(employees, groups, receipts)).toEqual(employeeSections(employees, punches, receipts));
   });
 });

@@ -7,17 +7,23 @@ import { currencyNumber, decimalRecord, hoursText, type DecimalRecord } from './
 
 export const NO_JOB_LOCATION = 'No job location';
 
-export interface SummaryPunch extends PunchFigures {
-  id: string;
+/** Figures of one employee at one job location: a single punch, or several added up. */
+export interface JobFigures extends PunchFigures {
   userId: string;
-  /** the calendar day the punch started on */
-  startDate: string;
   workId: string | null;
   workName: string | null;
 }
 
+export interface SummaryPunch extends JobFigures {
+  id: string;
+  /** the calendar day the punch started on */
+  startDate: string;
+}
+
 export interface SummaryReceipt<Wire = undefined> {
   punchId: string;
+  /** the employee who sent it on its own punch */
+  userId: string;
   amountCents: number;
   wire: Wire;
 }
@@ -106,45 +112,29 @@ export interface CompanySummary {
   amount: DecimalRecord;
 }
 
-/** One section per employee with a punch in the given punches, ordered by name. */
+/** One section per employee with a punch among the figures, ordered by name. */
 export function employeeSections<UserWire, ReceiptWire>(
   employees: readonly SummaryEmployee<UserWire>[],
-  punches: readonly SummaryPunch[],
+  figures: readonly JobFigures[],
   receipts: readonly SummaryReceipt<ReceiptWire>[],
 ): SummarySection<UserWire, ReceiptWire>[] {
-  const punchesByUser = new Map<string, SummaryPunch[]>();
-  const userOfPunch = new Map<string, string>();
-  for (const punch of punches) {
-    const list = punchesByUser.get(punch.userId);
-    if (list) list.push(punch);
-    else punchesByUser.set(punch.userId, [punch]);
-    userOfPunch.set(punch.id, punch.userId);
-  }
-  const receiptsByUser = new Map<string, SummaryReceipt<ReceiptWire>[]>();
-  for (const receipt of receipts) {
-    const userId = userOfPunch.get(receipt.punchId);
-    if (userId === undefined) continue;
-    const list = receiptsByUser.get(userId);
-    if (list) list.push(receipt);
-    else receiptsByUser.set(userId, [receipt]);
-  }
-
+  const figuresByUser = groupBy(figures, (entry) => entry.userId);
+  const receiptsByUser = groupBy(receipts, (receipt) => receipt.userId);
   return [...employees]
-    .filter((employee) => punchesByUser.has(employee.id))
+    .filter((employee) => figuresByUser.has(employee.id))
     .sort(byName)
     .map((employee) => {
-      const own = punchesByUser.get(employee.id) ?? [];
       const ownReceipts = receiptsByUser.get(employee.id) ?? [];
-      const { rows, figures: worked } = jobRows(own);
-      const figures = ownReceipts.reduce((sum, receipt) => addFigures(sum, receiptFigures(receipt.amountCents)), worked);
+      const { rows, figures: worked } = jobRows(figuresByUser.get(employee.id) ?? []);
+      const total = ownReceipts.reduce((sum, receipt) => addFigures(sum, receiptFigures(receipt.amountCents)), worked);
       return {
         user: employee.wire,
         data: rows,
         amounts: {
           receipts: ownReceipts.map((receipt) => receipt.wire),
-          totalAmountReceipts: decimalRecord(figures.receiptCents),
-          totalWorked: hoursText(figures.minutes),
-          totalAmount: decimalRecord(amountCents(figures)),
+          totalAmountReceipts: decimalRecord(total.receiptCents),
+          totalWorked: hoursText(total.minutes),
+          totalAmount: decimalRecord(amountCents(total)),
         },
       };
     });
@@ -152,13 +142,12 @@ export function employeeSections<UserWire, ReceiptWire>(
 
 /** The company's rows per job location, with the employees' and the owner's receipts. */
 export function companySummary(
-  punches: readonly SummaryPunch[],
+  figures: readonly JobFigures[],
   receipts: readonly SummaryReceipt<unknown>[],
   expenseReceiptCents: readonly number[],
 ): CompanySummary {
-  const { rows, figures: worked } = jobRows(punches);
-  const punchIds = new Set(punches.map((punch) => punch.id));
-  const receiptCents = receipts.reduce((sum, receipt) => (punchIds.has(receipt.punchId) ? sum + receipt.amountCents : sum), 0);
+  const { rows, figures: worked } = jobRows(figures);
+  const receiptCents = receipts.reduce((sum, receipt) => sum + receipt.amountCents, 0);
   const bossCents = expenseReceiptCents.reduce((sum, cents) => sum + cents, 0);
   return {
     punches: rows,
@@ -170,7 +159,7 @@ export function companySummary(
 }
 
 /** Closed punches grouped by job location, by name with the punches without one last. */
-function jobRows(punches: readonly SummaryPunch[]): { rows: SummaryRow[]; figures: Figures } {
+function jobRows(punches: readonly JobFigures[]): { rows: SummaryRow[]; figures: Figures } {
   const groups = new Map<string | null, { name: string; figures: Figures }>();
   let total: Figures = NO_FIGURES;
   for (const punch of punches) {
@@ -198,6 +187,16 @@ function centsByPunch(receipts: readonly SummaryReceipt<unknown>[]): Map<string,
   const cents = new Map<string, number>();
   for (const receipt of receipts) cents.set(receipt.punchId, (cents.get(receipt.punchId) ?? 0) + receipt.amountCents);
   return cents;
+}
+
+function groupBy<T>(items: readonly T[], key: (item: T) => string): Map<string, T[]> {
+  const groups = new Map<string, T[]>();
+  for (const item of items) {
+    const group = groups.get(key(item));
+    if (group) group.push(item);
+    else groups.set(key(item), [item]);
+  }
+  return groups;
 }
 
 function byName(a: { id: string; name: string }, b: { id: string; name: string }): number {

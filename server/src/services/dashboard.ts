@@ -6,7 +6,7 @@ import type { Db } from '../db/connection.js';
 import { expenseReceiptCentsBetween, jobExpenseReceiptCents } from '../db/expenseReceipts.js';
 import { nowIso } from '../db/ids.js';
 import { countPinnedJobs, listPinnedJobs, setJobPinned } from '../db/pinnedJobs.js';
-import { jobPunchSpendCents, listCompanyPunchFigures, listCompanyPunchReceipts } from '../db/reports.js';
+import { jobPunchSpendCents, listCompanyPunchGroups, listCompanyPunchReceipts } from '../db/reports.js';
 import { instantsOfRange, monthInZone, startOfDateInZone } from '../domain/companyClock.js';
 import { jobReport, MAX_PINNED_JOBS, monthAmounts, type JobReport, type MonthAmounts } from '../domain/dashboard.js';
 import { sumFigures } from '../domain/reportFigures.js';
@@ -16,7 +16,7 @@ import { jobLocationWire, type JobLocationWire } from '../wire/catalog.js';
 export function currentMonthAmounts(db: Db, company: CompanyRow, now: Date): MonthAmounts {
   const month = monthInZone(now, company.timezone);
   const scope = { companyId: company.id, departmentId: null };
-  const punches = listCompanyPunchFigures(db, scope, month).map((row) => ({
+  const punches = listCompanyPunchGroups(db, scope, month).map((row) => ({
     closed: row.is_open === 0,
     paidMinutes: row.paid_minutes,
     payCents: row.total_cents,

@@ -4,13 +4,15 @@ import { listDepartments, listSkills } from '../db/catalog.js';
 import type { Db } from '../db/connection.js';
 import { expenseReceiptCentsBetween } from '../db/expenseReceipts.js';
 import {
-  listCompanyPunchFigures,
+  listCompanyPunchGroups,
   listCompanyPunchReceipts,
   listCompanyUsers,
   listUserPunchFigures,
   listUserPunchReceipts,
   type CompanyScope,
   type PunchFiguresRow,
+  type PunchGroupRow,
+  type PunchReceiptRow,
 } from '../db/reports.js';
 import type { UserRow } from '../db/users.js';
 import type { DateRange } from '../domain/calendarDate.js';
@@ -21,7 +23,9 @@ import {
   employeeSummary,
   type CompanySummary,
   type EmployeeSummary,
+  type JobFigures,
   type SummaryPunch,
+  type SummaryReceipt,
   type SummarySection,
 } from '../domain/summaries.js';
 import { receiptWire, type ReceiptWire } from '../wire/receipt.js';
@@ -40,6 +44,21 @@ function summaryPunch(row: PunchFiguresRow): SummaryPunch {
   };
 }
 
+function jobFigures(row: PunchGroupRow): JobFigures {
+  return {
+    userId: row.user_id,
+    workId: row.work_id,
+    workName: row.work_name,
+    closed: row.is_open === 0,
+    paidMinutes: row.paid_minutes,
+    payCents: row.total_cents,
+  };
+}
+
+function summaryReceipt<Wire>(row: PunchReceiptRow, wire: Wire): SummaryReceipt<Wire> {
+  return { punchId: row.punch_id, userId: row.user_id, amountCents: row.amount_cents, wire };
+}
+
 /** The smallest range holding every period. */
 function spanOf(periods: readonly DateRange[]): DateRange | undefined {
   if (periods.length === 0) return undefined;
@@ -53,7 +72,7 @@ export function ownSummary(db: Db, employee: UserRow, periods: readonly DateRang
   const span = spanOf(periods);
   const punches = span ? listUserPunchFigures(db, employee.id, span).map(summaryPunch) : [];
   const receipts = span
-    ? listUserPunchReceipts(db, employee.id, span).map((row) => ({ punchId: row.punch_id, amountCents: row.amount_cents, wire: undefined }))
+    ? listUserPunchReceipts(db, employee.id, span).map((row) => summaryReceipt(row, undefined))
     : [];
   return employeeSummary(periods, punches, receipts);
 }
@@ -71,20 +90,16 @@ export function summaryPerEmployee(db: Db, scope: CompanyScope, range: DateRange
       skill: row.skill_id ? skills.get(row.skill_id) : undefined,
     }),
   }));
-  const punches = listCompanyPunchFigures(db, scope, range).map(summaryPunch);
-  const receipts = listCompanyPunchReceipts(db, scope, range).map((row) => ({
-    punchId: row.punch_id,
-    amountCents: row.amount_cents,
-    wire: receiptWire(row, row.category_name),
-  }));
-  return employeeSections(employees, punches, receipts);
+  const figures = listCompanyPunchGroups(db, scope, range).map(jobFigures);
+  const receipts = listCompanyPunchReceipts(db, scope, range).map((row) => summaryReceipt(row, receiptWire(row, row.category_name)));
+  return employeeSections(employees, figures, receipts);
 }
 
 export function summaryOfCompany(db: Db, scope: CompanyScope, range: DateRange, timeZone: string): CompanySummary {
-  const punches = listCompanyPunchFigures(db, scope, range).map(summaryPunch);
-  const receipts = listCompanyPunchReceipts(db, scope, range).map((row) => ({ punchId: row.punch_id, amountCents: row.amount_cents, wire: undefined }));
+  const figures = listCompanyPunchGroups(db, scope, range).map(jobFigures);
+  const receipts = listCompanyPunchReceipts(db, scope, range).map((row) => summaryReceipt(row, undefined));
   // The owner's receipts belong to no department: a department's summary leaves them out.
   const { from, to } = instantsOfRange(range, timeZone);
   const expenses = scope.departmentId === null ? expenseReceiptCentsBetween(db, scope.companyId, from, to) : [];
-  return companySummary(punches, receipts, expenses);
+  return companySummary(figures, receipts, expenses);
 }

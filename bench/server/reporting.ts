@@ -1,0 +1,262 @@
+// Reporting benchmarks over loopback against a real server on a temporary data folder:
+//   (e) GET v2/timecard: one employee, 31 days, four punches and two receipts a day (goal: median <= 10 ms)
+//   (f) GET v2/summary/company and GET v2/summary: 200 employees, one month, 20,000 punches (goal: median <= 150 ms)
+// The data is written straight into the database (the figures computed as the punch operations do);
+// every timed call goes through HTTP. Memory: the heap after a forced collection, before and after
+// the timed calls, beside the size of one answer.
+// Alone: cd server && node --expose-gc --import tsx ../bench/server/reporting.ts
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { buildApp } from '../../server/src/app.js';
+import { createSession } from '../../server/src/auth/sessions.js';
+import { insertJobLocation, listReceiptCategories } from '../../server/src/db/catalog.js';
+import type { Db } from '../../server/src/db/connection.js';
+import { insertExpenseReceipt } from '../../server/src/db/expenseReceipts.js';
+import { newId } from '../../server/src/db/ids.js';
+import { insertPunch, type PunchRow } from '../../server/src/db/punches.js';
+import { insertReceipt } from '../../server/src/db/receipts.js';
+import { insertUser, type UserRow } from '../../server/src/db/users.js';
+import { loadConfig } from '../../server/src/config.js';
+import { addDays } from '../../server/src/domain/calendarDate.js';
+import { computePunchFigures } from '../../server/src/domain/punchFigures.js';
+import { signUp } from '../../server/src/services/accounts.js';
+
+const MONTH = { start: '2026-12-01', end: '2026-12-31' };
+const WARM_UP = 10;
+// Bounded: at most this many timed calls, and no more than this many seconds, per figure.
+const MAX_CALLS = 200;
+const MAX_SECONDS = 20;
+
+export interface BenchFigure {
+  name: string;
+  calls: number;
+  medianMs: number;
+  p95Ms: number;
+  goalMs: number;
+  answerBytes: number;
+  heapBeforeMb: number;
+  heapAfterMb: number;
+}
+
+interface Company {
+  id: string;
+  bossToken: string;
+  departmentId: string;
+  categoryIds: string[];
+}
+
+function collect(): number {
+  globalThis.gc?.();
+  return process.memoryUsage().heapUsed / 1_048_576;
+}
+
+async function makeCompany(db: Db, name: string): Promise<Company> {
+  const { company, owner } = await signUp(db, {
+    username: `bench-${newId()}`,
+    password: 'bench-password',
+    name: 'Bench Owner',
+    email: `${newId()}@bench.example`,
+    phone: '',
+    companyName: name,
+    language: 'en',
+    timezone: 'UTC',
+    planId: '',
+    planStripeId: '',
+  });
+  const departmentId = db.prepare('SELECT id FROM departments WHERE company_id = ?').pluck().get(company.id) as string;
+  return {
+    id: company.id,
+    bossToken: createSession(db, owner.id),
+    departmentId,
+    categoryIds: listReceiptCategories(db, company.id).map((category) => category.id),
+  };
+}
+
+function makeEmployee(db: Db, company: Company, index: number): UserRow {
+  const key = `bench-${newId()}`;
+  const now = new Date().toISOString();
+  const row: UserRow = {
+    id: newId(),
+    company_id: company.id,
+    role: 'employee',
+    username: key,
+    username_key: key,
+    email: `${key}@bench.example`,
+    email_key: `${key}@bench.example`,
+    // not a hash of anything: these employees never sign in
+    password_hash: 'none',
+    name: `Employee ${String(index).padStart(3, '0')}`,
+    phone: '',
+    photo: '',
+    language: 'en',
+    hourprice_cents: 1500 + (index % 20) * 75,
+    department_id: company.departmentId,
+    skill_id: null,
+    street: '',
+    city: '',
+    state: '',
+    status: 'active',
+    created_at: now,
+    updated_at: now,
+  };
+  insertUser(db, row);
+  return row;
+}
+
+/** A closed punch of `minutes` from `start`, with the figures the punch operations would store. */
+function closedPunch(employee: UserRow, start: string, minutes: number, workId: string | null): PunchRow {
+  const end = new Date(Date.parse(`${start}Z`) + minutes * 60_000).toISOString().slice(0, 23);
+  const figures = computePunchFigures({
+    startTime: start,
+    endTime: end,
+    missedOut: false,
+    rateCents: employee.hourprice_cents,
+    lunchDeductionMinutes: 30,
+    lunchDeductionAfterMinutes: 360,
+  });
+  const now = new Date().toISOString();
+  return {
+    id: newId(), company_id: employee.company_id, user_id: employee.id, offline_id: null, is_open: 0, missed_out: 0,
+    start_time: start, start_time_server: `${start}Z`, start_latitude: -23.5, start_longitude: -46.6, start_accuracy: 5, start_address: '-23.50000, -46.60000',
+    end_time: end, end_time_server: `${end}Z`, end_latitude: -23.5, end_longitude: -46.6, end_accuracy: 5, end_address: '-23.50000, -46.60000',
+    work_id: workId, hourprice_cents: employee.hourprice_cents, lunch_deduction_minutes: 30, lunch_deduction_after_minutes: 360,
+    worked_minutes: figures.workedMinutes, deducted_minutes: figures.deductedMinutes, paid_minutes: figures.paidMinutes, total_cents: figures.totalCents,
+    device_info: JSON.stringify({ brand: 'Bench', model: 'B1' }), offline: 0, start_offline: 0, end_offline: 0, comments: null, boss_comment: null,
+    boss_created: 0, boss_editing: 0, last_boss_edit_name: null, created_at: now, updated_at: now,
+  };
+}
+
+function receiptOn(db: Db, punch: PunchRow, categoryId: string, cents: number): void {
+  insertReceipt(db, {
+    id: newId(), company_id: punch.company_id, punch_id: punch.id, user_id: punch.user_id, category_id: categoryId,
+    description: 'Bench receipt', amount_cents: cents, file: 'https://files.example/bench.jpg', latitude: null, longitude: null, accuracy: null,
+    send_in: `${punch.start_time}Z`,
+  });
+}
+
+const SHIFTS: readonly [string, number][] = [
+  ['06:00', 150],
+  ['09:00', 180],
+  ['13:00', 200],
+  ['22:00', 420],
+];
+
+/** (e): one employee with four punches and two receipts on each of 31 days. */
+export async function seedTimecard(db: Db): Promise<{ company: Company; employeeId: string }> {
+  const company = await makeCompany(db, 'Timecard bench');
+  const employee = makeEmployee(db, company, 1);
+  const job = insertJobLocation(db, company.id, { name: 'Bench site', latitude: -23.5, longitude: -46.6, budget_cents: 1_000_000 });
+  db.transaction(() => {
+    for (let day = 0; day < 31; day += 1) {
+      const date = addDays(MONTH.start, day);
+      SHIFTS.forEach(([time, minutes], i) => {
+        const punch = closedPunch(employee, `${date}T${time}:00.000`, minutes, i % 2 === 0 ? job.id : null);
+        insertPunch(db, punch);
+        if (i < 2) receiptOn(db, punch, company.categoryIds[i]!, 1234 + day);
+      });
+    }
+  })();
+  return { company, employeeId: employee.id };
+}
+
+/** (f): 200 employees with 100 punches each in the month, a receipt on every tenth, 50 expense receipts. */
+export async function seedCompany(db: Db): Promise<Company> {
+  const company = await makeCompany(db, 'Summary bench');
+  const jobs = Array.from({ length: 5 }, (_, i) => insertJobLocation(db, company.id, { name: `Site ${i + 1}`, latitude: i, longitude: i }).id);
+  const creator = db.prepare("SELECT id FROM users WHERE company_id = ? AND role = 'boss'").pluck().get(company.id) as string;
+  db.transaction(() => {
+    for (let e = 0; e < 200; e += 1) {
+      const employee = makeEmployee(db, company, e);
+      for (let p = 0; p < 100; p += 1) {
+        const date = addDays(MONTH.start, p % 25);
+        const [time, minutes] = SHIFTS[Math.floor(p / 25)]!;
+        const punch = closedPunch(employee, `${date}T${time}:00.000`, minutes + (e % 7), p % 6 === 5 ? null : jobs[(e + p) % jobs.length]!);
+        insertPunch(db, punch);
+        if (p % 10 === 0) receiptOn(db, punch, company.categoryIds[p % company.categoryIds.length]!, 500 + p);
+      }
+    }
+    for (let r = 0; r < 50; r += 1) {
+      const now = new Date().toISOString();
+      insertExpenseReceipt(db, {
+        id: newId(), company_id: company.id, created_by: creator, title: `Expense ${r}`, description: '', amount_cents: 10_000 + r,
+        period: `${addDays(MONTH.start, r % 31)}T15:00:00.000Z`, file: '', category_id: company.categoryIds[0]!, work_id: jobs[r % jobs.length]!,
+        created_at: now, updated_at: now,
+      });
+    }
+  })();
+  return company;
+}
+
+async function measure(name: string, goalMs: number, url: string, token: string): Promise<BenchFigure> {
+  const get = async (): Promise<number> => {
+    const response = await fetch(url, { headers: { 'x-access-token': token } });
+    const body = await response.arrayBuffer();
+    if (response.status !== 200) throw new Error(`${name}: ${response.status} ${Buffer.from(body).toString()}`);
+    return body.byteLength;
+  };
+  let answerBytes = 0;
+  for (let i = 0; i < WARM_UP; i += 1) answerBytes = await get();
+  const heapBeforeMb = collect();
+  const times: number[] = [];
+  const deadline = performance.now() + MAX_SECONDS * 1000;
+  while (times.length < MAX_CALLS && performance.now() < deadline) {
+    const started = performance.now();
+    await get();
+    times.push(performance.now() - started);
+  }
+  const heapAfterMb = collect();
+  times.sort((a, b) => a - b);
+  const at = (share: number): number => times[Math.min(times.length - 1, Math.floor(share * times.length))]!;
+  return { name, calls: times.length, medianMs: at(0.5), p95Ms: at(0.95), goalMs, answerBytes, heapBeforeMb, heapAfterMb };
+}
+
+/** Seeds a temporary server, times the reporting calls over loopback and returns the figures. */
+export async function reportingBench(): Promise<BenchFigure[]> {
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vantorel-bench-'));
+  const config = loadConfig({
+    VANTOREL_DATA_DIR: dataDir,
+    VANTOREL_TLS: 'off',
+    VANTOREL_LOG_LEVEL: 'silent',
+    VANTOREL_TIMEZONE: 'UTC',
+    VANTOREL_WEB_DIR: path.join(dataDir, 'no-web-build'),
+    VANTOREL_HOST: '127.0.0.1',
+    PORT: '0',
+  });
+  const app = await buildApp(config);
+  try {
+    const timecard = await seedTimecard(app.db);
+    const company = await seedCompany(app.db);
+    await app.listen({ host: '127.0.0.1', port: 0 });
+    const address = app.server.address();
+    if (typeof address !== 'object' || address === null) throw new Error('the server has no address');
+    const base = `http://127.0.0.1:${address.port}`;
+    const range = `start=${MONTH.start}&end=${MONTH.end}`;
+    return [
+      await measure('(e) GET v2/timecard, 31 days x 4 punches + 2 receipts', 10, `${base}/v2/timecard?user=${timecard.employeeId}&${range}`, timecard.company.bossToken),
+      await measure('(f) GET v2/summary/company, 200 employees, 20,000 punches', 150, `${base}/v2/summary/company?company=${company.id}&${range}`, company.bossToken),
+      await measure('(f) GET v2/summary, 200 employees, 20,000 punches', 150, `${base}/v2/summary?company=${company.id}&${range}`, company.bossToken),
+    ];
+  } finally {
+    await app.close();
+    fs.rmSync(dataDir, { recursive: true, force: true });
+  }
+}
+
+export function printFigures(figures: readonly BenchFigure[]): void {
+  for (const f of figures) {
+    const verdict = f.medianMs <= f.goalMs ? 'within goal' : 'OVER GOAL';
+    process.stdout.write(
+      `${f.name}: median ${f.medianMs.toFixed(2)} ms, p95 ${f.p95Ms.toFixed(2)} ms over ${f.calls} calls (goal ${f.goalMs} ms: ${verdict}); ` +
+        `answer ${(f.answerBytes / 1024).toFixed(1)} KiB; heap ${f.heapBeforeMb.toFixed(1)} -> ${f.heapAfterMb.toFixed(1)} MiB\n`,
+    );
+  }
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  reportingBench().then(printFigures, (error: unknown) => {
+    process.stderr.write(`${error instanceof Error ? error.stack : String(error)}\n`);
+    process.exit(1);
+  });
+}
