@@ -67,6 +67,12 @@ describe('refusals of the reporting operations', () => {
     expect(response.json()).toEqual({ msg: expect.stringMatching(sentence), message: expect.stringMatching(sentence) });
   });
 
+  it('answers a company without a pay period with an empty list, not a refusal', async () => {
+    const response = await call(server.app, 'GET', `/companies/pay_period/${a.companyId}`, { token: worker.token });
+    expect(response.statusCode).toBe(200);
+    expect(response.json()).toEqual([]);
+  });
+
   it('accepts the most periods and the longest list allowed', async () => {
     const summary = await call(server.app, 'POST', '/v2/summary/employee', { token: worker.token, body: { periods: periods(26) } });
     expect(summary.statusCode).toBe(200);
