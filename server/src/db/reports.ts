@@ -24,10 +24,8 @@ export interface PunchFiguresRow {
   work_name: string | null;
 }
 
-/** A receipt on a punch with the owner of the punch, for sums and lists. */
-export interface PunchReceiptRow extends ReceiptWithCategory {
-  punch_start_time: string;
-}
+/** A receipt on one of the punches of a report, with its category's name. */
+export type PunchReceiptRow = ReceiptWithCategory;
 
 export interface CompanyScope {
   companyId: string;
@@ -57,7 +55,7 @@ export function listUserPunchFigures(db: Db, userId: string, range: DateRange): 
 export function listUserPunchReceipts(db: Db, userId: string, range: DateRange): PunchReceiptRow[] {
   return sql(
     db,
-    `SELECT receipts.*, receipt_categories.name AS category_name, punches.start_time AS punch_start_time
+    `SELECT receipts.*, receipt_categories.name AS category_name
      FROM punches
      JOIN receipts ON receipts.punch_id = punches.id
      JOIN receipt_categories ON receipt_categories.id = receipts.category_id
@@ -96,7 +94,7 @@ export function listCompanyPunchGroups(db: Db, scope: CompanyScope, range: DateR
 export function listCompanyPunchReceipts(db: Db, scope: CompanyScope, range: DateRange): PunchReceiptRow[] {
   return sql(
     db,
-    `SELECT receipts.*, receipt_categories.name AS category_name, punches.start_time AS punch_start_time
+    `SELECT receipts.*, receipt_categories.name AS category_name
      FROM punches
      JOIN receipts ON receipts.punch_id = punches.id
      JOIN receipt_categories ON receipt_categories.id = receipts.category_id
