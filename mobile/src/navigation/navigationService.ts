@@ -11,7 +11,7 @@ let current: NavigatorHandle | undefined;
 let pending: PendingMove | undefined;
 
 function go(handle: NavigatorHandle, move: PendingMove): void {
-  handle.dispatch(CommonActions.navigate(move));
+  handle.dispatch(CommonActions.navigate(move.name, move.params));
 }
 
 /** Remembers the handle of the navigator that is shown now. */

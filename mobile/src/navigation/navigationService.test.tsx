@@ -1,0 +1,45 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { navigate, navigatorReady, setNavigator } from './navigationService';
+
+const Stack = createNativeStackNavigator();
+const HomePage = () => <Text>home</Text>;
+const DetailPage = () => <Text>detail</Text>;
+
+function newHandle() {
+  const handle = createNavigationContainerRef<ReactNavigation.RootParamList>();
+  setNavigator(handle);
+  return handle;
+}
+
+function renderNavigator(handle: ReturnType<typeof newHandle>) {
+  render(
+    <NavigationContainer ref={handle} onReady={navigatorReady}>
+      <Stack.Navigator>
+        <Stack.Screen name="HomePage" component={HomePage} />
+        <Stack.Screen name="DetailPage" component={DetailPage} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+test('moves the navigator that is shown now', async () => {
+  renderNavigator(newHandle());
+  expect(await screen.findByText('home')).toBeTruthy();
+
+  act(() => navigate('DetailPage'));
+
+  expect(await screen.findByText('detail')).toBeTruthy();
+});
+
+test('a move asked for before a rebuilt navigator is ready happens once it is', async () => {
+  const handle = newHandle();
+  navigate('DetailPage');
+
+  renderNavigator(handle);
+
+  expect(await screen.findByText('detail')).toBeTruthy();
+});
