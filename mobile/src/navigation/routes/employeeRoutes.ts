@@ -1,4 +1,25 @@
+import { EmployeeSummaryHome } from '../../pages/EmployeeSummary/EmployeeSummaryHome';
+import { EmployeeTimecardHome } from '../../pages/EmployeeTimecard/EmployeeTimecardHome';
+import { EmployeeTimecardViewDayPage } from '../../pages/EmployeeTimecard/EmployeeTimecardViewDayPage';
+import { EmployeeTimecardViewReceiptPage } from '../../pages/EmployeeTimecard/EmployeeTimecardViewReceiptPage';
 import type { TabRoutes } from './types';
 
 /** Employee area (EmployeePagesStack): Punch, Timecard, Summary, My Account. */
-export const employeeRoutes: TabRoutes = [];
+export const employeeRoutes: TabRoutes = [
+  {
+    name: 'EmployeeTimecardStack',
+    title: 'Timecard',
+    icon: 'clipboard',
+    screens: [
+      { name: 'EmployeeTimecardHome', title: 'Timecard', component: EmployeeTimecardHome },
+      { name: 'EmployeeTimecardViewDayPage', title: 'Timecard Detail', component: EmployeeTimecardViewDayPage },
+      { name: 'EmployeeTimecardViewReceiptPage', title: 'View Receipt', component: EmployeeTimecardViewReceiptPage },
+    ],
+  },
+  {
+    name: 'EmployeeSummaryStack',
+    title: 'Summary',
+    icon: 'calendar',
+    screens: [{ name: 'EmployeeSummaryHome', title: 'Summary', component: EmployeeSummaryHome }],
+  },
+];
