@@ -73,7 +73,9 @@ export async function getCurrentPosition(request: PositionRequest): Promise<Posi
     if (cached) return toPosition(cached);
   }
   const accuracy = request.enableHighAccuracy ? Location.Accuracy.High : Location.Accuracy.Balanced;
-  return toPosition(await withTimeout(Location.getCurrentPositionAsync({ accuracy }), request.timeout));
+  return toPosition(
+    await withTimeout(Location.getCurrentPositionAsync({ accuracy }), request.timeout),
+  );
 }
 
 /** Asks for location also while the app is in the background (iOS "always"). */
@@ -83,13 +85,17 @@ export async function requestAlwaysAuthorization(): Promise<void> {
 }
 
 /** Requests the fine-location permission, with an explanation first when one is given. */
-export async function requestFineLocation(rationale?: PermissionRationale): Promise<PermissionAnswer> {
+export async function requestFineLocation(
+  rationale?: PermissionRationale,
+): Promise<PermissionAnswer> {
   if (Platform.OS === 'android') {
     const answer = await PermissionsAndroid.request(
       PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION,
       rationale,
     );
-    return answer === 'granted' || answer === 'denied' || answer === 'never_ask_again' ? answer : 'unknown';
+    return answer === 'granted' || answer === 'denied' || answer === 'never_ask_again'
+      ? answer
+      : 'unknown';
   }
   const answer = await Location.requestForegroundPermissionsAsync();
   if (answer.granted) return 'granted';

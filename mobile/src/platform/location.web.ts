@@ -25,7 +25,11 @@ export async function getCurrentPosition(request: PositionRequest): Promise<Posi
     timeout: request.timeout,
     maximumAge: request.maximumAge ?? 0,
   });
-  return { latitude: fix.coords.latitude, longitude: fix.coords.longitude, accuracy: fix.coords.accuracy };
+  return {
+    latitude: fix.coords.latitude,
+    longitude: fix.coords.longitude,
+    accuracy: fix.coords.accuracy,
+  };
 }
 
 /** The browser knows no "always" authorization. */
@@ -40,7 +44,9 @@ async function permissionState(): Promise<PermissionState | undefined> {
 }
 
 /** The browser draws its own prompt (no explanation can precede it); asking for a position shows it. */
-export async function requestFineLocation(_rationale?: PermissionRationale): Promise<PermissionAnswer> {
+export async function requestFineLocation(
+  _rationale?: PermissionRationale,
+): Promise<PermissionAnswer> {
   const state = await permissionState();
   if (state === 'granted') return 'granted';
   // A browser never asks again once the user said no.

@@ -105,7 +105,9 @@ export async function serverRequest<T>(
 let serial = 0;
 
 /** A new business with one employee, both signed in through the server's own API. */
-export async function createCompanyWithEmployee(server: VantorelServer): Promise<{ boss: SignedIn; employee: SignedIn }> {
+export async function createCompanyWithEmployee(
+  server: VantorelServer,
+): Promise<{ boss: SignedIn; employee: SignedIn }> {
   serial += 1;
   const tag = `${process.pid}x${serial}`;
   const password = `secret-${tag}`;
@@ -117,12 +119,27 @@ export async function createCompanyWithEmployee(server: VantorelServer): Promise
     company_name: `Company ${tag}`,
   });
   const signIn = async (username: string): Promise<SignedIn> => ({
-    ...(await serverRequest<Omit<SignedIn, 'password'>>(server, 'POST', 'v2/auth/login', { username, password })),
+    ...(await serverRequest<Omit<SignedIn, 'password'>>(server, 'POST', 'v2/auth/login', {
+      username,
+      password,
+    })),
     password,
   });
   const boss = await signIn(`owner${tag}`);
-  const [department] = await serverRequest<{ _id: string }[]>(server, 'GET', 'v2/departments', undefined, boss.token);
-  const [skill] = await serverRequest<{ _id: string }[]>(server, 'GET', 'v2/skills', undefined, boss.token);
+  const [department] = await serverRequest<{ _id: string }[]>(
+    server,
+    'GET',
+    'v2/departments',
+    undefined,
+    boss.token,
+  );
+  const [skill] = await serverRequest<{ _id: string }[]>(
+    server,
+    'GET',
+    'v2/skills',
+    undefined,
+    boss.token,
+  );
   await serverRequest(
     server,
     'POST',

@@ -3,7 +3,11 @@ import type { AppStore } from '../app/createAppStore';
 type State = ReturnType<AppStore['getState']>;
 
 /** Resolves with the state once the condition holds; fails after the time limit. */
-export function waitForState(store: AppStore, condition: (state: State) => boolean, timeoutMs = 10000): Promise<State> {
+export function waitForState(
+  store: AppStore,
+  condition: (state: State) => boolean,
+  timeoutMs = 10000,
+): Promise<State> {
   return new Promise((resolve, reject) => {
     const check = () => {
       const state = store.getState();

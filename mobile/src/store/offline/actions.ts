@@ -19,11 +19,20 @@ export const changeConnectionStatus = createAction(
   '@offline/CHANGE_CONNECTION_STATUS',
   withData<ConnectionChange>(),
 );
-export const rehydrateOfflineData = createAction('@offline/REHYDRATE_OFFLINE_PUNCH', withData<OfflineState>());
-export const saveOfflinePunch = createAction('@offline/SAVE_OFFLINE_PUNCH', withData<PunchRecord>());
+export const rehydrateOfflineData = createAction(
+  '@offline/REHYDRATE_OFFLINE_PUNCH',
+  withData<OfflineState>(),
+);
+export const saveOfflinePunch = createAction(
+  '@offline/SAVE_OFFLINE_PUNCH',
+  withData<PunchRecord>(),
+);
 export const syncOfflineDataRequest = createAction(
   '@offline/SYNC_OFFLINE_DATA_REQUEST',
   withData<PunchRecord[]>(),
 );
 export const syncOfflineDataSuccess = createAction('@offline/SYNC_OFFLINE_DATA_SUCCESS');
-export const syncOfflineDataError = createAction('@offline/SYNC_OFFLINE_DATA_ERROR', withData<string>());
+export const syncOfflineDataError = createAction(
+  '@offline/SYNC_OFFLINE_DATA_ERROR',
+  withData<string>(),
+);

@@ -34,15 +34,34 @@ test.each<Case>([
       connectionQuality: 'good',
     },
   ],
-  ['a new offline punch goes to the end of the queue', queued, actions.saveOfflinePunch(checkOut), { ...queued, data: [checkIn, checkOut], sync: idleSync }],
+  [
+    'a new offline punch goes to the end of the queue',
+    queued,
+    actions.saveOfflinePunch(checkOut),
+    { ...queued, data: [checkIn, checkOut], sync: idleSync },
+  ],
   [
     'rehydration takes the queue and the given flag, and clears a saved sync',
     initialOfflineState,
-    actions.rehydrateOfflineData({ ...queued, isConnected: true, sync: { ...idleSync, loading: true } }),
+    actions.rehydrateOfflineData({
+      ...queued,
+      isConnected: true,
+      sync: { ...idleSync, loading: true },
+    }),
     { ...initialOfflineState, isConnected: true, data: [checkIn], sync: idleSync },
   ],
-  ['a sync request keeps the queue', queued, actions.syncOfflineDataRequest([checkIn]), { ...queued, sync: { ...idleSync, loading: true } }],
-  ['a sync success empties the queue', queued, actions.syncOfflineDataSuccess(), { ...queued, data: [], sync: { ...idleSync, success: true } }],
+  [
+    'a sync request keeps the queue',
+    queued,
+    actions.syncOfflineDataRequest([checkIn]),
+    { ...queued, sync: { ...idleSync, loading: true } },
+  ],
+  [
+    'a sync success empties the queue',
+    queued,
+    actions.syncOfflineDataSuccess(),
+    { ...queued, data: [], sync: { ...idleSync, success: true } },
+  ],
   [
     'a sync error keeps the queue and the message',
     { ...queued, sync: { ...idleSync, loading: true } },

@@ -30,7 +30,9 @@ function* startWatchingNetworkConnectivity() {
     channel = yield call(networkEvents);
     while (true) {
       const event: NetworkEvent = yield take(channel as EventChannel<NetworkEvent>);
-      yield put(actions.changeConnectionStatus({ netInfoData: event, ...classifyConnection(event) }));
+      yield put(
+        actions.changeConnectionStatus({ netInfoData: event, ...classifyConnection(event) }),
+      );
     }
   } catch (error) {
     // The slice keeps its last values for the rest of the process.

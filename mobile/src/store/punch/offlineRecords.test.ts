@@ -11,7 +11,11 @@ const startData = {
 
 test('an offline check-in carries the key twice, the device instant and its maker', () => {
   expect(buildOfflineCheckIn(startData, 'K1', stamp)).toEqual({
-    start: { location: place, time: '2026-12-23T07:15:00.000', time_server: '2026-12-23T10:15:00.000Z' },
+    start: {
+      location: place,
+      time: '2026-12-23T07:15:00.000',
+      time_server: '2026-12-23T10:15:00.000Z',
+    },
     device_info: { brand: 'Acme', model: 'One' },
     type: 'CHECKIN',
     in: true,

@@ -8,7 +8,11 @@ export interface OfflineStamp {
 }
 
 /** The queued record of a check-in taken without a connection. */
-export function buildOfflineCheckIn(startData: CheckInData, key: string, stamp: OfflineStamp): PunchRecord {
+export function buildOfflineCheckIn(
+  startData: CheckInData,
+  key: string,
+  stamp: OfflineStamp,
+): PunchRecord {
   return {
     ...startData,
     start: { ...startData.start, time_server: stamp.now },

@@ -10,7 +10,12 @@ const done = { loading: false, success: true, error: false };
 const failed = { loading: false, success: false, error: true };
 
 const openShift = { _id: 'P1', in: true, start: { time_server: '2026-12-23T08:00:00.000Z' } };
-const closedByServer = { _id: 'P1', in: false, missed_out: false, end: { time_server: '2026-12-23T16:00:00.000Z' } };
+const closedByServer = {
+  _id: 'P1',
+  in: false,
+  missed_out: false,
+  end: { time_server: '2026-12-23T16:00:00.000Z' },
+};
 const offlineClose = {
   _id: 'P1',
   in: false,
@@ -40,7 +45,12 @@ test.each<Case>([
     'last-punch request clears check-in and check-out',
     stateWith(done),
     actions.getLastRequest(),
-    (s) => ({ ...s, ...busy, checkin: { ...s.checkin, ...idle }, checkout: { ...s.checkout, ...idle } }),
+    (s) => ({
+      ...s,
+      ...busy,
+      checkin: { ...s.checkin, ...idle },
+      checkout: { ...s.checkout, ...idle },
+    }),
   ],
   [
     'last-punch success keeps the record and clears check-in and check-out',
@@ -54,7 +64,12 @@ test.each<Case>([
       checkout: { ...s.checkout, ...idle },
     }),
   ],
-  ['last-punch error keeps the last punch', stateWith(busy), actions.getLastError(), (s) => ({ ...s, ...failed })],
+  [
+    'last-punch error keeps the last punch',
+    stateWith(busy),
+    actions.getLastError(),
+    (s) => ({ ...s, ...failed }),
+  ],
   [
     'check-in success becomes the last punch',
     stateWith(busy),
@@ -104,9 +119,18 @@ test.each<Case>([
     'comment success takes the updated record',
     stateWith(busy),
     actions.sendCommentSuccess({ ...openShift, comments: 'late bus' }),
-    (s) => ({ ...s, lastPunch: { ...openShift, comments: 'late bus' }, comment: { ...s.comment, ...done } }),
+    (s) => ({
+      ...s,
+      lastPunch: { ...openShift, comments: 'late bus' },
+      comment: { ...s.comment, ...done },
+    }),
   ],
-  ['receipt success keeps no reply', stateWith(busy), actions.sendReceiptSuccess({ _id: 'R' }), (s) => ({ ...s, receipt: { ...s.receipt, ...done } })],
+  [
+    'receipt success keeps no reply',
+    stateWith(busy),
+    actions.sendReceiptSuccess({ _id: 'R' }),
+    (s) => ({ ...s, receipt: { ...s.receipt, ...done } }),
+  ],
   [
     'boss create error keeps the server message',
     initialPunchState,

@@ -51,7 +51,13 @@ async function signedInStore(): Promise<AppStore> {
 }
 
 function lastPunchOnServer(): Promise<PunchRecord> {
-  return serverRequest<PunchRecord>(server, 'GET', 'v2/punches/last-punch', undefined, employee.token);
+  return serverRequest<PunchRecord>(
+    server,
+    'GET',
+    'v2/punches/last-punch',
+    undefined,
+    employee.token,
+  );
 }
 
 describe('online', () => {
@@ -66,10 +72,17 @@ describe('online', () => {
     expect(afterIn.offline.data).toEqual([]);
 
     store.dispatch(
-      checkOutRequest({ endData: { _id: opened._id as string, in: false, end: here('2026-12-23T15:30:00.000') }, isConnected: true }),
+      checkOutRequest({
+        endData: { _id: opened._id as string, in: false, end: here('2026-12-23T15:30:00.000') },
+        isConnected: true,
+      }),
     );
     const afterOut = await waitForState(store, (state) => state.punch.checkout.success);
-    expect(afterOut.punch.lastPunch).toMatchObject({ _id: opened._id, in: false, end: { time_server: expect.any(String) } });
+    expect(afterOut.punch.lastPunch).toMatchObject({
+      _id: opened._id,
+      in: false,
+      end: { time_server: expect.any(String) },
+    });
     expect(afterOut.punch.lastPunch).toEqual(afterOut.punch.checkout.data);
     expect(await lastPunchOnServer()).toMatchObject({ _id: opened._id, in: false, hours: '8:30' });
   });
@@ -79,7 +92,12 @@ describe('online', () => {
     store.dispatch(checkInRequest({ startData: startData(), isConnected: true }));
     const { punch } = await waitForState(store, (state) => state.punch.checkin.success);
 
-    store.dispatch(checkOutRequest({ endData: { _id: punch.lastPunch._id as string, in: false, missed_out: true }, isConnected: true }));
+    store.dispatch(
+      checkOutRequest({
+        endData: { _id: punch.lastPunch._id as string, in: false, missed_out: true },
+        isConnected: true,
+      }),
+    );
     const afterOut = await waitForState(store, (state) => state.punch.checkout.success);
     expect(afterOut.punch.lastPunch).toMatchObject({ in: false, missed_out: true });
     expect(await lastPunchOnServer()).toMatchObject({ in: false, missed_out: true, hours: '0:00' });
@@ -91,7 +109,12 @@ describe('online', () => {
     const { punch } = await waitForState(store, (state) => state.punch.checkin.success);
 
     // An offline key the server never saw: it cannot resolve the shift.
-    store.dispatch(checkOutRequest({ endData: { _id: 'unknown-key', in: false, end: here('2026-12-23T15:00:00.000') }, isConnected: true }));
+    store.dispatch(
+      checkOutRequest({
+        endData: { _id: 'unknown-key', in: false, end: here('2026-12-23T15:00:00.000') },
+        isConnected: true,
+      }),
+    );
     const failed = await waitForState(store, (state) => state.punch.checkout.error);
     expect(failed.punch.lastPunch).toEqual(punch.lastPunch);
     expect(failed.punch.checkout.data).toEqual({});
@@ -170,8 +193,13 @@ describe('offline', () => {
     const { punch } = await waitForState(store, (state) => state.punch.checkin.success);
     const key = punch.lastPunch._id as string;
 
-    store.dispatch(checkOutRequest({ endData: { _id: key, in: false, missed_out: true }, isConnected: false }));
-    const { offline, punch: closed } = await waitForState(store, (state) => state.punch.checkout.success);
+    store.dispatch(
+      checkOutRequest({ endData: { _id: key, in: false, missed_out: true }, isConnected: false }),
+    );
+    const { offline, punch: closed } = await waitForState(
+      store,
+      (state) => state.punch.checkout.success,
+    );
     expect(offline.data[1]).toEqual({
       _id: key,
       in: false,
@@ -181,7 +209,11 @@ describe('offline', () => {
       end_offline: true,
       user_id: employee.user._id,
     });
-    expect(closed.lastPunch).toMatchObject({ start: punch.lastPunch.start, in: false, missed_out: true });
+    expect(closed.lastPunch).toMatchObject({
+      start: punch.lastPunch.start,
+      in: false,
+      missed_out: true,
+    });
     expect(closed.lastPunch).not.toHaveProperty('end');
   });
 });
@@ -193,9 +225,13 @@ describe('flags and restarts', () => {
     const { store } = await createRehydratedTestStore();
     jest.useFakeTimers();
 
-    store.dispatch(checkInRequest({ startData: startData('2026-12-23T07:00:00.000'), isConnected: false }));
+    store.dispatch(
+      checkInRequest({ startData: startData('2026-12-23T07:00:00.000'), isConnected: false }),
+    );
     await jest.advanceTimersByTimeAsync(2000);
-    store.dispatch(checkInRequest({ startData: startData('2026-12-23T07:00:02.000'), isConnected: false }));
+    store.dispatch(
+      checkInRequest({ startData: startData('2026-12-23T07:00:02.000'), isConnected: false }),
+    );
 
     // The first check-in's reset would be due now; it was cancelled.
     await jest.advanceTimersByTimeAsync(1500);
@@ -204,7 +240,11 @@ describe('flags and restarts', () => {
     await jest.advanceTimersByTimeAsync(1499);
     expect(store.getState().punch.checkin.success).toBe(true);
     await jest.advanceTimersByTimeAsync(1);
-    expect(store.getState().punch.checkin).toMatchObject({ loading: false, success: false, error: false });
+    expect(store.getState().punch.checkin).toMatchObject({
+      loading: false,
+      success: false,
+      error: false,
+    });
     expect(store.getState().punch.lastPunch.start?.time).toBe('2026-12-23T07:00:02.000');
   });
 
@@ -212,7 +252,12 @@ describe('flags and restarts', () => {
     const first = await createRehydratedTestStore();
     first.store.dispatch(checkInRequest({ startData: startData(), isConnected: false }));
     const saved = await waitForState(first.store, (state) => state.punch.checkin.success);
-    first.store.dispatch(checkOutRequest({ endData: { _id: saved.punch.lastPunch._id as string, in: false, missed_out: true }, isConnected: true }));
+    first.store.dispatch(
+      checkOutRequest({
+        endData: { _id: saved.punch.lastPunch._id as string, in: false, missed_out: true },
+        isConnected: true,
+      }),
+    );
     expect(first.store.getState().punch.checkout.loading).toBe(true);
     await first.persistor.flush();
     const savedPunch = first.store.getState().punch;

@@ -71,7 +71,11 @@ function* doCheckOut({ payload }: ReturnType<typeof actions.checkOutRequest>) {
   let record: PunchRecord;
   if (isConnected) {
     try {
-      const reply: AxiosResponse<PunchRecord> = yield call(operations.checkOut, endData._id, endData);
+      const reply: AxiosResponse<PunchRecord> = yield call(
+        operations.checkOut,
+        endData._id,
+        endData,
+      );
       record = reply.data;
     } catch {
       yield put(actions.checkOutError(CHECK_OUT_FAILED));

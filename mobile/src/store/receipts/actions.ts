@@ -13,4 +13,6 @@ export const getReceiptsCategoriesSuccess = createAction(
   '@receipts/GET_RECEIPTS_CATEGORIES_SUCCESS',
   (data: ReceiptCategory[]) => ({ payload: { data } }),
 );
-export const getReceiptsCategoriesFailure = createAction('@receipts/GET_RECEIPTS_CATEGORIES_FAILURE');
+export const getReceiptsCategoriesFailure = createAction(
+  '@receipts/GET_RECEIPTS_CATEGORIES_FAILURE',
+);

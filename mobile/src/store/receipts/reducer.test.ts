@@ -4,12 +4,29 @@ import * as actions from './actions';
 import reducer, { initialReceiptsState, type ReceiptsState } from './reducer';
 
 const fuel = { _id: 'c1', name: 'Fuel' };
-const loaded: ReceiptsState = { categories: { data: [fuel], loading: false, success: true, error: false } };
+const loaded: ReceiptsState = {
+  categories: { data: [fuel], loading: false, success: true, error: false },
+};
 
 test.each<[string, ReceiptsState, UnknownAction, ReceiptsState['categories']]>([
-  ['a request holds no list until the reply', loaded, actions.getReceiptsCategoriesRequest({}), { data: [], loading: true, success: false, error: false }],
-  ['a success keeps the list', initialReceiptsState, actions.getReceiptsCategoriesSuccess([fuel]), loaded.categories],
-  ['a failure leaves an empty list', loaded, actions.getReceiptsCategoriesFailure(), { data: [], loading: false, success: false, error: true }],
+  [
+    'a request holds no list until the reply',
+    loaded,
+    actions.getReceiptsCategoriesRequest({}),
+    { data: [], loading: true, success: false, error: false },
+  ],
+  [
+    'a success keeps the list',
+    initialReceiptsState,
+    actions.getReceiptsCategoriesSuccess([fuel]),
+    loaded.categories,
+  ],
+  [
+    'a failure leaves an empty list',
+    loaded,
+    actions.getReceiptsCategoriesFailure(),
+    { data: [], loading: false, success: false, error: true },
+  ],
 ])('%s', (_name, before, action, categories) => {
   expect(reducer(before, action)).toEqual({ categories });
 });

@@ -1,6 +1,11 @@
 import type { PermissionAnswer, Position, PositionRequest } from '../../platform/location';
 
-export type { PermissionAnswer, PermissionRationale, Position, PositionRequest } from '../../platform/location';
+export type {
+  PermissionAnswer,
+  PermissionRationale,
+  Position,
+  PositionRequest,
+} from '../../platform/location';
 
 /** A fixed fix in New York. */
 export const fakePosition: Position = { latitude: 40.7128, longitude: -74.006, accuracy: 12 };

@@ -2,8 +2,18 @@ import type { NetworkEvent, NetworkListener } from '../../platform/network';
 
 export type { NetworkEvent, NetworkListener } from '../../platform/network';
 
-export const onlineWifi: NetworkEvent = { type: 'wifi', isConnected: true, isInternetReachable: true, details: null };
-export const noNetwork: NetworkEvent = { type: 'none', isConnected: false, isInternetReachable: false, details: null };
+export const onlineWifi: NetworkEvent = {
+  type: 'wifi',
+  isConnected: true,
+  isInternetReachable: true,
+  details: null,
+};
+export const noNetwork: NetworkEvent = {
+  type: 'none',
+  isConnected: false,
+  isInternetReachable: false,
+  details: null,
+};
 
 const listeners = new Set<NetworkListener>();
 let current: NetworkEvent = onlineWifi;

@@ -1,0 +1,168 @@
+import { Feather } from '@expo/vector-icons';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import type { AppStore } from '../../app/createAppStore';
+import { ToastHost } from '../../components/ToastHost';
+import { showAlert } from '../../platform/alert';
+import { getCurrentPosition } from '../../platform/location';
+import { pickPhoto } from '../../platform/photo';
+import { signInRequest } from '../../store/auth/actions';
+import { createRehydratedTestStore } from '../../test/createTestStore';
+import { emitNetworkEvent, noNetwork } from '../../test/fakes/network';
+import { storedEntries } from '../../test/fakes/storage';
+import { renderWithProviders } from '../../test/renderWithProviders';
+import { pointApiAt } from '../../test/testHttpServer';
+import {
+  createCompanyWithEmployee,
+  serverRequest,
+  startVantorelServer,
+  type SignedIn,
+  type VantorelServer,
+} from '../../test/vantorelServer';
+import { waitForState } from '../../test/waitForState';
+import { Translations, setTranslationsInstance } from '../../translations';
+import PunchPage from '.';
+
+jest.setTimeout(30000);
+
+let server: VantorelServer;
+let employee: SignedIn;
+
+beforeAll(async () => {
+  setTranslationsInstance(new Translations('en'));
+  await Feather.loadFont();
+  server = await startVantorelServer();
+}, 60000);
+
+afterAll(() => server.stop());
+
+beforeEach(async () => {
+  ({ employee } = await createCompanyWithEmployee(server));
+  pointApiAt(server.url);
+  storedEntries.clear();
+});
+
+async function answerLastAlert(text: string) {
+  const button = jest
+    .mocked(showAlert)
+    .mock.calls.at(-1)?.[2]
+    ?.find((candidate) => candidate.text === text);
+  await act(async () => {
+    button?.onPress?.();
+  });
+}
+
+/** Signs in, shows the punch screen and checks in through it, online. */
+async function checkedInOnline(): Promise<AppStore> {
+  const { store } = await createRehydratedTestStore();
+  store.dispatch(signInRequest(employee.user.username, employee.password));
+  await waitForState(store, (state) => state.auth.user._id === employee.user._id);
+  renderWithProviders(
+    <>
+      <PunchPage />
+      <ToastHost />
+    </>,
+    store,
+  );
+  fireEvent(await screen.findByRole('button', { name: 'Check-IN' }), 'longPress');
+  await answerLastAlert('Yes');
+  expect(await screen.findByText('Check-IN successfully!')).toBeTruthy();
+  expect(await screen.findByText('Your current status is IN')).toBeTruthy();
+  return store;
+}
+
+test('an online check-in reaches the server; the comment and receipt rows go away offline', async () => {
+  const store = await checkedInOnline();
+  const onServer = await serverRequest<{ _id: string; in: boolean }>(
+    server,
+    'GET',
+    'v2/punches/last-punch',
+    undefined,
+    employee.token,
+  );
+  expect(onServer).toMatchObject({ _id: store.getState().punch.lastPunch._id, in: true });
+  expect(store.getState().offline.data).toEqual([]);
+  expect(screen.getByText('Add Comments')).toBeTruthy();
+  expect(screen.getByText('Add Receipts')).toBeTruthy();
+
+  act(() => emitNetworkEvent(noNetwork));
+  expect(screen.queryByText('Add Comments')).toBeNull();
+  expect(screen.queryByText('Add Receipts')).toBeNull();
+  expect(screen.getByText('Your current status is IN')).toBeTruthy();
+});
+
+test('a comment is sent for the open shift and the sheet closes with a toast', async () => {
+  const store = await checkedInOnline();
+  fireEvent.press(screen.getByText('Add Comments'));
+  const send = await screen.findByRole('button', { name: 'Send Comment' });
+
+  fireEvent.press(send);
+  expect(store.getState().punch.comment.loading).toBe(false);
+
+  fireEvent.changeText(screen.getByLabelText('Comment'), 'Truck broke down');
+  fireEvent.press(send);
+  expect(await screen.findByText('Comment sent successfully!')).toBeTruthy();
+  expect(store.getState().punch.lastPunch).toMatchObject({ comments: 'Truck broke down' });
+  await waitFor(() => expect(screen.queryByRole('button', { name: 'Send Comment' })).toBeNull());
+});
+
+test('the money field shifts digits in as cents and the receipt carries the amount', async () => {
+  const store = await checkedInOnline();
+  jest
+    .mocked(pickPhoto)
+    .mockResolvedValueOnce({
+      cancelled: false,
+      uri: 'file:///receipt.jpg',
+      width: 900,
+      height: 675,
+    });
+  fireEvent.press(screen.getByText('Add Receipts'));
+  expect(await screen.findByText('New Receipts')).toBeTruthy();
+
+  const save = screen.getByRole('button', { name: 'Save' });
+  expect(save).toBeDisabled();
+  expect(screen.getByText('fill in all required fields *')).toBeTruthy();
+
+  const amount = screen.getByLabelText('Amount *');
+  const shown: string[] = [];
+  for (const digit of ['1', '2', '3', '4', '5']) {
+    fireEvent.changeText(amount, `${amount.props.value}${digit}`);
+    shown.push(screen.getByLabelText('Amount *').props.value);
+  }
+  expect(shown).toEqual(['$0,01', '$0,12', '$1,23', '$12,34', '$123,45']);
+
+  fireEvent.changeText(screen.getByLabelText('Description *'), 'Diesel');
+  const categories = store.getState().receipts.categories.data;
+  const fuel = categories.find((category) => category.name === 'Fuel');
+  // The iOS choice: a wheel in a panel, confirmed with "Done".
+  fireEvent.press(await screen.findByRole('combobox', { name: 'Select a category *' }));
+  const wheels = screen.getAllByLabelText('Select a category *');
+  fireEvent(wheels[wheels.length - 1], 'valueChange', fuel?._id);
+  fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+  fireEvent.press(screen.getByText('Select a photo *'));
+  await waitFor(() => expect(screen.getByRole('button', { name: 'Save' })).toBeEnabled(), {
+    timeout: 3000,
+  });
+
+  jest.mocked(getCurrentPosition).mockClear();
+  fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+  expect(await screen.findByText('Receipt sent successfully!')).toBeTruthy();
+  expect(jest.mocked(getCurrentPosition)).toHaveBeenCalledWith({
+    enableHighAccuracy: true,
+    timeout: 5000,
+  });
+
+  const day = store.getState().punch.lastPunch.start?.time?.slice(0, 10);
+  const timecard = await serverRequest<{
+    list: { receipts: { amount: { $numberDecimal: string }; description: string }[] }[];
+  }>(
+    server,
+    'GET',
+    `v2/timecard?user=${employee.user._id}&start=${day}&end=${day}`,
+    undefined,
+    employee.token,
+  );
+  expect(timecard.list.flatMap((entry) => entry.receipts)).toEqual([
+    expect.objectContaining({ description: 'Diesel', amount: { $numberDecimal: '123.45' } }),
+  ]);
+});

@@ -1,0 +1,16 @@
+import { Platform } from 'react-native';
+
+import { PunchScreen } from './PunchScreen';
+import { firstVariant, secondVariant, type PunchVariant } from './punchVariants';
+
+/** Android has its own location service and help; every other system uses the first variant. */
+export function choosePunchVariant(os: string): PunchVariant {
+  return os === 'android' ? secondVariant : firstVariant;
+}
+
+const variant = choosePunchVariant(Platform.OS);
+
+/** The punch screen of the employee area. */
+export default function PunchPage() {
+  return <PunchScreen variant={variant} />;
+}
