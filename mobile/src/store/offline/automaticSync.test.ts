@@ -1,0 +1,79 @@
+import http from 'http';
+import type { AddressInfo } from 'net';
+
+import { createRehydratedTestStore } from '../../test/createTestStore';
+import { emitNetworkEvent, noNetwork, onlineWifi } from '../../test/fakes/network';
+import { pointApiAt } from '../../test/testHttpServer';
+import { waitForState } from '../../test/waitForState';
+import { saveOfflinePunch, syncOfflineDataRequest } from './actions';
+import { automaticSyncDelay, startAutomaticSync } from './automaticSync';
+
+test.each([
+  [0, 0],
+  [1, 30000],
+  [2, 60000],
+  [3, 120000],
+  [5, 480000],
+  [6, 600000],
+  [12, 600000],
+])('after %i failures the next automatic attempt waits %i ms', (failures, wait) => {
+  expect(automaticSyncDelay(failures)).toBe(wait);
+});
+
+/** An address where nothing listens: every sync fails at once. */
+async function deadAddress(): Promise<string> {
+  const server = http.createServer();
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  await new Promise<void>((resolve) => server.close(() => resolve()));
+  return `http://127.0.0.1:${port}/`;
+}
+
+test('after a failure automatic attempts back off; a change of connectivity and the button send at once', async () => {
+  pointApiAt(await deadAddress());
+  const { store } = await createRehydratedTestStore();
+  emitNetworkEvent(noNetwork);
+  store.dispatch(saveOfflinePunch({ _id: 'K1', offline_id: 'K1', type: 'CHECKIN' }));
+
+  let attempts = 0;
+  let wasLoading = false;
+  store.subscribe(() => {
+    const { loading } = store.getState().offline.sync;
+    if (loading && !wasLoading) attempts += 1;
+    wasLoading = loading;
+  });
+  const failedAttempt = async (expected: number) => {
+    await waitForState(store, (state) => attempts === expected && state.offline.sync.error);
+  };
+
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  const stop = startAutomaticSync(store);
+  try {
+    expect(attempts).toBe(0);
+
+    emitNetworkEvent(onlineWifi);
+    await failedAttempt(1);
+
+    jest.advanceTimersByTime(29999);
+    expect(attempts).toBe(1);
+    jest.advanceTimersByTime(1);
+    await failedAttempt(2);
+
+    jest.advanceTimersByTime(59999);
+    expect(attempts).toBe(2);
+    jest.advanceTimersByTime(1);
+    await failedAttempt(3);
+
+    // A new connectivity event starts afresh.
+    emitNetworkEvent({ ...onlineWifi, details: { cellularGeneration: null } });
+    await failedAttempt(4);
+
+    // "Sync data" never waits.
+    store.dispatch(syncOfflineDataRequest(store.getState().offline.data));
+    await failedAttempt(5);
+    expect(store.getState().offline.data).toHaveLength(1);
+  } finally {
+    stop();
+    jest.useRealTimers();
+  }
+});
