@@ -1,5 +1,6 @@
 import { useEffect, useMemo } from 'react';
 
+import { NetworkProvider } from '../pages/Sync/NetworkProvider';
 import { initPush } from '../platform/push';
 import { settings } from '../platform/settings';
 import { watchForUpdates } from '../platform/updates';
@@ -24,6 +25,11 @@ export function AppContainer() {
     watchForUpdates();
   }, []);
 
-  // A new key throws the old tree and all its navigation state away.
-  return <Tree key={id} />;
+  // A new key throws the old tree and all its navigation state away; so does a sync, which
+  // replaces the tree by its page and builds it anew when it ends.
+  return (
+    <NetworkProvider>
+      <Tree key={id} />
+    </NetworkProvider>
+  );
 }

@@ -1,3 +1,4 @@
+import PunchPage from '../../pages/Punch';
 import { EmployeeSummaryHome } from '../../pages/EmployeeSummary/EmployeeSummaryHome';
 import { EmployeeTimecardHome } from '../../pages/EmployeeTimecard/EmployeeTimecardHome';
 import { EmployeeTimecardViewDayPage } from '../../pages/EmployeeTimecard/EmployeeTimecardViewDayPage';
@@ -6,6 +7,12 @@ import type { TabRoutes } from './types';
 
 /** Employee area (EmployeePagesStack): Punch, Timecard, Summary, My Account. */
 export const employeeRoutes: TabRoutes = [
+  {
+    name: 'PunchStack',
+    title: 'Punch',
+    icon: 'clock',
+    screens: [{ name: 'Punch', component: PunchPage }],
+  },
   {
     name: 'EmployeeTimecardStack',
     title: 'Timecard',
