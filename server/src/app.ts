@@ -36,7 +36,7 @@ export async function buildApp(config: Config): Promise<FastifyInstance> {
     logController: new LogController({ disableRequestLogging: true }),
     bodyLimit: JSON_BODY_LIMIT,
     trustProxy: config.trustProxy,
-    ...(config.tls.enabled ? { https: loadTlsMaterial(config) } : {}),
+    ...(config.tls.enabled ? { https: await loadTlsMaterial(config) } : {}),
   });
 
   registerErrorHandling(app);

@@ -2,11 +2,17 @@
 import fp from 'fastify-plugin';
 import type { Config } from './config.js';
 import type { Db } from './db/connection.js';
+import { GroupCommit } from './db/groupCommit.js';
 
 declare module 'fastify' {
   interface FastifyInstance {
     config: Config;
     db: Db;
+    /**
+     * Runs synchronous write code in a group-committed transaction; resolves once it is on disk.
+     * Requests that write should go through it: one disk sync then serves many requests.
+     */
+    write<T>(work: () => T): Promise<T>;
   }
 }
 
@@ -19,6 +25,8 @@ export default fp<ContextOptions>(
   async (app, { config, db }) => {
     app.decorate('config', config);
     app.decorate('db', db);
+    const group = new GroupCommit(db);
+    app.decorate('write', <T>(work: () => T) => group.run(work));
     app.addHook('onClose', async () => {
       db.close();
     });

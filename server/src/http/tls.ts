@@ -2,7 +2,6 @@
 // localhost made once and kept in the data folder, so clients can trust it across restarts.
 import fs from 'node:fs';
 import path from 'node:path';
-import selfsigned from 'selfsigned';
 import type { Config } from '../config.js';
 
 export interface TlsMaterial {
@@ -10,7 +9,7 @@ export interface TlsMaterial {
   cert: string;
 }
 
-export function loadTlsMaterial(config: Config): TlsMaterial {
+export async function loadTlsMaterial(config: Config): Promise<TlsMaterial> {
   if (config.tls.certFile && config.tls.keyFile) {
     return { cert: fs.readFileSync(config.tls.certFile, 'utf8'), key: fs.readFileSync(config.tls.keyFile, 'utf8') };
   }
@@ -20,6 +19,8 @@ export function loadTlsMaterial(config: Config): TlsMaterial {
   if (fs.existsSync(certFile) && fs.existsSync(keyFile)) {
     return { cert: fs.readFileSync(certFile, 'utf8'), key: fs.readFileSync(keyFile, 'utf8') };
   }
+  // Loaded only when a certificate has to be made: the generator is large.
+  const { default: selfsigned } = await import('selfsigned');
   const pems = selfsigned.generate([{ name: 'commonName', value: 'localhost' }], {
     days: 825,
     keySize: 2048,

@@ -20,8 +20,10 @@ const offline: FastifyPluginAsyncTypebox = async (app) => {
       if (request.body.length > MAX_BATCH_RECORDS) {
         throw tooLarge(`A batch holds at most ${MAX_BATCH_RECORDS} records; nothing was applied`);
       }
-      return applyOfflineBatch(app.db, request.user, request.body, (error, index) =>
-        request.log.error({ err: error, index }, 'offline record failed unexpectedly'),
+      return app.write(() =>
+        applyOfflineBatch(app.db, request.user, request.body, (error, index) =>
+          request.log.error({ err: error, index }, 'offline record failed unexpectedly'),
+        ),
       );
     },
   );

@@ -47,12 +47,8 @@ const punches: FastifyPluginAsyncTypebox = async (app) => {
   app.post('/v2/punches', { onRequest: employeeOnly, schema: { body: CheckInBody } }, async (request, reply) => {
     const start = readLocationTime(request.body.start, 'start');
     if (!start.point) throw badRequest('The field "start.location.coordinates" is required');
-    const punch = checkIn(app.db, request.user, {
-      start,
-      deviceInfo: readDeviceInfo(request.body.device_info),
-      offlineId: null,
-      offline: false,
-    });
+    const deviceInfo = readDeviceInfo(request.body.device_info);
+    const punch = await app.write(() => checkIn(app.db, request.user, { start, deviceInfo, offlineId: null, offline: false }));
     return reply.status(201).send(punchView(app.db, punch, request.user));
   });
 
@@ -60,13 +56,15 @@ const punches: FastifyPluginAsyncTypebox = async (app) => {
     '/v2/punches/check-out/:id',
     { onRequest: employeeOnly, schema: { params: IdParams, body: CheckOutBody } },
     async (request) => {
-      const punch = findOwnPunch(app.db, request.user.id, request.params.id);
-      if (!punch) throw notFound('Punch not found');
       const missedOut = request.body.missed_out === true;
       if (!missedOut && !request.body.end) throw badRequest('The field "end" is required unless "missed_out" is true');
       const facts = { end: missedOut ? null : readLocationTime(request.body.end, 'end'), offline: false };
-      // A resent check-out answers the punch as it stands.
-      const closed = isSameCheckOut(punch, facts) ? punch : checkOut(app.db, punch, facts);
+      const closed = await app.write(() => {
+        const punch = findOwnPunch(app.db, request.user.id, request.params.id);
+        if (!punch) throw notFound('Punch not found');
+        // A resent check-out answers the punch as it stands.
+        return isSameCheckOut(punch, facts) ? punch : checkOut(app.db, punch, facts);
+      });
       return punchView(app.db, closed, request.user);
     },
   );
@@ -78,42 +76,52 @@ const punches: FastifyPluginAsyncTypebox = async (app) => {
       const actor = request.user;
       const body = request.body;
       if (actor.role === 'employee') {
-        const punch = findOwnPunch(app.db, actor.id, request.params.id);
+        const comments = body.comments;
+        const commented = await app.write(() => {
+          const punch = findOwnPunch(app.db, actor.id, request.params.id);
+          if (!punch) throw notFound('Punch not found');
+          if (comments === undefined) throw badRequest('The field "comments" is required');
+          return commentOnPunch(app.db, punch, comments);
+        });
+        return punchView(app.db, commented, actor);
+      }
+      const updated = await app.write(() => {
+        const punch = findCompanyPunch(app.db, actor.company_id, request.params.id);
         if (!punch) throw notFound('Punch not found');
-        if (body.comments === undefined) throw badRequest('The field "comments" is required');
-        return punchView(app.db, commentOnPunch(app.db, punch, body.comments), actor);
-      }
-      const punch = findCompanyPunch(app.db, actor.company_id, request.params.id);
-      if (!punch) throw notFound('Punch not found');
-      if (body.work_id === undefined && body.boss_comment === undefined) {
-        throw badRequest('Give a "work_id" or a "boss_comment" to change');
-      }
-      const updated = bossNote(app.db, actor, punch, { workId: body.work_id, bossComment: body.boss_comment?.comment });
+        if (body.work_id === undefined && body.boss_comment === undefined) {
+          throw badRequest('Give a "work_id" or a "boss_comment" to change');
+        }
+        return bossNote(app.db, actor, punch, { workId: body.work_id, bossComment: body.boss_comment?.comment });
+      });
       return punchView(app.db, updated);
     },
   );
 
   app.post('/v2/punches/create-boss', { onRequest: bossOnly, schema: { body: BossCreateBody } }, async (request, reply) => {
     const body = request.body;
-    const employee = findCompanyUser(app.db, request.user.company_id, body.user_id);
-    if (!employee || employee.role !== 'employee') throw notFound('Employee not found');
     const start = readLocationTime(body.start, 'start');
     const end = readLocationTime(body.end, 'end');
-    const punch = app.db.transaction(() => bossCreate(app.db, request.user, { employee, workId: body.work_id, start, end }))();
-    return reply.status(201).send(punchView(app.db, punch, employee));
+    const punch = await app.write(() => {
+      const employee = findCompanyUser(app.db, request.user.company_id, body.user_id);
+      if (!employee || employee.role !== 'employee') throw notFound('Employee not found');
+      return bossCreate(app.db, request.user, { employee, workId: body.work_id, start, end });
+    });
+    return reply.status(201).send(punchView(app.db, punch));
   });
 
   app.put(
     '/v2/punches/update-boss/:id',
     { onRequest: bossOnly, schema: { params: IdParams, body: BossUpdateBody } },
     async (request) => {
-      const punch = findCompanyPunch(app.db, request.user.company_id, request.params.id);
-      if (!punch) throw notFound('Punch not found');
       const body = request.body;
       const startTime = body.start ? readLocationTime(body.start, 'start').time : undefined;
       const endTime = body.end ? readLocationTime(body.end, 'end').time : undefined;
-      if (startTime === undefined && endTime === undefined) throw badRequest('Give a "start" or an "end" time to change');
-      const updated = app.db.transaction(() => bossRetime(app.db, request.user, punch, { startTime, endTime }))();
+      const updated = await app.write(() => {
+        const punch = findCompanyPunch(app.db, request.user.company_id, request.params.id);
+        if (!punch) throw notFound('Punch not found');
+        if (startTime === undefined && endTime === undefined) throw badRequest('Give a "start" or an "end" time to change');
+        return bossRetime(app.db, request.user, punch, { startTime, endTime });
+      });
       return punchView(app.db, updated);
     },
   );

@@ -27,14 +27,14 @@ const receipts: FastifyPluginAsyncTypebox = async (app) => {
     { onRequest: app.authorize(['employee']), schema: { body: NewReceiptBody } },
     async (request, reply) => {
       const body = request.body;
-      const row = createReceipt(app.db, request.user, {
+      const row = await app.write(() => createReceipt(app.db, request.user, {
         description: body.description,
         amount: body.amount,
         categoryId: body.category_id,
         punchId: body.punch_id,
         file: body.file,
         location: body.location,
-      });
+      }));
       const saved = findReceiptWithCategory(app.db, row.company_id, row.id)!;
       return reply.status(201).send(receiptWire(saved, saved.category_name));
     },

@@ -1,0 +1,133 @@
+// Shared pieces of the server benchmarks: the server as its own process on a free loopback port,
+// a keep-alive JSON client, and percentiles.
+import { spawn, type ChildProcess } from 'node:child_process';
+import fs from 'node:fs';
+import http from 'node:http';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const SERVER_DIR = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..', 'server');
+
+export interface ServerProcess {
+  child: ChildProcess;
+  url: URL;
+  dataDir: string;
+  stop(): Promise<void>;
+}
+
+/**
+ * `server/src/main.ts` on a fresh data folder, plain HTTP on loopback, quiet log, launched as
+ * `npm run server` launches it (two malloc arenas) but without the npm and tsx wrapper processes,
+ * so that the pid measured is the server's own.
+ */
+export function startServerProcess(env: Record<string, string> = {}): Promise<ServerProcess> {
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vantorel-bench-'));
+  const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
+    cwd: SERVER_DIR,
+    env: {
+      MALLOC_ARENA_MAX: '2',
+      ...process.env,
+      PORT: '0',
+      VANTOREL_HOST: '127.0.0.1',
+      VANTOREL_TLS: 'off',
+      VANTOREL_DATA_DIR: dataDir,
+      VANTOREL_LOG_LEVEL: 'warn',
+      VANTOREL_RATE_LIMIT_MAX: '1000000',
+      VANTOREL_TIMEZONE: 'UTC',
+      ...env,
+    },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  let output = '';
+  return new Promise((resolve, reject) => {
+    child.stdout!.on('data', (chunk: Buffer) => {
+      output += chunk.toString();
+      const match = /^listening on (http:\/\/127\.0\.0\.1:\d+)$/m.exec(output);
+      if (match) {
+        resolve({
+          child,
+          url: new URL(match[1]!),
+          dataDir,
+          stop: () =>
+            new Promise<void>((done) => {
+              child.once('exit', () => {
+                fs.rmSync(dataDir, { recursive: true, force: true });
+                done();
+              });
+              child.kill('SIGTERM');
+            }),
+        });
+      }
+    });
+    child.once('exit', (code) => reject(new Error(`server exited with ${code} before listening: ${output}`)));
+  });
+}
+
+export interface JsonReply {
+  status: number;
+  body: unknown;
+}
+
+export class JsonClient {
+  private readonly agent: http.Agent;
+
+  constructor(
+    private readonly base: URL,
+    sockets: number,
+  ) {
+    this.agent = new http.Agent({ keepAlive: true, maxSockets: sockets });
+  }
+
+  request(method: string, pathname: string, body?: unknown, token?: string): Promise<JsonReply> {
+    const payload = body === undefined ? undefined : Buffer.from(JSON.stringify(body));
+    return new Promise((resolve, reject) => {
+      const request = http.request(
+        {
+          host: this.base.hostname,
+          port: this.base.port,
+          method,
+          path: pathname,
+          agent: this.agent,
+          headers: {
+            ...(payload ? { 'content-type': 'application/json', 'content-length': payload.length } : {}),
+            ...(token ? { 'x-access-token': token } : {}),
+          },
+        },
+        (response) => {
+          const chunks: Buffer[] = [];
+          response.on('data', (chunk: Buffer) => chunks.push(chunk));
+          response.on('end', () => {
+            const text = Buffer.concat(chunks).toString();
+            resolve({ status: response.statusCode ?? 0, body: text ? (JSON.parse(text) as unknown) : undefined });
+          });
+        },
+      );
+      request.on('error', reject);
+      request.end(payload);
+    });
+  }
+
+  /** Like `request`, failing unless the status is the expected one. */
+  async expect(status: number, method: string, pathname: string, body?: unknown, token?: string): Promise<unknown> {
+    const reply = await this.request(method, pathname, body, token);
+    if (reply.status !== status) throw new Error(`${method} ${pathname}: ${reply.status} ${JSON.stringify(reply.body)}`);
+    return reply.body;
+  }
+
+  close(): void {
+    this.agent.destroy();
+  }
+}
+
+export function percentile(sorted: readonly number[], fraction: number): number {
+  if (sorted.length === 0) return 0;
+  return sorted[Math.min(sorted.length - 1, Math.ceil(fraction * sorted.length) - 1)]!;
+}
+
+/** Resident memory of a process now and at its peak, in MiB (Linux /proc). */
+export function residentMemory(pid: number): { rssMb: number; peakMb: number } {
+  const status = fs.readFileSync(`/proc/${pid}/status`, 'utf8');
+  const kb = (field: string): number => Number(new RegExp(`^${field}:\\s+(\\d+) kB`, 'm').exec(status)?.[1] ?? 0);
+  return { rssMb: kb('VmRSS') / 1024, peakMb: kb('VmHWM') / 1024 };
+}
