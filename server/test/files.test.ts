@@ -48,6 +48,12 @@ describe('files', () => {
     expect(stored()).toHaveLength(before);
   });
 
+  it('takes a photo of several megabytes, beyond the 1 MB limit of JSON bodies', async () => {
+    const photo = Buffer.concat([TINY_JPEG, Buffer.alloc(6 * 1024 * 1024)]);
+    const response = await upload(photo);
+    expect(response.statusCode).toBe(201);
+  });
+
   it('refuses a file over 10 MB', async () => {
     const before = stored().length;
     const big = Buffer.concat([TINY_JPEG, Buffer.alloc(10 * 1024 * 1024 + 1)]);
