@@ -1,11 +1,33 @@
 import Feather from '@expo/vector-icons/Feather';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { theme } from '../components/theme';
 import { createStack } from './createStack';
 import type { TabRoutes } from './routes/types';
 
 const TAB_ICON_SIZE = 23;
+// Room for an icon with its label under it.
+const TAB_CONTENT_HEIGHT = 49;
+
+const themedBar: ViewStyle =
+  StyleSheet.flatten(theme.tabBarNavigation.tabBarStyle as StyleProp<ViewStyle>) ?? {};
+
+/** The theme's paddings come on top of the system's bottom area, and the bar grows to keep its labels. */
+function tabBarStyle(bottomInset: number): ViewStyle {
+  const paddingTop = Number(themedBar.paddingTop ?? 0);
+  const paddingBottom = Number(themedBar.paddingBottom ?? 0) + bottomInset;
+  return {
+    ...themedBar,
+    paddingTop,
+    paddingBottom,
+    height: TAB_CONTENT_HEIGHT + paddingTop + paddingBottom,
+  };
+}
+
+// The app is portrait only, so the system's bottom area measured at start stays valid.
+const TAB_BAR_STYLE = tabBarStyle(initialWindowMetrics?.insets.bottom ?? 0);
 
 /** A tab bar of stacks; a tab that loses the focus goes back to its first screen. */
 export function createTabArea(tabs: TabRoutes) {
@@ -14,7 +36,12 @@ export function createTabArea(tabs: TabRoutes) {
   return function TabArea() {
     return (
       <Tab.Navigator
-        screenOptions={{ ...theme.tabBarNavigation, headerShown: false, popToTopOnBlur: true }}
+        screenOptions={{
+          ...theme.tabBarNavigation,
+          tabBarStyle: TAB_BAR_STYLE,
+          headerShown: false,
+          popToTopOnBlur: true,
+        }}
       >
         {stacks.map(({ name, title, icon, Stack }) => (
           <Tab.Screen
