@@ -1,4 +1,5 @@
 import PunchPage from '../../pages/Punch';
+import { EmployeeMyAccountHome } from '../../pages/EmployeeMyAccount/EmployeeMyAccountHome';
 import { EmployeeSummaryHome } from '../../pages/EmployeeSummary/EmployeeSummaryHome';
 import { EmployeeTimecardHome } from '../../pages/EmployeeTimecard/EmployeeTimecardHome';
 import { EmployeeTimecardViewDayPage } from '../../pages/EmployeeTimecard/EmployeeTimecardViewDayPage';
@@ -28,5 +29,11 @@ export const employeeRoutes: TabRoutes = [
     title: 'Summary',
     icon: 'calendar',
     screens: [{ name: 'EmployeeSummaryHome', title: 'Summary', component: EmployeeSummaryHome }],
+  },
+  {
+    name: 'EmployeeMyAccountStack',
+    title: 'My Account',
+    icon: 'user',
+    screens: [{ name: 'EmployeeMyAccountHome', title: 'My Account', component: EmployeeMyAccountHome }],
   },
 ];
