@@ -1,18 +1,18 @@
 // Web start benchmark: builds the web export, prints the gzip size of its JavaScript and the
 // median time from navigation to a visible "Login" button over cold loads in headless Chromium.
 // Usage: node bench/web-start/run.mjs [--skip-build] [--loads N] [--screenshot file.png]
-import { execFileSync, spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
-import { createRequire } from 'node:module';
-import { dirname, extname, join, normalize, resolve, sep } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { gzipSync } from 'node:zlib';
+import { execFileSync, spawnSync } from "node:child_process";
+import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
+import { createServer } from "node:http";
+import { createRequire } from "node:module";
+import { dirname, extname, join, normalize, resolve, sep } from "node:path";
+import { fileURLToPath } from "node:url";
+import { gzipSync } from "node:zlib";
 
-const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
-const MOBILE = join(ROOT, 'mobile');
-const DIST = join(MOBILE, 'dist');
-const CHROMIUM = '/usr/bin/chromium';
+const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), "../..");
+const MOBILE = join(ROOT, "mobile");
+const DIST = join(MOBILE, "dist");
+const CHROMIUM = "/usr/bin/chromium";
 const GOAL_GZIP_KB = 700;
 const GOAL_MEDIAN_MS = 1500;
 
@@ -21,24 +21,24 @@ const option = (name) => {
   const at = args.indexOf(name);
   return at === -1 ? undefined : args[at + 1];
 };
-const loads = Number(option('--loads') ?? 5);
-const screenshot = option('--screenshot');
+const loads = Number(option("--loads") ?? 5);
+const screenshot = option("--screenshot");
 
 const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.ttf': 'font/ttf',
-  '.ico': 'image/x-icon',
+  ".html": "text/html; charset=utf-8",
+  ".js": "text/javascript; charset=utf-8",
+  ".json": "application/json",
+  ".png": "image/png",
+  ".ttf": "font/ttf",
+  ".ico": "image/x-icon",
 };
 
 function build() {
-  console.log('building the web export ...');
-  execFileSync('npm', ['run', 'export:web'], {
+  console.log("building the web export ...");
+  execFileSync("npm", ["run", "export:web"], {
     cwd: MOBILE,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+    stdio: ["ignore", "ignore", "inherit"],
+    env: { ...process.env, EXPO_OFFLINE: "1", EXPO_NO_TELEMETRY: "1" },
   });
 }
 
@@ -50,57 +50,81 @@ function filesUnder(dir) {
 }
 
 function javascriptSizes() {
-  const scripts = filesUnder(DIST).filter((path) => path.endsWith('.js'));
+  const scripts = filesUnder(DIST).filter((path) => path.endsWith(".js"));
   const raw = scripts.reduce((sum, path) => sum + statSync(path).size, 0);
-  const gzip = scripts.reduce((sum, path) => sum + gzipSync(readFileSync(path), { level: 9 }).length, 0);
+  const gzip = scripts.reduce(
+    (sum, path) => sum + gzipSync(readFileSync(path), { level: 9 }).length,
+    0,
+  );
   return { count: scripts.length, raw, gzip };
 }
 
 /** Serves dist/ as static files; unknown paths get index.html, as a single-page app expects. */
 function serveDist() {
   const server = createServer((request, response) => {
-    const path = decodeURIComponent(new URL(request.url, 'http://local').pathname);
+    const path = decodeURIComponent(
+      new URL(request.url, "http://local").pathname,
+    );
     let file = normalize(join(DIST, path));
-    if (!file.startsWith(DIST + sep) || !existsSync(file) || statSync(file).isDirectory()) {
-      file = join(DIST, 'index.html');
+    if (
+      !file.startsWith(DIST + sep) ||
+      !existsSync(file) ||
+      statSync(file).isDirectory()
+    ) {
+      file = join(DIST, "index.html");
     }
-    response.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
+    response.writeHead(200, {
+      "Content-Type": TYPES[extname(file)] ?? "application/octet-stream",
+    });
     response.end(readFileSync(file));
   });
-  return new Promise((done) => server.listen(0, '127.0.0.1', () => done(server)));
+  return new Promise((done) =>
+    server.listen(0, "127.0.0.1", () => done(server)),
+  );
 }
 
 function ensureChromium() {
   if (existsSync(CHROMIUM)) return;
-  console.log('installing chromium with apt-get ...');
-  spawnSync('apt-get', ['update'], { stdio: 'inherit' });
-  const result = spawnSync('apt-get', ['install', '-y', 'chromium'], { stdio: 'inherit' });
-  if (result.status !== 0) throw new Error('chromium could not be installed');
+  console.log("installing chromium with apt-get ...");
+  spawnSync("apt-get", ["update"], { stdio: "inherit" });
+  const result = spawnSync("apt-get", ["install", "-y", "chromium"], {
+    stdio: "inherit",
+  });
+  if (result.status !== 0) throw new Error("chromium could not be installed");
 }
 
 function loadPlaywright() {
-  const require = createRequire(join(ROOT, 'e2e', 'package.json'));
-  return require('playwright-core');
+  const require = createRequire(join(ROOT, "e2e", "package.json"));
+  return require("playwright-core");
 }
 
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+  return sorted.length % 2
+    ? sorted[middle]
+    : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
 async function timeColdLoads(url) {
   const { chromium } = loadPlaywright();
-  const browser = await chromium.launch({ executablePath: CHROMIUM, args: ['--no-sandbox'] });
+  const browser = await chromium.launch({
+    executablePath: CHROMIUM,
+    args: ["--no-sandbox"],
+  });
   const times = [];
   try {
     for (let run = 0; run < loads; run += 1) {
       // A fresh context has an empty cache and storage: every load is cold.
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      const context = await browser.newContext({
+        viewport: { width: 390, height: 844 },
+      });
       const page = await context.newPage();
       const started = Date.now();
-      await page.goto(url, { waitUntil: 'commit' });
-      await page.getByRole('button', { name: 'Login' }).waitFor({ state: 'visible', timeout: 30000 });
+      await page.goto(url, { waitUntil: "commit" });
+      await page
+        .getByRole("button", { name: "Login" })
+        .waitFor({ state: "visible", timeout: 30000 });
       times.push(Date.now() - started);
       if (screenshot && run === 0) await page.screenshot({ path: screenshot });
       await context.close();
@@ -112,7 +136,7 @@ async function timeColdLoads(url) {
 }
 
 async function main() {
-  if (!args.includes('--skip-build')) build();
+  if (!args.includes("--skip-build")) build();
   const sizes = javascriptSizes();
   console.log(
     `javascript: ${sizes.count} file(s), ${(sizes.raw / 1024).toFixed(1)} KB raw, ` +
@@ -123,7 +147,7 @@ async function main() {
   try {
     const url = `http://127.0.0.1:${server.address().port}/`;
     const times = await timeColdLoads(url);
-    console.log(`cold loads to visible "Login" (ms): ${times.join(', ')}`);
+    console.log(`cold loads to visible "Login" (ms): ${times.join(", ")}`);
     console.log(`median: ${median(times)} ms (goal <= ${GOAL_MEDIAN_MS} ms)`);
   } finally {
     server.close();

@@ -30,7 +30,14 @@ test('a restart with a saved session opens the area of its role', async () => {
   storedEntries.set(
     PERSIST_KEY,
     JSON.stringify({
-      auth: JSON.stringify({ ...initialAuthState, token: 't', signed: true, role: 'gc', user: gcUser, company }),
+      auth: JSON.stringify({
+        ...initialAuthState,
+        token: 't',
+        signed: true,
+        role: 'gc',
+        user: gcUser,
+        company,
+      }),
     }),
   );
 

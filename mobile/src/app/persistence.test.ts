@@ -5,7 +5,11 @@ import { api, SESSION_HEADER } from '../services/api';
 import { signInSuccess } from '../store/auth/actions';
 import { initialAuthState } from '../store/auth/reducer';
 import { initialUserState } from '../store/user/reducer';
-import { createRehydratedTestStore, createTestStore, waitForRehydration } from '../test/createTestStore';
+import {
+  createRehydratedTestStore,
+  createTestStore,
+  waitForRehydration,
+} from '../test/createTestStore';
 import { storedEntries } from '../test/fakes/storage';
 import { createPersistConfig, PERSIST_KEY, PERSIST_WHITELIST } from './persistConfig';
 import { slices } from './slices';
@@ -44,7 +48,11 @@ test('the session is saved under the exact key and comes back after a restart', 
   const persistedNames = Object.keys(slices).filter((name) =>
     (PERSIST_WHITELIST as readonly string[]).includes(name),
   );
-  expect(Object.keys(saved).filter((name) => name !== '_persist').sort()).toEqual(persistedNames.sort());
+  expect(
+    Object.keys(saved)
+      .filter((name) => name !== '_persist')
+      .sort(),
+  ).toEqual(persistedNames.sort());
 
   delete api.defaults.headers.common[SESSION_HEADER];
   const second = await createRehydratedTestStore();
@@ -109,7 +117,10 @@ test('a first launch starts signed out without a token header', async () => {
 test.each([
   ['broken JSON', () => storedEntries.set(PERSIST_KEY, '{"auth": "{\\"signed\\": tr')],
   ['a slice that is not a record', () => saveEntry({ auth: 'signed', user: initialUserState })],
-  ['a field of the wrong type', () => saveEntry({ auth: { ...initialAuthState, token: 'x', signed: 'yes' } })],
+  [
+    'a field of the wrong type',
+    () => saveEntry({ auth: { ...initialAuthState, token: 'x', signed: 'yes' } }),
+  ],
   ['an entry that is a list', () => storedEntries.set(PERSIST_KEY, '[1,2]')],
 ])('an unreadable entry (%s) starts signed out with clean slices', async (_name, seed) => {
   seed();

@@ -3,9 +3,17 @@ import { createReducer } from '@reduxjs/toolkit';
 import { restoreSavedSlices } from './restoreSavedSlices';
 
 const reducers = {
-  auth: createReducer({ token: null as string | null, signed: false, loading: false, user: {} }, () => {}),
+  auth: createReducer(
+    { token: null as string | null, signed: false, loading: false, user: {} },
+    () => {},
+  ),
   punch: createReducer(
-    { loading: false, lastPunch: {}, checkin: { loading: false, success: false }, list: [] as unknown[] },
+    {
+      loading: false,
+      lastPunch: {},
+      checkin: { loading: false, success: false },
+      list: [] as unknown[],
+    },
     () => {},
   ),
 };
@@ -17,12 +25,22 @@ test('nothing saved gives nothing', () => {
 test('loading flags come back false at every depth, other values unchanged', () => {
   const saved = {
     auth: { token: 't', signed: true, loading: true, user: { name: 'Ana' } },
-    punch: { loading: true, lastPunch: { _id: 'p' }, checkin: { loading: true, success: true }, list: [1] },
+    punch: {
+      loading: true,
+      lastPunch: { _id: 'p' },
+      checkin: { loading: true, success: true },
+      list: [1],
+    },
     _persist: { version: -1, rehydrated: true },
   };
   expect(restoreSavedSlices(saved, reducers)).toEqual({
     auth: { token: 't', signed: true, loading: false, user: { name: 'Ana' } },
-    punch: { loading: false, lastPunch: { _id: 'p' }, checkin: { loading: false, success: true }, list: [1] },
+    punch: {
+      loading: false,
+      lastPunch: { _id: 'p' },
+      checkin: { loading: false, success: true },
+      list: [1],
+    },
     _persist: { version: -1, rehydrated: true },
   });
 });

@@ -25,7 +25,8 @@ function withLoadingCleared(value: unknown): unknown {
   if (!isPlain(value)) return value;
   const copy: Plain = {};
   Object.entries(value).forEach(([field, inner]) => {
-    copy[field] = field === 'loading' && typeof inner === 'boolean' ? false : withLoadingCleared(inner);
+    copy[field] =
+      field === 'loading' && typeof inner === 'boolean' ? false : withLoadingCleared(inner);
   });
   return copy;
 }

@@ -19,7 +19,12 @@ const ICON_SIZE = 22;
 export function MenuEntry({ title, icon, handleAction }: MenuEntryProps) {
   return (
     <View style={styles.cell}>
-      <Pressable role="button" accessibilityLabel={title} onPress={handleAction} style={styles.tile}>
+      <Pressable
+        role="button"
+        accessibilityLabel={title}
+        onPress={handleAction}
+        style={styles.tile}
+      >
         <Feather name={icon} size={ICON_SIZE} color={theme.colors.alternative} />
         <Text style={styles.title}>{title}</Text>
       </Pressable>

@@ -15,7 +15,11 @@ const cases: [string, Parameters<typeof chooseInitialRoute>, string][] = [
   ['an empty role', [true, '', false], 'Sign'],
   ['roles are compared exactly', [true, 'Boss', false], 'Sign'],
   ['an absent role counts as boss', [true, undefined, false], 'BossPagesStack'],
-  ['an absent onboarding flag counts as false', [true, 'employee', undefined], 'EmployeePagesStack'],
+  [
+    'an absent onboarding flag counts as false',
+    [true, 'employee', undefined],
+    'EmployeePagesStack',
+  ],
 ];
 
 test.each(cases)('%s', (_name, args, expected) => {

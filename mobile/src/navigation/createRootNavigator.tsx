@@ -15,7 +15,9 @@ import { TempPage } from './TempPage';
 
 /** An area whose screens are not there yet shows the holding page, which still offers the way out. */
 function stackOrHolding(screens: StackRoutes): ComponentType {
-  return screens.length > 0 ? createStack(screens) : createStack([{ name: 'Temp', component: TempPage }]);
+  return screens.length > 0
+    ? createStack(screens)
+    : createStack([{ name: 'Temp', component: TempPage }]);
 }
 
 function tabsOrHolding(tabs: TabRoutes): ComponentType {
@@ -31,7 +33,9 @@ export function createRootNavigator(
   const Root = createSwitchNavigator();
   const areas: [string, ComponentType][] = [
     [RootRoute.Sign, createStack([{ name: 'SignIn', component: SignInPage }])],
-    ...(signUpRoutes.length > 0 ? [[RootRoute.SignUpStack, createStack(signUpRoutes)] as [string, ComponentType]] : []),
+    ...(signUpRoutes.length > 0
+      ? [[RootRoute.SignUpStack, createStack(signUpRoutes)] as [string, ComponentType]]
+      : []),
     [RootRoute.OnBoarding, stackOrHolding(onBoardingRoutes)],
     [RootRoute.EmployeePagesStack, tabsOrHolding(employeeRoutes)],
     [RootRoute.BossPagesStack, tabsOrHolding(bossRoutes)],

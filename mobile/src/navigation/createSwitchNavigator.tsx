@@ -22,14 +22,27 @@ type SwitchNavigatorProps = DefaultNavigatorOptions<
 >;
 
 /** Shows only its focused route; moving between routes keeps no history to go back to. */
-function SwitchNavigator({ id, initialRouteName, children, screenListeners, screenOptions }: SwitchNavigatorProps) {
+function SwitchNavigator({
+  id,
+  initialRouteName,
+  children,
+  screenListeners,
+  screenOptions,
+}: SwitchNavigatorProps) {
   const { state, descriptors, NavigationContent } = useNavigationBuilder<
     TabNavigationState<ParamListBase>,
     TabRouterOptions,
     TabActionHelpers<ParamListBase>,
     SwitchOptions,
     Record<string, never>
-  >(TabRouter, { id, initialRouteName, children, screenListeners, screenOptions, backBehavior: 'none' });
+  >(TabRouter, {
+    id,
+    initialRouteName,
+    children,
+    screenListeners,
+    screenOptions,
+    backBehavior: 'none',
+  });
   const focused = state.routes[state.index];
   return <NavigationContent>{descriptors[focused.key].render()}</NavigationContent>;
 }

@@ -27,7 +27,12 @@ const tabs: TabRoutes = [
       { name: 'DetailPage', title: 'Detail Title', component: DetailPage },
     ],
   },
-  { name: 'OtherStack', title: 'Other', icon: 'star', screens: [{ name: 'OtherPage', component: OtherPage }] },
+  {
+    name: 'OtherStack',
+    title: 'Other',
+    icon: 'star',
+    screens: [{ name: 'OtherPage', component: OtherPage }],
+  },
 ];
 
 /** Native headers are drawn by the platform; their title and visibility are props of its configuration. */

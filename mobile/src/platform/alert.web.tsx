@@ -83,9 +83,18 @@ const styles = StyleSheet.create({
     padding: 20,
     backgroundColor: theme.colors.textWhite,
   },
-  title: { fontSize: theme.fontSize.large, fontWeight: 'bold', color: theme.colors.text, marginBottom: 8 },
+  title: {
+    fontSize: theme.fontSize.large,
+    fontWeight: 'bold',
+    color: theme.colors.text,
+    marginBottom: 8,
+  },
   message: { fontSize: theme.fontSize.default, color: theme.colors.text, marginBottom: 16 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
   button: { paddingVertical: 8, paddingHorizontal: 12 },
-  buttonText: { fontSize: theme.fontSize.default, fontWeight: 'bold', color: theme.colors.alternative },
+  buttonText: {
+    fontSize: theme.fontSize.default,
+    fontWeight: 'bold',
+    color: theme.colors.alternative,
+  },
 });

@@ -31,7 +31,10 @@ test('with a project address it starts with session tracking and sends reports w
   initCrashReporter('https://key@crash.example/1');
   reportCrash({ ...report, user: { _id: 'u1', username: 'ana', name: 'Ana' } });
 
-  expect(Sentry.init).toHaveBeenCalledWith({ dsn: 'https://key@crash.example/1', enableAutoSessionTracking: true });
+  expect(Sentry.init).toHaveBeenCalledWith({
+    dsn: 'https://key@crash.example/1',
+    enableAutoSessionTracking: true,
+  });
   expect(Sentry.captureException).toHaveBeenCalledWith(report.error, {
     user: { id: 'u1', username: 'ana' },
     extra: { msg: 'Login Fail', username: 'ana' },

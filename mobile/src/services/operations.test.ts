@@ -1,11 +1,18 @@
-import { pointApiAt, replyJson, startTestHttpServer, type TestHttpServer } from '../test/testHttpServer';
+import {
+  pointApiAt,
+  replyJson,
+  startTestHttpServer,
+  type TestHttpServer,
+} from '../test/testHttpServer';
 import { api, SESSION_HEADER, setSessionToken } from './api';
 import { operations } from './operations';
 
 let server: TestHttpServer;
 
 beforeAll(async () => {
-  server = await startTestHttpServer((_request, response) => replyJson(response, 200, { ok: true }));
+  server = await startTestHttpServer((_request, response) =>
+    replyJson(response, 200, { ok: true }),
+  );
   pointApiAt(server.url);
 });
 
@@ -17,7 +24,13 @@ beforeEach(() => {
 });
 
 const cases: [string, () => Promise<unknown>, string, string, unknown][] = [
-  ['pay periods live outside v2', () => operations.getPayPeriods('c 1'), 'GET', '/companies/pay_period/c%201', ''],
+  [
+    'pay periods live outside v2',
+    () => operations.getPayPeriods('c 1'),
+    'GET',
+    '/companies/pay_period/c%201',
+    '',
+  ],
   [
     'a "notime" punch update drops type and id from the body',
     () => operations.updatePunch({ _id: 'p1', type: 'notime', note: 'late' }),

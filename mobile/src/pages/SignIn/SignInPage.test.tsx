@@ -78,7 +78,10 @@ describe('with a server that refuses every sign-in', () => {
 
     expect(dispatched).toContainEqual(signInRequest('ana.souza', ' Secret 1  '));
     await waitFor(() => expect(store.getState().auth.loading).toBe(false));
-    expect(JSON.parse(server.received[0].body)).toEqual({ username: 'ana.souza', password: ' Secret 1  ' });
+    expect(JSON.parse(server.received[0].body)).toEqual({
+      username: 'ana.souza',
+      password: ' Secret 1  ',
+    });
   });
 
   test('the send key of the password field submits the form too', async () => {

@@ -22,7 +22,6 @@ import { showAlert } from '../../platform/alert';
 import { signInRequest } from '../../store/auth/actions';
 import logo from '../../assets/images/logo.png';
 
-
 interface SignInForm {
   username: string;
   password: string;
@@ -56,12 +55,13 @@ export function SignInPage() {
 
   return (
     <GradientBackground>
-      <KeyboardAvoidingView
-        behavior="padding"
-        enabled={Platform.OS === 'ios'}
-        style={styles.page}
-      >
-        <Image source={logo} resizeMode="contain" style={styles.logo} accessibilityLabel="Vantorel" />
+      <KeyboardAvoidingView behavior="padding" enabled={Platform.OS === 'ios'} style={styles.page}>
+        <Image
+          source={logo}
+          resizeMode="contain"
+          style={styles.logo}
+          accessibilityLabel="Vantorel"
+        />
         <FormProvider {...form}>
           <FormInput
             name="username"

@@ -4,7 +4,9 @@ import type { CompanyRecord, SignInCredentials, SignInSuccessPayload, UserRecord
 
 export const signInRequest = createAction(
   '@auth/SIGN_IN_REQUEST',
-  (username: string, password: string) => ({ payload: { username, password } as SignInCredentials }),
+  (username: string, password: string) => ({
+    payload: { username, password } as SignInCredentials,
+  }),
 );
 
 export const signInSuccess = createAction(

@@ -42,7 +42,12 @@ const cases: [string, AuthState | undefined, UnknownAction, AuthState][] = [
     { token: 'tok', signed: true, role: 'boss', loading: false, user: { _id: 'u2' }, company: {} },
   ],
   ['a reset ends loading', { ...initialAuthState, loading: true }, signInReset(), initialAuthState],
-  ['a failure ends loading', { ...initialAuthState, loading: true }, signFailure(), initialAuthState],
+  [
+    'a failure ends loading',
+    { ...initialAuthState, loading: true },
+    signFailure(),
+    initialAuthState,
+  ],
   [
     'sign-out empties the session but keeps role and loading',
     { ...signedIn, loading: true },

@@ -4,7 +4,12 @@ import { showAlert } from '../../platform/alert';
 import { reportCrash } from '../../platform/crash';
 import { api, SESSION_HEADER } from '../../services/api';
 import { createRehydratedTestStore } from '../../test/createTestStore';
-import { pointApiAt, replyJson, startTestHttpServer, type TestHttpServer } from '../../test/testHttpServer';
+import {
+  pointApiAt,
+  replyJson,
+  startTestHttpServer,
+  type TestHttpServer,
+} from '../../test/testHttpServer';
 import { signInRequest } from './actions';
 import { SIGN_IN_FAILED_TEXT } from './sagas';
 
@@ -27,7 +32,10 @@ beforeEach(() => {
 });
 
 /** Resolves with the first state in which `done` holds. */
-function waitForState<S>(store: { getState(): S; subscribe(l: () => void): () => void }, done: (s: S) => boolean) {
+function waitForState<S>(
+  store: { getState(): S; subscribe(l: () => void): () => void },
+  done: (s: S) => boolean,
+) {
   return new Promise<S>((resolve) => {
     const check = () => {
       if (done(store.getState())) {
@@ -117,9 +125,17 @@ test('a second sign-in cancels the first one, whose reply is ignored', async () 
   store.dispatch(signInRequest('second', 'pw'));
   await waitForState({ getState: () => pending.length, subscribe: pollEvery }, (n) => n === 2);
 
-  replyJson(pending[1], 200, { token: 'second-token', user: { ...user, username: 'second' }, company });
+  replyJson(pending[1], 200, {
+    token: 'second-token',
+    user: { ...user, username: 'second' },
+    company,
+  });
   await waitForState(store, (s) => s.auth.signed);
-  replyJson(pending[0], 200, { token: 'first-token', user: { ...user, username: 'first' }, company });
+  replyJson(pending[0], 200, {
+    token: 'first-token',
+    user: { ...user, username: 'first' },
+    company,
+  });
   await new Promise((resolve) => setTimeout(resolve, 50));
 
   expect(seen).toEqual(['second-token']);

@@ -26,7 +26,12 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 
 /** A reply is usable only with a token and a user record; anything else is a failed sign-in. */
 function readSignInReply(data: unknown): SignInReply {
-  if (!isRecord(data) || typeof data.token !== 'string' || data.token === '' || !isRecord(data.user)) {
+  if (
+    !isRecord(data) ||
+    typeof data.token !== 'string' ||
+    data.token === '' ||
+    !isRecord(data.user)
+  ) {
     throw new Error('sign-in reply without token or user');
   }
   return {
@@ -47,10 +52,10 @@ function failureMessage(error: unknown): string {
 function* signIn({ payload }: PayloadAction<SignInCredentials>) {
   const { username, password } = payload;
   try {
-    const response: Awaited<ReturnType<typeof operations.signIn>> = yield call(
-      operations.signIn,
-      { username, password },
-    );
+    const response: Awaited<ReturnType<typeof operations.signIn>> = yield call(operations.signIn, {
+      username,
+      password,
+    });
     const { token, user, company } = readSignInReply(response.data);
     // Set before the success action so the first request of the new area carries it.
     setSessionToken(token);
@@ -61,7 +66,9 @@ function* signIn({ payload }: PayloadAction<SignInCredentials>) {
     reportCrash({
       msg: 'Login Fail',
       context: { username, message },
-      error: isAxiosError(error) ? { message: error.message, code: error.code, status: error.response?.status } : error,
+      error: isAxiosError(error)
+        ? { message: error.message, code: error.code, status: error.response?.status }
+        : error,
     });
     yield put(signFailure());
   }

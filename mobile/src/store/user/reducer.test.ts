@@ -34,8 +34,18 @@ const cases: [string, UserState | undefined, UnknownAction, UserState][] = [
     updateProfileSuccess({ _id: 'u1', name: 'Ana B' }),
     { profile: { _id: 'u1', name: 'Ana B' }, loading: false, success: true },
   ],
-  ['an update failure ends loading', { ...withProfile, loading: true }, updateProfileFailure(), withProfile],
-  ['a reset clears the flags', { ...withProfile, success: true }, updateProfileReset(), withProfile],
+  [
+    'an update failure ends loading',
+    { ...withProfile, loading: true },
+    updateProfileFailure(),
+    withProfile,
+  ],
+  [
+    'a reset clears the flags',
+    { ...withProfile, success: true },
+    updateProfileReset(),
+    withProfile,
+  ],
 ];
 
 test.each(cases)('%s', (_name, state, action, expected) => {
