@@ -1,0 +1,66 @@
+import { waitFor } from '@testing-library/react-native';
+
+import { signInRequest } from '../auth/actions';
+import { createTestStore } from '../../test/createTestStore';
+import { pointApiAt } from '../../test/testHttpServer';
+import {
+  createEmployeeWorld,
+  utcDay,
+  type EmployeeWorld,
+} from '../../pages/EmployeeTimecard/testing/employeeWorld';
+import {
+  startVantorelServer,
+  type VantorelServer,
+} from '../../pages/EmployeeTimecard/testing/vantorelServer';
+
+import { getPayPeriodRequest } from './actions';
+
+jest.setTimeout(60_000);
+
+let server: VantorelServer;
+let world: EmployeeWorld;
+let otherCompany: string;
+
+beforeAll(async () => {
+  server = await startVantorelServer();
+  pointApiAt(server.url);
+  // Seven weekly periods for the employee's company.
+  world = await createEmployeeWorld(server.url, { firstPeriodDay: utcDay(-45) });
+  otherCompany = (await createEmployeeWorld(server.url, { firstPeriodDay: utcDay(-3) })).companyId;
+});
+
+afterAll(() => server?.stop());
+
+async function signedInStore() {
+  const { store } = createTestStore();
+  store.dispatch(signInRequest(world.employee.username, world.employee.password));
+  await waitFor(() => expect(store.getState().auth.signed).toBe(true));
+  return store;
+}
+
+describe('pay-period workflow', () => {
+  it('keeps every period and offers the employee the first four', async () => {
+    const store = await signedInStore();
+    store.dispatch(getPayPeriodRequest(world.companyId));
+    expect(store.getState().payperiod).toMatchObject({ loading: true, company: world.companyId });
+    await waitFor(() => expect(store.getState().payperiod.loading).toBe(false));
+
+    const { pay_period, pay_period_employee } = store.getState().payperiod;
+    expect(pay_period).toHaveLength(7);
+    expect(pay_period[0]).toMatchObject({ current: true });
+    expect(pay_period_employee).toEqual(pay_period.slice(0, 4));
+  });
+
+  it('keeps the stored periods when the request fails', async () => {
+    const store = await signedInStore();
+    store.dispatch(getPayPeriodRequest(world.companyId));
+    await waitFor(() => expect(store.getState().payperiod.pay_period).toHaveLength(7));
+    const before = store.getState().payperiod;
+
+    // Another company's periods are not the employee's to read.
+    store.dispatch(getPayPeriodRequest(otherCompany));
+    await waitFor(() => expect(store.getState().payperiod.loading).toBe(false));
+    expect(store.getState().payperiod.pay_period).toBe(before.pay_period);
+    expect(store.getState().payperiod.pay_period_employee).toBe(before.pay_period_employee);
+  });
+});

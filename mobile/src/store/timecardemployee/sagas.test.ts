@@ -1,0 +1,77 @@
+import { waitFor } from '@testing-library/react-native';
+
+import { signInRequest } from '../auth/actions';
+import { createTestStore } from '../../test/createTestStore';
+import { pointApiAt } from '../../test/testHttpServer';
+import {
+  createEmployeeWorld,
+  recordShift,
+  utcDay,
+  type EmployeeWorld,
+} from '../../pages/EmployeeTimecard/testing/employeeWorld';
+import {
+  startVantorelServer,
+  type VantorelServer,
+} from '../../pages/EmployeeTimecard/testing/vantorelServer';
+
+import { getSummaryRequest, getTimecardRequest } from './actions';
+
+jest.setTimeout(60_000);
+
+let server: VantorelServer;
+let world: EmployeeWorld;
+const week = { start: utcDay(-3), end: utcDay(3) };
+
+beforeAll(async () => {
+  server = await startVantorelServer();
+  pointApiAt(server.url);
+  world = await createEmployeeWorld(server.url, { firstPeriodDay: utcDay(-10) });
+  await recordShift(server.url, world.employee, `${utcDay(-1)}T08:00:00`, `${utcDay(-1)}T10:30:00`);
+});
+
+afterAll(() => server?.stop());
+
+async function signedInStore() {
+  const { store } = createTestStore();
+  store.dispatch(signInRequest(world.employee.username, world.employee.password));
+  await waitFor(() => expect(store.getState().auth.signed).toBe(true));
+  return store;
+}
+
+describe('employee timecard workflow', () => {
+  it('stores the timecard of the asked period, and keeps it when a later request fails', async () => {
+    const store = await signedInStore();
+    const params = { user: world.employee.user._id, ...week };
+    store.dispatch(getTimecardRequest(params));
+    expect(store.getState().timecardemployee).toMatchObject({ loading: true, params });
+    await waitFor(() => expect(store.getState().timecardemployee.success).toBe(true));
+    const { timecard } = store.getState().timecardemployee;
+    expect(timecard.list).toHaveLength(7);
+    expect(timecard.total?.hours).toBe('2:30');
+
+    store.dispatch(getTimecardRequest({ ...params, start: 'not-a-day' }));
+    await waitFor(() => expect(store.getState().timecardemployee.loading).toBe(false));
+    expect(store.getState().timecardemployee.success).toBe(false);
+    expect(store.getState().timecardemployee.timecard).toBe(timecard);
+  });
+
+  it('stores the summary, and empties it when a later request fails', async () => {
+    const store = await signedInStore();
+    const period = { label: 'this week', value: `${week.start}@${week.end}`, current: true };
+    store.dispatch(getSummaryRequest({ periods: [period] }));
+    expect(store.getState().timecardemployee.summary.loading).toBe(true);
+    await waitFor(() => expect(store.getState().timecardemployee.summary.success).toBe(true));
+    expect(store.getState().timecardemployee.summary.data.amounts?.punches?.totalWorked).toBe(
+      '2:30',
+    );
+
+    store.dispatch(getSummaryRequest({ periods: [{ ...period, value: 'not-a-period' }] }));
+    await waitFor(() => expect(store.getState().timecardemployee.summary.loading).toBe(false));
+    expect(store.getState().timecardemployee.summary).toEqual({
+      loading: false,
+      success: false,
+      error: true,
+      data: {},
+    });
+  });
+});
