@@ -1,8 +1,7 @@
 import { answerDialog, openSignIn, signInForm } from '../support/app';
 import { expect, test } from '../support/journey';
 
-// the sign-in screen has not landed in the app yet
-test.fixme('an employee signs in after a forgotten field and a wrong password', async ({
+test('an employee signs in after a forgotten field and a wrong password', async ({
   page,
   world,
   screens,

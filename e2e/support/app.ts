@@ -56,3 +56,43 @@ export async function holdUntilDialog(page: Page, target: Locator, title: string
   await expect(dialog(page, title)).toBeVisible();
   await page.mouse.up();
 }
+
+const PUNCH_CAPTION = {
+  IN: 'Hold for 2 seconds to Check-IN',
+  OUT: 'Hold for 2 seconds to Check-OUT',
+};
+const PUNCH_TITLE = { IN: 'Check-IN', OUT: 'Check-OUT' };
+
+/** The picture button of the punch screen's panel for a check-in or a check-out. */
+export function punchButton(page: Page, kind: 'IN' | 'OUT'): Locator {
+  return page.getByRole('button', { name: PUNCH_TITLE[kind], exact: true });
+}
+
+export function punchCaption(page: Page, kind: 'IN' | 'OUT'): Locator {
+  return page.getByText(PUNCH_CAPTION[kind], { exact: true });
+}
+
+/** Holds the punch button and confirms; the toast of the punch follows. */
+export async function punch(
+  page: Page,
+  kind: 'IN' | 'OUT',
+  confirmText: string,
+  onConfirm?: () => Promise<void>,
+): Promise<void> {
+  await expect(punchCaption(page, kind)).toBeVisible();
+  await holdUntilDialog(page, punchButton(page, kind), PUNCH_TITLE[kind]);
+  const confirm = dialog(page, PUNCH_TITLE[kind]);
+  await expect(confirm.getByText(confirmText, { exact: true })).toBeVisible();
+  await onConfirm?.();
+  await confirm.getByRole('button', { name: 'Yes', exact: true }).click();
+  await expect(confirm).toBeHidden();
+}
+
+/** The running shift clock, "hh:mm:ss". */
+export function shiftClock(page: Page): Locator {
+  return page.getByText(/^\d{2,}:\d{2}:\d{2}$/);
+}
+
+export function toast(page: Page, text: string): Locator {
+  return page.getByText(text, { exact: true });
+}

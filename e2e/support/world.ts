@@ -9,6 +9,7 @@ import { calendarDate, wallClock } from './wallClock';
 export const JOURNEY_EMPLOYEES = [
   'sign-in',
   'shift-online',
+  'receipt',
   'shift-offline',
   'timecard',
   'my-account',
