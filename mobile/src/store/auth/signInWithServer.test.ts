@@ -1,0 +1,59 @@
+import { showAlert } from '../../platform/alert';
+import { api, SESSION_HEADER } from '../../services/api';
+import { createRehydratedTestStore } from '../../test/createTestStore';
+import { pointApiAt } from '../../test/testHttpServer';
+import { operations } from '../../services/operations';
+import {
+  createCompanyWithEmployee,
+  startVantorelServer,
+  type SignedIn,
+  type VantorelServer,
+} from '../../test/vantorelServer';
+import { waitForState } from '../../test/waitForState';
+import { signInRequest } from './actions';
+import { SIGN_IN_FAILED_TEXT } from './sagas';
+
+let server: VantorelServer;
+let employee: SignedIn;
+
+beforeAll(async () => {
+  server = await startVantorelServer();
+  ({ employee } = await createCompanyWithEmployee(server));
+  pointApiAt(server.url);
+}, 90000);
+
+afterAll(() => server.stop());
+
+beforeEach(() => {
+  delete api.defaults.headers.common[SESSION_HEADER];
+});
+
+test('an employee signs in against the real server and the next request carries the session', async () => {
+  const { store } = await createRehydratedTestStore();
+
+  store.dispatch(signInRequest(employee.user.username, employee.password));
+  const state = await waitForState(store, (s) => s.auth.signed || !s.auth.loading);
+
+  expect(showAlert).not.toHaveBeenCalled();
+  expect(state.auth).toMatchObject({ signed: true, role: 'employee', loading: false });
+  expect(state.auth.user.company?._id).toBe(state.auth.company._id);
+  expect(api.defaults.headers.common[SESSION_HEADER]).toEqual(expect.any(String));
+  const lastPunch = await operations.getLastPunch();
+  expect(lastPunch.status).toBe(200);
+});
+
+test('a wrong password shows the server message and leaves the session closed', async () => {
+  const { store } = await createRehydratedTestStore();
+
+  store.dispatch(signInRequest(employee.user.username, `${employee.password}-wrong`));
+  await waitForState(store, (s) => !s.auth.loading);
+
+  expect(showAlert).toHaveBeenCalledTimes(1);
+  const [title, message] = jest.mocked(showAlert).mock.calls[0];
+  expect(title).toBe('Ops!');
+  // The server's own reason, not the app's fallback text.
+  expect(message).toEqual(expect.any(String));
+  expect(message).not.toBe('');
+  expect(message).not.toBe(SIGN_IN_FAILED_TEXT);
+  expect(store.getState().auth.signed).toBe(false);
+});
