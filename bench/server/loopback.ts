@@ -32,7 +32,6 @@ export function startServerProcess(env: Record<string, string> = {}): Promise<Se
       VANTOREL_HOST: '127.0.0.1',
       VANTOREL_TLS: 'off',
       VANTOREL_DATA_DIR: dataDir,
-      VANTOREL_LOG_LEVEL: 'warn',
       VANTOREL_RATE_LIMIT_MAX: '1000000',
       VANTOREL_TIMEZONE: 'UTC',
       ...env,
@@ -41,10 +40,14 @@ export function startServerProcess(env: Record<string, string> = {}): Promise<Se
   });
   let output = '';
   return new Promise((resolve, reject) => {
+    let listening = false;
     child.stdout!.on('data', (chunk: Buffer) => {
+      // The request log is read and dropped once the server listens.
+      if (listening) return;
       output += chunk.toString();
       const match = /^listening on (http:\/\/127\.0\.0\.1:\d+)$/m.exec(output);
       if (match) {
+        listening = true;
         resolve({
           child,
           url: new URL(match[1]!),

@@ -67,6 +67,22 @@ export function savePunch(db: Db, row: PunchRow): void {
   sql(db, UPDATE).run(row);
 }
 
+/** The columns a check-out changes: writing only these keeps the other indexes untouched. */
+export const CLOSE_COLUMNS = [
+  'is_open', 'missed_out', 'end_time', 'end_time_server', 'end_latitude', 'end_longitude', 'end_accuracy',
+  'end_address', 'work_id', 'worked_minutes', 'deducted_minutes', 'paid_minutes', 'total_cents', 'end_offline',
+  'updated_at',
+] as const satisfies readonly (keyof PunchRow)[];
+
+const SAVE_CLOSE = `UPDATE punches SET ${CLOSE_COLUMNS.map((c) => `${c} = @${c}`).join(', ')} WHERE id = @id`;
+
+/** Writes back the columns of a check-out. */
+export function saveClose(db: Db, row: PunchRow): void {
+  const values: Record<string, unknown> = { id: row.id };
+  for (const column of CLOSE_COLUMNS) values[column] = row[column];
+  sql(db, SAVE_CLOSE).run(values);
+}
+
 export function findCompanyPunch(db: Db, companyId: string, id: string): PunchRow | undefined {
   return sql(db, 'SELECT * FROM punches WHERE id = ? AND company_id = ?').get(id, companyId) as PunchRow | undefined;
 }
@@ -85,10 +101,11 @@ export function findOpenPunch(db: Db, userId: string): PunchRow | undefined {
 
 /** The employee's open punch, or else the one that started last. */
 export function findLastPunch(db: Db, userId: string): PunchRow | undefined {
-  return sql(
-    db,
-    'SELECT * FROM punches WHERE user_id = ? ORDER BY is_open DESC, start_time DESC, created_at DESC LIMIT 1',
-  ).get(userId) as PunchRow | undefined;
+  return (
+    findOpenPunch(db, userId) ??
+    // Both lookups walk an index: a long-serving employee's history is not read.
+    (sql(db, 'SELECT * FROM punches WHERE user_id = ? ORDER BY start_time DESC LIMIT 1').get(userId) as PunchRow | undefined)
+  );
 }
 
 export function offlineKeyUsed(db: Db, userId: string, offlineId: string): boolean {

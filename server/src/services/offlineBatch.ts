@@ -72,18 +72,19 @@ export function applyOfflineBatch(
   logUnexpected: (error: unknown, index: number) => void = () => {},
 ): BatchOutcome {
   const outcome: BatchOutcome = { applied: 0, skipped: 0, quarantined: [] };
+  // Each record in its own savepoint: a failure rolls back that record only.
+  const applyInSavepoint = db.transaction((record: unknown) => applyRecord(db, employee, record));
   db.transaction(() => {
     records.forEach((record, index) => {
-      const recordJson = JSON.stringify(record) ?? 'null';
-      const hash = recordHash(recordJson);
       try {
-        // Each record in its own savepoint: a failure rolls back that record only.
-        const result = db.transaction(() => applyRecord(db, employee, record))();
+        const result = applyInSavepoint(record);
         outcome[result] += 1;
       } catch (error) {
         const expected = error instanceof Unapplicable || error instanceof HttpError;
         if (!expected) logUnexpected(error, index);
         const reason = expected ? error.message : 'The record could not be applied';
+        const recordJson = JSON.stringify(record) ?? 'null';
+        const hash = recordHash(recordJson);
         // A resent record that is already in quarantine adds nothing.
         if (isQuarantined(db, employee.id, hash)) {
           outcome.skipped += 1;

@@ -17,7 +17,7 @@ export interface LocationTimeFacts {
   point: PointFacts | null;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
+export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
@@ -56,4 +56,3 @@ export function readDeviceInfo(value: unknown): string | null {
   return text.length <= 8192 ? text : null;
 }
 
-export { isRecord };

@@ -4,7 +4,7 @@ import { findDepartment, findJobLocation } from '../db/catalog.js';
 import { recordAudit } from '../db/audit.js';
 import type { Db } from '../db/connection.js';
 import { newId, nowIso } from '../db/ids.js';
-import { findOpenPunch, insertPunch, savePunch, type PunchRow } from '../db/punches.js';
+import { findOpenPunch, insertPunch, saveClose, savePunch, type PunchRow } from '../db/punches.js';
 import type { UserRow } from '../db/users.js';
 import { pointAddress } from '../domain/geofence.js';
 import { computePunchFigures } from '../domain/punchFigures.js';
@@ -125,7 +125,7 @@ export function checkOut(db: Db, punch: PunchRow, facts: CheckOutFacts, now = no
     end_offline: facts.offline ? 1 : 0,
     updated_at: now,
   });
-  savePunch(db, row);
+  saveClose(db, row);
   return row;
 }
 
