@@ -1,27 +1,24 @@
-// Reporting benchmarks over loopback against a real server on a temporary data folder:
+// Reporting benchmarks over loopback against the server as its own process on a fresh data folder:
 //   (e) GET v2/timecard: one employee, 31 days, four punches and two receipts a day (goal: median <= 10 ms)
 //   (f) GET v2/summary/company and GET v2/summary: 200 employees, one month, 20,000 punches (goal: median <= 150 ms)
-// The data is written straight into the database (the figures computed as the punch operations do);
-// every timed call goes through HTTP. Memory: the heap after a forced collection, before and after
-// the timed calls, beside the size of one answer.
-// Alone: cd server && node --expose-gc --import tsx ../bench/server/reporting.ts
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
+// The data is written straight into the server's database file (the figures computed as the punch
+// operations do); every timed call goes through HTTP and lasts until the last byte of the answer is in. Memory:
+// the server's resident memory before the timed calls and its peak after them, beside the answer.
+// Alone: cd server && node --import tsx ../bench/server/reporting.ts
+import http from 'node:http';
 import { pathToFileURL } from 'node:url';
-import { buildApp } from '../../server/src/app.js';
 import { createSession } from '../../server/src/auth/sessions.js';
 import { insertJobLocation, listReceiptCategories } from '../../server/src/db/catalog.js';
-import type { Db } from '../../server/src/db/connection.js';
+import { openDatabase, type Db } from '../../server/src/db/connection.js';
 import { insertExpenseReceipt } from '../../server/src/db/expenseReceipts.js';
 import { newId } from '../../server/src/db/ids.js';
 import { insertPunch, type PunchRow } from '../../server/src/db/punches.js';
 import { insertReceipt } from '../../server/src/db/receipts.js';
 import { insertUser, type UserRow } from '../../server/src/db/users.js';
-import { loadConfig } from '../../server/src/config.js';
 import { addDays } from '../../server/src/domain/calendarDate.js';
 import { computePunchFigures } from '../../server/src/domain/punchFigures.js';
 import { signUp } from '../../server/src/services/accounts.js';
+import { percentile, residentMemory, startServerProcess } from './loopback.js';
 
 const MONTH = { start: '2026-12-01', end: '2026-12-31' };
 const WARM_UP = 10;
@@ -36,8 +33,8 @@ export interface BenchFigure {
   p95Ms: number;
   goalMs: number;
   answerBytes: number;
-  heapBeforeMb: number;
-  heapAfterMb: number;
+  rssBeforeMb: number;
+  peakAfterMb: number;
 }
 
 interface Company {
@@ -45,11 +42,6 @@ interface Company {
   bossToken: string;
   departmentId: string;
   categoryIds: string[];
-}
-
-function collect(): number {
-  globalThis.gc?.();
-  return process.memoryUsage().heapUsed / 1_048_576;
 }
 
 async function makeCompany(db: Db, name: string): Promise<Company> {
@@ -144,7 +136,7 @@ const SHIFTS: readonly [string, number][] = [
 ];
 
 /** (e): one employee with four punches and two receipts on each of 31 days. */
-export async function seedTimecard(db: Db): Promise<{ company: Company; employeeId: string }> {
+async function seedTimecard(db: Db): Promise<{ company: Company; employeeId: string }> {
   const company = await makeCompany(db, 'Timecard bench');
   const employee = makeEmployee(db, company, 1);
   const job = insertJobLocation(db, company.id, { name: 'Bench site', latitude: -23.5, longitude: -46.6, budget_cents: 1_000_000 });
@@ -162,7 +154,7 @@ export async function seedTimecard(db: Db): Promise<{ company: Company; employee
 }
 
 /** (f): 200 employees with 100 punches each in the month, a receipt on every tenth, 50 expense receipts. */
-export async function seedCompany(db: Db): Promise<Company> {
+async function seedCompany(db: Db): Promise<Company> {
   const company = await makeCompany(db, 'Summary bench');
   const jobs = Array.from({ length: 5 }, (_, i) => insertJobLocation(db, company.id, { name: `Site ${i + 1}`, latitude: i, longitude: i }).id);
   const creator = db.prepare("SELECT id FROM users WHERE company_id = ? AND role = 'boss'").pluck().get(company.id) as string;
@@ -189,73 +181,88 @@ export async function seedCompany(db: Db): Promise<Company> {
   return company;
 }
 
-async function measure(name: string, goalMs: number, url: string, token: string): Promise<BenchFigure> {
-  const get = async (): Promise<number> => {
-    const response = await fetch(url, { headers: { 'x-access-token': token } });
-    const body = await response.arrayBuffer();
-    if (response.status !== 200) throw new Error(`${name}: ${response.status} ${Buffer.from(body).toString()}`);
-    return body.byteLength;
-  };
+/** One GET read to its last byte (not parsed: the figure is the server's answer time); its size. */
+function getWhole(agent: http.Agent, base: URL, path: string, token: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const request = http.get({ host: base.hostname, port: base.port, path, agent, headers: { 'x-access-token': token } }, (response) => {
+      let bytes = 0;
+      response.on('data', (chunk: Buffer) => {
+        bytes += chunk.length;
+      });
+      response.on('end', () => (response.statusCode === 200 ? resolve(bytes) : reject(new Error(`${path}: ${response.statusCode}`))));
+    });
+    request.on('error', reject);
+  });
+}
+
+async function measure(agent: http.Agent, base: URL, pid: number, name: string, goalMs: number, path: string, token: string): Promise<BenchFigure> {
   let answerBytes = 0;
-  for (let i = 0; i < WARM_UP; i += 1) answerBytes = await get();
-  const heapBeforeMb = collect();
+  for (let i = 0; i < WARM_UP; i += 1) answerBytes = await getWhole(agent, base, path, token);
+  const rssBeforeMb = residentMemory(pid).rssMb;
   const times: number[] = [];
   const deadline = performance.now() + MAX_SECONDS * 1000;
   while (times.length < MAX_CALLS && performance.now() < deadline) {
     const started = performance.now();
-    await get();
+    await getWhole(agent, base, path, token);
     times.push(performance.now() - started);
   }
-  const heapAfterMb = collect();
   times.sort((a, b) => a - b);
-  const at = (share: number): number => times[Math.min(times.length - 1, Math.floor(share * times.length))]!;
-  return { name, calls: times.length, medianMs: at(0.5), p95Ms: at(0.95), goalMs, answerBytes, heapBeforeMb, heapAfterMb };
+  return {
+    name,
+    calls: times.length,
+    medianMs: percentile(times, 0.5),
+    p95Ms: percentile(times, 0.95),
+    goalMs,
+    answerBytes,
+    rssBeforeMb,
+    peakAfterMb: residentMemory(pid).peakMb,
+  };
 }
 
-/** Seeds a temporary server, times the reporting calls over loopback and returns the figures. */
-export async function reportingBench(): Promise<BenchFigure[]> {
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vantorel-bench-'));
-  const config = loadConfig({
-    VANTOREL_DATA_DIR: dataDir,
-    VANTOREL_TLS: 'off',
-    VANTOREL_LOG_LEVEL: 'silent',
-    VANTOREL_TIMEZONE: 'UTC',
-    VANTOREL_WEB_DIR: path.join(dataDir, 'no-web-build'),
-    VANTOREL_HOST: '127.0.0.1',
-    PORT: '0',
-  });
-  const app = await buildApp(config);
+/** Seeds a fresh server, times the reporting calls over loopback and returns the figures. */
+export async function reportingFigures(): Promise<BenchFigure[]> {
+  const server = await startServerProcess();
+  const agent = new http.Agent({ keepAlive: true, maxSockets: 1 });
   try {
-    const timecard = await seedTimecard(app.db);
-    const company = await seedCompany(app.db);
-    await app.listen({ host: '127.0.0.1', port: 0 });
-    const address = app.server.address();
-    if (typeof address !== 'object' || address === null) throw new Error('the server has no address');
-    const base = `http://127.0.0.1:${address.port}`;
+    const db = openDatabase(server.dataDir);
+    let timecard: Awaited<ReturnType<typeof seedTimecard>>;
+    let company: Company;
+    try {
+      timecard = await seedTimecard(db);
+      company = await seedCompany(db);
+    } finally {
+      db.close();
+    }
+    const pid = server.child.pid!;
     const range = `start=${MONTH.start}&end=${MONTH.end}`;
     return [
-      await measure('(e) GET v2/timecard, 31 days x 4 punches + 2 receipts', 10, `${base}/v2/timecard?user=${timecard.employeeId}&${range}`, timecard.company.bossToken),
-      await measure('(f) GET v2/summary/company, 200 employees, 20,000 punches', 150, `${base}/v2/summary/company?company=${company.id}&${range}`, company.bossToken),
-      await measure('(f) GET v2/summary, 200 employees, 20,000 punches', 150, `${base}/v2/summary?company=${company.id}&${range}`, company.bossToken),
+      await measure(agent, server.url, pid, '(e) GET v2/timecard, 31 days x 4 punches + 2 receipts', 10, `/v2/timecard?user=${timecard.employeeId}&${range}`, timecard.company.bossToken),
+      await measure(agent, server.url, pid, '(f) GET v2/summary/company, 200 employees, 20,000 punches', 150, `/v2/summary/company?company=${company.id}&${range}`, company.bossToken),
+      await measure(agent, server.url, pid, '(f) GET v2/summary, 200 employees, 20,000 punches', 150, `/v2/summary?company=${company.id}&${range}`, company.bossToken),
     ];
   } finally {
-    await app.close();
-    fs.rmSync(dataDir, { recursive: true, force: true });
+    agent.destroy();
+    await server.stop();
   }
 }
 
-export function printFigures(figures: readonly BenchFigure[]): void {
+function printFigures(figures: readonly BenchFigure[]): void {
   for (const f of figures) {
     const verdict = f.medianMs <= f.goalMs ? 'within goal' : 'OVER GOAL';
     process.stdout.write(
       `${f.name}: median ${f.medianMs.toFixed(2)} ms, p95 ${f.p95Ms.toFixed(2)} ms over ${f.calls} calls (goal ${f.goalMs} ms: ${verdict}); ` +
-        `answer ${(f.answerBytes / 1024).toFixed(1)} KiB; heap ${f.heapBeforeMb.toFixed(1)} -> ${f.heapAfterMb.toFixed(1)} MiB\n`,
+        `answer ${(f.answerBytes / 1024).toFixed(1)} KiB; server memory ${f.rssBeforeMb.toFixed(1)} MiB before, peak ${f.peakAfterMb.toFixed(1)} MiB\n`,
     );
   }
 }
 
+/** Picked up by run.ts with the other server benchmarks. */
+export async function runBench(): Promise<void> {
+  printFigures(await reportingFigures());
+}
+
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
-  reportingBench().then(printFigures, (error: unknown) => {
+  runBench().catch((error: unknown) => {
     process.stderr.write(`${error instanceof Error ? error.stack : String(error)}\n`);
     process.exit(1);
   });

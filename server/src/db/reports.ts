@@ -36,8 +36,7 @@ export interface CompanyScope {
 export function listUserPunches(db: Db, userId: string, range: DateRange): PunchRow[] {
   return sql(
     db,
-    `SELECT * FROM punches WHERE user_id = @userId AND start_time >= @from AND start_time < @to
-     ORDER BY start_time, created_at`,
+    `SELECT * FROM punches WHERE user_id = @userId AND start_time >= @from AND start_time < @to ORDER BY start_time`,
   ).all({ userId, ...startTimeBounds(range) }) as PunchRow[];
 }
 

@@ -52,8 +52,21 @@ export interface Timecard<PunchWire, ReceiptWire> {
   total: TimecardTotal;
 }
 
+// Display forms depend on the date alone; a few years of days is all a server ever shows.
+const DATES_FORMAT_CACHE_LIMIT = 4096;
+const datesFormatCache = new Map<string, DatesFormat>();
+
 /** The long and short display forms of one date. */
 export function datesFormat(date: string): DatesFormat {
+  const cached = datesFormatCache.get(date);
+  if (cached) return { ...cached };
+  const formatted = formatDates(date);
+  if (datesFormatCache.size >= DATES_FORMAT_CACHE_LIMIT) datesFormatCache.clear();
+  datesFormatCache.set(date, formatted);
+  return { ...formatted };
+}
+
+function formatDates(date: string): DatesFormat {
   const parts = parseDate(date);
   if (!parts) throw new RangeError(`not a calendar date: ${date}`);
   // Noon keeps the local Date on the same calendar day whatever the server's zone does at midnight.
