@@ -1,9 +1,9 @@
-import { Feather } from '@expo/vector-icons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import checkinPicture from '../../assets/images/checkin.png';
+import checkoutPicture from '../../assets/images/checkout.png';
 import { metrics } from '../../components/metrics';
 import { PageLoader } from '../../components/PageLoader';
-import { theme } from '../../components/theme';
 
 export interface PunchButtonProps {
   /** "IN" draws the check-in picture, "OUT" the check-out picture. */
@@ -21,14 +21,11 @@ const SIDE = metrics.screenWidth * 0.7;
 /** The square punch button, pressed and held to punch. */
 export function PunchButton({ kind, label, onLongPress, waiting = false }: PunchButtonProps) {
   const picture = (
-    <View style={[styles.picture, kind === 'IN' ? styles.in : styles.out, waiting && styles.faded]}>
-      <Feather
-        name={kind === 'IN' ? 'log-in' : 'log-out'}
-        size={SIDE * 0.3}
-        color={theme.colors.textWhite}
-      />
-      <Text style={styles.caption}>{kind === 'IN' ? 'Check-IN' : 'Check-OUT'}</Text>
-    </View>
+    <Image
+      source={kind === 'IN' ? checkinPicture : checkoutPicture}
+      resizeMode="contain"
+      style={[styles.picture, waiting && styles.faded]}
+    />
   );
   if (waiting) {
     return (
@@ -54,21 +51,6 @@ export function PunchButton({ kind, label, onLongPress, waiting = false }: Punch
 
 const styles = StyleSheet.create({
   square: { width: SIDE, height: SIDE },
-  picture: {
-    flex: 1,
-    borderRadius: SIDE / 2,
-    borderWidth: 6,
-    borderColor: 'rgba(255, 255, 255, 0.2)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  in: { backgroundColor: theme.colors.secondaryLight },
-  out: { backgroundColor: theme.colors.alternative },
+  picture: { width: SIDE, height: SIDE },
   faded: { opacity: 0.25 },
-  caption: {
-    color: theme.colors.textWhite,
-    fontSize: theme.fontSize.xlarge,
-    fontWeight: 'bold',
-    marginTop: 8,
-  },
 });

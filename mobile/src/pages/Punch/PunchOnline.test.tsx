@@ -108,14 +108,12 @@ test('a comment is sent for the open shift and the sheet closes with a toast', a
 
 test('the money field shifts digits in as cents and the receipt carries the amount', async () => {
   const store = await checkedInOnline();
-  jest
-    .mocked(pickPhoto)
-    .mockResolvedValueOnce({
-      cancelled: false,
-      uri: 'file:///receipt.jpg',
-      width: 900,
-      height: 675,
-    });
+  jest.mocked(pickPhoto).mockResolvedValueOnce({
+    cancelled: false,
+    uri: 'file:///receipt.jpg',
+    width: 900,
+    height: 675,
+  });
   fireEvent.press(screen.getByText('Add Receipts'));
   expect(await screen.findByText('New Receipts')).toBeTruthy();
 

@@ -1,15 +1,15 @@
 import { format } from 'date-fns';
 import { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import type { RootState } from '../../app/createAppStore';
+import logo from '../../assets/images/logo.png';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { GradientBackground } from '../../components/GradientBackground';
 import { metrics } from '../../components/metrics';
 import { PageLoader } from '../../components/PageLoader';
 import { showToast } from '../../components/showToast';
-import { theme } from '../../components/theme';
 import { showAlert } from '../../platform/alert';
 import { reportCrash } from '../../platform/crash';
 import { getDeviceInfo } from '../../platform/device';
@@ -145,9 +145,12 @@ export function PunchScreen({ variant }: PunchScreenProps) {
   return (
     <GradientBackground>
       <View style={styles.page}>
-        <Text style={styles.logo} accessibilityRole="header">
-          VANTOREL
-        </Text>
+        <Image
+          source={logo}
+          resizeMode="contain"
+          style={styles.logo}
+          accessibilityLabel="Vantorel"
+        />
         {status === 'out' ? (
           <CheckInPanel
             lastPunch={lastPunch}
@@ -181,15 +184,5 @@ export function PunchScreen({ variant }: PunchScreenProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', paddingTop: metrics.baseMargin },
-  logo: {
-    width: metrics.screenWidth * 0.7,
-    height: metrics.screenWidth * 0.3,
-    textAlign: 'center',
-    textAlignVertical: 'center',
-    lineHeight: metrics.screenWidth * 0.3,
-    color: theme.colors.textWhite,
-    fontSize: 34,
-    fontWeight: 'bold',
-    letterSpacing: 6,
-  },
+  logo: { width: metrics.screenWidth * 0.7, height: metrics.screenWidth * 0.3 },
 });

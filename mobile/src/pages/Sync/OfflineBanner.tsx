@@ -1,5 +1,6 @@
-import { StyleSheet, Text } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { useContext } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { theme } from '../../components/theme';
 
@@ -7,10 +8,12 @@ const BANNER_COLOR = '#DE2121';
 
 /** The band across the top that tells the employee the phone is offline. */
 export function OfflineBanner() {
+  // The frame sits outside the navigator, where a safe-area provider may be missing.
+  const insets = useContext(SafeAreaInsetsContext);
   return (
-    <SafeAreaView edges={['top']} style={styles.band} accessibilityRole="alert">
+    <View style={[styles.band, { paddingTop: insets?.top ?? 0 }]} accessibilityRole="alert">
       <Text style={styles.text}>Your current status is OFFLINE</Text>
-    </SafeAreaView>
+    </View>
   );
 }
 

@@ -1,0 +1,241 @@
+// Punch flow benchmark: the web build served by the real server, in headless Chromium with the
+// position set by the browser context. Prints the median time from pressing "Yes" to the toast
+// over 20 punches online and 20 offline, then checks that the offline punches reached the server.
+// Usage: node bench/punch-flow/run.mjs [--skip-build] [--punches N] [--screenshots DIR]
+import { execFileSync, spawn, spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
+const MOBILE = join(ROOT, 'mobile');
+const CHROMIUM = '/usr/bin/chromium';
+const WEB_DIR = join(tmpdir(), 'vantorel-punch-flow-web');
+const GOALS = { online: 300, offline: 100 };
+const PLACE = { latitude: 40.7128, longitude: -74.006 };
+
+const args = process.argv.slice(2);
+const option = (name) => {
+  const at = args.indexOf(name);
+  return at === -1 ? undefined : args[at + 1];
+};
+const punches = Number(option('--punches') ?? 20);
+const screenshots = option('--screenshots');
+
+const { chromium } = createRequire(join(ROOT, 'e2e', 'package.json'))('playwright-core');
+
+function build() {
+  console.log('building the web export ...');
+  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', WEB_DIR], {
+    cwd: MOBILE,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+  });
+}
+
+function ensureChromium() {
+  if (existsSync(CHROMIUM)) return;
+  console.log('installing chromium with apt-get ...');
+  spawnSync('apt-get', ['update'], { stdio: 'inherit' });
+  if (spawnSync('apt-get', ['install', '-y', 'chromium'], { stdio: 'inherit' }).status !== 0) {
+    throw new Error('chromium could not be installed');
+  }
+}
+
+/** The real server on a free port with a fresh data folder, serving the web build. */
+async function startServer() {
+  const dataDir = mkdtempSync(join(tmpdir(), 'vantorel-punch-flow-data-'));
+  const child = spawn(join(ROOT, 'node_modules/.bin/tsx'), ['server/src/main.ts'], {
+    cwd: ROOT,
+    env: {
+      ...process.env,
+      PORT: '0',
+      VANTOREL_HOST: '127.0.0.1',
+      VANTOREL_TLS: 'off',
+      VANTOREL_DATA_DIR: dataDir,
+      VANTOREL_WEB_DIR: WEB_DIR,
+      VANTOREL_RATE_LIMIT_MAX: '100000',
+      VANTOREL_LOG_LEVEL: 'warn',
+    },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  const origin = await new Promise((done, fail) => {
+    let output = '';
+    const timer = setTimeout(() => fail(new Error('the server did not start')), 60000);
+    child.stdout.on('data', (chunk) => {
+      output += chunk;
+      const ready = /listening on (http:\/\/\S+)/.exec(output);
+      if (ready) {
+        clearTimeout(timer);
+        done(ready[1]);
+      }
+    });
+    child.once('exit', (code) => fail(new Error(`the server ended with code ${code}`)));
+  });
+  const stop = () =>
+    new Promise((done) => {
+      child.once('exit', () => {
+        rmSync(dataDir, { recursive: true, force: true });
+        done();
+      });
+      child.kill('SIGTERM');
+    });
+  return { origin, stop };
+}
+
+async function call(origin, method, path, body, token) {
+  const response = await fetch(`${origin}/${path}`, {
+    method,
+    headers: {
+      ...(body ? { 'Content-Type': 'application/json' } : {}),
+      ...(token ? { 'x-access-token': token } : {}),
+    },
+    body: body ? JSON.stringify(body) : undefined,
+  });
+  if (!response.ok) throw new Error(`${method} ${path}: ${response.status} ${await response.text()}`);
+  const text = await response.text();
+  return text ? JSON.parse(text) : undefined;
+}
+
+/** A company past its onboarding with one employee; gives the employee's sign-in. */
+async function arrange(origin) {
+  const password = 'bench-secret-1';
+  await call(origin, 'POST', 'v2/subscription', {
+    username: 'benchowner',
+    password,
+    name: 'Bench Owner',
+    email: 'owner@bench.example',
+    company_name: 'Bench Co',
+  });
+  const boss = await call(origin, 'POST', 'v2/auth/login', { username: 'benchowner', password });
+  const today = new Date().toISOString().slice(0, 10);
+  await call(origin, 'PUT', `v2/companies/${boss.company._id}`,
+    { pay_period: 1, new_period_start_at: today, new_company: false }, boss.token);
+  const [department] = await call(origin, 'GET', 'v2/departments', undefined, boss.token);
+  const [skill] = await call(origin, 'GET', 'v2/skills', undefined, boss.token);
+  await call(origin, 'POST', 'v2/employees', {
+    name: 'Bench Employee',
+    email: 'employee@bench.example',
+    phone: '5550100',
+    hourprice: 20,
+    department_id: department._id,
+    skill_id: skill._id,
+    username: 'benchemployee',
+    password,
+  }, boss.token);
+  const employee = await call(origin, 'POST', 'v2/auth/login', { username: 'benchemployee', password });
+  return { username: 'benchemployee', password, employee };
+}
+
+// Marks, in the page's own clock, the press on "Yes" and the first drawing of the expected toast.
+const MARKER = () => {
+  window.__punch = { expected: '', start: 0, end: 0 };
+  document.addEventListener('click', (event) => {
+    if (event.target instanceof Element && event.target.closest('[role="dialog"]') &&
+        event.target.textContent?.trim() === 'Yes') {
+      window.__punch.start = performance.now();
+    }
+  }, true);
+  new MutationObserver(() => {
+    const mark = window.__punch;
+    if (mark.start && !mark.end && mark.expected && document.body.innerText.includes(mark.expected)) {
+      mark.end = performance.now();
+    }
+  }).observe(document, { childList: true, subtree: true, characterData: true });
+};
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+async function punchOnce(page, kind) {
+  const expected = kind === 'IN' ? 'Check-IN successfully!' : 'Check-OUT successfully!';
+  const hint = kind === 'IN' ? 'Hold for 2 seconds to Check-IN' : 'Hold for 2 seconds to Check-OUT';
+  await page.getByText(hint).waitFor();
+  // The previous toast of the same kind must be gone, or it would count as this one.
+  await page.getByText(expected).waitFor({ state: 'hidden' });
+  await page.evaluate((text) => Object.assign(window.__punch, { expected: text, start: 0, end: 0 }), expected);
+  const button = page.getByRole('button', { name: kind === 'IN' ? 'Check-IN' : 'Check-OUT', exact: true });
+  const box = await button.boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.getByRole('dialog').waitFor();
+  await page.mouse.up();
+  await page.getByRole('dialog').getByText('Yes', { exact: true }).click();
+  await page.waitForFunction(() => window.__punch.end > 0);
+  return page.evaluate(() => window.__punch.end - window.__punch.start);
+}
+
+async function series(page, label) {
+  const times = [];
+  for (let index = 0; index < punches; index += 1) {
+    times.push(await punchOnce(page, index % 2 === 0 ? 'IN' : 'OUT'));
+  }
+  const figure = median(times);
+  console.log(
+    `${label}: median ${figure.toFixed(1)} ms over ${punches} punches ` +
+      `(min ${Math.min(...times).toFixed(1)}, max ${Math.max(...times).toFixed(1)}; goal <= ${GOALS[label]} ms)`,
+  );
+  return figure;
+}
+
+async function shot(page, name) {
+  if (!screenshots) return;
+  mkdirSync(screenshots, { recursive: true });
+  await page.screenshot({ path: join(screenshots, `${name}.png`) });
+}
+
+async function main() {
+  if (!args.includes('--skip-build') || !existsSync(join(WEB_DIR, 'index.html'))) build();
+  ensureChromium();
+  const server = await startServer();
+  const browser = await chromium.launch({ executablePath: CHROMIUM, args: ['--no-sandbox'] });
+  try {
+    const { username, password, employee } = await arrange(server.origin);
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      geolocation: PLACE,
+      permissions: ['geolocation'],
+    });
+    await context.addInitScript(`(${MARKER.toString()})()`);
+    const page = await context.newPage();
+    await page.goto(server.origin);
+    await page.getByPlaceholder('Username').fill(username);
+    await page.getByPlaceholder('Password').fill(password);
+    await page.getByRole('button', { name: 'Login' }).click();
+    await page.getByText('Hold for 2 seconds to Check-IN').waitFor({ timeout: 30000 });
+    await shot(page, '1-check-in-panel');
+
+    try {
+      await series(page, 'online');
+    } catch (error) {
+      await shot(page, 'failure');
+      throw error;
+    }
+    await shot(page, '2-after-online');
+
+    await context.setOffline(true);
+    await page.getByText('Your current status is OFFLINE').waitFor();
+    await series(page, 'offline');
+    await shot(page, '3-offline-queue');
+
+    await context.setOffline(false);
+    await page.getByText('Your current status is OFFLINE').waitFor({ state: 'hidden' });
+    await page.getByText('You have offline data, please sync with our server!').waitFor({ state: 'hidden', timeout: 30000 });
+    await shot(page, '4-after-sync');
+    const last = await call(server.origin, 'GET', 'v2/punches/last-punch', undefined, employee.token);
+    console.log(`after the sync the server's last punch: offline ${last.offline === true}, open ${last.in === true}`);
+  } finally {
+    await browser.close();
+    await server.stop();
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
