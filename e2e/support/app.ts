@@ -96,3 +96,11 @@ export function shiftClock(page: Page): Locator {
 export function toast(page: Page, text: string): Locator {
   return page.getByText(text, { exact: true });
 }
+
+/**
+ * A text on the screen in front: a stack keeps the screens behind it in the page, hidden, and
+ * the same figure may show twice on one screen.
+ */
+export function onScreen(page: Page, text: string | RegExp): Locator {
+  return page.getByText(text, { exact: true }).filter({ visible: true }).first();
+}

@@ -27,7 +27,13 @@ export const test = base.extend<JourneyFixtures, WorkerFixtures>({
   screens: [
     async ({ page }, use, testInfo) => {
       const screens = ScreenRecorder.forJourney(page, testInfo.file);
+      const problems: string[] = [];
+      page.on('pageerror', (error) => problems.push(`page error: ${error.stack ?? error.message}`));
+      page.on('console', (message) => {
+        if (message.type() === 'error') problems.push(`console: ${message.text()}`);
+      });
       await use(screens);
+      if (problems.length > 0) screens.keepLog('browser-errors.log', problems.join('\n'));
       if (testInfo.status !== testInfo.expectedStatus && !page.isClosed()) {
         await screens.snap('stopped-here').catch(() => undefined);
       }

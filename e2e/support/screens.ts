@@ -23,6 +23,11 @@ export class ScreenRecorder {
     );
   }
 
+  /** Keeps a text beside the screenshots, such as the errors the page reported. */
+  keepLog(name: string, text: string): void {
+    fs.writeFileSync(path.join(this.dir, name), `${text}\n`);
+  }
+
   async snap(name: string): Promise<void> {
     this.count += 1;
     const file = `${String(this.count).padStart(2, '0')}-${name}.png`;

@@ -45,13 +45,29 @@ export interface ServerDay {
 
 export interface ServerTimecard {
   list: ServerDay[];
-  total: { hours: string; amount: unknown; grossPay: unknown; receipts: unknown };
+  total: { hours: string; amount: Money; grossPay: Money; receipts: Money };
 }
 
 export interface PayPeriod {
   label: string;
   value: string;
   current: boolean;
+}
+
+type Money = { $numberDecimal: string };
+
+export interface EmployeeSummary {
+  periods: {
+    period: { label: string; value: string };
+    summary: { hours: string; amount: Money };
+    summaryPunches?: { amount: Money };
+    summaryReceipts?: { total: Money };
+  }[];
+  amounts: {
+    total: Money;
+    punches?: { totalWorked: string; amount: Money };
+    receipts?: { total: Money };
+  };
 }
 
 export interface SignedIn {
@@ -131,6 +147,10 @@ export class ServerApi {
 
   timecard(token: string, user: string, start: string, end: string): Promise<ServerTimecard> {
     return this.get<ServerTimecard>('v2/timecard', token, { user, start, end });
+  }
+
+  employeeSummary(token: string, periods: PayPeriod[]): Promise<EmployeeSummary> {
+    return this.post<EmployeeSummary>('v2/summary/employee', { periods }, token);
   }
 
   payPeriods(token: string, companyId: string): Promise<PayPeriod[]> {

@@ -1,0 +1,31 @@
+import {
+  openSignIn,
+  punch,
+  punchCaption,
+  shiftClock,
+  signIn,
+  signInForm,
+  toast,
+} from '../support/app';
+import { expect, test } from '../support/journey';
+
+test('an employee who restarts the app during a shift stays signed in on the open shift', async ({
+  page,
+  world,
+  screens,
+}) => {
+  const employee = world.employees.restart;
+  await openSignIn(page);
+  await signIn(page, employee);
+  await punch(page, 'IN', 'Do you confirm the check-in?');
+  await expect(toast(page, 'Check-IN successfully!')).toBeVisible();
+  await expect(shiftClock(page)).toBeVisible();
+  await screens.snap('shift-open');
+
+  await page.reload();
+  await expect(page.getByText('Your current status is IN', { exact: true })).toBeVisible();
+  await expect(punchCaption(page, 'OUT')).toBeVisible();
+  await expect(shiftClock(page)).toBeVisible();
+  await expect(signInForm(page).login).toBeHidden();
+  await screens.snap('after-restart');
+});
