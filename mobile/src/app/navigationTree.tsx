@@ -8,7 +8,8 @@ import type { ComponentType } from 'react';
 
 import { theme } from '../components/theme';
 import { createRootNavigator } from '../navigation/createRootNavigator';
-import { navigatorReady, setNavigator } from '../navigation/navigationService';
+import { navigatorReady, setNavigator, setRoutePaths } from '../navigation/navigationService';
+import { buildRoutePaths } from '../navigation/routePaths';
 import type { CompanyRecord } from '../store/auth/types';
 import { setTranslationsInstance, Translations } from '../translations';
 
@@ -41,6 +42,7 @@ export function buildNavigationTree({ signed, role, company, lang }: TreeInputs)
   const Navigator = createRootNavigator(signed, role, onboarding);
   const handle = createNavigationContainerRef<ReactNavigation.RootParamList>();
   setNavigator(handle);
+  setRoutePaths(buildRoutePaths());
   builds += 1;
   function Tree() {
     return (

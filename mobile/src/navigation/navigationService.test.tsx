@@ -3,11 +3,21 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { navigate, navigatorReady, setNavigator } from './navigationService';
+import { navigate, navigatorReady, setNavigator, setRoutePaths } from './navigationService';
 
 const Stack = createNativeStackNavigator();
+const InnerStack = createNativeStackNavigator();
 const HomePage = () => <Text>home</Text>;
 const DetailPage = () => <Text>detail</Text>;
+const DeepPage = () => <Text>deep</Text>;
+
+function OtherArea() {
+  return (
+    <InnerStack.Navigator>
+      <InnerStack.Screen name="DeepPage" component={DeepPage} />
+    </InnerStack.Navigator>
+  );
+}
 
 function newHandle() {
   const handle = createNavigationContainerRef<ReactNavigation.RootParamList>();
@@ -21,6 +31,7 @@ function renderNavigator(handle: ReturnType<typeof newHandle>) {
       <Stack.Navigator>
         <Stack.Screen name="HomePage" component={HomePage} />
         <Stack.Screen name="DetailPage" component={DetailPage} />
+        <Stack.Screen name="OtherArea" component={OtherArea} />
       </Stack.Navigator>
     </NavigationContainer>,
   );
@@ -42,4 +53,14 @@ test('a move asked for before a rebuilt navigator is ready happens once it is', 
   renderNavigator(handle);
 
   expect(await screen.findByText('detail')).toBeTruthy();
+});
+
+test('a route inside an area that is not shown yet is reached by its name alone', async () => {
+  setRoutePaths(new Map([['DeepPage', ['OtherArea', 'DeepPage']]]));
+  renderNavigator(newHandle());
+  expect(await screen.findByText('home')).toBeTruthy();
+
+  act(() => navigate('DeepPage'));
+
+  expect(await screen.findByText('deep')).toBeTruthy();
 });

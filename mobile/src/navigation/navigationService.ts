@@ -1,5 +1,7 @@
 import { CommonActions, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
 
+import type { RoutePaths } from './routePaths';
+
 export type NavigatorHandle = NavigationContainerRefWithCurrent<ReactNavigation.RootParamList>;
 
 interface PendingMove {
@@ -9,9 +11,30 @@ interface PendingMove {
 
 let current: NavigatorHandle | undefined;
 let pending: PendingMove | undefined;
+let paths: RoutePaths = new Map();
+
+/** Addresses a route through the navigators above it, so it is found even in an area not shown yet. */
+function nestedMove({ name, params }: PendingMove): PendingMove {
+  const chain = paths.get(name) ?? [name];
+  return chain
+    .slice(0, -1)
+    .reduceRight<PendingMove>(
+      (inner, parent) => ({ name: parent, params: { screen: inner.name, params: inner.params } }),
+      {
+        name,
+        params,
+      },
+    );
+}
 
 function go(handle: NavigatorHandle, move: PendingMove): void {
-  handle.dispatch(CommonActions.navigate(move.name, move.params));
+  const nested = nestedMove(move);
+  handle.dispatch(CommonActions.navigate(nested.name, nested.params));
+}
+
+/** Remembers where each route sits in the tree. */
+export function setRoutePaths(routePaths: RoutePaths): void {
+  paths = routePaths;
 }
 
 /** Remembers the handle of the navigator that is shown now. */
@@ -20,8 +43,8 @@ export function setNavigator(handle: NavigatorHandle): void {
 }
 
 /**
- * Goes to a route of the navigator shown now. A navigator that was just rebuilt is not ready
- * yet; the move then waits until it is.
+ * Goes to a route of the navigator shown now, by its name alone. A navigator that was just
+ * rebuilt is not ready yet; the move then waits until it is.
  */
 export function navigate(name: string, params?: object): void {
   if (current?.isReady()) go(current, { name, params });

@@ -1,0 +1,33 @@
+import { RootRoute } from './routeNames';
+import { bossRoutes } from './routes/bossRoutes';
+import { employeeRoutes } from './routes/employeeRoutes';
+import { onBoardingRoutes } from './routes/onBoardingRoutes';
+import { signUpRoutes } from './routes/signUpRoutes';
+import type { StackRoutes, TabRoutes } from './routes/types';
+
+/** For every route name, the chain of navigators from the root down to it. */
+export type RoutePaths = ReadonlyMap<string, readonly string[]>;
+
+function addTabArea(paths: Map<string, string[]>, area: string, tabs: TabRoutes): void {
+  tabs.forEach((tab) => {
+    paths.set(tab.name, [area, tab.name]);
+    tab.screens.forEach((screen) => paths.set(screen.name, [area, tab.name, screen.name]));
+  });
+}
+
+function addStack(paths: Map<string, string[]>, area: string, screens: StackRoutes): void {
+  screens.forEach((screen) => paths.set(screen.name, [area, screen.name]));
+}
+
+/** Builds the chains from the route tables, so any route is reachable by its name alone. */
+export function buildRoutePaths(): RoutePaths {
+  const paths = new Map<string, string[]>();
+  Object.values(RootRoute).forEach((area) => paths.set(area, [area]));
+  paths.set('SignIn', [RootRoute.Sign, 'SignIn']);
+  paths.set('Temp', [RootRoute.TempStack, 'Temp']);
+  addStack(paths, RootRoute.SignUpStack, signUpRoutes);
+  addStack(paths, RootRoute.OnBoarding, onBoardingRoutes);
+  addTabArea(paths, RootRoute.EmployeePagesStack, employeeRoutes);
+  addTabArea(paths, RootRoute.BossPagesStack, bossRoutes);
+  return paths;
+}
