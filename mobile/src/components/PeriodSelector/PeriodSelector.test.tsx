@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { FlatList, Modal } from 'react-native';
 
 import type { PayPeriod } from '../../store/payperiod/types';
 import { setTranslationsInstance, Translations } from '../../translations';
@@ -56,17 +56,22 @@ describe('PeriodSelector', () => {
     expect(markedLabels()).toEqual([marked]);
   });
 
-  it('reports the tapped period with its position, once', () => {
+  it('reports the tapped period with its position once the sheet has hidden', () => {
     const handle = openSelector(running);
     fireEvent.press(screen.getByRole('button', { name: 'Period 4' }));
+    expect(screen.queryByText('Select a period')).toBeNull();
+    expect(handle).not.toHaveBeenCalled();
+    // The platform says the sheet has finished hiding.
+    fireEvent(screen.UNSAFE_getByType(Modal), 'dismiss');
+    fireEvent(screen.UNSAFE_getByType(Modal), 'dismiss');
     expect(handle).toHaveBeenCalledTimes(1);
     expect(handle).toHaveBeenCalledWith({ ...running[3], index: 3 });
-    expect(screen.queryByText('Select a period')).toBeNull();
   });
 
   it('reports nothing when the sheet is closed without a choice', () => {
     const handle = openSelector(periods(3));
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    fireEvent(screen.UNSAFE_getByType(Modal), 'dismiss');
     expect(handle).not.toHaveBeenCalled();
   });
 

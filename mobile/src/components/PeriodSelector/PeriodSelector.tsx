@@ -1,5 +1,5 @@
 import { Feather } from '@expo/vector-icons';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { PayPeriod } from '../../store/payperiod/types';
@@ -10,6 +10,7 @@ import { theme } from '../theme';
 import { PeriodSheet } from './PeriodSheet';
 import type { IndexedPayPeriod, PeriodSelection } from './periodSelection';
 import { periodSheetTop } from './periodSheetLayout';
+import { SHEET_SIGNALS_HIDDEN } from './sheetSignalsHidden';
 
 export interface PeriodSelectorProps {
   /** The pay periods to offer, in the server's order. */
@@ -18,18 +19,27 @@ export interface PeriodSelectorProps {
   icon: IconName;
   /** The owner's choice; the selector keeps none of its own. */
   selected: PeriodSelection;
-  /** Receives the tapped period with its position in `data`; closing the sheet otherwise reports nothing. */
+  /** Receives the tapped period with its position in `data`, once the sheet has hidden; closing it otherwise reports nothing. */
   handleSelectOption: (period: IndexedPayPeriod) => void;
 }
 
 /** A field showing the chosen pay period; tapping it opens a sheet listing every period. */
 export function PeriodSelector({ data, icon, selected, handleSelectOption }: PeriodSelectorProps) {
   const [open, setOpen] = useState(false);
-  // The sheet closes and the owner learns of the choice in the same update; Android's
-  // modal gives no signal when its hiding animation ends, so none is waited for.
+  const chosen = useRef<IndexedPayPeriod | null>(null);
+
+  // The owner hears of the choice once the sheet is gone, so its reload never unmounts a
+  // sheet that is still sliding away.
+  const reportChoice = () => {
+    const period = chosen.current;
+    chosen.current = null;
+    if (period) handleSelectOption(period);
+  };
+
   const choose = (period: IndexedPayPeriod) => {
+    chosen.current = period;
     setOpen(false);
-    handleSelectOption(period);
+    if (!SHEET_SIGNALS_HIDDEN) reportChoice();
   };
 
   return (
@@ -50,6 +60,7 @@ export function PeriodSelector({ data, icon, selected, handleSelectOption }: Per
         open={open}
         handleCloseModal={() => setOpen(false)}
         modalMarginTop={periodSheetTop(data.length)}
+        onDismiss={reportChoice}
       >
         <PeriodSheet data={data} selected={selected} onChoose={choose} />
       </BottomSheet>

@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { InternalAxiosRequestConfig } from 'axios';
-import { Text } from 'react-native';
+import { Modal, Text } from 'react-native';
 
 import type { AppStore } from '../../app/createAppStore';
 import { api } from '../../services/api';
@@ -111,6 +111,8 @@ describe('EmployeeTimecardHome', () => {
 
     const requests = recordRequests();
     fireEvent.press(rows[1]);
+    // The platform says the sheet has finished hiding.
+    fireEvent(screen.UNSAFE_getByType(Modal), 'dismiss');
     const [, previous] = store.getState().payperiod.pay_period_employee;
     expect(await screen.findByText(previous.label)).toBeTruthy();
     requests.stop();
