@@ -14,7 +14,7 @@ test.fixme('an employee adds a receipt with a photo chosen from a file to the op
   const employee = world.employees.receipt;
   await openSignIn(page);
   await signIn(page, employee);
-  await punch(page, 'IN', 'Do you confirm the check-in?');
+  await punch(page, 'IN');
   await expect(toast(page, 'Check-IN successfully!')).toBeVisible();
 
   await page.getByRole('button', { name: 'Add Receipts' }).click();

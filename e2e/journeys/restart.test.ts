@@ -17,7 +17,7 @@ test('an employee who restarts the app during a shift stays signed in on the ope
   const employee = world.employees.restart;
   await openSignIn(page);
   await signIn(page, employee);
-  await punch(page, 'IN', 'Do you confirm the check-in?');
+  await punch(page, 'IN');
   await expect(toast(page, 'Check-IN successfully!')).toBeVisible();
   await expect(shiftClock(page)).toBeVisible();
   await screens.snap('shift-open');

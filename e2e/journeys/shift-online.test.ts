@@ -16,7 +16,7 @@ test('an employee works a shift online and leaves a comment on it', async ({
   await expect(page.getByText('Your last punch', { exact: false })).toBeHidden();
   await screens.snap('punch-check-in');
 
-  await punch(page, 'IN', 'Do you confirm the check-in?', () => screens.snap('confirm-check-in'));
+  await punch(page, 'IN', { whileAsked: () => screens.snap('confirm-check-in') });
   await expect(toast(page, 'Check-IN successfully!')).toBeVisible();
   await expect(page.getByText('Your current status is IN', { exact: true })).toBeVisible();
   await expect(punchCaption(page, 'OUT')).toBeVisible();
@@ -34,9 +34,7 @@ test('an employee works a shift online and leaves a comment on it', async ({
   await expect(toast(page, 'Comment sent successfully!')).toBeVisible();
   await screens.snap('comment-sent');
 
-  await punch(page, 'OUT', 'Do you confirm the check-out?', () =>
-    screens.snap('confirm-check-out'),
-  );
+  await punch(page, 'OUT', { whileAsked: () => screens.snap('confirm-check-out') });
   await expect(toast(page, 'Check-OUT successfully!')).toBeVisible();
   await expect(punchCaption(page, 'IN')).toBeVisible();
 

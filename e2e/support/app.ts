@@ -57,11 +57,18 @@ export async function holdUntilDialog(page: Page, target: Locator, title: string
   await page.mouse.up();
 }
 
-const PUNCH_CAPTION = {
-  IN: 'Hold for 2 seconds to Check-IN',
-  OUT: 'Hold for 2 seconds to Check-OUT',
-};
 const PUNCH_TITLE = { IN: 'Check-IN', OUT: 'Check-OUT' };
+
+/** The employee's own words of a punch, English unless the language says otherwise. */
+export interface PunchTexts {
+  caption: string;
+  confirm: string;
+}
+
+export const ENGLISH_PUNCH: Record<'IN' | 'OUT', PunchTexts> = {
+  IN: { caption: 'Hold for 2 seconds to Check-IN', confirm: 'Do you confirm the check-in?' },
+  OUT: { caption: 'Hold for 2 seconds to Check-OUT', confirm: 'Do you confirm the check-out?' },
+};
 
 /** The picture button of the punch screen's panel for a check-in or a check-out. */
 export function punchButton(page: Page, kind: 'IN' | 'OUT'): Locator {
@@ -69,21 +76,21 @@ export function punchButton(page: Page, kind: 'IN' | 'OUT'): Locator {
 }
 
 export function punchCaption(page: Page, kind: 'IN' | 'OUT'): Locator {
-  return page.getByText(PUNCH_CAPTION[kind], { exact: true });
+  return page.getByText(ENGLISH_PUNCH[kind].caption, { exact: true });
 }
 
-/** Holds the punch button and confirms; the toast of the punch follows. */
+/** Holds the punch button and confirms with "Yes"; the toast of the punch follows. */
 export async function punch(
   page: Page,
   kind: 'IN' | 'OUT',
-  confirmText: string,
-  onConfirm?: () => Promise<void>,
+  options: { texts?: PunchTexts; whileAsked?: () => Promise<void> } = {},
 ): Promise<void> {
-  await expect(punchCaption(page, kind)).toBeVisible();
+  const texts = options.texts ?? ENGLISH_PUNCH[kind];
+  await expect(page.getByText(texts.caption, { exact: true })).toBeVisible();
   await holdUntilDialog(page, punchButton(page, kind), PUNCH_TITLE[kind]);
   const confirm = dialog(page, PUNCH_TITLE[kind]);
-  await expect(confirm.getByText(confirmText, { exact: true })).toBeVisible();
-  await onConfirm?.();
+  await expect(confirm.getByText(texts.confirm, { exact: true })).toBeVisible();
+  await options.whileAsked?.();
   await confirm.getByRole('button', { name: 'Yes', exact: true }).click();
   await expect(confirm).toBeHidden();
 }

@@ -1,0 +1,71 @@
+import { onScreen, openSignIn, punch, signInForm, tab, toast } from '../support/app';
+import { mediumDateTime } from '../support/format';
+import { expect, test } from '../support/journey';
+import { calendarDate } from '../support/wallClock';
+
+const PORTUGUESE_PUNCH = {
+  IN: {
+    caption: 'Segure por 2 segundos para fazer o Check-IN',
+    confirm: 'Você confirma o check-in?',
+  },
+  OUT: {
+    caption: 'Segure por 2 segundos para fazer o Check-OUT',
+    confirm: 'Você confirma o check-out?',
+  },
+};
+
+test('an employee whose language is Portuguese sees the app in Portuguese', async ({
+  page,
+  world,
+  screens,
+  server,
+}) => {
+  const employee = world.employees.portuguese;
+  const form = signInForm(page);
+  await openSignIn(page);
+  await form.username.fill(employee.username);
+  await form.password.fill(employee.password);
+  await form.login.click();
+
+  await expect(onScreen(page, PORTUGUESE_PUNCH.IN.caption)).toBeVisible();
+  await screens.snap('punch');
+  await punch(page, 'IN', { texts: PORTUGUESE_PUNCH.IN });
+  await expect(toast(page, 'Check-IN realizado com sucesso!')).toBeVisible();
+  await expect(onScreen(page, 'Seu status atual é IN')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Adicionar Notas' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Adicionar Recibos' })).toBeVisible();
+  await screens.snap('shift-open');
+
+  await punch(page, 'OUT', { texts: PORTUGUESE_PUNCH.OUT });
+  await expect(toast(page, 'Check-OUT realizado com sucesso!')).toBeVisible();
+  const { token } = await server.signIn(employee.username, employee.password);
+  const today = calendarDate(new Date());
+  const [day] = (await server.timecard(token, employee._id, today, today)).list;
+  const [shift] = day.punches;
+  // the last punch keeps its US English dates in every language
+  const lastPunch = page.getByText(/^seu último punch$/i).locator('..');
+  await expect(lastPunch).toContainText(mediumDateTime(shift.start.time_server ?? ''));
+  await screens.snap('last-punch');
+
+  await tab(page, 'Timecard').click();
+  await expect(onScreen(page, 'Dia')).toBeVisible();
+  await expect(onScreen(page, 'Horas')).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: new RegExp(day.dates_format.date_long_formated_ptbr) }),
+  ).toBeVisible();
+  await expect(onScreen(page, /^Total: /)).toBeVisible();
+  await screens.snap('timecard');
+
+  await tab(page, 'Summary').click();
+  await expect(onScreen(page, /^Horas Trabalhadas: /)).toBeVisible();
+  await expect(onScreen(page, /^Pagamento Bruto: /)).toBeVisible();
+  await screens.snap('summary');
+
+  await tab(page, 'My Account').click();
+  await expect(page.getByRole('textbox', { name: 'Seu nome', exact: true })).toHaveValue(
+    employee.name,
+  );
+  await expect(page.getByRole('button', { name: 'Atualizar Conta' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Sair' })).toBeVisible();
+  await screens.snap('my-account');
+});
