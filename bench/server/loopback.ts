@@ -18,7 +18,7 @@ export interface ServerProcess {
 
 /**
  * `server/src/main.ts` on a fresh data folder, plain HTTP on loopback, quiet log, launched as
- * `npm run server` launches it (two malloc arenas) but without the npm and tsx wrapper processes,
+ * `npm run server` launches it (its malloc settings) but without the npm and tsx wrapper processes,
  * so that the pid measured is the server's own.
  */
 export function startServerProcess(env: Record<string, string> = {}): Promise<ServerProcess> {
@@ -27,6 +27,7 @@ export function startServerProcess(env: Record<string, string> = {}): Promise<Se
     cwd: SERVER_DIR,
     env: {
       MALLOC_ARENA_MAX: '2',
+      MALLOC_MMAP_THRESHOLD_: '131072',
       ...process.env,
       PORT: '0',
       VANTOREL_HOST: '127.0.0.1',

@@ -24,28 +24,28 @@ export function createSession(db: Db, userId: string, now = Date.now()): string 
   return token;
 }
 
-interface SessionRow {
-  token_hash: string;
-  last_used_at: number;
+interface SessionUserRow extends UserRow {
+  session_last_used_at: number;
 }
 
 /** The user a token signs in, or undefined when the token is unknown or has expired. */
 export function resolveSession(db: Db, token: string, sessionDays: number, now = Date.now()): UserRow | undefined {
   const hash = tokenHash(token);
-  const session = sql(db, 'SELECT token_hash, last_used_at FROM sessions WHERE token_hash = ?').get(hash) as
-    | SessionRow
-    | undefined;
-  if (!session) return undefined;
-  if (now - session.last_used_at > sessionDays * DAY_MS) {
+  const found = sql(
+    db,
+    `SELECT users.*, sessions.last_used_at AS session_last_used_at
+     FROM sessions JOIN users ON users.id = sessions.user_id WHERE sessions.token_hash = ?`,
+  ).get(hash) as SessionUserRow | undefined;
+  if (!found) return undefined;
+  const { session_last_used_at: lastUsedAt, ...user } = found;
+  if (now - lastUsedAt > sessionDays * DAY_MS) {
     sql(db, 'DELETE FROM sessions WHERE token_hash = ?').run(hash);
     return undefined;
   }
-  if (now - session.last_used_at > TOUCH_INTERVAL_MS) {
+  if (now - lastUsedAt > TOUCH_INTERVAL_MS) {
     sql(db, 'UPDATE sessions SET last_used_at = ? WHERE token_hash = ?').run(now, hash);
   }
-  return sql(db, 'SELECT users.* FROM sessions JOIN users ON users.id = sessions.user_id WHERE token_hash = ?').get(
-    hash,
-  ) as UserRow | undefined;
+  return user;
 }
 
 /** Ends every session of a user, as when an employee is made inactive. */

@@ -16,7 +16,11 @@ export class GroupCommit {
   private pending: Pending[] = [];
   private scheduled = false;
 
-  constructor(private readonly db: Db) {}
+  private readonly inSavepoint: (work: () => unknown) => unknown;
+
+  constructor(private readonly db: Db) {
+    this.inSavepoint = db.transaction((work: () => unknown) => work());
+  }
 
   /** Runs `work` (synchronous database code) in the next group; resolves once it is on disk. */
   run<T>(work: () => T): Promise<T> {
@@ -39,7 +43,7 @@ export class GroupCommit {
       this.db.transaction(() => {
         for (const item of group) {
           try {
-            outcomes.push({ ok: true, value: this.db.transaction(item.work)() });
+            outcomes.push({ ok: true, value: this.inSavepoint(item.work) });
           } catch (error) {
             outcomes.push({ ok: false, error });
           }
