@@ -1,11 +1,10 @@
 // The phone's connection, switched through the browser context as a phone would lose and regain it.
 import fs from 'node:fs';
 import path from 'node:path';
-import { expect, type BrowserContext, type Page, type Route } from '@playwright/test';
+import { expect, type Locator, type Page, type Route } from '@playwright/test';
 import { webBuildDir } from './paths';
 
 const API_PATHS = /^\/(v2\/|companies\/|files\/|health$)/;
-const APP_SHELL = (url: URL): boolean => !API_PATHS.test(url.pathname);
 
 export const offlineBanner = (page: Page) =>
   page.getByText('Your current status is OFFLINE', { exact: true });
@@ -16,34 +15,41 @@ export async function goOffline(page: Page): Promise<void> {
 }
 
 // A phone keeps the installed app while it has no connection; the browser has only the server
-// that served it. While offline, the app's own files come from the very build the server serves.
-async function serveAppFromBuild(route: Route): Promise<void> {
+// that served it. While offline, the app's own files come from the very build the server serves,
+// and every call to the server fails as it would without a connection.
+async function offlineRoute(route: Route): Promise<void> {
   const { pathname } = new URL(route.request().url());
+  if (API_PATHS.test(pathname)) {
+    await route.abort('internetdisconnected');
+    return;
+  }
   const file = path.resolve(webBuildDir, `.${decodeURIComponent(pathname)}`);
   const inBuild =
     file.startsWith(webBuildDir + path.sep) && fs.existsSync(file) && fs.statSync(file).isFile();
   await route.fulfill({ path: inBuild ? file : path.join(webBuildDir, 'index.html') });
 }
 
-async function keepAppInstalled(context: BrowserContext): Promise<void> {
-  await context.route(APP_SHELL, serveAppFromBuild);
-}
+const EVERYTHING = '**/*';
 
-/** Closes and opens the app again (a reload of the page) while the phone has no connection. */
-export async function restartOffline(page: Page): Promise<void> {
+/**
+ * Closes and opens the app again (a reload of the page) while the phone has no connection;
+ * `drawn` is what the app shows once it is up again.
+ */
+export async function restartOffline(page: Page, drawn: Locator): Promise<void> {
   const context = page.context();
-  await keepAppInstalled(context);
+  await context.route(EVERYTHING, offlineRoute);
   await page.reload();
-  await expect(offlineBanner(page)).toBeVisible();
+  await expect(drawn).toBeVisible();
   // Chromium does not carry the emulated offline state into a new document (navigator.onLine
-  // reads true although nothing gets through): switch it again so the page hears it.
+  // reads true although nothing gets through): switch it again so the app hears it.
   await context.setOffline(false);
   await context.setOffline(true);
+  await expect(offlineBanner(page)).toBeVisible();
 }
 
 export async function goOnline(page: Page): Promise<void> {
   const context = page.context();
-  await context.unroute(APP_SHELL, serveAppFromBuild);
+  await context.unroute(EVERYTHING, offlineRoute);
   await context.setOffline(false);
 }
 
