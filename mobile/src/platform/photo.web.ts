@@ -1,4 +1,3 @@
-import { showAlert } from './alert';
 import type { PickedPhoto, PickRequest, UploadFile } from './photo';
 import { fitInside, resizePhoto, type Size } from './photoResize';
 
@@ -6,15 +5,12 @@ export { resizePhoto } from './photoResize';
 
 export type { PhotoChoiceTexts, PickedPhoto, PickRequest, Size, UploadFile } from './photo';
 
-type Source = 'camera' | 'gallery';
-
-/** Opens the browser's file chooser; "camera" asks phones' browsers to take a picture instead. */
-function chooseFile(source: Source): Promise<File | undefined> {
+/** Opens the browser's file chooser; on a phone it offers the camera and the gallery itself. */
+function chooseFile(): Promise<File | undefined> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
     input.accept = 'image/*';
-    if (source === 'camera') input.setAttribute('capture', 'environment');
     input.style.display = 'none';
     const finish = (file: File | undefined) => {
       input.remove();
@@ -36,34 +32,23 @@ function measure(url: string): Promise<Size> {
   });
 }
 
-/** Shows the camera-or-gallery choice, then the browser's file input. */
-export function pickPhoto(request: PickRequest): Promise<PickedPhoto> {
-  return new Promise((resolve) => {
-    // The file chooser must open inside the button's own click, or the browser blocks it.
-    const pick = (source: Source) => {
-      chooseFile(source).then(async (file) => {
-        if (!file) {
-          resolve({ cancelled: true });
-          return;
-        }
-        try {
-          const url = URL.createObjectURL(file);
-          const size = await measure(url);
-          const limited = fitInside(size, request.maxSize);
-          const same = limited.width === size.width && limited.height === size.height;
-          const uri = same ? url : await resizePhoto(url, limited, request.quality);
-          resolve({ cancelled: false, uri, ...limited });
-        } catch (error) {
-          resolve({ cancelled: false, error });
-        }
-      });
-    };
-    showAlert(request.texts.title, undefined, [
-      { text: request.texts.camera, onPress: () => pick('camera') },
-      { text: request.texts.gallery, onPress: () => pick('gallery') },
-      { text: request.texts.cancel, style: 'cancel', onPress: () => resolve({ cancelled: true }) },
-    ]);
-  });
+/**
+ * The browser's file input is the picker: it carries its own camera-or-gallery choice, and it must
+ * open within the press itself (a dialog first would lose the press, and would sit behind sheets).
+ */
+export async function pickPhoto(request: PickRequest): Promise<PickedPhoto> {
+  const file = await chooseFile();
+  if (!file) return { cancelled: true };
+  try {
+    const url = URL.createObjectURL(file);
+    const size = await measure(url);
+    const limited = fitInside(size, request.maxSize);
+    const same = limited.width === size.width && limited.height === size.height;
+    const uri = same ? url : await resizePhoto(url, limited, request.quality);
+    return { cancelled: false, uri, ...limited };
+  } catch (error) {
+    return { cancelled: false, error };
+  }
 }
 
 /** The multipart form of an upload; the browser's form data needs the picture's bytes themselves. */
