@@ -1,0 +1,59 @@
+import { onScreen, openSignIn, punch, signIn, signInForm, tab, toast } from '../support/app';
+import { goOffline, goOnline, offlineBanner, restartOffline } from '../support/connection';
+import { expect, test } from '../support/journey';
+import { calendarDate } from '../support/wallClock';
+
+test('an employee signs out with a shift still queued offline and the queue survives it', async ({
+  page,
+  world,
+  screens,
+  server,
+}) => {
+  const employee = world.employees['sign-out'];
+  const form = signInForm(page);
+  const offlineNotice = page.getByText('You have offline data, please sync with our server!', {
+    exact: true,
+  });
+  await openSignIn(page);
+  await signIn(page, employee);
+  await goOffline(page);
+  await punch(page, 'IN');
+  await expect(toast(page, 'Check-IN successfully!')).toBeVisible();
+  await punch(page, 'OUT');
+  await expect(toast(page, 'Check-OUT successfully!')).toBeVisible();
+  await expect(offlineNotice).toBeVisible();
+  await screens.snap('queued-offline');
+
+  await tab(page, 'My Account').click();
+  await page.getByRole('button', { name: 'Logout' }).click();
+  await expect(form.login).toBeVisible();
+  await expect(form.username).toHaveValue('');
+  await screens.snap('signed-out');
+
+  // killed and opened again right after the sign-out, still without a connection
+  await restartOffline(page, form.login);
+  await screens.snap('restarted-signed-out');
+
+  // without a session the queue cannot be sent yet: the server refuses it and the phone keeps it
+  const refused = page.waitForResponse('**/v2/punches/new-offline');
+  await goOnline(page);
+  expect((await refused).status()).toBe(401);
+  await expect(offlineBanner(page)).toBeHidden();
+  await expect(form.login).toBeVisible();
+
+  await signIn(page, employee);
+  await expect(offlineNotice).toBeVisible();
+  await screens.snap('queue-after-sign-in');
+  const sent = page.waitForResponse('**/v2/punches/new-offline');
+  await page.getByRole('button', { name: 'Sync data' }).click();
+  expect((await sent).status()).toBe(200);
+  await expect(offlineNotice).toBeHidden();
+  await expect(onScreen(page, /^your last punch$/i)).toBeVisible();
+  await screens.snap('synced');
+
+  const { token } = await server.signIn(employee.username, employee.password);
+  const today = calendarDate(new Date());
+  const [day] = (await server.timecard(token, employee._id, today, today)).list;
+  expect(day.punches).toHaveLength(1);
+  expect(day.punches[0]).toMatchObject({ in: false, offline: true });
+});
