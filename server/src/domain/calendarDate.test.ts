@@ -24,6 +24,12 @@ describe('calendar dates', () => {
     expect([1, 2, 13].map((months) => addMonthsClamped('2027-01-31', months))).toEqual(['2027-02-28', '2027-03-31', '2028-02-29']);
   });
 
+  it('keeps the years of the first century', () => {
+    expect(eachDate('0099-12-31', '0100-01-01')).toEqual(['0099-12-31', '0100-01-01']);
+    expect(isCalendarDate('0004-02-29')).toBe(true);
+    expect(isCalendarDate('0100-02-29')).toBe(false);
+  });
+
   it('gives the month of a date', () => {
     expect(monthOf('2028-02-10')).toEqual({ start: '2028-02-01', end: '2028-02-29' });
   });

@@ -11,9 +11,16 @@ export interface DateParts {
   day: number;
 }
 
+/** Milliseconds of midnight UTC of a date; unlike Date.UTC, years 0 to 99 stay what they are. */
+function utcMidnight(year: number, monthIndex: number, day: number): number {
+  const date = new Date(0);
+  date.setUTCFullYear(year, monthIndex, day);
+  return date.getTime();
+}
+
 /** Number of days of a month (month 1 to 12). */
 export function daysInMonth(year: number, month: number): number {
-  return new Date(Date.UTC(year, month, 0)).getUTCDate();
+  return new Date(utcMidnight(year, month, 0)).getUTCDate();
 }
 
 /** The parts of a real calendar date, or undefined for anything else ("2026-02-30", "2026-1-5"). */
@@ -39,7 +46,7 @@ export function formatDate({ year, month, day }: DateParts): string {
 export function toDayNumber(text: string): number {
   const parts = parseDate(text);
   if (!parts) throw new RangeError(`not a calendar date: ${text}`);
-  return Date.UTC(parts.year, parts.month - 1, parts.day) / DAY_MS;
+  return utcMidnight(parts.year, parts.month - 1, parts.day) / DAY_MS;
 }
 
 export function fromDayNumber(dayNumber: number): string {
