@@ -1,7 +1,7 @@
 // Accounts: sign-up, case-free usernames and e-mails, secrets never returned, inactive employees,
 // the company settings, profile changes, validation and rate limits.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { call, createEmployee, signIn, signUpCompany, startTestServer, uniqueName, type TestServer } from './helpers.js';
+import { ageSession, call, createEmployee, signIn, signUpCompany, startTestServer, uniqueName, type TestServer } from './helpers.js';
 
 describe('accounts', () => {
   let server: TestServer;
@@ -80,6 +80,20 @@ describe('accounts', () => {
     expect(saved.json()).toMatchObject({ _id: boss.companyId, pay_period: 2, new_period_start_at: '2026-12-06', new_company: false });
     const badPeriod = await call(server.app, 'PUT', `/v2/companies/${boss.companyId}`, { token: boss.token, body: { pay_period: 15 } });
     expect(badPeriod.statusCode).toBe(400);
+  });
+
+  it('keeps a session alive while it is used and ends it after the configured days unused', async () => {
+    const boss = await signUpCompany(server.app);
+    ageSession(server, boss.token, server.config.sessionDays - 1);
+    expect((await call(server.app, 'GET', '/v2/skills', { token: boss.token })).statusCode).toBe(200);
+    // The use is recorded in the next group commit, which the request does not wait for.
+    await server.app.write(() => undefined);
+    const lastUsed = server.app.db.prepare('SELECT last_used_at FROM sessions WHERE user_id = ?').pluck().get(boss.owner._id) as number;
+    expect(Date.now() - lastUsed).toBeLessThan(60_000);
+    ageSession(server, boss.token, server.config.sessionDays + 1);
+    const expired = await call(server.app, 'GET', '/v2/skills', { token: boss.token });
+    expect(expired.statusCode).toBe(401);
+    expect(server.app.db.prepare('SELECT count(*) FROM sessions WHERE user_id = ?').pluck().get(boss.owner._id)).toBe(0);
   });
 
   it("lets an employee change only its own profile fields", async () => {

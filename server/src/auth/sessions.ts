@@ -28,8 +28,14 @@ interface SessionUserRow extends UserRow {
   session_last_used_at: number;
 }
 
+export interface ResolvedSession {
+  user: UserRow;
+  /** the write that records this use, when the last one is old enough to refresh */
+  recordUse?: () => void;
+}
+
 /** The user a token signs in, or undefined when the token is unknown or has expired. */
-export function resolveSession(db: Db, token: string, sessionDays: number, now = Date.now()): UserRow | undefined {
+export function resolveSession(db: Db, token: string, sessionDays: number, now = Date.now()): ResolvedSession | undefined {
   const hash = tokenHash(token);
   const found = sql(
     db,
@@ -42,10 +48,8 @@ export function resolveSession(db: Db, token: string, sessionDays: number, now =
     sql(db, 'DELETE FROM sessions WHERE token_hash = ?').run(hash);
     return undefined;
   }
-  if (now - lastUsedAt > TOUCH_INTERVAL_MS) {
-    sql(db, 'UPDATE sessions SET last_used_at = ? WHERE token_hash = ?').run(now, hash);
-  }
-  return user;
+  if (now - lastUsedAt <= TOUCH_INTERVAL_MS) return { user };
+  return { user, recordUse: () => sql(db, 'UPDATE sessions SET last_used_at = ? WHERE token_hash = ?').run(now, hash) };
 }
 
 /** Ends every session of a user, as when an employee is made inactive. */
