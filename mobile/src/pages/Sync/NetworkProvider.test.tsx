@@ -1,0 +1,83 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { App } from '../../app/App';
+import { showAlert } from '../../platform/alert';
+import { signInRequest } from '../../store/auth/actions';
+import { createRehydratedTestStore } from '../../test/createTestStore';
+import { emitNetworkEvent, noNetwork, onlineWifi } from '../../test/fakes/network';
+import { storedEntries } from '../../test/fakes/storage';
+import { pointApiAt } from '../../test/testHttpServer';
+import {
+  createCompanyWithEmployee,
+  serverRequest,
+  startVantorelServer,
+  type SignedIn,
+  type VantorelServer,
+} from '../../test/vantorelServer';
+import { waitForState } from '../../test/waitForState';
+
+jest.setTimeout(30000);
+
+let server: VantorelServer;
+let employee: SignedIn;
+let boss: SignedIn;
+
+beforeAll(async () => {
+  server = await startVantorelServer();
+}, 60000);
+
+afterAll(() => server.stop());
+
+beforeEach(async () => {
+  ({ employee, boss } = await createCompanyWithEmployee(server));
+  // The company is past its onboarding, so the employee area opens.
+  await serverRequest(
+    server,
+    'PUT',
+    `v2/companies/${employee.user.company_id}`,
+    { pay_period: 1, new_period_start_at: '2026-12-01', new_company: false },
+    boss.token,
+  );
+  pointApiAt(server.url);
+  storedEntries.clear();
+});
+
+async function answerLastAlert(text: string) {
+  const button = jest
+    .mocked(showAlert)
+    .mock.calls.at(-1)?.[2]
+    ?.find((candidate) => candidate.text === text);
+  await act(async () => {
+    button?.onPress?.();
+  });
+}
+
+test('an offline check-in is synced behind the sync page; the screen comes back and shows the server record', async () => {
+  const { store, persistor } = await createRehydratedTestStore();
+  render(<App store={store} persistor={persistor} />);
+  store.dispatch(signInRequest(employee.user.username, employee.password));
+  const checkIn = await screen.findByRole('button', { name: 'Check-IN' });
+
+  act(() => emitNetworkEvent(noNetwork));
+  expect(screen.getByText('Your current status is OFFLINE')).toBeTruthy();
+  fireEvent(checkIn, 'longPress');
+  await answerLastAlert('Yes');
+  expect(
+    await screen.findByText('You have offline data, please sync with our server!'),
+  ).toBeTruthy();
+  const key = store.getState().offline.data[0]._id;
+
+  // Back online: the queue goes at once, the sync page stands in for the navigator meanwhile.
+  act(() => emitNetworkEvent(onlineWifi));
+  expect(screen.getByText('Sync offline data')).toBeTruthy();
+  expect(screen.queryByText('Your current status is IN')).toBeNull();
+
+  await waitForState(store, (state) => state.offline.sync.success && state.punch.success);
+  expect(await screen.findByText('Your current status is IN')).toBeTruthy();
+  expect(screen.queryByText('Sync offline data')).toBeNull();
+  expect(screen.queryByText('You have offline data, please sync with our server!')).toBeNull();
+  // The rebuilt screen fetched the last punch: the server's own record of the synced check-in.
+  const lastPunch = store.getState().punch.lastPunch;
+  expect(lastPunch).toMatchObject({ offline_id: key, in: true });
+  expect(lastPunch._id).not.toBe(key);
+});
