@@ -43,6 +43,7 @@ describe('manage commands', () => {
     expect(listing).toMatch(/Roofing {2}\(max shift 10 h, lunch 30 min after 360 min, active\)/);
     expect(listing).toMatch(/Welder/);
     expect(listing).toMatch(/Lodging/);
+    expect(listing).toMatch(/Offline records in quarantine:$/);
   });
 
   it.each([

@@ -12,6 +12,7 @@ import {
   listSkills,
 } from '../db/catalog.js';
 import type { Db } from '../db/connection.js';
+import { listQuarantine } from '../db/quarantine.js';
 import { findUserByUsername } from '../db/users.js';
 import { isCalendarDate } from '../domain/calendarDate.js';
 import { parseMoneyCents } from '../domain/wireValues.js';
@@ -28,7 +29,7 @@ Commands:
   add-job        --name <text> --latitude <degrees> --longitude <degrees> [--address <text>]
                  [--radius <metres, default 150>] [--budget <amount, default 0>] [--start-date <yyyy-MM-dd>]
   add-category   --name <text>
-  list           (departments, skills, job locations and receipt categories of the company)`;
+  list           (departments, skills, job locations, receipt categories and quarantined offline records)`;
 
 const OPTIONS = {
   company: { type: 'string' },
@@ -122,6 +123,10 @@ function list(db: Db, options: Options): string[] {
     ),
     'Receipt categories:',
     ...listReceiptCategories(db, companyId).map((c) => `  ${c.id}  ${c.name}  (${c.status})`),
+    'Offline records in quarantine:',
+    ...listQuarantine(db, companyId)
+      .filter((q) => q.resolved_at === null)
+      .map((q) => `  ${q.received_at}  user ${q.user_id}  record ${q.batch_index}: ${q.reason}  ${q.record_json}`),
   ];
 }
 
