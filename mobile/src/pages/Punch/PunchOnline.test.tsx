@@ -8,7 +8,7 @@ import { getCurrentPosition } from '../../platform/location';
 import { pickPhoto } from '../../platform/photo';
 import { signInRequest } from '../../store/auth/actions';
 import { createRehydratedTestStore } from '../../test/createTestStore';
-import { emitNetworkEvent, noNetwork } from '../../test/fakes/network';
+import { emitNetworkEvent, noNetwork, onlineWifi } from '../../test/fakes/network';
 import { storedEntries } from '../../test/fakes/storage';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { pointApiAt } from '../../test/testHttpServer';
@@ -163,4 +163,46 @@ test('the money field shifts digits in as cents and the receipt carries the amou
   expect(timecard.list.flatMap((entry) => entry.receipts)).toEqual([
     expect.objectContaining({ description: 'Diesel', amount: { $numberDecimal: '123.45' } }),
   ]);
+});
+
+test('a receipt sheet whose categories were never loaded shows "loading..." and cannot be saved', async () => {
+  const { store } = await createRehydratedTestStore();
+  store.dispatch(signInRequest(employee.user.username, employee.password));
+  await waitForState(store, (state) => state.auth.user._id === employee.user._id);
+  act(() => emitNetworkEvent(noNetwork));
+  renderWithProviders(<PunchPage />, store);
+  fireEvent(await screen.findByRole('button', { name: 'Check-IN' }), 'longPress');
+  await answerLastAlert('Yes');
+  expect(await screen.findByText('Your current status is IN')).toBeTruthy();
+
+  // The panel was first shown offline, so it never asked for the categories.
+  act(() => emitNetworkEvent(onlineWifi));
+  fireEvent.press(await screen.findByText('Add Receipts'));
+  expect(await screen.findByText('loading...')).toBeTruthy();
+  expect(store.getState().receipts.categories.success).toBe(false);
+
+  const amount = screen.getByLabelText('Amount *');
+  expect(amount.props.value).toBe('$0,00');
+  expect(screen.getByRole('button', { name: 'Save' })).toBeDisabled();
+
+  fireEvent(amount, 'focus');
+  fireEvent.changeText(amount, '$0,0');
+  fireEvent(amount, 'blur');
+  expect(screen.getByLabelText('Amount *').props.value).toBe('$0,00');
+  expect(screen.getByText('is a required field')).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Save' })).toBeDisabled();
+});
+
+test('the comment sheet ignores an empty text and shows the last typed text when opened again', async () => {
+  const store = await checkedInOnline();
+  fireEvent.press(screen.getByText('Add Comments'));
+  fireEvent.press(await screen.findByRole('button', { name: 'Send Comment' }));
+  expect(store.getState().punch.comment).toMatchObject({ loading: false, success: false });
+
+  fireEvent.changeText(screen.getByLabelText('Comment'), 'draft, not sent');
+  fireEvent.press(screen.getByLabelText('Close'));
+  await waitFor(() => expect(screen.queryByLabelText('Comment')).toBeNull());
+
+  fireEvent.press(screen.getByText('Add Comments'));
+  expect((await screen.findByLabelText('Comment')).props.value).toBe('draft, not sent');
 });
