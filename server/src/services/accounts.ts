@@ -26,9 +26,9 @@ export function checkPassword(password: string): void {
   }
 }
 
+/** The username as typed, without blanks around it. */
 export function checkUsername(username: string): string {
   if (username.trim() === '') throw badRequest('The username must not be empty');
-  if (/\s/.test(username.trim())) throw badRequest('The username must not contain blanks');
   return username.trim();
 }
 
