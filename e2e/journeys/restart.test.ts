@@ -1,4 +1,6 @@
 import {
+  CLOCK_TEXT,
+  clockSeconds,
   openSignIn,
   punch,
   punchCaption,
@@ -19,13 +21,18 @@ test('an employee who restarts the app during a shift stays signed in on the ope
   await signIn(page, employee);
   await punch(page, 'IN');
   await expect(toast(page, 'Check-IN successfully!')).toBeVisible();
-  await expect(shiftClock(page)).toBeVisible();
+  const clock = shiftClock(page);
+  await expect(clock).toHaveText(CLOCK_TEXT);
+  await expect.poll(() => clockSeconds(clock)).toBeGreaterThanOrEqual(2);
+  const beforeRestart = await clockSeconds(clock);
   await screens.snap('shift-open');
 
   await page.reload();
   await expect(page.getByText('Your current status is IN', { exact: true })).toBeVisible();
   await expect(punchCaption(page, 'OUT')).toBeVisible();
-  await expect(shiftClock(page)).toBeVisible();
+  // the clock goes on from the check-in, not from the restart
+  await expect(clock).toHaveText(CLOCK_TEXT);
+  expect(await clockSeconds(clock)).toBeGreaterThanOrEqual(beforeRestart);
   await expect(signInForm(page).login).toBeHidden();
   await screens.snap('after-restart');
 });

@@ -1,4 +1,13 @@
-import { openSignIn, punch, punchCaption, shiftClock, signIn, toast } from '../support/app';
+import {
+  CLOCK_TEXT,
+  clockSeconds,
+  openSignIn,
+  punch,
+  punchCaption,
+  shiftClock,
+  signIn,
+  toast,
+} from '../support/app';
 import { mediumDateTime } from '../support/format';
 import { expect, test } from '../support/journey';
 import { calendarDate } from '../support/wallClock';
@@ -21,8 +30,9 @@ test('an employee works a shift online and leaves a comment on it', async ({
   await expect(page.getByText('Your current status is IN', { exact: true })).toBeVisible();
   await expect(punchCaption(page, 'OUT')).toBeVisible();
   const clock = shiftClock(page);
-  const firstTick = (await clock.textContent()) ?? '';
-  await expect(clock).not.toHaveText(firstTick);
+  await expect(clock).toHaveText(CLOCK_TEXT);
+  const firstTick = await clockSeconds(clock);
+  await expect.poll(() => clockSeconds(clock)).toBeGreaterThan(firstTick);
   await screens.snap('shift-open');
 
   await page.getByRole('button', { name: 'Add Comments' }).click();

@@ -95,9 +95,17 @@ export async function punch(
   await expect(confirm).toBeHidden();
 }
 
-/** The running shift clock, "hh:mm:ss". */
+/** The running shift clock: "sync time..." until its first tick, then "hh:mm:ss". */
 export function shiftClock(page: Page): Locator {
-  return page.getByText(/^\d{2,}:\d{2}:\d{2}$/);
+  return page.getByRole('timer');
+}
+
+export const CLOCK_TEXT = /^\d{2,}:\d{2}:\d{2}$/;
+
+/** The seconds the shift clock shows. */
+export async function clockSeconds(clock: Locator): Promise<number> {
+  const [hours, minutes, seconds] = ((await clock.textContent()) ?? '').split(':').map(Number);
+  return hours * 3600 + minutes * 60 + seconds;
 }
 
 export function toast(page: Page, text: string): Locator {
