@@ -28,6 +28,8 @@ export default fp<ContextOptions>(
     const group = new GroupCommit(db);
     app.decorate('write', <T>(work: () => T) => group.run(work));
     app.addHook('onClose', async () => {
+      // Writes still waiting for their group are committed before the file is closed.
+      await group.run(() => undefined);
       db.close();
     });
   },
