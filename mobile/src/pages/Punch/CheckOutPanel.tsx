@@ -93,6 +93,7 @@ export function CheckOutPanel({ lastPunch, waiting, onPunch, onMissedOut }: Chec
         <View style={styles.actions}>
           <Pressable
             accessibilityRole="button"
+            accessibilityLabel={getTranslator('punch.comments.add')}
             style={styles.action}
             onPress={() => setCommentOpen(true)}
           >
@@ -101,6 +102,7 @@ export function CheckOutPanel({ lastPunch, waiting, onPunch, onMissedOut }: Chec
           </Pressable>
           <Pressable
             accessibilityRole="button"
+            accessibilityLabel={getTranslator('punch.receipts.add')}
             style={styles.action}
             onPress={() => setReceiptOpen(true)}
           >

@@ -166,7 +166,12 @@ export function ReceiptSheet({ open, onClose, lastPunch }: ReceiptSheetProps) {
               <Text style={styles.photoText}>{getTranslator('uploading.photo')}</Text>
             </View>
           ) : (
-            <Pressable accessibilityRole="button" onPress={pickPhoto} style={styles.photoRow}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`${getTranslator('select.photo')} *`}
+              onPress={pickPhoto}
+              style={styles.photoRow}
+            >
               {photo ? <Avatar type="photo" source={photo} size="medium" /> : null}
               <Feather name="camera" size={22} color={theme.colors.textWhite} />
               <Text style={styles.photoText}>{`${getTranslator('select.photo')} *`}</Text>
