@@ -135,6 +135,11 @@ test('"Yes" offline: the waiting texts, then the same toast as online and the of
   });
   expect(queued.start?.time).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}$/);
   expect(queued.device_info).toBeDefined();
+
+  // Back online with punches still queued: the sync comes first, so no last-punch fetch.
+  act(() => emitNetworkEvent(onlineWifi));
+  expect(store.getState().punch.loading).toBe(false);
+  expect(store.getState().punch.lastPunch).toEqual(queued);
 });
 
 test('without a position nothing is punched or queued, and the button is back', async () => {
