@@ -55,7 +55,10 @@ async function answerLastAlert(text: string) {
 test('an offline check-in is synced behind the sync page; the screen comes back and shows the server record', async () => {
   const { store, persistor } = await createRehydratedTestStore();
   render(<App store={store} persistor={persistor} />);
-  store.dispatch(signInRequest(employee.user.username, employee.password));
+  await act(async () => {
+    store.dispatch(signInRequest(employee.user.username, employee.password));
+    await waitForState(store, (state) => state.auth.signed);
+  });
   const checkIn = await screen.findByRole('button', { name: 'Check-IN' });
 
   act(() => emitNetworkEvent(noNetwork));
@@ -72,7 +75,9 @@ test('an offline check-in is synced behind the sync page; the screen comes back 
   expect(screen.getByText('Sync offline data')).toBeTruthy();
   expect(screen.queryByText('Your current status is IN')).toBeNull();
 
-  await waitForState(store, (state) => state.offline.sync.success && state.punch.success);
+  await act(() =>
+    waitForState(store, (state) => state.offline.sync.success && state.punch.success),
+  );
   expect(await screen.findByText('Your current status is IN')).toBeTruthy();
   expect(screen.queryByText('Sync offline data')).toBeNull();
   expect(screen.queryByText('You have offline data, please sync with our server!')).toBeNull();

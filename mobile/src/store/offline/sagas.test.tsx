@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import http from 'http';
 import type { AddressInfo } from 'net';
 import { Text } from 'react-native';
@@ -141,8 +141,8 @@ test('punches queued offline survive a restart and reach the server once when th
   expect(screen.getByText('Your current status is OFFLINE')).toBeTruthy();
   expect(await punchesOnServer()).toEqual([]);
 
-  emitNetworkEvent(onlineWifi);
-  const synced = await waitForState(store, (state) => state.offline.sync.success);
+  act(() => emitNetworkEvent(onlineWifi));
+  const synced = await act(() => waitForState(store, (state) => state.offline.sync.success));
   expect(synced.offline.data).toEqual([]);
   expect(syncs()).toBe(1);
   expect(screen.queryByText('Your current status is OFFLINE')).toBeNull();
