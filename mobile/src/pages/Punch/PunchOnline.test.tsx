@@ -6,6 +6,7 @@ import { ToastHost } from '../../components/ToastHost';
 import { showAlert } from '../../platform/alert';
 import { getCurrentPosition } from '../../platform/location';
 import { pickPhoto } from '../../platform/photo';
+import { setSessionToken } from '../../services/api';
 import { signInRequest } from '../../store/auth/actions';
 import { createRehydratedTestStore } from '../../test/createTestStore';
 import { emitNetworkEvent, noNetwork, onlineWifi } from '../../test/fakes/network';
@@ -71,6 +72,22 @@ async function checkedInOnline(): Promise<AppStore> {
   return store;
 }
 
+/** Fills the rest of an open receipt sheet: description, the Fuel category and a photo. */
+async function completeReceipt(store: AppStore, description: string) {
+  fireEvent.changeText(screen.getByLabelText('Description *'), description);
+  const categories = store.getState().receipts.categories.data;
+  const fuel = categories.find((category) => category.name === 'Fuel');
+  // The iOS choice: a wheel in a panel, confirmed with "Done".
+  fireEvent.press(await screen.findByRole('combobox', { name: 'Select a category *' }));
+  const wheels = screen.getAllByLabelText('Select a category *');
+  fireEvent(wheels[wheels.length - 1], 'valueChange', fuel?._id);
+  fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+  fireEvent.press(screen.getByText('Select a photo *'));
+  await waitFor(() => expect(screen.getByRole('button', { name: 'Save' })).toBeEnabled(), {
+    timeout: 3000,
+  });
+}
+
 test('an online check-in reaches the server; the comment and receipt rows go away offline', async () => {
   const store = await checkedInOnline();
   const onServer = await serverRequest<{ _id: string; in: boolean }>(
@@ -129,18 +146,7 @@ test('the money field shifts digits in as cents and the receipt carries the amou
   }
   expect(shown).toEqual(['$0,01', '$0,12', '$1,23', '$12,34', '$123,45']);
 
-  fireEvent.changeText(screen.getByLabelText('Description *'), 'Diesel');
-  const categories = store.getState().receipts.categories.data;
-  const fuel = categories.find((category) => category.name === 'Fuel');
-  // The iOS choice: a wheel in a panel, confirmed with "Done".
-  fireEvent.press(await screen.findByRole('combobox', { name: 'Select a category *' }));
-  const wheels = screen.getAllByLabelText('Select a category *');
-  fireEvent(wheels[wheels.length - 1], 'valueChange', fuel?._id);
-  fireEvent.press(screen.getByRole('button', { name: 'Done' }));
-  fireEvent.press(screen.getByText('Select a photo *'));
-  await waitFor(() => expect(screen.getByRole('button', { name: 'Save' })).toBeEnabled(), {
-    timeout: 3000,
-  });
+  await completeReceipt(store, 'Diesel');
 
   jest.mocked(getCurrentPosition).mockClear();
   fireEvent.press(screen.getByRole('button', { name: 'Save' }));
@@ -205,4 +211,24 @@ test('the comment sheet ignores an empty text and shows the last typed text when
 
   fireEvent.press(screen.getByText('Add Comments'));
   expect((await screen.findByLabelText('Comment')).props.value).toBe('draft, not sent');
+});
+
+test('a receipt the server refuses shows the error toast and keeps the sheet with its data', async () => {
+  const store = await checkedInOnline();
+  jest
+    .mocked(pickPhoto)
+    .mockResolvedValueOnce({ cancelled: false, uri: 'file:///r.jpg', width: 800, height: 600 });
+  fireEvent.press(screen.getByText('Add Receipts'));
+  const amount = await screen.findByLabelText('Amount *');
+  fireEvent.changeText(amount, '$0,009');
+  await completeReceipt(store, 'Gloves');
+
+  // The session ends on the server side before Save.
+  setSessionToken('expired-session');
+  fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+  expect(await screen.findByText('Ops, please try again!')).toBeTruthy();
+  expect(screen.getByText('New Receipts')).toBeTruthy();
+  expect(screen.getByLabelText('Amount *').props.value).toBe('$0,09');
+  expect(screen.getByLabelText('Description *').props.value).toBe('Gloves');
+  expect(screen.getByRole('button', { name: 'Save' })).toBeEnabled();
 });
