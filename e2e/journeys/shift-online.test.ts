@@ -1,5 +1,6 @@
 import {
   CLOCK_TEXT,
+  dialog,
   clockSeconds,
   openSignIn,
   punch,
@@ -11,8 +12,9 @@ import {
 import { mediumDateTime } from '../support/format';
 import { expect, test } from '../support/journey';
 import { calendarDate } from '../support/wallClock';
+import { receiptPhoto } from '../support/world';
 
-test('an employee works a shift online and leaves a comment on it', async ({
+test('an employee works a shift online with a comment and a receipt with its photo', async ({
   page,
   world,
   screens,
@@ -44,6 +46,43 @@ test('an employee works a shift online and leaves a comment on it', async ({
   await expect(toast(page, 'Comment sent successfully!')).toBeVisible();
   await screens.snap('comment-sent');
 
+  await page.getByRole('button', { name: 'Add Receipts' }).click();
+  await expect(page.getByText('New Receipts', { exact: true })).toBeVisible();
+  const incomplete = page.getByText('fill in all required fields *', { exact: true });
+  const save = page.getByRole('button', { name: 'Save', exact: true });
+  await expect(incomplete).toBeVisible();
+  await expect(save).toBeDisabled();
+  await screens.snap('receipt-sheet');
+
+  await page.getByRole('textbox', { name: 'Description *', exact: true }).fill('Grout sealer');
+  const amount = page.getByRole('textbox', { name: 'Amount *', exact: true });
+  await expect(amount).toHaveValue('$0,00');
+  // digits typed at the end of the field shift in from the right as cents
+  await amount.click();
+  await amount.press('End');
+  await amount.pressSequentially('1250');
+  await expect(amount).toHaveValue('$12,50');
+  await page
+    .getByRole('combobox', { name: 'Select a category *' })
+    .selectOption({ label: 'Materials' });
+  await expect(save).toBeDisabled();
+
+  await page.getByRole('button', { name: 'Select a photo *' }).click();
+  const photoChoice = dialog(page, 'Select a photo');
+  await expect(photoChoice.getByRole('button', { name: 'Use Camera' })).toBeVisible();
+  await screens.snap('photo-choice');
+  const chooser = page.waitForEvent('filechooser');
+  await photoChoice.getByRole('button', { name: 'Select from gallery' }).click();
+  await (await chooser).setFiles(receiptPhoto);
+  await expect(incomplete).toBeHidden();
+  await expect(save).toBeEnabled();
+  await screens.snap('receipt-filled');
+
+  await save.click();
+  await expect(toast(page, 'Receipt sent successfully!')).toBeVisible();
+  await expect(page.getByText('New Receipts', { exact: true })).toBeHidden();
+  await screens.snap('receipt-sent');
+
   await punch(page, 'OUT', { whileAsked: () => screens.snap('confirm-check-out') });
   await expect(toast(page, 'Check-OUT successfully!')).toBeVisible();
   await expect(punchCaption(page, 'IN')).toBeVisible();
@@ -54,6 +93,20 @@ test('an employee works a shift online and leaves a comment on it', async ({
   expect(day.punches).toHaveLength(1);
   const [shift] = day.punches;
   expect(shift).toMatchObject({ in: false, comment });
+  expect(day.receipts).toHaveLength(1);
+  const [receipt] = day.receipts;
+  expect({
+    description: receipt.description,
+    amount: receipt.amount.$numberDecimal,
+    category: receipt.category?.name,
+  }).toEqual({
+    description: 'Grout sealer',
+    amount: '12.50',
+    category: 'Materials',
+  });
+  const photo = await page.request.get(receipt.file);
+  expect(photo.ok()).toBe(true);
+  expect(photo.headers()['content-type']).toMatch(/^image\/jpeg/);
 
   const lastPunch = page.getByText(/your last punch/i).locator('..');
   await expect(lastPunch).toContainText(mediumDateTime(shift.start.time_server ?? ''));

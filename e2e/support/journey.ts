@@ -29,6 +29,11 @@ export const test = base.extend<JourneyFixtures, WorkerFixtures>({
       const screens = ScreenRecorder.forJourney(page, testInfo.file);
       const problems: string[] = [];
       page.on('pageerror', (error) => problems.push(`page error: ${error.stack ?? error.message}`));
+      page.on('requestfailed', (request) =>
+        problems.push(
+          `request failed: ${request.method()} ${request.url()} ${request.failure()?.errorText ?? ''}`,
+        ),
+      );
       page.on('console', (message) => {
         if (message.type() === 'error') problems.push(`console: ${message.text()}`);
       });

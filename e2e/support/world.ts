@@ -9,7 +9,6 @@ import { calendarDate, wallClock } from './wallClock';
 export const JOURNEY_EMPLOYEES = [
   'sign-in',
   'shift-online',
-  'receipt',
   'shift-offline',
   'timecard',
   'my-account',
