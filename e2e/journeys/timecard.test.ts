@@ -43,6 +43,25 @@ test("an employee reads the server's figures of a shift in the timecard and the 
   ).toBeVisible();
   await screens.snap('timecard');
 
+  // the week before: every day listed, nothing worked yet
+  const previous = periods[1];
+  const [previousStart, previousEnd] = previous.value.split('@');
+  const previousCard = await server.timecard(token, employee._id, previousStart, previousEnd);
+  await page.getByRole('button', { name: current.label, exact: true }).click();
+  await expect(onScreen(page, 'Select a period')).toBeVisible();
+  await screens.snap('period-sheet');
+  await page.getByRole('button', { name: previous.label, exact: true }).click();
+  await expect(page.getByRole('button', { name: previous.label, exact: true })).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: previousCard.list[0].dates_format.date_long_formated }),
+  ).toBeVisible();
+  await expect(onScreen(page, `Hours: ${previousCard.total.hours}h`)).toBeVisible();
+  await expect(onScreen(page, `Amount: ${money(previousCard.total.amount)}`)).toBeVisible();
+  await screens.snap('previous-period');
+  await page.getByRole('button', { name: previous.label, exact: true }).click();
+  await page.getByRole('button', { name: current.label, exact: true }).click();
+  await expect(row).toContainText(day.totalWorked);
+
   await row.click();
   await expect(onScreen(page, 'Timecard Detail')).toBeVisible();
   await expect(onScreen(page, day.dates_format.date_us)).toBeVisible();
