@@ -48,10 +48,8 @@ export function tab(page: Page, title: string): Locator {
 
 /** Holds the mouse on the element until the confirmation dialog shows, then lets go. */
 export async function holdUntilDialog(page: Page, target: Locator, title: string): Promise<void> {
-  await target.scrollIntoViewIfNeeded();
-  const box = await target.boundingBox();
-  if (!box) throw new Error('the element to hold is not on screen');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  // hovering waits until nothing covers the element (a closing sheet, a toast)
+  await target.hover();
   await page.mouse.down();
   await expect(dialog(page, title)).toBeVisible();
   await page.mouse.up();
