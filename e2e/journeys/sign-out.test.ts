@@ -25,7 +25,10 @@ test('an employee signs out with a shift still queued offline and the queue surv
   await screens.snap('queued-offline');
 
   await tab(page, 'My Account').click();
-  await page.getByRole('button', { name: 'Logout' }).click();
+  const logout = page.getByRole('button', { name: 'Logout' });
+  await expect(logout).toBeVisible();
+  await screens.snap('my-account');
+  await logout.click();
   await expect(form.login).toBeVisible();
   await expect(form.username).toHaveValue('');
   await screens.snap('signed-out');
