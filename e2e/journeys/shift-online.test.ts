@@ -22,6 +22,9 @@ test('an employee works a shift online with a comment and a receipt with its pho
 }) => {
   const employee = world.employees['shift-online'];
   const comment = 'Sealed the bathroom tiles';
+  // today the employee works at a site across the river
+  const site = { latitude: 40.6782, longitude: -73.9442 };
+  await page.context().setGeolocation(site);
   await openSignIn(page);
   await signIn(page, employee);
   await expect(page.getByText('Your last punch', { exact: false })).toBeHidden();
@@ -93,6 +96,9 @@ test('an employee works a shift online with a comment and a receipt with its pho
   expect(day.punches).toHaveLength(1);
   const [shift] = day.punches;
   expect(shift).toMatchObject({ in: false, comment });
+  // the server answers longitude first
+  expect(shift.start.location?.coordinates).toEqual([site.longitude, site.latitude]);
+  expect(shift.end?.location?.coordinates).toEqual([site.longitude, site.latitude]);
   expect(day.receipts).toHaveLength(1);
   const [receipt] = day.receipts;
   expect({

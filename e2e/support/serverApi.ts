@@ -21,8 +21,8 @@ export interface ServerPunch {
   hours?: string;
   hours_with_deduction?: string;
   total?: { $numberDecimal: string };
-  start: { time: string; time_server?: string };
-  end?: { time: string; time_server?: string };
+  start: { time: string; time_server?: string; location?: { coordinates: [number, number] } };
+  end?: { time: string; time_server?: string; location?: { coordinates: [number, number] } };
 }
 
 export interface ServerReceipt {
