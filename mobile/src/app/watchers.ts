@@ -4,6 +4,7 @@ import payPeriods from '../store/payperiod/sagas';
 import punch from '../store/punch/sagas';
 import receiptCategories from '../store/receipts/sagas';
 import employeeTimecards from '../store/timecardemployee/sagas';
+import profileUpdate from '../store/user/profileSagas';
 
 /** The feature watchers the root workflow starts, in this order; each domain adds its line. */
-export const watchers = [session, offlineQueue, employeeTimecards, payPeriods, punch, receiptCategories];
+export const watchers = [session, profileUpdate, offlineQueue, employeeTimecards, payPeriods, punch, receiptCategories];

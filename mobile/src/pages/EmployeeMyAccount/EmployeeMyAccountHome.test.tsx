@@ -1,0 +1,223 @@
+import { Feather } from '@expo/vector-icons';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { InternalAxiosRequestConfig } from 'axios';
+import { Provider } from 'react-redux';
+
+import type { AppStore } from '../../app/createAppStore';
+import { ToastHost } from '../../components/ToastHost';
+import { api } from '../../services/api';
+import { signInRequest, signInSuccess } from '../../store/auth/actions';
+import { createTestStore } from '../../test/createTestStore';
+import { showAlert } from '../../test/fakes/alert';
+import { photoUploadForm, pickPhoto } from '../../test/fakes/photo';
+import { pointApiAt } from '../../test/testHttpServer';
+import { setTranslationsInstance, Translations } from '../../translations';
+import {
+  createEmployeeWorld,
+  utcDay,
+  type EmployeeWorld,
+} from '../EmployeeTimecard/testing/employeeWorld';
+import {
+  serverRequest,
+  startVantorelServer,
+  type VantorelServer,
+} from '../EmployeeTimecard/testing/vantorelServer';
+
+import { EmployeeMyAccountHome } from './EmployeeMyAccountHome';
+
+jest.setTimeout(60_000);
+
+let server: VantorelServer;
+let world: EmployeeWorld;
+
+beforeAll(async () => {
+  Feather.loadFont();
+  server = await startVantorelServer();
+  pointApiAt(server.url);
+});
+
+afterAll(() => server?.stop());
+
+beforeEach(async () => {
+  setTranslationsInstance(new Translations('en'));
+  // A fresh employee each time, so one test's update is not the next one's profile.
+  world = await createEmployeeWorld(server.url, { firstPeriodDay: utcDay(-10) });
+});
+
+const Stack = createNativeStackNavigator();
+
+async function showAccount() {
+  const { store } = createTestStore();
+  store.dispatch(signInRequest(world.employee.username, world.employee.password));
+  await waitFor(() => expect(store.getState().auth.signed).toBe(true));
+  render(
+    <Provider store={store}>
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="EmployeeMyAccountHome" component={EmployeeMyAccountHome} />
+        </Stack.Navigator>
+      </NavigationContainer>
+      <ToastHost />
+    </Provider>,
+  );
+  await screen.findByText('Update Account');
+  return store;
+}
+
+// The profile updates the app sends, as path and body.
+function recordUpdates() {
+  const sent: { url?: string; body: Record<string, unknown> }[] = [];
+  const id = api.interceptors.request.use((config: InternalAxiosRequestConfig) => {
+    if (config.method === 'put') sent.push({ url: config.url, body: config.data });
+    return config;
+  });
+  return { sent, stop: () => api.interceptors.request.eject(id) };
+}
+
+const field = (placeholder: string) => screen.getByPlaceholderText(placeholder);
+const press = (caption: string) => fireEvent.press(screen.getByRole('button', { name: caption }));
+
+async function settled(store: AppStore) {
+  await waitFor(() => expect(store.getState().user.loading).toBe(false));
+}
+
+describe('EmployeeMyAccountHome', () => {
+  it('shows the version and the profile, and sends it with no photo and no password', async () => {
+    const store = await showAccount();
+    expect(screen.getByText('Vantorel v1.0.0 | 1.0.8')).toBeTruthy();
+    expect(screen.getByLabelText('Evan Stone')).toBeTruthy();
+    expect(field('Your username')).toHaveDisplayValue(world.employee.username);
+    expect(field('Your username').props.editable).toBe(false);
+    expect(field('Your phone')).toHaveDisplayValue('+1 (212) 555 1234');
+
+    const updates = recordUpdates();
+    fireEvent.changeText(field('Your name'), 'Evan Stone Jr');
+    press('Update Account');
+    expect(await screen.findByText('Profile updated successfully!')).toBeTruthy();
+    updates.stop();
+
+    expect(updates.sent).toEqual([
+      {
+        url: `v2/employees/${world.employee.user._id}`,
+        body: {
+          name: 'Evan Stone Jr',
+          email: world.employee.user.email,
+          phone: '2125551234',
+          photo: null,
+        },
+      },
+    ]);
+    expect(store.getState().user.profile?.name).toBe('Evan Stone Jr');
+  });
+
+  it('sends a typed password and the digits of an edited phone', async () => {
+    const store = await showAccount();
+    const updates = recordUpdates();
+    fireEvent.changeText(field('Your phone'), '3055550199');
+    expect(field('Your phone')).toHaveDisplayValue('+1 (305) 555 0199');
+    fireEvent.changeText(field('New password'), 'a-new-secret');
+    press('Update Account');
+    await waitFor(() => expect(store.getState().user.success).toBe(true));
+    updates.stop();
+    expect(updates.sent[0].body).toMatchObject({ phone: '3055550199', password: 'a-new-secret' });
+
+    await expect(
+      serverRequest(server.url, 'POST', 'v2/auth/login', {
+        body: { username: world.employee.username, password: 'a-new-secret' },
+      }),
+    ).resolves.toMatchObject({ token: expect.any(String) });
+  });
+
+  it('alerts the first missing field only and sends nothing', async () => {
+    await showAccount();
+    const updates = recordUpdates();
+    fireEvent.changeText(field('Your name'), '');
+    fireEvent.changeText(field('Your phone'), '');
+    press('Update Account');
+    await waitFor(() => expect(showAlert).toHaveBeenCalled());
+    updates.stop();
+    expect(showAlert.mock.calls).toEqual([['Validation error', 'Please enter your name!']]);
+    expect(updates.sent).toEqual([]);
+  });
+
+  it('keeps what was typed when the server refuses the update', async () => {
+    const store = await showAccount();
+    fireEvent.changeText(field('Your name'), 'Evan Renamed');
+    fireEvent.changeText(field('New password'), 'abc');
+    const updates = recordUpdates();
+    press('Update Account');
+    await waitFor(() => expect(updates.sent).toHaveLength(1));
+    await settled(store);
+    updates.stop();
+
+    expect(store.getState().user.success).toBe(false);
+    expect(store.getState().user.profile?.name).toBe('Evan Stone');
+    expect(field('Your name')).toHaveDisplayValue('Evan Renamed');
+    expect(field('New password')).toHaveDisplayValue('abc');
+    expect(screen.queryByText('Profile updated successfully!')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Update Account' })).not.toBeDisabled();
+  });
+
+  it('uploads a new photo as a profile photo and sends its address', async () => {
+    pickPhoto.mockResolvedValueOnce({
+      cancelled: false,
+      uri: 'file:///photo.jpg',
+      width: 800,
+      height: 600,
+    });
+    const store = await showAccount();
+    expect(screen.getByLabelText('Evan Stone')).toBeTruthy();
+
+    press('Select a photo');
+    await waitFor(() => expect(screen.getByRole('image').props.source?.uri).toMatch(/\/files\//));
+    const [[file, fields]] = photoUploadForm.mock.calls;
+    expect(file.name).toBe('receipt.jpg');
+    expect(fields).toEqual({ model: 'user_photo' });
+    expect(pickPhoto.mock.calls[0][0]).toMatchObject({ quality: 0.65 });
+    expect(pickPhoto.mock.calls[0][0].maxSize).toBeUndefined();
+
+    const address = screen.getByRole('image').props.source.uri as string;
+    const updates = recordUpdates();
+    press('Update Account');
+    await waitFor(() => expect(store.getState().user.success).toBe(true));
+    updates.stop();
+    expect(updates.sent[0].body.photo).toBe(address);
+    expect(store.getState().user.profile?.photo).toBe(address);
+  });
+
+  it('refuses a profile without a username every time, the field being read-only', async () => {
+    const { store } = createTestStore();
+    store.dispatch(
+      signInSuccess('token', {
+        _id: 'u1',
+        name: 'No Login',
+        phone: '2125550000',
+        role: 'employee',
+      }),
+    );
+    render(
+      <Provider store={store}>
+        <EmployeeMyAccountHome />
+      </Provider>,
+    );
+    const updates = recordUpdates();
+    press('Update Account');
+    await waitFor(() => expect(showAlert).toHaveBeenCalledTimes(1));
+    press('Update Account');
+    await waitFor(() => expect(showAlert).toHaveBeenCalledTimes(2));
+    updates.stop();
+    expect(showAlert.mock.calls).toEqual([
+      ['Validation error', 'Please enter a username!'],
+      ['Validation error', 'Please enter a username!'],
+    ]);
+    expect(updates.sent).toEqual([]);
+  });
+
+  it('signs out with Logout', async () => {
+    const store = await showAccount();
+    await act(async () => press('Logout'));
+    expect(store.getState().auth.signed).toBe(false);
+  });
+});
