@@ -1,6 +1,6 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
 import { isAxiosError } from 'axios';
-import { REHYDRATE } from 'redux-persist';
+import { FLUSH, REHYDRATE } from 'redux-persist';
 import { all, call, delay, put, takeLatest } from 'redux-saga/effects';
 
 import { showAlert } from '../../platform/alert';
@@ -86,11 +86,24 @@ function restoreToken({ payload }: RehydrateAction) {
   if (typeof token === 'string' && token !== '') setSessionToken(token);
 }
 
+/** What persistor.flush does, from inside the store: every pending slice is written at once. */
+function* writeSavedStateNow() {
+  const writes: unknown[] = [];
+  yield put({ type: FLUSH, result: (write: unknown) => writes.push(write) });
+  yield call(() => Promise.all(writes));
+}
+
 function* clearDeviceStorage() {
   try {
     yield call(() => storage.clear());
   } catch (error) {
     console.warn('Device storage could not be cleared at sign-out', error);
+  }
+  // The offline queue outlives sign-out: it is back on disk before sign-out is over.
+  try {
+    yield* writeSavedStateNow();
+  } catch (error) {
+    console.warn('Saved state could not be written back at sign-out', error);
   }
 }
 

@@ -1,0 +1,101 @@
+import { PERSIST_KEY } from '../../app/persistConfig';
+import { createRehydratedTestStore, stopTestStores } from '../../test/createTestStore';
+import { fakeDeviceInfo } from '../../test/fakes/device';
+import { emitNetworkEvent, noNetwork, onlineWifi } from '../../test/fakes/network';
+import { storedEntries } from '../../test/fakes/storage';
+import { pointApiAt } from '../../test/testHttpServer';
+import {
+  createCompanyWithEmployee,
+  serverRequest,
+  startVantorelServer,
+  type SignedIn,
+  type VantorelServer,
+} from '../../test/vantorelServer';
+import { waitForState } from '../../test/waitForState';
+import { signInRequest, signOut } from '../auth/actions';
+import { checkInRequest } from '../punch/actions';
+import type { PunchRecord } from '../punch/types';
+import { syncOfflineDataRequest } from './actions';
+
+jest.setTimeout(30000);
+
+let server: VantorelServer;
+let employee: SignedIn;
+
+beforeAll(async () => {
+  server = await startVantorelServer();
+}, 60000);
+
+afterAll(() => server.stop());
+
+beforeEach(async () => {
+  ({ employee } = await createCompanyWithEmployee(server));
+  pointApiAt(server.url);
+  storedEntries.clear();
+});
+
+/** The queue as the device storage holds it right now. */
+function queueOnDisk(): PunchRecord[] | undefined {
+  const entry = storedEntries.get(PERSIST_KEY);
+  if (entry === undefined) return undefined;
+  const offline = (JSON.parse(entry) as Record<string, string>).offline;
+  return offline === undefined ? undefined : (JSON.parse(offline) as { data: PunchRecord[] }).data;
+}
+
+/** Lets every pending promise settle without letting any timer run. */
+const settle = () =>
+  new Promise((resolve) =>
+    jest.requireActual<typeof import('timers')>('timers').setImmediate(resolve),
+  );
+
+test('the queue is on disk again as soon as sign-out has cleared the storage, and syncs at the next sign-in', async () => {
+  const { store } = await createRehydratedTestStore();
+  store.dispatch(signInRequest(employee.user.username, employee.password));
+  await waitForState(store, (state) => state.auth.user._id === employee.user._id);
+  emitNetworkEvent(noNetwork);
+  store.dispatch(
+    checkInRequest({
+      startData: {
+        start: {
+          location: { coordinates: [40.7, -74], accuracy: 5 },
+          time: '2026-12-23T07:00:00.000',
+        },
+        device_info: fakeDeviceInfo,
+      },
+      isConnected: false,
+    }),
+  );
+  const queue = store.getState().offline.data;
+  expect(queue).toHaveLength(1);
+
+  // No timer may run from here on: the phone could be killed at any moment after sign-out.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  try {
+    store.dispatch(signOut());
+    await settle();
+    await settle();
+    expect(store.getState().auth.signed).toBe(false);
+    expect(queueOnDisk()).toEqual(queue);
+  } finally {
+    jest.useRealTimers();
+  }
+
+  // A restart: the queue comes back signed out, and goes to the server after the next sign-in.
+  stopTestStores();
+  const restarted = await createRehydratedTestStore();
+  expect(restarted.store.getState().offline.data).toEqual(queue);
+  expect(restarted.store.getState().auth.signed).toBe(false);
+  restarted.store.dispatch(signInRequest(employee.user.username, employee.password));
+  await waitForState(restarted.store, (state) => state.auth.signed);
+  emitNetworkEvent(onlineWifi);
+  restarted.store.dispatch(syncOfflineDataRequest(restarted.store.getState().offline.data));
+  await waitForState(restarted.store, (state) => state.offline.sync.success);
+  const last = await serverRequest<PunchRecord>(
+    server,
+    'GET',
+    'v2/punches/last-punch',
+    undefined,
+    employee.token,
+  );
+  expect(last).toMatchObject({ offline_id: queue[0]._id, in: true });
+});
