@@ -1,12 +1,18 @@
 import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { createTabArea } from './createTabArea';
 import type { TabRoutes } from './routes/types';
 
+let listPageMounts = 0;
+
 function ListPage() {
   const navigation = useNavigation();
+  useEffect(() => {
+    listPageMounts += 1;
+  }, []);
   return (
     <Pressable onPress={() => navigation.navigate('DetailPage' as never)}>
       <Text>list content</Text>
@@ -79,8 +85,9 @@ test('a screen without title has no header', async () => {
   expect(headerShown('OtherPage')).toBe(false);
 });
 
-test('leaving a tab returns it to its first screen', async () => {
+test('leaving a tab returns it to its first screen, shown afresh', async () => {
   await renderArea();
+  const mountsBefore = listPageMounts;
   fireEvent.press(screen.getByText('list content'));
   expect(await screen.findByText('detail content')).toBeTruthy();
   expect(headerShown('Detail Title')).toBe(true);
@@ -91,4 +98,6 @@ test('leaving a tab returns it to its first screen', async () => {
 
   expect(await screen.findByText('list content')).toBeTruthy();
   expect(screen.queryByText('detail content')).toBeNull();
+  // The first screen was built again, so it fetches its data as on the first visit.
+  expect(listPageMounts).toBe(mountsBefore + 1);
 });

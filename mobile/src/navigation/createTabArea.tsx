@@ -1,5 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useIsFocused } from '@react-navigation/native';
+import type { ComponentType } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
@@ -29,10 +31,23 @@ function tabBarStyle(bottomInset: number): ViewStyle {
 // The app is portrait only, so the system's bottom area measured at start stays valid.
 const TAB_BAR_STYLE = tabBarStyle(initialWindowMetrics?.insets.bottom ?? 0);
 
+/**
+ * Tabs stay mounted once visited, so a left tab's stack is dropped and built again on return:
+ * its first screen then fetches what it shows, as on its first visit.
+ */
+function mountedWhileFocused(Stack: ComponentType) {
+  return function FocusedStack() {
+    return useIsFocused() ? <Stack /> : null;
+  };
+}
+
 /** A tab bar of stacks; a tab that loses the focus goes back to its first screen. */
 export function createTabArea(tabs: TabRoutes) {
   const Tab = createBottomTabNavigator();
-  const stacks = tabs.map((tab) => ({ ...tab, Stack: createStack(tab.screens) }));
+  const stacks = tabs.map((tab) => ({
+    ...tab,
+    Stack: mountedWhileFocused(createStack(tab.screens)),
+  }));
   return function TabArea() {
     return (
       <Tab.Navigator
