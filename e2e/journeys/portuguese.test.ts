@@ -1,4 +1,4 @@
-import { onScreen, openSignIn, punch, signInForm, tab, toast } from '../support/app';
+import { onScreen, openSignIn, punch, seeToast, signInForm, tab } from '../support/app';
 import { mediumDateTime } from '../support/format';
 import { expect, test } from '../support/journey';
 import { calendarDate } from '../support/wallClock';
@@ -30,14 +30,14 @@ test('an employee whose language is Portuguese sees the app in Portuguese', asyn
   await expect(onScreen(page, PORTUGUESE_PUNCH.IN.caption)).toBeVisible();
   await screens.snap('punch');
   await punch(page, 'IN', { texts: PORTUGUESE_PUNCH.IN });
-  await expect(toast(page, 'Check-IN realizado com sucesso!')).toBeVisible();
+  await seeToast(page, 'Check-IN realizado com sucesso!');
   await expect(onScreen(page, 'Seu status atual é IN')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Adicionar Notas' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Adicionar Recibos' })).toBeVisible();
   await screens.snap('shift-open');
 
   await punch(page, 'OUT', { texts: PORTUGUESE_PUNCH.OUT });
-  await expect(toast(page, 'Check-OUT realizado com sucesso!')).toBeVisible();
+  await seeToast(page, 'Check-OUT realizado com sucesso!');
   const { token } = await server.signIn(employee.username, employee.password);
   const today = calendarDate(new Date());
   const [day] = (await server.timecard(token, employee._id, today, today)).list;

@@ -4,10 +4,10 @@ import {
   openSignIn,
   punch,
   punchCaption,
+  seeToast,
   shiftClock,
   signIn,
   signInForm,
-  toast,
 } from '../support/app';
 import { expect, test } from '../support/journey';
 
@@ -20,7 +20,7 @@ test('an employee who restarts the app during a shift stays signed in on the ope
   await openSignIn(page);
   await signIn(page, employee);
   await punch(page, 'IN');
-  await expect(toast(page, 'Check-IN successfully!')).toBeVisible();
+  await seeToast(page, 'Check-IN successfully!');
   const clock = shiftClock(page);
   await expect(clock).toHaveText(CLOCK_TEXT);
   await expect.poll(() => clockSeconds(clock)).toBeGreaterThanOrEqual(2);

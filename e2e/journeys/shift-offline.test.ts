@@ -1,4 +1,4 @@
-import { openSignIn, punch, signIn, tab, toast } from '../support/app';
+import { openSignIn, punch, seeToast, signIn, tab } from '../support/app';
 import {
   goOffline,
   goOnline,
@@ -29,7 +29,7 @@ test('an employee works a shift without a connection and it reaches the server o
   await screens.snap('offline-banner');
 
   await punch(page, 'IN');
-  await expect(toast(page, 'Check-IN successfully!')).toBeVisible();
+  await seeToast(page, 'Check-IN successfully!');
   await expect(page.getByText('Your current status is IN', { exact: true })).toBeVisible();
   await expect(offlineNotice).toBeVisible();
   await expect(connectToSync).toBeVisible();
@@ -37,7 +37,7 @@ test('an employee works a shift without a connection and it reaches the server o
   await screens.snap('checked-in-offline');
 
   await punch(page, 'OUT');
-  await expect(toast(page, 'Check-OUT successfully!')).toBeVisible();
+  await seeToast(page, 'Check-OUT successfully!');
   await expect(offlineNotice).toBeVisible();
   await screens.snap('checked-out-offline');
 

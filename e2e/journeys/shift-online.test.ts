@@ -1,13 +1,13 @@
 import {
   CLOCK_TEXT,
-  dialog,
   clockSeconds,
+  dialog,
   openSignIn,
   punch,
   punchCaption,
+  seeToast,
   shiftClock,
   signIn,
-  toast,
 } from '../support/app';
 import { mediumDateTime } from '../support/format';
 import { expect, test } from '../support/journey';
@@ -31,7 +31,7 @@ test('an employee works a shift online with a comment and a receipt with its pho
   await screens.snap('punch-check-in');
 
   await punch(page, 'IN', { whileAsked: () => screens.snap('confirm-check-in') });
-  await expect(toast(page, 'Check-IN successfully!')).toBeVisible();
+  await seeToast(page, 'Check-IN successfully!');
   await expect(page.getByText('Your current status is IN', { exact: true })).toBeVisible();
   await expect(punchCaption(page, 'OUT')).toBeVisible();
   const clock = shiftClock(page);
@@ -46,7 +46,7 @@ test('an employee works a shift online with a comment and a receipt with its pho
   await commentBox.fill(comment);
   await screens.snap('comment-sheet');
   await page.getByRole('button', { name: 'Send Comment' }).click();
-  await expect(toast(page, 'Comment sent successfully!')).toBeVisible();
+  await seeToast(page, 'Comment sent successfully!');
   await screens.snap('comment-sent');
 
   await page.getByRole('button', { name: 'Add Receipts' }).click();
@@ -82,12 +82,12 @@ test('an employee works a shift online with a comment and a receipt with its pho
   await screens.snap('receipt-filled');
 
   await save.click();
-  await expect(toast(page, 'Receipt sent successfully!')).toBeVisible();
+  await seeToast(page, 'Receipt sent successfully!');
   await expect(page.getByText('New Receipts', { exact: true })).toBeHidden();
   await screens.snap('receipt-sent');
 
   await punch(page, 'OUT', { whileAsked: () => screens.snap('confirm-check-out') });
-  await expect(toast(page, 'Check-OUT successfully!')).toBeVisible();
+  await seeToast(page, 'Check-OUT successfully!');
   await expect(punchCaption(page, 'IN')).toBeVisible();
 
   const { token } = await server.signIn(employee.username, employee.password);

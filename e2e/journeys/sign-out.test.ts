@@ -1,4 +1,4 @@
-import { onScreen, openSignIn, punch, signIn, signInForm, tab, toast } from '../support/app';
+import { onScreen, openSignIn, punch, seeToast, signIn, signInForm, tab } from '../support/app';
 import { goOffline, goOnline, offlineBanner, restartOffline } from '../support/connection';
 import { expect, test } from '../support/journey';
 import { calendarDate } from '../support/wallClock';
@@ -18,9 +18,9 @@ test('an employee signs out with a shift still queued offline and the queue surv
   await signIn(page, employee);
   await goOffline(page);
   await punch(page, 'IN');
-  await expect(toast(page, 'Check-IN successfully!')).toBeVisible();
+  await seeToast(page, 'Check-IN successfully!');
   await punch(page, 'OUT');
-  await expect(toast(page, 'Check-OUT successfully!')).toBeVisible();
+  await seeToast(page, 'Check-OUT successfully!');
   await expect(offlineNotice).toBeVisible();
   await screens.snap('queued-offline');
 

@@ -106,8 +106,9 @@ export async function clockSeconds(clock: Locator): Promise<number> {
   return hours * 3600 + minutes * 60 + seconds;
 }
 
-export function toast(page: Page, text: string): Locator {
-  return page.getByText(text, { exact: true });
+/** A toast slides in from the bottom: it counts once it is wholly on screen. */
+export async function seeToast(page: Page, text: string): Promise<void> {
+  await expect(page.getByText(text, { exact: true })).toBeInViewport({ ratio: 1 });
 }
 
 /**
