@@ -1,6 +1,7 @@
 // Users of a company: the owner (boss) and its employees. Usernames and e-mails are unique
 // without regard to case through their lower-cased keys.
 import type { Db } from './connection.js';
+import { newId } from './ids.js';
 import { sql } from './statements.js';
 
 export type Role = 'boss' | 'employee' | 'admin' | 'gc';
@@ -33,6 +34,42 @@ export interface UserRow {
 /** The case-free key a username or e-mail is matched by. */
 export function lookupKey(value: string): string {
   return value.trim().toLowerCase();
+}
+
+/** What a caller decides about a new user; the keys, photo, status and stamps follow from it. */
+export interface NewUserFields {
+  company_id: string;
+  role: Role;
+  username: string;
+  email: string;
+  password_hash: string;
+  name: string;
+  phone: string;
+  language?: string;
+  hourprice_cents: number;
+  department_id: string | null;
+  skill_id: string | null;
+  street?: string;
+  city?: string;
+  state?: string;
+}
+
+export function newUserRow(fields: NewUserFields, now: string): UserRow {
+  return {
+    ...fields,
+    id: newId(),
+    username_key: lookupKey(fields.username),
+    email_key: lookupKey(fields.email),
+    phone: fields.phone.trim(),
+    photo: '',
+    language: fields.language || 'en',
+    street: fields.street?.trim() ?? '',
+    city: fields.city?.trim() ?? '',
+    state: fields.state?.trim() ?? '',
+    status: 'active',
+    created_at: now,
+    updated_at: now,
+  };
 }
 
 export function insertUser(db: Db, row: UserRow): void {

@@ -5,7 +5,7 @@ import { insertDepartment, insertReceiptCategory, insertSkill } from '../db/cata
 import { findCompany, insertCompany, type CompanyRow } from '../db/companies.js';
 import type { Db } from '../db/connection.js';
 import { newId, nowIso } from '../db/ids.js';
-import { emailTaken, findUserByUsername, insertUser, lookupKey, usernameTaken, type UserRow } from '../db/users.js';
+import { emailTaken, findUserByUsername, insertUser, newUserRow, usernameTaken, type UserRow } from '../db/users.js';
 import { badRequest, conflict, unauthorized } from '../http/HttpError.js';
 
 export const DEFAULT_RECEIPT_CATEGORIES = ['Fuel', 'Meals', 'Materials', 'Tools', 'Parking', 'Other'] as const;
@@ -84,29 +84,22 @@ export async function signUp(db: Db, input: SignUpInput): Promise<SignUpResult> 
     created_at: now,
     updated_at: now,
   };
-  const owner: UserRow = {
-    id: newId(),
-    company_id: company.id,
-    role: 'boss',
-    username,
-    username_key: lookupKey(username),
-    email,
-    email_key: lookupKey(email),
-    password_hash: passwordHash,
-    name,
-    phone: input.phone.trim(),
-    photo: '',
-    language: input.language || 'en',
-    hourprice_cents: 0,
-    department_id: null,
-    skill_id: null,
-    street: '',
-    city: '',
-    state: '',
-    status: 'active',
-    created_at: now,
-    updated_at: now,
-  };
+  const owner = newUserRow(
+    {
+      company_id: company.id,
+      role: 'boss',
+      username,
+      email,
+      password_hash: passwordHash,
+      name,
+      phone: input.phone,
+      language: input.language,
+      hourprice_cents: 0,
+      department_id: null,
+      skill_id: null,
+    },
+    now,
+  );
   db.transaction(() => {
     // Checked again inside the transaction: the hash above yielded to other requests.
     ensureFree(db, username, email);

@@ -3,8 +3,8 @@ import { hashPassword } from '../auth/passwords.js';
 import { endSessionsOf } from '../auth/sessions.js';
 import { findDepartment, findSkill } from '../db/catalog.js';
 import type { Db } from '../db/connection.js';
-import { newId, nowIso } from '../db/ids.js';
-import { findUser, insertUser, lookupKey, updateUser, type Status, type UserChanges, type UserRow } from '../db/users.js';
+import { nowIso } from '../db/ids.js';
+import { findUser, insertUser, lookupKey, newUserRow, updateUser, type Status, type UserChanges, type UserRow } from '../db/users.js';
 import { parseMoneyCents } from '../domain/wireValues.js';
 import { badRequest, notFound } from '../http/HttpError.js';
 import { checkEmail, checkPassword, checkUsername, ensureFree, requireText } from './accounts.js';
@@ -53,29 +53,25 @@ export async function createEmployee(db: Db, boss: UserRow, input: NewEmployee):
   ensureFree(db, username, email);
   const passwordHash = await hashPassword(input.password);
   const now = nowIso();
-  const row: UserRow = {
-    id: newId(),
-    company_id: boss.company_id,
-    role: 'employee',
-    username,
-    username_key: lookupKey(username),
-    email,
-    email_key: lookupKey(email),
-    password_hash: passwordHash,
-    name,
-    phone: input.phone.trim(),
-    photo: '',
-    language: input.language || 'en',
-    hourprice_cents: hourpriceCents,
-    department_id: departmentId,
-    skill_id: skillId,
-    street: input.street?.trim() ?? '',
-    city: input.city?.trim() ?? '',
-    state: input.state?.trim() ?? '',
-    status: 'active',
-    created_at: now,
-    updated_at: now,
-  };
+  const row = newUserRow(
+    {
+      company_id: boss.company_id,
+      role: 'employee',
+      username,
+      email,
+      password_hash: passwordHash,
+      name,
+      phone: input.phone,
+      language: input.language,
+      hourprice_cents: hourpriceCents,
+      department_id: departmentId,
+      skill_id: skillId,
+      street: input.street,
+      city: input.city,
+      state: input.state,
+    },
+    now,
+  );
   db.transaction(() => {
     // Checked again inside the transaction: the hash above yielded to other requests.
     ensureFree(db, username, email);

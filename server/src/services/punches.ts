@@ -34,6 +34,20 @@ function withFigures(row: PunchRow): PunchRow {
   };
 }
 
+/** The employee's rate and department lunch rule in force now, which a new punch keeps; its figures start at zero. */
+function payTermsInForce(db: Db, employee: UserRow) {
+  const department = employee.department_id ? findDepartment(db, employee.company_id, employee.department_id) : undefined;
+  return {
+    hourprice_cents: employee.hourprice_cents,
+    lunch_deduction_minutes: department?.lunch_deduction_minutes ?? 0,
+    lunch_deduction_after_minutes: department?.lunch_deduction_after_minutes ?? 360,
+    worked_minutes: 0,
+    deducted_minutes: 0,
+    paid_minutes: 0,
+    total_cents: 0,
+  };
+}
+
 export interface CheckInFacts {
   start: LocationTimeFacts;
   deviceInfo: string | null;
@@ -45,7 +59,6 @@ export interface CheckInFacts {
 /** Opens a punch for the employee; the rate and the lunch rule in force now are kept on it. */
 export function checkIn(db: Db, employee: UserRow, facts: CheckInFacts, now = nowIso()): PunchRow {
   if (findOpenPunch(db, employee.id)) throw conflict('You already have an open punch, check out first');
-  const department = employee.department_id ? findDepartment(db, employee.company_id, employee.department_id) : undefined;
   const point = facts.start.point;
   const place = point ? placeOf(db, employee.company_id, point) : { workId: null, address: '' };
   const row = withFigures({
@@ -69,13 +82,7 @@ export function checkIn(db: Db, employee: UserRow, facts: CheckInFacts, now = no
     end_accuracy: null,
     end_address: '',
     work_id: place.workId,
-    hourprice_cents: employee.hourprice_cents,
-    lunch_deduction_minutes: department?.lunch_deduction_minutes ?? 0,
-    lunch_deduction_after_minutes: department?.lunch_deduction_after_minutes ?? 360,
-    worked_minutes: 0,
-    deducted_minutes: 0,
-    paid_minutes: 0,
-    total_cents: 0,
+    ...payTermsInForce(db, employee),
     device_info: facts.deviceInfo,
     offline: facts.offline ? 1 : 0,
     start_offline: facts.offline ? 1 : 0,
@@ -180,7 +187,6 @@ export function bossCreate(db: Db, boss: UserRow, facts: BossPunchFacts, now = n
   if (!job) throw notFound('Job location not found');
   if (facts.end.time < facts.start.time) throw badRequest(OUT_OF_ORDER);
   const { employee } = facts;
-  const department = employee.department_id ? findDepartment(db, employee.company_id, employee.department_id) : undefined;
   const address = job.address || pointAddress(job);
   const row = withFigures({
     id: newId(),
@@ -202,13 +208,7 @@ export function bossCreate(db: Db, boss: UserRow, facts: BossPunchFacts, now = n
     end_accuracy: null,
     end_address: address,
     work_id: job.id,
-    hourprice_cents: employee.hourprice_cents,
-    lunch_deduction_minutes: department?.lunch_deduction_minutes ?? 0,
-    lunch_deduction_after_minutes: department?.lunch_deduction_after_minutes ?? 360,
-    worked_minutes: 0,
-    deducted_minutes: 0,
-    paid_minutes: 0,
-    total_cents: 0,
+    ...payTermsInForce(db, employee),
     device_info: null,
     offline: 0,
     start_offline: 0,
