@@ -4,6 +4,7 @@ import { persistReducer, persistStore } from 'redux-persist';
 import { api, SESSION_HEADER } from '../services/api';
 import { signInSuccess } from '../store/auth/actions';
 import { initialAuthState } from '../store/auth/reducer';
+import { initialOfflineState } from '../store/offline/reducer';
 import { initialUserState } from '../store/user/reducer';
 import {
   createRehydratedTestStore,
@@ -131,5 +132,32 @@ test.each([
   expect(store.getState().auth).toEqual(initialAuthState);
   expect(store.getState().user).toEqual(initialUserState);
   expect(api.defaults.headers.common[SESSION_HEADER]).toBeUndefined();
+  warn.mockRestore();
+});
+
+test('a malformed session starts signed out and still holds the offline queue', async () => {
+  const queued = {
+    _id: 'k1',
+    offline_id: 'k1',
+    type: 'CHECKIN',
+    in: true,
+    offline: true,
+    start_offline: true,
+    missed_out: false,
+    start: { location: { coordinates: [1, 2], accuracy: 5 }, time: '2026-12-01T08:00:00.000' },
+  };
+  saveEntry({
+    auth: { ...initialAuthState, token: 'x', signed: 'yes' },
+    user: { ...initialUserState, profile: user },
+    offline: { ...initialOfflineState, isConnected: false, data: [queued] },
+  });
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+
+  const { store } = await createRehydratedTestStore();
+
+  expect(store.getState().auth).toEqual(initialAuthState);
+  expect(store.getState().user).toEqual(initialUserState);
+  expect(api.defaults.headers.common[SESSION_HEADER]).toBeUndefined();
+  expect(store.getState().offline.data).toEqual([queued]);
   warn.mockRestore();
 });

@@ -31,9 +31,13 @@ function withLoadingCleared(value: unknown): unknown {
   return copy;
 }
 
+// Punches not yet on the server; they outlive a session that cannot be restored.
+const KEPT_WHEN_DISCARDED = 'offline';
+
 /**
  * Checks the saved slices against the slices the app knows and clears their loading flags.
- * One slice of the wrong shape discards the whole entry, so a session is never half restored.
+ * One slice of the wrong shape discards the whole entry, so a session is never half restored;
+ * a well-formed offline queue is kept even then.
  */
 export function restoreSavedSlices(
   saved: Plain | undefined,
@@ -42,6 +46,7 @@ export function restoreSavedSlices(
   if (saved === undefined) return undefined;
   if (!isPlain(saved)) throw new Error('saved entry is not a record');
   const restored: Plain = {};
+  const misshapen: string[] = [];
   Object.entries(saved).forEach(([name, value]) => {
     const reducer = sliceReducers[name];
     if (name === '_persist') {
@@ -50,9 +55,14 @@ export function restoreSavedSlices(
     }
     if (!reducer) return;
     if (!hasShapeOf(value, reducer(undefined, PROBE_ACTION))) {
-      throw new Error(`saved slice "${name}" has the wrong shape`);
+      misshapen.push(name);
+      return;
     }
     restored[name] = withLoadingCleared(value);
   });
-  return restored;
+  if (misshapen.length === 0) return restored;
+  const problem = `saved slices of the wrong shape: ${misshapen.join(', ')}`;
+  if (!(KEPT_WHEN_DISCARDED in restored)) throw new Error(problem);
+  console.warn(`${problem}; starting afresh with the saved offline queue`);
+  return { [KEPT_WHEN_DISCARDED]: restored[KEPT_WHEN_DISCARDED] };
 }
