@@ -47,11 +47,10 @@ export function ensureWebBuild(): void {
     },
   );
   if (result.status !== 0 || !fs.existsSync(STAMP)) {
-    const output = `${result.stdout ?? ''}${result.stderr ?? ''}`
-      .trim()
-      .split('\n')
-      .slice(-30)
-      .join('\n');
+    const lines = `${result.stdout ?? ''}${result.stderr ?? ''}`.trim().split('\n');
+    // the bundler names the cause first, then the chain of imports that led to it
+    const cause = lines.findIndex((line) => /error|unable|cannot/i.test(line));
+    const output = lines.slice(Math.max(cause, 0), Math.max(cause, 0) + 40).join('\n');
     throw new Error(`The web export failed:\n${output}`);
   }
   process.stdout.write(`web build exported in ${((Date.now() - started) / 1000).toFixed(1)} s\n`);
