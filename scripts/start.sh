@@ -5,7 +5,8 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1
 export PORT="${PORT:-8080}"
-export VANTOREL_DATA_DIR="${VANTOREL_DATA_DIR:-$PWD/data}"
+# the same folder `npm run server`, `npm run seed-demo` and `npm run manage` use
+export VANTOREL_DATA_DIR="${VANTOREL_DATA_DIR:-$PWD/server/data}"
 export VANTOREL_LOG_LEVEL="${VANTOREL_LOG_LEVEL:-warn}"
 # who can sign in to the demo, kept without the passwords for the next starts
 SIGN_INS="$VANTOREL_DATA_DIR/demo-sign-ins.txt"
@@ -42,7 +43,7 @@ if ! build_log="$(npm run export:web -w mobile 2>&1)"; then
   fail "The web app could not be exported: see the lines above."
 fi
 
-if ! seed_log="$(node_modules/.bin/tsx server/src/seedDemo.ts 2>&1)"; then
+if ! seed_log="$(npm run --silent seed-demo -w server 2>&1)"; then
   echo "$seed_log" | tail -30 >&2
   fail "The demo company could not be created: see the lines above."
 fi
@@ -69,7 +70,7 @@ Stop it with Ctrl+C.
 MSG
 }
 
-node_modules/.bin/tsx server/src/main.ts | while IFS= read -r line; do
+npm run --silent start -w server | while IFS= read -r line; do
   case "$line" in
     "listening on "*) banner ;;
     *) printf '%s\n' "$line" ;;
