@@ -1,7 +1,6 @@
 import { onScreen, openSignIn, punch, seeToast, signInForm, tab } from '../support/app';
 import { mediumDateTime } from '../support/format';
 import { expect, test } from '../support/journey';
-import { calendarDate } from '../support/wallClock';
 
 const PORTUGUESE_PUNCH = {
   IN: {
@@ -39,8 +38,9 @@ test('an employee whose language is Portuguese sees the app in Portuguese', asyn
   await punch(page, 'OUT', { texts: PORTUGUESE_PUNCH.OUT });
   await seeToast(page, 'Check-OUT realizado com sucesso!');
   const { token } = await server.signIn(employee.username, employee.password);
-  const today = calendarDate(new Date());
-  const [day] = (await server.timecard(token, employee._id, today, today)).list;
+  const days = await server.workedDays(token, employee._id);
+  expect(days).toHaveLength(1);
+  const [day] = days;
   const [shift] = day.punches;
   // the last punch keeps its US English dates in every language
   const lastPunch = page.getByText(/^seu último punch$/i).locator('..');

@@ -7,7 +7,6 @@ import {
   restartOffline,
 } from '../support/connection';
 import { expect, test } from '../support/journey';
-import { calendarDate } from '../support/wallClock';
 
 test('an employee works a shift without a connection and it reaches the server once', async ({
   page,
@@ -58,8 +57,9 @@ test('an employee works a shift without a connection and it reaches the server o
   await screens.snap('synced');
 
   const { token } = await server.signIn(employee.username, employee.password);
-  const today = calendarDate(new Date());
-  const [day] = (await server.timecard(token, employee._id, today, today)).list;
+  const days = await server.workedDays(token, employee._id);
+  expect(days).toHaveLength(1);
+  const [day] = days;
   expect(day.punches).toHaveLength(1);
   expect(day.punches[0]).toMatchObject({ in: false, offline: true });
   expect(uploads.uploads).toHaveLength(1);

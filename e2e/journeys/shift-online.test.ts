@@ -11,7 +11,6 @@ import {
 } from '../support/app';
 import { mediumDateTime } from '../support/format';
 import { expect, test } from '../support/journey';
-import { calendarDate } from '../support/wallClock';
 import { receiptPhoto } from '../support/world';
 
 test('an employee works a shift online with a comment and a receipt with its photo', async ({
@@ -91,8 +90,9 @@ test('an employee works a shift online with a comment and a receipt with its pho
   await expect(punchCaption(page, 'IN')).toBeVisible();
 
   const { token } = await server.signIn(employee.username, employee.password);
-  const today = calendarDate(new Date());
-  const [day] = (await server.timecard(token, employee._id, today, today)).list;
+  const days = await server.workedDays(token, employee._id);
+  expect(days).toHaveLength(1);
+  const [day] = days;
   expect(day.punches).toHaveLength(1);
   const [shift] = day.punches;
   expect(shift).toMatchObject({ in: false, comment });

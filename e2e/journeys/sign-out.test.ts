@@ -1,7 +1,6 @@
 import { onScreen, openSignIn, punch, seeToast, signIn, signInForm, tab } from '../support/app';
 import { goOffline, goOnline, offlineBanner, restartOffline } from '../support/connection';
 import { expect, test } from '../support/journey';
-import { calendarDate } from '../support/wallClock';
 
 test('an employee signs out with a shift still queued offline and the queue survives it', async ({
   page,
@@ -55,8 +54,9 @@ test('an employee signs out with a shift still queued offline and the queue surv
   await screens.snap('synced');
 
   const { token } = await server.signIn(employee.username, employee.password);
-  const today = calendarDate(new Date());
-  const [day] = (await server.timecard(token, employee._id, today, today)).list;
+  const days = await server.workedDays(token, employee._id);
+  expect(days).toHaveLength(1);
+  const [day] = days;
   expect(day.punches).toHaveLength(1);
   expect(day.punches[0]).toMatchObject({ in: false, offline: true });
 });

@@ -1,6 +1,7 @@
 // The server's own API, as the journeys use it to arrange fixtures and to check what reached it.
 import fs from 'node:fs';
 import { request, type APIRequestContext, type APIResponse } from '@playwright/test';
+import { calendarDate } from './wallClock';
 
 export interface Position {
   latitude: number;
@@ -147,6 +148,14 @@ export class ServerApi {
 
   timecard(token: string, user: string, start: string, end: string): Promise<ServerTimecard> {
     return this.get<ServerTimecard>('v2/timecard', token, { user, start, end });
+  }
+
+  /** The days since yesterday on which the employee has punches (a journey may cross midnight). */
+  async workedDays(token: string, user: string): Promise<ServerDay[]> {
+    const today = new Date();
+    const yesterday = new Date(today.getTime() - 24 * 3600 * 1000);
+    const card = await this.timecard(token, user, calendarDate(yesterday), calendarDate(today));
+    return card.list.filter((day) => day.punches.length > 0);
   }
 
   employeeSummary(token: string, periods: PayPeriod[]): Promise<EmployeeSummary> {
