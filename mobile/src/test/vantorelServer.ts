@@ -1,29 +1,22 @@
+// The real server as a child process on a free port with a data folder of its own, and a small
+// JSON client that arranges fixtures through the server's API (never through the app's client).
 import { spawn, type ChildProcess } from 'child_process';
 import fs from 'fs';
 import os from 'os';
 import path from 'path';
 import vm from 'vm';
 
-import type { UserRecord } from '../store/auth/types';
-
 const REPO_ROOT = path.resolve(__dirname, '../../..');
-const READY = /listening on (http:\/\/[^\s]+)/;
-const START_TIMEOUT_MS = 60000;
+const READY = /listening on (http:\/\/\S+)/;
+const START_TIMEOUT_MS = 60_000;
 
 // Node's own fetch: the test environment's browser transports are stand-ins.
 const nodeFetch: typeof fetch = vm.runInThisContext('fetch');
 
-/** The real server, started as a child process on a free port with a data folder of its own. */
 export interface VantorelServer {
-  /** Base address with a trailing slash, as the REST client expects. */
+  /** Base address with a trailing slash, as the app's REST client expects it. */
   url: string;
   stop(): Promise<void>;
-}
-
-export interface SignedIn {
-  token: string;
-  user: UserRecord & { _id: string; username: string };
-  password: string;
 }
 
 function waitForReady(child: ChildProcess): Promise<string> {
@@ -50,7 +43,15 @@ function waitForReady(child: ChildProcess): Promise<string> {
   });
 }
 
-/** Starts the server with TLS off on a free port and a fresh temporary database. */
+function stopChild(child: ChildProcess): Promise<void> {
+  if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
+  return new Promise((resolve) => {
+    child.once('exit', () => resolve());
+    child.kill('SIGTERM');
+  });
+}
+
+/** Starts the server on a free port over plain HTTP with a fresh database, its company clock on UTC. */
 export async function startVantorelServer(): Promise<VantorelServer> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vantorel-app-test-'));
   const child = spawn(path.join(REPO_ROOT, 'node_modules/.bin/tsx'), ['server/src/main.ts'], {
@@ -70,14 +71,10 @@ export async function startVantorelServer(): Promise<VantorelServer> {
   const url = await waitForReady(child);
   return {
     url,
-    stop: () =>
-      new Promise<void>((resolve) => {
-        child.once('exit', () => {
-          fs.rmSync(dataDir, { recursive: true, force: true });
-          resolve();
-        });
-        child.kill('SIGTERM');
-      }),
+    stop: async () => {
+      await stopChild(child);
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    },
   };
 }
 
@@ -100,62 +97,4 @@ export async function serverRequest<T>(
   const text = await response.text();
   if (!response.ok) throw new Error(`${method} ${route} answered ${response.status}: ${text}`);
   return (text ? JSON.parse(text) : undefined) as T;
-}
-
-let serial = 0;
-
-/** A new business with one employee, both signed in through the server's own API. */
-export async function createCompanyWithEmployee(
-  server: VantorelServer,
-): Promise<{ boss: SignedIn; employee: SignedIn }> {
-  serial += 1;
-  const tag = `${process.pid}x${serial}`;
-  const password = `secret-${tag}`;
-  await serverRequest(server, 'POST', 'v2/subscription', {
-    username: `owner${tag}`,
-    password,
-    name: 'Owner',
-    email: `owner${tag}@example.com`,
-    company_name: `Company ${tag}`,
-  });
-  const signIn = async (username: string): Promise<SignedIn> => ({
-    ...(await serverRequest<Omit<SignedIn, 'password'>>(server, 'POST', 'v2/auth/login', {
-      username,
-      password,
-    })),
-    password,
-  });
-  const boss = await signIn(`owner${tag}`);
-  const [department] = await serverRequest<{ _id: string }[]>(
-    server,
-    'GET',
-    'v2/departments',
-    undefined,
-    boss.token,
-  );
-  const [skill] = await serverRequest<{ _id: string }[]>(
-    server,
-    'GET',
-    'v2/skills',
-    undefined,
-    boss.token,
-  );
-  await serverRequest(
-    server,
-    'POST',
-    'v2/employees',
-    {
-      name: 'Erin Employee',
-      email: `erin${tag}@example.com`,
-      phone: '5550100',
-      hourprice: 20,
-      department_id: department._id,
-      skill_id: skill._id,
-      username: `erin${tag}`,
-      password,
-    },
-    boss.token,
-  );
-  const employee = await signIn(`erin${tag}`);
-  return { boss, employee };
 }

@@ -1,29 +1,14 @@
 import { pickPhoto, photoUploadForm, resizePhoto } from '../../platform/photo';
 import { setSessionToken } from '../../services/api';
-import { pointApiAt } from '../../test/testHttpServer';
-import {
-  createCompanyWithEmployee,
-  startVantorelServer,
-  type VantorelServer,
-} from '../../test/vantorelServer';
+import { freshCompanyPerTest, runRealServer } from '../../test/realServerHooks';
 import { photoCallers, type PhotoCaller } from './photoCallers';
 import { uploadPhoto } from './uploadPhoto';
 
 jest.setTimeout(30000);
 
-let server: VantorelServer;
+const company = freshCompanyPerTest(runRealServer());
 
-beforeAll(async () => {
-  server = await startVantorelServer();
-}, 60000);
-
-afterAll(() => server.stop());
-
-beforeEach(async () => {
-  const { employee } = await createCompanyWithEmployee(server);
-  pointApiAt(server.url);
-  setSessionToken(employee.token);
-});
+beforeEach(() => setSessionToken(company.employee.token));
 
 function run(caller: PhotoCaller = photoCallers.punchReceipt) {
   const uploading: boolean[] = [];

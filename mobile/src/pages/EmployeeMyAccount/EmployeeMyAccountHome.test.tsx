@@ -12,39 +12,24 @@ import { signInRequest, signInSuccess } from '../../store/auth/actions';
 import { createTestStore } from '../../test/createTestStore';
 import { showAlert } from '../../test/fakes/alert';
 import { photoUploadForm, pickPhoto } from '../../test/fakes/photo';
-import { pointApiAt } from '../../test/testHttpServer';
+import { freshCompanyPerTest, runRealServer } from '../../test/realServerHooks';
+import { utcDay } from '../../test/serverFixtures';
+import { serverRequest } from '../../test/vantorelServer';
 import { setTranslationsInstance, Translations } from '../../translations';
-import {
-  createEmployeeWorld,
-  utcDay,
-  type EmployeeWorld,
-} from '../EmployeeTimecard/testing/employeeWorld';
-import {
-  serverRequest,
-  startVantorelServer,
-  type VantorelServer,
-} from '../EmployeeTimecard/testing/vantorelServer';
 
 import { EmployeeMyAccountHome } from './EmployeeMyAccountHome';
 
 jest.setTimeout(60_000);
 
-let server: VantorelServer;
-let world: EmployeeWorld;
-
-beforeAll(async () => {
+beforeAll(() => {
   Feather.loadFont();
-  server = await startVantorelServer();
-  pointApiAt(server.url);
 });
 
-afterAll(() => server?.stop());
+beforeEach(() => setTranslationsInstance(new Translations('en')));
 
-beforeEach(async () => {
-  setTranslationsInstance(new Translations('en'));
-  // A fresh employee each time, so one test's update is not the next one's profile.
-  world = await createEmployeeWorld(server.url, { firstPeriodDay: utcDay(-10) });
-});
+const server = runRealServer();
+// A fresh employee each time, so one test's update is not the next one's profile.
+const world = freshCompanyPerTest(server, { firstPeriodDay: utcDay(-10) });
 
 const Stack = createNativeStackNavigator();
 
@@ -124,8 +109,9 @@ describe('EmployeeMyAccountHome', () => {
     expect(updates.sent[0].body).toMatchObject({ phone: '3055550199', password: 'a-new-secret' });
 
     await expect(
-      serverRequest(server.url, 'POST', 'v2/auth/login', {
-        body: { username: world.employee.username, password: 'a-new-secret' },
+      serverRequest(server, 'POST', 'v2/auth/login', {
+        username: world.employee.username,
+        password: 'a-new-secret',
       }),
     ).resolves.toMatchObject({ token: expect.any(String) });
   });

@@ -9,18 +9,14 @@ import type { EmployeeSummary } from '../../store/timecardemployee/types';
 import { createTestStore } from '../../test/createTestStore';
 import { emitNetworkEvent, noNetwork } from '../../test/fakes/network';
 import { renderScreen } from '../../test/renderWithProviders';
-import { pointApiAt } from '../../test/testHttpServer';
-import { setTranslationsInstance, Translations } from '../../translations';
 import {
-  createEmployeeWorld,
+  createCompanyWithEmployee,
   recordShift,
   utcDay,
-  type EmployeeWorld,
-} from '../EmployeeTimecard/testing/employeeWorld';
-import {
-  startVantorelServer,
-  type VantorelServer,
-} from '../EmployeeTimecard/testing/vantorelServer';
+  type CompanyWithEmployee,
+} from '../../test/serverFixtures';
+import { runRealServer } from '../../test/realServerHooks';
+import { setTranslationsInstance, Translations } from '../../translations';
 
 import { EmployeeSummaryHome } from './EmployeeSummaryHome';
 
@@ -45,28 +41,14 @@ const totals = () => {
 };
 
 describe('EmployeeSummaryHome against the server', () => {
-  let server: VantorelServer;
-  let world: EmployeeWorld;
+  const server = runRealServer();
+  let world: CompanyWithEmployee;
 
   beforeAll(async () => {
-    server = await startVantorelServer();
-    pointApiAt(server.url);
-    world = await createEmployeeWorld(server.url, { firstPeriodDay: utcDay(-38) });
-    await recordShift(
-      server.url,
-      world.employee,
-      `${utcDay(-3)}T08:00:00`,
-      `${utcDay(-3)}T12:00:00`,
-    );
-    await recordShift(
-      server.url,
-      world.employee,
-      `${utcDay(-9)}T09:00:00`,
-      `${utcDay(-9)}T17:30:00`,
-    );
+    world = await createCompanyWithEmployee(server, { firstPeriodDay: utcDay(-38) });
+    await recordShift(server, world.employee, `${utcDay(-3)}T08:00:00`, `${utcDay(-3)}T12:00:00`);
+    await recordShift(server, world.employee, `${utcDay(-9)}T09:00:00`, `${utcDay(-9)}T17:30:00`);
   });
-
-  afterAll(() => server?.stop());
 
   it('asks for the periods first, then sums exactly the four employee periods', async () => {
     const { store } = createTestStore();

@@ -11,37 +11,32 @@ import { createRehydratedTestStore, createTestStore } from '../../test/createTes
 import { noNetwork, setCurrentNetworkState } from '../../test/fakes/network';
 import { storedEntries } from '../../test/fakes/storage';
 import { renderScreen } from '../../test/renderWithProviders';
-import { pointApiAt } from '../../test/testHttpServer';
+import {
+  createCompanyWithEmployee,
+  recordShift,
+  utcDay,
+  type CompanyWithEmployee,
+} from '../../test/serverFixtures';
+import { runRealServer } from '../../test/realServerHooks';
 import { setTranslationsInstance, Translations } from '../../translations';
 
 import { EmployeeTimecardHome } from './EmployeeTimecardHome';
-import {
-  createEmployeeWorld,
-  recordShift,
-  utcDay,
-  type EmployeeWorld,
-} from './testing/employeeWorld';
-import { startVantorelServer, type VantorelServer } from './testing/vantorelServer';
 
 jest.setTimeout(60_000);
 
-let server: VantorelServer;
-let world: EmployeeWorld;
+const server = runRealServer();
+let world: CompanyWithEmployee;
 // The current weekly period runs from three days ago to three days ahead.
 const periodStart = utcDay(-3);
 const periodEnd = utcDay(3);
 
 beforeAll(async () => {
-  server = await startVantorelServer();
-  pointApiAt(server.url);
   // Six weekly periods, the newest one holding today.
-  world = await createEmployeeWorld(server.url, { firstPeriodDay: utcDay(-38) });
-  await recordShift(server.url, world.employee, `${utcDay(-3)}T08:00:00`, `${utcDay(-3)}T12:00:00`);
-  await recordShift(server.url, world.employee, `${utcDay(-2)}T09:00:00`, `${utcDay(-2)}T17:00:00`);
-  await recordShift(server.url, world.employee, `${utcDay(0)}T06:00:00`);
+  world = await createCompanyWithEmployee(server, { firstPeriodDay: utcDay(-38) });
+  await recordShift(server, world.employee, `${utcDay(-3)}T08:00:00`, `${utcDay(-3)}T12:00:00`);
+  await recordShift(server, world.employee, `${utcDay(-2)}T09:00:00`, `${utcDay(-2)}T17:00:00`);
+  await recordShift(server, world.employee, `${utcDay(0)}T06:00:00`);
 });
-
-afterAll(() => server?.stop());
 
 beforeEach(() => setTranslationsInstance(new Translations('en')));
 

@@ -7,41 +7,23 @@ import { showAlert } from '../../platform/alert';
 import { getCurrentPosition } from '../../platform/location';
 import { pickPhoto } from '../../platform/photo';
 import { setSessionToken } from '../../services/api';
-import { signInRequest } from '../../store/auth/actions';
-import { createRehydratedTestStore } from '../../test/createTestStore';
 import { emitNetworkEvent, noNetwork, onlineWifi } from '../../test/fakes/network';
-import { storedEntries } from '../../test/fakes/storage';
 import { renderWithProviders } from '../../test/renderWithProviders';
-import { pointApiAt } from '../../test/testHttpServer';
-import {
-  createCompanyWithEmployee,
-  serverRequest,
-  startVantorelServer,
-  type SignedIn,
-  type VantorelServer,
-} from '../../test/vantorelServer';
-import { waitForState } from '../../test/waitForState';
+import { signInTestStore } from '../../test/signInTestStore';
+import { freshCompanyPerTest, runRealServer } from '../../test/realServerHooks';
+import { serverRequest } from '../../test/vantorelServer';
 import { Translations, setTranslationsInstance } from '../../translations';
 import PunchPage from '.';
 
 jest.setTimeout(30000);
 
-let server: VantorelServer;
-let employee: SignedIn;
-
 beforeAll(async () => {
   setTranslationsInstance(new Translations('en'));
   await Feather.loadFont();
-  server = await startVantorelServer();
-}, 60000);
-
-afterAll(() => server.stop());
-
-beforeEach(async () => {
-  ({ employee } = await createCompanyWithEmployee(server));
-  pointApiAt(server.url);
-  storedEntries.clear();
 });
+
+const server = runRealServer();
+const company = freshCompanyPerTest(server);
 
 async function answerLastAlert(text: string) {
   const button = jest
@@ -55,9 +37,7 @@ async function answerLastAlert(text: string) {
 
 /** Signs in, shows the punch screen and checks in through it, online. */
 async function checkedInOnline(): Promise<AppStore> {
-  const { store } = await createRehydratedTestStore();
-  store.dispatch(signInRequest(employee.user.username, employee.password));
-  await waitForState(store, (state) => state.auth.user._id === employee.user._id);
+  const { store } = await signInTestStore(company.employee);
   renderWithProviders(
     <>
       <PunchPage />
@@ -95,7 +75,7 @@ test('an online check-in reaches the server; the comment and receipt rows go awa
     'GET',
     'v2/punches/last-punch',
     undefined,
-    employee.token,
+    company.employee.token,
   );
   expect(onServer).toMatchObject({ _id: store.getState().punch.lastPunch._id, in: true });
   expect(store.getState().offline.data).toEqual([]);
@@ -162,9 +142,9 @@ test('the money field shifts digits in as cents and the receipt carries the amou
   }>(
     server,
     'GET',
-    `v2/timecard?user=${employee.user._id}&start=${day}&end=${day}`,
+    `v2/timecard?user=${company.employee.user._id}&start=${day}&end=${day}`,
     undefined,
-    employee.token,
+    company.employee.token,
   );
   expect(timecard.list.flatMap((entry) => entry.receipts)).toEqual([
     expect.objectContaining({ description: 'Diesel', amount: { $numberDecimal: '123.45' } }),
@@ -172,9 +152,7 @@ test('the money field shifts digits in as cents and the receipt carries the amou
 });
 
 test('a receipt sheet whose categories were never loaded shows "loading..." and cannot be saved', async () => {
-  const { store } = await createRehydratedTestStore();
-  store.dispatch(signInRequest(employee.user.username, employee.password));
-  await waitForState(store, (state) => state.auth.user._id === employee.user._id);
+  const { store } = await signInTestStore(company.employee);
   act(() => emitNetworkEvent(noNetwork));
   renderWithProviders(<PunchPage />, store);
   fireEvent(await screen.findByRole('button', { name: 'Check-IN' }), 'longPress');

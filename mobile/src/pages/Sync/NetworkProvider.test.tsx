@@ -5,42 +5,13 @@ import { showAlert } from '../../platform/alert';
 import { signInRequest } from '../../store/auth/actions';
 import { createRehydratedTestStore } from '../../test/createTestStore';
 import { emitNetworkEvent, noNetwork, onlineWifi } from '../../test/fakes/network';
-import { storedEntries } from '../../test/fakes/storage';
-import { pointApiAt } from '../../test/testHttpServer';
-import {
-  createCompanyWithEmployee,
-  serverRequest,
-  startVantorelServer,
-  type SignedIn,
-  type VantorelServer,
-} from '../../test/vantorelServer';
+import { freshCompanyPerTest, runRealServer } from '../../test/realServerHooks';
 import { waitForState } from '../../test/waitForState';
 
 jest.setTimeout(30000);
 
-let server: VantorelServer;
-let employee: SignedIn;
-let boss: SignedIn;
-
-beforeAll(async () => {
-  server = await startVantorelServer();
-}, 60000);
-
-afterAll(() => server.stop());
-
-beforeEach(async () => {
-  ({ employee, boss } = await createCompanyWithEmployee(server));
-  // The company is past its onboarding, so the employee area opens.
-  await serverRequest(
-    server,
-    'PUT',
-    `v2/companies/${employee.user.company_id}`,
-    { pay_period: 1, new_period_start_at: '2026-12-01', new_company: false },
-    boss.token,
-  );
-  pointApiAt(server.url);
-  storedEntries.clear();
-});
+// The company is past its onboarding, so the employee area opens.
+const company = freshCompanyPerTest(runRealServer(), { firstPeriodDay: '2026-12-01' });
 
 async function answerLastAlert(text: string) {
   const button = jest
@@ -56,7 +27,7 @@ test('an offline check-in is synced behind the sync page; the screen comes back 
   const { store, persistor } = await createRehydratedTestStore();
   render(<App store={store} persistor={persistor} />);
   await act(async () => {
-    store.dispatch(signInRequest(employee.user.username, employee.password));
+    store.dispatch(signInRequest(company.employee.user.username, company.employee.password));
     await waitForState(store, (state) => state.auth.signed);
   });
   const checkIn = await screen.findByRole('button', { name: 'Check-IN' });

@@ -1,28 +1,19 @@
 import { showAlert } from '../../platform/alert';
 import { api, SESSION_HEADER } from '../../services/api';
 import { createRehydratedTestStore } from '../../test/createTestStore';
-import { pointApiAt } from '../../test/testHttpServer';
 import { operations } from '../../services/operations';
-import {
-  createCompanyWithEmployee,
-  startVantorelServer,
-  type SignedIn,
-  type VantorelServer,
-} from '../../test/vantorelServer';
+import { createCompanyWithEmployee, type SignedIn } from '../../test/serverFixtures';
+import { runRealServer } from '../../test/realServerHooks';
 import { waitForState } from '../../test/waitForState';
 import { signInRequest } from './actions';
 import { SIGN_IN_FAILED_TEXT } from './sagas';
 
-let server: VantorelServer;
+const server = runRealServer();
 let employee: SignedIn;
 
 beforeAll(async () => {
-  server = await startVantorelServer();
   ({ employee } = await createCompanyWithEmployee(server));
-  pointApiAt(server.url);
-}, 90000);
-
-afterAll(() => server.stop());
+});
 
 beforeEach(() => {
   delete api.defaults.headers.common[SESSION_HEADER];

@@ -13,43 +13,21 @@ import {
   onlineWifi,
   setCurrentNetworkState,
 } from '../../test/fakes/network';
-import { storedEntries } from '../../test/fakes/storage';
 import { renderWithProviders } from '../../test/renderWithProviders';
+import { locationTime } from '../../test/serverFixtures';
+import { signInTestStore } from '../../test/signInTestStore';
 import { pointApiAt } from '../../test/testHttpServer';
-import {
-  createCompanyWithEmployee,
-  serverRequest,
-  startVantorelServer,
-  type SignedIn,
-  type VantorelServer,
-} from '../../test/vantorelServer';
+import { freshCompanyPerTest, runRealServer } from '../../test/realServerHooks';
+import { serverRequest } from '../../test/vantorelServer';
 import { waitForState } from '../../test/waitForState';
-import { signInRequest } from '../auth/actions';
 import { checkInRequest, checkOutRequest } from '../punch/actions';
-import type { LocationTime, PunchRecord } from '../punch/types';
+import type { PunchRecord } from '../punch/types';
 import { syncOfflineDataRequest } from './actions';
 
 jest.setTimeout(30000);
 
-let server: VantorelServer;
-let employee: SignedIn;
-
-beforeAll(async () => {
-  server = await startVantorelServer();
-}, 60000);
-
-afterAll(() => server.stop());
-
-beforeEach(async () => {
-  ({ employee } = await createCompanyWithEmployee(server));
-  pointApiAt(server.url);
-  storedEntries.clear();
-});
-
-const here = (time: string): LocationTime => ({
-  location: { coordinates: [40.7128, -74.006], accuracy: 12 },
-  time,
-});
+const server = runRealServer();
+const company = freshCompanyPerTest(server);
 
 interface ServerDay {
   punches: PunchRecord[];
@@ -59,19 +37,17 @@ async function punchesOnServer(): Promise<PunchRecord[]> {
   const timecard = await serverRequest<{ list: ServerDay[] }>(
     server,
     'GET',
-    `v2/timecard?user=${employee.user._id}&start=2026-12-23&end=2026-12-23`,
+    `v2/timecard?user=${company.employee.user._id}&start=2026-12-23&end=2026-12-23`,
     undefined,
-    employee.token,
+    company.employee.token,
   );
   return timecard.list.flatMap((day) => day.punches);
 }
 
 /** Signs in online, goes offline and makes three punches: a closed shift and an open one. */
 async function queueThreePunches() {
-  const created = await createRehydratedTestStore();
+  const created = await signInTestStore(company.employee);
   const { store } = created;
-  store.dispatch(signInRequest(employee.user.username, employee.password));
-  await waitForState(store, (state) => state.auth.user._id === employee.user._id);
 
   emitNetworkEvent(noNetwork);
   expect(store.getState().offline.isConnected).toBe(false);
@@ -79,7 +55,7 @@ async function queueThreePunches() {
 
   store.dispatch(
     checkInRequest({
-      startData: { start: here('2026-12-23T07:00:00.000'), device_info: fakeDeviceInfo },
+      startData: { start: locationTime('2026-12-23T07:00:00.000'), device_info: fakeDeviceInfo },
       isConnected,
     }),
   );
@@ -89,7 +65,7 @@ async function queueThreePunches() {
       endData: {
         _id: first.punch.lastPunch._id as string,
         in: false,
-        end: here('2026-12-23T12:00:00.000'),
+        end: locationTime('2026-12-23T12:00:00.000'),
       },
       isConnected,
     }),
@@ -97,7 +73,7 @@ async function queueThreePunches() {
   await waitForState(store, (state) => state.punch.checkout.success);
   store.dispatch(
     checkInRequest({
-      startData: { start: here('2026-12-23T13:00:00.000'), device_info: fakeDeviceInfo },
+      startData: { start: locationTime('2026-12-23T13:00:00.000'), device_info: fakeDeviceInfo },
       isConnected,
     }),
   );
@@ -159,7 +135,7 @@ test('punches queued offline survive a restart and reach the server once when th
     'POST',
     'v2/punches/new-offline',
     queue,
-    employee.token,
+    company.employee.token,
   );
   expect(again).toEqual({ applied: 0, skipped: 3, quarantined: [] });
   expect(await punchesOnServer()).toEqual(punches);

@@ -3,14 +3,10 @@ import { createRehydratedTestStore, stopTestStores } from '../../test/createTest
 import { fakeDeviceInfo } from '../../test/fakes/device';
 import { emitNetworkEvent, noNetwork, onlineWifi } from '../../test/fakes/network';
 import { storedEntries } from '../../test/fakes/storage';
-import { pointApiAt } from '../../test/testHttpServer';
-import {
-  createCompanyWithEmployee,
-  serverRequest,
-  startVantorelServer,
-  type SignedIn,
-  type VantorelServer,
-} from '../../test/vantorelServer';
+import { locationTime } from '../../test/serverFixtures';
+import { signInTestStore } from '../../test/signInTestStore';
+import { freshCompanyPerTest, runRealServer } from '../../test/realServerHooks';
+import { serverRequest } from '../../test/vantorelServer';
 import { waitForState } from '../../test/waitForState';
 import { signInRequest, signOut } from '../auth/actions';
 import { checkInRequest } from '../punch/actions';
@@ -19,20 +15,8 @@ import { syncOfflineDataRequest } from './actions';
 
 jest.setTimeout(30000);
 
-let server: VantorelServer;
-let employee: SignedIn;
-
-beforeAll(async () => {
-  server = await startVantorelServer();
-}, 60000);
-
-afterAll(() => server.stop());
-
-beforeEach(async () => {
-  ({ employee } = await createCompanyWithEmployee(server));
-  pointApiAt(server.url);
-  storedEntries.clear();
-});
+const server = runRealServer();
+const company = freshCompanyPerTest(server);
 
 /** The queue as the device storage holds it right now. */
 function queueOnDisk(): PunchRecord[] | undefined {
@@ -49,17 +33,12 @@ const settle = () =>
   );
 
 test('the queue is on disk again as soon as sign-out has cleared the storage, and syncs at the next sign-in', async () => {
-  const { store } = await createRehydratedTestStore();
-  store.dispatch(signInRequest(employee.user.username, employee.password));
-  await waitForState(store, (state) => state.auth.user._id === employee.user._id);
+  const { store } = await signInTestStore(company.employee);
   emitNetworkEvent(noNetwork);
   store.dispatch(
     checkInRequest({
       startData: {
-        start: {
-          location: { coordinates: [40.7, -74], accuracy: 5 },
-          time: '2026-12-23T07:00:00.000',
-        },
+        start: locationTime('2026-12-23T07:00:00.000'),
         device_info: fakeDeviceInfo,
       },
       isConnected: false,
@@ -85,7 +64,7 @@ test('the queue is on disk again as soon as sign-out has cleared the storage, an
   const restarted = await createRehydratedTestStore();
   expect(restarted.store.getState().offline.data).toEqual(queue);
   expect(restarted.store.getState().auth.signed).toBe(false);
-  restarted.store.dispatch(signInRequest(employee.user.username, employee.password));
+  restarted.store.dispatch(signInRequest(company.employee.user.username, company.employee.password));
   await waitForState(restarted.store, (state) => state.auth.signed);
   emitNetworkEvent(onlineWifi);
   restarted.store.dispatch(syncOfflineDataRequest(restarted.store.getState().offline.data));
@@ -95,7 +74,7 @@ test('the queue is on disk again as soon as sign-out has cleared the storage, an
     'GET',
     'v2/punches/last-punch',
     undefined,
-    employee.token,
+    company.employee.token,
   );
   expect(last).toMatchObject({ offline_id: queue[0]._id, in: true });
 });

@@ -2,34 +2,27 @@ import { waitFor } from '@testing-library/react-native';
 
 import { signInRequest } from '../auth/actions';
 import { createTestStore } from '../../test/createTestStore';
-import { pointApiAt } from '../../test/testHttpServer';
 import {
-  createEmployeeWorld,
+  createCompanyWithEmployee,
   utcDay,
-  type EmployeeWorld,
-} from '../../pages/EmployeeTimecard/testing/employeeWorld';
-import {
-  startVantorelServer,
-  type VantorelServer,
-} from '../../pages/EmployeeTimecard/testing/vantorelServer';
+  type CompanyWithEmployee,
+} from '../../test/serverFixtures';
+import { runRealServer } from '../../test/realServerHooks';
 
 import { getPayPeriodRequest } from './actions';
 
 jest.setTimeout(60_000);
 
-let server: VantorelServer;
-let world: EmployeeWorld;
+const server = runRealServer();
+let world: CompanyWithEmployee;
 let otherCompany: string;
 
 beforeAll(async () => {
-  server = await startVantorelServer();
-  pointApiAt(server.url);
   // Seven weekly periods for the employee's company.
-  world = await createEmployeeWorld(server.url, { firstPeriodDay: utcDay(-45) });
-  otherCompany = (await createEmployeeWorld(server.url, { firstPeriodDay: utcDay(-3) })).companyId;
+  world = await createCompanyWithEmployee(server, { firstPeriodDay: utcDay(-45) });
+  otherCompany = (await createCompanyWithEmployee(server, { firstPeriodDay: utcDay(-3) }))
+    .companyId;
 });
-
-afterAll(() => server?.stop());
 
 async function signedInStore() {
   const { store } = createTestStore();

@@ -1,49 +1,29 @@
-import { signInRequest } from '../auth/actions';
-import { createRehydratedTestStore } from '../../test/createTestStore';
-import { pointApiAt } from '../../test/testHttpServer';
-import {
-  createCompanyWithEmployee,
-  serverRequest,
-  startVantorelServer,
-  type SignedIn,
-  type VantorelServer,
-} from '../../test/vantorelServer';
+import { locationTime } from '../../test/serverFixtures';
+import { signInTestStore } from '../../test/signInTestStore';
+import { freshCompanyPerTest, runRealServer } from '../../test/realServerHooks';
+import { serverRequest } from '../../test/vantorelServer';
 import { waitForState } from '../../test/waitForState';
 import { createPunchRequest, updatePunchRequest } from './actions';
 import type { PunchRecord } from './types';
 
 jest.setTimeout(30000);
 
-let server: VantorelServer;
-let boss: SignedIn;
-let employee: SignedIn;
+const server = runRealServer();
+const company = freshCompanyPerTest(server);
 let openPunch: PunchRecord;
 
-beforeAll(async () => {
-  server = await startVantorelServer();
-}, 60000);
-
-afterAll(() => server.stop());
-
-const at = (time: string) => ({ location: { coordinates: [40.7128, -74.006], accuracy: 5 }, time });
-
 beforeEach(async () => {
-  ({ boss, employee } = await createCompanyWithEmployee(server));
   openPunch = await serverRequest<PunchRecord>(
     server,
     'POST',
     'v2/punches',
-    { start: at('2026-12-22T07:00:00.000') },
-    employee.token,
+    { start: locationTime('2026-12-22T07:00:00.000') },
+    company.employee.token,
   );
-  pointApiAt(server.url);
 });
 
 async function bossStore() {
-  const { store } = await createRehydratedTestStore();
-  store.dispatch(signInRequest(boss.user.username, boss.password));
-  await waitForState(store, (state) => state.auth.user._id === boss.user._id);
-  return store;
+  return (await signInTestStore(company.boss)).store;
 }
 
 test('a "notime" update changes the boss comment; the record goes back to idle 3000 ms later', async () => {
@@ -76,8 +56,8 @@ test('a time edit with the start after the end keeps the server message', async 
   store.dispatch(
     updatePunchRequest({
       _id: openPunch._id as string,
-      start: at('2026-12-22T18:00:00.000'),
-      end: at('2026-12-22T08:00:00.000'),
+      start: locationTime('2026-12-22T18:00:00.000'),
+      end: locationTime('2026-12-22T08:00:00.000'),
     }),
   );
   const failed = await waitForState(store, (state) => state.punch.update.error);
@@ -89,10 +69,10 @@ test('a created shift the server refuses keeps its message and is reset 3000 ms 
   const store = await bossStore();
   store.dispatch(
     createPunchRequest({
-      user_id: employee.user._id,
+      user_id: company.employee.user._id,
       work_id: 'no-such-job',
-      start: at('2026-12-21T07:00:00.000'),
-      end: at('2026-12-21T15:00:00.000'),
+      start: locationTime('2026-12-21T07:00:00.000'),
+      end: locationTime('2026-12-21T15:00:00.000'),
     }),
   );
   const failed = await waitForState(store, (state) => state.punch.create.error);

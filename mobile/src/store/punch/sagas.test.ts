@@ -1,53 +1,27 @@
-import { signInRequest } from '../auth/actions';
 import type { AppStore } from '../../app/createAppStore';
 import { createRehydratedTestStore, stopTestStores } from '../../test/createTestStore';
 import { fakeDeviceInfo } from '../../test/fakes/device';
 import { storedEntries } from '../../test/fakes/storage';
-import { pointApiAt } from '../../test/testHttpServer';
-import {
-  createCompanyWithEmployee,
-  serverRequest,
-  startVantorelServer,
-  type SignedIn,
-  type VantorelServer,
-} from '../../test/vantorelServer';
+import { locationTime } from '../../test/serverFixtures';
+import { signInTestStore } from '../../test/signInTestStore';
+import { freshCompanyPerTest, runRealServer } from '../../test/realServerHooks';
+import { serverRequest } from '../../test/vantorelServer';
 import { waitForState } from '../../test/waitForState';
 import { checkInRequest, checkOutRequest, sendCommentRequest } from './actions';
-import type { CheckInData, LocationTime, PunchRecord } from './types';
+import type { CheckInData, PunchRecord } from './types';
 
 jest.setTimeout(30000);
 
-let server: VantorelServer;
-let employee: SignedIn;
-
-beforeAll(async () => {
-  server = await startVantorelServer();
-}, 60000);
-
-afterAll(() => server.stop());
-
-beforeEach(async () => {
-  ({ employee } = await createCompanyWithEmployee(server));
-  pointApiAt(server.url);
-  // A write of the previous test's store may land late; every test starts from an empty phone.
-  storedEntries.clear();
-});
-
-const here = (time: string): LocationTime => ({
-  location: { coordinates: [40.7128, -74.006], accuracy: 12 },
-  time,
-});
+const server = runRealServer();
+const company = freshCompanyPerTest(server);
 
 const startData = (time = '2026-12-23T07:00:00.000'): CheckInData => ({
-  start: here(time),
+  start: locationTime(time),
   device_info: fakeDeviceInfo,
 });
 
 async function signedInStore(): Promise<AppStore> {
-  const { store } = await createRehydratedTestStore();
-  store.dispatch(signInRequest(employee.user.username as string, employee.password));
-  await waitForState(store, (state) => state.auth.user._id === employee.user._id);
-  return store;
+  return (await signInTestStore(company.employee)).store;
 }
 
 function lastPunchOnServer(): Promise<PunchRecord> {
@@ -56,7 +30,7 @@ function lastPunchOnServer(): Promise<PunchRecord> {
     'GET',
     'v2/punches/last-punch',
     undefined,
-    employee.token,
+    company.employee.token,
   );
 }
 
@@ -73,7 +47,7 @@ describe('online', () => {
 
     store.dispatch(
       checkOutRequest({
-        endData: { _id: opened._id as string, in: false, end: here('2026-12-23T15:30:00.000') },
+        endData: { _id: opened._id as string, in: false, end: locationTime('2026-12-23T15:30:00.000') },
         isConnected: true,
       }),
     );
@@ -111,7 +85,7 @@ describe('online', () => {
     // An offline key the server never saw: it cannot resolve the shift.
     store.dispatch(
       checkOutRequest({
-        endData: { _id: 'unknown-key', in: false, end: here('2026-12-23T15:00:00.000') },
+        endData: { _id: 'unknown-key', in: false, end: locationTime('2026-12-23T15:00:00.000') },
         isConnected: true,
       }),
     );
@@ -149,7 +123,7 @@ describe('offline', () => {
     const [checkIn] = afterIn.offline.data;
     const key = checkIn._id as string;
     expect(checkIn).toEqual({
-      start: { ...here('2026-12-23T07:00:00.000'), time_server: expect.any(String) },
+      start: { ...locationTime('2026-12-23T07:00:00.000'), time_server: expect.any(String) },
       device_info: fakeDeviceInfo,
       type: 'CHECKIN',
       in: true,
@@ -158,12 +132,12 @@ describe('offline', () => {
       missed_out: false,
       _id: key,
       offline_id: key,
-      user_id: employee.user._id,
+      user_id: company.employee.user._id,
     });
     expect(Date.parse(checkIn.start?.time_server as string)).toBeGreaterThanOrEqual(before - 1000);
     expect(afterIn.punch.lastPunch).toEqual(checkIn);
 
-    const end = here('2026-12-23T15:00:00.000');
+    const end = locationTime('2026-12-23T15:00:00.000');
     store.dispatch(checkOutRequest({ endData: { _id: key, in: false, end }, isConnected: false }));
     const afterOut = await waitForState(store, (state) => state.punch.checkout.success);
     const checkOut = afterOut.offline.data[1];
@@ -174,7 +148,7 @@ describe('offline', () => {
       base_id: key,
       end_offline: true,
       end: { ...end, time_server: expect.any(String) },
-      user_id: employee.user._id,
+      user_id: company.employee.user._id,
     });
     expect(afterOut.offline.data).toHaveLength(2);
     expect(afterOut.punch.lastPunch).toMatchObject({
@@ -207,7 +181,7 @@ describe('offline', () => {
       type: 'CHECKOUT',
       base_id: key,
       end_offline: true,
-      user_id: employee.user._id,
+      user_id: company.employee.user._id,
     });
     expect(closed.lastPunch).toMatchObject({
       start: punch.lastPunch.start,

@@ -2,34 +2,26 @@ import { waitFor } from '@testing-library/react-native';
 
 import { signInRequest } from '../auth/actions';
 import { createTestStore } from '../../test/createTestStore';
-import { pointApiAt } from '../../test/testHttpServer';
 import {
-  createEmployeeWorld,
+  createCompanyWithEmployee,
   recordShift,
   utcDay,
-  type EmployeeWorld,
-} from '../../pages/EmployeeTimecard/testing/employeeWorld';
-import {
-  startVantorelServer,
-  type VantorelServer,
-} from '../../pages/EmployeeTimecard/testing/vantorelServer';
+  type CompanyWithEmployee,
+} from '../../test/serverFixtures';
+import { runRealServer } from '../../test/realServerHooks';
 
 import { getSummaryRequest, getTimecardRequest } from './actions';
 
 jest.setTimeout(60_000);
 
-let server: VantorelServer;
-let world: EmployeeWorld;
+const server = runRealServer();
+let world: CompanyWithEmployee;
 const week = { start: utcDay(-3), end: utcDay(3) };
 
 beforeAll(async () => {
-  server = await startVantorelServer();
-  pointApiAt(server.url);
-  world = await createEmployeeWorld(server.url, { firstPeriodDay: utcDay(-10) });
-  await recordShift(server.url, world.employee, `${utcDay(-1)}T08:00:00`, `${utcDay(-1)}T10:30:00`);
+  world = await createCompanyWithEmployee(server, { firstPeriodDay: utcDay(-10) });
+  await recordShift(server, world.employee, `${utcDay(-1)}T08:00:00`, `${utcDay(-1)}T10:30:00`);
 });
-
-afterAll(() => server?.stop());
 
 async function signedInStore() {
   const { store } = createTestStore();
