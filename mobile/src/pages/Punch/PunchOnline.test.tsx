@@ -3,10 +3,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { AppStore } from '../../app/createAppStore';
 import { ToastHost } from '../../components/ToastHost';
-import { showAlert } from '../../platform/alert';
 import { getCurrentPosition } from '../../platform/location';
 import { pickPhoto } from '../../platform/photo';
 import { setSessionToken } from '../../services/api';
+import { answerLastAlert } from '../../test/answerLastAlert';
 import { emitNetworkEvent, noNetwork, onlineWifi } from '../../test/fakes/network';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { signInTestStore } from '../../test/signInTestStore';
@@ -24,16 +24,6 @@ beforeAll(async () => {
 
 const server = runRealServer();
 const company = freshCompanyPerTest(server);
-
-async function answerLastAlert(text: string) {
-  const button = jest
-    .mocked(showAlert)
-    .mock.calls.at(-1)?.[2]
-    ?.find((candidate) => candidate.text === text);
-  await act(async () => {
-    button?.onPress?.();
-  });
-}
 
 /** Signs in, shows the punch screen and checks in through it, online. */
 async function checkedInOnline(): Promise<AppStore> {

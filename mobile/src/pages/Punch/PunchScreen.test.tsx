@@ -8,6 +8,7 @@ import { getCurrentPosition, type Position } from '../../platform/location';
 import { signInSuccess } from '../../store/auth/actions';
 import { getLastSuccess } from '../../store/punch/actions';
 import type { PunchRecord } from '../../store/punch/types';
+import { answerLastAlert } from '../../test/answerLastAlert';
 import { createRehydratedTestStore } from '../../test/createTestStore';
 import { emitNetworkEvent, noNetwork, onlineWifi } from '../../test/fakes/network';
 import { renderWithProviders } from '../../test/renderWithProviders';
@@ -60,16 +61,6 @@ function show(store: AppStore) {
   );
 }
 
-/** Presses a button of the last alert shown. */
-async function answerAlert(text: string) {
-  const buttons = alertMock.mock.calls.at(-1)?.[2] ?? [];
-  const button = buttons.find((candidate) => candidate.text === text);
-  if (!button) throw new Error(`no "${text}" button`);
-  await act(async () => {
-    button.onPress?.();
-  });
-}
-
 function deferredPosition() {
   let resolve: (position: Position) => void = () => {};
   positionMock.mockImplementationOnce(() => new Promise<Position>((done) => (resolve = done)));
@@ -98,7 +89,7 @@ test('"No" does nothing', async () => {
   const store = await offlinePhone();
   show(store);
   fireEvent(screen.getByRole('button', { name: 'Check-IN' }), 'longPress');
-  await answerAlert('No');
+  await answerLastAlert('No');
 
   expect(positionMock).not.toHaveBeenCalled();
   expect(store.getState().offline.data).toEqual([]);
@@ -112,7 +103,7 @@ test('"Yes" offline: the waiting texts, then the same toast as online and the of
   const givePosition = deferredPosition();
 
   fireEvent(screen.getByRole('button', { name: 'Check-IN' }), 'longPress');
-  await answerAlert('Yes');
+  await answerLastAlert('Yes');
   expect(screen.getByText('Sync your data')).toBeTruthy();
   await act(async () => jest.advanceTimersByTime(2999));
   expect(screen.getByText('Sync your data')).toBeTruthy();
@@ -148,7 +139,7 @@ test('without a position nothing is punched or queued, and the button is back', 
   positionMock.mockRejectedValueOnce(new Error('No position within 5000 ms'));
 
   fireEvent(screen.getByRole('button', { name: 'Check-IN' }), 'longPress');
-  await answerAlert('Yes');
+  await answerLastAlert('Yes');
   expect(await screen.findByRole('button', { name: 'Check-IN' })).toBeTruthy();
 
   expect(store.getState().offline.data).toEqual([]);

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { App } from '../../app/App';
-import { showAlert } from '../../platform/alert';
 import { signInRequest } from '../../store/auth/actions';
+import { answerLastAlert } from '../../test/answerLastAlert';
 import { createRehydratedTestStore } from '../../test/createTestStore';
 import { emitNetworkEvent, noNetwork, onlineWifi } from '../../test/fakes/network';
 import { freshCompanyPerTest, runRealServer } from '../../test/realServerHooks';
@@ -12,16 +12,6 @@ jest.setTimeout(30000);
 
 // The company is past its onboarding, so the employee area opens.
 const company = freshCompanyPerTest(runRealServer(), { firstPeriodDay: '2026-12-01' });
-
-async function answerLastAlert(text: string) {
-  const button = jest
-    .mocked(showAlert)
-    .mock.calls.at(-1)?.[2]
-    ?.find((candidate) => candidate.text === text);
-  await act(async () => {
-    button?.onPress?.();
-  });
-}
 
 test('an offline check-in is synced behind the sync page; the screen comes back and shows the server record', async () => {
   const { store, persistor } = await createRehydratedTestStore();
