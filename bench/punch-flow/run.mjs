@@ -2,102 +2,21 @@
 // position set by the browser context. Prints the median time from pressing "Yes" to the toast
 // over 20 punches online and 20 offline, then checks that the offline punches reached the server.
 // Usage: node bench/punch-flow/run.mjs [--skip-build] [--punches N] [--screenshots DIR]
-import { execFileSync, spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
-import { createRequire } from 'node:module';
+import { existsSync, mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 
-const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
-const MOBILE = join(ROOT, 'mobile');
-const CHROMIUM = '/usr/bin/chromium';
+import { launchChromium } from '../support/chromium.mjs';
+import { median, option } from '../support/figures.mjs';
+import { call, startServer } from '../support/server.mjs';
+import { exportWeb } from '../support/webBuild.mjs';
+
 const WEB_DIR = join(tmpdir(), 'vantorel-punch-flow-web');
 const GOALS = { online: 300, offline: 100 };
 const PLACE = { latitude: 40.7128, longitude: -74.006 };
 
-const args = process.argv.slice(2);
-const option = (name) => {
-  const at = args.indexOf(name);
-  return at === -1 ? undefined : args[at + 1];
-};
 const punches = Number(option('--punches') ?? 20);
 const screenshots = option('--screenshots');
-
-const { chromium } = createRequire(join(ROOT, 'e2e', 'package.json'))('playwright-core');
-
-function build() {
-  console.log('building the web export ...');
-  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', WEB_DIR], {
-    cwd: MOBILE,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
-  });
-}
-
-function ensureChromium() {
-  if (existsSync(CHROMIUM)) return;
-  console.log('installing chromium with apt-get ...');
-  spawnSync('apt-get', ['update'], { stdio: 'inherit' });
-  if (spawnSync('apt-get', ['install', '-y', 'chromium'], { stdio: 'inherit' }).status !== 0) {
-    throw new Error('chromium could not be installed');
-  }
-}
-
-/** The real server on a free port with a fresh data folder, serving the web build. */
-async function startServer() {
-  const dataDir = mkdtempSync(join(tmpdir(), 'vantorel-punch-flow-data-'));
-  const child = spawn(join(ROOT, 'node_modules/.bin/tsx'), ['server/src/main.ts'], {
-    cwd: ROOT,
-    env: {
-      ...process.env,
-      PORT: '0',
-      VANTOREL_HOST: '127.0.0.1',
-      VANTOREL_TLS: 'off',
-      VANTOREL_DATA_DIR: dataDir,
-      VANTOREL_WEB_DIR: WEB_DIR,
-      VANTOREL_RATE_LIMIT_MAX: '100000',
-      VANTOREL_LOG_LEVEL: 'warn',
-    },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  const origin = await new Promise((done, fail) => {
-    let output = '';
-    const timer = setTimeout(() => fail(new Error('the server did not start')), 60000);
-    child.stdout.on('data', (chunk) => {
-      output += chunk;
-      const ready = /listening on (http:\/\/\S+)/.exec(output);
-      if (ready) {
-        clearTimeout(timer);
-        done(ready[1]);
-      }
-    });
-    child.once('exit', (code) => fail(new Error(`the server ended with code ${code}`)));
-  });
-  const stop = () =>
-    new Promise((done) => {
-      child.once('exit', () => {
-        rmSync(dataDir, { recursive: true, force: true });
-        done();
-      });
-      child.kill('SIGTERM');
-    });
-  return { origin, stop };
-}
-
-async function call(origin, method, path, body, token) {
-  const response = await fetch(`${origin}/${path}`, {
-    method,
-    headers: {
-      ...(body ? { 'Content-Type': 'application/json' } : {}),
-      ...(token ? { 'x-access-token': token } : {}),
-    },
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  if (!response.ok) throw new Error(`${method} ${path}: ${response.status} ${await response.text()}`);
-  const text = await response.text();
-  return text ? JSON.parse(text) : undefined;
-}
 
 /** A company past its onboarding with one employee; gives the employee's sign-in. */
 async function arrange(origin) {
@@ -146,12 +65,6 @@ const MARKER = () => {
   }).observe(document, { childList: true, subtree: true, characterData: true });
 };
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
-
 async function punchOnce(page, kind) {
   const expected = kind === 'IN' ? 'Check-IN successfully!' : 'Check-OUT successfully!';
   const hint = kind === 'IN' ? 'Hold for 2 seconds to Check-IN' : 'Hold for 2 seconds to Check-OUT';
@@ -190,10 +103,11 @@ async function shot(page, name) {
 }
 
 async function main() {
-  if (!args.includes('--skip-build') || !existsSync(join(WEB_DIR, 'index.html'))) build();
-  ensureChromium();
-  const server = await startServer();
-  const browser = await chromium.launch({ executablePath: CHROMIUM, args: ['--no-sandbox'] });
+  if (!process.argv.includes('--skip-build') || !existsSync(join(WEB_DIR, 'index.html'))) {
+    exportWeb(WEB_DIR);
+  }
+  const server = await startServer({ webDir: WEB_DIR });
+  const browser = await launchChromium();
   try {
     const { username, password, employee } = await arrange(server.origin);
     const context = await browser.newContext({

@@ -2,16 +2,15 @@
 // from the arrival of the timecard reply to the 31 day rows of a 31-day period (4 shifts a day)
 // being on screen, in headless Chromium. Prints its figures; it checks nothing.
 // Usage: node bench/timecard-render/run.mjs [--runs N]
-import { execFileSync, spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
-import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 
-const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
-const MOBILE = join(ROOT, 'mobile');
-const CHROMIUM = '/usr/bin/chromium';
+import { launchChromium } from '../support/chromium.mjs';
+import { median, option } from '../support/figures.mjs';
+import { call, startServer } from '../support/server.mjs';
+import { exportWeb } from '../support/webBuild.mjs';
+
 const GOAL_MS = 150;
 const SHIFTS = [
   ['06:00', '08:00'],
@@ -20,70 +19,9 @@ const SHIFTS = [
   ['14:30', '17:00'],
 ];
 
-const args = process.argv.slice(2);
-const option = (name) => {
-  const at = args.indexOf(name);
-  return at === -1 ? undefined : args[at + 1];
-};
 const runs = Number(option('--runs') ?? 15);
 // The first runs warm the page's code paths and are not counted.
 const WARM_UP = 2;
-
-function buildWeb(outDir) {
-  console.log('exporting the web build ...');
-  execFileSync(
-    join(ROOT, 'node_modules/.bin/expo'),
-    ['export', '--platform', 'web', '--output-dir', outDir],
-    {
-      cwd: MOBILE,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
-    },
-  );
-}
-
-function startServer(webDir, dataDir) {
-  const child = spawn(join(ROOT, 'node_modules/.bin/tsx'), ['server/src/main.ts'], {
-    cwd: ROOT,
-    env: {
-      ...process.env,
-      PORT: '0',
-      VANTOREL_HOST: '127.0.0.1',
-      VANTOREL_TLS: 'off',
-      VANTOREL_DATA_DIR: dataDir,
-      VANTOREL_WEB_DIR: webDir,
-      VANTOREL_TIMEZONE: 'UTC',
-      VANTOREL_RATE_LIMIT_MAX: '100000',
-      VANTOREL_LOG_LEVEL: 'warn',
-    },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  return new Promise((done, fail) => {
-    let output = '';
-    const collect = (chunk) => {
-      output += chunk.toString();
-      const ready = /listening on (http:\/\/\S+)/.exec(output);
-      if (ready) done({ origin: ready[1], stop: () => child.kill('SIGTERM') });
-    };
-    child.stdout.on('data', collect);
-    child.stderr.on('data', collect);
-    child.once('exit', (code) => fail(new Error(`server ended (${code}):\n${output}`)));
-  });
-}
-
-async function call(origin, method, path, body, token) {
-  const response = await fetch(`${origin}/${path}`, {
-    method,
-    headers: {
-      ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
-      ...(token ? { 'x-access-token': token } : {}),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!response.ok)
-    throw new Error(`${method} ${path}: ${response.status} ${await response.text()}`);
-  return response.json();
-}
 
 const pad = (value) => String(value).padStart(2, '0');
 const isoDay = (date) =>
@@ -193,12 +131,6 @@ async function arrange(origin) {
   return { employee, periods, index, rowLabels };
 }
 
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
 // In the page: note each moment the expected rows become complete in the document (the stored
 // timecard shows them at once, the fetched one again after the loader), and the frame after it.
 function watchRows(labels) {
@@ -241,9 +173,7 @@ function afterReply() {
 }
 
 async function measure(origin, fixture) {
-  const require = createRequire(join(ROOT, 'e2e', 'package.json'));
-  const { chromium } = require('playwright-core');
-  const browser = await chromium.launch({ executablePath: CHROMIUM, args: ['--no-sandbox'] });
+  const browser = await launchChromium();
   const context = await browser.newContext({
     baseURL: origin,
     viewport: { width: 390, height: 844 },
@@ -294,9 +224,8 @@ async function measure(origin, fixture) {
 
 async function main() {
   const webDir = mkdtempSync(join(tmpdir(), 'vantorel-bench-web-'));
-  const dataDir = mkdtempSync(join(tmpdir(), 'vantorel-bench-data-'));
-  buildWeb(webDir);
-  const server = await startServer(webDir, dataDir);
+  exportWeb(webDir);
+  const server = await startServer({ webDir, env: { VANTOREL_TIMEZONE: 'UTC' } });
   try {
     const fixture = await arrange(server.origin);
     console.log(
@@ -313,9 +242,8 @@ async function main() {
       `median reply to the first painted frame with them: ${median(painted).toFixed(1)} ms`,
     );
   } finally {
-    server.stop();
+    await server.stop();
     rmSync(webDir, { recursive: true, force: true });
-    rmSync(dataDir, { recursive: true, force: true });
   }
 }
 

@@ -1,26 +1,20 @@
 // Web start benchmark: builds the web export, prints the gzip size of its JavaScript and the
 // median time from navigation to a visible "Login" button over cold loads in headless Chromium.
 // Usage: node bench/web-start/run.mjs [--skip-build] [--loads N] [--screenshot file.png]
-import { execFileSync, spawnSync } from "node:child_process";
+import { execFileSync } from "node:child_process";
 import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { createServer } from "node:http";
-import { createRequire } from "node:module";
-import { dirname, extname, join, normalize, resolve, sep } from "node:path";
-import { fileURLToPath } from "node:url";
+import { extname, join, normalize, sep } from "node:path";
 import { gzipSync } from "node:zlib";
 
-const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), "../..");
-const MOBILE = join(ROOT, "mobile");
+import { launchChromium } from "../support/chromium.mjs";
+import { median, option } from "../support/figures.mjs";
+import { MOBILE } from "../support/paths.mjs";
+
 const DIST = join(MOBILE, "dist");
-const CHROMIUM = "/usr/bin/chromium";
 const GOAL_GZIP_KB = 700;
 const GOAL_MEDIAN_MS = 1500;
 
-const args = process.argv.slice(2);
-const option = (name) => {
-  const at = args.indexOf(name);
-  return at === -1 ? undefined : args[at + 1];
-};
 const loads = Number(option("--loads") ?? 5);
 const screenshot = option("--screenshot");
 
@@ -83,35 +77,8 @@ function serveDist() {
   );
 }
 
-function ensureChromium() {
-  if (existsSync(CHROMIUM)) return;
-  console.log("installing chromium with apt-get ...");
-  spawnSync("apt-get", ["update"], { stdio: "inherit" });
-  const result = spawnSync("apt-get", ["install", "-y", "chromium"], {
-    stdio: "inherit",
-  });
-  if (result.status !== 0) throw new Error("chromium could not be installed");
-}
-
-function loadPlaywright() {
-  const require = createRequire(join(ROOT, "e2e", "package.json"));
-  return require("playwright-core");
-}
-
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2
-    ? sorted[middle]
-    : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
 async function timeColdLoads(url) {
-  const { chromium } = loadPlaywright();
-  const browser = await chromium.launch({
-    executablePath: CHROMIUM,
-    args: ["--no-sandbox"],
-  });
+  const browser = await launchChromium();
   const times = [];
   try {
     for (let run = 0; run < loads; run += 1) {
@@ -136,13 +103,12 @@ async function timeColdLoads(url) {
 }
 
 async function main() {
-  if (!args.includes("--skip-build")) build();
+  if (!process.argv.includes("--skip-build")) build();
   const sizes = javascriptSizes();
   console.log(
     `javascript: ${sizes.count} file(s), ${(sizes.raw / 1024).toFixed(1)} KB raw, ` +
       `${(sizes.gzip / 1024).toFixed(1)} KB gzip (goal <= ${GOAL_GZIP_KB} KB)`,
   );
-  ensureChromium();
   const server = await serveDist();
   try {
     const url = `http://127.0.0.1:${server.address().port}/`;
