@@ -9,13 +9,13 @@ import type { EmployeeSummary } from '../../store/timecardemployee/types';
 import { createTestStore } from '../../test/createTestStore';
 import { emitNetworkEvent, noNetwork } from '../../test/fakes/network';
 import { renderScreen } from '../../test/renderWithProviders';
+import { runRealServer } from '../../test/realServerHooks';
 import {
   createCompanyWithEmployee,
   recordShift,
   utcDay,
   type CompanyWithEmployee,
 } from '../../test/serverFixtures';
-import { runRealServer } from '../../test/realServerHooks';
 import { setTranslationsInstance, Translations } from '../../translations';
 
 import { EmployeeSummaryHome } from './EmployeeSummaryHome';

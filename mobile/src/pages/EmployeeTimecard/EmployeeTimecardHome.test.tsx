@@ -11,13 +11,13 @@ import { createRehydratedTestStore, createTestStore } from '../../test/createTes
 import { noNetwork, setCurrentNetworkState } from '../../test/fakes/network';
 import { storedEntries } from '../../test/fakes/storage';
 import { renderScreen } from '../../test/renderWithProviders';
+import { runRealServer } from '../../test/realServerHooks';
 import {
   createCompanyWithEmployee,
   recordShift,
   utcDay,
   type CompanyWithEmployee,
 } from '../../test/serverFixtures';
-import { runRealServer } from '../../test/realServerHooks';
 import { setTranslationsInstance, Translations } from '../../translations';
 
 import { EmployeeTimecardHome } from './EmployeeTimecardHome';

@@ -1,13 +1,12 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { signInRequest } from '../auth/actions';
-import { createTestStore } from '../../test/createTestStore';
+import { runRealServer } from '../../test/realServerHooks';
 import {
   createCompanyWithEmployee,
   utcDay,
   type CompanyWithEmployee,
 } from '../../test/serverFixtures';
-import { runRealServer } from '../../test/realServerHooks';
+import { signInTestStore } from '../../test/signInTestStore';
 
 import { getPayPeriodRequest } from './actions';
 
@@ -25,10 +24,7 @@ beforeAll(async () => {
 });
 
 async function signedInStore() {
-  const { store } = createTestStore();
-  store.dispatch(signInRequest(world.employee.username, world.employee.password));
-  await waitFor(() => expect(store.getState().auth.signed).toBe(true));
-  return store;
+  return (await signInTestStore(world.employee)).store;
 }
 
 describe('pay-period workflow', () => {

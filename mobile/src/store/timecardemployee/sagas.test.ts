@@ -1,14 +1,13 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { signInRequest } from '../auth/actions';
-import { createTestStore } from '../../test/createTestStore';
+import { runRealServer } from '../../test/realServerHooks';
 import {
   createCompanyWithEmployee,
   recordShift,
   utcDay,
   type CompanyWithEmployee,
 } from '../../test/serverFixtures';
-import { runRealServer } from '../../test/realServerHooks';
+import { signInTestStore } from '../../test/signInTestStore';
 
 import { getSummaryRequest, getTimecardRequest } from './actions';
 
@@ -24,10 +23,7 @@ beforeAll(async () => {
 });
 
 async function signedInStore() {
-  const { store } = createTestStore();
-  store.dispatch(signInRequest(world.employee.username, world.employee.password));
-  await waitFor(() => expect(store.getState().auth.signed).toBe(true));
-  return store;
+  return (await signInTestStore(world.employee)).store;
 }
 
 describe('employee timecard workflow', () => {
