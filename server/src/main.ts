@@ -1,9 +1,28 @@
 // Process entry: reads the settings, starts the server and prints where it listens.
 import { buildApp } from './app.js';
-import { ConfigError, loadConfig } from './config.js';
+import { ConfigError, loadConfig, type Config } from './config.js';
+
+const DATA_FOLDER_FAULTS = new Set(['EACCES', 'EPERM', 'EROFS', 'ENOTDIR', 'ENOSPC']);
+const DATABASE_FAULTS = new Set(['SQLITE_CANTOPEN', 'SQLITE_READONLY']);
+
+/** One sentence for the faults a first start meets; anything unforeseen keeps its stack. */
+function startFailure(error: unknown, config: Config | undefined): string {
+  if (error instanceof ConfigError) return error.message;
+  const fault = (error ?? {}) as Partial<NodeJS.ErrnoException> & { port?: number };
+  if (fault.code === 'EADDRINUSE') {
+    return `Port ${fault.port ?? config?.port} is already in use: stop the program that holds it, or choose another port with PORT.`;
+  }
+  const inDataFolder = config !== undefined && (fault.path ?? '').startsWith(config.dataDir);
+  if (config && (DATABASE_FAULTS.has(fault.code ?? '') || (inDataFolder && DATA_FOLDER_FAULTS.has(fault.code ?? '')))) {
+    return `The data folder ${config.dataDir} cannot be written: fix its permissions or choose another with VANTOREL_DATA_DIR.`;
+  }
+  return String(error instanceof Error ? error.stack : error);
+}
+
+let config: Config | undefined;
 
 async function main(): Promise<void> {
-  const config = loadConfig();
+  config = loadConfig();
   const app = await buildApp(config);
   await app.listen({ port: config.port, host: config.host });
   const address = app.server.address();
@@ -17,6 +36,6 @@ async function main(): Promise<void> {
 }
 
 main().catch((error: unknown) => {
-  process.stderr.write(`${error instanceof ConfigError ? error.message : String(error instanceof Error ? error.stack : error)}\n`);
+  process.stderr.write(`${startFailure(error, config)}\n`);
   process.exit(1);
 });
