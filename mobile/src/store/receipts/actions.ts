@@ -1,18 +1,24 @@
-import { createAction } from '@reduxjs/toolkit';
+import { createRequestActions } from '../request/createRequestActions';
 
 export interface ReceiptCategory {
   _id: string;
   name: string;
 }
 
-export const getReceiptsCategoriesRequest = createAction(
-  '@receipts/GET_RECEIPTS_CATEGORIES_REQUEST',
-  (params: Record<string, unknown> = {}) => ({ payload: { params } }),
+export const getReceiptsCategories = createRequestActions(
+  {
+    request: '@receipts/GET_RECEIPTS_CATEGORIES_REQUEST',
+    success: '@receipts/GET_RECEIPTS_CATEGORIES_SUCCESS',
+    failure: '@receipts/GET_RECEIPTS_CATEGORIES_FAILURE',
+  },
+  {
+    request: (params: Record<string, unknown> = {}) => ({ payload: { params } }),
+    success: (data: ReceiptCategory[]) => ({ payload: { data } }),
+  },
 );
-export const getReceiptsCategoriesSuccess = createAction(
-  '@receipts/GET_RECEIPTS_CATEGORIES_SUCCESS',
-  (data: ReceiptCategory[]) => ({ payload: { data } }),
-);
-export const getReceiptsCategoriesFailure = createAction(
-  '@receipts/GET_RECEIPTS_CATEGORIES_FAILURE',
-);
+
+export const {
+  request: getReceiptsCategoriesRequest,
+  success: getReceiptsCategoriesSuccess,
+  failure: getReceiptsCategoriesFailure,
+} = getReceiptsCategories;

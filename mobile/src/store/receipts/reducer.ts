@@ -1,30 +1,27 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import * as actions from './actions';
-import type { ReceiptCategory } from './actions';
+import { addRequestCases } from '../request/addRequestCases';
+import { idleFlags, type RequestFlags } from '../request/requestFlags';
+import { getReceiptsCategories, type ReceiptCategory } from './actions';
 
 export interface ReceiptsState {
-  categories: {
-    data: ReceiptCategory[];
-    loading: boolean;
-    success: boolean;
-    error: boolean;
-  };
+  categories: RequestFlags & { data: ReceiptCategory[] };
 }
 
 export const initialReceiptsState: ReceiptsState = {
-  categories: { data: [], loading: false, success: false, error: false },
+  categories: { data: [], ...idleFlags },
 };
 
 export default createReducer(initialReceiptsState, (builder) => {
-  builder
-    .addCase(actions.getReceiptsCategoriesRequest, (state) => {
-      state.categories = { data: [], loading: true, success: false, error: false };
-    })
-    .addCase(actions.getReceiptsCategoriesSuccess, (state, { payload }) => {
-      state.categories = { data: payload.data, loading: false, success: true, error: false };
-    })
-    .addCase(actions.getReceiptsCategoriesFailure, (state) => {
-      state.categories = { data: [], loading: false, success: false, error: true };
-    });
+  addRequestCases(builder, getReceiptsCategories, (state) => state.categories, {
+    request: (state) => {
+      state.categories.data = [];
+    },
+    success: (state, { payload }) => {
+      state.categories.data = payload.data;
+    },
+    failure: (state) => {
+      state.categories.data = [];
+    },
+  });
 });

@@ -1,20 +1,14 @@
-import type { AxiosResponse } from 'axios';
-import { call, put, takeLatest } from 'redux-saga/effects';
-
 import { operations } from '../../services/operations';
-import * as actions from './actions';
-import type { ReceiptCategory } from './actions';
-
-function* getReceiptsCategories() {
-  try {
-    const reply: AxiosResponse<ReceiptCategory[]> = yield call(operations.getReceiptCategories);
-    yield put(actions.getReceiptsCategoriesSuccess(reply.data));
-  } catch (error) {
-    console.warn('Receipt categories could not be loaded', error);
-    yield put(actions.getReceiptsCategoriesFailure());
-  }
-}
+import { requestSaga } from '../request/requestSaga';
+import { getReceiptsCategories, type ReceiptCategory } from './actions';
 
 export default function* receiptsWatcher() {
-  yield takeLatest(actions.getReceiptsCategoriesRequest.type, getReceiptsCategories);
+  yield requestSaga(getReceiptsCategories, {
+    send: () => operations.getReceiptCategories<ReceiptCategory[]>(),
+    onSuccess: (data) => getReceiptsCategories.success(data),
+    onFailure: (_message, error) => {
+      console.warn('Receipt categories could not be loaded', error);
+      return getReceiptsCategories.failure();
+    },
+  });
 }

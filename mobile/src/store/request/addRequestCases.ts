@@ -1,0 +1,49 @@
+import type { ActionReducerMapBuilder, Draft, PayloadAction } from '@reduxjs/toolkit';
+
+import type { RequestActions } from './createRequestActions';
+import {
+  failedFlags,
+  idleFlags,
+  loadingFlags,
+  succeededFlags,
+  type RequestFlags,
+} from './requestFlags';
+
+type Creator = RequestActions['request'];
+type ActionOf<C> = C extends (...args: never[]) => infer A ? A : never;
+
+/** What a case does beyond setting the flags: the slice's own fields. */
+type Extra<S, C> = (state: Draft<S>, action: ActionOf<C>) => void;
+
+export interface RequestCaseExtras<S, A extends RequestActions> {
+  request?: Extra<S, A['request']>;
+  success?: Extra<S, A['success']>;
+  failure?: Extra<S, A['failure']>;
+  reset?: Extra<S, NonNullable<A['reset']>>;
+}
+
+/**
+ * The reducer cases of one request family: the flags picked by `flagsOf` go to
+ * loading, success, failure or idle, then each extra sets the slice's own fields.
+ */
+export function addRequestCases<S, A extends RequestActions>(
+  builder: ActionReducerMapBuilder<S>,
+  actions: A,
+  flagsOf: (state: Draft<S>) => RequestFlags,
+  extras: RequestCaseExtras<S, A> = {},
+): ActionReducerMapBuilder<S> {
+  const addCase = <C extends Creator>(
+    creator: C,
+    flags: RequestFlags,
+    extra: Extra<S, C> | undefined,
+  ) =>
+    builder.addCase(creator, (state, action: PayloadAction<unknown, string>) => {
+      Object.assign(flagsOf(state), flags);
+      extra?.(state, action as ActionOf<C>);
+    });
+  addCase(actions.request, loadingFlags, extras.request);
+  addCase(actions.success, succeededFlags, extras.success);
+  addCase(actions.failure, failedFlags, extras.failure);
+  if (actions.reset) addCase(actions.reset as Creator, idleFlags, extras.reset as Extra<S, Creator>);
+  return builder;
+}
