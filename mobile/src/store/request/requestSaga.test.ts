@@ -91,7 +91,7 @@ test.each([
 });
 
 test('a newer request cancels the older one, whose reply is ignored', async () => {
-  const pending: Array<(value: AxiosResponse<{ name: string }>) => void> = [];
+  const pending: ((value: AxiosResponse<{ name: string }>) => void)[] = [];
   const store = startStore(
     () => new Promise<AxiosResponse<{ name: string }>>((resolve) => pending.push(resolve)),
   );
