@@ -1,0 +1,27 @@
+// Every new screen a journey meets is audited against WCAG 2.1 A and AA: a serious or critical
+// violation fails the journey. Colours the product's design fixes are named where they are waived.
+import AxeBuilder from '@axe-core/playwright';
+import { expect, type Page } from '@playwright/test';
+
+const WCAG_21_A_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+
+export interface AuditOptions {
+  /** axe rule ids waived on this screen, each for a reason the journey states (e.g. 'color-contrast'). */
+  waive?: string[];
+}
+
+/** Fails with each serious or critical violation's rule, help text and the elements it names. */
+export async function expectAccessible(page: Page, screen: string, options: AuditOptions = {}) {
+  const results = await new AxeBuilder({ page })
+    .withTags(WCAG_21_A_AA)
+    .disableRules(options.waive ?? [])
+    .analyze();
+  const blocking = results.violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map(
+      (violation) =>
+        `${violation.id} (${violation.impact}): ${violation.help}\n` +
+        violation.nodes.map((node) => `  ${node.target.join(' ')}`).join('\n'),
+    );
+  expect(blocking, `accessibility of ${screen}`).toEqual([]);
+}
