@@ -20,10 +20,13 @@ export function exportFileName(kind: ExportKind, companyName: string, department
   return `${[...who, kind, range.start, 'to', range.end].join('-').toLowerCase()}.csv`;
 }
 
-/** A CSV writer: CRLF rows, quotes where RFC 4180 needs them (a lone line feed too), no formulas. */
-function csvWriter(columns: ColumnOption[]): Stringifier {
+/**
+ * A CSV writer: CRLF rows, quotes where RFC 4180 needs them (a lone line feed too), no formulas.
+ * With `columns` it writes their header first; without, the records carry their own.
+ */
+function csvWriter(columns?: ColumnOption[]): Stringifier {
   return stringify({
-    header: true,
+    header: columns !== undefined,
     columns,
     record_delimiter: 'windows',
     quoted_match: /[\r\n]/,
@@ -83,25 +86,6 @@ export function payPeriodCsv(db: Db, scope: CompanyScope, range: DateRange): Rea
 
 // ---- every shift --------------------------------------------------------------------------------
 
-const PUNCH_COLUMNS: { key: string; header: string }[] = [
-  { key: 'employee', header: 'Employee' },
-  { key: 'username', header: 'Username' },
-  { key: 'department', header: 'Department' },
-  { key: 'date', header: 'Date' },
-  { key: 'checkIn', header: 'Check-in' },
-  { key: 'checkOut', header: 'Check-out' },
-  { key: 'jobLocation', header: 'Job location' },
-  { key: 'workedMinutes', header: 'Worked minutes' },
-  { key: 'lunchMinutes', header: 'Lunch deduction minutes' },
-  { key: 'paidMinutes', header: 'Paid minutes' },
-  { key: 'hourlyRate', header: 'Hourly rate' },
-  { key: 'pay', header: 'Pay' },
-  { key: 'missedOut', header: 'Missed out' },
-  { key: 'ownerCreated', header: 'Created by the owner' },
-  { key: 'ownerEdited', header: 'Edited by the owner' },
-  { key: 'ownerName', header: 'Owner' },
-];
-
 /** Wall-clock digits as a spreadsheet reads a date and time: "2026-12-01 08:00". */
 function wallClockText(time: string | null): string {
   return time === null ? '' : `${time.slice(0, 10)} ${time.slice(11, 16)}`;
@@ -109,36 +93,36 @@ function wallClockText(time: string | null): string {
 
 const yesNo = (flag: 0 | 1): string => (flag === 1 ? 'yes' : 'no');
 
-function punchRecord(row: PunchExportRow): Record<string, string | number> {
-  return {
-    employee: row.user_name,
-    username: row.username,
-    department: row.department_name ?? '',
-    date: row.start_time.slice(0, 10),
-    checkIn: wallClockText(row.start_time),
-    checkOut: wallClockText(row.end_time),
-    jobLocation: row.work_name ?? '',
-    workedMinutes: row.worked_minutes,
-    lunchMinutes: row.deducted_minutes,
-    paidMinutes: row.paid_minutes,
-    hourlyRate: moneyText(row.hourprice_cents),
-    pay: moneyText(row.total_cents),
-    missedOut: yesNo(row.missed_out),
-    ownerCreated: yesNo(row.boss_created),
-    ownerEdited: yesNo(row.boss_editing),
-    ownerName: row.boss_created === 1 || row.boss_editing === 1 ? (row.last_boss_edit_name ?? '') : '',
-  };
-}
+// Rows go to the writer as arrays in this order: a year of them is a lot of records to key.
+const PUNCH_COLUMNS: { header: string; cell(row: PunchExportRow): string | number }[] = [
+  { header: 'Employee', cell: (row) => row.user_name },
+  { header: 'Username', cell: (row) => row.username },
+  { header: 'Department', cell: (row) => row.department_name ?? '' },
+  { header: 'Date', cell: (row) => row.start_time.slice(0, 10) },
+  { header: 'Check-in', cell: (row) => wallClockText(row.start_time) },
+  { header: 'Check-out', cell: (row) => wallClockText(row.end_time) },
+  { header: 'Job location', cell: (row) => row.work_name ?? '' },
+  { header: 'Worked minutes', cell: (row) => row.worked_minutes },
+  { header: 'Lunch deduction minutes', cell: (row) => row.deducted_minutes },
+  { header: 'Paid minutes', cell: (row) => row.paid_minutes },
+  { header: 'Hourly rate', cell: (row) => moneyText(row.hourprice_cents) },
+  { header: 'Pay', cell: (row) => moneyText(row.total_cents) },
+  { header: 'Missed out', cell: (row) => yesNo(row.missed_out) },
+  { header: 'Created by the owner', cell: (row) => yesNo(row.boss_created) },
+  { header: 'Edited by the owner', cell: (row) => yesNo(row.boss_editing) },
+  { header: 'Owner', cell: (row) => (row.boss_created === 1 || row.boss_editing === 1 ? (row.last_boss_edit_name ?? '') : '') },
+];
 
-function* punchRecords(db: Db, scope: CompanyScope, range: DateRange): Generator<Record<string, string | number>> {
+function* punchRecords(db: Db, scope: CompanyScope, range: DateRange): Generator<(string | number)[]> {
+  yield PUNCH_COLUMNS.map((column) => column.header);
   const reader = openReader(db);
   try {
-    for (const row of iteratePunchExportRows(reader, scope, range)) yield punchRecord(row);
+    for (const row of iteratePunchExportRows(reader, scope, range)) yield PUNCH_COLUMNS.map((column) => column.cell(row));
   } finally {
     reader.close();
   }
 }
 
 export function punchesCsv(db: Db, scope: CompanyScope, range: DateRange): Readable {
-  return streamed(punchRecords(db, scope, range), csvWriter(PUNCH_COLUMNS));
+  return streamed(punchRecords(db, scope, range), csvWriter());
 }
