@@ -37,14 +37,14 @@ export interface BenchFigure {
   peakAfterMb: number;
 }
 
-interface Company {
+export interface Company {
   id: string;
   bossToken: string;
   departmentId: string;
   categoryIds: string[];
 }
 
-async function makeCompany(db: Db, name: string): Promise<Company> {
+export async function makeCompany(db: Db, name: string): Promise<Company> {
   const { company, owner } = await signUp(db, {
     username: `bench-${newId()}`,
     password: 'bench-password',
@@ -66,7 +66,7 @@ async function makeCompany(db: Db, name: string): Promise<Company> {
   };
 }
 
-function makeEmployee(db: Db, company: Company, index: number): UserRow {
+export function makeEmployee(db: Db, company: Company, index: number): UserRow {
   const key = `bench-${newId()}`;
   const now = new Date().toISOString();
   const row: UserRow = {
@@ -98,7 +98,7 @@ function makeEmployee(db: Db, company: Company, index: number): UserRow {
 }
 
 /** A closed punch of `minutes` from `start`, with the figures the punch operations would store. */
-function closedPunch(employee: UserRow, start: string, minutes: number, workId: string | null): PunchRow {
+export function closedPunch(employee: UserRow, start: string, minutes: number, workId: string | null): PunchRow {
   const end = new Date(Date.parse(`${start}Z`) + minutes * 60_000).toISOString().slice(0, 23);
   const figures = computePunchFigures({
     startTime: start,
@@ -120,7 +120,7 @@ function closedPunch(employee: UserRow, start: string, minutes: number, workId: 
   };
 }
 
-function receiptOn(db: Db, punch: PunchRow, categoryId: string, cents: number): void {
+export function receiptOn(db: Db, punch: PunchRow, categoryId: string, cents: number): void {
   insertReceipt(db, {
     id: newId(), company_id: punch.company_id, punch_id: punch.id, user_id: punch.user_id, category_id: categoryId,
     description: 'Bench receipt', amount_cents: cents, file: 'https://files.example/bench.jpg', latitude: null, longitude: null, accuracy: null,

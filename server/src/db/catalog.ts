@@ -1,5 +1,5 @@
-// The company's catalogue records that the app only reads: departments, skills, job locations
-// and receipt categories. The management command and the demo seed create them.
+// The company's catalogue records: departments, skills, job locations and receipt categories.
+// Never deleted (punches, users and receipts point at them): a record is set "inactive" instead.
 import type { Db } from './connection.js';
 import { newId, nowIso } from './ids.js';
 import { sql } from './statements.js';
@@ -175,4 +175,32 @@ export function findReceiptCategory(db: Db, companyId: string, id: string): Rece
   return sql(db, 'SELECT * FROM receipt_categories WHERE id = ? AND company_id = ?').get(id, companyId) as
     | ReceiptCategoryRow
     | undefined;
+}
+
+/** Writes back the changeable columns of a department. */
+export function saveDepartment(db: Db, row: DepartmentRow): void {
+  sql(
+    db,
+    `UPDATE departments SET name = @name, max_shift = @max_shift, lunch_deduction_minutes = @lunch_deduction_minutes,
+       lunch_deduction_after_minutes = @lunch_deduction_after_minutes, status = @status
+     WHERE id = @id AND company_id = @company_id`,
+  ).run(row);
+}
+
+export function saveSkill(db: Db, row: SkillRow): void {
+  sql(db, 'UPDATE skills SET name = @name, status = @status WHERE id = @id AND company_id = @company_id').run(row);
+}
+
+/** Writes back the changeable columns of a job location (its pin included). */
+export function saveJobLocation(db: Db, row: JobLocationRow): void {
+  sql(
+    db,
+    `UPDATE job_locations SET name = @name, address = @address, latitude = @latitude, longitude = @longitude, radius = @radius,
+       budget_cents = @budget_cents, started_at = @started_at, status = @status, pinned_at = @pinned_at
+     WHERE id = @id AND company_id = @company_id`,
+  ).run(row);
+}
+
+export function saveReceiptCategory(db: Db, row: ReceiptCategoryRow): void {
+  sql(db, 'UPDATE receipt_categories SET name = @name, status = @status WHERE id = @id AND company_id = @company_id').run(row);
 }

@@ -8,7 +8,8 @@ import type { ReceiptWithCategory } from './receipts.js';
 import { sql } from './statements.js';
 import type { UserRow } from './users.js';
 
-function startTimeBounds(range: DateRange): { from: string; to: string } {
+/** The `start_time` text bounds of a range of days: [first day, day after the last). */
+export function startTimeBounds(range: DateRange): { from: string; to: string } {
   return { from: range.start, to: addDays(range.end, 1) };
 }
 
@@ -73,7 +74,8 @@ export interface PunchGroupRow {
   total_cents: number;
 }
 
-const IN_SCOPE = `punches.company_id = @companyId AND punches.start_time >= @from AND punches.start_time < @to
+/** The punches of a scope whose start falls in the bounds: every company report filters by it. */
+export const IN_SCOPE = `punches.company_id = @companyId AND punches.start_time >= @from AND punches.start_time < @to
   AND (@departmentId IS NULL OR punches.user_id IN (SELECT id FROM users WHERE company_id = @companyId AND department_id = @departmentId))`;
 
 export function listCompanyPunchGroups(db: Db, scope: CompanyScope, range: DateRange): PunchGroupRow[] {

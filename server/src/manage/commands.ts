@@ -1,21 +1,27 @@
-// The management commands: catalogue records the app has no screens for, for a company named by
-// its owner's username. Each command returns the lines it prints.
+// The management commands: the catalogue records of a company named by its owner's username,
+// through the same services (checks, audit trail) as the console. Each command returns the lines
+// it prints.
 import { parseArgs } from 'node:util';
-import {
-  insertDepartment,
-  insertJobLocation,
-  insertReceiptCategory,
-  insertSkill,
-  listDepartments,
-  listJobLocations,
-  listReceiptCategories,
-  listSkills,
-} from '../db/catalog.js';
+import { listDepartments, listJobLocations, listReceiptCategories, listSkills } from '../db/catalog.js';
+import type { CatalogActor } from '../db/catalogAudit.js';
 import type { Db } from '../db/connection.js';
 import { listQuarantine } from '../db/quarantine.js';
 import { findUserByUsername } from '../db/users.js';
 import { isCalendarDate } from '../domain/calendarDate.js';
 import { parseMoneyCents } from '../domain/wireValues.js';
+import { HttpError } from '../http/HttpError.js';
+import {
+  createDepartment,
+  createJobLocation,
+  createReceiptCategory,
+  createSkill,
+  updateDepartment,
+  updateJobLocation,
+  updateReceiptCategory,
+  updateSkill,
+} from '../services/catalog.js';
+import { MAX_RADIUS_METRES } from '../services/catalogInput.js';
+import type { DepartmentWire, JobLocationWire, NamedWire } from '../wire/catalog.js';
 
 /** A mistake of the person at the keyboard: printed as it is, exit status 1. */
 export class UsageError extends Error {}
@@ -29,7 +35,17 @@ Commands:
   add-job        --name <text> --latitude <degrees> --longitude <degrees> [--address <text>]
                  [--radius <metres, default 150>] [--budget <amount, default 0>] [--start-date <yyyy-MM-dd>]
   add-category   --name <text>
-  list           (departments, skills, job locations, receipt categories and quarantined offline records)`;
+  update-department --id <id> [--name ...] [--max-shift ...] [--lunch-minutes ...] [--lunch-after ...] [--status active|inactive]
+  update-skill   --id <id> [--name <text>] [--status active|inactive]
+  update-job     --id <id> [--name ...] [--latitude ... --longitude ...] [--address ...] [--radius ...] [--budget ...]
+                 [--start-date <yyyy-MM-dd, or "" for none>] [--status active|inactive]
+  update-category --id <id> [--name <text>] [--status active|inactive]
+  list           (departments, skills, job locations, receipt categories and quarantined offline records)
+
+Records are never deleted: --status inactive takes one out of the app's lists.`;
+
+/** The author of the changes made here, in the audit trail. */
+const MANAGE_ACTOR: CatalogActor = { id: null, name: 'Management command' };
 
 const OPTIONS = {
   company: { type: 'string' },
@@ -43,6 +59,8 @@ const OPTIONS = {
   radius: { type: 'string' },
   budget: { type: 'string' },
   'start-date': { type: 'string' },
+  id: { type: 'string' },
+  status: { type: 'string' },
 } as const;
 
 type Options = Partial<Record<keyof typeof OPTIONS, string>>;
@@ -70,44 +88,103 @@ function companyOf(db: Db, options: Options): string {
   return owner.company_id;
 }
 
+/** Runs a service call; its refusal becomes a message for the person at the keyboard. */
+function checked<T>(db: Db, work: () => T): T {
+  try {
+    return db.transaction(work)();
+  } catch (error) {
+    if (error instanceof HttpError) throw new UsageError(error.message);
+    throw error;
+  }
+}
+
+function departmentOptions(options: Options) {
+  return {
+    name: options.name,
+    max_shift: numberOption(options, 'max-shift', { min: 1, max: 24, whole: true }),
+    lunch_deduction_minutes: numberOption(options, 'lunch-minutes', { min: 0, max: 1440, whole: true }),
+    lunch_deduction_after_minutes: numberOption(options, 'lunch-after', { min: 0, max: 1440, whole: true }),
+    status: options.status,
+  };
+}
+
+function departmentLine(department: DepartmentWire): string {
+  return `Department "${department.name}" (${department._id}): max shift ${department.max_shift} h, lunch ${department.lunch_deduction_minutes} min after ${department.lunch_deduction_after_minutes} min, ${department.status}`;
+}
+
 function addDepartment(db: Db, options: Options): string[] {
   const companyId = companyOf(db, options);
-  const row = insertDepartment(db, companyId, {
-    name: required(options, 'name'),
-    max_shift: numberOption(options, 'max-shift', { min: 1, max: 24, whole: true }),
-    lunch_deduction_minutes: numberOption(options, 'lunch-minutes', { min: 0, max: 240, whole: true }),
-    lunch_deduction_after_minutes: numberOption(options, 'lunch-after', { min: 0, max: 1440, whole: true }),
-  });
-  return [
-    `Department "${row.name}" (${row.id}): max shift ${row.max_shift} h, lunch ${row.lunch_deduction_minutes} min after ${row.lunch_deduction_after_minutes} min`,
-  ];
+  const input = { ...departmentOptions(options), name: required(options, 'name') };
+  return [departmentLine(checked(db, () => createDepartment(db, MANAGE_ACTOR, companyId, input)))];
+}
+
+function updateDepartmentCommand(db: Db, options: Options): string[] {
+  const companyId = companyOf(db, options);
+  const id = required(options, 'id');
+  return [departmentLine(checked(db, () => updateDepartment(db, MANAGE_ACTOR, companyId, id, departmentOptions(options))))];
+}
+
+function jobOptions(options: Options) {
+  if (options.budget !== undefined) {
+    const budgetCents = parseMoneyCents(options.budget);
+    if (budgetCents === undefined || budgetCents < 0) throw new UsageError(`--budget must be an amount such as 25000.00, not "${options.budget}"`);
+  }
+  const startDate = options['start-date'];
+  if (startDate !== undefined && startDate !== '' && !isCalendarDate(startDate)) {
+    throw new UsageError(`--start-date must be a date yyyy-MM-dd, not "${startDate}"`);
+  }
+  return {
+    name: options.name,
+    address: options.address,
+    latitude: numberOption(options, 'latitude', { min: -90, max: 90 }),
+    longitude: numberOption(options, 'longitude', { min: -180, max: 180 }),
+    radius: numberOption(options, 'radius', { min: 1, max: MAX_RADIUS_METRES }),
+    budget: options.budget,
+    started_at: startDate,
+    status: options.status,
+  };
+}
+
+function jobLine(job: JobLocationWire): string {
+  const [longitude, latitude] = job.location.coordinates;
+  const start = job.started_at ? job.started_at.slice(0, 10) : 'none';
+  return `Job location "${job.name}" (${job._id}) at ${latitude}, ${longitude}, radius ${job.location.radius} m, budget ${job.budget.$numberDecimal}, start ${start}${job.address ? `, ${job.address}` : ''}, ${job.status}`;
 }
 
 function addJob(db: Db, options: Options): string[] {
   const companyId = companyOf(db, options);
-  const name = required(options, 'name');
-  const latitude = numberOption(options, 'latitude', { min: -90, max: 90 });
-  const longitude = numberOption(options, 'longitude', { min: -180, max: 180 });
-  if (latitude === undefined || longitude === undefined) throw new UsageError('--latitude and --longitude are required');
-  let budgetCents: number | undefined;
-  if (options.budget !== undefined) {
-    budgetCents = parseMoneyCents(options.budget);
-    if (budgetCents === undefined || budgetCents < 0) throw new UsageError(`--budget must be an amount such as 25000.00, not "${options.budget}"`);
-  }
-  const startDate = options['start-date'];
-  if (startDate !== undefined && !isCalendarDate(startDate)) throw new UsageError(`--start-date must be a date yyyy-MM-dd, not "${startDate}"`);
-  const row = insertJobLocation(db, companyId, {
-    name,
-    address: options.address?.trim(),
-    latitude,
-    longitude,
-    radius: numberOption(options, 'radius', { min: 1, max: 100_000 }),
-    budget_cents: budgetCents,
-    started_at: startDate ?? null,
-  });
-  return [
-    `Job location "${row.name}" (${row.id}) at ${row.latitude}, ${row.longitude}, radius ${row.radius} m, budget ${(row.budget_cents / 100).toFixed(2)}, start ${row.started_at ?? 'none'}${row.address ? `, ${row.address}` : ''}`,
-  ];
+  const input = { ...jobOptions(options), name: required(options, 'name') };
+  if (input.latitude === undefined || input.longitude === undefined) throw new UsageError('--latitude and --longitude are required');
+  return [jobLine(checked(db, () => createJobLocation(db, MANAGE_ACTOR, companyId, input)))];
+}
+
+function updateJobCommand(db: Db, options: Options): string[] {
+  const companyId = companyOf(db, options);
+  const id = required(options, 'id');
+  return [jobLine(checked(db, () => updateJobLocation(db, MANAGE_ACTOR, companyId, id, jobOptions(options))))];
+}
+
+type NamedOperation = (db: Db, actor: CatalogActor, companyId: string, input: { name?: string; status?: string }) => NamedWire;
+type NamedUpdate = (db: Db, actor: CatalogActor, companyId: string, id: string, input: { name?: string; status?: string }) => NamedWire;
+
+function namedLine(label: string, record: NamedWire): string {
+  return `${label} "${record.name}" (${record._id}), ${record.status}`;
+}
+
+function addNamed(label: string, create: NamedOperation) {
+  return (db: Db, options: Options): string[] => {
+    const companyId = companyOf(db, options);
+    const name = required(options, 'name');
+    return [namedLine(label, checked(db, () => create(db, MANAGE_ACTOR, companyId, { name })))];
+  };
+}
+
+function updateNamedCommand(label: string, update: NamedUpdate) {
+  return (db: Db, options: Options): string[] => {
+    const companyId = companyOf(db, options);
+    const id = required(options, 'id');
+    return [namedLine(label, checked(db, () => update(db, MANAGE_ACTOR, companyId, id, { name: options.name, status: options.status })))];
+  };
 }
 
 function list(db: Db, options: Options): string[] {
@@ -132,15 +209,13 @@ function list(db: Db, options: Options): string[] {
 
 const COMMANDS: Record<string, (db: Db, options: Options) => string[]> = {
   'add-department': addDepartment,
-  'add-skill': (db, options) => {
-    const row = insertSkill(db, companyOf(db, options), required(options, 'name'));
-    return [`Skill "${row.name}" (${row.id})`];
-  },
+  'add-skill': addNamed('Skill', createSkill),
   'add-job': addJob,
-  'add-category': (db, options) => {
-    const row = insertReceiptCategory(db, companyOf(db, options), required(options, 'name'));
-    return [`Receipt category "${row.name}" (${row.id})`];
-  },
+  'add-category': addNamed('Receipt category', createReceiptCategory),
+  'update-department': updateDepartmentCommand,
+  'update-skill': updateNamedCommand('Skill', updateSkill),
+  'update-job': updateJobCommand,
+  'update-category': updateNamedCommand('Receipt category', updateReceiptCategory),
   list,
 };
 

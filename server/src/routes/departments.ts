@@ -1,14 +1,30 @@
-// The company's departments, for the employee forms and the department chips.
+// The company's departments, for the employee forms and the department chips, and the owner's
+// new ones and changes.
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type } from '@sinclair/typebox';
 import { listDepartments } from '../db/catalog.js';
+import { createDepartment, ownerActor, updateDepartment } from '../services/catalog.js';
 import { departmentWire } from '../wire/catalog.js';
-import { StatusQuery } from './schemas.js';
+import { IdParams, StatusQuery, StatusText, Text } from './schemas.js';
+
+// Whole numbers are read by the service, not coerced by the schema.
+const DepartmentRules = {
+  max_shift: Type.Optional(Type.Unknown()),
+  lunch_deduction_minutes: Type.Optional(Type.Unknown()),
+  lunch_deduction_after_minutes: Type.Optional(Type.Unknown()),
+};
+
+const NewDepartmentBody = Type.Object({ name: Text(), ...DepartmentRules });
+
+const DepartmentChangesBody = Type.Object({ name: Type.Optional(Text()), ...DepartmentRules, status: Type.Optional(StatusText) });
 
 const departments: FastifyPluginAsyncTypebox = async (app) => {
+  const bossOnly = app.authorize(['boss']);
+
   app.get(
     '/v2/departments',
     {
-      onRequest: app.authorize(['boss']),
+      onRequest: bossOnly,
       schema: { querystring: StatusQuery },
     },
     async (request) => {
@@ -16,6 +32,17 @@ const departments: FastifyPluginAsyncTypebox = async (app) => {
       return listDepartments(app.db, request.user.company_id, status === 'all' ? undefined : status).map(departmentWire);
     },
   );
+
+  app.post('/v2/departments', { onRequest: bossOnly, schema: { body: NewDepartmentBody } }, async (request, reply) => {
+    const owner = request.user;
+    const department = await app.write(() => createDepartment(app.db, ownerActor(owner), owner.company_id, request.body));
+    return reply.status(201).send(department);
+  });
+
+  app.put('/v2/departments/:id', { onRequest: bossOnly, schema: { params: IdParams, body: DepartmentChangesBody } }, async (request) => {
+    const owner = request.user;
+    return app.write(() => updateDepartment(app.db, ownerActor(owner), owner.company_id, request.params.id, request.body));
+  });
 };
 
 export default departments;

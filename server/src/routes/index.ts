@@ -6,6 +6,7 @@ import dashboard from './dashboard.js';
 import departments from './departments.js';
 import employees from './employees.js';
 import expenses from './expenses.js';
+import exportsArea from './exports.js';
 import files from './files.js';
 import health from './health.js';
 import jobs from './jobs.js';
@@ -38,6 +39,7 @@ const routes: FastifyPluginAsync = async (app) => {
   await app.register(dashboard);
   await app.register(whoIsIn);
   await app.register(expenses);
+  await app.register(exportsArea);
 };
 
 export default routes;

@@ -1,24 +1,53 @@
-// The company's active job locations; with `myworks=true`, those not pinned to the dashboard yet.
+// The company's job locations: the active ones by default (with `myworks=true`, those not pinned to
+// the dashboard yet), and the owner's new ones and changes.
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from '@sinclair/typebox';
 import { listJobLocations } from '../db/catalog.js';
+import { createJobLocation, ownerActor, updateJobLocation } from '../services/catalog.js';
 import { jobLocationWire } from '../wire/catalog.js';
+import { IdParams, Money, StatusQuery, StatusText, Text } from './schemas.js';
 
-const JobsQuery = Type.Object({ myworks: Type.Optional(Type.Boolean()) });
+const JobsQuery = Type.Object({ myworks: Type.Optional(Type.Boolean()), ...StatusQuery.properties });
+
+// Numbers are read by the service, not coerced by the schema: an empty field must not become 0°.
+const JobFields = {
+  address: Type.Optional(Text()),
+  radius: Type.Optional(Type.Unknown()),
+  budget: Type.Optional(Money),
+  started_at: Type.Optional(Type.Union([Type.String({ maxLength: 40 }), Type.Null()])),
+};
+
+const NewJobBody = Type.Object({ name: Text(), latitude: Type.Unknown(), longitude: Type.Unknown(), ...JobFields });
+
+const JobChangesBody = Type.Object({
+  name: Type.Optional(Text()),
+  latitude: Type.Optional(Type.Unknown()),
+  longitude: Type.Optional(Type.Unknown()),
+  ...JobFields,
+  status: Type.Optional(StatusText),
+});
 
 const jobs: FastifyPluginAsyncTypebox = async (app) => {
-  app.get(
-    '/v2/jobs',
-    {
-      onRequest: app.authorize(['boss']),
-      schema: { querystring: JobsQuery },
-    },
-    async (request) =>
-      listJobLocations(app.db, request.user.company_id, {
-        status: 'active',
-        unpinnedOnly: request.query.myworks === true,
-      }).map(jobLocationWire),
-  );
+  const bossOnly = app.authorize(['boss']);
+
+  app.get('/v2/jobs', { onRequest: bossOnly, schema: { querystring: JobsQuery } }, async (request) => {
+    const status = request.query.status ?? 'active';
+    return listJobLocations(app.db, request.user.company_id, {
+      status: status === 'all' ? undefined : status,
+      unpinnedOnly: request.query.myworks === true,
+    }).map(jobLocationWire);
+  });
+
+  app.post('/v2/jobs', { onRequest: bossOnly, schema: { body: NewJobBody } }, async (request, reply) => {
+    const owner = request.user;
+    const job = await app.write(() => createJobLocation(app.db, ownerActor(owner), owner.company_id, request.body));
+    return reply.status(201).send(job);
+  });
+
+  app.put('/v2/jobs/:id', { onRequest: bossOnly, schema: { params: IdParams, body: JobChangesBody } }, async (request) => {
+    const owner = request.user;
+    return app.write(() => updateJobLocation(app.db, ownerActor(owner), owner.company_id, request.params.id, request.body));
+  });
 };
 
 export default jobs;

@@ -1,12 +1,14 @@
-// Receipt categories, and the receipts an employee sends on its own punches.
+// Receipt categories (the owner's new ones and changes too), and the receipts an employee sends on
+// its own punches.
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from '@sinclair/typebox';
 import { findReceiptWithCategory } from '../db/receipts.js';
 import { listReceiptCategories } from '../db/catalog.js';
+import { createReceiptCategory, ownerActor, updateReceiptCategory } from '../services/catalog.js';
 import { createReceipt } from '../services/receipts.js';
 import { receiptCategoryWire } from '../wire/catalog.js';
 import { receiptWire } from '../wire/receipt.js';
-import { Money, Text } from './schemas.js';
+import { IdParams, Money, NamedChangesBody, NewNamedBody, StatusQuery, Text } from './schemas.js';
 
 const NewReceiptBody = Type.Object({
   description: Text(1000),
@@ -18,8 +20,33 @@ const NewReceiptBody = Type.Object({
 });
 
 const receipts: FastifyPluginAsyncTypebox = async (app) => {
-  app.get('/v2/receipts/categories', { onRequest: app.authorize(['boss', 'employee']) }, async (request) =>
-    listReceiptCategories(app.db, request.user.company_id, 'active').map(receiptCategoryWire),
+  app.get(
+    '/v2/receipts/categories',
+    { onRequest: app.authorize(['boss', 'employee']), schema: { querystring: StatusQuery } },
+    async (request) => {
+      // Employees pick from the active ones only; the owner may list the inactive ones too.
+      const status = request.user.role === 'boss' ? (request.query.status ?? 'active') : 'active';
+      return listReceiptCategories(app.db, request.user.company_id, status === 'all' ? undefined : status).map(receiptCategoryWire);
+    },
+  );
+
+  app.post(
+    '/v2/receipts/categories',
+    { onRequest: app.authorize(['boss']), schema: { body: NewNamedBody } },
+    async (request, reply) => {
+      const owner = request.user;
+      const category = await app.write(() => createReceiptCategory(app.db, ownerActor(owner), owner.company_id, request.body));
+      return reply.status(201).send(category);
+    },
+  );
+
+  app.put(
+    '/v2/receipts/categories/:id',
+    { onRequest: app.authorize(['boss']), schema: { params: IdParams, body: NamedChangesBody } },
+    async (request) => {
+      const owner = request.user;
+      return app.write(() => updateReceiptCategory(app.db, ownerActor(owner), owner.company_id, request.params.id, request.body));
+    },
   );
 
   app.post(

@@ -23,3 +23,12 @@ export const StatusQuery = Type.Object({ status: Type.Optional(Type.Union([Type.
 export function rateLimitOf(settings: { rateLimitMax: number; rateLimitWindowMs: number }) {
   return { rateLimit: { max: settings.rateLimitMax, timeWindow: settings.rateLimitWindowMs } };
 }
+
+/** "active" or "inactive" in a catalogue change, read by the service so that a refusal names both. */
+export const StatusText = Type.String({ maxLength: 20 });
+
+/** A new skill or receipt category: its name. */
+export const NewNamedBody = Type.Object({ name: Text() });
+
+/** A change to a skill or receipt category; `status` "inactive" deactivates it. */
+export const NamedChangesBody = Type.Object({ name: Type.Optional(Text()), status: Type.Optional(StatusText) });

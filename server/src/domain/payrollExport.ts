@@ -1,0 +1,105 @@
+// The pay period as a payroll file: one row per employee with time in the period and a row of
+// totals. The sums are made of the same per-punch figures, added the same way, as the summaries.
+import { addFigures, amountCents, NO_FIGURES, punchFigures, receiptFigures, type Figures } from './reportFigures.js';
+import type { JobFigures } from './summaries.js';
+import { decimalRecord, hoursText } from './wireValues.js';
+
+export interface PayrollEmployee {
+  id: string;
+  name: string;
+  username: string;
+  department: string;
+}
+
+export interface PayrollReceipt {
+  userId: string;
+  amountCents: number;
+}
+
+export interface PayrollRate {
+  userId: string;
+  rateCents: number;
+}
+
+export interface PayPeriodLine {
+  name: string;
+  username: string;
+  department: string;
+  hours: string;
+  decimalHours: string;
+  hourlyRate: string;
+  grossPay: string;
+  receipts: number;
+  receiptsAmount: string;
+  total: string;
+}
+
+export const TOTALS_LABEL = 'Total';
+
+/** Cents as the plain decimal text of a file: 123450 gives "1234.50". */
+export function moneyText(cents: number): string {
+  return decimalRecord(cents).$numberDecimal;
+}
+
+/** Whole minutes as decimal hours with two decimals: 635 gives "10.58". */
+export function decimalHoursText(minutes: number): string {
+  // minutes × 100 / 60 never ends in exactly one half, so rounding has no tie to break.
+  return moneyText(Math.round((minutes * 5) / 3));
+}
+
+function line(name: string, employee: Omit<PayrollEmployee, 'id' | 'name'>, figures: Figures, receipts: number, hourlyRate: string): PayPeriodLine {
+  return {
+    name,
+    username: employee.username,
+    department: employee.department,
+    hours: hoursText(figures.minutes),
+    decimalHours: decimalHoursText(figures.minutes),
+    hourlyRate,
+    grossPay: moneyText(figures.payCents),
+    receipts,
+    receiptsAmount: moneyText(figures.receiptCents),
+    total: moneyText(amountCents(figures)),
+  };
+}
+
+/**
+ * One line per employee (in the order given) with a punch among the figures, as the summary has a
+ * section for each, then the totals. A rate changed within the period shows every rate paid.
+ */
+export function payPeriodLines(
+  employees: readonly PayrollEmployee[],
+  figures: readonly JobFigures[],
+  receipts: readonly PayrollReceipt[],
+  rates: readonly PayrollRate[],
+): { lines: PayPeriodLine[]; totals: PayPeriodLine } {
+  const byUser = new Map<string, { figures: Figures; receipts: number; rates: number[] }>();
+  const entryOf = (userId: string) => {
+    let entry = byUser.get(userId);
+    if (!entry) byUser.set(userId, (entry = { figures: NO_FIGURES, receipts: 0, rates: [] }));
+    return entry;
+  };
+  for (const figure of figures) {
+    const entry = entryOf(figure.userId);
+    entry.figures = addFigures(entry.figures, punchFigures(figure));
+  }
+  for (const receipt of receipts) {
+    const entry = byUser.get(receipt.userId);
+    if (!entry) continue;
+    entry.figures = addFigures(entry.figures, receiptFigures(receipt.amountCents));
+    entry.receipts += 1;
+  }
+  for (const rate of rates) byUser.get(rate.userId)?.rates.push(rate.rateCents);
+
+  let all: Figures = NO_FIGURES;
+  let allReceipts = 0;
+  const lines: PayPeriodLine[] = [];
+  for (const employee of employees) {
+    const entry = byUser.get(employee.id);
+    if (!entry) continue;
+    all = addFigures(all, entry.figures);
+    allReceipts += entry.receipts;
+    const rateText = [...entry.rates].sort((a, b) => a - b).map(moneyText).join(' / ');
+    lines.push(line(employee.name, employee, entry.figures, entry.receipts, rateText));
+  }
+  return { lines, totals: line(TOTALS_LABEL, { username: '', department: '' }, all, allReceipts, '') };
+}

@@ -1,0 +1,48 @@
+// The owner's payroll files for a range of days, optionally for one department: the pay period
+// per employee and every shift, as CSV downloads.
+import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
+import { Type, type Static } from '@sinclair/typebox';
+import { findDepartment } from '../db/catalog.js';
+import { findCompany } from '../db/companies.js';
+import { daySpan } from '../domain/calendarDate.js';
+import { badRequest, notFound } from '../http/HttpError.js';
+import { exportFileName, payPeriodCsv, punchesCsv, type ExportKind } from '../services/exports.js';
+import { readDateRange, readDepartmentScope } from '../services/reportInput.js';
+
+/** The longest range one file covers. */
+export const MAX_EXPORT_DAYS = 366;
+
+const ExportQuery = Type.Object({
+  start: Type.String({ maxLength: 40 }),
+  end: Type.String({ maxLength: 40 }),
+  department: Type.Optional(Type.String({ maxLength: 100 })),
+});
+
+type ExportRequest = FastifyRequest<{ Querystring: Static<typeof ExportQuery> }>;
+
+const exportsArea: FastifyPluginAsync = async (app) => {
+  /** Checks the request, then streams the file named after the company, department and period. */
+  function sendCsv(kind: ExportKind, write: typeof payPeriodCsv) {
+    return async (request: ExportRequest, reply: FastifyReply) => {
+      const { start, end, department } = request.query;
+      const range = readDateRange(start, end);
+      if (daySpan(range.start, range.end) > MAX_EXPORT_DAYS) throw badRequest(`An export covers at most ${MAX_EXPORT_DAYS} days`);
+      const companyId = request.user.company_id;
+      const company = findCompany(app.db, companyId);
+      if (!company) throw notFound('Company not found');
+      const scope = readDepartmentScope(app.db, companyId, department);
+      const departmentName = scope.departmentId === null ? null : findDepartment(app.db, companyId, scope.departmentId)!.name;
+      return reply
+        .header('content-type', 'text/csv; charset=utf-8')
+        .header('content-disposition', `attachment; filename="${exportFileName(kind, company.name, departmentName, range)}"`)
+        .header('cache-control', 'no-store')
+        .send(write(app.db, scope, range));
+    };
+  }
+
+  const options = { onRequest: app.authorize(['boss']), schema: { querystring: ExportQuery } };
+  app.get<{ Querystring: Static<typeof ExportQuery> }>('/v2/exports/pay-period.csv', options, sendCsv('pay-period', payPeriodCsv));
+  app.get<{ Querystring: Static<typeof ExportQuery> }>('/v2/exports/punches.csv', options, sendCsv('punches', punchesCsv));
+};
+
+export default exportsArea;

@@ -1,0 +1,306 @@
+// The owner's catalogue: creating, changing and deactivating job locations, departments, skills
+// and receipt categories. Every change is checked here, kept in the audit trail, and answered with
+// the record as the list operations return it. The console and the management command both call these.
+import {
+  findDepartment,
+  findJobLocation,
+  findReceiptCategory,
+  findSkill,
+  insertDepartment,
+  insertJobLocation,
+  insertReceiptCategory,
+  insertSkill,
+  listDepartments,
+  listJobLocations,
+  listReceiptCategories,
+  listSkills,
+  saveDepartment,
+  saveJobLocation,
+  saveReceiptCategory,
+  saveSkill,
+  type DepartmentRow,
+  type JobLocationRow,
+  type ReceiptCategoryRow,
+  type SkillRow,
+} from '../db/catalog.js';
+import { recordCatalogChange, type CatalogActor, type CatalogKind } from '../db/catalogAudit.js';
+import type { Db } from '../db/connection.js';
+import type { Status, UserRow } from '../db/users.js';
+import { badRequest, conflict, notFound } from '../http/HttpError.js';
+import {
+  departmentWire,
+  jobLocationWire,
+  receiptCategoryWire,
+  skillWire,
+  type DepartmentWire,
+  type JobLocationWire,
+  type NamedWire,
+} from '../wire/catalog.js';
+import {
+  checkDepartmentRules,
+  DEFAULT_RADIUS_METRES,
+  nameKey,
+  readBudgetCents,
+  readLatitude,
+  readLongitude,
+  readLunchAfterMinutes,
+  readLunchMinutes,
+  readMaxShift,
+  readName,
+  readRadius,
+  readStartDate,
+  readStatus,
+} from './catalogInput.js';
+
+/** The signed-in owner as the author of a change. */
+export function ownerActor(owner: UserRow): CatalogActor {
+  return { id: owner.id, name: owner.name };
+}
+
+interface Named {
+  id: string;
+  name: string;
+}
+
+/** A name is taken when another active record of the same kind carries it. */
+function ensureNameFree(activeRecords: readonly Named[], name: string, exceptId: string | null, label: string): void {
+  const key = nameKey(name);
+  if (activeRecords.some((record) => record.id !== exceptId && nameKey(record.name) === key)) {
+    throw conflict(`An active ${label} is already named "${name}"`);
+  }
+}
+
+/** Whether a change needs the name check: a new name, or a record coming back to active. */
+function needsNameCheck(before: { name: string; status: Status }, after: { name: string; status: Status }): boolean {
+  if (after.status !== 'active') return false;
+  return before.status !== 'active' || nameKey(before.name) !== nameKey(after.name);
+}
+
+interface Change<Wire> {
+  companyId: string;
+  kind: CatalogKind;
+  recordId: string;
+  actor: CatalogActor;
+  before?: Wire;
+  after: Wire;
+}
+
+/** Keeps the change in the trail; a change that changed nothing leaves no entry. */
+function audit<Wire>(db: Db, change: Change<Wire>): Wire {
+  if (change.before !== undefined && JSON.stringify(change.before) === JSON.stringify(change.after)) return change.after;
+  recordCatalogChange(db, {
+    companyId: change.companyId,
+    kind: change.kind,
+    recordId: change.recordId,
+    actor: change.actor,
+    action: change.before === undefined ? 'create' : 'update',
+    before: change.before,
+    after: change.after,
+  });
+  return change.after;
+}
+
+// ---- job locations ------------------------------------------------------------------------------
+
+/** A job location as the owner sends it; the position as plain numbers so no pair can be misread. */
+export interface JobLocationInput {
+  name?: string;
+  address?: string;
+  latitude?: unknown;
+  longitude?: unknown;
+  radius?: unknown;
+  budget?: unknown;
+  /** "yyyy-MM-dd"; empty or null clears it */
+  started_at?: string | null;
+  status?: string;
+}
+
+function required<T>(value: T | undefined, field: string): T {
+  if (value === undefined) throw badRequest(`The field "${field}" is required`);
+  return value;
+}
+
+export function createJobLocation(db: Db, actor: CatalogActor, companyId: string, input: JobLocationInput): JobLocationWire {
+  const name = readName(required(input.name, 'name'));
+  const latitude = readLatitude(required(input.latitude, 'latitude'));
+  const longitude = readLongitude(required(input.longitude, 'longitude'));
+  const radius = input.radius === undefined ? DEFAULT_RADIUS_METRES : readRadius(input.radius);
+  const budgetCents = input.budget === undefined ? 0 : readBudgetCents(input.budget);
+  const startedAt = input.started_at === undefined ? null : readStartDate(input.started_at);
+  ensureNameFree(listJobLocations(db, companyId, { status: 'active' }), name, null, 'job location');
+  const row = insertJobLocation(db, companyId, {
+    name,
+    address: input.address?.trim() ?? '',
+    latitude,
+    longitude,
+    radius,
+    budget_cents: budgetCents,
+    started_at: startedAt,
+  });
+  return audit(db, { companyId, kind: 'job_location', recordId: row.id, actor, after: jobLocationWire(row) });
+}
+
+export function updateJobLocation(db: Db, actor: CatalogActor, companyId: string, id: string, input: JobLocationInput): JobLocationWire {
+  const existing = findJobLocation(db, companyId, id);
+  if (!existing) throw notFound('Job location not found');
+  if ((input.latitude === undefined) !== (input.longitude === undefined)) {
+    throw badRequest('The latitude and the longitude must be sent together');
+  }
+  const status = input.status === undefined ? existing.status : readStatus(input.status);
+  const row: JobLocationRow = {
+    ...existing,
+    name: input.name === undefined ? existing.name : readName(input.name),
+    address: input.address === undefined ? existing.address : input.address.trim(),
+    latitude: input.latitude === undefined ? existing.latitude : readLatitude(input.latitude),
+    longitude: input.longitude === undefined ? existing.longitude : readLongitude(input.longitude),
+    radius: input.radius === undefined ? existing.radius : readRadius(input.radius),
+    budget_cents: input.budget === undefined ? existing.budget_cents : readBudgetCents(input.budget),
+    started_at: input.started_at === undefined ? existing.started_at : readStartDate(input.started_at),
+    status,
+    // The dashboard pins active job locations only.
+    pinned_at: status === 'active' ? existing.pinned_at : null,
+  };
+  if (needsNameCheck(existing, row)) ensureNameFree(listJobLocations(db, companyId, { status: 'active' }), row.name, id, 'job location');
+  saveJobLocation(db, row);
+  return audit(db, { companyId, kind: 'job_location', recordId: id, actor, before: jobLocationWire(existing), after: jobLocationWire(row) });
+}
+
+// ---- departments --------------------------------------------------------------------------------
+
+export interface DepartmentInput {
+  name?: string;
+  max_shift?: unknown;
+  lunch_deduction_minutes?: unknown;
+  lunch_deduction_after_minutes?: unknown;
+  status?: string;
+}
+
+export const DEFAULT_MAX_SHIFT_HOURS = 12;
+export const DEFAULT_LUNCH_AFTER_MINUTES = 360;
+
+export function createDepartment(db: Db, actor: CatalogActor, companyId: string, input: DepartmentInput): DepartmentWire {
+  const name = readName(required(input.name, 'name'));
+  const maxShift = input.max_shift === undefined ? DEFAULT_MAX_SHIFT_HOURS : readMaxShift(input.max_shift);
+  const lunchMinutes = input.lunch_deduction_minutes === undefined ? 0 : readLunchMinutes(input.lunch_deduction_minutes);
+  const lunchAfter =
+    input.lunch_deduction_after_minutes === undefined ? DEFAULT_LUNCH_AFTER_MINUTES : readLunchAfterMinutes(input.lunch_deduction_after_minutes);
+  checkDepartmentRules(maxShift, lunchMinutes);
+  ensureNameFree(listDepartments(db, companyId, 'active'), name, null, 'department');
+  const row = insertDepartment(db, companyId, {
+    name,
+    max_shift: maxShift,
+    lunch_deduction_minutes: lunchMinutes,
+    lunch_deduction_after_minutes: lunchAfter,
+  });
+  return audit(db, { companyId, kind: 'department', recordId: row.id, actor, after: departmentWire(row) });
+}
+
+export function updateDepartment(db: Db, actor: CatalogActor, companyId: string, id: string, input: DepartmentInput): DepartmentWire {
+  const existing = findDepartment(db, companyId, id);
+  if (!existing) throw notFound('Department not found');
+  const row: DepartmentRow = {
+    ...existing,
+    name: input.name === undefined ? existing.name : readName(input.name),
+    max_shift: input.max_shift === undefined ? existing.max_shift : readMaxShift(input.max_shift),
+    lunch_deduction_minutes:
+      input.lunch_deduction_minutes === undefined ? existing.lunch_deduction_minutes : readLunchMinutes(input.lunch_deduction_minutes),
+    lunch_deduction_after_minutes:
+      input.lunch_deduction_after_minutes === undefined
+        ? existing.lunch_deduction_after_minutes
+        : readLunchAfterMinutes(input.lunch_deduction_after_minutes),
+    status: input.status === undefined ? existing.status : readStatus(input.status),
+  };
+  checkDepartmentRules(row.max_shift, row.lunch_deduction_minutes);
+  if (needsNameCheck(existing, row)) ensureNameFree(listDepartments(db, companyId, 'active'), row.name, id, 'department');
+  saveDepartment(db, row);
+  return audit(db, { companyId, kind: 'department', recordId: id, actor, before: departmentWire(existing), after: departmentWire(row) });
+}
+
+// ---- skills and receipt categories: a name and a status -----------------------------------------
+
+export interface NamedInput {
+  name?: string;
+  status?: string;
+}
+
+interface NamedRecordKind<Row extends SkillRow | ReceiptCategoryRow> {
+  kind: CatalogKind;
+  label: string;
+  missing: string;
+  listActive(db: Db, companyId: string): Row[];
+  find(db: Db, companyId: string, id: string): Row | undefined;
+  insert(db: Db, companyId: string, name: string): Row;
+  save(db: Db, row: Row): void;
+  wire(row: Row): NamedWire;
+}
+
+const SKILLS: NamedRecordKind<SkillRow> = {
+  kind: 'skill',
+  label: 'skill',
+  missing: 'Skill not found',
+  listActive: (db, companyId) => listSkills(db, companyId, 'active'),
+  find: findSkill,
+  insert: insertSkill,
+  save: saveSkill,
+  wire: skillWire,
+};
+
+const RECEIPT_CATEGORIES: NamedRecordKind<ReceiptCategoryRow> = {
+  kind: 'receipt_category',
+  label: 'receipt category',
+  missing: 'Receipt category not found',
+  listActive: (db, companyId) => listReceiptCategories(db, companyId, 'active'),
+  find: findReceiptCategory,
+  insert: insertReceiptCategory,
+  save: saveReceiptCategory,
+  wire: receiptCategoryWire,
+};
+
+function createNamed<Row extends SkillRow | ReceiptCategoryRow>(
+  records: NamedRecordKind<Row>,
+  db: Db,
+  actor: CatalogActor,
+  companyId: string,
+  input: NamedInput,
+): NamedWire {
+  const name = readName(required(input.name, 'name'));
+  ensureNameFree(records.listActive(db, companyId), name, null, records.label);
+  const row = records.insert(db, companyId, name);
+  return audit(db, { companyId, kind: records.kind, recordId: row.id, actor, after: records.wire(row) });
+}
+
+function updateNamed<Row extends SkillRow | ReceiptCategoryRow>(
+  records: NamedRecordKind<Row>,
+  db: Db,
+  actor: CatalogActor,
+  companyId: string,
+  id: string,
+  input: NamedInput,
+): NamedWire {
+  const existing = records.find(db, companyId, id);
+  if (!existing) throw notFound(records.missing);
+  const row: Row = {
+    ...existing,
+    name: input.name === undefined ? existing.name : readName(input.name),
+    status: input.status === undefined ? existing.status : readStatus(input.status),
+  };
+  if (needsNameCheck(existing, row)) ensureNameFree(records.listActive(db, companyId), row.name, id, records.label);
+  records.save(db, row);
+  return audit(db, { companyId, kind: records.kind, recordId: id, actor, before: records.wire(existing), after: records.wire(row) });
+}
+
+export function createSkill(db: Db, actor: CatalogActor, companyId: string, input: NamedInput): NamedWire {
+  return createNamed(SKILLS, db, actor, companyId, input);
+}
+
+export function updateSkill(db: Db, actor: CatalogActor, companyId: string, id: string, input: NamedInput): NamedWire {
+  return updateNamed(SKILLS, db, actor, companyId, id, input);
+}
+
+export function createReceiptCategory(db: Db, actor: CatalogActor, companyId: string, input: NamedInput): NamedWire {
+  return createNamed(RECEIPT_CATEGORIES, db, actor, companyId, input);
+}
+
+export function updateReceiptCategory(db: Db, actor: CatalogActor, companyId: string, id: string, input: NamedInput): NamedWire {
+  return updateNamed(RECEIPT_CATEGORIES, db, actor, companyId, id, input);
+}
