@@ -1,11 +1,7 @@
-import { Feather } from '@expo/vector-icons';
-import { useEffect, useRef, useState, type ComponentProps, type Ref } from 'react';
+import { useEffect, useRef, useState, type Ref } from 'react';
 import { useController, useFormContext } from 'react-hook-form';
 import {
-  StyleSheet,
-  Text,
   TextInput,
-  View,
   type StyleProp,
   type TextInputProps,
   type TextStyle,
@@ -13,11 +9,10 @@ import {
 } from 'react-native';
 import MaskInput, { type Mask } from 'react-native-mask-input';
 
+import { FieldFrame } from './field/FieldFrame';
+import type { IconName } from './iconName';
 import { maskFromBrackets } from './masks';
 import { theme } from './theme';
-
-/** A name of the app's line-icon set. */
-export type IconName = ComponentProps<typeof Feather>['name'];
 
 export interface FormInputProps extends Omit<TextInputProps, 'style' | 'value' | 'defaultValue'> {
   /** Field name under which the surrounding form collects the value and finds its initial value. */
@@ -92,7 +87,6 @@ export function FormInput({
     if (rawValue === undefined) collect(next);
   };
 
-  const boxStyle = [styles.box, icon && styles.boxWithIcon, fieldState.error && styles.boxError, style];
   const shared = {
     ...textProps,
     ref,
@@ -103,17 +97,21 @@ export function FormInput({
     },
     placeholderTextColor: theme.input.placeholder,
     accessibilityLabel: textProps.accessibilityLabel ?? label ?? textProps.placeholder,
-    style: boxStyle,
   };
 
   return (
-    <View style={[styles.container, containerStyle]}>
-      {label ? <Text style={styles.label}>{label}</Text> : null}
-      <View style={styles.row}>
-        {icon ? <Feather name={icon} size={20} color={theme.opacity.icon} style={styles.icon} /> : null}
-        {mask ? (
+    <FieldFrame
+      label={label}
+      icon={icon}
+      failed={Boolean(fieldState.error)}
+      message={fieldState.error?.message}
+      containerStyle={containerStyle}
+    >
+      {(boxStyle) =>
+        mask ? (
           <MaskInput
             {...shared}
+            style={[boxStyle, style]}
             mask={typeof mask === 'string' ? maskFromBrackets(mask) : mask}
             onChangeText={(masked, unmasked) => {
               handleText(masked);
@@ -123,38 +121,14 @@ export function FormInput({
         ) : (
           <TextInput
             {...shared}
+            style={[boxStyle, style]}
             onChangeText={(next) => {
               handleText(next);
               onChangeText?.(next);
             }}
           />
-        )}
-      </View>
-      {fieldState.error?.message ? <Text style={styles.error}>{fieldState.error.message}</Text> : null}
-    </View>
+        )
+      }
+    </FieldFrame>
   );
 }
-
-const ICON_LEFT = 12;
-const ICON_SIZE = 20;
-const ICON_GAP = 10;
-
-const styles = StyleSheet.create({
-  container: { width: '100%', marginBottom: 10 },
-  label: { color: theme.input.label, fontSize: theme.fontSize.default, marginBottom: 6 },
-  row: { justifyContent: 'center' },
-  icon: { position: 'absolute', left: ICON_LEFT, zIndex: 1 },
-  box: {
-    height: 50,
-    backgroundColor: theme.input.bg,
-    color: theme.input.color,
-    borderRadius: theme.radius.default,
-    borderWidth: 1,
-    borderColor: 'transparent',
-    paddingHorizontal: 12,
-    fontSize: theme.fontSize.default,
-  },
-  boxWithIcon: { paddingLeft: ICON_LEFT + ICON_SIZE + ICON_GAP },
-  boxError: { borderColor: theme.colors.danger },
-  error: { color: theme.colors.danger, fontSize: theme.fontSize.small, marginTop: 4 },
-});

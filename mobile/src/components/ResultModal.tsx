@@ -45,7 +45,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     padding: metrics.baseMargin,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: theme.backdrop,
   },
   panel: {
     width: '100%',

@@ -4,9 +4,6 @@ import Toast, { BaseToast, type BaseToastProps, type ToastConfig } from 'react-n
 
 import { theme } from './theme';
 
-const SUCCESS_BG = '#32CD32';
-const ERROR_BG = '#f00';
-
 function SuccessMark() {
   return (
     <View style={styles.mark}>
@@ -48,8 +45,8 @@ const styles = StyleSheet.create({
     borderRadius: theme.radius.medium,
     borderLeftWidth: 0,
   },
-  success: { backgroundColor: SUCCESS_BG },
-  error: { backgroundColor: ERROR_BG },
+  success: { backgroundColor: theme.toast.successBg },
+  error: { backgroundColor: theme.toast.errorBg },
   content: { paddingHorizontal: 15 },
   coloredText: {
     color: theme.colors.textWhite,

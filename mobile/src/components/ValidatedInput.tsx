@@ -1,11 +1,6 @@
-import { Feather } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
-  StyleSheet,
-  Text,
   TextInput,
-  View,
   type StyleProp,
   type TextInputProps,
   type TextStyle,
@@ -13,13 +8,12 @@ import {
 } from 'react-native';
 import MaskInput from 'react-native-mask-input';
 
+import { FieldFrame } from './field/FieldFrame';
+import { useFieldVerdict } from './field/useFieldVerdict';
 import { maskFromBrackets } from './masks';
-import { theme } from './theme';
 
 /** Typing pause after which an unmasked box handles its text. */
 export const TYPING_PAUSE_MS = 850;
-
-const ERROR_TEXT_COLOR = '#ff5500';
 
 export interface ValidatedInputProps
   extends Omit<TextInputProps, 'style' | 'placeholder' | 'value' | 'onChangeText'> {
@@ -62,8 +56,7 @@ export function ValidatedInput({
   ...textProps
 }: ValidatedInputProps) {
   const [text, setText] = useState('');
-  const [focusedOnce, setFocusedOnce] = useState(false);
-  const [blurredOnce, setBlurredOnce] = useState(false);
+  const verdict = useFieldVerdict(hasError, { onFocus, onBlur });
   const pause = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   // A change handled after the pause reaches the screen's callbacks of that moment, not of the keystroke.
   const callbacks = useRef({ onChangeValue, liveValidation, getMasked });
@@ -85,31 +78,27 @@ export function ValidatedInput({
     pause.current = setTimeout(() => handle(next, next), TYPING_PAUSE_MS);
   };
 
-  const showValid = focusedOnce && !hasError;
-  const showInvalid = focusedOnce && blurredOnce && hasError;
-
   const shared = {
     ...textProps,
+    ...verdict.focusHandlers,
     value: text,
     accessibilityLabel: textProps.accessibilityLabel ?? (placeholder || undefined),
-    onFocus: (event: Parameters<NonNullable<TextInputProps['onFocus']>>[0]) => {
-      setFocusedOnce(true);
-      onFocus?.(event);
-    },
-    onBlur: (event: Parameters<NonNullable<TextInputProps['onBlur']>>[0]) => {
-      setBlurredOnce(true);
-      onBlur?.(event);
-    },
-    style: [styles.box, style],
   };
 
   return (
-    <View style={[styles.container, containerStyle]}>
-      {placeholder ? <Text style={styles.label}>{placeholder}</Text> : null}
-      <View style={styles.row}>
-        {mask ? (
+    <FieldFrame
+      label={placeholder || undefined}
+      withMarks
+      mark={loading ? 'checking' : verdict.mark}
+      message={verdict.mark === 'invalid' ? errorMsg : undefined}
+      messageTone="warning"
+      containerStyle={containerStyle}
+    >
+      {(boxStyle) =>
+        mask ? (
           <MaskInput
             {...shared}
+            style={[boxStyle, style]}
             mask={maskFromBrackets(mask)}
             onChangeText={(masked, unmasked) => {
               setText(masked);
@@ -117,45 +106,9 @@ export function ValidatedInput({
             }}
           />
         ) : (
-          <TextInput {...shared} onChangeText={handleTyping} />
-        )}
-        <View style={styles.mark}>
-          {loading ? (
-            <ActivityIndicator size="small" color={theme.colors.textWhite} />
-          ) : showInvalid ? (
-            <View accessible accessibilityLabel="invalid">
-              <Feather name="x-circle" size={MARK_SIZE} color={theme.colors.danger} />
-            </View>
-          ) : showValid ? (
-            <View accessible accessibilityLabel="valid">
-              <Feather name="check-circle" size={MARK_SIZE} color={theme.colors.success} />
-            </View>
-          ) : null}
-        </View>
-      </View>
-      {showInvalid ? <Text style={styles.error}>{errorMsg}</Text> : null}
-    </View>
+          <TextInput {...shared} style={[boxStyle, style]} onChangeText={handleTyping} />
+        )
+      }
+    </FieldFrame>
   );
 }
-
-const MARK_SIZE = 20;
-const MARK_RIGHT = 12;
-
-const styles = StyleSheet.create({
-  container: { width: '100%', marginBottom: 10 },
-  label: { color: theme.input.label, fontSize: theme.fontSize.default, marginBottom: 6 },
-  row: { justifyContent: 'center' },
-  box: {
-    height: 50,
-    backgroundColor: theme.input.bg,
-    color: theme.input.color,
-    borderRadius: theme.radius.default,
-    borderWidth: 1,
-    borderColor: 'transparent',
-    paddingLeft: 12,
-    paddingRight: MARK_RIGHT + MARK_SIZE + 8,
-    fontSize: theme.fontSize.default,
-  },
-  mark: { position: 'absolute', right: MARK_RIGHT },
-  error: { color: ERROR_TEXT_COLOR, fontSize: theme.fontSize.small, marginTop: 4 },
-});

@@ -14,6 +14,8 @@ const colors = {
   alternativeLight: '#CE3674',
   success: '#D4E157',
   danger: '#ff1744',
+  /** The verdict of a check run while typing (the validated input's error text). */
+  warning: '#ff5500',
   text: '#222',
   textWhite: '#fff',
 } as const;
@@ -66,9 +68,13 @@ export const theme = {
     muted: whiteAt(0.65),
     /** White used for the icons inside input boxes. */
     icon: whiteAt(0.75),
+    /** White of the second line of a pair, such as who last changed a punch. */
+    soft: whiteAt(0.85),
   },
+  /** Dimming behind a centred dialog. */
+  backdrop: 'rgba(0, 0, 0, 0.5)',
   header: { bg: colors.primary },
-  avatar: { bg: '#220738' },
+  avatar: { bg: '#220738', lightBg: '#fff' },
   input: {
     bg: '#2a0945',
     color: '#fff',
@@ -79,14 +85,20 @@ export const theme = {
   buttons: {
     primary: { bg: colors.alternative, color: '#fff' },
     disabled: { bg: 'rgba(90, 54, 119, 0.65)', color: whiteAt(0.65) },
+    /** The quiet grey of a button that leaves, such as signing out. */
+    quiet: { bg: '#808080' },
   },
   switchc: {
     thumb: colors.alternative,
     trackOn: colors.alternative,
     trackOff: colors.alternative,
   },
-  card: { primary: { bg: colors.primary } },
-  list: { bg: 'rgba(30, 4, 51, 0.3)' },
+  card: { primary: { bg: colors.primary }, rule: whiteAt(0.35) },
+  list: { bg: 'rgba(30, 4, 51, 0.3)', divider: whiteAt(0.15) },
+  /** The check-in and check-out markers of a punch card. */
+  punchMarker: { in: colors.success, out: '#ff1744' },
+  toast: { successBg: '#32CD32', errorBg: '#f00' },
+  offlineBanner: { bg: '#DE2121' },
   topBarNavigation,
   tabBarNavigation,
 } as const;

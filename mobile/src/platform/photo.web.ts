@@ -37,7 +37,7 @@ function measure(url: string): Promise<Size> {
 }
 
 const BUTTON_STYLE = `display:block;width:100%;padding:12px 0;margin-top:8px;border:0;border-radius:6px;
-  background:${theme.colors.alternative};color:#fff;font-size:15px;font-weight:bold;cursor:pointer`;
+  background:${theme.colors.alternative};color:${theme.colors.textWhite};font-size:15px;font-weight:bold;cursor:pointer`;
 
 /**
  * The camera-or-gallery choice, drawn straight into the page above everything (the receipt sheet
@@ -46,13 +46,12 @@ const BUTTON_STYLE = `display:block;width:100%;padding:12px 0;margin-top:8px;bor
 function askSource(texts: PhotoChoiceTexts): Promise<Source | undefined> {
   return new Promise((resolve) => {
     const backdrop = document.createElement('div');
-    backdrop.style.cssText =
-      'position:fixed;inset:0;z-index:100000;display:flex;align-items:center;justify-content:center;background:rgba(0,0,0,0.5)';
+    backdrop.style.cssText = `position:fixed;inset:0;z-index:100000;display:flex;align-items:center;justify-content:center;background:${theme.backdrop}`;
     const box = document.createElement('div');
     box.setAttribute('role', 'dialog');
     box.setAttribute('aria-modal', 'true');
     box.setAttribute('aria-label', texts.title);
-    box.style.cssText = `width:80%;max-width:360px;padding:20px;border-radius:12px;background:#fff;font-family:sans-serif;color:${theme.colors.text}`;
+    box.style.cssText = `width:80%;max-width:360px;padding:20px;border-radius:12px;background:${theme.colors.textWhite};font-family:sans-serif;color:${theme.colors.text}`;
     const title = document.createElement('div');
     title.setAttribute('role', 'heading');
     title.textContent = texts.title;

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { PayPeriod } from '../../store/payperiod/types';
 import { BottomSheet } from '../BottomSheet';
-import type { IconName } from '../FormInput';
+import type { IconName } from '../iconName';
 import { theme } from '../theme';
 
 import { PeriodSheet } from './PeriodSheet';

@@ -43,7 +43,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 20,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: 'rgba(255, 255, 255, 0.15)',
+    borderBottomColor: theme.list.divider,
   },
   label: { color: theme.colors.alternative, fontSize: theme.fontSize.medium },
   markedLabel: { color: theme.colors.alternativeLight, fontWeight: 'bold' },

@@ -20,7 +20,6 @@ import { AccountVersionLine } from './AccountVersionLine';
 import { firstProfileProblem, type AccountFormValues } from './profileChecks';
 
 const PHONE_MASK = '+1 ([000]) [000] [0000]';
-const LOGOUT_GREY = '#808080';
 
 /** The signed-in employee's own account: photo, name, e-mail, phone, password, and sign-out. */
 export function EmployeeMyAccountHome() {
@@ -143,5 +142,5 @@ const styles = StyleSheet.create({
     marginVertical: 10,
   },
   buttons: { marginTop: 10, gap: 12 },
-  logout: { backgroundColor: LOGOUT_GREY },
+  logout: { backgroundColor: theme.buttons.quiet.bg },
 });

@@ -13,17 +13,22 @@ import { EmployeeTimecardHome } from './EmployeeTimecardHome';
 
 // Offline, the screen lists whatever timecard the store holds and asks for nothing,
 // so each stored reply below is shown exactly as a server might have sent it.
-function showStored(timecard: Timecard | null) {
+function showStored(timecard: Timecard | null, language?: string) {
   const { store } = createTestStore();
   emitNetworkEvent(noNetwork);
-  store.dispatch(signInSuccess('token', { _id: 'u1', company_id: 'c1', role: 'employee' }));
+  store.dispatch(
+    signInSuccess('token', { _id: 'u1', company_id: 'c1', role: 'employee', language }),
+  );
   if (timecard) store.dispatch(getTimecardSuccess(timecard));
   renderScreen('EmployeeTimecardHome', EmployeeTimecardHome, { store });
 }
 
 const day = {
   date: '2026-12-21',
-  dates_format: { date_long_formated: 'Monday, December 21, 2026' },
+  dates_format: {
+    date_long_formated: 'Monday, December 21, 2026',
+    date_long_formated_ptbr: 'segunda-feira, 21 de dezembro de 2026',
+  },
   totalWorked: '2:00',
 };
 
@@ -50,6 +55,15 @@ describe('EmployeeTimecardHome with the replies a server may give', () => {
     expect(screen.queryByText('No data for this period')).toBeNull();
     expect(screen.getByText('Hours: 0:00h')).toBeTruthy();
     expect(screen.getByText('Amount: $ 0.00')).toBeTruthy();
+  });
+
+  it.each([
+    { language: 'pt', shown: 'segunda-feira, 21 de dezembro de 2026' },
+    { language: 'en', shown: 'Monday, December 21, 2026' },
+    { language: undefined, shown: 'Monday, December 21, 2026' },
+  ])('writes the days in the long date of profile language $language', async (profile) => {
+    showStored({ list: [day] }, profile.language);
+    expect(await screen.findByRole('button', { name: profile.shown })).toBeTruthy();
   });
 
   it.each<{ amount: MoneyValue; shown: string }>([

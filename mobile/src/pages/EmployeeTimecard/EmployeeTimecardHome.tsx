@@ -13,6 +13,8 @@ import {
   selectionFromPeriod,
   type PeriodSelection,
 } from '../../components/PeriodSelector/periodSelection';
+import { periodAmountText } from '../../components/timecard/periodAmountText';
+import { TimecardDayRow } from '../../components/timecard/TimecardDayRow';
 import { theme } from '../../components/theme';
 import type { RootState } from '../../app/createAppStore';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
@@ -22,8 +24,6 @@ import { getTimecardRequest } from '../../store/timecardemployee/actions';
 import type { TimecardDay } from '../../store/timecardemployee/types';
 import { currentTranslator } from '../../translations';
 
-import { periodAmountText } from './periodAmountText';
-import { TimecardDayRow } from './TimecardDayRow';
 import type { EmployeeTimecardStackParams } from './timecardStackParams';
 
 // Only a finished first shift has a detail worth opening.
@@ -43,6 +43,7 @@ export function EmployeeTimecardHome() {
   const timecard = useAppSelector((state) => state.timecardemployee.timecard);
   const periodLoading = useAppSelector((state) => state.payperiod.loading);
   const periods = useAppSelector((state) => state.payperiod.pay_period_employee);
+  const language = useAppSelector((state) => state.user.profile?.language);
   const [selection, setSelection] = useState<PeriodSelection>(emptyPeriodSelection);
 
   // A new or reloaded period list starts on its first period.
@@ -112,7 +113,7 @@ export function EmployeeTimecardHome() {
           <Text style={styles.headingText}>{translator.getTranslator('hours')}</Text>
         </View>
         {days.map((day) => (
-          <TimecardDayRow key={day.date} data={day} handleAction={openDay} />
+          <TimecardDayRow key={day.date} data={day} handleAction={openDay} language={language} />
         ))}
         {days.length === 0 ? (
           <EmptyMessage message={translator.getTranslator('message.empty.period.data')} />

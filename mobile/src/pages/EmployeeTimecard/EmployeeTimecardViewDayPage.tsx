@@ -1,16 +1,14 @@
-import { Feather } from '@expo/vector-icons';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 
-import { Avatar } from '../../components/Avatar';
 import { formatMoney } from '../../components/formatMoney';
 import { ScrollPage } from '../../components/ScrollPage';
-import { theme } from '../../components/theme';
+import { DayPunchCard } from '../../components/timecard/DayPunchCard';
+import { DaySectionHeading, DaySectionRow } from '../../components/timecard/DaySectionRow';
+import { TimecardPersonBand } from '../../components/timecard/TimecardPersonBand';
 import { useAppSelector } from '../../app/hooks';
 
-import { DaySectionHeading, DaySectionRow } from './DaySectionRow';
-import { EmployeeDayPunchCard } from './EmployeeDayPunchCard';
 import type { EmployeeTimecardStackParams } from './timecardStackParams';
 
 /** One day of the employee's timecard: its shifts, their pay, its receipts and its totals. */
@@ -25,32 +23,15 @@ export function EmployeeTimecardViewDayPage() {
 
   return (
     <ScrollPage styleBg="gradiente">
-      <View style={styles.header}>
-        <View style={styles.person}>
-          {user.photo ? (
-            <Avatar type="photo" source={user.photo} size="small" />
-          ) : (
-            <Avatar
-              type="name"
-              source={user.name ?? ''}
-              size="small"
-              bgColor="#fff"
-              textColor={theme.colors.text}
-            />
-          )}
-          <View style={styles.personText}>
-            <Text style={styles.name}>{user.name}</Text>
-            <Text style={styles.department}>{user.department_id?.name}</Text>
-          </View>
-        </View>
-        <View style={styles.date}>
-          <Feather name="calendar" size={16} color={theme.colors.textWhite} />
-          <Text style={styles.dateText}>{day.dates_format?.date_us}</Text>
-        </View>
-      </View>
+      <TimecardPersonBand
+        name={user.name}
+        photo={user.photo}
+        department={user.department_id?.name}
+        date={day.dates_format?.date_us ?? ''}
+      />
 
       {punches.map((punch) => (
-        <EmployeeDayPunchCard key={punch._id} punch={punch} />
+        <DayPunchCard key={punch._id} reader="employee" punch={punch} />
       ))}
 
       {punches.length > 1 ? (
@@ -98,19 +79,3 @@ export function EmployeeTimecardViewDayPage() {
     </ScrollPage>
   );
 }
-
-const styles = StyleSheet.create({
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    padding: 15,
-    backgroundColor: theme.colors.primaryDark,
-  },
-  person: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  personText: { marginLeft: 10, flexShrink: 1 },
-  name: { color: theme.colors.textWhite, fontSize: theme.fontSize.default, fontWeight: 'bold' },
-  department: { color: theme.colors.alternativeLight, fontSize: theme.fontSize.small },
-  date: { flexDirection: 'row', alignItems: 'center' },
-  dateText: { color: theme.colors.textWhite, marginLeft: 6 },
-});

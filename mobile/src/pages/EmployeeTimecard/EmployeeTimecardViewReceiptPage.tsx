@@ -1,10 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { formatMoney } from '../../components/formatMoney';
-import { formatTime } from '../../components/formatTime';
-import { ScrollPage } from '../../components/ScrollPage';
-import { theme } from '../../components/theme';
+import { ReceiptView } from '../../components/timecard/ReceiptView';
 
 import type { EmployeeTimecardStackParams } from './timecardStackParams';
 
@@ -12,44 +8,5 @@ import type { EmployeeTimecardStackParams } from './timecardStackParams';
 export function EmployeeTimecardViewReceiptPage() {
   const { receipt } =
     useRoute<RouteProp<EmployeeTimecardStackParams, 'EmployeeTimecardViewReceiptPage'>>().params;
-  return (
-    <ScrollPage>
-      {receipt.file ? (
-        <Image
-          accessibilityLabel="receipt photo"
-          source={{ uri: receipt.file }}
-          resizeMode="contain"
-          style={styles.photo}
-        />
-      ) : null}
-      <View testID="receipt-line" style={styles.line}>
-        <View>
-          <Text style={styles.sent}>{formatTime(receipt.send_in)}</Text>
-          {receipt.category?.name ? (
-            <Text style={styles.category}>{receipt.category.name}</Text>
-          ) : null}
-        </View>
-        <Text style={styles.amount}>{formatMoney(receipt.amount)}</Text>
-      </View>
-      <Text style={styles.description}>{receipt.description}</Text>
-    </ScrollPage>
-  );
+  return <ReceiptView receipt={receipt} />;
 }
-
-const styles = StyleSheet.create({
-  photo: { width: '100%', height: 350 },
-  line: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    padding: 15,
-  },
-  sent: { color: theme.colors.textWhite, fontSize: theme.fontSize.default },
-  category: { color: theme.colors.alternativeLight, fontSize: theme.fontSize.small, marginTop: 2 },
-  amount: { color: theme.colors.textWhite, fontSize: theme.fontSize.large, fontWeight: 'bold' },
-  description: {
-    color: theme.colors.textWhite,
-    fontSize: theme.fontSize.default,
-    paddingHorizontal: 15,
-  },
-});

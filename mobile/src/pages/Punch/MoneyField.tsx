@@ -1,16 +1,8 @@
-import { Feather } from '@expo/vector-icons';
 import { useEffect, useEffectEvent, useState } from 'react';
-import {
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type StyleProp,
-  type TextInputProps,
-  type ViewStyle,
-} from 'react-native';
+import { TextInput, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
 
-import { theme } from '../../components/theme';
+import { FieldFrame } from '../../components/field/FieldFrame';
+import { useFieldVerdict } from '../../components/field/useFieldVerdict';
 import { moneyText, readTypedMoney } from './moneyField';
 
 export interface MoneyFieldProps extends Omit<TextInputProps, 'value' | 'onChangeText' | 'style'> {
@@ -41,8 +33,7 @@ export function MoneyField({
   ...textProps
 }: MoneyFieldProps) {
   const [value, setValue] = useState<number | undefined>(initialValue);
-  const [focusedOnce, setFocusedOnce] = useState(false);
-  const [blurredOnce, setBlurredOnce] = useState(false);
+  const verdict = useFieldVerdict(hasError, { onFocus, onBlur });
   const report = useEffectEvent(onChangeValue);
 
   // The form learns the starting value too, so an untouched field counts as missing.
@@ -56,66 +47,24 @@ export function MoneyField({
     onChangeValue(next);
   };
 
-  const showValid = focusedOnce && !hasError;
-  const showInvalid = focusedOnce && blurredOnce && hasError;
-
   return (
-    <View style={[styles.container, containerStyle]}>
-      <Text style={styles.label}>{label}</Text>
-      <View style={styles.row}>
+    <FieldFrame
+      label={label}
+      withMarks
+      mark={verdict.mark}
+      message={verdict.mark === 'invalid' ? errorText : undefined}
+      containerStyle={containerStyle}
+    >
+      {(boxStyle) => (
         <TextInput
           accessibilityLabel={label}
           {...textProps}
+          {...verdict.focusHandlers}
           value={moneyText(value)}
           onChangeText={change}
-          onFocus={(event) => {
-            setFocusedOnce(true);
-            onFocus?.(event);
-          }}
-          onBlur={(event) => {
-            setBlurredOnce(true);
-            onBlur?.(event);
-          }}
-          style={styles.box}
+          style={boxStyle}
         />
-        <View style={styles.mark}>
-          {showInvalid ? (
-            <Feather
-              name="x-circle"
-              size={MARK_SIZE}
-              color={theme.colors.danger}
-              accessibilityLabel="invalid"
-            />
-          ) : showValid ? (
-            <Feather
-              name="check-circle"
-              size={MARK_SIZE}
-              color={theme.colors.success}
-              accessibilityLabel="valid"
-            />
-          ) : null}
-        </View>
-      </View>
-      {showInvalid ? <Text style={styles.error}>{errorText}</Text> : null}
-    </View>
+      )}
+    </FieldFrame>
   );
 }
-
-const MARK_SIZE = 20;
-
-const styles = StyleSheet.create({
-  container: { width: '100%', marginBottom: 10 },
-  label: { color: theme.input.label, fontSize: theme.fontSize.default, marginBottom: 6 },
-  row: { justifyContent: 'center' },
-  box: {
-    height: 50,
-    borderRadius: theme.radius.default,
-    backgroundColor: theme.input.bg,
-    color: theme.input.color,
-    paddingHorizontal: 12,
-    paddingRight: 40,
-    fontSize: theme.fontSize.default,
-  },
-  mark: { position: 'absolute', right: 12 },
-  error: { color: theme.colors.danger, fontSize: theme.fontSize.small, marginTop: 4 },
-});

@@ -190,9 +190,9 @@ test('the last punch box shows US English instants', async () => {
   setTranslationsInstance(new Translations('pt'));
   try {
     show(store);
-    // The test process runs in UTC.
-    expect(screen.getByText('Dec 22, 2026, 1:05:09 PM')).toBeTruthy();
-    expect(screen.getByText('Dec 22, 2026, 9:30:00 PM')).toBeTruthy();
+    // Instants show in the device's zone; the suite's device is in Honolulu, ten hours behind UTC.
+    expect(screen.getByText('Dec 22, 2026, 3:05:09 AM')).toBeTruthy();
+    expect(screen.getByText('Dec 22, 2026, 11:30:00 AM')).toBeTruthy();
   } finally {
     setTranslationsInstance(new Translations('en'));
   }

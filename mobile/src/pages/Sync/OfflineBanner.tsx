@@ -4,8 +4,6 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { theme } from '../../components/theme';
 
-const BANNER_COLOR = '#DE2121';
-
 /** The band across the top that tells the employee the phone is offline. */
 export function OfflineBanner() {
   // The frame sits outside the navigator, where a safe-area provider may be missing.
@@ -18,7 +16,7 @@ export function OfflineBanner() {
 }
 
 const styles = StyleSheet.create({
-  band: { backgroundColor: BANNER_COLOR, alignItems: 'center' },
+  band: { backgroundColor: theme.offlineBanner.bg, alignItems: 'center' },
   text: {
     color: theme.colors.textWhite,
     fontWeight: 'bold',

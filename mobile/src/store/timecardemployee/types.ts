@@ -4,6 +4,8 @@ import type { PayPeriod } from '../payperiod/types';
 /** One side of a shift as a timecard reports it; `time` holds wall-clock digits. */
 export interface TimecardPunchMoment {
   time: string;
+  /** Where it was taken; the owner's timecards show the address. */
+  location?: { address?: string };
 }
 
 /** A punch with the figures the server works out for timecards. */
@@ -24,6 +26,13 @@ export interface TimecardPunch {
   lunch_deduction?: boolean;
   lunch_deduction_time?: string;
   total?: MoneyValue;
+  /** The fields below only the owner's timecards read. */
+  user_id?: string;
+  work?: { name?: string };
+  boss_created?: boolean;
+  boss_editing?: boolean;
+  last_boss_edit_name?: string;
+  boss_comment?: { comment?: string };
 }
 
 /** A receipt sent on one of the day's punches. */

@@ -1,7 +1,7 @@
 import { Feather } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
 
-import { theme } from '../../components/theme';
+import { theme } from '../theme';
 
 /** Marks a check-in or check-out that was taken without a connection. */
 export function OfflineBadge() {

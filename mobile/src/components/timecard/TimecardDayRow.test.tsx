@@ -1,9 +1,6 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { signInSuccess } from '../../store/auth/actions';
 import type { TimecardDay } from '../../store/timecardemployee/types';
-import { createTestStore } from '../../test/createTestStore';
-import { renderWithProviders } from '../../test/renderWithProviders';
 
 import { TimecardDayRow } from './TimecardDayRow';
 
@@ -19,10 +16,8 @@ const monday: TimecardDay = {
 };
 
 function showRow(day: TimecardDay, language?: string) {
-  const { store } = createTestStore();
-  store.dispatch(signInSuccess('token', { _id: 'u1', role: 'employee', language }));
   const handleAction = jest.fn();
-  renderWithProviders(<TimecardDayRow data={day} handleAction={handleAction} />, store);
+  render(<TimecardDayRow data={day} handleAction={handleAction} language={language} />);
   return handleAction;
 }
 
@@ -32,7 +27,7 @@ describe('TimecardDayRow', () => {
     { language: 'en', shown: 'Monday, December 21, 2026' },
     { language: 'es', shown: 'Monday, December 21, 2026' },
     { language: undefined, shown: 'Monday, December 21, 2026' },
-  ])('writes the long date of profile language $language', ({ language, shown }) => {
+  ])('writes the long date of language $language', ({ language, shown }) => {
     showRow(monday, language);
     const row = screen.getByRole('button', { name: shown });
     expect(within(row).getByText(shown)).toBeTruthy();

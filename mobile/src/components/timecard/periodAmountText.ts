@@ -1,4 +1,4 @@
-import { formatMoney, type MoneyValue } from '../../components/formatMoney';
+import { formatMoney, type MoneyValue } from '../formatMoney';
 
 const NOTHING_OWED = '$ 0.00';
 

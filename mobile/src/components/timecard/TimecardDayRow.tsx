@@ -1,9 +1,8 @@
 import { Feather } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { theme } from '../../components/theme';
-import { useAppSelector } from '../../app/hooks';
 import type { TimecardDay } from '../../store/timecardemployee/types';
+import { theme } from '../theme';
 
 /** Width of the worked-time column, so the hours line up from row to row. */
 export const WORKED_COLUMN_WIDTH = 55;
@@ -13,11 +12,12 @@ export interface TimecardDayRowProps {
   data: TimecardDay;
   /** Called with the day when the row is tapped. */
   handleAction: (day: TimecardDay) => void;
+  /** The reader's profile language: "pt" shows the Portuguese long date, anything else English. */
+  language?: string;
 }
 
 /** One day of a timecard on one line: date, receipt and comment marks, worked time. */
-export function TimecardDayRow({ data, handleAction }: TimecardDayRowProps) {
-  const language = useAppSelector((state) => state.user.profile?.language);
+export function TimecardDayRow({ data, handleAction, language }: TimecardDayRowProps) {
   const dates = data.dates_format;
   const longDate = language === 'pt' ? dates?.date_long_formated_ptbr : dates?.date_long_formated;
 
@@ -63,7 +63,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
     backgroundColor: theme.list.bg,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: 'rgba(255, 255, 255, 0.15)',
+    borderBottomColor: theme.list.divider,
   },
   date: { flex: 1, color: theme.colors.textWhite, fontSize: theme.fontSize.default },
   marks: { flexDirection: 'row' },

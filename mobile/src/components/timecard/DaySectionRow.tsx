@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { theme } from '../../components/theme';
+import { theme } from '../theme';
 
 export interface DaySectionRowProps {
   /** What the figure is (paid time, a receipt's description, "Amount"). */
@@ -51,7 +51,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     backgroundColor: theme.list.bg,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: 'rgba(255, 255, 255, 0.15)',
+    borderBottomColor: theme.list.divider,
   },
   titles: { flexShrink: 1 },
   title: { color: theme.colors.textWhite, fontSize: theme.fontSize.default },
