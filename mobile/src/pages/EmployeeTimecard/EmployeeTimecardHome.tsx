@@ -1,5 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -16,6 +14,7 @@ import {
 import { theme } from '../../components/theme';
 import type { RootState } from '../../app/createAppStore';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { useAppNavigation } from '../../navigation/hooks';
 import { getPayPeriodRequest } from '../../store/payperiod/actions';
 import type { PayPeriod } from '../../store/payperiod/types';
 import { getTimecardRequest } from '../../store/timecardemployee/actions';
@@ -24,7 +23,6 @@ import { currentTranslator } from '../../translations';
 
 import { periodAmountText } from './periodAmountText';
 import { TimecardDayRow } from './TimecardDayRow';
-import type { EmployeeTimecardStackParams } from './timecardStackParams';
 
 // Only a finished first shift has a detail worth opening.
 const opensDetail = (day: TimecardDay) => {
@@ -34,7 +32,7 @@ const opensDetail = (day: TimecardDay) => {
 
 /** The signed-in employee's days of the chosen pay period, with the period's totals. */
 export function EmployeeTimecardHome() {
-  const navigation = useNavigation<NativeStackNavigationProp<EmployeeTimecardStackParams>>();
+  const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const isConnected = useAppSelector((state) => state.offline.isConnected);

@@ -1,6 +1,4 @@
 import { Feather } from '@expo/vector-icons';
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Avatar } from '../../components/Avatar';
@@ -8,16 +6,15 @@ import { formatMoney } from '../../components/formatMoney';
 import { ScrollPage } from '../../components/ScrollPage';
 import { theme } from '../../components/theme';
 import { useAppSelector } from '../../app/hooks';
+import { useAppNavigation, useRouteParams } from '../../navigation/hooks';
 
 import { DaySectionHeading, DaySectionRow } from './DaySectionRow';
 import { EmployeeDayPunchCard } from './EmployeeDayPunchCard';
-import type { EmployeeTimecardStackParams } from './timecardStackParams';
 
 /** One day of the employee's timecard: its shifts, their pay, its receipts and its totals. */
 export function EmployeeTimecardViewDayPage() {
-  const navigation = useNavigation<NativeStackNavigationProp<EmployeeTimecardStackParams>>();
-  const { timecard: day } =
-    useRoute<RouteProp<EmployeeTimecardStackParams, 'EmployeeTimecardViewDayPage'>>().params;
+  const navigation = useAppNavigation();
+  const { timecard: day } = useRouteParams<'EmployeeTimecardViewDayPage'>();
   const user = useAppSelector((state) => state.auth.user);
   const punches = day.punches ?? [];
   const receipts = day.receipts ?? [];

@@ -1,17 +1,14 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { formatMoney } from '../../components/formatMoney';
 import { formatTime } from '../../components/formatTime';
 import { ScrollPage } from '../../components/ScrollPage';
 import { theme } from '../../components/theme';
-
-import type { EmployeeTimecardStackParams } from './timecardStackParams';
+import { useRouteParams } from '../../navigation/hooks';
 
 /** One receipt of a day, with its photo. */
 export function EmployeeTimecardViewReceiptPage() {
-  const { receipt } =
-    useRoute<RouteProp<EmployeeTimecardStackParams, 'EmployeeTimecardViewReceiptPage'>>().params;
+  const { receipt } = useRouteParams<'EmployeeTimecardViewReceiptPage'>();
   return (
     <ScrollPage>
       {receipt.file ? (
