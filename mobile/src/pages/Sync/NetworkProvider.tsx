@@ -3,7 +3,7 @@ import { View, StyleSheet } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
 import { startAutomaticSync } from '../../store/offline/automaticSync';
-import type { OfflineState } from '../../store/offline/reducer';
+import type { OfflineState } from '../../store/offline/types';
 import { OfflineBanner } from './OfflineBanner';
 import { SyncPage } from './SyncPage';
 

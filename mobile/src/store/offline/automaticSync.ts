@@ -1,7 +1,7 @@
 import type { Store } from '@reduxjs/toolkit';
 
 import { syncOfflineDataRequest } from './actions';
-import type { OfflineState } from './reducer';
+import type { OfflineState } from './types';
 
 const FIRST_RETRY_MS = 30 * 1000;
 const LONGEST_RETRY_MS = 10 * 60 * 1000;

@@ -64,7 +64,9 @@ test('the queue is on disk again as soon as sign-out has cleared the storage, an
   const restarted = await createRehydratedTestStore();
   expect(restarted.store.getState().offline.data).toEqual(queue);
   expect(restarted.store.getState().auth.signed).toBe(false);
-  restarted.store.dispatch(signInRequest(company.employee.user.username, company.employee.password));
+  restarted.store.dispatch(
+    signInRequest(company.employee.user.username, company.employee.password),
+  );
   await waitForState(restarted.store, (state) => state.auth.signed);
   emitNetworkEvent(onlineWifi);
   restarted.store.dispatch(syncOfflineDataRequest(restarted.store.getState().offline.data));
