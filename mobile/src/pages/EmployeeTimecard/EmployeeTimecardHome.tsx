@@ -1,6 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { EmptyMessage } from '../../components/EmptyMessage';
 import { GradientBackground } from '../../components/GradientBackground';
@@ -12,8 +11,7 @@ import {
   type PeriodSelection,
 } from '../../components/PeriodSelector/periodSelection';
 import { theme } from '../../components/theme';
-import type { RootState } from '../../app/createAppStore';
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { useAppSelector, useFetchOnShow } from '../../app/hooks';
 import { useAppNavigation } from '../../navigation/hooks';
 import { getPayPeriodRequest } from '../../store/payperiod/actions';
 import type { PayPeriod } from '../../store/payperiod/types';
@@ -33,8 +31,6 @@ const opensDetail = (day: TimecardDay) => {
 /** The signed-in employee's days of the chosen pay period, with the period's totals. */
 export function EmployeeTimecardHome() {
   const navigation = useAppNavigation();
-  const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
   const isConnected = useAppSelector((state) => state.offline.isConnected);
   const user = useAppSelector((state) => state.auth.user);
   const timecardLoading = useAppSelector((state) => state.timecardemployee.loading);
@@ -57,23 +53,26 @@ export function EmployeeTimecardHome() {
       setSelection(selectionFromPeriod({ ...periods[0], index: 0 }));
   }
 
-  // The reactions read the live store: a request dispatched earlier in the same commit
-  // already counts as running, so the timecard waits for the periods.
-  useEffect(() => {
-    const { offline, payperiod } = store.getState();
-    if (offline.isConnected && !payperiod.loading && user.company_id) {
-      dispatch(getPayPeriodRequest(user.company_id));
-    }
-  }, [user, store, dispatch]);
+  useFetchOnShow(
+    ({ offline, payperiod }) =>
+      offline.isConnected && !payperiod.loading && user.company_id
+        ? getPayPeriodRequest(user.company_id)
+        : undefined,
+    [user],
+  );
 
-  useEffect(() => {
-    const { offline, payperiod, timecardemployee, auth } = store.getState();
-    if (!offline.isConnected || timecardemployee.loading || payperiod.loading) return;
-    if (selection.label === '' || !auth.user._id) return;
-    dispatch(
-      getTimecardRequest({ user: auth.user._id, start: selection.start, end: selection.end }),
-    );
-  }, [selection, periodLoading, store, dispatch]);
+  // The timecard waits for the periods.
+  useFetchOnShow(
+    ({ offline, payperiod, timecardemployee, auth }) =>
+      offline.isConnected &&
+      !timecardemployee.loading &&
+      !payperiod.loading &&
+      selection.label !== '' &&
+      auth.user._id
+        ? getTimecardRequest({ user: auth.user._id, start: selection.start, end: selection.end })
+        : undefined,
+    [selection, periodLoading],
+  );
 
   const translator = currentTranslator();
 
