@@ -36,19 +36,23 @@ test('an employee signs out with a shift still queued offline and the queue surv
   await restartOffline(page, form.login);
   await screens.snap('restarted-signed-out');
 
-  // without a session the queue cannot be sent yet: the server refuses it and the phone keeps it
-  const refused = page.waitForResponse('**/v2/punches/new-offline');
+  // without a session the queue waits: a good connection alone sends nothing
+  const uploads: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/v2/punches/new-offline')) uploads.push(request.method());
+  });
   await goOnline(page);
-  expect((await refused).status()).toBe(401);
   await expect(offlineBanner(page)).toBeHidden();
   await expect(form.login).toBeVisible();
+  // an upload would have left at once with the connectivity change; give it time to show
+  await page.waitForTimeout(1500);
+  expect(uploads).toEqual([]);
 
-  await signIn(page, employee);
-  await expect(offlineNotice).toBeVisible();
-  await screens.snap('queue-after-sign-in');
+  // the next sign-in sends it on its own, with no press of "Sync data"
   const sent = page.waitForResponse('**/v2/punches/new-offline');
-  await page.getByRole('button', { name: 'Sync data' }).click();
+  await signIn(page, employee);
   expect((await sent).status()).toBe(200);
+  expect(uploads).toEqual(['POST']);
   await expect(offlineNotice).toBeHidden();
   await expect(onScreen(page, /^your last punch$/i)).toBeVisible();
   await screens.snap('synced');

@@ -1,28 +1,16 @@
 import type { ComponentType } from 'react';
 
-import { SignInPage } from '../pages/SignIn/SignInPage';
 import { chooseInitialRoute } from './chooseInitialRoute';
 import { createStack } from './createStack';
 import { createSwitchNavigator } from './createSwitchNavigator';
 import { createTabArea } from './createTabArea';
-import { RootRoute } from './routeNames';
+import { RootRoute, type RootRouteName } from './routeNames';
 import { bossRoutes } from './routes/bossRoutes';
 import { employeeRoutes } from './routes/employeeRoutes';
 import { onBoardingRoutes } from './routes/onBoardingRoutes';
+import { signRoutes } from './routes/signRoutes';
 import { signUpRoutes } from './routes/signUpRoutes';
-import type { StackRoutes, TabRoutes } from './routes/types';
-import { TempPage } from './TempPage';
-
-/** An area whose screens are not there yet shows the holding page, which still offers the way out. */
-function stackOrHolding(screens: StackRoutes): ComponentType {
-  return screens.length > 0
-    ? createStack(screens)
-    : createStack([{ name: 'Temp', component: TempPage }]);
-}
-
-function tabsOrHolding(tabs: TabRoutes): ComponentType {
-  return tabs.length > 0 ? createTabArea(tabs) : stackOrHolding([]);
-}
+import { tempRoutes } from './routes/tempRoutes';
 
 /** Builds a new navigation tree that opens where the session says. */
 export function createRootNavigator(
@@ -31,15 +19,13 @@ export function createRootNavigator(
   onboarding: boolean = false,
 ): ComponentType {
   const Root = createSwitchNavigator();
-  const areas: [string, ComponentType][] = [
-    [RootRoute.Sign, createStack([{ name: 'SignIn', component: SignInPage }])],
-    ...(signUpRoutes.length > 0
-      ? [[RootRoute.SignUpStack, createStack(signUpRoutes)] as [string, ComponentType]]
-      : []),
-    [RootRoute.OnBoarding, stackOrHolding(onBoardingRoutes)],
-    [RootRoute.EmployeePagesStack, tabsOrHolding(employeeRoutes)],
-    [RootRoute.BossPagesStack, tabsOrHolding(bossRoutes)],
-    [RootRoute.TempStack, stackOrHolding([{ name: 'Temp', component: TempPage }])],
+  const areas: [RootRouteName, ComponentType][] = [
+    [RootRoute.Sign, createStack(signRoutes)],
+    [RootRoute.SignUpStack, createStack(signUpRoutes)],
+    [RootRoute.OnBoarding, createStack(onBoardingRoutes)],
+    [RootRoute.EmployeePagesStack, createTabArea(employeeRoutes)],
+    [RootRoute.BossPagesStack, createTabArea(bossRoutes)],
+    [RootRoute.TempStack, createStack(tempRoutes)],
   ];
   const initialRouteName = chooseInitialRoute(signed, role, onboarding);
   return function RootNavigator() {

@@ -42,7 +42,7 @@ function mountedWhileFocused(Stack: ComponentType) {
 }
 
 /** A tab bar of stacks; a tab that loses the focus goes back to its first screen. */
-export function createTabArea(tabs: TabRoutes) {
+export function createTabArea<Stacks>(tabs: TabRoutes<Stacks>) {
   const Tab = createBottomTabNavigator();
   const stacks = tabs.map((tab) => ({
     ...tab,

@@ -14,7 +14,7 @@ const DeepPage = () => <Text>deep</Text>;
 function OtherArea() {
   return (
     <InnerStack.Navigator>
-      <InnerStack.Screen name="DeepPage" component={DeepPage} />
+      <InnerStack.Screen name="EmployeesPage" component={DeepPage} />
     </InnerStack.Navigator>
   );
 }
@@ -29,9 +29,9 @@ function renderNavigator(handle: ReturnType<typeof newHandle>) {
   render(
     <NavigationContainer ref={handle} onReady={navigatorReady}>
       <Stack.Navigator>
-        <Stack.Screen name="HomePage" component={HomePage} />
-        <Stack.Screen name="DetailPage" component={DetailPage} />
-        <Stack.Screen name="OtherArea" component={OtherArea} />
+        <Stack.Screen name="Dashboard" component={HomePage} />
+        <Stack.Screen name="SummariesPage" component={DetailPage} />
+        <Stack.Screen name="MyCompanyStack" component={OtherArea} />
       </Stack.Navigator>
     </NavigationContainer>,
   );
@@ -41,14 +41,14 @@ test('moves the navigator that is shown now', async () => {
   renderNavigator(newHandle());
   expect(await screen.findByText('home')).toBeTruthy();
 
-  act(() => navigate('DetailPage'));
+  act(() => navigate('SummariesPage'));
 
   expect(await screen.findByText('detail')).toBeTruthy();
 });
 
 test('a move asked for before a rebuilt navigator is ready happens once it is', async () => {
   const handle = newHandle();
-  navigate('DetailPage');
+  navigate('SummariesPage');
 
   renderNavigator(handle);
 
@@ -56,11 +56,11 @@ test('a move asked for before a rebuilt navigator is ready happens once it is', 
 });
 
 test('a route inside an area that is not shown yet is reached by its name alone', async () => {
-  setRoutePaths(new Map([['DeepPage', ['OtherArea', 'DeepPage']]]));
+  setRoutePaths(new Map([['EmployeesPage', ['MyCompanyStack', 'EmployeesPage']]]));
   renderNavigator(newHandle());
   expect(await screen.findByText('home')).toBeTruthy();
 
-  act(() => navigate('DeepPage'));
+  act(() => navigate('EmployeesPage'));
 
   expect(await screen.findByText('deep')).toBeTruthy();
 });

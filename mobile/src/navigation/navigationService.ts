@@ -1,5 +1,6 @@
 import { CommonActions, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
 
+import type { AppRouteName, RouteArgs } from './routeParams';
 import type { RoutePaths } from './routePaths';
 
 export type NavigatorHandle = NavigationContainerRefWithCurrent<ReactNavigation.RootParamList>;
@@ -46,7 +47,7 @@ export function setNavigator(handle: NavigatorHandle): void {
  * Goes to a route of the navigator shown now, by its name alone. A navigator that was just
  * rebuilt is not ready yet; the move then waits until it is.
  */
-export function navigate(name: string, params?: object): void {
+export function navigate<Name extends AppRouteName>(...[name, params]: RouteArgs<Name>): void {
   if (current?.isReady()) go(current, { name, params });
   else pending = { name, params };
 }

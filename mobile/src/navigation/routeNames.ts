@@ -1,3 +1,7 @@
+import type { RootParams } from './routeParams';
+
+export type RootRouteName = keyof RootParams;
+
 /** Root routes of the app's switch. */
 export const RootRoute = {
   Sign: 'Sign',
@@ -6,6 +10,4 @@ export const RootRoute = {
   EmployeePagesStack: 'EmployeePagesStack',
   BossPagesStack: 'BossPagesStack',
   TempStack: 'TempStack',
-} as const;
-
-export type RootRouteName = (typeof RootRoute)[keyof typeof RootRoute];
+} as const satisfies { [Name in RootRouteName]: Name };

@@ -26,3 +26,65 @@ test('every tab and screen of the tab areas is found through its area and tab', 
     }),
   );
 });
+
+const boss = 'BossPagesStack';
+const employee = 'EmployeePagesStack';
+
+test.each<[string, string[]]>([
+  ['SignIn', ['Sign', 'SignIn']],
+  ...['FirstStep', 'SecondStep', 'ThirdStep', 'FourthStep', 'FifthStep'].map(
+    (step): [string, string[]] => [step, ['SignUpStack', step]],
+  ),
+  ['OnBoardingPage', ['OnBoarding', 'OnBoardingPage']],
+  ['Punch', [employee, 'PunchStack', 'Punch']],
+  [
+    'EmployeeTimecardViewReceiptPage',
+    [employee, 'EmployeeTimecardStack', 'EmployeeTimecardViewReceiptPage'],
+  ],
+  ['EmployeeSummaryHome', [employee, 'EmployeeSummaryStack', 'EmployeeSummaryHome']],
+  ['EmployeeMyAccountHome', [employee, 'EmployeeMyAccountStack', 'EmployeeMyAccountHome']],
+  ['Dashboard', [boss, 'DashboardStack', 'Dashboard']],
+  ...['WhoInPage', 'WhoInMapPage'].map((name): [string, string[]] => [
+    name,
+    [boss, 'WhoIsInStack', name],
+  ]),
+  ...[
+    'TimecardPage',
+    'TimecardCardPage',
+    'TimecardCreatePage',
+    'TimecardViewDayPage',
+    'TimecardViewReceiptPage',
+    'TimecardEditPage',
+  ].map((name): [string, string[]] => [name, [boss, 'TimecardStack', name]]),
+  ['SummariesPage', [boss, 'SummariesStack', 'SummariesPage']],
+  ...[
+    'MyCompanyPage',
+    'EmployeesPage',
+    'EmployeePreviewPage',
+    'EmployeeCreatePage',
+    'ReceiptsPage',
+    'ReceiptCreatePage',
+    'ReceiptViewPage',
+    'ReceiptEditPage',
+  ].map((name): [string, string[]] => [name, [boss, 'MyCompanyStack', name]]),
+])('the route %s sits where the navigation map puts it', (route, chain) => {
+  expect(paths.get(route)).toEqual(chain);
+});
+
+test('every tab opens on the first screen the navigation map lists for it', () => {
+  const firstScreens = [...employeeRoutes, ...bossRoutes].map((tab) => [
+    tab.name,
+    tab.screens[0].name,
+  ]);
+  expect(firstScreens).toEqual([
+    ['PunchStack', 'Punch'],
+    ['EmployeeTimecardStack', 'EmployeeTimecardHome'],
+    ['EmployeeSummaryStack', 'EmployeeSummaryHome'],
+    ['EmployeeMyAccountStack', 'EmployeeMyAccountHome'],
+    ['DashboardStack', 'Dashboard'],
+    ['WhoIsInStack', 'WhoInPage'],
+    ['TimecardStack', 'TimecardPage'],
+    ['SummariesStack', 'SummariesPage'],
+    ['MyCompanyStack', 'MyCompanyPage'],
+  ]);
+});

@@ -2,20 +2,22 @@ import { RootRoute } from './routeNames';
 import { bossRoutes } from './routes/bossRoutes';
 import { employeeRoutes } from './routes/employeeRoutes';
 import { onBoardingRoutes } from './routes/onBoardingRoutes';
+import { signRoutes } from './routes/signRoutes';
 import { signUpRoutes } from './routes/signUpRoutes';
+import { tempRoutes } from './routes/tempRoutes';
 import type { StackRoutes, TabRoutes } from './routes/types';
 
 /** For every route name, the chain of navigators from the root down to it. */
 export type RoutePaths = ReadonlyMap<string, readonly string[]>;
 
-function addTabArea(paths: Map<string, string[]>, area: string, tabs: TabRoutes): void {
+function addTabArea<Stacks>(paths: Map<string, string[]>, area: string, tabs: TabRoutes<Stacks>) {
   tabs.forEach((tab) => {
     paths.set(tab.name, [area, tab.name]);
     tab.screens.forEach((screen) => paths.set(screen.name, [area, tab.name, screen.name]));
   });
 }
 
-function addStack(paths: Map<string, string[]>, area: string, screens: StackRoutes): void {
+function addStack(paths: Map<string, string[]>, area: string, screens: StackRoutes) {
   screens.forEach((screen) => paths.set(screen.name, [area, screen.name]));
 }
 
@@ -23,8 +25,8 @@ function addStack(paths: Map<string, string[]>, area: string, screens: StackRout
 export function buildRoutePaths(): RoutePaths {
   const paths = new Map<string, string[]>();
   Object.values(RootRoute).forEach((area) => paths.set(area, [area]));
-  paths.set('SignIn', [RootRoute.Sign, 'SignIn']);
-  paths.set('Temp', [RootRoute.TempStack, 'Temp']);
+  addStack(paths, RootRoute.Sign, signRoutes);
+  addStack(paths, RootRoute.TempStack, tempRoutes);
   addStack(paths, RootRoute.SignUpStack, signUpRoutes);
   addStack(paths, RootRoute.OnBoarding, onBoardingRoutes);
   addTabArea(paths, RootRoute.EmployeePagesStack, employeeRoutes);

@@ -4,10 +4,11 @@ import { EmployeeSummaryHome } from '../../pages/EmployeeSummary/EmployeeSummary
 import { EmployeeTimecardHome } from '../../pages/EmployeeTimecard/EmployeeTimecardHome';
 import { EmployeeTimecardViewDayPage } from '../../pages/EmployeeTimecard/EmployeeTimecardViewDayPage';
 import { EmployeeTimecardViewReceiptPage } from '../../pages/EmployeeTimecard/EmployeeTimecardViewReceiptPage';
+import type { EmployeeTabStacks } from '../routeParams';
 import type { TabRoutes } from './types';
 
 /** Employee area (EmployeePagesStack): Punch, Timecard, Summary, My Account. */
-export const employeeRoutes: TabRoutes = [
+export const employeeRoutes: TabRoutes<EmployeeTabStacks> = [
   {
     name: 'PunchStack',
     title: 'Punch',
@@ -20,8 +21,16 @@ export const employeeRoutes: TabRoutes = [
     icon: 'clipboard',
     screens: [
       { name: 'EmployeeTimecardHome', title: 'Timecard', component: EmployeeTimecardHome },
-      { name: 'EmployeeTimecardViewDayPage', title: 'Timecard Detail', component: EmployeeTimecardViewDayPage },
-      { name: 'EmployeeTimecardViewReceiptPage', title: 'View Receipt', component: EmployeeTimecardViewReceiptPage },
+      {
+        name: 'EmployeeTimecardViewDayPage',
+        title: 'Timecard Detail',
+        component: EmployeeTimecardViewDayPage,
+      },
+      {
+        name: 'EmployeeTimecardViewReceiptPage',
+        title: 'View Receipt',
+        component: EmployeeTimecardViewReceiptPage,
+      },
     ],
   },
   {
@@ -34,6 +43,8 @@ export const employeeRoutes: TabRoutes = [
     name: 'EmployeeMyAccountStack',
     title: 'My Account',
     icon: 'user',
-    screens: [{ name: 'EmployeeMyAccountHome', title: 'My Account', component: EmployeeMyAccountHome }],
+    screens: [
+      { name: 'EmployeeMyAccountHome', title: 'My Account', component: EmployeeMyAccountHome },
+    ],
   },
 ];

@@ -1,4 +1,8 @@
+import { placeholder } from '../PlaceholderPage';
+import type { OnBoardingParams } from '../routeParams';
 import type { StackRoutes } from './types';
 
-/** Onboarding (OnBoarding): the single route OnBoardingPage. */
-export const onBoardingRoutes: StackRoutes = [];
+/** Onboarding (OnBoarding): the single route OnBoardingPage, without header. */
+export const onBoardingRoutes: StackRoutes<OnBoardingParams> = [
+  { name: 'OnBoardingPage', component: placeholder('Onboarding') },
+];

@@ -1,9 +1,6 @@
-import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
 
-import type { RootState } from '../../app/createAppStore';
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { useAppSelector, useFetchOnShow } from '../../app/hooks';
 import { EmptyMessage } from '../../components/EmptyMessage';
 import { formatMoney } from '../../components/formatMoney';
 import { GradientBackground } from '../../components/GradientBackground';
@@ -17,29 +14,33 @@ import { SummaryPeriodBlock } from './SummaryPeriodBlock';
 
 /** The signed-in employee's figures for each of their pay periods, with the totals. */
 export function EmployeeSummaryHome() {
-  const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
   const user = useAppSelector((state) => state.auth.user);
   const periodLoading = useAppSelector((state) => state.payperiod.loading);
   const periods = useAppSelector((state) => state.payperiod.pay_period_employee);
   const summary = useAppSelector((state) => state.timecardemployee.summary);
 
-  // Both reactions read the live store, so a request dispatched earlier in the same commit
-  // counts as running and the summary waits for the periods.
-  useEffect(() => {
-    const { offline, payperiod } = store.getState();
-    const needsPeriods = payperiod.pay_period_employee.length === 0;
-    if (offline.isConnected && !payperiod.loading && needsPeriods && user.company_id) {
-      dispatch(getPayPeriodRequest(user.company_id));
-    }
-  }, [user, store, dispatch]);
+  useFetchOnShow(
+    ({ offline, payperiod }) =>
+      offline.isConnected &&
+      !payperiod.loading &&
+      payperiod.pay_period_employee.length === 0 &&
+      user.company_id
+        ? getPayPeriodRequest(user.company_id)
+        : undefined,
+    [user],
+  );
 
-  useEffect(() => {
-    const { offline, payperiod, timecardemployee } = store.getState();
-    if (!offline.isConnected || timecardemployee.summary.loading || payperiod.loading) return;
-    if (periods.length === 0) return;
-    dispatch(getSummaryRequest({ periods }));
-  }, [periods, periodLoading, store, dispatch]);
+  // The summary waits for the periods.
+  useFetchOnShow(
+    ({ offline, payperiod, timecardemployee }) =>
+      offline.isConnected &&
+      !timecardemployee.summary.loading &&
+      !payperiod.loading &&
+      periods.length > 0
+        ? getSummaryRequest({ periods })
+        : undefined,
+    [periods, periodLoading],
+  );
 
   const translator = currentTranslator();
   const t = (key: string) => translator.getTranslator(key);

@@ -1,8 +1,5 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { EmptyMessage } from '../../components/EmptyMessage';
 import { GradientBackground } from '../../components/GradientBackground';
@@ -16,15 +13,14 @@ import {
 import { periodAmountText } from '../../components/timecard/periodAmountText';
 import { TimecardDayRow } from '../../components/timecard/TimecardDayRow';
 import { theme } from '../../components/theme';
-import type { RootState } from '../../app/createAppStore';
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { useAppSelector, useFetchOnShow } from '../../app/hooks';
+import { useAppNavigation } from '../../navigation/hooks';
 import { getPayPeriodRequest } from '../../store/payperiod/actions';
 import type { PayPeriod } from '../../store/payperiod/types';
 import { getTimecardRequest } from '../../store/timecardemployee/actions';
 import type { TimecardDay } from '../../store/timecardemployee/types';
 import { currentTranslator } from '../../translations';
 
-import type { EmployeeTimecardStackParams } from './timecardStackParams';
 
 // Only a finished first shift has a detail worth opening.
 const opensDetail = (day: TimecardDay) => {
@@ -34,9 +30,7 @@ const opensDetail = (day: TimecardDay) => {
 
 /** The signed-in employee's days of the chosen pay period, with the period's totals. */
 export function EmployeeTimecardHome() {
-  const navigation = useNavigation<NativeStackNavigationProp<EmployeeTimecardStackParams>>();
-  const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
+  const navigation = useAppNavigation();
   const isConnected = useAppSelector((state) => state.offline.isConnected);
   const user = useAppSelector((state) => state.auth.user);
   const timecardLoading = useAppSelector((state) => state.timecardemployee.loading);
@@ -60,23 +54,26 @@ export function EmployeeTimecardHome() {
       setSelection(selectionFromPeriod({ ...periods[0], index: 0 }));
   }
 
-  // The reactions read the live store: a request dispatched earlier in the same commit
-  // already counts as running, so the timecard waits for the periods.
-  useEffect(() => {
-    const { offline, payperiod } = store.getState();
-    if (offline.isConnected && !payperiod.loading && user.company_id) {
-      dispatch(getPayPeriodRequest(user.company_id));
-    }
-  }, [user, store, dispatch]);
+  useFetchOnShow(
+    ({ offline, payperiod }) =>
+      offline.isConnected && !payperiod.loading && user.company_id
+        ? getPayPeriodRequest(user.company_id)
+        : undefined,
+    [user],
+  );
 
-  useEffect(() => {
-    const { offline, payperiod, timecardemployee, auth } = store.getState();
-    if (!offline.isConnected || timecardemployee.loading || payperiod.loading) return;
-    if (selection.label === '' || !auth.user._id) return;
-    dispatch(
-      getTimecardRequest({ user: auth.user._id, start: selection.start, end: selection.end }),
-    );
-  }, [selection, periodLoading, store, dispatch]);
+  // The timecard waits for the periods.
+  useFetchOnShow(
+    ({ offline, payperiod, timecardemployee, auth }) =>
+      offline.isConnected &&
+      !timecardemployee.loading &&
+      !payperiod.loading &&
+      selection.label !== '' &&
+      auth.user._id
+        ? getTimecardRequest({ user: auth.user._id, start: selection.start, end: selection.end })
+        : undefined,
+    [selection, periodLoading],
+  );
 
   const translator = currentTranslator();
 

@@ -1,5 +1,3 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { View } from 'react-native';
 
 import { formatMoney } from '../../components/formatMoney';
@@ -8,14 +6,12 @@ import { DayPunchCard } from '../../components/timecard/DayPunchCard';
 import { DaySectionHeading, DaySectionRow } from '../../components/timecard/DaySectionRow';
 import { TimecardPersonBand } from '../../components/timecard/TimecardPersonBand';
 import { useAppSelector } from '../../app/hooks';
-
-import type { EmployeeTimecardStackParams } from './timecardStackParams';
+import { useAppNavigation, useRouteParams } from '../../navigation/hooks';
 
 /** One day of the employee's timecard: its shifts, their pay, its receipts and its totals. */
 export function EmployeeTimecardViewDayPage() {
-  const navigation = useNavigation<NativeStackNavigationProp<EmployeeTimecardStackParams>>();
-  const { timecard: day } =
-    useRoute<RouteProp<EmployeeTimecardStackParams, 'EmployeeTimecardViewDayPage'>>().params;
+  const navigation = useAppNavigation();
+  const { timecard: day } = useRouteParams<'EmployeeTimecardViewDayPage'>();
   const user = useAppSelector((state) => state.auth.user);
   const punches = day.punches ?? [];
   const receipts = day.receipts ?? [];

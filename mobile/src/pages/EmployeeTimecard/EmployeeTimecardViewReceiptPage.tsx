@@ -1,12 +1,8 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
-
 import { ReceiptView } from '../../components/timecard/ReceiptView';
-
-import type { EmployeeTimecardStackParams } from './timecardStackParams';
+import { useRouteParams } from '../../navigation/hooks';
 
 /** One receipt of a day, with its photo. */
 export function EmployeeTimecardViewReceiptPage() {
-  const { receipt } =
-    useRoute<RouteProp<EmployeeTimecardStackParams, 'EmployeeTimecardViewReceiptPage'>>().params;
+  const { receipt } = useRouteParams<'EmployeeTimecardViewReceiptPage'>();
   return <ReceiptView receipt={receipt} />;
 }

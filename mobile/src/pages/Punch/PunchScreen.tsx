@@ -5,7 +5,7 @@ import { useStore } from 'react-redux';
 
 import type { RootState } from '../../app/createAppStore';
 import logo from '../../assets/images/logo.png';
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { useAppDispatch, useAppSelector, useFetchOnShow } from '../../app/hooks';
 import { GradientBackground } from '../../components/GradientBackground';
 import { metrics } from '../../components/metrics';
 import { PageLoader } from '../../components/PageLoader';
@@ -68,11 +68,13 @@ export function PunchScreen({ variant }: PunchScreenProps) {
   }, [variant, signedInUser]);
 
   // The last punch is fetched only while connected and with nothing queued: the sync comes first.
-  useEffect(() => {
-    const { punch: current, offline: network } = store.getState();
-    if (network.isConnected && !current.loading && network.data.length === 0)
-      dispatch(getLastRequest());
-  }, [offline.isConnected, store, dispatch]);
+  useFetchOnShow(
+    ({ punch: current, offline: network }) =>
+      network.isConnected && !current.loading && network.data.length === 0
+        ? getLastRequest()
+        : undefined,
+    [offline.isConnected],
+  );
 
   useEffect(() => {
     if (checkin.success) showToast(getTranslator('punch.message.checkin.success'));

@@ -2,8 +2,7 @@ import { useEffect, type ReactNode } from 'react';
 import { View, StyleSheet } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
-import { startAutomaticSync } from '../../store/offline/automaticSync';
-import type { OfflineState } from '../../store/offline/reducer';
+import { startAutomaticSync, type SyncInputs } from '../../store/offline/automaticSync';
 import { OfflineBanner } from './OfflineBanner';
 import { SyncPage } from './SyncPage';
 
@@ -12,13 +11,11 @@ export interface NetworkProviderProps {
   children: ReactNode;
 }
 
-type WithOffline = { offline: OfflineState };
-
 /** The connectivity frame around the navigator: the offline banner, the sync page and the automatic sync. */
 export function NetworkProvider({ children }: NetworkProviderProps) {
-  const store = useStore<WithOffline>();
-  const isConnected = useSelector((state: WithOffline) => state.offline.isConnected);
-  const syncing = useSelector((state: WithOffline) => state.offline.sync.loading);
+  const store = useStore<SyncInputs>();
+  const isConnected = useSelector((state: SyncInputs) => state.offline.isConnected);
+  const syncing = useSelector((state: SyncInputs) => state.offline.sync.loading);
 
   useEffect(() => startAutomaticSync(store), [store]);
 

@@ -1,22 +1,31 @@
 import { createAction } from '@reduxjs/toolkit';
 
+import { createRequestActions } from '../request/createRequestActions';
 import type { CompanyRecord, SignInCredentials, SignInSuccessPayload, UserRecord } from './types';
 
-export const signInRequest = createAction(
-  '@auth/SIGN_IN_REQUEST',
-  (username: string, password: string) => ({
-    payload: { username, password } as SignInCredentials,
-  }),
+export const signIn = createRequestActions(
+  {
+    request: '@auth/SIGN_IN_REQUEST',
+    success: '@auth/SIGN_IN_SUCCESS',
+    failure: '@auth/SIGN_FAILURE',
+    reset: '@auth/SIGN_IN_RESET',
+  },
+  {
+    request: (username: string, password: string) => ({
+      payload: { username, password } as SignInCredentials,
+    }),
+    success: (token: string, user: UserRecord) => ({
+      payload: { token, user } as SignInSuccessPayload,
+    }),
+  },
 );
 
-export const signInSuccess = createAction(
-  '@auth/SIGN_IN_SUCCESS',
-  (token: string, user: UserRecord) => ({ payload: { token, user } as SignInSuccessPayload }),
-);
-
-export const signInReset = createAction('@auth/SIGN_IN_RESET');
-
-export const signFailure = createAction('@auth/SIGN_FAILURE');
+export const {
+  request: signInRequest,
+  success: signInSuccess,
+  failure: signFailure,
+  reset: signInReset,
+} = signIn;
 
 export const signOut = createAction('@auth/SIGN_OUT');
 

@@ -1,13 +1,7 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import {
-  signFailure,
-  signInRequest,
-  signInReset,
-  signInSuccess,
-  signOut,
-  updateCompanySuccess,
-} from './actions';
+import { addRequestCases } from '../request/addRequestCases';
+import { signIn, signOut, updateCompanySuccess } from './actions';
 import type { CompanyRecord, UserRecord } from './types';
 
 export interface AuthState {
@@ -28,26 +22,18 @@ export const initialAuthState: AuthState = {
   company: {},
 };
 
-export default createReducer(initialAuthState, (builder) =>
-  builder
-    .addCase(signInRequest, (state) => {
-      state.loading = true;
-    })
-    .addCase(signInSuccess, (state, { payload }) => {
+export default createReducer(initialAuthState, (builder) => {
+  addRequestCases(builder, signIn, (state) => state, {
+    success: (state, { payload }) => {
       state.token = payload.token;
       state.user = payload.user;
       state.company = payload.user.company ?? {};
       state.signed = true;
       // An absent role keeps the default, as the role switch expects.
       state.role = payload.user.role ?? initialAuthState.role;
-      state.loading = false;
-    })
-    .addCase(signInReset, (state) => {
-      state.loading = false;
-    })
-    .addCase(signFailure, (state) => {
-      state.loading = false;
-    })
+    },
+  });
+  builder
     .addCase(signOut, (state) => {
       state.token = null;
       state.signed = false;
@@ -56,5 +42,5 @@ export default createReducer(initialAuthState, (builder) =>
     })
     .addCase(updateCompanySuccess, (state, { payload }) => {
       state.company = payload.company;
-    }),
-);
+    });
+});

@@ -8,11 +8,11 @@ import { reportCrash } from '../../platform/crash';
 import { storage } from '../../platform/storage';
 import { setSessionToken } from '../../services/api';
 import { operations } from '../../services/operations';
+import { RESET_DELAY_MS } from '../request/requestSaga';
 import { signFailure, signInRequest, signInReset, signInSuccess, signOut } from './actions';
 import type { CompanyRecord, SignInCredentials, UserRecord } from './types';
 
 export const SIGN_IN_FAILED_TEXT = 'Something wrong. Please, try again!';
-export const RESET_DELAY_MS = 3000;
 
 interface SignInReply {
   token: string;

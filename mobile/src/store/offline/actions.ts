@@ -2,8 +2,9 @@ import { createAction } from '@reduxjs/toolkit';
 
 import type { NetworkEvent } from '../../platform/network';
 import type { PunchRecord } from '../punch/types';
+import { createRequestActions } from '../request/createRequestActions';
 import type { ConnectionQuality } from './classifyConnection';
-import type { OfflineState } from './reducer';
+import type { OfflineState } from './types';
 
 function withData<T>() {
   return (data: T) => ({ payload: { data } });
@@ -27,12 +28,18 @@ export const saveOfflinePunch = createAction(
   '@offline/SAVE_OFFLINE_PUNCH',
   withData<PunchRecord>(),
 );
-export const syncOfflineDataRequest = createAction(
-  '@offline/SYNC_OFFLINE_DATA_REQUEST',
-  withData<PunchRecord[]>(),
+
+export const syncOfflineData = createRequestActions(
+  {
+    request: '@offline/SYNC_OFFLINE_DATA_REQUEST',
+    success: '@offline/SYNC_OFFLINE_DATA_SUCCESS',
+    failure: '@offline/SYNC_OFFLINE_DATA_ERROR',
+  },
+  { request: withData<PunchRecord[]>(), failure: withData<string>() },
 );
-export const syncOfflineDataSuccess = createAction('@offline/SYNC_OFFLINE_DATA_SUCCESS');
-export const syncOfflineDataError = createAction(
-  '@offline/SYNC_OFFLINE_DATA_ERROR',
-  withData<string>(),
-);
+
+export const {
+  request: syncOfflineDataRequest,
+  success: syncOfflineDataSuccess,
+  failure: syncOfflineDataError,
+} = syncOfflineData;

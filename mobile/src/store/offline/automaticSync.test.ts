@@ -5,6 +5,7 @@ import { createRehydratedTestStore } from '../../test/createTestStore';
 import { emitNetworkEvent, noNetwork, onlineWifi } from '../../test/fakes/network';
 import { pointApiAt } from '../../test/testHttpServer';
 import { waitForState } from '../../test/waitForState';
+import { signInSuccess } from '../auth/actions';
 import { saveOfflinePunch, syncOfflineDataRequest } from './actions';
 import { automaticSyncDelay, startAutomaticSync } from './automaticSync';
 
@@ -32,6 +33,7 @@ async function deadAddress(): Promise<string> {
 test('after a failure automatic attempts back off; a change of connectivity and the button send at once', async () => {
   pointApiAt(await deadAddress());
   const { store } = await createRehydratedTestStore();
+  store.dispatch(signInSuccess('t', { _id: 'u1', role: 'employee' }));
   emitNetworkEvent(noNetwork);
   store.dispatch(saveOfflinePunch({ _id: 'K1', offline_id: 'K1', type: 'CHECKIN' }));
 

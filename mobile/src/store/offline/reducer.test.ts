@@ -2,7 +2,8 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { signOut } from '../auth/actions';
 import * as actions from './actions';
-import reducer, { initialOfflineState, type OfflineState } from './reducer';
+import reducer, { initialOfflineState } from './reducer';
+import type { OfflineState } from './types';
 
 const checkIn = { _id: 'K1', type: 'CHECKIN' as const };
 const checkOut = { _id: 'K1', base_id: 'K1', type: 'CHECKOUT' as const };

@@ -1,27 +1,11 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import type { NetworkEvent } from '../../platform/network';
-import type { PunchRecord } from '../punch/types';
+import { addRequestCases } from '../request/addRequestCases';
+import { idleFlags } from '../request/requestFlags';
 import * as actions from './actions';
-import type { ConnectionQuality } from './classifyConnection';
+import type { OfflineState, SyncState } from './types';
 
-export interface SyncState {
-  loading: boolean;
-  success: boolean;
-  error: boolean;
-  msg: string;
-}
-
-export interface OfflineState {
-  isConnected: boolean;
-  connectionQuality: ConnectionQuality;
-  networkInfo: NetworkEvent;
-  /** The queue: records in the order they were made, check-ins and check-outs mixed. */
-  data: PunchRecord[];
-  sync: SyncState;
-}
-
-const idleSync: SyncState = { loading: false, success: false, error: false, msg: '' };
+const idleSync: SyncState = { ...idleFlags, msg: '' };
 
 export const initialOfflineState: OfflineState = {
   isConnected: true,
@@ -47,15 +31,17 @@ export default createReducer(initialOfflineState, (builder) => {
     .addCase(actions.saveOfflinePunch, (state, { payload }) => {
       state.data.push(payload.data);
       state.sync = idleSync;
-    })
-    .addCase(actions.syncOfflineDataRequest, (state) => {
-      state.sync = { ...idleSync, loading: true };
-    })
-    .addCase(actions.syncOfflineDataSuccess, (state) => {
-      state.data = [];
-      state.sync = { ...idleSync, success: true };
-    })
-    .addCase(actions.syncOfflineDataError, (state, { payload }) => {
-      state.sync = { ...idleSync, error: true, msg: payload.data };
     });
+  addRequestCases(builder, actions.syncOfflineData, (state) => state.sync, {
+    request: (state) => {
+      state.sync.msg = '';
+    },
+    success: (state) => {
+      state.data = [];
+      state.sync.msg = '';
+    },
+    failure: (state, { payload }) => {
+      state.sync.msg = payload.data;
+    },
+  });
 });

@@ -4,9 +4,10 @@ import { all, call, put, spawn, take, takeLatest } from 'redux-saga/effects';
 import { currentNetworkState, watchNetwork, type NetworkEvent } from '../../platform/network';
 import { api } from '../../services/api';
 import { operations } from '../../services/operations';
+import { requestSaga } from '../request/requestSaga';
 import * as actions from './actions';
 import { classifyConnection } from './classifyConnection';
-import type { OfflineState } from './reducer';
+import type { OfflineState } from './types';
 import { syncFailureMessage } from './syncFailureMessage';
 
 interface RehydrateAction {
@@ -56,21 +57,16 @@ function* setOfflineData({ payload }: RehydrateAction) {
   yield put(actions.rehydrateOfflineData({ ...saved, isConnected }));
 }
 
-/** Sends the whole queue in one request; the server skips keys it has seen, so a resend is safe. */
-function* fetchOfflineData({ payload }: ReturnType<typeof actions.syncOfflineDataRequest>) {
-  try {
-    // Any success empties the queue; the reply's counts are the server's business.
-    yield call(operations.syncOfflinePunches, payload.data);
-    yield put(actions.syncOfflineDataSuccess());
-  } catch (error) {
-    yield put(actions.syncOfflineDataError(syncFailureMessage(error)));
-  }
-}
-
 export default function* offlineWatcher() {
   yield spawn(startWatchingNetworkConnectivity);
   yield all([
     takeLatest('persist/REHYDRATE', setOfflineData),
-    takeLatest(actions.syncOfflineDataRequest.type, fetchOfflineData),
+    // One request sends the whole queue; the server skips keys it has seen, so a resend is safe.
+    // Any success empties the queue: the reply's counts are the server's business.
+    requestSaga(actions.syncOfflineData, {
+      send: ({ payload }) => operations.syncOfflinePunches(payload.data),
+      onSuccess: () => actions.syncOfflineDataSuccess(),
+      onFailure: (_message, error) => actions.syncOfflineDataError(syncFailureMessage(error)),
+    }),
   ]);
 }

@@ -1,4 +1,5 @@
 import { PERSIST_KEY } from '../../app/persistConfig';
+import { api, SESSION_HEADER } from '../../services/api';
 import { createRehydratedTestStore, stopTestStores } from '../../test/createTestStore';
 import { fakeDeviceInfo } from '../../test/fakes/device';
 import { emitNetworkEvent, noNetwork, onlineWifi } from '../../test/fakes/network';
@@ -12,6 +13,7 @@ import { signInRequest, signOut } from '../auth/actions';
 import { checkInRequest } from '../punch/actions';
 import type { PunchRecord } from '../punch/types';
 import { syncOfflineDataRequest } from './actions';
+import { startAutomaticSync } from './automaticSync';
 
 jest.setTimeout(30000);
 
@@ -64,11 +66,69 @@ test('the queue is on disk again as soon as sign-out has cleared the storage, an
   const restarted = await createRehydratedTestStore();
   expect(restarted.store.getState().offline.data).toEqual(queue);
   expect(restarted.store.getState().auth.signed).toBe(false);
-  restarted.store.dispatch(signInRequest(company.employee.user.username, company.employee.password));
+  restarted.store.dispatch(
+    signInRequest(company.employee.user.username, company.employee.password),
+  );
   await waitForState(restarted.store, (state) => state.auth.signed);
   emitNetworkEvent(onlineWifi);
   restarted.store.dispatch(syncOfflineDataRequest(restarted.store.getState().offline.data));
   await waitForState(restarted.store, (state) => state.offline.sync.success);
+  const last = await serverRequest<PunchRecord>(
+    server,
+    'GET',
+    'v2/punches/last-punch',
+    undefined,
+    company.employee.token,
+  );
+  expect(last).toMatchObject({ offline_id: queue[0]._id, in: true });
+});
+
+test('the automatic sync waits for a session and sends the queue as soon as someone signs in', async () => {
+  const first = await signInTestStore(company.employee);
+  emitNetworkEvent(noNetwork);
+  first.store.dispatch(
+    checkInRequest({
+      startData: { start: locationTime('2026-12-23T07:00:00.000'), device_info: fakeDeviceInfo },
+      isConnected: false,
+    }),
+  );
+  const queue = first.store.getState().offline.data;
+  first.store.dispatch(signOut());
+  await waitForState(first.store, (state) => !state.auth.signed);
+  await settle();
+
+  // A restart while signed out: the new process has no session header.
+  stopTestStores();
+  delete api.defaults.headers.common[SESSION_HEADER];
+  const { store } = await createRehydratedTestStore();
+  expect(store.getState().offline.data).toEqual(queue);
+
+  const outcomes: string[] = [];
+  store.subscribe(() => {
+    const { sync } = store.getState().offline;
+    const last = outcomes[outcomes.length - 1];
+    if (sync.loading && last !== 'sending') outcomes.push('sending');
+    if (!sync.loading && last === 'sending') outcomes.push(sync.error ? 'refused' : 'sent');
+  });
+  const stop = startAutomaticSync(store);
+  try {
+    // A good connection without a session sends nothing.
+    emitNetworkEvent(onlineWifi);
+    await settle();
+    expect(outcomes).toEqual([]);
+
+    // The server's refusal of a queue sent without a session does not hold back the next sign-in.
+    store.dispatch(syncOfflineDataRequest(queue));
+    await waitForState(store, (state) => state.offline.sync.error);
+    expect(store.getState().offline.data).toEqual(queue);
+
+    store.dispatch(signInRequest(company.employee.user.username, company.employee.password));
+    await waitForState(store, (state) => state.offline.sync.success, 10_000);
+    expect(outcomes).toEqual(['sending', 'refused', 'sending', 'sent']);
+    expect(store.getState().offline.data).toEqual([]);
+  } finally {
+    stop();
+  }
   const last = await serverRequest<PunchRecord>(
     server,
     'GET',

@@ -1,17 +1,22 @@
-import { createAction } from '@reduxjs/toolkit';
-
+import { createRequestActions } from '../request/createRequestActions';
 import type { PayPeriod } from './types';
 
-export const getPayPeriodRequest = createAction(
-  '@payperiod/GET_PAYPERIOD_REQUEST',
-  (company: string) => ({ payload: { company } }),
+export const getPayPeriod = createRequestActions(
+  {
+    request: '@payperiod/GET_PAYPERIOD_REQUEST',
+    success: '@payperiod/GET_PAYPERIOD_SUCCESS',
+    failure: '@payperiod/PAYPERIOD_FAILURE',
+  },
+  {
+    request: (company: string) => ({ payload: { company } }),
+    success: (pay_period: PayPeriod[], pay_period_employee: PayPeriod[]) => ({
+      payload: { pay_period, pay_period_employee },
+    }),
+  },
 );
 
-export const getPayPeriodSuccess = createAction(
-  '@payperiod/GET_PAYPERIOD_SUCCESS',
-  (pay_period: PayPeriod[], pay_period_employee: PayPeriod[]) => ({
-    payload: { pay_period, pay_period_employee },
-  }),
-);
-
-export const payPeriodFailure = createAction('@payperiod/PAYPERIOD_FAILURE');
+export const {
+  request: getPayPeriodRequest,
+  success: getPayPeriodSuccess,
+  failure: payPeriodFailure,
+} = getPayPeriod;

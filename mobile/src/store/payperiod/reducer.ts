@@ -1,6 +1,7 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import { getPayPeriodRequest, getPayPeriodSuccess, payPeriodFailure } from './actions';
+import { addRequestCases } from '../request/addRequestCases';
+import { getPayPeriod } from './actions';
 import type { PayPeriod } from './types';
 
 export interface PayPeriodState {
@@ -16,18 +17,15 @@ export const initialPayPeriodState: PayPeriodState = {
   pay_period_employee: [],
 };
 
+// A failure keeps the periods already stored.
 export default createReducer(initialPayPeriodState, (builder) => {
-  builder
-    .addCase(getPayPeriodRequest, (state, { payload }) => {
-      state.loading = true;
+  addRequestCases(builder, getPayPeriod, (state) => state, {
+    request: (state, { payload }) => {
       state.company = payload.company;
-    })
-    .addCase(getPayPeriodSuccess, (state, { payload }) => {
-      state.loading = false;
+    },
+    success: (state, { payload }) => {
       state.pay_period = payload.pay_period;
       state.pay_period_employee = payload.pay_period_employee;
-    })
-    .addCase(payPeriodFailure, (state) => {
-      state.loading = false;
-    });
+    },
+  });
 });

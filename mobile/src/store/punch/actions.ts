@@ -1,5 +1,6 @@
 import { createAction } from '@reduxjs/toolkit';
 
+import { createRequestActions } from '../request/createRequestActions';
 import type {
   CheckInData,
   CheckOutData,
@@ -24,62 +25,128 @@ export interface CheckOutRequestData {
   isConnected: boolean;
 }
 
-export const getLastRequest = createAction('@punch/GET_LAST_REQUEST');
-export const getLastSuccess = createAction('@punch/GET_LAST_SUCCESS', withData<PunchRecord>());
-export const getLastError = createAction('@punch/GET_LAST_ERROR');
+export const getLast = createRequestActions(
+  {
+    request: '@punch/GET_LAST_REQUEST',
+    success: '@punch/GET_LAST_SUCCESS',
+    failure: '@punch/GET_LAST_ERROR',
+  },
+  { success: withData<PunchRecord>() },
+);
+
+/** Clears the check-in and check-out flags a while after either punch. */
 export const punchReset = createAction('@punch/PUNCH_RESET');
 
-export const checkInRequest = createAction(
-  '@punch/CHECK_IN_REQUEST',
-  withData<CheckInRequestData>(),
+export const checkIn = createRequestActions(
+  {
+    request: '@punch/CHECK_IN_REQUEST',
+    success: '@punch/CHECK_IN_SUCCESS',
+    failure: '@punch/CHECK_IN_ERROR',
+  },
+  {
+    request: withData<CheckInRequestData>(),
+    success: withData<PunchRecord>(),
+    failure: withData<string>(),
+  },
 );
-export const checkInSuccess = createAction('@punch/CHECK_IN_SUCCESS', withData<PunchRecord>());
-export const checkInError = createAction('@punch/CHECK_IN_ERROR', withData<string>());
 
-export const checkOutRequest = createAction(
-  '@punch/CHECK_OUT_REQUEST',
-  withData<CheckOutRequestData>(),
+export const checkOut = createRequestActions(
+  {
+    request: '@punch/CHECK_OUT_REQUEST',
+    success: '@punch/CHECK_OUT_SUCCESS',
+    failure: '@punch/CHECK_OUT_ERROR',
+  },
+  {
+    request: withData<CheckOutRequestData>(),
+    success: withData<PunchRecord>(),
+    failure: withData<string>(),
+  },
 );
-export const checkOutSuccess = createAction('@punch/CHECK_OUT_SUCCESS', withData<PunchRecord>());
-export const checkOutError = createAction('@punch/CHECK_OUT_ERROR', withData<string>());
 
-export const initialSendComment = createAction('@punch/SEND_COMMENT_INITIAL');
-export const sendCommentRequest = createAction(
-  '@punch/SEND_COMMENT_REQUEST',
-  withData<CommentRecord>(),
+export const sendComment = createRequestActions(
+  {
+    request: '@punch/SEND_COMMENT_REQUEST',
+    success: '@punch/SEND_COMMENT_SUCCESS',
+    failure: '@punch/SEND_COMMENT_ERROR',
+    reset: '@punch/SEND_COMMENT_INITIAL',
+  },
+  {
+    request: withData<CommentRecord>(),
+    success: withData<PunchRecord>(),
+    failure: withData<string>(),
+  },
 );
-export const sendCommentSuccess = createAction(
-  '@punch/SEND_COMMENT_SUCCESS',
-  withData<PunchRecord>(),
-);
-export const sendCommentError = createAction('@punch/SEND_COMMENT_ERROR', withData<string>());
 
-export const initialSendReceipt = createAction('@punch/SEND_RECEIPT_INITIAL');
-export const sendReceiptRequest = createAction(
-  '@punch/SEND_RECEIPT_REQUEST',
-  withData<ReceiptRecord>(),
+export const sendReceipt = createRequestActions(
+  {
+    request: '@punch/SEND_RECEIPT_REQUEST',
+    success: '@punch/SEND_RECEIPT_SUCCESS',
+    failure: '@punch/SEND_RECEIPT_ERROR',
+    reset: '@punch/SEND_RECEIPT_INITIAL',
+  },
+  {
+    request: withData<ReceiptRecord>(),
+    success: withData<unknown>(),
+    failure: withData<string>(),
+  },
 );
-export const sendReceiptSuccess = createAction('@punch/SEND_RECEIPT_SUCCESS', withData<unknown>());
-export const sendReceiptError = createAction('@punch/SEND_RECEIPT_ERROR', withData<string>());
 
-export const createPunchRequest = createAction(
-  '@punch/CREATE_PUNCH_REQUEST',
-  withData<PunchRecord>(),
+export const createPunch = createRequestActions(
+  {
+    request: '@punch/CREATE_PUNCH_REQUEST',
+    success: '@punch/CREATE_PUNCH_SUCCESS',
+    failure: '@punch/CREATE_PUNCH_ERROR',
+    reset: '@punch/CREATE_PUNCH_RESET',
+  },
+  {
+    request: withData<PunchRecord>(),
+    success: withData<unknown>(),
+    failure: withData<string | undefined>(),
+  },
 );
-export const createPunchSuccess = createAction('@punch/CREATE_PUNCH_SUCCESS', withData<unknown>());
-export const createPunchError = createAction(
-  '@punch/CREATE_PUNCH_ERROR',
-  withData<string | undefined>(),
-);
-export const createPunchReset = createAction('@punch/CREATE_PUNCH_RESET');
 
-export const updatePunchRequest = createAction(
-  '@punch/UPDATE_PUNCH_REQUEST',
-  withData<PunchUpdateRecord>(),
+export const updatePunch = createRequestActions(
+  {
+    request: '@punch/UPDATE_PUNCH_REQUEST',
+    success: '@punch/UPDATE_PUNCH_SUCCESS',
+    failure: '@punch/UPDATE_PUNCH_ERROR',
+    reset: '@punch/UPDATE_PUNCH_RESET',
+  },
+  {
+    request: withData<PunchUpdateRecord>(),
+    success: withData<unknown>(),
+    failure: withData<string | undefined>(),
+  },
 );
-export const updatePunchSuccess = createAction('@punch/UPDATE_PUNCH_SUCCESS', withData<unknown>());
-export const updatePunchError = createAction(
-  '@punch/UPDATE_PUNCH_ERROR',
-  withData<string | undefined>(),
-);
-export const updatePunchReset = createAction('@punch/UPDATE_PUNCH_RESET');
+
+export const { request: getLastRequest, success: getLastSuccess, failure: getLastError } = getLast;
+export const { request: checkInRequest, success: checkInSuccess, failure: checkInError } = checkIn;
+export const {
+  request: checkOutRequest,
+  success: checkOutSuccess,
+  failure: checkOutError,
+} = checkOut;
+export const {
+  request: sendCommentRequest,
+  success: sendCommentSuccess,
+  failure: sendCommentError,
+  reset: initialSendComment,
+} = sendComment;
+export const {
+  request: sendReceiptRequest,
+  success: sendReceiptSuccess,
+  failure: sendReceiptError,
+  reset: initialSendReceipt,
+} = sendReceipt;
+export const {
+  request: createPunchRequest,
+  success: createPunchSuccess,
+  failure: createPunchError,
+  reset: createPunchReset,
+} = createPunch;
+export const {
+  request: updatePunchRequest,
+  success: updatePunchSuccess,
+  failure: updatePunchError,
+  reset: updatePunchReset,
+} = updatePunch;

@@ -1,14 +1,10 @@
 import { createReducer } from '@reduxjs/toolkit';
 
 import { signOut } from '../auth/actions';
+import { addRequestCases } from '../request/addRequestCases';
+import { idleFlags, type RequestFlags } from '../request/requestFlags';
 import * as actions from './actions';
 import type { PunchRecord } from './types';
-
-export interface RequestFlags {
-  loading: boolean;
-  success: boolean;
-  error: boolean;
-}
 
 export interface RequestWithData<T> extends RequestFlags {
   data: T;
@@ -29,20 +25,15 @@ export interface PunchState extends RequestFlags {
   update: RequestWithData<unknown>;
 }
 
-const idle: RequestFlags = { loading: false, success: false, error: false };
-const loading: RequestFlags = { loading: true, success: false, error: false };
-const succeeded: RequestFlags = { loading: false, success: true, error: false };
-const failed: RequestFlags = { loading: false, success: false, error: true };
-
-const initialCreate: RequestWithData<unknown> = { ...idle, data: {}, errorMsg: '' };
+const initialCreate: RequestWithData<unknown> = { ...idleFlags, data: {}, errorMsg: '' };
 
 export const initialPunchState: PunchState = {
-  ...idle,
+  ...idleFlags,
   lastPunch: {},
-  checkin: { ...idle, data: {}, errorMsg: 'Check-IN error! Please, try again' },
-  checkout: { ...idle, data: {}, errorMsg: 'Check-OUT error! Please, try again' },
-  comment: { ...idle, errorMsg: 'Something wrong! Please, try again' },
-  receipt: { ...idle, errorMsg: 'Something wrong! Please, try again' },
+  checkin: { ...idleFlags, data: {}, errorMsg: 'Check-IN error! Please, try again' },
+  checkout: { ...idleFlags, data: {}, errorMsg: 'Check-OUT error! Please, try again' },
+  comment: { ...idleFlags, errorMsg: 'Something wrong! Please, try again' },
+  receipt: { ...idleFlags, errorMsg: 'Something wrong! Please, try again' },
   create: initialCreate,
   update: initialCreate,
 };
@@ -52,101 +43,82 @@ function mergeCheckOut(lastPunch: PunchRecord, record: PunchRecord): PunchRecord
   return record.type && record.end_offline ? { ...lastPunch, ...record } : record;
 }
 
+const idlePunches = (state: PunchState) => {
+  Object.assign(state.checkin, idleFlags);
+  Object.assign(state.checkout, idleFlags);
+};
+
+/** The boss's create and update keep the reply or the server's message, and start empty. */
+const bossEdit = (record: (state: PunchState) => RequestWithData<unknown>) => ({
+  request: (state: PunchState) => {
+    Object.assign(record(state), { data: {}, errorMsg: '' });
+  },
+  success: (state: PunchState, { payload }: { payload: { data: unknown } }) => {
+    Object.assign(record(state), { data: payload.data, errorMsg: '' });
+  },
+  failure: (state: PunchState, { payload }: { payload: { data: string | undefined } }) => {
+    Object.assign(record(state), { data: {}, errorMsg: payload.data ?? '' });
+  },
+  reset: (state: PunchState) => {
+    Object.assign(record(state), initialCreate);
+  },
+});
+
 export default createReducer(initialPunchState, (builder) => {
-  builder
-    .addCase(actions.getLastRequest, (state) => {
-      Object.assign(state, loading);
-      Object.assign(state.checkin, idle);
-      Object.assign(state.checkout, idle);
-    })
-    .addCase(actions.getLastSuccess, (state, { payload }) => {
-      Object.assign(state, succeeded);
+  addRequestCases(builder, actions.getLast, (state) => state, {
+    request: idlePunches,
+    success: (state, { payload }) => {
       state.lastPunch = payload.data ?? {};
-      Object.assign(state.checkin, idle);
-      Object.assign(state.checkout, idle);
-    })
-    .addCase(actions.getLastError, (state) => {
-      Object.assign(state, failed);
-    })
-    .addCase(actions.punchReset, (state) => {
-      Object.assign(state.checkin, idle);
-      Object.assign(state.checkout, idle);
-    })
-    .addCase(actions.checkInRequest, (state) => {
-      Object.assign(state.checkin, loading);
-      Object.assign(state.checkout, idle);
-    })
-    .addCase(actions.checkInSuccess, (state, { payload }) => {
-      Object.assign(state.checkin, succeeded, { data: payload.data });
-      Object.assign(state.checkout, idle);
+      idlePunches(state);
+    },
+  });
+  builder.addCase(actions.punchReset, idlePunches);
+  addRequestCases(builder, actions.checkIn, (state) => state.checkin, {
+    request: (state) => {
+      Object.assign(state.checkout, idleFlags);
+    },
+    success: (state, { payload }) => {
+      state.checkin.data = payload.data;
+      Object.assign(state.checkout, idleFlags);
       state.lastPunch = payload.data;
-    })
-    .addCase(actions.checkInError, (state) => {
-      Object.assign(state.checkin, failed, { data: {} });
-    })
-    .addCase(actions.checkOutRequest, (state) => {
-      Object.assign(state.checkout, loading);
-      Object.assign(state.checkin, idle);
-    })
-    .addCase(actions.checkOutSuccess, (state, { payload }) => {
-      Object.assign(state.checkout, succeeded, { data: payload.data });
-      Object.assign(state.checkin, idle);
+    },
+    failure: (state) => {
+      state.checkin.data = {};
+    },
+  });
+  addRequestCases(builder, actions.checkOut, (state) => state.checkout, {
+    request: (state) => {
+      Object.assign(state.checkin, idleFlags);
+    },
+    success: (state, { payload }) => {
+      state.checkout.data = payload.data;
+      Object.assign(state.checkin, idleFlags);
       state.lastPunch = mergeCheckOut(state.lastPunch, payload.data);
-    })
-    .addCase(actions.checkOutError, (state) => {
-      Object.assign(state.checkout, failed, { data: {} });
-    })
-    .addCase(actions.initialSendComment, (state) => {
-      Object.assign(state.comment, idle);
-    })
-    .addCase(actions.sendCommentRequest, (state) => {
-      Object.assign(state.comment, loading);
-    })
-    .addCase(actions.sendCommentSuccess, (state, { payload }) => {
-      Object.assign(state.comment, succeeded);
+    },
+    failure: (state) => {
+      state.checkout.data = {};
+    },
+  });
+  addRequestCases(builder, actions.sendComment, (state) => state.comment, {
+    success: (state, { payload }) => {
       state.lastPunch = payload.data;
-    })
-    .addCase(actions.sendCommentError, (state) => {
-      Object.assign(state.comment, failed);
-    })
-    .addCase(actions.initialSendReceipt, (state) => {
-      Object.assign(state.receipt, idle);
-    })
-    .addCase(actions.sendReceiptRequest, (state) => {
-      Object.assign(state.receipt, loading);
-    })
-    .addCase(actions.sendReceiptSuccess, (state) => {
-      Object.assign(state.receipt, succeeded);
-    })
-    .addCase(actions.sendReceiptError, (state) => {
-      Object.assign(state.receipt, failed);
-    })
-    .addCase(actions.createPunchRequest, (state) => {
-      state.create = { ...loading, data: {}, errorMsg: '' };
-    })
-    .addCase(actions.createPunchSuccess, (state, { payload }) => {
-      state.create = { ...succeeded, data: payload.data, errorMsg: '' };
-    })
-    .addCase(actions.createPunchError, (state, { payload }) => {
-      state.create = { ...failed, data: {}, errorMsg: payload.data ?? '' };
-    })
-    .addCase(actions.createPunchReset, (state) => {
-      state.create = initialCreate;
-    })
-    .addCase(actions.updatePunchRequest, (state) => {
-      state.update = { ...loading, data: {}, errorMsg: '' };
-    })
-    .addCase(actions.updatePunchSuccess, (state, { payload }) => {
-      state.update = { ...succeeded, data: payload.data, errorMsg: '' };
-    })
-    .addCase(actions.updatePunchError, (state, { payload }) => {
-      state.update = { ...failed, data: {}, errorMsg: payload.data ?? '' };
-    })
-    .addCase(actions.updatePunchReset, (state) => {
-      state.update = initialCreate;
-    })
-    .addCase(signOut, (state) => {
-      Object.assign(state, idle);
-      state.lastPunch = {};
-    });
+    },
+  });
+  addRequestCases(builder, actions.sendReceipt, (state) => state.receipt);
+  addRequestCases(
+    builder,
+    actions.createPunch,
+    (state) => state.create,
+    bossEdit((state) => state.create),
+  );
+  addRequestCases(
+    builder,
+    actions.updatePunch,
+    (state) => state.update,
+    bossEdit((state) => state.update),
+  );
+  builder.addCase(signOut, (state) => {
+    Object.assign(state, idleFlags);
+    state.lastPunch = {};
+  });
 });

@@ -47,7 +47,11 @@ describe('online', () => {
 
     store.dispatch(
       checkOutRequest({
-        endData: { _id: opened._id as string, in: false, end: locationTime('2026-12-23T15:30:00.000') },
+        endData: {
+          _id: opened._id as string,
+          in: false,
+          end: locationTime('2026-12-23T15:30:00.000'),
+        },
         isConnected: true,
       }),
     );

@@ -22,14 +22,21 @@ export interface RequestCaseExtras<S, A extends RequestActions> {
   reset?: Extra<S, NonNullable<A['reset']>>;
 }
 
+/** Sets those of the flags that the slice's record keeps; a slice may keep only `loading`. */
+function setFlags(record: Partial<RequestFlags>, flags: RequestFlags): void {
+  (Object.keys(flags) as (keyof RequestFlags)[]).forEach((flag) => {
+    if (flag in record) record[flag] = flags[flag];
+  });
+}
+
 /**
- * The reducer cases of one request family: the flags picked by `flagsOf` go to
+ * The reducer cases of one request family: the flags of the record picked by `flagsOf` go to
  * loading, success, failure or idle, then each extra sets the slice's own fields.
  */
 export function addRequestCases<S, A extends RequestActions>(
   builder: ActionReducerMapBuilder<S>,
   actions: A,
-  flagsOf: (state: Draft<S>) => RequestFlags,
+  flagsOf: (state: Draft<S>) => Partial<RequestFlags>,
   extras: RequestCaseExtras<S, A> = {},
 ): ActionReducerMapBuilder<S> {
   const addCase = <C extends Creator>(
@@ -38,12 +45,13 @@ export function addRequestCases<S, A extends RequestActions>(
     extra: Extra<S, C> | undefined,
   ) =>
     builder.addCase(creator, (state, action: PayloadAction<unknown, string>) => {
-      Object.assign(flagsOf(state), flags);
+      setFlags(flagsOf(state), flags);
       extra?.(state, action as ActionOf<C>);
     });
   addCase(actions.request, loadingFlags, extras.request);
   addCase(actions.success, succeededFlags, extras.success);
   addCase(actions.failure, failedFlags, extras.failure);
-  if (actions.reset) addCase(actions.reset as Creator, idleFlags, extras.reset as Extra<S, Creator>);
+  if (actions.reset)
+    addCase(actions.reset as Creator, idleFlags, extras.reset as Extra<S, Creator>);
   return builder;
 }

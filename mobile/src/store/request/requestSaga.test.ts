@@ -38,7 +38,8 @@ const reducer = createReducer<SaveState>({ save: { ...idleFlags } }, (builder) =
 });
 
 const reply = <T>(data: T) => ({ data }) as AxiosResponse<T>;
-const refusal = (msg: string) => Object.assign(new Error('refused'), { response: { data: { msg } } });
+const refusal = (msg: string) =>
+  Object.assign(new Error('refused'), { response: { data: { msg } } });
 
 type Send = RequestSagaOptions<typeof save, { name: string }>['send'];
 

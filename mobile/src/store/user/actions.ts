@@ -1,17 +1,22 @@
-import { createAction } from '@reduxjs/toolkit';
-
 import type { UserRecord } from '../auth/types';
+import { createRequestActions } from '../request/createRequestActions';
 
-export const updateProfileRequest = createAction(
-  '@user/UPDATE_PROFILE_REQUEST',
-  (data: Partial<UserRecord> & Record<string, unknown>) => ({ payload: { data } }),
+export const updateProfile = createRequestActions(
+  {
+    request: '@user/UPDATE_PROFILE_REQUEST',
+    success: '@user/UPDATE_PROFILE_SUCCESS',
+    failure: '@user/UPDATE_PROFILE_FAILURE',
+    reset: '@user/UPDATE_PROFILE_RESET',
+  },
+  {
+    request: (data: Partial<UserRecord> & Record<string, unknown>) => ({ payload: { data } }),
+    success: (profile: UserRecord) => ({ payload: { profile } }),
+  },
 );
 
-export const updateProfileSuccess = createAction(
-  '@user/UPDATE_PROFILE_SUCCESS',
-  (profile: UserRecord) => ({ payload: { profile } }),
-);
-
-export const updateProfileFailure = createAction('@user/UPDATE_PROFILE_FAILURE');
-
-export const updateProfileReset = createAction('@user/UPDATE_PROFILE_RESET');
+export const {
+  request: updateProfileRequest,
+  success: updateProfileSuccess,
+  failure: updateProfileFailure,
+  reset: updateProfileReset,
+} = updateProfile;

@@ -1,20 +1,10 @@
-import type { PayloadAction } from '@reduxjs/toolkit';
-import { all, call, delay, put, takeLatest } from 'redux-saga/effects';
-
 import { operations } from '../../services/operations';
 import type { UserRecord } from '../auth/types';
+import { requestSaga } from '../request/requestSaga';
 
-import {
-  updateProfileFailure,
-  updateProfileRequest,
-  updateProfileReset,
-  updateProfileSuccess,
-} from './actions';
+import { updateProfile, updateProfileFailure, updateProfileSuccess } from './actions';
 
-export const PROFILE_RESET_DELAY_MS = 3000;
-
-type ProfileForm = ReturnType<typeof updateProfileRequest>['payload']['data'];
-type Reply = Awaited<ReturnType<typeof operations.updateProfile<UserRecord>>>;
+type ProfileForm = ReturnType<typeof updateProfile.request>['payload']['data'];
 
 const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
 
@@ -30,21 +20,12 @@ function profileBody(data: ProfileForm) {
   };
 }
 
-export function* updateProfileEmployee({ payload }: PayloadAction<{ data: ProfileForm }>) {
-  try {
-    const reply: Reply = yield call(
-      operations.updateProfile<UserRecord>,
-      String(payload.data.id),
-      profileBody(payload.data),
-    );
-    yield put(updateProfileSuccess(reply.data));
-    yield delay(PROFILE_RESET_DELAY_MS);
-    yield put(updateProfileReset());
-  } catch {
-    yield put(updateProfileFailure());
-  }
-}
-
 export default function* profileWatcher() {
-  yield all([takeLatest(updateProfileRequest.type, updateProfileEmployee)]);
+  yield requestSaga(updateProfile, {
+    send: ({ payload }) =>
+      operations.updateProfile<UserRecord>(String(payload.data.id), profileBody(payload.data)),
+    onSuccess: (profile) => updateProfileSuccess(profile),
+    onFailure: () => updateProfileFailure(),
+    resetAfter: 'success',
+  });
 }

@@ -1,0 +1,176 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+import type { UserRecord } from '../store/auth/types';
+import type { PunchRecord } from '../store/punch/types';
+import type { TimecardDay, TimecardReceipt } from '../store/timecardemployee/types';
+
+/**
+ * Every route of the app and what each is opened with. `undefined` means no parameters;
+ * a record is what the opening screen hands over.
+ */
+
+/** A pay period chosen on a timecard: its first and last day ("yyyy-MM-dd"), or empty texts. */
+export interface PeriodParam {
+  start: string;
+  end: string;
+}
+
+/** A record the server sends whole; the console's domains give it its fields. */
+export interface ServerRecordParam {
+  _id?: string;
+  [field: string]: unknown;
+}
+
+/** The business sign-up record, built up step by step. */
+export interface SignUpParam {
+  name?: string;
+  email?: string;
+  phone?: string;
+  company?: string;
+  username?: string;
+}
+
+export type SignParams = {
+  SignIn: undefined;
+};
+
+export type SignUpParams = {
+  FirstStep: { signup?: SignUpParam } | undefined;
+  SecondStep: { signup: SignUpParam };
+  ThirdStep: { signup: SignUpParam };
+  FourthStep: { signup: SignUpParam };
+  FifthStep: { signin?: { username: string; password: string } } | undefined;
+};
+
+export type OnBoardingParams = {
+  OnBoardingPage: undefined;
+};
+
+export type TempParams = {
+  Temp: undefined;
+};
+
+// Employee area
+
+export type PunchStackParams = {
+  Punch: undefined;
+};
+
+export type EmployeeTimecardStackParams = {
+  EmployeeTimecardHome: undefined;
+  EmployeeTimecardViewDayPage: { timecard: TimecardDay };
+  EmployeeTimecardViewReceiptPage: { receipt: TimecardReceipt };
+};
+
+export type EmployeeSummaryStackParams = {
+  EmployeeSummaryHome: undefined;
+};
+
+export type EmployeeMyAccountStackParams = {
+  EmployeeMyAccountHome: undefined;
+};
+
+/** The employee's tabs, each with the screens of its stack. */
+export type EmployeeTabStacks = {
+  PunchStack: PunchStackParams;
+  EmployeeTimecardStack: EmployeeTimecardStackParams;
+  EmployeeSummaryStack: EmployeeSummaryStackParams;
+  EmployeeMyAccountStack: EmployeeMyAccountStackParams;
+};
+
+// Boss area
+
+export type DashboardStackParams = {
+  Dashboard: undefined;
+};
+
+export type WhoIsInStackParams = {
+  WhoInPage: undefined;
+  WhoInMapPage: { punch: PunchRecord; index: number };
+};
+
+export type TimecardStackParams = {
+  TimecardPage: undefined;
+  TimecardCardPage: { user: UserRecord; index: number };
+  TimecardCreatePage: { user: UserRecord; period: PeriodParam };
+  TimecardViewDayPage: { user: UserRecord; index: number; period: PeriodParam };
+  TimecardViewReceiptPage: { receipt: TimecardReceipt };
+  TimecardEditPage: { punch: PunchRecord; period: PeriodParam };
+};
+
+export type SummariesStackParams = {
+  SummariesPage: undefined;
+};
+
+export type MyCompanyStackParams = {
+  MyCompanyPage: undefined;
+  EmployeesPage: undefined;
+  EmployeePreviewPage: { user: UserRecord };
+  EmployeeCreatePage: undefined;
+  ReceiptsPage: undefined;
+  ReceiptCreatePage: undefined;
+  ReceiptViewPage: { receipt: ServerRecordParam };
+  ReceiptEditPage: { receipt: ServerRecordParam };
+};
+
+/** The boss's tabs, each with the screens of its stack. */
+export type BossTabStacks = {
+  DashboardStack: DashboardStackParams;
+  WhoIsInStack: WhoIsInStackParams;
+  TimecardStack: TimecardStackParams;
+  SummariesStack: SummariesStackParams;
+  MyCompanyStack: MyCompanyStackParams;
+};
+
+/** A tab bar's own param list: each tab opens its stack, optionally at one of its screens. */
+export type TabParamsOf<Stacks> = {
+  [Tab in keyof Stacks]: NavigatorScreenParams<Stacks[Tab] & object> | undefined;
+};
+
+export type EmployeeTabParams = TabParamsOf<EmployeeTabStacks>;
+export type BossTabParams = TabParamsOf<BossTabStacks>;
+
+/** The root switch: one route per area. */
+export type RootParams = {
+  Sign: NavigatorScreenParams<SignParams> | undefined;
+  SignUpStack: NavigatorScreenParams<SignUpParams> | undefined;
+  OnBoarding: NavigatorScreenParams<OnBoardingParams> | undefined;
+  EmployeePagesStack: NavigatorScreenParams<EmployeeTabParams> | undefined;
+  BossPagesStack: NavigatorScreenParams<BossTabParams> | undefined;
+  TempStack: NavigatorScreenParams<TempParams> | undefined;
+};
+
+type Merge<Lists> = {
+  [Name in Lists extends unknown ? keyof Lists : never]: Lists extends Record<Name, infer P>
+    ? P
+    : never;
+};
+
+type Values<T> = T[keyof T];
+
+/** Every screen of every stack, by name (route names are unique in the whole app). */
+export type ScreenParams = Merge<
+  | SignParams
+  | SignUpParams
+  | OnBoardingParams
+  | TempParams
+  | Values<EmployeeTabStacks>
+  | Values<BossTabStacks>
+>;
+
+/** Every route of the app, areas and tabs included, by name. */
+export type AppRouteParams = Merge<ScreenParams | EmployeeTabParams | BossTabParams | RootParams>;
+
+export type AppRouteName = keyof AppRouteParams;
+
+/** The arguments that open a route: its name, and its parameters where it takes any. */
+export type RouteArgs<Name extends AppRouteName> = undefined extends AppRouteParams[Name]
+  ? [name: Name, params?: AppRouteParams[Name]]
+  : [name: Name, params: AppRouteParams[Name]];
+
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootParams {}
+  }
+}
