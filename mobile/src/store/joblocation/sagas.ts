@@ -1,0 +1,16 @@
+import { operations } from '../../services/operations';
+import { requestSaga } from '../request/requestSaga';
+import { getJobLocation } from './actions';
+import type { JobLocationRecord } from './types';
+
+export default function* jobLocationWatcher() {
+  yield requestSaga(getJobLocation, {
+    send: ({ payload }) => operations.getJobLocations<JobLocationRecord[]>(payload.params),
+    onSuccess: (data) =>
+      Array.isArray(data) ? getJobLocation.success(data) : getJobLocation.failure(),
+    onFailure: (_message, error) => {
+      console.warn('Job locations could not be loaded', error);
+      return getJobLocation.failure();
+    },
+  });
+}
