@@ -2,12 +2,16 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { getDepartmentsRequest } from '../store/departments/actions';
-import { freshCompanyPerTest, runRealServer } from '../test/realServerHooks';
+import { runRealServer } from '../test/realServerHooks';
 import { recordRequestsPerTest } from '../test/recordRequests';
 import { renderWithProviders } from '../test/renderWithProviders';
-import { addCatalogueRecord } from '../test/serverFixtures';
 import { signInTestStore } from '../test/signInTestStore';
-import type { SignedIn } from '../test/serverFixtures';
+import {
+  addCatalogueRecord,
+  createCompanyWithEmployee,
+  type CompanyWithEmployee,
+  type SignedIn,
+} from '../test/serverFixtures';
 import { waitForState } from '../test/waitForState';
 import { ALL_DEPARTMENTS, DepartmentChips, type DepartmentChipsProps } from './DepartmentChips';
 import { theme } from './theme';
@@ -16,11 +20,13 @@ import { useActiveDepartments } from './useActiveDepartments';
 jest.setTimeout(30000);
 
 const server = runRealServer();
-const company = freshCompanyPerTest(server);
+let company: CompanyWithEmployee;
 const sent = recordRequestsPerTest();
 let yard: string;
 
-beforeEach(async () => {
+// Tests only read: one company for the whole file.
+beforeAll(async () => {
+  company = await createCompanyWithEmployee(server);
   yard = await addCatalogueRecord(server, company.boss, 'department', 'Yard');
 });
 
@@ -70,7 +76,10 @@ test('a pick selects the chip and reports its identifier; pressing the selected 
   fireEvent.press(chip('Yard'));
   fireEvent.press(chip('All'));
 
-  expect(handleSelect.mock.calls).toEqual([[{ department: yard }], [{ department: ALL_DEPARTMENTS }]]);
+  expect(handleSelect.mock.calls).toEqual([
+    [{ department: yard }],
+    [{ department: ALL_DEPARTMENTS }],
+  ]);
   expect(checkedChips()).toEqual([chip('All')]);
 });
 
@@ -99,9 +108,14 @@ test('a failed departments request leaves only "All"', async () => {
   const store = await signedIn(company.employee);
   renderWithProviders(<ChipsOverStore handleSelect={jest.fn()} />, store);
 
-  await waitForState(store, (state) => departmentRequests().length === 1 && !state.departments.loading);
+  await waitForState(
+    store,
+    (state) => departmentRequests().length === 1 && !state.departments.loading,
+  );
   await act(async () => {});
-  expect(screen.getAllByRole('radio').map((node) => node.props.accessibilityLabel)).toEqual(['All']);
+  expect(screen.getAllByRole('radio').map((node) => node.props.accessibilityLabel)).toEqual([
+    'All',
+  ]);
 });
 
 test('the selected chip is filled with the alternative colour, the others outlined in it', async () => {
@@ -118,5 +132,7 @@ test('the selected chip is filled with the alternative colour, the others outlin
   });
   expect(styleOf('All').backgroundColor).toBeUndefined();
   expect(styleOf('All')).toMatchObject({ borderColor: theme.colors.alternative, borderWidth: 1 });
-  expect(StyleSheet.flatten(screen.getByText('All').props.style).color).toBe(theme.colors.textWhite);
+  expect(StyleSheet.flatten(screen.getByText('All').props.style).color).toBe(
+    theme.colors.textWhite,
+  );
 });

@@ -92,7 +92,9 @@ export function runManageCommand(server: VantorelServer, args: string[]): Promis
       ['server/src/manage.ts', ...args],
       { cwd: REPO_ROOT, env: { ...process.env, VANTOREL_DATA_DIR: server.dataDir } },
       (error, stdout, stderr) =>
-        error ? reject(new Error(`manage ${args[0]} failed: ${stderr || error.message}`)) : resolve(stdout),
+        error
+          ? reject(new Error(`manage ${args[0]} failed: ${stderr || error.message}`))
+          : resolve(stdout),
     );
   });
 }

@@ -26,13 +26,25 @@ const shout = (text: string) => text.toUpperCase();
 
 test.each<[string, () => CheckExistQuery, boolean]>([
   ['a taken e-mail', () => ({ type: 'email', value: company.employee.user.email as string }), true],
-  ['a taken e-mail in capitals', () => ({ type: 'email', value: shout(company.employee.user.email as string) }), true],
+  [
+    'a taken e-mail in capitals',
+    () => ({ type: 'email', value: shout(company.employee.user.email as string) }),
+    true,
+  ],
   ['a taken username', () => ({ type: 'username', value: company.employee.username }), true],
-  ['a taken username in capitals', () => ({ type: 'username', value: shout(company.boss.username) }), true],
+  [
+    'a taken username in capitals',
+    () => ({ type: 'username', value: shout(company.boss.username) }),
+    true,
+  ],
   ['a free e-mail', () => ({ type: 'email', value: `nobody-${Date.now()}@example.com` }), false],
   ['a free username', () => ({ type: 'username', value: `nobody${Date.now()}` }), false],
   // The e-mail of one is not the username of another.
-  ['an e-mail looked up as a username', () => ({ type: 'username', value: company.employee.user.email as string }), false],
+  [
+    'an e-mail looked up as a username',
+    () => ({ type: 'username', value: company.employee.user.email as string }),
+    false,
+  ],
 ])('%s', async (_name, query, hasValue) => {
   const asked = query();
   const slice = await check(asked);

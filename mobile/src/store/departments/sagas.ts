@@ -1,4 +1,5 @@
 import { operations } from '../../services/operations';
+import { failureSummary } from '../replyShapes';
 import { requestSaga } from '../request/requestSaga';
 import { getDepartments } from './actions';
 import type { DepartmentRecord } from './types';
@@ -10,7 +11,7 @@ export default function* departmentsWatcher() {
     onSuccess: (data) =>
       Array.isArray(data) ? getDepartments.success(data) : getDepartments.failure(),
     onFailure: (_message, error) => {
-      console.warn('Departments could not be loaded', error);
+      console.warn('Departments could not be loaded', failureSummary(error));
       return getDepartments.failure();
     },
   });

@@ -12,9 +12,24 @@ import type { EmployeeRecord } from './types';
 const evan = { _id: 'e1', name: 'Evan Stone', status: 'active' } as EmployeeRecord;
 const refusal = { msg: 'That username is taken', message: 'That username is taken' };
 
-const loading: EmployeeRequestState = { loading: true, success: false, error: false, errorData: {} };
-const succeeded: EmployeeRequestState = { loading: false, success: true, error: false, errorData: {} };
-const failed: EmployeeRequestState = { loading: false, success: false, error: true, errorData: refusal };
+const loading: EmployeeRequestState = {
+  loading: true,
+  success: false,
+  error: false,
+  errorData: {},
+};
+const succeeded: EmployeeRequestState = {
+  loading: false,
+  success: true,
+  error: false,
+  errorData: {},
+};
+const failed: EmployeeRequestState = {
+  loading: false,
+  success: false,
+  error: true,
+  errorData: refusal,
+};
 
 const newEmployee = {
   name: 'Nora',

@@ -55,7 +55,11 @@ describe('employee list', () => {
     ['the inactives', { status: 'inactive' }, 'v2/employees?status=inactive', ['Ivy Idle']],
     ['no filter at all', {}, 'v2/employees', ['Evan Stone', 'Ivy Idle']],
   ])('%s: the params travel as the query and are kept', async (_name, params, url, names) => {
-    const ivy = await asBoss<EmployeeRecord>('POST', 'v2/employees', newEmployee({ name: 'Ivy Idle' }));
+    const ivy = await asBoss<EmployeeRecord>(
+      'POST',
+      'v2/employees',
+      newEmployee({ name: 'Ivy Idle' }),
+    );
     await asBoss('PUT', `v2/employees/${ivy._id}`, { status: 'inactive' });
     const store = await bossStore();
 
@@ -164,8 +168,14 @@ describe('creating an employee', () => {
   });
 
   test.each<[string, () => Partial<NewEmployee>]>([
-    ['a username taken in other capitals', () => ({ username: company.employee.username.toUpperCase() })],
-    ['an e-mail taken in other capitals', () => ({ email: (company.employee.user.email as string).toUpperCase() })],
+    [
+      'a username taken in other capitals',
+      () => ({ username: company.employee.username.toUpperCase() }),
+    ],
+    [
+      'an e-mail taken in other capitals',
+      () => ({ email: (company.employee.user.email as string).toUpperCase() }),
+    ],
   ])('%s: the error body stays, with its msg, until the next request', async (_name, taken) => {
     const store = await bossStore();
 
@@ -174,7 +184,10 @@ describe('creating an employee', () => {
     const { create } = failed.employees;
     expect(create).toMatchObject({ loading: false, success: false, error: true });
     // The whole error body is kept, not only its msg.
-    expect(create.errorData).toEqual({ msg: expect.stringMatching(/\w/), message: expect.any(String) });
+    expect(create.errorData).toEqual({
+      msg: expect.stringMatching(/\w/),
+      message: expect.any(String),
+    });
 
     await new Promise((resolve) => setTimeout(resolve, RESET_DELAY_MS + 300));
     expect(store.getState().employees.create).toBe(create);
@@ -214,7 +227,9 @@ describe('updating an employee', () => {
     expect(store.getState().employees.update.loading).toBe(true);
     const updated = await waitForState(store, (state) => !state.employees.update.loading);
 
-    expect(sent).toEqual([{ method: 'PUT', url: `v2/employees/${evanId}`, body: { skill_id: welding } }]);
+    expect(sent).toEqual([
+      { method: 'PUT', url: `v2/employees/${evanId}`, body: { skill_id: welding } },
+    ]);
     expect(updated.employees.update).toEqual({
       loading: false,
       success: true,
@@ -301,7 +316,10 @@ describe('updating an employee', () => {
     const failed = await waitForState(store, (state) => !state.employees.update.loading);
     const { update } = failed.employees;
     expect(update).toMatchObject({ loading: false, success: false, error: true });
-    expect(update.errorData).toEqual({ msg: expect.stringMatching(/\w/), message: expect.any(String) });
+    expect(update.errorData).toEqual({
+      msg: expect.stringMatching(/\w/),
+      message: expect.any(String),
+    });
 
     await new Promise((resolve) => setTimeout(resolve, RESET_DELAY_MS + 300));
     expect(store.getState().employees.update).toBe(update);

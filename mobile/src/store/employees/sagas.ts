@@ -1,7 +1,7 @@
 import { all } from 'redux-saga/effects';
 
 import { operations } from '../../services/operations';
-import { errorBodyOf } from '../replyShapes';
+import { errorBodyOf, failureSummary } from '../replyShapes';
 import { requestSaga } from '../request/requestSaga';
 import { createEmployee, getEmployees, updateEmployee } from './actions';
 import { employeeUpdateBody } from './employeeUpdateBody';
@@ -15,13 +15,16 @@ export default function* employeesWatcher() {
       onSuccess: (data) =>
         Array.isArray(data) ? getEmployees.success(data) : getEmployees.failure(),
       onFailure: (_message, error) => {
-        console.warn('Employees could not be loaded', error);
+        console.warn('Employees could not be loaded', failureSummary(error));
         return getEmployees.failure();
       },
     }),
     requestSaga(updateEmployee, {
       send: ({ payload }) =>
-        operations.updateEmployee<EmployeeRecord>(payload.data._id, employeeUpdateBody(payload.data)),
+        operations.updateEmployee<EmployeeRecord>(
+          payload.data._id,
+          employeeUpdateBody(payload.data),
+        ),
       onSuccess: (data) => updateEmployee.success(data),
       // The whole error body, so the page can show its `msg`; a failure stays until the next request.
       onFailure: (_message, error) => updateEmployee.failure(errorBodyOf(error)),

@@ -1,6 +1,10 @@
-import { freshCompanyPerTest, runRealServer } from '../../test/realServerHooks';
+import { runRealServer } from '../../test/realServerHooks';
 import { recordRequestsPerTest } from '../../test/recordRequests';
-import { addCatalogueRecord } from '../../test/serverFixtures';
+import {
+  addCatalogueRecord,
+  createCompanyWithEmployee,
+  type CompanyWithEmployee,
+} from '../../test/serverFixtures';
 import { signInTestStore } from '../../test/signInTestStore';
 import { pointApiAt } from '../../test/testHttpServer';
 import { serverRequest } from '../../test/vantorelServer';
@@ -11,18 +15,27 @@ import type { JobLocationParams } from './types';
 jest.setTimeout(30000);
 
 const server = runRealServer();
-const company = freshCompanyPerTest(server);
+let company: CompanyWithEmployee;
 const sent = recordRequestsPerTest();
 
 let pier: string;
 let depot: string;
 
-beforeEach(async () => {
+// Tests only read: one company for the whole file, the client pointed back at the server each time.
+beforeAll(async () => {
+  company = await createCompanyWithEmployee(server);
   pier = await addCatalogueRecord(server, company.boss, 'job', 'Pier 9');
   depot = await addCatalogueRecord(server, company.boss, 'job', 'North Depot');
   // Pinned on the dashboard: the dashboard's picker no longer offers it.
-  await serverRequest(server, 'PUT', 'v2/app/dashboard/my-jobs', { work_id: pier }, company.boss.token);
+  await serverRequest(
+    server,
+    'PUT',
+    'v2/app/dashboard/my-jobs',
+    { work_id: pier },
+    company.boss.token,
+  );
 });
+beforeEach(() => pointApiAt(server.url));
 
 test.each<[string, JobLocationParams | undefined, string, () => string[]]>([
   ['no params: every job location', undefined, 'v2/jobs', () => [depot, pier]],
@@ -39,7 +52,9 @@ test.each<[string, JobLocationParams | undefined, string, () => string[]]>([
   expect(sent).toEqual([{ method: 'GET', url, body: undefined }]);
   expect(joblocation.get.error).toBe(false);
   expect(joblocation.get.data.map((job) => job._id).sort()).toEqual(ids().sort());
-  expect(joblocation.get.data).toContainEqual(expect.objectContaining({ _id: depot, name: 'North Depot' }));
+  expect(joblocation.get.data).toContainEqual(
+    expect.objectContaining({ _id: depot, name: 'North Depot' }),
+  );
 });
 
 test('a failed request leaves an empty list and the error flag', async () => {

@@ -1,4 +1,5 @@
 import { operations } from '../../services/operations';
+import { failureSummary } from '../replyShapes';
 import { requestSaga } from '../request/requestSaga';
 import { getJobLocation } from './actions';
 import type { JobLocationRecord } from './types';
@@ -9,7 +10,7 @@ export default function* jobLocationWatcher() {
     onSuccess: (data) =>
       Array.isArray(data) ? getJobLocation.success(data) : getJobLocation.failure(),
     onFailure: (_message, error) => {
-      console.warn('Job locations could not be loaded', error);
+      console.warn('Job locations could not be loaded', failureSummary(error));
       return getJobLocation.failure();
     },
   });
