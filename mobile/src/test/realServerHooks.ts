@@ -27,6 +27,9 @@ export function runRealServer(): VantorelServer {
     get url() {
       return current(running, 'the server').url;
     },
+    get dataDir() {
+      return current(running, 'the server').dataDir;
+    },
     stop: () => current(running, 'the server').stop(),
   };
 }

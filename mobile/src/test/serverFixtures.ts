@@ -2,7 +2,7 @@
 import type { LocationTime } from '../store/punch/types';
 import type { UserRecord } from '../store/auth/types';
 
-import { serverRequest, type VantorelServer } from './vantorelServer';
+import { runManageCommand, serverRequest, type VantorelServer } from './vantorelServer';
 
 export interface SignedIn {
   token: string;
@@ -136,4 +136,28 @@ export async function recordShift(
     );
   }
   return opened._id;
+}
+
+/** A catalogue record the app only reads: made with the server's management command. */
+export type CatalogueKind = 'department' | 'skill' | 'job';
+
+/** Adds a department, skill or job location to the boss's company and gives back its `_id`. */
+export async function addCatalogueRecord(
+  server: VantorelServer,
+  boss: SignedIn,
+  kind: CatalogueKind,
+  name: string,
+): Promise<string> {
+  const place = kind === 'job' ? ['--latitude', '40.7128', '--longitude', '-74.006'] : [];
+  const printed = await runManageCommand(server, [
+    `add-${kind}`,
+    '--company',
+    boss.username,
+    '--name',
+    name,
+    ...place,
+  ]);
+  const id = /\(([^)\s]+)\)/.exec(printed)?.[1];
+  if (!id) throw new Error(`add-${kind} printed no identifier: ${printed}`);
+  return id;
 }

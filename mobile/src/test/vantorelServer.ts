@@ -1,6 +1,6 @@
 // The real server as a child process on a free port with a data folder of its own, and a small
 // JSON client that arranges fixtures through the server's API (never through the app's client).
-import { spawn, type ChildProcess } from 'child_process';
+import { execFile, spawn, type ChildProcess } from 'child_process';
 import fs from 'fs';
 import os from 'os';
 import path from 'path';
@@ -16,6 +16,8 @@ const nodeFetch: typeof fetch = vm.runInThisContext('fetch');
 export interface VantorelServer {
   /** Base address with a trailing slash, as the app's REST client expects it. */
   url: string;
+  /** The server's data folder, where the management commands find its database. */
+  dataDir: string;
   stop(): Promise<void>;
 }
 
@@ -71,11 +73,30 @@ export async function startVantorelServer(): Promise<VantorelServer> {
   const url = await waitForReady(child);
   return {
     url,
+    dataDir,
     stop: async () => {
       await stopChild(child);
       fs.rmSync(dataDir, { recursive: true, force: true });
     },
   };
+}
+
+/**
+ * Runs one of the server's management commands on its database (catalogue records the app has no
+ * screens for) and resolves with what it printed.
+ */
+export function runManageCommand(server: VantorelServer, args: string[]): Promise<string> {
+  return new Promise((resolve, reject) => {
+    execFile(
+      path.join(REPO_ROOT, 'node_modules/.bin/tsx'),
+      ['server/src/manage.ts', ...args],
+      { cwd: REPO_ROOT, env: { ...process.env, VANTOREL_DATA_DIR: server.dataDir } },
+      (error, stdout, stderr) =>
+        error
+          ? reject(new Error(`manage ${args[0]} failed: ${stderr || error.message}`))
+          : resolve(stdout),
+    );
+  });
 }
 
 /** One request to the server, outside the app's own client; fails on any error status. */

@@ -1,0 +1,10 @@
+/** A department as the server lists it; the app reads its identifier and name. */
+export interface DepartmentRecord {
+  _id: string;
+  name: string;
+}
+
+/** Query of the departments list; the app asks for the active ones. */
+export type DepartmentParams = {
+  status?: 'active' | 'inactive' | 'all';
+};
