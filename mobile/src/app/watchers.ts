@@ -12,4 +12,17 @@ import employeeTimecards from '../store/timecardemployee/sagas';
 import profileUpdate from '../store/user/profileSagas';
 
 /** The feature watchers the root workflow starts, in this order; each domain adds its line. */
-export const watchers = [session, uniquenessCheck, profileUpdate, offlineQueue, employees, departments, skills, jobLocations, employeeTimecards, payPeriods, punch, receiptCategories];
+export const watchers = [
+  session,
+  uniquenessCheck,
+  profileUpdate,
+  offlineQueue,
+  employees,
+  departments,
+  skills,
+  jobLocations,
+  employeeTimecards,
+  payPeriods,
+  punch,
+  receiptCategories,
+];

@@ -2,6 +2,7 @@ import { photoUploadForm, pickPhoto, resizePhoto, type PickedPhoto } from '../..
 import { operations } from '../../services/operations';
 import type { PhotoCaller } from './photoCallers';
 import { photoTargetSize } from './photoTargetSize';
+import { failureSummary } from '../../store/replyShapes';
 
 const CHOICE_TEXTS = {
   title: 'Select a photo',
@@ -57,7 +58,7 @@ export async function uploadPhoto(request: UploadPhotoRequest): Promise<void> {
     const reply = await operations.uploadFile<{ file: string }>(form);
     request.onFile(reply.data.file);
   } catch (error) {
-    console.warn('Photo upload failed', error);
+    console.warn('Photo upload failed', failureSummary(error));
   } finally {
     request.onUploading(false);
   }

@@ -1,4 +1,5 @@
 import { operations } from '../../services/operations';
+import { failureSummary } from '../replyShapes';
 import { requestSaga } from '../request/requestSaga';
 import { getReceiptsCategories, type ReceiptCategory } from './actions';
 
@@ -7,7 +8,7 @@ export default function* receiptsWatcher() {
     send: () => operations.getReceiptCategories<ReceiptCategory[]>(),
     onSuccess: (data) => getReceiptsCategories.success(data),
     onFailure: (_message, error) => {
-      console.warn('Receipt categories could not be loaded', error);
+      console.warn('Receipt categories could not be loaded', failureSummary(error));
       return getReceiptsCategories.failure();
     },
   });
