@@ -42,6 +42,7 @@ export function ProgressRing({
   return (
     <View
       style={{ width: size, height: size }}
+      accessible
       role="progressbar"
       aria-valuemin={0}
       aria-valuemax={100}
@@ -57,7 +58,6 @@ export function ProgressRing({
           fill="none"
         />
         <Circle
-          testID="progress-ring-fill"
           cx={centre}
           cy={centre}
           r={radius}
