@@ -47,14 +47,12 @@ export function DateTimePickerSheet({
         mode={mode}
         display="inline"
         locale="en_US"
-        timeZoneOffsetInMinutes={0}
+        timeZoneName="UTC"
         themeVariant="dark"
         textColor={theme.colors.textWhite}
         accentColor={theme.colors.alternativeLight}
         maximumDate={mode === 'date' ? maximumDate : undefined}
-        onChange={(_event, date) => {
-          if (date) setChoice(date);
-        }}
+        onValueChange={(_event, date) => setChoice(date)}
       />
     </BottomSheet>
   );

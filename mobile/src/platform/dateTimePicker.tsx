@@ -29,7 +29,8 @@ export function DateTimePickerSheet({
       mode,
       is24Hour: false,
       maximumDate: mode === 'date' ? maximumDate : undefined,
-      onChange: (event, date) => choose(event.type === 'set' ? date : undefined),
+      onValueChange: (_event, date) => choose(date),
+      onDismiss: () => choose(undefined),
     });
     return mode;
   });
