@@ -4,6 +4,6 @@ module.exports = {
   globalSetup: '<rootDir>/src/test/deviceTimeZone.js',
   setupFilesAfterEnv: ['<rootDir>/src/test/setupPlatformFakes.ts'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|redux-persist|@reduxjs/toolkit|immer|redux|react-redux))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|redux-persist|@reduxjs/toolkit|immer|redux|react-redux|react-leaflet|@react-leaflet/.*))',
   ],
 };

@@ -99,6 +99,33 @@ export const theme = {
   punchMarker: { in: colors.success, out: '#ff1744' },
   toast: { successBg: '#32CD32', errorBg: '#f00' },
   offlineBanner: { bg: '#DE2121' },
+  /** The progress ring of a job location: within its budget, over it, and the unfilled part. */
+  progress: {
+    withinBudget: 'rgb(134, 65, 244)',
+    overBudget: 'rgb(255, 59, 1)',
+    track: 'rgba(0, 0, 0, 0.08)',
+  },
+  /** Markers and radius circles of the maps. */
+  map: {
+    marker: colors.alternative,
+    circleStroke: colors.alternative,
+    circleFill: 'rgba(183, 31, 89, 0.2)',
+  },
+  /** The start-day calendar of the onboarding. */
+  calendar: {
+    bg: '#2a0945',
+    dayText: '#fff',
+    selectedBg: '#e8355e',
+    selectedText: '#fff',
+    today: '#ff4a73',
+    disabled: '#642993',
+    arrow: '#e8355e',
+  },
+  /** The onboarding pager's page dots. */
+  pager: {
+    dot: whiteAt(0.35),
+    activeDot: '#fff',
+  },
   topBarNavigation,
   tabBarNavigation,
 } as const;

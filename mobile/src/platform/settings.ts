@@ -12,6 +12,8 @@ export interface Settings {
   signUpPlanId: string;
   /** Payment-provider identifier of that plan. */
   signUpPlanStripeId: string;
+  /** Tile address template of the browser map ("{z}/{x}/{y}"); empty draws markers on a blank map. */
+  mapTileUrl: string;
 }
 
 type Extra = Partial<Record<keyof Settings, unknown>>;
@@ -31,4 +33,5 @@ export const settings: Settings = {
   pushAppId: pick(process.env.EXPO_PUBLIC_PUSH_APP_ID, 'pushAppId'),
   signUpPlanId: pick(process.env.EXPO_PUBLIC_SIGNUP_PLAN_ID, 'signUpPlanId'),
   signUpPlanStripeId: pick(process.env.EXPO_PUBLIC_SIGNUP_PLAN_STRIPE_ID, 'signUpPlanStripeId'),
+  mapTileUrl: pick(process.env.EXPO_PUBLIC_MAP_TILE_URL, 'mapTileUrl'),
 };

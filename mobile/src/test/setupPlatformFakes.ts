@@ -1,5 +1,6 @@
 // Every app test runs against fake platform adapters; nothing else is faked.
 import { stopTestStores } from './createTestStore';
+import { resetFakeMap } from './fakes/map';
 import { resetFakeNetwork } from './fakes/network';
 import { storedEntries } from './fakes/storage';
 
@@ -12,10 +13,12 @@ jest.mock('../platform/device', () => jest.requireActual('./fakes/device'));
 jest.mock('../platform/location', () => jest.requireActual('./fakes/location'));
 jest.mock('../platform/network', () => jest.requireActual('./fakes/network'));
 jest.mock('../platform/photo', () => jest.requireActual('./fakes/photo'));
+jest.mock('../platform/map', () => jest.requireActual('./fakes/map'));
 
 beforeEach(() => {
   storedEntries.clear();
   resetFakeNetwork();
+  resetFakeMap();
   jest.clearAllMocks();
 });
 
