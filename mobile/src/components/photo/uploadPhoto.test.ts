@@ -97,7 +97,9 @@ test('a refused upload leaves the photo as it was and ends the uploading state',
   expect(files).toEqual([]);
   expect(warn).toHaveBeenCalledWith(
     'Photo upload failed',
-    expect.objectContaining({ response: expect.objectContaining({ status: 401 }) }),
+    { status: 401, message: 'Request failed with status code 401' },
   );
+  // the logged failure never carries the request, whose headers hold the session token
+  expect(JSON.stringify(warn.mock.calls)).not.toContain('x-access-token');
   warn.mockRestore();
 });
