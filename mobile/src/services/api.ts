@@ -18,3 +18,8 @@ export const api = create({
 export function setSessionToken(token: string): void {
   api.defaults.headers.common[SESSION_HEADER] = token;
 }
+
+/** Sends no session token from now on: after sign-out nothing may act in the old session's name. */
+export function clearSessionToken(): void {
+  delete api.defaults.headers.common[SESSION_HEADER];
+}

@@ -10,7 +10,7 @@ import {
   startTestHttpServer,
   type TestHttpServer,
 } from '../../test/testHttpServer';
-import { signInRequest } from './actions';
+import { signInRequest, signOut } from './actions';
 import { SIGN_IN_FAILED_TEXT } from './sagas';
 
 const user = { _id: 'u1', username: 'ana', role: 'employee', language: 'pt' };
@@ -69,6 +69,19 @@ test('a sign-in sends the credentials and opens the session with the header alre
   expect(state.auth.user).toEqual({ ...user, company });
   expect(state.user.profile).toEqual({ ...user, company });
   expect(showAlert).not.toHaveBeenCalled();
+});
+
+test('sign-out stops sending the session token', async () => {
+  answer = (response) => replyJson(response, 200, { token: 'tok-1', user, company });
+  const { store } = await createRehydratedTestStore();
+  store.dispatch(signInRequest('ana', 'secret'));
+  await waitForState(store, (s) => s.auth.signed);
+  expect(api.defaults.headers.common[SESSION_HEADER]).toBe('tok-1');
+
+  store.dispatch(signOut());
+
+  expect(store.getState().auth.signed).toBe(false);
+  expect(api.defaults.headers.common[SESSION_HEADER]).toBeUndefined();
 });
 
 test.each([

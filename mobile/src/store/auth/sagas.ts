@@ -6,7 +6,7 @@ import { all, call, delay, put, takeLatest } from 'redux-saga/effects';
 import { showAlert } from '../../platform/alert';
 import { reportCrash } from '../../platform/crash';
 import { storage } from '../../platform/storage';
-import { setSessionToken } from '../../services/api';
+import { clearSessionToken, setSessionToken } from '../../services/api';
 import { operations } from '../../services/operations';
 import { RESET_DELAY_MS } from '../request/requestSaga';
 import { signFailure, signInRequest, signInReset, signInSuccess, signOut } from './actions';
@@ -94,6 +94,7 @@ function* writeSavedStateNow() {
 }
 
 function* clearDeviceStorage() {
+  clearSessionToken();
   try {
     yield call(() => storage.clear());
   } catch (error) {
