@@ -5,7 +5,7 @@ import fs from 'node:fs/promises';
 import path from 'node:path';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { FastifyRequest } from 'fastify';
-import { filesDir } from '../app.js';
+import { filesDir } from '../config.js';
 import { nowIso } from '../db/ids.js';
 import { sql } from '../db/statements.js';
 import { detectImage } from '../domain/imageType.js';
