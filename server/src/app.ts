@@ -10,7 +10,7 @@ import { filesDir, type Config } from './config.js';
 import context from './context.js';
 import { openDatabase } from './db/connection.js';
 import { runMigrations } from './db/migrate.js';
-import { registerErrorHandling } from './http/errorBody.js';
+import { answerClientError, answerFrameworkError, registerErrorHandling } from './http/errorBody.js';
 import { HttpError } from './http/HttpError.js';
 import { registerRequestLog } from './http/requestLog.js';
 import { loadTlsMaterial } from './http/tls.js';
@@ -31,6 +31,8 @@ export async function buildApp(config: Config): Promise<FastifyInstance> {
     logController: new LogController({ disableRequestLogging: true }),
     bodyLimit: JSON_BODY_LIMIT,
     trustProxy: config.trustProxy,
+    frameworkErrors: answerFrameworkError,
+    clientErrorHandler: answerClientError,
     ...(config.tls.enabled ? { https: await loadTlsMaterial(config) } : {}),
   });
 

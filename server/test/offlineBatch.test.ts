@@ -161,6 +161,6 @@ describe('offline batch', () => {
     const worker = await freshEmployee();
     const response = await send(worker.token, { type: 'CHECKIN' });
     expect(response.statusCode).toBe(400);
-    expect(response.json().message).toMatch(/array/);
+    expect(response.json().message).toMatch(/list of records/);
   });
 });

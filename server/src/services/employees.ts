@@ -39,8 +39,9 @@ function checkSkill(db: Db, companyId: string, id: string): string {
   return id;
 }
 
-/** The owner's employees, narrowed by status and department. */
+/** The owner's employees, narrowed by status and by one of the company's departments. */
 export function listCompanyEmployees(db: Db, boss: UserRow, filter: EmployeeFilter): UserRow[] {
+  if (filter.departmentId !== undefined) checkDepartment(db, boss.company_id, filter.departmentId);
   return listEmployees(db, boss.company_id, filter);
 }
 

@@ -5,6 +5,7 @@ import type { Db } from '../db/connection.js';
 import { findOwnPunch, offlineKeyUsed } from '../db/punches.js';
 import { isQuarantined, quarantineRecord, recordHash } from '../db/quarantine.js';
 import type { UserRow } from '../db/users.js';
+import { jsonText } from '../domain/jsonNesting.js';
 import { HttpError } from '../http/HttpError.js';
 import { checkIn, checkOut } from './punches.js';
 import { isRecord, readDeviceInfo, readLocationTime } from './punchInput.js';
@@ -83,7 +84,8 @@ export function applyOfflineBatch(
         const expected = error instanceof Unapplicable || error instanceof HttpError;
         if (!expected) logUnexpected(error, index);
         const reason = expected ? error.message : 'The record could not be applied';
-        const recordJson = JSON.stringify(record) ?? 'null';
+        // The whole record is kept, however deep it nests.
+        const recordJson = jsonText(record);
         const hash = recordHash(recordJson);
         // A resent record that is already in quarantine adds nothing.
         if (isQuarantined(db, employee.id, hash)) {
