@@ -2,12 +2,14 @@
 // employee's comment, and the boss's job, comment, create and update with their audit rows.
 import { findDepartment, findJobLocation } from '../db/catalog.js';
 import { recordAudit } from '../db/audit.js';
+import { findCompany } from '../db/companies.js';
 import type { Db } from '../db/connection.js';
 import { newId, nowIso } from '../db/ids.js';
 import { findOpenPunch, insertPunch, saveClose, savePunch, type PunchRow } from '../db/punches.js';
 import type { UserRow } from '../db/users.js';
 import { pointAddress } from '../domain/geofence.js';
 import { computePunchFigures } from '../domain/punchFigures.js';
+import { elapsedMs } from '../domain/wallClock.js';
 import { badRequest, conflict, notFound } from '../http/HttpError.js';
 import { placeOf } from './place.js';
 import type { LocationTimeFacts } from './punchInput.js';
@@ -15,11 +17,29 @@ import { punchView } from './views.js';
 
 export const OUT_OF_ORDER = 'The check-out time must not be before the check-in time';
 
+/** The zone in which the company's wall-clock digits are read. */
+function companyZone(db: Db, companyId: string): string {
+  const company = findCompany(db, companyId);
+  if (!company) throw new Error(`punch of a company that does not exist: ${companyId}`);
+  return company.timezone;
+}
+
+/** Refuses a closed shift whose end comes before its start, read as elapsed time in the company's zone. */
+function refuseEndBeforeStart(db: Db, row: PunchRow): void {
+  if (row.end_time === null) return;
+  const start = { time: row.start_time, timeServer: row.start_time_server };
+  const end = { time: row.end_time, timeServer: row.end_time_server };
+  if (elapsedMs(start, end, companyZone(db, row.company_id)) < 0) throw badRequest(OUT_OF_ORDER);
+}
+
 /** Recomputes hours, lunch deduction and pay from the punch's times, rate and lunch rule. */
-function withFigures(row: PunchRow): PunchRow {
+function withFigures(db: Db, row: PunchRow): PunchRow {
   const figures = computePunchFigures({
     startTime: row.start_time,
     endTime: row.is_open === 1 ? null : row.end_time,
+    startTimeServer: row.start_time_server,
+    endTimeServer: row.end_time_server,
+    timeZone: companyZone(db, row.company_id),
     missedOut: row.missed_out === 1,
     rateCents: row.hourprice_cents,
     lunchDeductionMinutes: row.lunch_deduction_minutes,
@@ -61,7 +81,7 @@ export function checkIn(db: Db, employee: UserRow, facts: CheckInFacts, now = no
   if (findOpenPunch(db, employee.id)) throw conflict('You already have an open punch, check out first');
   const point = facts.start.point;
   const place = point ? placeOf(db, employee.company_id, point) : { workId: null, address: '' };
-  const row = withFigures({
+  const row = withFigures(db, {
     id: newId(),
     company_id: employee.company_id,
     user_id: employee.id,
@@ -116,9 +136,8 @@ export function isSameCheckOut(punch: PunchRow, facts: CheckOutFacts): boolean {
 export function checkOut(db: Db, punch: PunchRow, facts: CheckOutFacts, now = nowIso()): PunchRow {
   if (punch.is_open !== 1) throw conflict('This punch is already closed');
   const end = facts.end;
-  if (end && end.time < punch.start_time) throw badRequest(OUT_OF_ORDER);
   const place = end?.point ? placeOf(db, punch.company_id, end.point) : { workId: null, address: '' };
-  const row = withFigures({
+  const row = withFigures(db, {
     ...punch,
     is_open: 0,
     missed_out: end ? 0 : 1,
@@ -132,6 +151,7 @@ export function checkOut(db: Db, punch: PunchRow, facts: CheckOutFacts, now = no
     end_offline: facts.offline ? 1 : 0,
     updated_at: now,
   });
+  refuseEndBeforeStart(db, row);
   saveClose(db, row);
   return row;
 }
@@ -185,10 +205,9 @@ export interface BossPunchFacts {
 export function bossCreate(db: Db, boss: UserRow, facts: BossPunchFacts, now = nowIso()): PunchRow {
   const job = findJobLocation(db, boss.company_id, facts.workId);
   if (!job) throw notFound('Job location not found');
-  if (facts.end.time < facts.start.time) throw badRequest(OUT_OF_ORDER);
   const { employee } = facts;
   const address = job.address || pointAddress(job);
-  const row = withFigures({
+  const row = withFigures(db, {
     id: newId(),
     company_id: boss.company_id,
     user_id: employee.id,
@@ -221,6 +240,7 @@ export function bossCreate(db: Db, boss: UserRow, facts: BossPunchFacts, now = n
     created_at: now,
     updated_at: now,
   });
+  refuseEndBeforeStart(db, row);
   insertPunch(db, row);
   recordAudit(db, {
     companyId: boss.company_id,
@@ -244,7 +264,6 @@ export function bossRetime(db: Db, boss: UserRow, punch: PunchRow, changes: Boss
   const startTime = changes.startTime ?? punch.start_time;
   const closes = changes.endTime !== undefined;
   const endTime = changes.endTime ?? punch.end_time;
-  if (endTime !== null && (closes || punch.is_open === 0) && endTime < startTime) throw badRequest(OUT_OF_ORDER);
   let row: PunchRow = { ...punch, start_time: startTime, updated_at: now };
   if (closes) {
     row = {
@@ -255,5 +274,6 @@ export function bossRetime(db: Db, boss: UserRow, punch: PunchRow, changes: Boss
       end_time_server: punch.missed_out === 1 || punch.is_open === 1 ? now : punch.end_time_server,
     };
   }
-  return auditedSave(db, boss, punch, withFigures(row));
+  if (row.is_open === 0) refuseEndBeforeStart(db, row);
+  return auditedSave(db, boss, punch, withFigures(db, row));
 }
