@@ -27,7 +27,6 @@ describe('shifts across a clock change', () => {
     ['the autumn night lasts nine hours', ['2026-10-31T22:00:00.000', '2026-11-01T02:00:00.000Z'], ['2026-11-01T06:00:00.000', '2026-11-01T11:00:00.000Z'], '9:00', '180.00'],
     ['the spring night lasts seven', ['2026-03-07T22:00:00.000', '2026-03-08T03:00:00.000Z'], ['2026-03-08T06:00:00.000', '2026-03-08T10:00:00.000Z'], '7:00', '140.00'],
     ['a shift within the repeated hour counts both passes', ['2026-11-01T01:10:00.000', '2026-11-01T05:10:00.000Z'], ['2026-11-01T01:50:00.000', '2026-11-01T06:50:00.000Z'], '1:40', '33.33'],
-    ['the clock face may run backwards within the repeated hour', ['2026-11-01T01:50:00.000', '2026-11-01T05:50:00.000Z'], ['2026-11-01T01:10:00.000', '2026-11-01T06:10:00.000Z'], '0:20', '6.67'],
   ] as const)('%s, sent from the phone', async (_name, start, end, hours, total) => {
     const worker = await createEmployee(server.app, boss.token);
     const response = await call(server.app, 'POST', '/v2/punches/new-offline', {

@@ -55,6 +55,7 @@ describe('hours across a clock change are the time elapsed', () => {
     ['within the repeated hour, first pass to second pass', '2026-11-01T01:10:00.000', '2026-11-01T05:10:00.000Z', '2026-11-01T01:50:00.000', '2026-11-01T06:50:00.000Z', 'America/New_York', '1:40'],
     ['within the repeated hour, both in the first pass', '2026-11-01T01:10:00.000', '2026-11-01T05:10:00.000Z', '2026-11-01T01:50:00.000', '2026-11-01T05:50:00.000Z', 'America/New_York', '0:40'],
     ['within the repeated hour, both in the second pass', '2026-11-01T01:10:00.000', '2026-11-01T06:10:00.000Z', '2026-11-01T01:50:00.000', '2026-11-01T06:50:00.000Z', 'America/New_York', '0:40'],
+    // The punch operations refuse such a shift, as the stored digits keep their order.
     ['the clock face runs backwards within the repeated hour', '2026-11-01T01:50:00.000', '2026-11-01T05:50:00.000Z', '2026-11-01T01:10:00.000', '2026-11-01T06:10:00.000Z', 'America/New_York', '0:20'],
     ['into the repeated hour without instants: its first pass', '2026-10-31T22:00:00.000', null, '2026-11-01T01:30:00.000', null, 'America/New_York', '3:30'],
   ] as const)('%s', (_name, startTime, startTimeServer, endTime, endTimeServer, timeZone, hours) => {

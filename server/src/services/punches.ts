@@ -24,12 +24,15 @@ function companyZone(db: Db, companyId: string): string {
   return company.timezone;
 }
 
-/** Refuses a closed shift whose end comes before its start, read as elapsed time in the company's zone. */
+/**
+ * Refuses a closed shift whose end comes before its start, in elapsed time in the company's zone
+ * and on the clock face (the stored digits keep their order, even within an hour shown twice).
+ */
 function refuseEndBeforeStart(db: Db, row: PunchRow): void {
   if (row.end_time === null) return;
   const start = { time: row.start_time, timeServer: row.start_time_server };
   const end = { time: row.end_time, timeServer: row.end_time_server };
-  if (elapsedMs(start, end, companyZone(db, row.company_id)) < 0) throw badRequest(OUT_OF_ORDER);
+  if (row.end_time < row.start_time || elapsedMs(start, end, companyZone(db, row.company_id)) < 0) throw badRequest(OUT_OF_ORDER);
 }
 
 /** Recomputes hours, lunch deduction and pay from the punch's times, rate and lunch rule. */
