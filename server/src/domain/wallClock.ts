@@ -41,6 +41,29 @@ function offsetAt(timeZone: string, epoch: number): number {
   return tzOffset(timeZone, new Date(epoch)) * MINUTE_MS;
 }
 
+const steadyOffsets = new Map<string, number | null>();
+const STEADY_OFFSETS_LIMIT = 10_000;
+
+/**
+ * The zone's offset when it holds from the day before the digits' day to the day after, else
+ * null. Kept per zone and day: a batch of punches reads the same few days thousands of times, and
+ * asking the zone database is the slow part.
+ */
+function steadyOffset(timeZone: string, digits: number): number | null {
+  const day = Math.floor(digits / DAY_MS);
+  const key = `${timeZone}|${day}`;
+  let offset = steadyOffsets.get(key);
+  if (offset === undefined) {
+    // Offsets stay within a day of UTC: the instant of digits of this day lies in these three days.
+    const before = offsetAt(timeZone, (day - 1) * DAY_MS);
+    const after = offsetAt(timeZone, (day + 2) * DAY_MS);
+    offset = before === after ? before : null;
+    if (steadyOffsets.size >= STEADY_OFFSETS_LIMIT) steadyOffsets.clear();
+    steadyOffsets.set(key, offset);
+  }
+  return offset;
+}
+
 /**
  * The instant at which a zone's clocks show the digits. Where they show them twice (the hour
  * repeated when clocks go back) the one nearer `hint` wins, else the first; digits skipped when
@@ -48,9 +71,10 @@ function offsetAt(timeZone: string, epoch: number): number {
  */
 export function instantOfWallClock(wallClock: string, timeZone: string, hint?: string | null): number {
   const digits = epochOfDigits(wallClock);
+  const steady = steadyOffset(timeZone, digits);
+  if (steady !== null) return digits - steady;
   const before = offsetAt(timeZone, digits - DAY_MS);
   const after = offsetAt(timeZone, digits + DAY_MS);
-  if (before === after) return digits - before;
   const candidates = [digits - before, digits - after].filter((instant, index, all) => {
     return offsetAt(timeZone, instant) === digits - instant && all.indexOf(instant) === index;
   });

@@ -28,21 +28,21 @@ function companyZone(db: Db, companyId: string): string {
  * Refuses a closed shift whose end comes before its start, in elapsed time in the company's zone
  * and on the clock face (the stored digits keep their order, even within an hour shown twice).
  */
-function refuseEndBeforeStart(db: Db, row: PunchRow): void {
+function refuseEndBeforeStart(row: PunchRow, timeZone: string): void {
   if (row.end_time === null) return;
   const start = { time: row.start_time, timeServer: row.start_time_server };
   const end = { time: row.end_time, timeServer: row.end_time_server };
-  if (row.end_time < row.start_time || elapsedMs(start, end, companyZone(db, row.company_id)) < 0) throw badRequest(OUT_OF_ORDER);
+  if (row.end_time < row.start_time || elapsedMs(start, end, timeZone) < 0) throw badRequest(OUT_OF_ORDER);
 }
 
 /** Recomputes hours, lunch deduction and pay from the punch's times, rate and lunch rule. */
-function withFigures(db: Db, row: PunchRow): PunchRow {
+function withFigures(row: PunchRow, timeZone: string): PunchRow {
   const figures = computePunchFigures({
     startTime: row.start_time,
     endTime: row.is_open === 1 ? null : row.end_time,
     startTimeServer: row.start_time_server,
     endTimeServer: row.end_time_server,
-    timeZone: companyZone(db, row.company_id),
+    timeZone,
     missedOut: row.missed_out === 1,
     rateCents: row.hourprice_cents,
     lunchDeductionMinutes: row.lunch_deduction_minutes,
@@ -84,7 +84,7 @@ export function checkIn(db: Db, employee: UserRow, facts: CheckInFacts, now = no
   if (findOpenPunch(db, employee.id)) throw conflict('You already have an open punch, check out first');
   const point = facts.start.point;
   const place = point ? placeOf(db, employee.company_id, point) : { workId: null, address: '' };
-  const row = withFigures(db, {
+  const row: PunchRow = {
     id: newId(),
     company_id: employee.company_id,
     user_id: employee.id,
@@ -117,7 +117,7 @@ export function checkIn(db: Db, employee: UserRow, facts: CheckInFacts, now = no
     last_boss_edit_name: null,
     created_at: now,
     updated_at: now,
-  });
+  };
   insertPunch(db, row);
   return row;
 }
@@ -140,7 +140,8 @@ export function checkOut(db: Db, punch: PunchRow, facts: CheckOutFacts, now = no
   if (punch.is_open !== 1) throw conflict('This punch is already closed');
   const end = facts.end;
   const place = end?.point ? placeOf(db, punch.company_id, end.point) : { workId: null, address: '' };
-  const row = withFigures(db, {
+  const zone = companyZone(db, punch.company_id);
+  const closing: PunchRow = {
     ...punch,
     is_open: 0,
     missed_out: end ? 0 : 1,
@@ -153,8 +154,9 @@ export function checkOut(db: Db, punch: PunchRow, facts: CheckOutFacts, now = no
     work_id: punch.work_id ?? place.workId,
     end_offline: facts.offline ? 1 : 0,
     updated_at: now,
-  });
-  refuseEndBeforeStart(db, row);
+  };
+  const row = withFigures(closing, zone);
+  refuseEndBeforeStart(row, zone);
   saveClose(db, row);
   return row;
 }
@@ -210,7 +212,8 @@ export function bossCreate(db: Db, boss: UserRow, facts: BossPunchFacts, now = n
   if (!job) throw notFound('Job location not found');
   const { employee } = facts;
   const address = job.address || pointAddress(job);
-  const row = withFigures(db, {
+  const zone = companyZone(db, boss.company_id);
+  const made: PunchRow = {
     id: newId(),
     company_id: boss.company_id,
     user_id: employee.id,
@@ -242,8 +245,9 @@ export function bossCreate(db: Db, boss: UserRow, facts: BossPunchFacts, now = n
     last_boss_edit_name: boss.name,
     created_at: now,
     updated_at: now,
-  });
-  refuseEndBeforeStart(db, row);
+  };
+  const row = withFigures(made, zone);
+  refuseEndBeforeStart(row, zone);
   insertPunch(db, row);
   recordAudit(db, {
     companyId: boss.company_id,
@@ -277,6 +281,7 @@ export function bossRetime(db: Db, boss: UserRow, punch: PunchRow, changes: Boss
       end_time_server: punch.missed_out === 1 || punch.is_open === 1 ? now : punch.end_time_server,
     };
   }
-  if (row.is_open === 0) refuseEndBeforeStart(db, row);
-  return auditedSave(db, boss, punch, withFigures(db, row));
+  const zone = companyZone(db, punch.company_id);
+  if (row.is_open === 0) refuseEndBeforeStart(row, zone);
+  return auditedSave(db, boss, punch, withFigures(row, zone));
 }
