@@ -1,6 +1,8 @@
 // The offline batch inside one process: 5,000 records (2,500 shifts, check-in and check-out) applied
 // by the batch operation, side by side with the same punch rows written raw in one transaction,
-// round after round (goal: at most 3 x raw, and no drift from round to round).
+// round after round (goal: at most 3 x raw, and no drift from round to round). The batch's CPU time
+// and the database size are printed beside: the CPU part warms up and stays flat, while the raw
+// write grows with the table (every 2,500 new random ids dirty more distinct index pages).
 // Run: cd server && npm run bench   (VANTOREL_BENCH_ROUNDS sets the rounds, default 5)
 import fs from 'node:fs';
 import os from 'node:os';
@@ -94,14 +96,17 @@ export async function runBench(): Promise<void> {
       const phone = await hire(db, owner, `batch.phone${round}`);
       const raw = await hire(db, owner, `batch.raw${round}`);
       const records = phoneQueue(round);
+      const cpuBefore = process.cpuUsage();
       const start = process.hrtime.bigint();
       const outcome = applyOfflineBatch(db, phone, records);
       const batchMs = ms(start);
+      const cpu = process.cpuUsage(cpuBefore);
       if (outcome.applied !== records.length) throw new Error(`the batch applied ${outcome.applied} of ${records.length}`);
       const rawMs = writeRaw(db, db.prepare('SELECT * FROM punches WHERE user_id = ?').all(phone.id) as PunchRow[], raw);
       process.stdout.write(
         `round ${round}: batch of ${records.length} records ${batchMs.toFixed(1)} ms, the same ${SHIFTS} rows raw ${rawMs.toFixed(1)} ms, ` +
-          `${(batchMs / rawMs).toFixed(1)} x raw (goal <= 3 x)\n`,
+          `${(batchMs / rawMs).toFixed(1)} x raw (goal <= 3 x); batch CPU ${((cpu.user + cpu.system) / 1000).toFixed(0)} ms, ` +
+          `database ${db.pragma('page_count', { simple: true })} pages\n`,
       );
     }
   } finally {

@@ -1,6 +1,6 @@
 // The punch operations: check-in and check-out (online or from the offline batch), the
 // employee's comment, and the boss's job, comment, create and update with their audit rows.
-import { findDepartment, findJobLocation } from '../db/catalog.js';
+import { findDepartment, findJobLocation, listJobLocations, type JobLocationRow } from '../db/catalog.js';
 import { recordAudit } from '../db/audit.js';
 import { findCompany } from '../db/companies.js';
 import type { Db } from '../db/connection.js';
@@ -16,6 +16,18 @@ import type { LocationTimeFacts } from './punchInput.js';
 import { punchView } from './views.js';
 
 export const OUT_OF_ORDER = 'The check-out time must not be before the check-in time';
+
+/** What the punches of a company read besides their own facts; once per request, or once per offline batch. */
+export interface CompanySetting {
+  /** the zone in which the company's wall-clock digits are read */
+  timeZone: string;
+  /** the job locations whose geofences place a punch */
+  activeJobs: JobLocationRow[];
+}
+
+export function companySettingOf(db: Db, companyId: string): CompanySetting {
+  return { timeZone: companyZone(db, companyId), activeJobs: listJobLocations(db, companyId, { status: 'active' }) };
+}
 
 /** The zone in which the company's wall-clock digits are read. */
 function companyZone(db: Db, companyId: string): string {
@@ -79,12 +91,12 @@ export interface CheckInFacts {
   offline: boolean;
 }
 
-/** Opens a punch for the employee; the rate and the lunch rule in force now are kept on it. */
-export function checkIn(db: Db, employee: UserRow, facts: CheckInFacts, now = nowIso()): PunchRow {
+/** The open punch a check-in makes, not written yet; the rate and the lunch rule in force now are kept on it. */
+export function openingRow(db: Db, employee: UserRow, facts: CheckInFacts, setting: CompanySetting, now = nowIso()): PunchRow {
   if (findOpenPunch(db, employee.id)) throw conflict('You already have an open punch, check out first');
   const point = facts.start.point;
-  const place = point ? placeOf(db, employee.company_id, point) : { workId: null, address: '' };
-  const row: PunchRow = {
+  const place = point ? placeOf(setting.activeJobs, point) : { workId: null, address: '' };
+  return {
     id: newId(),
     company_id: employee.company_id,
     user_id: employee.id,
@@ -118,6 +130,17 @@ export function checkIn(db: Db, employee: UserRow, facts: CheckInFacts, now = no
     created_at: now,
     updated_at: now,
   };
+}
+
+/** Opens a punch for the employee. */
+export function checkIn(
+  db: Db,
+  employee: UserRow,
+  facts: CheckInFacts,
+  now = nowIso(),
+  setting = companySettingOf(db, employee.company_id),
+): PunchRow {
+  const row = openingRow(db, employee, facts, setting, now);
   insertPunch(db, row);
   return row;
 }
@@ -135,12 +158,11 @@ export function isSameCheckOut(punch: PunchRow, facts: CheckOutFacts): boolean {
   return punch.missed_out === 0 && punch.end_time === facts.end.time;
 }
 
-/** Closes an open punch with its end, or as missed out. */
-export function checkOut(db: Db, punch: PunchRow, facts: CheckOutFacts, now = nowIso()): PunchRow {
+/** The punch as a check-out closes it, with its end or as missed out; not written yet. */
+export function closingRow(punch: PunchRow, facts: CheckOutFacts, setting: CompanySetting, now = nowIso()): PunchRow {
   if (punch.is_open !== 1) throw conflict('This punch is already closed');
   const end = facts.end;
-  const place = end?.point ? placeOf(db, punch.company_id, end.point) : { workId: null, address: '' };
-  const zone = companyZone(db, punch.company_id);
+  const place = end?.point ? placeOf(setting.activeJobs, end.point) : { workId: null, address: '' };
   const closing: PunchRow = {
     ...punch,
     is_open: 0,
@@ -155,8 +177,20 @@ export function checkOut(db: Db, punch: PunchRow, facts: CheckOutFacts, now = no
     end_offline: facts.offline ? 1 : 0,
     updated_at: now,
   };
-  const row = withFigures(closing, zone);
-  refuseEndBeforeStart(row, zone);
+  const row = withFigures(closing, setting.timeZone);
+  refuseEndBeforeStart(row, setting.timeZone);
+  return row;
+}
+
+/** Closes an open punch with its end, or as missed out. */
+export function checkOut(
+  db: Db,
+  punch: PunchRow,
+  facts: CheckOutFacts,
+  now = nowIso(),
+  setting = companySettingOf(db, punch.company_id),
+): PunchRow {
+  const row = closingRow(punch, facts, setting, now);
   saveClose(db, row);
   return row;
 }
