@@ -54,9 +54,13 @@ function ownRecord(employee: UserRow, record: unknown): Record<string, unknown> 
   return record;
 }
 
+function checkInKeyOf(record: Record<string, unknown>): string | undefined {
+  return keyOf(record.offline_id) ?? keyOf(record._id);
+}
+
 /** The facts of a CHECKIN record, or 'skipped' when its key was seen before. */
 function checkInFactsOf(db: Db, employee: UserRow, record: Record<string, unknown>): CheckInFacts | 'skipped' {
-  const key = keyOf(record.offline_id) ?? keyOf(record._id);
+  const key = checkInKeyOf(record);
   if (!key) refuse('A CHECKIN record needs its offline_id');
   if (offlineKeyUsed(db, employee.id, key)) return 'skipped';
   const start = readLocationTime(record.start, 'start');
@@ -98,7 +102,7 @@ function applyRecord(db: Db, employee: UserRow, record: unknown, setting: Compan
 /** Whether a record is a check-in and the next one its own check-out: the usual shape of a queue. */
 function isShift(record: unknown, next: unknown): boolean {
   if (!isRecord(record) || !isRecord(next) || record.type !== 'CHECKIN' || next.type !== 'CHECKOUT') return false;
-  const key = keyOf(record.offline_id) ?? keyOf(record._id);
+  const key = checkInKeyOf(record);
   return key !== undefined && baseIdOf(next) === key;
 }
 
