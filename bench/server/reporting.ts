@@ -103,6 +103,9 @@ export function closedPunch(employee: UserRow, start: string, minutes: number, w
   const figures = computePunchFigures({
     startTime: start,
     endTime: end,
+    startTimeServer: `${start}Z`,
+    endTimeServer: `${end}Z`,
+    timeZone: 'UTC',
     missedOut: false,
     rateCents: employee.hourprice_cents,
     lunchDeductionMinutes: 30,

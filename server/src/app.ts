@@ -1,17 +1,16 @@
 // Assembles one server from its plugins: settings and database, error bodies, request log,
 // parsers and limits, the session check, the API areas, uploaded files and the web build.
 import fs from 'node:fs';
-import path from 'node:path';
 import fastifyMultipart from '@fastify/multipart';
 import fastifyRateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import Fastify, { LogController, type FastifyInstance } from 'fastify';
 import authPlugin from './auth/plugin.js';
-import type { Config } from './config.js';
+import { filesDir, type Config } from './config.js';
 import context from './context.js';
 import { openDatabase } from './db/connection.js';
 import { runMigrations } from './db/migrate.js';
-import { registerErrorHandling } from './http/errorBody.js';
+import { answerClientError, answerFrameworkError, registerErrorHandling } from './http/errorBody.js';
 import { HttpError } from './http/HttpError.js';
 import { registerRequestLog } from './http/requestLog.js';
 import { loadTlsMaterial } from './http/tls.js';
@@ -20,10 +19,6 @@ import routes from './routes/index.js';
 
 export const JSON_BODY_LIMIT = 1024 * 1024;
 export const UPLOAD_LIMIT = 10 * 1024 * 1024;
-
-export function filesDir(config: Config): string {
-  return path.join(config.dataDir, 'files');
-}
 
 export async function buildApp(config: Config): Promise<FastifyInstance> {
   const db = openDatabase(config.dataDir);
@@ -36,6 +31,8 @@ export async function buildApp(config: Config): Promise<FastifyInstance> {
     logController: new LogController({ disableRequestLogging: true }),
     bodyLimit: JSON_BODY_LIMIT,
     trustProxy: config.trustProxy,
+    frameworkErrors: answerFrameworkError,
+    clientErrorHandler: answerClientError,
     ...(config.tls.enabled ? { https: await loadTlsMaterial(config) } : {}),
   });
 

@@ -34,6 +34,11 @@ export interface Config {
   trustProxy: boolean;
 }
 
+/** Where uploaded files are kept, inside the data folder. */
+export function filesDir(config: Config): string {
+  return path.join(config.dataDir, 'files');
+}
+
 export class ConfigError extends Error {}
 
 function integer(env: NodeJS.ProcessEnv, name: string, fallback: number, min: number): number {

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { insertJobLocation } from '../src/db/catalog.js';
 import { call, signUpCompany, startTestServer, type SignedUpCompany, type TestServer } from './helpers.js';
 
@@ -47,6 +47,24 @@ describe('job locations pinned to the dashboard', () => {
       job: { _id: jobIds[0], name: 'Alpha', budget: { $numberDecimal: '500.00' }, started_at: '', location: { address: '' } },
       report: { amount: { $numberDecimal: '0.00' }, expend_percent: 0 },
     });
+  });
+
+  it('keeps the order of pins made within the same millisecond', async () => {
+    const other = await signUpCompany(server.app);
+    const names = ['Kilo', 'Lima', 'Mike', 'November', 'Oscar'];
+    const ids = names.map((name, i) => insertJobLocation(server.app.db, other.companyId, { name, latitude: i, longitude: -i }).id);
+    // Every pin gets the same time stamp, as pins of one quick burst do.
+    vi.useFakeTimers({ toFake: ['Date'], now: Date.now() });
+    try {
+      for (const workId of ids) {
+        const response = await call(server.app, 'PUT', '/v2/app/dashboard/my-jobs', { token: other.token, body: { work_id: workId } });
+        expect(response.statusCode).toBe(200);
+      }
+    } finally {
+      vi.useRealTimers();
+    }
+    const pinned = (await call(server.app, 'GET', '/v2/app/dashboard/job-location', { token: other.token })).json() as { job: { name: string } }[];
+    expect(pinned.map((entry) => entry.job.name)).toEqual(names);
   });
 
   it("answers 404 for a job location of another company and refuses a body without one", async () => {

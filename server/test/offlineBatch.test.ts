@@ -1,5 +1,6 @@
 // The offline batch: in order, one transaction, idempotent by key, nothing lost.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { insertJobLocation } from '../src/db/catalog.js';
 import { listQuarantine } from '../src/db/quarantine.js';
 import { call, checkOutBody, createEmployee, signUpCompany, startTestServer, type CreatedEmployee, type TestServer } from './helpers.js';
 
@@ -140,6 +141,51 @@ describe('offline batch', () => {
     expect(last).toMatchObject({ offline_id: 'k-5', hours: '9:00' });
   });
 
+  it('writes a check-in with its own check-out the same as when they come in separate batches', async () => {
+    const company = await signUpCompany(server.app);
+    insertJobLocation(server.app.db, company.companyId, { name: 'Pier 9', latitude: 40.7, longitude: -74, radius: 300 });
+    const together = await createEmployee(server.app, company.token);
+    const apart = await createEmployee(server.app, company.token);
+    const checkIn = offlineCheckIn('pair-1', '2026-12-21T07:00:00.000');
+    const checkOut = offlineCheckOut('pair-1', '2026-12-21T15:30:00.000');
+    expect((await send(together.token, [checkIn, checkOut])).json()).toEqual({ applied: 2, skipped: 0, quarantined: [] });
+    expect((await send(apart.token, [checkIn])).json()).toEqual({ applied: 1, skipped: 0, quarantined: [] });
+    expect((await send(apart.token, [checkOut])).json()).toEqual({ applied: 1, skipped: 0, quarantined: [] });
+    const stored = (worker: CreatedEmployee) => {
+      const row = server.app.db.prepare('SELECT * FROM punches WHERE user_id = ?').get(worker.employee._id) as Record<string, unknown>;
+      const { id: _id, user_id: _user, created_at: _created, updated_at: _updated, ...rest } = row;
+      return rest;
+    };
+    expect(stored(together)).toEqual(stored(apart));
+    expect(stored(together)).toMatchObject({ is_open: 0, worked_minutes: 510, work_id: expect.any(String) as string, offline_id: 'pair-1' });
+  });
+
+  it.each([
+    [
+      'a check-out before its check-in',
+      [offlineCheckIn('p-2', '2026-12-21T07:00:00.000'), offlineCheckOut('p-2', '2026-12-21T06:00:00.000')],
+      { applied: 1, quarantined: [1] },
+      1,
+    ],
+    [
+      'a check-in while a punch is open',
+      [offlineCheckIn('p-3', '2026-12-21T07:00:00.000'), offlineCheckIn('p-4', '2026-12-21T08:00:00.000'), offlineCheckOut('p-4', '2026-12-21T09:00:00.000')],
+      { applied: 1, quarantined: [1, 2] },
+      1,
+    ],
+    [
+      'a check-in that cannot be read',
+      [{ ...offlineCheckIn('p-5', 'soon'), note: 'unreadable' }, offlineCheckOut('p-5', '2026-12-21T09:00:00.000')],
+      { applied: 0, quarantined: [0, 1] },
+      0,
+    ],
+  ] as const)('gives each record of a shift its own outcome when %s', async (_name, batch, expected, punches) => {
+    const worker = await freshEmployee();
+    const outcome = (await send(worker.token, batch)).json() as { applied: number; quarantined: { index: number }[] };
+    expect({ applied: outcome.applied, quarantined: outcome.quarantined.map((entry) => entry.index) }).toEqual(expected);
+    expect(await punchCount(worker.employee._id)).toBe(punches);
+  });
+
   it('refuses a batch over 5000 records whole', async () => {
     const worker = await freshEmployee();
     const records = Array.from({ length: 5001 }, (_, i) => offlineCheckIn(`big-${i}`, '2026-12-21T07:00:00.000'));
@@ -161,6 +207,6 @@ describe('offline batch', () => {
     const worker = await freshEmployee();
     const response = await send(worker.token, { type: 'CHECKIN' });
     expect(response.statusCode).toBe(400);
-    expect(response.json().message).toMatch(/array/);
+    expect(response.json().message).toMatch(/list of records/);
   });
 });

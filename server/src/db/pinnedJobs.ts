@@ -6,7 +6,7 @@ import { sql } from './statements.js';
 export function listPinnedJobs(db: Db, companyId: string): JobLocationRow[] {
   return sql(
     db,
-    'SELECT * FROM job_locations WHERE company_id = ? AND pinned_at IS NOT NULL ORDER BY pinned_at, id',
+    'SELECT * FROM job_locations WHERE company_id = ? AND pinned_at IS NOT NULL ORDER BY pin_order',
   ).all(companyId) as JobLocationRow[];
 }
 
@@ -16,7 +16,14 @@ export function countPinnedJobs(db: Db, companyId: string): number {
     .get(companyId) as number;
 }
 
-/** Pins or unpins (`pinnedAt` null) one of the company's job locations. */
+/** Pins (after the company's last pin) or unpins (`pinnedAt` null) one of the company's job locations. */
 export function setJobPinned(db: Db, companyId: string, id: string, pinnedAt: string | null): void {
-  sql(db, 'UPDATE job_locations SET pinned_at = ? WHERE id = ? AND company_id = ?').run(pinnedAt, id, companyId);
+  sql(
+    db,
+    `UPDATE job_locations
+     SET pinned_at = @pinnedAt,
+         pin_order = CASE WHEN @pinnedAt IS NULL THEN NULL
+           ELSE (SELECT COALESCE(MAX(pin_order), 0) + 1 FROM job_locations WHERE company_id = @companyId) END
+     WHERE id = @id AND company_id = @companyId`,
+  ).run({ pinnedAt, id, companyId });
 }

@@ -87,12 +87,13 @@ export function findCompanyPunch(db: Db, companyId: string, id: string): PunchRo
   return sql(db, 'SELECT * FROM punches WHERE id = ? AND company_id = ?').get(id, companyId) as PunchRow | undefined;
 }
 
-/** The employee's own punch by its server id or by the offline key its phone made. */
+/** The employee's own punch by its server id or by the offline key its phone made (the id wins). */
 export function findOwnPunch(db: Db, userId: string, idOrOfflineKey: string): PunchRow | undefined {
-  return sql(
-    db,
-    'SELECT * FROM punches WHERE user_id = @userId AND (id = @key OR offline_id = @key) ORDER BY id = @key DESC LIMIT 1',
-  ).get({ userId, key: idOrOfflineKey }) as PunchRow | undefined;
+  // Two lookups of one index each: the OR of both in one query needs a sort for every call.
+  return (
+    (sql(db, 'SELECT * FROM punches WHERE id = ? AND user_id = ?').get(idOrOfflineKey, userId) as PunchRow | undefined) ??
+    (sql(db, 'SELECT * FROM punches WHERE user_id = ? AND offline_id = ?').get(userId, idOrOfflineKey) as PunchRow | undefined)
+  );
 }
 
 export function findOpenPunch(db: Db, userId: string): PunchRow | undefined {

@@ -1,12 +1,17 @@
 // Hours, lunch deduction and pay of one punch. Everything is whole minutes and integer cents;
-// the rate is the one kept on the punch at check-in.
-import { minutesBetween } from './wallClock.js';
+// the rate is the one kept on the punch at check-in. Hours are the time elapsed, not the clock face.
+import { elapsedMinutes } from './wallClock.js';
 
 export interface PunchTerms {
   /** wall-clock start "yyyy-MM-ddTHH:mm:ss.SSS" */
   startTime: string;
   /** wall-clock end; null while open or when closed as missed out */
   endTime: string | null;
+  /** the true instants recorded with the digits: they decide an hour the clocks show twice */
+  startTimeServer: string | null;
+  endTimeServer: string | null;
+  /** the company's zone, in which the digits are read */
+  timeZone: string;
   missedOut: boolean;
   /** hourly rate in cents */
   rateCents: number;
@@ -33,7 +38,9 @@ export function payCents(paidMinutes: number, rateCents: number): number {
 
 export function computePunchFigures(terms: PunchTerms): PunchFigureSet {
   if (terms.missedOut || terms.endTime === null) return NOTHING;
-  const workedMinutes = Math.max(0, minutesBetween(terms.startTime, terms.endTime));
+  const start = { time: terms.startTime, timeServer: terms.startTimeServer };
+  const end = { time: terms.endTime, timeServer: terms.endTimeServer };
+  const workedMinutes = Math.max(0, elapsedMinutes(start, end, terms.timeZone));
   const deducts = terms.lunchDeductionMinutes > 0 && workedMinutes > terms.lunchDeductionAfterMinutes;
   const deductedMinutes = deducts ? Math.min(terms.lunchDeductionMinutes, workedMinutes) : 0;
   const paidMinutes = workedMinutes - deductedMinutes;

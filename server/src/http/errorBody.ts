@@ -1,6 +1,8 @@
 // Every refusal leaves the server as `{ msg, message }` carrying the same sentence: the app reads
 // `msg` on some screens and `message` on others.
-import type { FastifyError, FastifyInstance, FastifySchemaValidationError } from 'fastify';
+import http from 'node:http';
+import type { Socket } from 'node:net';
+import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest, FastifySchemaValidationError } from 'fastify';
 import { HttpError } from './HttpError.js';
 
 export interface ErrorBody {
@@ -74,4 +76,36 @@ export function registerErrorHandling(app: FastifyInstance): void {
     request.log.error({ err: error, url: request.routeOptions.url }, 'request failed');
     return reply.status(500).send(errorBody('Something went wrong on the server, please try again'));
   });
+}
+
+const ADDRESS_SENTENCES: Record<string, string> = {
+  FST_ERR_BAD_URL: 'The address is not valid',
+  FST_ERR_MAX_PARAM_LENGTH: 'An identifier in the address is too long',
+};
+
+/** Refusals the router raises before any route runs (a malformed escape, an overlong identifier). */
+export function answerFrameworkError(error: FastifyError, _request: FastifyRequest, reply: FastifyReply): void {
+  const status = error.statusCode !== undefined && error.statusCode < 500 ? error.statusCode : 400;
+  void reply.status(status).send(errorBody(ADDRESS_SENTENCES[error.code] ?? 'The request is not valid'));
+}
+
+function clientErrorAnswer(code: string | undefined): [number, string] {
+  if (code === 'ERR_HTTP_REQUEST_TIMEOUT') return [408, 'The request took too long to arrive'];
+  if (code === 'HPE_HEADER_OVERFLOW') return [431, 'The address or the headers of the request are too large'];
+  return [400, 'The request is not valid HTTP'];
+}
+
+/** Requests Node's HTTP parser refuses (headers or address too large, broken HTTP) get the same body. */
+export function answerClientError(error: NodeJS.ErrnoException, socket: Socket): void {
+  // A reset connection has nobody left to answer.
+  if (error.code === 'ECONNRESET' || socket.destroyed) return;
+  const [status, sentence] = clientErrorAnswer(error.code);
+  if (socket.writable) {
+    const body = JSON.stringify(errorBody(sentence));
+    socket.write(
+      `HTTP/1.1 ${status} ${http.STATUS_CODES[status]}\r\nContent-Type: application/json; charset=utf-8\r\n` +
+        `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
+    );
+  }
+  socket.destroy(error);
 }

@@ -1,9 +1,7 @@
 // The owner's employees, and every user's own profile.
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from '@sinclair/typebox';
-import { findCompanyUser, listEmployees } from '../db/users.js';
-import { notFound } from '../http/HttpError.js';
-import { changeUser, createEmployee } from '../services/employees.js';
+import { changeUserRecord, createEmployee, listCompanyEmployees } from '../services/employees.js';
 import { userView } from '../services/views.js';
 import { ActiveStatus, IdParams, Money, Text } from './schemas.js';
 
@@ -45,7 +43,7 @@ const UpdateBody = Type.Object({
 const employees: FastifyPluginAsyncTypebox = async (app) => {
   app.get('/v2/employees', { onRequest: app.authorize(['boss']), schema: { querystring: EmployeeQuery } }, async (request) => {
     const { status, department } = request.query;
-    const rows = listEmployees(app.db, request.user.company_id, {
+    const rows = listCompanyEmployees(app.db, request.user, {
       status: status === 'all' ? undefined : status,
       departmentId: department && department !== 'all' ? department : undefined,
     });
@@ -79,27 +77,22 @@ const employees: FastifyPluginAsyncTypebox = async (app) => {
     '/v2/employees/:id',
     { onRequest: app.authorize(['boss', 'employee']), schema: { params: IdParams, body: UpdateBody } },
     async (request) => {
-      const actor = request.user;
-      const self = request.params.id === actor.id;
-      // An employee reaches only its own record; the owner, every employee of its company.
-      const target = self || actor.role === 'boss' ? findCompanyUser(app.db, actor.company_id, request.params.id) : undefined;
-      if (!target || (!self && target.role !== 'employee')) throw notFound('Employee not found');
       const body = request.body;
-      const profile = { name: body.name, email: body.email, phone: body.phone, photo: body.photo, password: body.password };
-      const employment =
-        actor.role === 'boss' && target.role === 'employee'
-          ? {
-              hourprice: body.hourprice,
-              street: body.street,
-              city: body.city,
-              state: body.state,
-              departmentId: body.department_id,
-              skillId: body.skill_id,
-              status: body.status,
-            }
-          : null;
-      const updated = await changeUser(app.db, target, profile, employment);
-      return userView(app.db, updated, { withCompany: self });
+      const { row, self } = await changeUserRecord(app.db, request.user, request.params.id, {
+        name: body.name,
+        email: body.email,
+        phone: body.phone,
+        photo: body.photo,
+        password: body.password,
+        hourprice: body.hourprice,
+        street: body.street,
+        city: body.city,
+        state: body.state,
+        departmentId: body.department_id,
+        skillId: body.skill_id,
+        status: body.status,
+      });
+      return userView(app.db, row, { withCompany: self });
     },
   );
 };

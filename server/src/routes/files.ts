@@ -5,7 +5,7 @@ import fs from 'node:fs/promises';
 import path from 'node:path';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { FastifyRequest } from 'fastify';
-import { filesDir } from '../app.js';
+import { filesDir } from '../config.js';
 import { nowIso } from '../db/ids.js';
 import { sql } from '../db/statements.js';
 import { detectImage } from '../domain/imageType.js';
@@ -18,7 +18,23 @@ interface Upload {
   model: string | undefined;
 }
 
+/** Whether an error of reading the form is the sender's: a form that is cut short or not a form at all. */
+function isBrokenForm(error: unknown): boolean {
+  // The form parser reports a broken form as a plain Error without a status; the limits it
+  // enforces carry theirs, and a fault of our own code is of another kind.
+  return error instanceof Error && error.constructor === Error && (error as { statusCode?: unknown }).statusCode === undefined;
+}
+
 async function readUpload(request: FastifyRequest): Promise<Upload> {
+  try {
+    return await readParts(request);
+  } catch (error) {
+    if (isBrokenForm(error)) throw badRequest('The upload is not a complete multipart form');
+    throw error;
+  }
+}
+
+async function readParts(request: FastifyRequest): Promise<Upload> {
   let content: Buffer | undefined;
   let model: string | undefined;
   for await (const part of request.parts()) {

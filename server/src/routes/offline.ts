@@ -1,7 +1,7 @@
 // The phone's offline queue, sent as one batch when the connection is good again.
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from '@sinclair/typebox';
-import { tooLarge } from '../http/HttpError.js';
+import { badRequest, tooLarge } from '../http/HttpError.js';
 import { applyOfflineBatch, MAX_BATCH_RECORDS } from '../services/offlineBatch.js';
 
 export const OFFLINE_BODY_LIMIT = 5 * 1024 * 1024;
@@ -15,6 +15,10 @@ const offline: FastifyPluginAsyncTypebox = async (app) => {
       onRequest: app.authorize(['employee']),
       bodyLimit: OFFLINE_BODY_LIMIT,
       schema: { body: BatchBody },
+      // Checked before the schema, whose type coercion would wrap a lone value or a text body in a list.
+      preValidation: async (request) => {
+        if (!Array.isArray(request.body)) throw badRequest('The request body must be a JSON list of records');
+      },
     },
     async (request) => {
       if (request.body.length > MAX_BATCH_RECORDS) {

@@ -2,10 +2,9 @@
 // comment, created shifts and time corrections.
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from '@sinclair/typebox';
-import { findCompanyPunch, findLastPunch, findOwnPunch } from '../db/punches.js';
-import { findCompanyUser } from '../db/users.js';
-import { badRequest, notFound } from '../http/HttpError.js';
-import { bossCreate, bossNote, bossRetime, checkIn, checkOut, commentOnPunch, isSameCheckOut } from '../services/punches.js';
+import { badRequest } from '../http/HttpError.js';
+import { changePunchNotes, checkOutOwnPunch, createShiftForEmployee, lastPunchOf, retimeShift } from '../services/punchOperations.js';
+import { checkIn } from '../services/punches.js';
 import { readDeviceInfo, readLocationTime } from '../services/punchInput.js';
 import { punchView } from '../services/views.js';
 import { IdParams, LocationTime, Text } from './schemas.js';
@@ -40,7 +39,7 @@ const punches: FastifyPluginAsyncTypebox = async (app) => {
   const bossOnly = app.authorize(['boss']);
 
   app.get('/v2/punches/last-punch', { onRequest: employeeOnly }, async (request) => {
-    const punch = findLastPunch(app.db, request.user.id);
+    const punch = lastPunchOf(app.db, request.user);
     return punch ? punchView(app.db, punch, request.user) : {};
   });
 
@@ -59,12 +58,7 @@ const punches: FastifyPluginAsyncTypebox = async (app) => {
       const missedOut = request.body.missed_out === true;
       if (!missedOut && !request.body.end) throw badRequest('The field "end" is required unless "missed_out" is true');
       const facts = { end: missedOut ? null : readLocationTime(request.body.end, 'end'), offline: false };
-      const closed = await app.write(() => {
-        const punch = findOwnPunch(app.db, request.user.id, request.params.id);
-        if (!punch) throw notFound('Punch not found');
-        // A resent check-out answers the punch as it stands.
-        return isSameCheckOut(punch, facts) ? punch : checkOut(app.db, punch, facts);
-      });
+      const closed = await app.write(() => checkOutOwnPunch(app.db, request.user, request.params.id, facts));
       return punchView(app.db, closed, request.user);
     },
   );
@@ -73,39 +67,22 @@ const punches: FastifyPluginAsyncTypebox = async (app) => {
     '/v2/punches/:id',
     { onRequest: app.authorize(['employee', 'boss']), schema: { params: IdParams, body: NoteBody } },
     async (request) => {
-      const actor = request.user;
-      const body = request.body;
-      if (actor.role === 'employee') {
-        const comments = body.comments;
-        const commented = await app.write(() => {
-          const punch = findOwnPunch(app.db, actor.id, request.params.id);
-          if (!punch) throw notFound('Punch not found');
-          if (comments === undefined) throw badRequest('The field "comments" is required');
-          return commentOnPunch(app.db, punch, comments);
-        });
-        return punchView(app.db, commented, actor);
-      }
-      const updated = await app.write(() => {
-        const punch = findCompanyPunch(app.db, actor.company_id, request.params.id);
-        if (!punch) throw notFound('Punch not found');
-        if (body.work_id === undefined && body.boss_comment === undefined) {
-          throw badRequest('Give a "work_id" or a "boss_comment" to change');
-        }
-        return bossNote(app.db, actor, punch, { workId: body.work_id, bossComment: body.boss_comment?.comment });
-      });
-      return punchView(app.db, updated);
+      const { body, user } = request;
+      const notes = { comments: body.comments, workId: body.work_id, bossComment: body.boss_comment?.comment };
+      const changed = await app.write(() => changePunchNotes(app.db, user, request.params.id, notes));
+      return punchView(app.db, changed, user.role === 'employee' ? user : undefined);
     },
   );
 
   app.post('/v2/punches/create-boss', { onRequest: bossOnly, schema: { body: BossCreateBody } }, async (request, reply) => {
     const body = request.body;
-    const start = readLocationTime(body.start, 'start');
-    const end = readLocationTime(body.end, 'end');
-    const punch = await app.write(() => {
-      const employee = findCompanyUser(app.db, request.user.company_id, body.user_id);
-      if (!employee || employee.role !== 'employee') throw notFound('Employee not found');
-      return bossCreate(app.db, request.user, { employee, workId: body.work_id, start, end });
-    });
+    const shift = {
+      employeeId: body.user_id,
+      workId: body.work_id,
+      start: readLocationTime(body.start, 'start'),
+      end: readLocationTime(body.end, 'end'),
+    };
+    const punch = await app.write(() => createShiftForEmployee(app.db, request.user, shift));
     return reply.status(201).send(punchView(app.db, punch));
   });
 
@@ -114,14 +91,11 @@ const punches: FastifyPluginAsyncTypebox = async (app) => {
     { onRequest: bossOnly, schema: { params: IdParams, body: BossUpdateBody } },
     async (request) => {
       const body = request.body;
-      const startTime = body.start ? readLocationTime(body.start, 'start').time : undefined;
-      const endTime = body.end ? readLocationTime(body.end, 'end').time : undefined;
-      const updated = await app.write(() => {
-        const punch = findCompanyPunch(app.db, request.user.company_id, request.params.id);
-        if (!punch) throw notFound('Punch not found');
-        if (startTime === undefined && endTime === undefined) throw badRequest('Give a "start" or an "end" time to change');
-        return bossRetime(app.db, request.user, punch, { startTime, endTime });
-      });
+      const changes = {
+        startTime: body.start ? readLocationTime(body.start, 'start').time : undefined,
+        endTime: body.end ? readLocationTime(body.end, 'end').time : undefined,
+      };
+      const updated = await app.write(() => retimeShift(app.db, request.user, request.params.id, changes));
       return punchView(app.db, updated);
     },
   );

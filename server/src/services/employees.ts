@@ -1,10 +1,22 @@
-// The owner's employees: creation, and the changes of a user record by its owner or by itself.
+// The owner's employees: the list, creation, and the changes of a user record by its owner or by itself.
 import { hashPassword } from '../auth/passwords.js';
 import { endSessionsOf } from '../auth/sessions.js';
 import { findDepartment, findSkill } from '../db/catalog.js';
 import type { Db } from '../db/connection.js';
 import { nowIso } from '../db/ids.js';
-import { findUser, insertUser, lookupKey, newUserRow, updateUser, type Status, type UserChanges, type UserRow } from '../db/users.js';
+import {
+  findCompanyUser,
+  findUser,
+  insertUser,
+  listEmployees,
+  lookupKey,
+  newUserRow,
+  updateUser,
+  type EmployeeFilter,
+  type Status,
+  type UserChanges,
+  type UserRow,
+} from '../db/users.js';
 import { parseMoneyCents } from '../domain/wireValues.js';
 import { badRequest, notFound } from '../http/HttpError.js';
 import { checkEmail, checkPassword, checkUsername, ensureFree, requireText } from './accounts.js';
@@ -25,6 +37,12 @@ function checkDepartment(db: Db, companyId: string, id: string): string {
 function checkSkill(db: Db, companyId: string, id: string): string {
   if (!findSkill(db, companyId, id)) throw notFound('Skill not found');
   return id;
+}
+
+/** The owner's employees, narrowed by status and by one of the company's departments. */
+export function listCompanyEmployees(db: Db, boss: UserRow, filter: EmployeeFilter): UserRow[] {
+  if (filter.departmentId !== undefined) checkDepartment(db, boss.company_id, filter.departmentId);
+  return listEmployees(db, boss.company_id, filter);
 }
 
 export interface NewEmployee {
@@ -136,4 +154,43 @@ export async function changeUser(
     if (changes.status === 'inactive') endSessionsOf(db, target.id);
   })();
   return findUser(db, target.id)!;
+}
+
+/** What a change of a user record may carry; which fields count depends on who makes it. */
+export type UserRecordChanges = ProfileChanges & EmploymentChanges;
+
+export interface ChangedUser {
+  row: UserRow;
+  /** the actor changed its own record */
+  self: boolean;
+}
+
+/**
+ * A change of a user record by the signed-in user: an employee reaches only its own record, the
+ * owner every employee of its company; employment fields count only when the owner changes an employee.
+ */
+export async function changeUserRecord(db: Db, actor: UserRow, targetId: string, changes: UserRecordChanges): Promise<ChangedUser> {
+  const self = targetId === actor.id;
+  const target = self || actor.role === 'boss' ? findCompanyUser(db, actor.company_id, targetId) : undefined;
+  if (!target || (!self && target.role !== 'employee')) throw notFound('Employee not found');
+  const profile: ProfileChanges = {
+    name: changes.name,
+    email: changes.email,
+    phone: changes.phone,
+    photo: changes.photo,
+    password: changes.password,
+  };
+  const employment: EmploymentChanges | null =
+    actor.role === 'boss' && target.role === 'employee'
+      ? {
+          hourprice: changes.hourprice,
+          street: changes.street,
+          city: changes.city,
+          state: changes.state,
+          departmentId: changes.departmentId,
+          skillId: changes.skillId,
+          status: changes.status,
+        }
+      : null;
+  return { row: await changeUser(db, target, profile, employment), self };
 }

@@ -2,11 +2,22 @@
 // lost: a record either applies, is recognised as already applied (skipped), or is kept in
 // quarantine with the reason.
 import type { Db } from '../db/connection.js';
-import { findOwnPunch, offlineKeyUsed } from '../db/punches.js';
+import { nowIso } from '../db/ids.js';
+import { findOwnPunch, insertPunch, offlineKeyUsed } from '../db/punches.js';
 import { isQuarantined, quarantineRecord, recordHash } from '../db/quarantine.js';
 import type { UserRow } from '../db/users.js';
+import { jsonText } from '../domain/jsonNesting.js';
 import { HttpError } from '../http/HttpError.js';
-import { checkIn, checkOut } from './punches.js';
+import {
+  checkIn,
+  checkOut,
+  closingRow,
+  companySettingOf,
+  openingRow,
+  type CheckInFacts,
+  type CheckOutFacts,
+  type CompanySetting,
+} from './punches.js';
 import { isRecord, readDeviceInfo, readLocationTime } from './punchInput.js';
 
 export const MAX_BATCH_RECORDS = 5000;
@@ -34,34 +45,78 @@ function keyOf(value: unknown): string | undefined {
   return typeof value === 'string' && value.trim() !== '' && value.length <= 200 ? value : undefined;
 }
 
-function applyCheckIn(db: Db, employee: UserRow, record: Record<string, unknown>): RecordOutcome {
-  const key = keyOf(record.offline_id) ?? keyOf(record._id);
-  if (!key) refuse('A CHECKIN record needs its offline_id');
-  if (offlineKeyUsed(db, employee.id, key)) return 'skipped';
-  const start = readLocationTime(record.start, 'start');
-  checkIn(db, employee, { start, deviceInfo: readDeviceInfo(record.device_info), offlineId: key, offline: true });
-  return 'applied';
-}
-
-function applyCheckOut(db: Db, employee: UserRow, record: Record<string, unknown>): RecordOutcome {
-  const baseId = keyOf(record.base_id) ?? keyOf(record._id);
-  if (!baseId) refuse('A CHECKOUT record needs the base_id of the punch it closes');
-  const punch = findOwnPunch(db, employee.id, baseId);
-  if (!punch) refuse(`No punch of yours has the id or offline key "${baseId}"`);
-  if (punch.is_open !== 1) return 'skipped';
-  const end = record.missed_out === true ? null : readLocationTime(record.end, 'end');
-  checkOut(db, punch, { end, offline: true });
-  return 'applied';
-}
-
-function applyRecord(db: Db, employee: UserRow, record: unknown): RecordOutcome {
+/** A record of the session's employee; anything else is refused. */
+function ownRecord(employee: UserRow, record: unknown): Record<string, unknown> {
   if (!isRecord(record)) refuse('The record is not an object');
   if (record.user_id !== undefined && record.user_id !== null && record.user_id !== employee.id) {
     refuse('The record belongs to another user than the one signed in');
   }
-  if (record.type === 'CHECKIN') return applyCheckIn(db, employee, record);
-  if (record.type === 'CHECKOUT') return applyCheckOut(db, employee, record);
+  return record;
+}
+
+function checkInKeyOf(record: Record<string, unknown>): string | undefined {
+  return keyOf(record.offline_id) ?? keyOf(record._id);
+}
+
+/** The facts of a CHECKIN record, or 'skipped' when its key was seen before. */
+function checkInFactsOf(db: Db, employee: UserRow, record: Record<string, unknown>): CheckInFacts | 'skipped' {
+  const key = checkInKeyOf(record);
+  if (!key) refuse('A CHECKIN record needs its offline_id');
+  if (offlineKeyUsed(db, employee.id, key)) return 'skipped';
+  const start = readLocationTime(record.start, 'start');
+  return { start, deviceInfo: readDeviceInfo(record.device_info), offlineId: key, offline: true };
+}
+
+function checkOutFactsOf(record: Record<string, unknown>): CheckOutFacts {
+  return { end: record.missed_out === true ? null : readLocationTime(record.end, 'end'), offline: true };
+}
+
+function baseIdOf(record: Record<string, unknown>): string | undefined {
+  return keyOf(record.base_id) ?? keyOf(record._id);
+}
+
+function applyCheckIn(db: Db, employee: UserRow, record: Record<string, unknown>, setting: CompanySetting): RecordOutcome {
+  const facts = checkInFactsOf(db, employee, record);
+  if (facts === 'skipped') return 'skipped';
+  checkIn(db, employee, facts, nowIso(), setting);
+  return 'applied';
+}
+
+function applyCheckOut(db: Db, employee: UserRow, record: Record<string, unknown>, setting: CompanySetting): RecordOutcome {
+  const baseId = baseIdOf(record);
+  if (!baseId) refuse('A CHECKOUT record needs the base_id of the punch it closes');
+  const punch = findOwnPunch(db, employee.id, baseId);
+  if (!punch) refuse(`No punch of yours has the id or offline key "${baseId}"`);
+  if (punch.is_open !== 1) return 'skipped';
+  checkOut(db, punch, checkOutFactsOf(record), nowIso(), setting);
+  return 'applied';
+}
+
+function applyRecord(db: Db, employee: UserRow, record: unknown, setting: CompanySetting): RecordOutcome {
+  const own = ownRecord(employee, record);
+  if (own.type === 'CHECKIN') return applyCheckIn(db, employee, own, setting);
+  if (own.type === 'CHECKOUT') return applyCheckOut(db, employee, own, setting);
   refuse('The record type must be "CHECKIN" or "CHECKOUT"');
+}
+
+/** Whether a record is a check-in and the next one its own check-out: the usual shape of a queue. */
+function isShift(record: unknown, next: unknown): boolean {
+  if (!isRecord(record) || !isRecord(next) || record.type !== 'CHECKIN' || next.type !== 'CHECKOUT') return false;
+  const key = checkInKeyOf(record);
+  return key !== undefined && baseIdOf(next) === key;
+}
+
+/**
+ * A check-in and its own check-out written as one closed punch, the same row the two records
+ * make one after the other. Throws when the pair cannot go this way (a key seen before, a record
+ * refused): the records are then applied one by one, each with its own outcome.
+ */
+function applyShift(db: Db, employee: UserRow, checkInRecord: unknown, checkOutRecord: unknown, setting: CompanySetting): void {
+  const facts = checkInFactsOf(db, employee, ownRecord(employee, checkInRecord));
+  if (facts === 'skipped') refuse('The check-in was applied before');
+  const now = nowIso();
+  const opened = openingRow(db, employee, facts, setting, now);
+  insertPunch(db, closingRow(opened, checkOutFactsOf(ownRecord(employee, checkOutRecord)), setting, now));
 }
 
 /** Applies a whole batch for the signed-in employee. */
@@ -72,28 +127,48 @@ export function applyOfflineBatch(
   logUnexpected: (error: unknown, index: number) => void = () => {},
 ): BatchOutcome {
   const outcome: BatchOutcome = { applied: 0, skipped: 0, quarantined: [] };
-  // Each record in its own savepoint: a failure rolls back that record only.
-  const applyInSavepoint = db.transaction((record: unknown) => applyRecord(db, employee, record));
+  // Read once: nothing else writes while the batch's transaction runs.
+  const setting = companySettingOf(db, employee.company_id);
+  // Each record (or shift) in its own savepoint: a failure rolls back that record only.
+  const recordInSavepoint = db.transaction((record: unknown) => applyRecord(db, employee, record, setting));
+  const shiftInSavepoint = db.transaction((checkInRecord: unknown, checkOutRecord: unknown) =>
+    applyShift(db, employee, checkInRecord, checkOutRecord, setting),
+  );
+  const quarantine = (record: unknown, index: number, error: unknown): void => {
+    const expected = error instanceof Unapplicable || error instanceof HttpError;
+    if (!expected) logUnexpected(error, index);
+    const reason = expected ? error.message : 'The record could not be applied';
+    // The whole record is kept, however deep it nests.
+    const recordJson = jsonText(record);
+    const hash = recordHash(recordJson);
+    // A resent record that is already in quarantine adds nothing.
+    if (isQuarantined(db, employee.id, hash)) {
+      outcome.skipped += 1;
+      return;
+    }
+    quarantineRecord(db, { companyId: employee.company_id, userId: employee.id, index, reason, recordJson, hash });
+    outcome.quarantined.push({ index, reason });
+  };
   db.transaction(() => {
-    records.forEach((record, index) => {
-      try {
-        const result = applyInSavepoint(record);
-        outcome[result] += 1;
-      } catch (error) {
-        const expected = error instanceof Unapplicable || error instanceof HttpError;
-        if (!expected) logUnexpected(error, index);
-        const reason = expected ? error.message : 'The record could not be applied';
-        const recordJson = JSON.stringify(record) ?? 'null';
-        const hash = recordHash(recordJson);
-        // A resent record that is already in quarantine adds nothing.
-        if (isQuarantined(db, employee.id, hash)) {
-          outcome.skipped += 1;
-          return;
+    for (let index = 0; index < records.length; index += 1) {
+      const record = records[index];
+      const next = records[index + 1];
+      if (isShift(record, next)) {
+        try {
+          shiftInSavepoint(record, next);
+          outcome.applied += 2;
+          index += 1;
+          continue;
+        } catch {
+          // Applied one by one below, where each record gets its own outcome.
         }
-        quarantineRecord(db, { companyId: employee.company_id, userId: employee.id, index, reason, recordJson, hash });
-        outcome.quarantined.push({ index, reason });
       }
-    });
+      try {
+        outcome[recordInSavepoint(record)] += 1;
+      } catch (error) {
+        quarantine(record, index, error);
+      }
+    }
   })();
   return outcome;
 }

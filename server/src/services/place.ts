@@ -1,6 +1,5 @@
 // Where a punch was taken: the job location whose geofence holds the point, or the point itself.
-import { listJobLocations } from '../db/catalog.js';
-import type { Db } from '../db/connection.js';
+import type { JobLocationRow } from '../db/catalog.js';
 import { nearestGeofence, pointAddress, type GeoPoint } from '../domain/geofence.js';
 
 export interface Place {
@@ -8,7 +7,8 @@ export interface Place {
   address: string;
 }
 
-export function placeOf(db: Db, companyId: string, point: GeoPoint): Place {
-  const job = nearestGeofence(point, listJobLocations(db, companyId, { status: 'active' }));
+/** The place of a point among the company's active job locations. */
+export function placeOf(activeJobs: readonly JobLocationRow[], point: GeoPoint): Place {
+  const job = nearestGeofence(point, activeJobs);
   return job ? { workId: job.id, address: job.address || pointAddress(job) } : { workId: null, address: pointAddress(point) };
 }

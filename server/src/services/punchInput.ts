@@ -1,7 +1,11 @@
 // Reading the location-time records a phone or the console sends. The same readers serve the
 // online operations and the offline batch, whose records arrive unchecked.
 import { badRequest } from '../http/HttpError.js';
+import { nestsDeeperThan } from '../domain/jsonNesting.js';
 import { parseInstant, parseWallClock } from '../domain/wallClock.js';
+
+/** A phone's device details are a flat record; far deeper nesting is no device information. */
+const DEVICE_INFO_MAX_DEPTH = 8;
 
 export interface PointFacts {
   latitude: number;
@@ -38,6 +42,14 @@ export function readPoint(location: unknown, field: string): PointFacts | null {
   return { latitude, longitude, accuracy: typeof accuracy === 'number' && Number.isFinite(accuracy) ? accuracy : null };
 }
 
+/** The true instant sent with a time, if any; one the calendar lacks is refused, not dropped. */
+function readTimeServer(value: unknown, field: string): string | null {
+  if (value === undefined || value === null) return null;
+  const instant = typeof value === 'string' ? parseInstant(value) : undefined;
+  if (!instant) throw badRequest(`The field "${field}.time_server" is not an instant in ISO 8601 form`);
+  return instant;
+}
+
 /** A `start` or `end` record: its wall-clock `time` is required. */
 export function readLocationTime(value: unknown, field: 'start' | 'end'): LocationTimeFacts {
   if (!isRecord(value)) throw badRequest(`The field "${field}" is required`);
@@ -45,13 +57,16 @@ export function readLocationTime(value: unknown, field: 'start' | 'end'): Locati
   if (typeof time !== 'string') throw badRequest(`The field "${field}.time" is required`);
   const wallClock = parseWallClock(time);
   if (!wallClock) throw badRequest(`The field "${field}.time" is not a date and time ("yyyy-MM-ddTHH:mm:ss.SSS")`);
-  const timeServer = typeof value.time_server === 'string' ? (parseInstant(value.time_server) ?? null) : null;
+  const timeServer = readTimeServer(value.time_server, field);
   return { time: wallClock, timeServer, point: readPoint(value.location, `${field}.location`) };
 }
 
 /** Device information is kept as sent, as long as it is an object of reasonable size. */
 export function readDeviceInfo(value: unknown): string | null {
   if (!isRecord(value)) return null;
+  if (nestsDeeperThan(value, DEVICE_INFO_MAX_DEPTH)) {
+    throw badRequest(`The field "device_info" must not nest deeper than ${DEVICE_INFO_MAX_DEPTH} levels`);
+  }
   const text = JSON.stringify(value);
   return text.length <= 8192 ? text : null;
 }

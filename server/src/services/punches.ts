@@ -1,13 +1,15 @@
 // The punch operations: check-in and check-out (online or from the offline batch), the
 // employee's comment, and the boss's job, comment, create and update with their audit rows.
-import { findDepartment, findJobLocation } from '../db/catalog.js';
+import { findDepartment, findJobLocation, listJobLocations, type JobLocationRow } from '../db/catalog.js';
 import { recordAudit } from '../db/audit.js';
+import { findCompany } from '../db/companies.js';
 import type { Db } from '../db/connection.js';
 import { newId, nowIso } from '../db/ids.js';
 import { findOpenPunch, insertPunch, saveClose, savePunch, type PunchRow } from '../db/punches.js';
 import type { UserRow } from '../db/users.js';
 import { pointAddress } from '../domain/geofence.js';
 import { computePunchFigures } from '../domain/punchFigures.js';
+import { elapsedMs } from '../domain/wallClock.js';
 import { badRequest, conflict, notFound } from '../http/HttpError.js';
 import { placeOf } from './place.js';
 import type { LocationTimeFacts } from './punchInput.js';
@@ -15,11 +17,44 @@ import { punchView } from './views.js';
 
 export const OUT_OF_ORDER = 'The check-out time must not be before the check-in time';
 
+/** What the punches of a company read besides their own facts; once per request, or once per offline batch. */
+export interface CompanySetting {
+  /** the zone in which the company's wall-clock digits are read */
+  timeZone: string;
+  /** the job locations whose geofences place a punch */
+  activeJobs: JobLocationRow[];
+}
+
+export function companySettingOf(db: Db, companyId: string): CompanySetting {
+  return { timeZone: companyZone(db, companyId), activeJobs: listJobLocations(db, companyId, { status: 'active' }) };
+}
+
+/** The zone in which the company's wall-clock digits are read. */
+function companyZone(db: Db, companyId: string): string {
+  const company = findCompany(db, companyId);
+  if (!company) throw new Error(`punch of a company that does not exist: ${companyId}`);
+  return company.timezone;
+}
+
+/**
+ * Refuses a closed shift whose end comes before its start, in elapsed time in the company's zone
+ * and on the clock face (the stored digits keep their order, even within an hour shown twice).
+ */
+function refuseEndBeforeStart(row: PunchRow, timeZone: string): void {
+  if (row.end_time === null) return;
+  const start = { time: row.start_time, timeServer: row.start_time_server };
+  const end = { time: row.end_time, timeServer: row.end_time_server };
+  if (row.end_time < row.start_time || elapsedMs(start, end, timeZone) < 0) throw badRequest(OUT_OF_ORDER);
+}
+
 /** Recomputes hours, lunch deduction and pay from the punch's times, rate and lunch rule. */
-function withFigures(row: PunchRow): PunchRow {
+function withFigures(row: PunchRow, timeZone: string): PunchRow {
   const figures = computePunchFigures({
     startTime: row.start_time,
     endTime: row.is_open === 1 ? null : row.end_time,
+    startTimeServer: row.start_time_server,
+    endTimeServer: row.end_time_server,
+    timeZone,
     missedOut: row.missed_out === 1,
     rateCents: row.hourprice_cents,
     lunchDeductionMinutes: row.lunch_deduction_minutes,
@@ -56,12 +91,12 @@ export interface CheckInFacts {
   offline: boolean;
 }
 
-/** Opens a punch for the employee; the rate and the lunch rule in force now are kept on it. */
-export function checkIn(db: Db, employee: UserRow, facts: CheckInFacts, now = nowIso()): PunchRow {
+/** The open punch a check-in makes, not written yet; the rate and the lunch rule in force now are kept on it. */
+export function openingRow(db: Db, employee: UserRow, facts: CheckInFacts, setting: CompanySetting, now = nowIso()): PunchRow {
   if (findOpenPunch(db, employee.id)) throw conflict('You already have an open punch, check out first');
   const point = facts.start.point;
-  const place = point ? placeOf(db, employee.company_id, point) : { workId: null, address: '' };
-  const row = withFigures({
+  const place = point ? placeOf(setting.activeJobs, point) : { workId: null, address: '' };
+  return {
     id: newId(),
     company_id: employee.company_id,
     user_id: employee.id,
@@ -94,7 +129,18 @@ export function checkIn(db: Db, employee: UserRow, facts: CheckInFacts, now = no
     last_boss_edit_name: null,
     created_at: now,
     updated_at: now,
-  });
+  };
+}
+
+/** Opens a punch for the employee. */
+export function checkIn(
+  db: Db,
+  employee: UserRow,
+  facts: CheckInFacts,
+  now = nowIso(),
+  setting = companySettingOf(db, employee.company_id),
+): PunchRow {
+  const row = openingRow(db, employee, facts, setting, now);
   insertPunch(db, row);
   return row;
 }
@@ -112,13 +158,12 @@ export function isSameCheckOut(punch: PunchRow, facts: CheckOutFacts): boolean {
   return punch.missed_out === 0 && punch.end_time === facts.end.time;
 }
 
-/** Closes an open punch with its end, or as missed out. */
-export function checkOut(db: Db, punch: PunchRow, facts: CheckOutFacts, now = nowIso()): PunchRow {
+/** The punch as a check-out closes it, with its end or as missed out; not written yet. */
+export function closingRow(punch: PunchRow, facts: CheckOutFacts, setting: CompanySetting, now = nowIso()): PunchRow {
   if (punch.is_open !== 1) throw conflict('This punch is already closed');
   const end = facts.end;
-  if (end && end.time < punch.start_time) throw badRequest(OUT_OF_ORDER);
-  const place = end?.point ? placeOf(db, punch.company_id, end.point) : { workId: null, address: '' };
-  const row = withFigures({
+  const place = end?.point ? placeOf(setting.activeJobs, end.point) : { workId: null, address: '' };
+  const closing: PunchRow = {
     ...punch,
     is_open: 0,
     missed_out: end ? 0 : 1,
@@ -131,7 +176,21 @@ export function checkOut(db: Db, punch: PunchRow, facts: CheckOutFacts, now = no
     work_id: punch.work_id ?? place.workId,
     end_offline: facts.offline ? 1 : 0,
     updated_at: now,
-  });
+  };
+  const row = withFigures(closing, setting.timeZone);
+  refuseEndBeforeStart(row, setting.timeZone);
+  return row;
+}
+
+/** Closes an open punch with its end, or as missed out. */
+export function checkOut(
+  db: Db,
+  punch: PunchRow,
+  facts: CheckOutFacts,
+  now = nowIso(),
+  setting = companySettingOf(db, punch.company_id),
+): PunchRow {
+  const row = closingRow(punch, facts, setting, now);
   saveClose(db, row);
   return row;
 }
@@ -185,10 +244,10 @@ export interface BossPunchFacts {
 export function bossCreate(db: Db, boss: UserRow, facts: BossPunchFacts, now = nowIso()): PunchRow {
   const job = findJobLocation(db, boss.company_id, facts.workId);
   if (!job) throw notFound('Job location not found');
-  if (facts.end.time < facts.start.time) throw badRequest(OUT_OF_ORDER);
   const { employee } = facts;
   const address = job.address || pointAddress(job);
-  const row = withFigures({
+  const zone = companyZone(db, boss.company_id);
+  const made: PunchRow = {
     id: newId(),
     company_id: boss.company_id,
     user_id: employee.id,
@@ -220,7 +279,9 @@ export function bossCreate(db: Db, boss: UserRow, facts: BossPunchFacts, now = n
     last_boss_edit_name: boss.name,
     created_at: now,
     updated_at: now,
-  });
+  };
+  const row = withFigures(made, zone);
+  refuseEndBeforeStart(row, zone);
   insertPunch(db, row);
   recordAudit(db, {
     companyId: boss.company_id,
@@ -244,7 +305,6 @@ export function bossRetime(db: Db, boss: UserRow, punch: PunchRow, changes: Boss
   const startTime = changes.startTime ?? punch.start_time;
   const closes = changes.endTime !== undefined;
   const endTime = changes.endTime ?? punch.end_time;
-  if (endTime !== null && (closes || punch.is_open === 0) && endTime < startTime) throw badRequest(OUT_OF_ORDER);
   let row: PunchRow = { ...punch, start_time: startTime, updated_at: now };
   if (closes) {
     row = {
@@ -255,5 +315,7 @@ export function bossRetime(db: Db, boss: UserRow, punch: PunchRow, changes: Boss
       end_time_server: punch.missed_out === 1 || punch.is_open === 1 ? now : punch.end_time_server,
     };
   }
-  return auditedSave(db, boss, punch, withFigures(row));
+  const zone = companyZone(db, punch.company_id);
+  if (row.is_open === 0) refuseEndBeforeStart(row, zone);
+  return auditedSave(db, boss, punch, withFigures(row, zone));
 }

@@ -1,8 +1,13 @@
 // Access rows of the core operations: accounts, company, employees, catalogue, punches, offline
 // batch, receipts and files.
 import { checkInBody, checkOutBody, multipartForm, TINY_JPEG, uniqueName } from '../helpers.js';
-import { guarded, open, type AccessOperation } from './types.js';
-import { closeOpenPunch, openPunchOf } from './world.js';
+import { guarded, open, type AccessOperation, type Caller } from './types.js';
+import { closeOpenPunch, openPunchOf, type World } from './world.js';
+
+/** A job location of the caller's own company, so that another company's 404 cannot come from the job check. */
+function jobOf(world: World, caller: Caller): string {
+  return caller === 'otherOwner' ? world.jobB : world.jobA;
+}
 
 export const coreOperations: AccessOperation[] = [
   {
@@ -178,12 +183,12 @@ export const coreOperations: AccessOperation[] = [
   {
     name: 'POST v2/punches/create-boss',
     right: 'bossA',
-    request: (w) => ({
+    request: (w, caller) => ({
       method: 'POST',
       url: '/v2/punches/create-boss',
       body: {
         user_id: w.employeeA.id,
-        work_id: w.jobA,
+        work_id: jobOf(w, caller),
         start: { location: { coordinates: [-74.0, 40.7] }, time: '2026-12-20T08:00:00.000Z', time_server: '2026-12-20T08:00:00.000Z' },
         end: { location: { coordinates: [-74.0, 40.7] }, time: '2026-12-20T17:00:00.000Z', time_server: '2026-12-20T17:00:00.000Z' },
       },
@@ -193,9 +198,9 @@ export const coreOperations: AccessOperation[] = [
   {
     name: 'PUT v2/punches/:id ("notime": job location and boss comment)',
     right: 'bossA',
-    request: async (w) => {
+    request: async (w, caller) => {
       const id = await openPunchOf(w, w.employeeA);
-      return { method: 'PUT', url: `/v2/punches/${id}`, body: { work_id: w.jobA, boss_comment: { comment: 'Checked' } } };
+      return { method: 'PUT', url: `/v2/punches/${id}`, body: { work_id: jobOf(w, caller), boss_comment: { comment: 'Checked' } } };
     },
     expected: guarded(404, 404, 200),
   },

@@ -32,6 +32,7 @@ export interface World {
   departmentA: string;
   skillA: string;
   jobA: string;
+  jobB: string;
   categoryA: string;
 }
 
@@ -53,7 +54,7 @@ export async function buildWorld(server: TestServer): Promise<World> {
   const a2 = await createEmployee(app, a.token, { name: 'Bob Baker' });
   const b1 = await createEmployee(app, b.token, { name: 'Cid Cole' });
   const job = insertJobLocation(app.db, a.companyId, { name: 'Harbor Site', latitude: 40.7, longitude: -74.0, radius: 200 });
-  insertJobLocation(app.db, b.companyId, { name: 'Other Site', latitude: 10, longitude: 10 });
+  const jobB = insertJobLocation(app.db, b.companyId, { name: 'Other Site', latitude: 10, longitude: 10 });
   return {
     server,
     companyA: a.companyId,
@@ -66,6 +67,7 @@ export async function buildWorld(server: TestServer): Promise<World> {
     departmentA: await firstId(server, a.token, '/v2/departments'),
     skillA: await firstId(server, a.token, '/v2/skills'),
     jobA: job.id,
+    jobB: jobB.id,
     categoryA: await firstId(server, a1.token, '/v2/receipts/categories'),
   };
 }

@@ -81,6 +81,32 @@ async function queueThreePunches() {
   return created;
 }
 
+/** Signs in online, goes offline and makes two whole shifts: every record of the queue is closed. */
+async function queueTwoClosedShifts() {
+  const created = await signInTestStore(company.employee);
+  const { store } = created;
+  emitNetworkEvent(noNetwork);
+  const isConnected = store.getState().offline.isConnected;
+  for (const [start, end] of [
+    ['2026-12-23T07:00:00.000', '2026-12-23T11:00:00.000'],
+    ['2026-12-23T12:00:00.000', '2026-12-23T16:30:00.000'],
+  ]) {
+    const queued = store.getState().offline.data.length;
+    store.dispatch(
+      checkInRequest({ startData: { start: locationTime(start), device_info: fakeDeviceInfo }, isConnected }),
+    );
+    const opened = await waitForState(store, (state) => state.offline.data.length === queued + 1);
+    store.dispatch(
+      checkOutRequest({
+        endData: { _id: opened.punch.lastPunch._id as string, in: false, end: locationTime(end) },
+        isConnected,
+      }),
+    );
+    await waitForState(store, (state) => state.offline.data.length === queued + 2);
+  }
+  return created;
+}
+
 /** Counts the synchronisations a store starts. */
 function countSyncs(store: AppStore): () => number {
   let count = 0;
@@ -141,9 +167,12 @@ test('punches queued offline survive a restart and reach the server once when th
   expect(await punchesOnServer()).toEqual(punches);
 });
 
-/** Passes requests to the server; while `dropSync` is on, a sync reaches the server but its reply is lost. */
+/**
+ * Passes requests to the server; while `dropSync` is on, a sync reaches the server but its reply
+ * is lost. The last sync reply that got through is kept in `syncReply`.
+ */
 async function startLossyProxy(target: string) {
-  const state = { dropSync: true };
+  const state = { dropSync: true, syncReply: '' };
   const proxy = http.createServer((incoming, outgoing) => {
     const upstream = http.request(
       `${target.replace(/\/$/, '')}${incoming.url ?? '/'}`,
@@ -154,6 +183,12 @@ async function startLossyProxy(target: string) {
           answer.resume();
           answer.on('end', () => outgoing.socket?.destroy());
           return;
+        }
+        if (incoming.url === '/v2/punches/new-offline') {
+          state.syncReply = '';
+          answer.on('data', (chunk: Buffer) => {
+            state.syncReply += chunk.toString();
+          });
         }
         outgoing.writeHead(answer.statusCode ?? 502, answer.headers);
         answer.pipe(outgoing);
@@ -174,8 +209,10 @@ async function startLossyProxy(target: string) {
 }
 
 test('a sync whose reply is lost keeps the queue, and sending it again adds nothing', async () => {
-  const { store } = await queueThreePunches();
+  // Closed shifts only: were seen keys not skipped, each resent check-in could open a shift again.
+  const { store } = await queueTwoClosedShifts();
   const queue = store.getState().offline.data;
+  expect(queue.map((record) => record.type)).toEqual(['CHECKIN', 'CHECKOUT', 'CHECKIN', 'CHECKOUT']);
   const proxy = await startLossyProxy(server.url);
   try {
     pointApiAt(proxy.url);
@@ -184,15 +221,19 @@ test('a sync whose reply is lost keeps the queue, and sending it again adds noth
     expect(failed.offline.data).toEqual(queue);
     expect(failed.offline.sync.msg).not.toBe('');
     // The server did apply it before the reply was lost.
-    expect(await punchesOnServer()).toHaveLength(2);
+    const applied = await punchesOnServer();
+    expect(applied.map((punch) => [punch.offline_id, punch.hours])).toEqual([
+      [queue[0]._id, '4:00'],
+      [queue[2]._id, '4:30'],
+    ]);
 
     proxy.state.dropSync = false;
     store.dispatch(syncOfflineDataRequest(store.getState().offline.data));
     const synced = await waitForState(store, (state) => state.offline.sync.success);
     expect(synced.offline.data).toEqual([]);
-    const punches = await punchesOnServer();
-    expect(punches).toHaveLength(2);
-    expect(punches.map((punch) => punch.offline_id)).toEqual([queue[0]._id, queue[2]._id]);
+    // Every record of the resend is recognised as already applied: nothing new, nothing set aside.
+    expect(JSON.parse(proxy.state.syncReply)).toEqual({ applied: 0, skipped: 4, quarantined: [] });
+    expect(await punchesOnServer()).toEqual(applied);
   } finally {
     await proxy.close();
   }

@@ -1,0 +1,73 @@
+// The punch operations as the API names them: a punch by its id, seen from the signed-in user.
+// An employee reaches only its own punches; the owner, every punch of its company.
+import type { Db } from '../db/connection.js';
+import { findCompanyPunch, findLastPunch, findOwnPunch, type PunchRow } from '../db/punches.js';
+import { findCompanyUser, type UserRow } from '../db/users.js';
+import { badRequest, notFound } from '../http/HttpError.js';
+import { bossCreate, bossNote, bossRetime, checkOut, commentOnPunch, isSameCheckOut, type CheckOutFacts } from './punches.js';
+import type { LocationTimeFacts } from './punchInput.js';
+
+/** The employee's latest punch, if it has one. */
+export function lastPunchOf(db: Db, employee: UserRow): PunchRow | undefined {
+  return findLastPunch(db, employee.id);
+}
+
+function ownPunch(db: Db, employee: UserRow, id: string): PunchRow {
+  const punch = findOwnPunch(db, employee.id, id);
+  if (!punch) throw notFound('Punch not found');
+  return punch;
+}
+
+function companyPunch(db: Db, boss: UserRow, id: string): PunchRow {
+  const punch = findCompanyPunch(db, boss.company_id, id);
+  if (!punch) throw notFound('Punch not found');
+  return punch;
+}
+
+/** Closes the employee's own punch, named by server id or offline key; a resent check-out answers the punch as it stands. */
+export function checkOutOwnPunch(db: Db, employee: UserRow, id: string, facts: CheckOutFacts): PunchRow {
+  const punch = ownPunch(db, employee, id);
+  return isSameCheckOut(punch, facts) ? punch : checkOut(db, punch, facts);
+}
+
+export interface PunchNotes {
+  /** the employee's comment */
+  comments?: string;
+  /** the owner's job location */
+  workId?: string;
+  /** the owner's comment */
+  bossComment?: string;
+}
+
+/** The notes on a shift: the employee changes only its comment, the owner only the job location and its own comment. */
+export function changePunchNotes(db: Db, actor: UserRow, id: string, notes: PunchNotes): PunchRow {
+  if (actor.role === 'employee') {
+    const punch = ownPunch(db, actor, id);
+    if (notes.comments === undefined) throw badRequest('The field "comments" is required');
+    return commentOnPunch(db, punch, notes.comments);
+  }
+  const punch = companyPunch(db, actor, id);
+  if (notes.workId === undefined && notes.bossComment === undefined) throw badRequest('Give a "work_id" or a "boss_comment" to change');
+  return bossNote(db, actor, punch, { workId: notes.workId, bossComment: notes.bossComment });
+}
+
+export interface BossShift {
+  employeeId: string;
+  workId: string;
+  start: LocationTimeFacts;
+  end: LocationTimeFacts;
+}
+
+/** A whole shift the owner makes for one of its employees. */
+export function createShiftForEmployee(db: Db, boss: UserRow, shift: BossShift): PunchRow {
+  const employee = findCompanyUser(db, boss.company_id, shift.employeeId);
+  if (!employee || employee.role !== 'employee') throw notFound('Employee not found');
+  return bossCreate(db, boss, { employee, workId: shift.workId, start: shift.start, end: shift.end });
+}
+
+/** The owner's correction of a shift's start or end time. */
+export function retimeShift(db: Db, boss: UserRow, id: string, changes: { startTime?: string; endTime?: string }): PunchRow {
+  const punch = companyPunch(db, boss, id);
+  if (changes.startTime === undefined && changes.endTime === undefined) throw badRequest('Give a "start" or an "end" time to change');
+  return bossRetime(db, boss, punch, changes);
+}
