@@ -6,8 +6,7 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { precompressBuild } from './web/precompress.mjs';
-import { writeServiceWorker } from './web/serviceWorker.mjs';
+import { packBuild } from './web/packBuild.mjs';
 import { writeWebManifest } from './web/webManifest.mjs';
 
 const mobileDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -30,5 +29,4 @@ function expoExport(dir) {
 const dir = outputDir();
 expoExport(dir);
 await writeWebManifest(mobileDir, dir);
-await writeServiceWorker(dir);
-await precompressBuild(dir);
+await packBuild(dir);

@@ -1,13 +1,15 @@
 // The service worker that lets the web app open and punch without a connection: Workbox precaches
 // every file of the build and answers the app's routes with its page. It has no runtime caching,
 // so API calls and uploaded photos always go to the network: the server is the system of record.
-// A new version installs in the background and waits; it takes over once every window of the
-// old one is closed (the next launch), never in the middle of a shift or of a sync.
+// The first version takes charge of the page that installed it, so a picture first asked for
+// after the connection is gone still loads. A new version installs in the background and waits;
+// it takes over once every window of the old one is closed (the next launch), never in the middle
+// of a shift or of a sync.
 import path from 'node:path';
 
 import { generateSW } from 'workbox-build';
 
-export const SERVICE_WORKER = 'sw.js';
+const SERVICE_WORKER = 'sw.js';
 
 // Paths the server answers itself; mirrors the server's own list of API prefixes.
 const SERVER_PATHS = [/^\/v2\//, /^\/companies\//, /^\/files\//, /^\/health$/];
@@ -29,7 +31,7 @@ export async function writeServiceWorker(outDir) {
     navigateFallbackDenylist: SERVER_PATHS,
     cleanupOutdatedCaches: true,
     skipWaiting: false,
-    clientsClaim: false,
+    clientsClaim: true,
     inlineWorkboxRuntime: true,
     sourcemap: false,
     mode: 'production',
