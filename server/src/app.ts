@@ -11,6 +11,7 @@ import type { Config } from './config.js';
 import context from './context.js';
 import { openDatabase } from './db/connection.js';
 import { runMigrations } from './db/migrate.js';
+import { registerCompression } from './http/compression.js';
 import { registerErrorHandling } from './http/errorBody.js';
 import { HttpError } from './http/HttpError.js';
 import { registerRequestLog } from './http/requestLog.js';
@@ -44,6 +45,7 @@ export async function buildApp(config: Config): Promise<FastifyInstance> {
   registerErrorHandling(app);
   registerRequestLog(app);
   await registerSecurityHeaders(app, { tls: config.tls.enabled, mapTileOrigins: config.mapTileOrigins });
+  await registerCompression(app);
   await app.register(context, { config, db });
   await app.register(fastifyRateLimit, {
     global: false,
@@ -59,8 +61,9 @@ export async function buildApp(config: Config): Promise<FastifyInstance> {
     decorateReply: false,
     index: false,
     list: false,
-    // only names the upload gave, so a file is always served as the image type it was checked to be
-    allowedPath: (pathName) => STORED_UPLOAD.test(pathName),
+    // only names the upload gave, so a file is always served as the image type it was checked to
+    // be (the folder itself is refused, as it is never listed)
+    allowedPath: (pathName) => pathName === '/' || STORED_UPLOAD.test(pathName),
   });
   return app;
 }
