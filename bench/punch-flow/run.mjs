@@ -8,7 +8,7 @@ import { join } from 'node:path';
 
 import { launchChromium } from '../support/chromium.mjs';
 import { median, option } from '../support/figures.mjs';
-import { call, startServer } from '../support/server.mjs';
+import { arrangeEmployee, call, startServer } from '../support/server.mjs';
 import { exportWeb } from '../support/webBuild.mjs';
 
 const WEB_DIR = join(tmpdir(), 'vantorel-punch-flow-web');
@@ -17,36 +17,6 @@ const PLACE = { latitude: 40.7128, longitude: -74.006 };
 
 const punches = Number(option('--punches') ?? 20);
 const screenshots = option('--screenshots');
-
-/** A company past its onboarding with one employee; gives the employee's sign-in. */
-async function arrange(origin) {
-  const password = 'bench-secret-1';
-  await call(origin, 'POST', 'v2/subscription', {
-    username: 'benchowner',
-    password,
-    name: 'Bench Owner',
-    email: 'owner@bench.example',
-    company_name: 'Bench Co',
-  });
-  const boss = await call(origin, 'POST', 'v2/auth/login', { username: 'benchowner', password });
-  const today = new Date().toISOString().slice(0, 10);
-  await call(origin, 'PUT', `v2/companies/${boss.company._id}`,
-    { pay_period: 1, new_period_start_at: today, new_company: false }, boss.token);
-  const [department] = await call(origin, 'GET', 'v2/departments', undefined, boss.token);
-  const [skill] = await call(origin, 'GET', 'v2/skills', undefined, boss.token);
-  await call(origin, 'POST', 'v2/employees', {
-    name: 'Bench Employee',
-    email: 'employee@bench.example',
-    phone: '5550100',
-    hourprice: 20,
-    department_id: department._id,
-    skill_id: skill._id,
-    username: 'benchemployee',
-    password,
-  }, boss.token);
-  const employee = await call(origin, 'POST', 'v2/auth/login', { username: 'benchemployee', password });
-  return { username: 'benchemployee', password, employee };
-}
 
 // Marks, in the page's own clock, the press on "Yes" and the first drawing of the expected toast.
 const MARKER = () => {
@@ -109,7 +79,7 @@ async function main() {
   const server = await startServer({ webDir: WEB_DIR });
   const browser = await launchChromium();
   try {
-    const { username, password, employee } = await arrange(server.origin);
+    const { username, password, employee } = await arrangeEmployee(server.origin);
     const context = await browser.newContext({
       viewport: { width: 390, height: 844 },
       geolocation: PLACE,
