@@ -6,7 +6,7 @@
 //                to the punch screen (goal: at most half the cold start to the punch screen).
 // Each is timed over loopback and again over an emulated phone network (9 Mbit/s down, 1.5 Mbit/s
 // up, 60 ms round trip), where the cold start pays for the download the warm one does not.
-// Usage: node bench/web-start/run.mjs [--skip-build] [--loads N] [--screenshot file.png]
+// Usage: node bench/web-start/run.mjs [--skip-build | --web-dir DIR] [--loads N] [--screenshot file.png]
 import { execFileSync } from "node:child_process";
 import { readdirSync, readFileSync, statSync } from "node:fs";
 import { join } from "node:path";
@@ -17,7 +17,8 @@ import { median, option } from "../support/figures.mjs";
 import { MOBILE } from "../support/paths.mjs";
 import { arrangeEmployee, startServer } from "../support/server.mjs";
 
-const DIST = join(MOBILE, "dist");
+const webDir = option("--web-dir");
+const DIST = webDir ?? join(MOBILE, "dist");
 const GOAL_GZIP_KB = 700;
 const GOAL_LOGIN_MS = 1500;
 const GOAL_WARM_SHARE = 0.5;
@@ -127,7 +128,7 @@ async function timeStarts(origin, employee, network) {
 }
 
 async function main() {
-  if (!process.argv.includes("--skip-build")) build();
+  if (!webDir && !process.argv.includes("--skip-build")) build();
   const sizes = javascriptSizes();
   console.log(
     `javascript: ${sizes.count} file(s), ${(sizes.raw / 1024).toFixed(1)} KB raw, ` +

@@ -10,7 +10,6 @@ const PAGE_POLICY =
   "default-src 'self';script-src 'self';style-src 'self' 'unsafe-inline';img-src 'self' data: blob:;font-src 'self';" +
   "connect-src 'self' blob:;worker-src 'self';manifest-src 'self';frame-ancestors 'none';object-src 'none';" +
   "base-uri 'self';form-action 'self'";
-const DATA_POLICY = "default-src 'none';frame-ancestors 'none'";
 const HSTS = 'max-age=31536000';
 
 const FOR_THE_PAGE = {
@@ -21,7 +20,7 @@ const FOR_THE_PAGE = {
   'cross-origin-opener-policy': 'same-origin',
   'x-frame-options': 'DENY',
 };
-const FOR_DATA = { 'content-security-policy': DATA_POLICY, 'x-content-type-options': 'nosniff' };
+const FOR_DATA = { 'x-content-type-options': 'nosniff' };
 const NOT_FOR_DATA = ['permissions-policy', 'referrer-policy', 'cross-origin-opener-policy', 'x-frame-options', 'x-xss-protection'];
 
 interface Row {
@@ -64,7 +63,7 @@ describe.each([
       request: (s) => call(s.app, 'GET', '/v2/receipts/categories', { token }),
       status: 200,
       carries: { ...FOR_DATA, 'content-type': 'application/json; charset=utf-8' },
-      lacks: NOT_FOR_DATA,
+      lacks: ['content-security-policy', ...NOT_FOR_DATA],
     },
     {
       name: 'an uploaded photo',
@@ -82,8 +81,8 @@ describe.each([
       name: 'an API error',
       request: (s) => call(s.app, 'GET', '/v2/punches/last-punch'),
       status: 401,
-      carries: FOR_DATA,
-      lacks: NOT_FOR_DATA,
+      carries: { ...FOR_DATA, 'content-type': 'application/json; charset=utf-8' },
+      lacks: ['content-security-policy', ...NOT_FOR_DATA],
     },
   ];
 

@@ -1,8 +1,8 @@
 // The browser's protections, through helmet. The app's page and its files get the whole set: a
 // content policy the exported build satisfies as it is (scripts from our origin only, never inline
 // or evaluated; inline styles allowed, for styles only), no framing, no referrer, geolocation and
-// camera for our origin only. API replies get only what a JSON answer needs; uploaded photos are
-// additionally sandboxed.
+// camera for our origin only. API replies get only what a JSON answer needs (nosniff); uploaded
+// photos are additionally sandboxed.
 import fastifyHelmet, { type FastifyHelmetOptions } from '@fastify/helmet';
 import type { FastifyInstance } from 'fastify';
 import { isApiPath, isUploadPath } from './apiPaths.js';
@@ -49,6 +49,7 @@ function pageOptions(settings: SecuritySettings): FastifyHelmetOptions {
 }
 
 // Everything a JSON answer carries no use for is left out: each byte travels with every punch.
+// A JSON answer with nosniff is never run or drawn as a page, so it needs no content policy.
 const NOT_FOR_DATA = {
   crossOriginOpenerPolicy: false,
   crossOriginResourcePolicy: false,
@@ -62,14 +63,7 @@ const NOT_FOR_DATA = {
 } as const;
 
 function apiOptions(settings: SecuritySettings): FastifyHelmetOptions {
-  return {
-    ...NOT_FOR_DATA,
-    contentSecurityPolicy: {
-      useDefaults: false,
-      directives: { 'default-src': ["'none'"], 'frame-ancestors': ["'none'"] },
-    },
-    strictTransportSecurity: settings.tls ? HSTS : false,
-  };
+  return { ...NOT_FOR_DATA, contentSecurityPolicy: false, strictTransportSecurity: settings.tls ? HSTS : false };
 }
 
 // A photo opened on its own runs nothing and is never read by another site.
