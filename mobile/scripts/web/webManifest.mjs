@@ -7,14 +7,14 @@ import { generateImageAsync } from '@expo/image-utils';
 
 const MANIFEST = 'manifest.webmanifest';
 const ICONS_DIR = 'icons';
-// The logo fills this share of an icon: maskable icons keep their content in the middle 80 %.
+// The logo fills this share of an icon: a maskable icon keeps its content in the middle 80 %, so
+// the same picture serves as plain and as maskable icon.
 const LOGO_SHARE = 0.7;
 
 /** The sizes browsers ask for: the install prompt's 192 and 512, and the iPhone's home screen. */
 const ICONS = [
-  { file: 'icon-192.png', size: 192, purpose: 'any' },
-  { file: 'icon-512.png', size: 512, purpose: 'any' },
-  { file: 'icon-maskable-512.png', size: 512, purpose: 'maskable' },
+  { file: 'icon-192.png', size: 192, purpose: 'any maskable' },
+  { file: 'icon-512.png', size: 512, purpose: 'any maskable' },
   { file: 'apple-touch-icon.png', size: 180 },
 ];
 
