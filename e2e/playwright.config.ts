@@ -17,8 +17,9 @@ export default defineConfig({
   reporter: [['list']],
   use: {
     browserName: 'chromium',
-    launchOptions: { executablePath: chromiumPath() },
-    // the server's own self-signed certificate
+    // the server's own self-signed certificate; the browser-wide switch also lets the app's
+    // service worker install, which the per-page setting does not cover
+    launchOptions: { executablePath: chromiumPath(), args: ['--ignore-certificate-errors'] },
     ignoreHTTPSErrors: true,
     viewport: { width: 412, height: 869 },
     locale: 'en-US',

@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
 # `npm start` on a fresh clone: installs, exports the web app, creates the demo company on the first
-# run (it stays in the data folder), then serves the app and the API from https://localhost:8080.
+# run (it stays in the data folder), then compiles the server and serves the app and the API from
+# https://localhost:8080.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1

@@ -1,52 +1,28 @@
 // Punch flow benchmark: the web build served by the real server, in headless Chromium with the
 // position set by the browser context. Prints the median time from pressing "Yes" to the toast
-// over 20 punches online and 20 offline, then checks that the offline punches reached the server.
-// Usage: node bench/punch-flow/run.mjs [--skip-build] [--punches N] [--screenshots DIR]
+// over 20 punches online and 20 offline, the bytes on the wire of each online check-in and
+// check-out (counted at a loopback proxy, headers and bodies both ways; the first pair of the
+// session apart, with the requests it made), then checks that the offline punches reached the server.
+// Usage: node bench/punch-flow/run.mjs [--skip-build | --web-dir DIR] [--punches N] [--screenshots DIR]
 import { existsSync, mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { launchChromium } from '../support/chromium.mjs';
 import { median, option } from '../support/figures.mjs';
-import { call, startServer } from '../support/server.mjs';
+import { startByteCounter } from '../support/byteCounter.mjs';
+import { arrangeEmployee, call, startServer } from '../support/server.mjs';
 import { exportWeb } from '../support/webBuild.mjs';
 
-const WEB_DIR = join(tmpdir(), 'vantorel-punch-flow-web');
+const givenWebDir = option('--web-dir');
+const WEB_DIR = givenWebDir ?? join(tmpdir(), 'vantorel-punch-flow-web');
 const GOALS = { online: 300, offline: 100 };
+const GOAL_PAIR_BYTES = 4096;
+const GOAL_FIRST_PAIR_BYTES = 5120;
 const PLACE = { latitude: 40.7128, longitude: -74.006 };
 
 const punches = Number(option('--punches') ?? 20);
 const screenshots = option('--screenshots');
-
-/** A company past its onboarding with one employee; gives the employee's sign-in. */
-async function arrange(origin) {
-  const password = 'bench-secret-1';
-  await call(origin, 'POST', 'v2/subscription', {
-    username: 'benchowner',
-    password,
-    name: 'Bench Owner',
-    email: 'owner@bench.example',
-    company_name: 'Bench Co',
-  });
-  const boss = await call(origin, 'POST', 'v2/auth/login', { username: 'benchowner', password });
-  const today = new Date().toISOString().slice(0, 10);
-  await call(origin, 'PUT', `v2/companies/${boss.company._id}`,
-    { pay_period: 1, new_period_start_at: today, new_company: false }, boss.token);
-  const [department] = await call(origin, 'GET', 'v2/departments', undefined, boss.token);
-  const [skill] = await call(origin, 'GET', 'v2/skills', undefined, boss.token);
-  await call(origin, 'POST', 'v2/employees', {
-    name: 'Bench Employee',
-    email: 'employee@bench.example',
-    phone: '5550100',
-    hourprice: 20,
-    department_id: department._id,
-    skill_id: skill._id,
-    username: 'benchemployee',
-    password,
-  }, boss.token);
-  const employee = await call(origin, 'POST', 'v2/auth/login', { username: 'benchemployee', password });
-  return { username: 'benchemployee', password, employee };
-}
 
 // Marks, in the page's own clock, the press on "Yes" and the first drawing of the expected toast.
 const MARKER = () => {
@@ -65,7 +41,7 @@ const MARKER = () => {
   }).observe(document, { childList: true, subtree: true, characterData: true });
 };
 
-async function punchOnce(page, kind) {
+async function punchOnce(page, kind, wire) {
   const expected = kind === 'IN' ? 'Check-IN successfully!' : 'Check-OUT successfully!';
   const hint = kind === 'IN' ? 'Hold for 2 seconds to Check-IN' : 'Hold for 2 seconds to Check-OUT';
   await page.getByText(hint).waitFor();
@@ -76,18 +52,54 @@ async function punchOnce(page, kind) {
   const box = await button.boundingBox();
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
-  await page.getByRole('dialog').waitFor();
+  const confirm = page.getByRole('dialog', { name: kind === 'IN' ? 'Check-IN' : 'Check-OUT' });
+  await confirm.waitFor();
   await page.mouse.up();
-  await page.getByRole('dialog').getByText('Yes', { exact: true }).click();
+  wire?.reset();
+  await confirm.getByText('Yes', { exact: true }).click();
   await page.waitForFunction(() => window.__punch.end > 0);
-  return page.evaluate(() => window.__punch.end - window.__punch.start);
+  const ms = await page.evaluate(() => window.__punch.end - window.__punch.start);
+  const bytes = wire ? await wire.settled() : undefined;
+  return { ms, bytes };
 }
 
-async function series(page, label) {
-  const times = [];
-  for (let index = 0; index < punches; index += 1) {
-    times.push(await punchOnce(page, index % 2 === 0 ? 'IN' : 'OUT'));
+const kb = (bytes) => `${(bytes / 1024).toFixed(2)} KB`;
+
+function printWire(pairs, requests) {
+  const total = (pair) => pair.sent + pair.received;
+  const [first, ...rest] = pairs;
+  console.log(
+    `bytes on the wire, first check-in + check-out of the session: ${kb(total(first))} ` +
+      `(${kb(first.sent)} sent, ${kb(first.received)} received; goal <= ${kb(GOAL_FIRST_PAIR_BYTES)}); ` +
+      `requests: ${requests.join(', ')}`,
+  );
+  if (rest.length > 0) {
+    const figure = median(rest.map(total));
+    console.log(
+      `bytes on the wire, later pairs: median ${kb(figure)} over ${rest.length} pairs ` +
+        `(min ${kb(Math.min(...rest.map(total)))}, max ${kb(Math.max(...rest.map(total)))}; goal <= ${kb(GOAL_PAIR_BYTES)})`,
+    );
   }
+}
+
+async function series(page, label, wire) {
+  const times = [];
+  const pairs = [];
+  const requests = [];
+  const note = (request) => requests.push(`${request.method()} ${new URL(request.url()).pathname}`);
+  if (wire) page.on('request', note);
+  for (let index = 0; index < punches; index += 1) {
+    const { ms, bytes } = await punchOnce(page, index % 2 === 0 ? 'IN' : 'OUT', wire);
+    times.push(ms);
+    if (index === 1) page.off('request', note);
+    if (!bytes) continue;
+    if (index % 2 === 0) pairs.push({ ...bytes });
+    else {
+      pairs.at(-1).sent += bytes.sent;
+      pairs.at(-1).received += bytes.received;
+    }
+  }
+  if (wire) printWire(pairs, requests);
   const figure = median(times);
   console.log(
     `${label}: median ${figure.toFixed(1)} ms over ${punches} punches ` +
@@ -103,13 +115,14 @@ async function shot(page, name) {
 }
 
 async function main() {
-  if (!process.argv.includes('--skip-build') || !existsSync(join(WEB_DIR, 'index.html'))) {
+  if (!givenWebDir && (!process.argv.includes('--skip-build') || !existsSync(join(WEB_DIR, 'index.html')))) {
     exportWeb(WEB_DIR);
   }
   const server = await startServer({ webDir: WEB_DIR });
+  const wire = await startByteCounter(server.origin);
   const browser = await launchChromium();
   try {
-    const { username, password, employee } = await arrange(server.origin);
+    const { username, password, employee } = await arrangeEmployee(server.origin);
     const context = await browser.newContext({
       viewport: { width: 390, height: 844 },
       geolocation: PLACE,
@@ -117,15 +130,20 @@ async function main() {
     });
     await context.addInitScript(`(${MARKER.toString()})()`);
     const page = await context.newPage();
-    await page.goto(server.origin);
+    await page.goto(wire.origin);
     await page.getByPlaceholder('Username').fill(username);
     await page.getByPlaceholder('Password').fill(password);
     await page.getByRole('button', { name: 'Login' }).click();
     await page.getByText('Hold for 2 seconds to Check-IN').waitFor({ timeout: 30000 });
+    // the app's files are all in (the service worker has stored them) before a punch is counted
+    await page.evaluate(async () => {
+      if ('serviceWorker' in navigator) await navigator.serviceWorker.ready;
+    });
+    await wire.settled(1000);
     await shot(page, '1-check-in-panel');
 
     try {
-      await series(page, 'online');
+      await series(page, 'online', wire);
     } catch (error) {
       await shot(page, 'failure');
       throw error;
@@ -145,6 +163,7 @@ async function main() {
     console.log(`after the sync the server's last punch: offline ${last.offline === true}, open ${last.in === true}`);
   } finally {
     await browser.close();
+    await wire.close();
     await server.stop();
   }
 }

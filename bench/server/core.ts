@@ -10,14 +10,14 @@ import os from 'node:os';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { openDatabase } from '../../server/src/db/connection.js';
-import { JsonClient, percentile, residentMemory, startServerProcess } from './loopback.js';
+import { JsonClient, percentile, residentMemory, sized, startServerProcess } from './loopback.js';
 
-const RAW_TRANSACTIONS = 3000;
+const RAW_TRANSACTIONS = sized(3000, 300);
 const RAW_SECONDS = 5;
 const CLIENTS = 50;
-const PAIRS_PER_CLIENT = 100;
-const LOAD_SECONDS = 30;
-const BATCH_RECORDS = 5000;
+const PAIRS_PER_CLIENT = sized(100, 5);
+const LOAD_SECONDS = sized(30, 3);
+const BATCH_RECORDS = sized(5000, 500);
 
 function ms(start: bigint): number {
   return Number(process.hrtime.bigint() - start) / 1e6;

@@ -1,8 +1,9 @@
 // Shared pieces of the server benchmarks: the server as its own process on a free loopback port,
-// a keep-alive JSON client, and percentiles.
-import { spawn, type ChildProcess } from 'node:child_process';
+// a keep-alive JSON client (HTTP or HTTPS), percentiles and the quick mode.
+import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
+import https from 'node:https';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -16,14 +17,32 @@ export interface ServerProcess {
   stop(): Promise<void>;
 }
 
+/** `--quick`: every figure from a short run, to show the benchmark still works; none is judged. */
+export const QUICK = process.argv.includes('--quick');
+
+/** The full figure, or the quick one. */
+export function sized<T>(full: T, quick: T): T {
+  return QUICK ? quick : full;
+}
+
+let built = false;
+
+/** Compiles the server once per benchmark process, as `npm run server` does. */
+function buildServer(): void {
+  if (built) return;
+  execFileSync('npm', ['run', '--silent', 'build'], { cwd: SERVER_DIR, stdio: ['ignore', 'ignore', 'inherit'] });
+  built = true;
+}
+
 /**
- * `server/src/main.ts` on a fresh data folder, plain HTTP on loopback, quiet log, launched as
- * `npm run server` launches it (its malloc settings) but without the npm and tsx wrapper processes,
- * so that the pid measured is the server's own.
+ * The compiled server on a fresh data folder, plain HTTP on loopback unless `VANTOREL_TLS` is
+ * "on", quiet log, launched as `npm run server` launches it (its malloc settings) but without the
+ * npm wrapper process, so that the pid measured is the server's own.
  */
 export function startServerProcess(env: Record<string, string> = {}): Promise<ServerProcess> {
+  buildServer();
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vantorel-bench-'));
-  const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
+  const child = spawn(process.execPath, ['dist/main.js'], {
     cwd: SERVER_DIR,
     env: {
       MALLOC_ARENA_MAX: '2',
@@ -46,7 +65,7 @@ export function startServerProcess(env: Record<string, string> = {}): Promise<Se
       // The request log is read and dropped once the server listens.
       if (listening) return;
       output += chunk.toString();
-      const match = /^listening on (http:\/\/127\.0\.0\.1:\d+)$/m.exec(output);
+      const match = /^listening on (https?:\/\/127\.0\.0\.1:\d+)$/m.exec(output);
       if (match) {
         listening = true;
         resolve({
@@ -75,18 +94,26 @@ export interface JsonReply {
 
 export class JsonClient {
   private readonly agent: http.Agent;
+  private readonly transport: typeof http | typeof https;
 
+  /** `sockets` connections kept alive; without `keepAlive`, a new connection per request. */
   constructor(
     private readonly base: URL,
     sockets: number,
+    keepAlive = true,
   ) {
-    this.agent = new http.Agent({ keepAlive: true, maxSockets: sockets });
+    const secure = base.protocol === 'https:';
+    this.transport = secure ? https : http;
+    // the server's own self-signed certificate, on loopback
+    this.agent = secure
+      ? new https.Agent({ keepAlive, maxSockets: sockets, rejectUnauthorized: false })
+      : new http.Agent({ keepAlive, maxSockets: sockets });
   }
 
   request(method: string, pathname: string, body?: unknown, token?: string): Promise<JsonReply> {
     const payload = body === undefined ? undefined : Buffer.from(JSON.stringify(body));
     return new Promise((resolve, reject) => {
-      const request = http.request(
+      const request = this.transport.request(
         {
           host: this.base.hostname,
           port: this.base.port,

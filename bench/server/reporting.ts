@@ -18,12 +18,12 @@ import { insertUser, type UserRow } from '../../server/src/db/users.js';
 import { addDays } from '../../server/src/domain/calendarDate.js';
 import { computePunchFigures } from '../../server/src/domain/punchFigures.js';
 import { signUp } from '../../server/src/services/accounts.js';
-import { percentile, residentMemory, startServerProcess } from './loopback.js';
+import { percentile, residentMemory, sized, startServerProcess } from './loopback.js';
 
 const MONTH = { start: '2026-12-01', end: '2026-12-31' };
-const WARM_UP = 10;
+const WARM_UP = sized(10, 1);
 // Bounded: at most this many timed calls, and no more than this many seconds, per figure.
-const MAX_CALLS = 200;
+const MAX_CALLS = sized(200, 3);
 const MAX_SECONDS = 20;
 
 export interface BenchFigure {

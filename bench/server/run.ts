@@ -1,12 +1,13 @@
 // Runs every server benchmark of this folder in one go: each module here that exports
 // `runBench(): Promise<void>` (printing its own figures) is picked up, core first.
-// Run: cd server && npm run bench
+// Run: cd server && npm run bench   (`-- --quick`: a short run of each, judging none)
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const SHARED = new Set(['run.ts', 'loopback.ts']);
+
 
 interface BenchModule {
   runBench?: () => Promise<void>;

@@ -1,6 +1,7 @@
 // The real server for the benchmarks: a child process on a free port with a data folder of its
-// own, serving a web build, and a small JSON client for arranging fixtures through its API.
-import { spawn } from 'node:child_process';
+// own, serving a web build, run as compiled JavaScript as in production; and a small JSON client
+// for arranging fixtures through its API.
+import { execFileSync, spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -9,10 +10,20 @@ import { ROOT } from './paths.mjs';
 
 const START_TIMEOUT_MS = 60000;
 
+let built = false;
+
+/** Compiles the server once per benchmark process. */
+export function buildServer() {
+  if (built) return;
+  execFileSync('npm', ['run', '--silent', 'build', '-w', 'server'], { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] });
+  built = true;
+}
+
 /** Starts the server over plain HTTP; `env` adds settings (e.g. its company clock). */
 export async function startServer({ webDir, env = {} }) {
+  buildServer();
   const dataDir = mkdtempSync(join(tmpdir(), 'vantorel-bench-data-'));
-  const child = spawn(join(ROOT, 'node_modules/.bin/tsx'), ['server/src/main.ts'], {
+  const child = spawn(process.execPath, ['server/dist/main.js'], {
     cwd: ROOT,
     env: {
       ...process.env,
@@ -73,4 +84,34 @@ export async function call(origin, method, path, body, token) {
   const text = await response.text();
   if (!response.ok) throw new Error(`${method} ${path}: ${response.status} ${text}`);
   return text ? JSON.parse(text) : undefined;
+}
+
+/** A company past its onboarding with one employee; gives the employee's sign-in. */
+export async function arrangeEmployee(origin) {
+  const password = 'bench-secret-1';
+  await call(origin, 'POST', 'v2/subscription', {
+    username: 'benchowner',
+    password,
+    name: 'Bench Owner',
+    email: 'owner@bench.example',
+    company_name: 'Bench Co',
+  });
+  const boss = await call(origin, 'POST', 'v2/auth/login', { username: 'benchowner', password });
+  const today = new Date().toISOString().slice(0, 10);
+  await call(origin, 'PUT', `v2/companies/${boss.company._id}`,
+    { pay_period: 1, new_period_start_at: today, new_company: false }, boss.token);
+  const [department] = await call(origin, 'GET', 'v2/departments', undefined, boss.token);
+  const [skill] = await call(origin, 'GET', 'v2/skills', undefined, boss.token);
+  await call(origin, 'POST', 'v2/employees', {
+    name: 'Bench Employee',
+    email: 'employee@bench.example',
+    phone: '5550100',
+    hourprice: 20,
+    department_id: department._id,
+    skill_id: skill._id,
+    username: 'benchemployee',
+    password,
+  }, boss.token);
+  const employee = await call(origin, 'POST', 'v2/auth/login', { username: 'benchemployee', password });
+  return { username: 'benchemployee', password, employee };
 }

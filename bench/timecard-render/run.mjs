@@ -1,7 +1,7 @@
 // Timecard render benchmark: in the app's web build, served by the real server, the median time
 // from the arrival of the timecard reply to the 31 day rows of a 31-day period (4 shifts a day)
 // being on screen, in headless Chromium. Prints its figures; it checks nothing.
-// Usage: node bench/timecard-render/run.mjs [--runs N]
+// Usage: node bench/timecard-render/run.mjs [--runs N] [--web-dir DIR]
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -223,8 +223,9 @@ async function measure(origin, fixture) {
 }
 
 async function main() {
-  const webDir = mkdtempSync(join(tmpdir(), 'vantorel-bench-web-'));
-  exportWeb(webDir);
+  const givenWebDir = option('--web-dir');
+  const webDir = givenWebDir ?? mkdtempSync(join(tmpdir(), 'vantorel-bench-web-'));
+  if (!givenWebDir) exportWeb(webDir);
   const server = await startServer({ webDir, env: { VANTOREL_TIMEZONE: 'UTC' } });
   try {
     const fixture = await arrange(server.origin);
@@ -243,7 +244,7 @@ async function main() {
     );
   } finally {
     await server.stop();
-    rmSync(webDir, { recursive: true, force: true });
+    if (!givenWebDir) rmSync(webDir, { recursive: true, force: true });
   }
 }
 

@@ -1,38 +1,44 @@
-// Web start benchmark: builds the web export, prints the gzip size of its JavaScript and the
-// median time from navigation to a visible "Login" button over cold loads in headless Chromium.
-// Usage: node bench/web-start/run.mjs [--skip-build] [--loads N] [--screenshot file.png]
+// Web start benchmark: builds the web export, prints the size of its JavaScript, then times in
+// headless Chromium, against the real server serving the build:
+//   cold start — a browser that has never opened the app: navigation to a visible "Login";
+//                and a signed-in phone whose browser holds no file of the app: to the punch screen;
+//   warm start — the second launch of the same phone, its files from the app's service worker:
+//                to the punch screen (goal: at most half the cold start to the punch screen).
+// Each is timed over loopback and again over an emulated phone network (9 Mbit/s down, 1.5 Mbit/s
+// up, 60 ms round trip), where the cold start pays for the download the warm one does not.
+// Usage: node bench/web-start/run.mjs [--skip-build | --web-dir DIR] [--loads N] [--screenshot file.png]
 import { execFileSync } from "node:child_process";
-import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
-import { createServer } from "node:http";
-import { extname, join, normalize, sep } from "node:path";
+import { readdirSync, readFileSync, statSync } from "node:fs";
+import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 
 import { launchChromium } from "../support/chromium.mjs";
 import { median, option } from "../support/figures.mjs";
 import { MOBILE } from "../support/paths.mjs";
+import { arrangeEmployee, startServer } from "../support/server.mjs";
 
-const DIST = join(MOBILE, "dist");
+const webDir = option("--web-dir");
+const DIST = webDir ?? join(MOBILE, "dist");
 const GOAL_GZIP_KB = 700;
-const GOAL_MEDIAN_MS = 1500;
+const GOAL_LOGIN_MS = 1500;
+const GOAL_WARM_SHARE = 0.5;
+const PUNCH_SCREEN = "Hold for 2 seconds to Check-IN";
+const VIEWPORT = { width: 390, height: 844 };
+const PLACE = { latitude: 40.7128, longitude: -74.006 };
+
+const NETWORKS = [
+  { name: "loopback" },
+  { name: "phone network", conditions: { offline: false, latency: 60, downloadThroughput: (9e6 / 8), uploadThroughput: (1.5e6 / 8) } },
+];
 
 const loads = Number(option("--loads") ?? 5);
 const screenshot = option("--screenshot");
-
-const TYPES = {
-  ".html": "text/html; charset=utf-8",
-  ".js": "text/javascript; charset=utf-8",
-  ".json": "application/json",
-  ".png": "image/png",
-  ".ttf": "font/ttf",
-  ".ico": "image/x-icon",
-};
 
 function build() {
   console.log("building the web export ...");
   execFileSync("npm", ["run", "export:web"], {
     cwd: MOBILE,
     stdio: ["ignore", "ignore", "inherit"],
-    env: { ...process.env, EXPO_OFFLINE: "1", EXPO_NO_TELEMETRY: "1" },
   });
 }
 
@@ -44,7 +50,7 @@ function filesUnder(dir) {
 }
 
 function javascriptSizes() {
-  const scripts = filesUnder(DIST).filter((path) => path.endsWith(".js"));
+  const scripts = filesUnder(join(DIST, "_expo")).filter((path) => path.endsWith(".js"));
   const raw = scripts.reduce((sum, path) => sum + statSync(path).size, 0);
   const gzip = scripts.reduce(
     (sum, path) => sum + gzipSync(readFileSync(path), { level: 9 }).length,
@@ -53,70 +59,96 @@ function javascriptSizes() {
   return { count: scripts.length, raw, gzip };
 }
 
-/** Serves dist/ as static files; unknown paths get index.html, as a single-page app expects. */
-function serveDist() {
-  const server = createServer((request, response) => {
-    const path = decodeURIComponent(
-      new URL(request.url, "http://local").pathname,
-    );
-    let file = normalize(join(DIST, path));
-    if (
-      !file.startsWith(DIST + sep) ||
-      !existsSync(file) ||
-      statSync(file).isDirectory()
-    ) {
-      file = join(DIST, "index.html");
-    }
-    response.writeHead(200, {
-      "Content-Type": TYPES[extname(file)] ?? "application/octet-stream",
-    });
-    response.end(readFileSync(file));
-  });
-  return new Promise((done) =>
-    server.listen(0, "127.0.0.1", () => done(server)),
-  );
+async function timeUntilVisible(page, url, locator, network) {
+  if (network.conditions) {
+    const session = await page.context().newCDPSession(page);
+    await session.send("Network.emulateNetworkConditions", network.conditions);
+  }
+  const started = Date.now();
+  await page.goto(url, { waitUntil: "commit" });
+  await locator(page).waitFor({ state: "visible", timeout: 30000 });
+  return Date.now() - started;
 }
 
-async function timeColdLoads(url) {
+/** The browser storage of a phone whose employee signed in once. */
+async function signedInStorage(browser, origin, employee) {
+  const context = await browser.newContext({ viewport: VIEWPORT, geolocation: PLACE, permissions: ["geolocation"] });
+  const page = await context.newPage();
+  await page.goto(origin);
+  await page.getByPlaceholder("Username", { exact: true }).fill(employee.username);
+  await page.getByPlaceholder("Password", { exact: true }).fill(employee.password);
+  await page.getByRole("button", { name: "Login" }).click();
+  await page.getByText(PUNCH_SCREEN).waitFor({ timeout: 30000 });
+  const storage = await context.storageState();
+  await context.close();
+  return storage;
+}
+
+async function timeStarts(origin, employee, network) {
   const browser = await launchChromium();
-  const times = [];
+  const login = [];
+  const cold = [];
+  const warm = [];
+  const punchScreen = (page) => page.getByText(PUNCH_SCREEN);
   try {
     for (let run = 0; run < loads; run += 1) {
-      // A fresh context has an empty cache and storage: every load is cold.
-      const context = await browser.newContext({
-        viewport: { width: 390, height: 844 },
-      });
+      // A fresh context has an empty cache, no service worker and no storage.
+      const context = await browser.newContext({ viewport: VIEWPORT });
       const page = await context.newPage();
-      const started = Date.now();
-      await page.goto(url, { waitUntil: "commit" });
-      await page
-        .getByRole("button", { name: "Login" })
-        .waitFor({ state: "visible", timeout: 30000 });
-      times.push(Date.now() - started);
+      login.push(await timeUntilVisible(page, origin, (p) => p.getByRole("button", { name: "Login" }), network));
       if (screenshot && run === 0) await page.screenshot({ path: screenshot });
+      await context.close();
+    }
+    const storage = await signedInStorage(browser, origin, employee);
+    for (let run = 0; run < loads; run += 1) {
+      const context = await browser.newContext({
+        viewport: VIEWPORT,
+        geolocation: PLACE,
+        permissions: ["geolocation"],
+        storageState: storage,
+      });
+      const first = await context.newPage();
+      cold.push(await timeUntilVisible(first, origin, punchScreen, network));
+      await first.evaluate(async () => {
+        await navigator.serviceWorker.ready;
+      });
+      await first.close();
+      const second = await context.newPage();
+      warm.push(await timeUntilVisible(second, origin, punchScreen, network));
+      const fromWorker = await second.evaluate(() =>
+        performance.getEntriesByType("resource").filter((entry) => entry.name.includes("/_expo/")).every((entry) => entry.transferSize === 0),
+      );
+      if (!fromWorker) throw new Error("the second launch fetched the bundle from the network");
       await context.close();
     }
   } finally {
     await browser.close();
   }
-  return times;
+  return { login, cold, warm };
 }
 
 async function main() {
-  if (!process.argv.includes("--skip-build")) build();
+  if (!webDir && !process.argv.includes("--skip-build")) build();
   const sizes = javascriptSizes();
   console.log(
     `javascript: ${sizes.count} file(s), ${(sizes.raw / 1024).toFixed(1)} KB raw, ` +
       `${(sizes.gzip / 1024).toFixed(1)} KB gzip (goal <= ${GOAL_GZIP_KB} KB)`,
   );
-  const server = await serveDist();
+  const server = await startServer({ webDir: DIST });
   try {
-    const url = `http://127.0.0.1:${server.address().port}/`;
-    const times = await timeColdLoads(url);
-    console.log(`cold loads to visible "Login" (ms): ${times.join(", ")}`);
-    console.log(`median: ${median(times)} ms (goal <= ${GOAL_MEDIAN_MS} ms)`);
+    const employee = await arrangeEmployee(server.origin);
+    for (const network of NETWORKS) {
+      const { login, cold, warm } = await timeStarts(server.origin, employee, network);
+      console.log(`# ${network.name}`);
+      console.log(`cold loads to visible "Login" (ms): ${login.join(", ")}`);
+      console.log(`median: ${median(login)} ms (goal <= ${GOAL_LOGIN_MS} ms)`);
+      console.log(`cold starts of a signed-in phone to the punch screen (ms): ${cold.join(", ")}; median ${median(cold)} ms`);
+      console.log(`warm starts, files from the service worker (ms): ${warm.join(", ")}; median ${median(warm)} ms`);
+      const share = median(warm) / median(cold);
+      console.log(`warm / cold: ${(share * 100).toFixed(0)} % (goal <= ${GOAL_WARM_SHARE * 100} %)`);
+    }
   } finally {
-    server.close();
+    await server.stop();
   }
 }
 

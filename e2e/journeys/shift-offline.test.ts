@@ -1,8 +1,10 @@
-import { openSignIn, punch, seeToast, signIn, tab } from '../support/app';
+import { openSignIn, punch, punchButton, seeToast, signIn, tab } from '../support/app';
 import {
+  cachedPaths,
   goOffline,
   goOnline,
   holdOfflineUploads,
+  isServerPath,
   offlineBanner,
   restartOffline,
 } from '../support/connection';
@@ -19,13 +21,35 @@ test('an employee works a shift without a connection and it reaches the server o
     exact: true,
   });
   const connectToSync = page.getByText('Please, connect to the internet to sync!', { exact: true });
+  // every file of the app must come from its service worker while the connection is gone
+  const appFilesMissed: string[] = [];
+  page.on('requestfailed', (request) => {
+    if (!isServerPath(request.url())) appFilesMissed.push(request.url());
+  });
   await openSignIn(page);
+  const lastPunch = page.waitForResponse('**/v2/punches/last-punch');
   await signIn(page, employee);
+  expect((await lastPunch).fromServiceWorker()).toBe(false);
   await expect(offlineBanner(page)).toBeHidden();
   await screens.snap('punch-online');
 
   await goOffline(page);
-  await screens.snap('offline-banner');
+  const reopened = page.waitForResponse((response) => response.url() === page.url());
+  await restartOffline(page, page.getByText('Hold for 2 seconds to Check-IN', { exact: true }));
+  expect((await reopened).fromServiceWorker()).toBe(true);
+  await screens.snap('reopened-offline');
+
+  // the API is never answered from the worker's store: the app's own offline logic decides
+  expect((await cachedPaths(page)).filter((path) => isServerPath(`${world.origin}${path}`))).toEqual(
+    [],
+  );
+  const apiWhileOffline = await page.evaluate(() =>
+    fetch('/v2/punches/last-punch').then(
+      (response) => `answered ${response.status}`,
+      () => 'failed',
+    ),
+  );
+  expect(apiWhileOffline).toBe('failed');
 
   await punch(page, 'IN');
   await seeToast(page, 'Check-IN successfully!');
@@ -33,6 +57,7 @@ test('an employee works a shift without a connection and it reaches the server o
   await expect(offlineNotice).toBeVisible();
   await expect(connectToSync).toBeVisible();
   await expect(page.getByText('Add Comments', { exact: true })).toBeHidden();
+  await expect(punchButton(page, 'OUT')).toBeVisible();
   await screens.snap('checked-in-offline');
 
   await punch(page, 'OUT');
@@ -41,9 +66,9 @@ test('an employee works a shift without a connection and it reaches the server o
   await screens.snap('checked-out-offline');
 
   await restartOffline(page, offlineNotice);
-  await expect(offlineNotice).toBeVisible();
   await expect(connectToSync).toBeVisible();
   await screens.snap('restarted-offline');
+  expect(appFilesMissed).toEqual([]);
 
   const uploads = await holdOfflineUploads(page);
   await goOnline(page);

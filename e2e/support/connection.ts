@@ -1,56 +1,100 @@
 // The phone's connection, switched through the browser context as a phone would lose and regain it.
-import fs from 'node:fs';
-import path from 'node:path';
-import { expect, type Locator, type Page, type Route } from '@playwright/test';
-import { webBuildDir } from './paths';
+// Without a connection the app's files come from its own service worker, as an installed app's
+// would; nothing is served by the journeys themselves.
+import {
+  expect,
+  type BrowserContext,
+  type CDPSession,
+  type Locator,
+  type Page,
+} from '@playwright/test';
 
-const API_PATHS = /^\/(v2\/|companies\/|files\/|health$)/;
+const SERVER_PATHS = /^\/(v2\/|companies\/|files\/|health$)/;
+
+/** True for the API, uploaded photos and the health route: what only the server can answer. */
+export function isServerPath(url: string): boolean {
+  return SERVER_PATHS.test(new URL(url).pathname);
+}
+
+/** Everything the app's service worker keeps, as paths. */
+export function cachedPaths(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const paths: string[] = [];
+    for (const name of await caches.keys()) {
+      const requests = await (await caches.open(name)).keys();
+      paths.push(...requests.map((request) => new URL(request.url).pathname));
+    }
+    return paths;
+  });
+}
 
 export const offlineBanner = (page: Page) =>
   page.getByText('Your current status is OFFLINE', { exact: true });
 
+/** Waits until the app's service worker has stored every file of the build and serves the page. */
+export async function waitForOfflineShell(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (navigator.serviceWorker.controller) return;
+    await new Promise((resolve) =>
+      navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
+    );
+  });
+}
+
+/** Cuts the connection once the app can open without one. */
 export async function goOffline(page: Page): Promise<void> {
+  await waitForOfflineShell(page);
   await page.context().setOffline(true);
   await expect(offlineBanner(page)).toBeVisible();
 }
 
-// A phone keeps the installed app while it has no connection; the browser has only the server
-// that served it. While offline, the app's own files come from the very build the server serves,
-// and every call to the server fails as it would without a connection.
-async function offlineRoute(route: Route): Promise<void> {
-  const { pathname } = new URL(route.request().url());
-  if (API_PATHS.test(pathname)) {
-    await route.abort('internetdisconnected');
-    return;
-  }
-  const file = path.resolve(webBuildDir, `.${decodeURIComponent(pathname)}`);
-  const inBuild =
-    file.startsWith(webBuildDir + path.sep) && fs.existsSync(file) && fs.statSync(file).isFile();
-  await route.fulfill({ path: inBuild ? file : path.join(webBuildDir, 'index.html') });
-}
+// Chromium keeps a new document of an offline context without a connection but lets its
+// navigator.onLine read true. The same network emulation applied to the new document once more
+// tells the page (an "offline" event, never an online moment in between); it holds until the
+// connection comes back.
+const reapplied = new WeakMap<Page, CDPSession>();
 
-const EVERYTHING = '**/*';
+async function tellPageItIsOffline(page: Page): Promise<void> {
+  const session = reapplied.get(page) ?? (await page.context().newCDPSession(page));
+  reapplied.set(page, session);
+  await session.send('Network.emulateNetworkConditions', {
+    offline: true,
+    latency: 0,
+    downloadThroughput: -1,
+    uploadThroughput: -1,
+  });
+}
 
 /**
  * Closes and opens the app again (a reload of the page) while the phone has no connection;
  * `drawn` is what the app shows once it is up again.
  */
 export async function restartOffline(page: Page, drawn: Locator): Promise<void> {
-  const context = page.context();
-  await context.route(EVERYTHING, offlineRoute);
   await page.reload();
   await expect(drawn).toBeVisible();
-  // Chromium does not carry the emulated offline state into a new document (navigator.onLine
-  // reads true although nothing gets through): switch it again so the app hears it.
-  await context.setOffline(false);
-  await context.setOffline(true);
+  await tellPageItIsOffline(page);
   await expect(offlineBanner(page)).toBeVisible();
 }
 
+/** Opens the app anew (a new launch) at `url` while the phone has no connection. */
+export async function launchOffline(
+  context: BrowserContext,
+  url: string,
+  drawn: (page: Page) => Locator,
+): Promise<Page> {
+  const page = await context.newPage();
+  await page.goto(url);
+  await expect(drawn(page)).toBeVisible();
+  await tellPageItIsOffline(page);
+  await expect(offlineBanner(page)).toBeVisible();
+  return page;
+}
+
 export async function goOnline(page: Page): Promise<void> {
-  const context = page.context();
-  await context.unroute(EVERYTHING, offlineRoute);
-  await context.setOffline(false);
+  await page.context().setOffline(false);
+  await reapplied.get(page)?.detach();
+  reapplied.delete(page);
 }
 
 /**

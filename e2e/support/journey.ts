@@ -1,6 +1,8 @@
-// The `test` every journey uses: the run's company, the server's origin as base address, and a
-// screen recorder that also keeps the last screen of a failed journey.
+// The `test` every journey uses: the run's company, the server's origin as base address, a
+// screen recorder that also keeps the last screen of a failed journey, and a journey that fails
+// on any content-policy violation.
 import { test as base } from '@playwright/test';
+import { watchContentPolicy } from './contentPolicy';
 import { ScreenRecorder } from './screens';
 import { ServerApi } from './serverApi';
 import { readWorld, type World } from './world';
@@ -8,6 +10,7 @@ import { readWorld, type World } from './world';
 interface JourneyFixtures {
   screens: ScreenRecorder;
   server: ServerApi;
+  contentPolicy: void;
 }
 
 interface WorkerFixtures {
@@ -41,6 +44,17 @@ export const test = base.extend<JourneyFixtures, WorkerFixtures>({
       if (problems.length > 0) screens.keepLog('browser-errors.log', problems.join('\n'));
       if (testInfo.status !== testInfo.expectedStatus && !page.isClosed()) {
         await screens.snap('stopped-here').catch(() => undefined);
+      }
+    },
+    { auto: true },
+  ],
+  contentPolicy: [
+    async ({ context }, use) => {
+      const violations = await watchContentPolicy(context);
+      await use();
+      const reported = violations();
+      if (reported.length > 0) {
+        throw new Error(`The content policy was violated:\n${reported.join('\n')}`);
       }
     },
     { auto: true },

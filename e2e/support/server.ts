@@ -14,10 +14,13 @@ export interface RunningServer {
 const READY = /listening on (https?:\/\/[^\s]+)/;
 const START_TIMEOUT_MS = 60_000;
 
-export async function startServer(): Promise<RunningServer> {
+/** The run's server serves the run's web build; a journey may start one of its own on another. */
+export async function startServer(
+  options: { webDir?: string; logName?: string } = {},
+): Promise<RunningServer> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vantorel-e2e-'));
   fs.mkdirSync(artifactsDir, { recursive: true });
-  const log = fs.createWriteStream(path.join(artifactsDir, 'server.log'));
+  const log = fs.createWriteStream(path.join(artifactsDir, options.logName ?? 'server.log'));
   const child = spawn(path.join(binDir, 'tsx'), [serverEntry], {
     cwd: repoRoot,
     env: {
@@ -26,7 +29,7 @@ export async function startServer(): Promise<RunningServer> {
       VANTOREL_HOST: '127.0.0.1',
       VANTOREL_TLS: 'on',
       VANTOREL_DATA_DIR: dataDir,
-      VANTOREL_WEB_DIR: webBuildDir,
+      VANTOREL_WEB_DIR: options.webDir ?? webBuildDir,
       VANTOREL_TIMEZONE: 'UTC',
       // every journey signs in from the same address
       VANTOREL_RATE_LIMIT_MAX: '100000',

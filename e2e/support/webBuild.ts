@@ -1,8 +1,9 @@
-// Exports the app for the browser when the export is missing or older than the app's sources.
+// Exports the app for the browser (the app's own export script: bundle, manifest, service worker,
+// precompressed copies) when the export is missing or older than the app's sources.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
-import { binDir, mobileDir, webBuildDir } from './paths';
+import { mobileDir, webBuildDir } from './paths';
 
 const SOURCES = [
   'src',
@@ -11,8 +12,10 @@ const SOURCES = [
   'package.json',
   'babel.config.js',
   'metro.config.js',
+  'scripts',
 ];
-const STAMP = path.join(webBuildDir, 'index.html');
+// written after the bundle, the page and the manifest: a build that has it is complete
+const STAMP = path.join(webBuildDir, 'sw.js');
 
 function newestChange(entry: string): number {
   let stat: fs.Stats;
@@ -37,8 +40,8 @@ export function ensureWebBuild(): void {
   if (webBuildIsFresh()) return;
   const started = Date.now();
   const result = spawnSync(
-    path.join(binDir, 'expo'),
-    ['export', '--platform', 'web', '--output-dir', webBuildDir],
+    process.execPath,
+    [path.join(mobileDir, 'scripts', 'exportWeb.mjs'), '--output-dir', webBuildDir],
     {
       cwd: mobileDir,
       env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },

@@ -15,6 +15,7 @@ export const JOURNEY_EMPLOYEES = [
   'portuguese',
   'restart',
   'sign-out',
+  'update',
 ] as const;
 export type JourneyEmployee = (typeof JOURNEY_EMPLOYEES)[number];
 

@@ -10,15 +10,18 @@ import { filesDir, type Config } from './config.js';
 import context from './context.js';
 import { openDatabase } from './db/connection.js';
 import { runMigrations } from './db/migrate.js';
+import { registerCompression } from './http/compression.js';
 import { answerClientError, answerFrameworkError, registerErrorHandling } from './http/errorBody.js';
 import { HttpError } from './http/HttpError.js';
 import { registerRequestLog } from './http/requestLog.js';
+import { registerSecurityHeaders } from './http/securityHeaders.js';
 import { loadTlsMaterial } from './http/tls.js';
 import { registerWebBuild } from './http/webBuild.js';
 import routes from './routes/index.js';
 
 export const JSON_BODY_LIMIT = 1024 * 1024;
 export const UPLOAD_LIMIT = 10 * 1024 * 1024;
+const STORED_UPLOAD = /^\/[0-9a-f]{32}\.(jpg|png)$/;
 
 export async function buildApp(config: Config): Promise<FastifyInstance> {
   const db = openDatabase(config.dataDir);
@@ -38,6 +41,8 @@ export async function buildApp(config: Config): Promise<FastifyInstance> {
 
   registerErrorHandling(app);
   registerRequestLog(app);
+  await registerSecurityHeaders(app, { tls: config.tls.enabled, mapTileOrigins: config.mapTileOrigins });
+  await registerCompression(app);
   await app.register(context, { config, db });
   await app.register(fastifyRateLimit, {
     global: false,
@@ -53,6 +58,9 @@ export async function buildApp(config: Config): Promise<FastifyInstance> {
     decorateReply: false,
     index: false,
     list: false,
+    // only names the upload gave, so a file is always served as the image type it was checked to
+    // be (the folder itself is refused, as it is never listed)
+    allowedPath: (pathName) => pathName === '/' || STORED_UPLOAD.test(pathName),
   });
   return app;
 }

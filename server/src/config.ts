@@ -32,6 +32,8 @@ export interface Config {
   logLevel: string;
   /** behind a terminating proxy: client addresses come from X-Forwarded-For */
   trustProxy: boolean;
+  /** origins the map loads its tiles from, allowed by the page's content policy */
+  mapTileOrigins: string[];
 }
 
 /** Where uploaded files are kept, inside the data folder. */
@@ -52,6 +54,23 @@ function integer(env: NodeJS.ProcessEnv, name: string, fallback: number, min: nu
 function text(env: NodeJS.ProcessEnv, name: string, fallback: string): string {
   const raw = env[name];
   return raw === undefined || raw === '' ? fallback : raw;
+}
+
+/** A list of web origins ("https://tiles.example.com"), separated by commas or spaces. */
+function origins(env: NodeJS.ProcessEnv, name: string): string[] {
+  const listed = text(env, name, '').split(/[\s,]+/).filter(Boolean);
+  for (const origin of listed) {
+    let parsed: URL | undefined;
+    try {
+      parsed = new URL(origin);
+    } catch {
+      parsed = undefined;
+    }
+    if (!parsed || !/^https?:$/.test(parsed.protocol) || parsed.origin !== origin) {
+      throw new ConfigError(`${name} must list origins such as https://tiles.example.com, not "${origin}"`);
+    }
+  }
+  return listed;
 }
 
 function serverZone(): string {
@@ -90,5 +109,6 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     publicUrl: text(env, 'VANTOREL_PUBLIC_URL', '').replace(/\/+$/, ''),
     logLevel: text(env, 'VANTOREL_LOG_LEVEL', 'info'),
     trustProxy: trustProxy === 'on',
+    mapTileOrigins: origins(env, 'VANTOREL_MAP_TILE_ORIGINS'),
   };
 }

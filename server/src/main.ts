@@ -1,6 +1,7 @@
 // Process entry: reads the settings, starts the server and prints where it listens.
 import { buildApp } from './app.js';
 import { ConfigError, loadConfig, type Config } from './config.js';
+import { listenBacklog } from './http/listenBacklog.js';
 
 const DATA_FOLDER_FAULTS = new Set(['EACCES', 'EPERM', 'EROFS', 'ENOTDIR', 'ENOSPC']);
 const DATABASE_FAULTS = new Set(['SQLITE_CANTOPEN', 'SQLITE_READONLY']);
@@ -24,7 +25,7 @@ let config: Config | undefined;
 async function main(): Promise<void> {
   config = loadConfig();
   const app = await buildApp(config);
-  await app.listen({ port: config.port, host: config.host });
+  await app.listen({ port: config.port, host: config.host, backlog: listenBacklog() });
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : config.port;
   process.stdout.write(`listening on ${config.tls.enabled ? 'https' : 'http'}://127.0.0.1:${port}\n`);

@@ -1,5 +1,5 @@
-// Versioned schema: every file `migrations/NNN_name.ts` runs once, in number order, each in its own
-// transaction, and is recorded in `schema_migrations`.
+// Versioned schema: every file `migrations/NNN_name.ts` (`.js` once compiled) runs once, in number
+// order, each in its own transaction, and is recorded in `schema_migrations`.
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -10,7 +10,7 @@ export interface Migration {
 }
 
 const MIGRATIONS_DIR = path.join(path.dirname(fileURLToPath(import.meta.url)), 'migrations');
-const FILE_PATTERN = /^(\d{3})_[a-z0-9_]+\.ts$/;
+const FILE_PATTERN = /^(\d{3})_[a-z0-9_]+\.(ts|js)$/;
 
 interface MigrationFile {
   version: number;
@@ -22,7 +22,7 @@ function migrationFiles(): MigrationFile[] {
   const files = fs
     .readdirSync(MIGRATIONS_DIR)
     .filter((file) => FILE_PATTERN.test(file) && !file.endsWith('.test.ts'))
-    .map((file) => ({ version: Number(FILE_PATTERN.exec(file)![1]), name: file.replace(/\.ts$/, ''), file }))
+    .map((file) => ({ version: Number(FILE_PATTERN.exec(file)![1]), name: file.replace(/\.(ts|js)$/, ''), file }))
     .sort((a, b) => a.version - b.version);
   for (let i = 1; i < files.length; i += 1) {
     if (files[i]!.version === files[i - 1]!.version) {

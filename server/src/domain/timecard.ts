@@ -1,7 +1,7 @@
 // One employee's timecard: every calendar day of a range with the punches that started on it,
 // the receipts sent on those punches, and the day and range sums.
-import { format } from 'date-fns';
-import { ptBR } from 'date-fns/locale';
+import { format } from 'date-fns/format';
+import { ptBR } from 'date-fns/locale/pt-BR';
 import { eachDate, parseDate, type DateRange } from './calendarDate.js';
 import { usDate } from './payPeriods.js';
 import { addFigures, amountCents, NO_FIGURES, punchFigures, receiptFigures, type Figures, type PunchFigures } from './reportFigures.js';
