@@ -1,6 +1,6 @@
 // Employees list benchmark: in the app's web build, served by the real server, the median time
-// from the owner's press on the "Employees" menu entry to the list of a company of 500 employees
-// on screen, in headless Chromium. Prints its figures; it checks nothing.
+// from the owner's press on the "Employees" menu entry to the list fetched for a company of 500
+// employees on screen, in headless Chromium. Prints its figures; it checks nothing.
 // Usage: node bench/boss-console/employees.mjs [--runs N] [--employees N]
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -70,24 +70,41 @@ async function arrange(origin) {
   return { owner, firstRow: `${listed[0].name}, ${department.name}`, listed: listed.length };
 }
 
-// In the page: the moment of the press on the entry, and the first moment after it when the
-// first row is in the document, with the frame that follows.
+// In the page: the moment of the press on the entry, and each moment the first row comes into
+// the document (the list held from before shows at once, the fetched one again after the loader),
+// with the frame after it.
 function watchPress(rowLabel) {
-  const mark = {};
+  const mark = { appeared: [], painted: [] };
   window.__employeesBench = mark;
+  performance.clearResourceTimings();
   const entry = document.querySelector('[aria-label="Employees"]');
   entry.addEventListener('pointerdown', () => (mark.pressed ??= performance.now()), {
     capture: true,
     once: true,
   });
-  const observer = new MutationObserver(() => {
-    if (mark.pressed === undefined || mark.row !== undefined) return;
-    if (!document.querySelector(`[aria-label="${CSS.escape(rowLabel)}"]`)) return;
-    mark.row = performance.now();
-    observer.disconnect();
-    requestAnimationFrame(() => (mark.painted = performance.now()));
-  });
-  observer.observe(document.body, { subtree: true, childList: true, attributes: true });
+  let present = false;
+  new MutationObserver(() => {
+    const now = Boolean(document.querySelector(`[aria-label="${CSS.escape(rowLabel)}"]`));
+    if (now && !present && mark.pressed !== undefined) {
+      mark.appeared.push(performance.now());
+      requestAnimationFrame(() => mark.painted.push(performance.now()));
+    }
+    present = now;
+  }).observe(document.body, { subtree: true, childList: true, attributes: true });
+}
+
+// The press, the arrival of the list's reply, and the first row drawn from that reply.
+function afterReply() {
+  const mark = window.__employeesBench;
+  const reply = performance
+    .getEntriesByType('resource')
+    .filter((entry) => entry.name.includes('/v2/employees'))
+    .at(-1);
+  if (mark.pressed === undefined || reply === undefined) return undefined;
+  const row = mark.appeared.find((time) => time >= reply.responseEnd);
+  const painted = mark.painted.find((time) => time >= reply.responseEnd);
+  if (row === undefined || painted === undefined) return undefined;
+  return { pressed: mark.pressed, arrived: reply.responseEnd, row, painted };
 }
 
 async function measure(origin, fixture) {
@@ -106,14 +123,13 @@ async function measure(origin, fixture) {
       await entry.waitFor();
       await page.evaluate(watchPress, fixture.firstRow);
       await entry.click();
-      const measured = await page.waitForFunction(() => {
-        const mark = window.__employeesBench;
-        return mark.painted === undefined ? undefined : mark;
-      });
-      const { pressed, row, painted } = await measured.jsonValue();
-      if (run >= WARM_UP) timings.push({ row: row - pressed, painted: painted - pressed });
+      const measured = await page.waitForFunction(afterReply);
+      const { pressed, arrived, row, painted } = await measured.jsonValue();
+      if (run >= WARM_UP) {
+        timings.push({ row: row - pressed, painted: painted - pressed, reply: arrived - pressed });
+      }
       // Back to the menu: the list is drawn anew the next time.
-      await page.goBack();
+      await page.getByRole('link', { name: 'My Company, back' }).click();
     }
   } catch (error) {
     const shot = join(tmpdir(), 'employees-bench-failure.png');
@@ -136,11 +152,13 @@ async function main() {
     const timings = await measure(server.origin, fixture);
     const rows = timings.map((timing) => timing.row);
     const painted = timings.map((timing) => timing.painted);
+    const replies = timings.map((timing) => timing.reply);
     console.log(`press to first row in the page (ms): ${rows.map((ms) => ms.toFixed(1)).join(', ')}`);
     console.log(
       `median press on "Employees" to the list on screen: ${median(rows).toFixed(1)} ms (goal <= ${GOAL_MS} ms)`,
     );
     console.log(`median press to the first painted frame with it: ${median(painted).toFixed(1)} ms`);
+    console.log(`median press to the arrival of the list's reply: ${median(replies).toFixed(1)} ms`);
   } finally {
     await server.stop();
     rmSync(webDir, { recursive: true, force: true });
