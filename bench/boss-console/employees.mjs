@@ -41,7 +41,13 @@ async function arrange(origin) {
     { pay_period: 1, new_period_start_at: weekAgo, new_company: false },
     boss.token,
   );
-  const [department] = await call(origin, 'GET', 'v2/departments?status=active', undefined, boss.token);
+  const [department] = await call(
+    origin,
+    'GET',
+    'v2/departments?status=active',
+    undefined,
+    boss.token,
+  );
   const [skill] = await call(origin, 'GET', 'v2/skills', undefined, boss.token);
   const names = Array.from({ length: employeeCount }, (_, index) => `Worker ${pad(index, 4)}`);
   for (let first = 0; first < names.length; first += PARALLEL) {
@@ -109,7 +115,10 @@ function afterReply() {
 
 async function measure(origin, fixture) {
   const browser = await launchChromium();
-  const context = await browser.newContext({ baseURL: origin, viewport: { width: 390, height: 844 } });
+  const context = await browser.newContext({
+    baseURL: origin,
+    viewport: { width: 390, height: 844 },
+  });
   const page = await context.newPage();
   const timings = [];
   try {
@@ -153,12 +162,18 @@ async function main() {
     const rows = timings.map((timing) => timing.row);
     const painted = timings.map((timing) => timing.painted);
     const replies = timings.map((timing) => timing.reply);
-    console.log(`press to first row in the page (ms): ${rows.map((ms) => ms.toFixed(1)).join(', ')}`);
+    console.log(
+      `press to first row in the page (ms): ${rows.map((ms) => ms.toFixed(1)).join(', ')}`,
+    );
     console.log(
       `median press on "Employees" to the list on screen: ${median(rows).toFixed(1)} ms (goal <= ${GOAL_MS} ms)`,
     );
-    console.log(`median press to the first painted frame with it: ${median(painted).toFixed(1)} ms`);
-    console.log(`median press to the arrival of the list's reply: ${median(replies).toFixed(1)} ms`);
+    console.log(
+      `median press to the first painted frame with it: ${median(painted).toFixed(1)} ms`,
+    );
+    console.log(
+      `median press to the arrival of the list's reply: ${median(replies).toFixed(1)} ms`,
+    );
   } finally {
     await server.stop();
     rmSync(webDir, { recursive: true, force: true });

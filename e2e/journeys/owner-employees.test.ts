@@ -48,7 +48,11 @@ async function ownCompany(server: ServerApi) {
   owner._id = session.user._id;
   await server.put(
     `v2/companies/${session.company._id}`,
-    { pay_period: 1, new_period_start_at: calendarDate(new Date(Date.now() - 7 * 24 * 3600 * 1000)), new_company: false },
+    {
+      pay_period: 1,
+      new_period_start_at: calendarDate(new Date(Date.now() - 7 * 24 * 3600 * 1000)),
+      new_company: false,
+    },
     session.token,
   );
   const [department] = await server.get<Named[]>('v2/departments', session.token, {
@@ -119,7 +123,9 @@ test('the owner hires an employee who punches in, then lets them go and their si
   await onScreen(page, 'Employees').click();
   await expect(page.getByRole('tab', { name: 'Actives (1)' })).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Inactives (0)' })).toBeVisible();
-  await expect(page.getByRole('button', { name: `${company.veteran.name}, General` })).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: `${company.veteran.name}, General` }),
+  ).toBeVisible();
   await screens.snap('employees');
   await expectAccessible(page, 'Employees', FIXED_COLOURS);
 
