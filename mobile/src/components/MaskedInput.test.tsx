@@ -32,6 +32,16 @@ describe('MaskedInput', () => {
     expect(form.getValues('value')).toBe(raw);
   });
 
+  it('collects the shown text when asked to', () => {
+    const form = renderInForm({
+      type: 'custom',
+      options: { mask: '999 999-9999' },
+      collectShownText: true,
+    });
+    fireEvent.changeText(screen.getByLabelText('Value'), '5551234567');
+    expect(form.getValues('value')).toBe('555 123-4567');
+  });
+
   it('starts from its initial text, which the form collects until the first change', () => {
     const form = renderInForm({ type: 'custom', options: { mask: '999 999-9999' }, initialValueData: '555 000-1111' });
     expect(screen.getByLabelText('Value')).toHaveDisplayValue('555 000-1111');

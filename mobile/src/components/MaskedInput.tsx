@@ -27,6 +27,8 @@ export interface MaskedInputProps extends Omit<FormInputProps, 'mask' | 'rawValu
   options?: MaskedInputOptions;
   /** Starting text. */
   initialValueData?: string;
+  /** The form collects the text as shown ("212 555-0199") instead of the raw value. */
+  collectShownText?: boolean;
 }
 
 const MONEY_DEFAULTS = { precision: 2, separator: '.', delimiter: ',', unit: '$' };
@@ -50,7 +52,13 @@ function rawOf(type: MaskedInputProps['type'], unmasked: string, options: Masked
 }
 
 /** A form field for numbers of a fixed shape; the form collects the raw value of the last change. */
-export function MaskedInput({ type, options, initialValueData, ...formInputProps }: MaskedInputProps) {
+export function MaskedInput({
+  type,
+  options,
+  initialValueData,
+  collectShownText = false,
+  ...formInputProps
+}: MaskedInputProps) {
   const mask = useMemo(() => buildMask(type, options), [type, options]);
   const [raw, setRaw] = useState<string | undefined>(undefined);
 
@@ -60,7 +68,9 @@ export function MaskedInput({ type, options, initialValueData, ...formInputProps
       defaultValue={initialValueData ?? ''}
       mask={mask}
       rawValue={raw}
-      onChangeMasked={(_masked, unmasked) => setRaw(rawOf(type, unmasked, options))}
+      onChangeMasked={(masked, unmasked) =>
+        setRaw(collectShownText ? masked : rawOf(type, unmasked, options))
+      }
     />
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type Ref } from 'react';
 import {
   TextInput,
   type StyleProp,
@@ -37,6 +37,8 @@ export interface ValidatedInputProps
   style?: StyleProp<TextStyle>;
   /** Style of the whole control. */
   containerStyle?: StyleProp<ViewStyle>;
+  /** The text field, for moving the focus to it. */
+  ref?: Ref<TextInput>;
 }
 
 /** A box outside any form that reports its value after a typing pause and marks the screen's verdict. */
@@ -53,6 +55,7 @@ export function ValidatedInput({
   containerStyle,
   onFocus,
   onBlur,
+  ref,
   ...textProps
 }: ValidatedInputProps) {
   const [text, setText] = useState('');
@@ -81,6 +84,7 @@ export function ValidatedInput({
   const shared = {
     ...textProps,
     ...verdict.focusHandlers,
+    ref,
     value: text,
     accessibilityLabel: textProps.accessibilityLabel ?? (placeholder || undefined),
   };

@@ -74,7 +74,7 @@ export const theme = {
   /** Dimming behind a centred dialog. */
   backdrop: 'rgba(0, 0, 0, 0.5)',
   header: { bg: colors.primary },
-  avatar: { bg: '#220738', lightBg: '#fff' },
+  avatar: { bg: '#220738', lightBg: '#fff', darkText: '#333' },
   input: {
     bg: '#2a0945',
     color: '#fff',

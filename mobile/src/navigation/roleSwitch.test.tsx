@@ -47,7 +47,8 @@ describe('a company that pays its employees already', () => {
     ["Who's IN", "Who's IN"],
     ['Timecard', 'Timecard'],
     ['Summaries', 'Summaries'],
-    ['My Company', 'My Company'],
+    // The company's own page names the company.
+    ['My Company', 'Harbor Tiles'],
   ])('the %s tab opens on its first screen', async (tab, title) => {
     await signInThroughApp(world.boss);
     await heading('Dashboard');

@@ -1,6 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { UserRecord } from '../store/auth/types';
+import type { EmployeeRecord } from '../store/employees/types';
 import type { PunchRecord } from '../store/punch/types';
 import type { TimecardDay, TimecardReceipt } from '../store/timecardemployee/types';
 
@@ -105,7 +106,7 @@ export type SummariesStackParams = {
 export type MyCompanyStackParams = {
   MyCompanyPage: undefined;
   EmployeesPage: undefined;
-  EmployeePreviewPage: { user: UserRecord };
+  EmployeePreviewPage: { user: EmployeeRecord };
   EmployeeCreatePage: undefined;
   ReceiptsPage: undefined;
   ReceiptCreatePage: undefined;

@@ -1,3 +1,7 @@
+import { EmployeeCreatePage } from '../../pages/MyCompany/EmployeeCreatePage';
+import { EmployeePreviewPage } from '../../pages/MyCompany/EmployeePreviewPage';
+import { EmployeesPage } from '../../pages/MyCompany/EmployeesPage';
+import { MyCompanyPage } from '../../pages/MyCompany/MyCompanyPage';
 import { placeholder } from '../PlaceholderPage';
 import type { BossTabStacks } from '../routeParams';
 import type { TabRoutes } from './types';
@@ -51,10 +55,10 @@ export const bossRoutes: TabRoutes<BossTabStacks> = [
     title: 'My Company',
     icon: 'star',
     screens: [
-      { name: 'MyCompanyPage', title: 'My Company', component: placeholder('My Company') },
-      { name: 'EmployeesPage', title: 'Employees', component: placeholder('Employees') },
-      { name: 'EmployeePreviewPage', title: 'Employee', component: placeholder('Employee') },
-      { name: 'EmployeeCreatePage', title: 'New Employee', component: placeholder('New Employee') },
+      { name: 'MyCompanyPage', title: 'My Company', component: MyCompanyPage },
+      { name: 'EmployeesPage', title: 'Employees', component: EmployeesPage },
+      { name: 'EmployeePreviewPage', title: 'Employee', component: EmployeePreviewPage },
+      { name: 'EmployeeCreatePage', title: 'New Employee', component: EmployeeCreatePage },
       { name: 'ReceiptsPage', title: 'Receipts', component: placeholder('Receipts') },
       { name: 'ReceiptCreatePage', title: 'New Receipt', component: placeholder('New Receipt') },
       { name: 'ReceiptViewPage', title: 'View Receipt', component: placeholder('View Receipt') },

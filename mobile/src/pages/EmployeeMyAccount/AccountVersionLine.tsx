@@ -1,13 +1,11 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { theme } from '../../components/theme';
-import { getAppVersion } from '../../platform/device';
-
-const RELEASE_TAG = '1.0.8';
+import { versionLine } from '../../components/versionLine';
 
 /** The app's version across the top of the account screen. */
 export function AccountVersionLine() {
-  return <Text style={styles.line}>{`Vantorel v${getAppVersion()} | ${RELEASE_TAG}`}</Text>;
+  return <Text style={styles.line}>{versionLine()}</Text>;
 }
 
 const styles = StyleSheet.create({
