@@ -7,7 +7,10 @@ import { Carousel } from '../../components/Carousel';
 import { GradientBackground } from '../../components/GradientBackground';
 import { PageLoader } from '../../components/PageLoader';
 import { theme } from '../../components/theme';
-import { getAmountCurrentMounthRequest, getJobsAmountsRequest } from '../../store/dashboard/actions';
+import {
+  getAmountCurrentMounthRequest,
+  getJobsAmountsRequest,
+} from '../../store/dashboard/actions';
 import type { JobLocationReport } from '../../store/dashboard/types';
 import { getJobLocationRequest } from '../../store/joblocation/actions';
 import { AddJobLocationCard } from './AddJobLocationCard';
@@ -74,7 +77,12 @@ export function Dashboard() {
     <GradientBackground>
       <ScrollView>
         <View style={styles.banner}>
-          <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Vantorel" />
+          <Image
+            source={logo}
+            style={styles.logo}
+            resizeMode="contain"
+            accessibilityLabel="Vantorel"
+          />
         </View>
         <OwnerRow
           companyName={company?.name ?? ''}

@@ -46,11 +46,7 @@ export function WhoInPage() {
 
   return (
     <GradientBackground>
-      <DepartmentChips
-        departments={departments}
-        selected={filter.department}
-        handleSelect={pick}
-      />
+      <DepartmentChips departments={departments} selected={filter.department} handleSelect={pick} />
       <FlatList
         data={entries}
         keyExtractor={entryKey}
