@@ -1,6 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { Circle } from 'react-native-svg';
 
 import { theme } from '../../components/theme';
 import type { JobLocationReport } from '../../store/dashboard/types';
@@ -42,9 +43,9 @@ describe('the progress ring of a job location', () => {
   });
 
   it('draws a full ring in red-orange at 1500 and an empty one at 0', () => {
-    const { UNSAFE_root, rerender } = render(<JobLocationCard item={report(1500)} index={0} />);
-    const filledArc = () =>
-      UNSAFE_root.findAll((node) => node.props.strokeDashoffset !== undefined)[0].props;
+    const { rerender } = render(<JobLocationCard item={report(1500)} index={0} />);
+    // The second circle is the filled arc over the track.
+    const filledArc = () => screen.UNSAFE_getAllByType(Circle)[1].props;
     expect(filledArc().strokeDashoffset).toBeCloseTo(0);
     expect(filledArc().stroke).toBe(RED_ORANGE);
     rerender(<JobLocationCard item={report(0)} index={0} />);
