@@ -38,7 +38,7 @@ describe('the progress ring of a job location', () => {
     render(<JobLocationCard item={report(percent)} index={0} />);
     const shown = screen.getByText(text);
     expect(StyleSheet.flatten(shown.props.style).color).toBe(colour);
-    const ring = screen.getByRole('progressbar');
+    const ring = screen.getByRole('progressbar', { name: 'Budget spent at Pier 9' });
     expect(ring.props['aria-valuenow']).toBe(filled);
   });
 

@@ -53,7 +53,12 @@ export function JobLocationCard({ item, onRemoveCard }: JobLocationCardProps) {
         </Text>
       </View>
       <View style={styles.body}>
-        <ProgressRing size={RING_SIZE} progress={percent / 100} color={color}>
+        <ProgressRing
+          size={RING_SIZE}
+          progress={percent / 100}
+          color={color}
+          accessibilityLabel={`Budget spent at ${job.name}`}
+        >
           <Text style={[styles.percent, { color }]}>{ringPercentText(percent)}</Text>
         </ProgressRing>
         <View style={styles.figures}>
