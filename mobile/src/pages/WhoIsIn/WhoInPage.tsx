@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useAppSelector, useFetchOnShow } from '../../app/hooks';
 import { ALL_DEPARTMENTS, DepartmentChips } from '../../components/DepartmentChips';
@@ -46,7 +46,14 @@ export function WhoInPage() {
 
   return (
     <GradientBackground>
-      <DepartmentChips departments={departments} selected={filter.department} handleSelect={pick} />
+      {/* A horizontal row would otherwise grow into the list's height. */}
+      <View style={styles.chips}>
+        <DepartmentChips
+          departments={departments}
+          selected={filter.department}
+          handleSelect={pick}
+        />
+      </View>
       <FlatList
         data={entries}
         keyExtractor={entryKey}
@@ -64,5 +71,6 @@ export function WhoInPage() {
 }
 
 const styles = StyleSheet.create({
+  chips: { flexGrow: 0 },
   list: { paddingBottom: 20 },
 });
