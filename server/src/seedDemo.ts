@@ -21,6 +21,7 @@ async function main(): Promise<void> {
     for (const login of result.logins) {
       process.stdout.write(`  ${login.role.padEnd(8)}  ${login.username.padEnd(12)}  ${login.password}  ${login.name}\n`);
     }
+    process.stdout.write(`No longer employed (inactive, cannot sign in): ${result.inactive.join(', ')}.\n`);
   } finally {
     db.close();
   }

@@ -14,14 +14,14 @@ describe('demo seed', () => {
     await server.close();
   });
 
-  it('makes an owner and six employees in two departments who can sign in with the printed passwords', async () => {
+  it('makes an owner and six active employees in two departments who can sign in with the printed passwords', async () => {
     expect(demo.logins.map((l) => l.role)).toEqual(['boss', ...Array<string>(6).fill('employee')]);
     const owner = demo.logins[0]!;
     const token = await signIn(server.app, owner.username, owner.password);
-    const employees = (await call(server.app, 'GET', '/v2/employees', { token })).json() as { department_id: { name: string } }[];
+    const employees = (await call(server.app, 'GET', '/v2/employees?status=active', { token })).json() as { department_id: { name: string } }[];
     expect(employees).toHaveLength(6);
     expect(new Set(employees.map((e) => e.department_id.name))).toEqual(new Set(['Field Crew', 'Workshop']));
-    expect((await call(server.app, 'GET', '/v2/jobs', { token })).json()).toHaveLength(3);
+    expect((await call(server.app, 'GET', '/v2/jobs', { token })).json()).toHaveLength(5);
     const company = (await call(server.app, 'POST', '/v2/auth/login', { body: { username: owner.username, password: owner.password } })).json().company;
     expect(company).toMatchObject({ new_company: false, pay_period: 2 });
   });
@@ -33,10 +33,46 @@ describe('demo seed', () => {
     expect(demo.punches).toBeGreaterThan(100);
     expect(count('deducted_minutes > 0')).toBeGreaterThan(40);
     expect(count('missed_out = 1')).toBe(1);
-    expect(count('is_open = 1')).toBe(1);
+    expect(count('is_open = 1')).toBe(4);
     expect(count('work_id IS NULL')).toBe(0);
     expect(demo.receipts).toBeGreaterThan(10);
     expect(db.prepare('SELECT count(*) FROM receipts').pluck().get()).toBe(demo.receipts);
+  });
+
+  it('pins four job locations with budgets and spending, one of them over its budget, and leaves one to pin', async () => {
+    const token = await signIn(server.app, demo.logins[0]!.username, demo.logins[0]!.password);
+    type Report = { job: { name: string; budget: { $numberDecimal: string } }; report: { expend_percent: number; amount: { $numberDecimal: string } } };
+    const pinned = (await call(server.app, 'GET', '/v2/app/dashboard/job-location', { token })).json() as Report[];
+    expect(pinned.map((entry) => entry.job.name)).toEqual(['Riverside Tower', 'Mueller Homes', 'South Lamar Depot', 'Oak Hill Kitchen']);
+    for (const entry of pinned) {
+      expect(Number(entry.job.budget.$numberDecimal)).toBeGreaterThan(0);
+      expect(Number(entry.report.amount.$numberDecimal)).toBeGreaterThan(0);
+    }
+    expect(pinned.find((entry) => entry.job.name === 'Oak Hill Kitchen')!.report.expend_percent).toBeGreaterThan(100);
+    expect(pinned.filter((entry) => entry.report.expend_percent <= 99)).toHaveLength(3);
+    const free = (await call(server.app, 'GET', '/v2/jobs?myworks=true', { token })).json() as { name: string }[];
+    expect(free.map((job) => job.name)).toEqual(['Cedar Park Warehouse']);
+    const month = (await call(server.app, 'GET', '/v2/app/dashboard/mounth-amount', { token })).json() as { totalWorked: string };
+    expect(month.totalWorked).not.toBe('0:00');
+  });
+
+  it('has four employees in at the start, at their job locations, and two inactive ones who cannot sign in', async () => {
+    const token = await signIn(server.app, demo.logins[0]!.username, demo.logins[0]!.password);
+    type Entry = { in: boolean; user_id: { name: string }; work_id?: { name: string }; start: { location: { coordinates: number[] } } };
+    const { all } = (await call(server.app, 'GET', '/v2/who-is-in', { token })).json() as { all: Entry[] };
+    const inNow = all.filter((entry) => entry.in);
+    expect(inNow.map((entry) => entry.user_id.name).sort()).toEqual(['Ana Silva', 'Carla Mendes', 'Dan Brooks', 'Eva Novak']);
+    for (const entry of inNow) {
+      expect(entry.work_id?.name).toBeTruthy();
+      expect(entry.start.location.coordinates).toHaveLength(2);
+    }
+    expect(demo.inactive).toEqual(['Gus Hale', 'Hanna Ruiz']);
+    const inactive = (await call(server.app, 'GET', '/v2/employees?status=inactive', { token })).json() as { name: string }[];
+    expect(inactive.map((employee) => employee.name).sort()).toEqual(demo.inactive);
+    const db = server.app.db;
+    const gus = db.prepare("SELECT username FROM users WHERE name = 'Gus Hale'").pluck().get() as string;
+    const refused = await call(server.app, 'POST', '/v2/auth/login', { body: { username: gus, password: 'whatever-it-was' } });
+    expect(refused.statusCode).toBe(401);
   });
 
   it('leaves a seeded folder alone the second time', async () => {

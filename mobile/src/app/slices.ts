@@ -1,5 +1,6 @@
 import auth from '../store/auth/reducer';
 import checkexist from '../store/checkexist/reducer';
+import dashboard from '../store/dashboard/reducer';
 import departments from '../store/departments/reducer';
 import employees from '../store/employees/reducer';
 import joblocation from '../store/joblocation/reducer';
@@ -11,6 +12,7 @@ import skills from '../store/skills/reducer';
 import timecardemployee from '../store/timecardemployee/reducer';
 import translation from '../store/translation/reducer';
 import user from '../store/user/reducer';
+import whoisin from '../store/whoisin/reducer';
 
 /** The root state's slices, in the order the app declares them; each domain adds its line. */
 export const slices = {
@@ -19,10 +21,12 @@ export const slices = {
   checkexist,
   offline,
   user,
+  dashboard,
   departments,
   skills,
   joblocation,
   employees,
+  whoisin,
   payperiod,
   timecardemployee,
   punch,

@@ -1,5 +1,6 @@
 import session from '../store/auth/sagas';
 import uniquenessCheck from '../store/checkexist/sagas';
+import dashboard from '../store/dashboard/sagas';
 import departments from '../store/departments/sagas';
 import employees from '../store/employees/sagas';
 import jobLocations from '../store/joblocation/sagas';
@@ -10,6 +11,7 @@ import receiptCategories from '../store/receipts/sagas';
 import skills from '../store/skills/sagas';
 import employeeTimecards from '../store/timecardemployee/sagas';
 import profileUpdate from '../store/user/profileSagas';
+import whoIsIn from '../store/whoisin/sagas';
 
 /** The feature watchers the root workflow starts, in this order; each domain adds its line. */
 export const watchers = [
@@ -18,9 +20,11 @@ export const watchers = [
   profileUpdate,
   offlineQueue,
   employees,
+  dashboard,
   departments,
   skills,
   jobLocations,
+  whoIsIn,
   employeeTimecards,
   payPeriods,
   punch,

@@ -17,6 +17,8 @@ export interface ProgressRingProps {
   thickness?: number;
   /** What stands over the ring's centre, such as the percentage. */
   children?: ReactNode;
+  /** What the ring measures, for screen readers. */
+  accessibilityLabel?: string;
 }
 
 /** Clamps a share to 0..1, reading anything that is not a number as 0. */
@@ -33,6 +35,7 @@ export function ProgressRing({
   trackColor = theme.progress.track,
   thickness = size / 10,
   children,
+  accessibilityLabel,
 }: ProgressRingProps) {
   const share = ringShare(progress);
   const radius = (size - thickness) / 2;
@@ -44,6 +47,7 @@ export function ProgressRing({
       style={{ width: size, height: size }}
       accessible
       role="progressbar"
+      aria-label={accessibilityLabel}
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(share * 100)}

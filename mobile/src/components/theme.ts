@@ -70,6 +70,8 @@ export const theme = {
     icon: whiteAt(0.75),
     /** White of the second line of a pair, such as who last changed a punch. */
     soft: whiteAt(0.85),
+    /** White of the chevrons that lead on from a row. */
+    chevron: whiteAt(0.45),
   },
   /** Dimming behind a centred dialog. */
   backdrop: 'rgba(0, 0, 0, 0.5)',
@@ -105,6 +107,8 @@ export const theme = {
     overBudget: 'rgb(255, 59, 1)',
     track: 'rgba(0, 0, 0, 0.08)',
   },
+  /** The white cards of the console (job locations, who is in) and their quiet footnote. */
+  lightCard: { bg: '#fff', footnote: '#888', shadow: '#000' },
   /** Markers and radius circles of the maps. */
   map: {
     marker: colors.alternative,

@@ -28,6 +28,8 @@ async function signInThroughApp(who: SignedIn) {
 }
 
 const heading = (title: string) => screen.findByRole('heading', { name: title });
+// The dashboard heads its owner row with the company's name.
+const DASHBOARD_HEADING = 'Harbor Tiles';
 
 describe('a company that pays its employees already', () => {
   const world = freshCompanyPerTest(server, { firstPeriodDay: utcDay(-10) });
@@ -36,7 +38,7 @@ describe('a company that pays its employees already', () => {
     const { store } = await signInThroughApp(world.boss);
 
     expect(store.getState().auth.role).toBe('boss');
-    expect(await heading('Dashboard')).toBeTruthy();
+    expect(await heading(DASHBOARD_HEADING)).toBeTruthy();
     ['Dashboard', "Who's IN", 'Timecard', 'Summaries', 'My Company'].forEach((tab) =>
       expect(screen.getAllByText(tab).length).toBeGreaterThan(0),
     );
@@ -44,26 +46,26 @@ describe('a company that pays its employees already', () => {
   });
 
   test.each([
-    ["Who's IN", "Who's IN"],
-    ['Timecard', 'Timecard'],
-    ['Summaries', 'Summaries'],
-    // The company's own page names the company.
-    ['My Company', 'Harbor Tiles'],
-  ])('the %s tab opens on its first screen', async (tab, title) => {
+    ["Who's IN", () => screen.findByText('No active for today!')],
+    ['Timecard', () => heading('Timecard')],
+    ['Summaries', () => heading('Summaries')],
+    ['My Company', () => screen.findByRole('button', { name: 'Employees' })],
+  ])('the %s tab opens on its first screen', async (tab, firstScreen) => {
     await signInThroughApp(world.boss);
-    await heading('Dashboard');
+    await heading(DASHBOARD_HEADING);
 
     fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${tab}`) }));
 
-    expect(await heading(title)).toBeTruthy();
-    expect(screen.queryByRole('heading', { name: 'Dashboard' })).toBeNull();
+    expect(await firstScreen()).toBeTruthy();
+    // the dashboard's month block is gone with it
+    expect(screen.queryByText(/worked hours/)).toBeNull();
   });
 
   test('its employee lands on the Punch tab, not the boss area', async () => {
     await signInThroughApp(world.employee);
 
     expect(await screen.findByText('Punch')).toBeTruthy();
-    expect(screen.queryByRole('heading', { name: 'Dashboard' })).toBeNull();
+    expect(screen.queryByRole('heading', { name: DASHBOARD_HEADING })).toBeNull();
   });
 });
 
@@ -78,6 +80,6 @@ describe('a company whose onboarding is still due', () => {
 
     expect(store.getState().auth.company.new_company).toBe(true);
     expect(await heading('Onboarding')).toBeTruthy();
-    expect(screen.queryByRole('heading', { name: 'Dashboard' })).toBeNull();
+    expect(screen.queryByRole('heading', { name: DASHBOARD_HEADING })).toBeNull();
   });
 });

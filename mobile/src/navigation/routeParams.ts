@@ -4,6 +4,7 @@ import type { UserRecord } from '../store/auth/types';
 import type { EmployeeRecord } from '../store/employees/types';
 import type { PunchRecord } from '../store/punch/types';
 import type { TimecardDay, TimecardReceipt } from '../store/timecardemployee/types';
+import type { WhoIsInEntry } from '../store/whoisin/types';
 
 /**
  * Every route of the app and what each is opened with. `undefined` means no parameters;
@@ -87,7 +88,7 @@ export type DashboardStackParams = {
 
 export type WhoIsInStackParams = {
   WhoInPage: undefined;
-  WhoInMapPage: { punch: PunchRecord; index: number };
+  WhoInMapPage: { punch: WhoIsInEntry; index: number };
 };
 
 export type TimecardStackParams = {

@@ -1,6 +1,7 @@
-// The demo company: an owner, six employees in two departments, three job locations around
-// Austin, a month of punches (lunch deductions, one missed out, one open now) and receipts. Made
-// through the same operations the API uses; the passwords are random and returned once.
+// The demo company: an owner, six employees in two departments and two who left, five job
+// locations around Austin (four pinned to the dashboard, one over its budget), a month of punches
+// (lunch deductions, one missed out), today's shifts with four people in right now, and receipts.
+// Made through the same operations the API uses; the passwords are random and returned once.
 import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -10,12 +11,13 @@ import { insertDepartment, insertJobLocation, listReceiptCategories, listSkills,
 import { updateCompany } from '../db/companies.js';
 import type { Db } from '../db/connection.js';
 import { nowIso } from '../db/ids.js';
+import { setJobPinned } from '../db/pinnedJobs.js';
 import { sql } from '../db/statements.js';
 import { findUserByUsername, type UserRow } from '../db/users.js';
 import { addDays, parseDate } from '../domain/calendarDate.js';
 import { dateInZone } from '../domain/companyClock.js';
 import { signUp } from '../services/accounts.js';
-import { createEmployee } from '../services/employees.js';
+import { changeUser, createEmployee } from '../services/employees.js';
 import { checkIn, checkOut } from '../services/punches.js';
 import type { LocationTimeFacts } from '../services/punchInput.js';
 import { createReceipt } from '../services/receipts.js';
@@ -32,6 +34,8 @@ export interface DemoLogin {
 export interface DemoResult {
   companyName: string;
   logins: DemoLogin[];
+  /** employees who left: listed as inactive, they cannot sign in */
+  inactive: string[];
   punches: number;
   receipts: number;
 }
@@ -45,11 +49,22 @@ const CREW = [
   { username: 'demo.felix', name: 'Felix Grant', rate: '31.00', department: 1 },
 ];
 
-const SITES = [
-  { name: 'Riverside Tower', address: '1200 Riverside Dr, Austin, TX', latitude: 30.2569, longitude: -97.7376, budget: 180_000_00 },
-  { name: 'Mueller Homes', address: '4550 Mueller Blvd, Austin, TX', latitude: 30.2986, longitude: -97.7053, budget: 95_000_00 },
-  { name: 'South Lamar Depot', address: '2900 S Lamar Blvd, Austin, TX', latitude: 30.2449, longitude: -97.7818, budget: 40_000_00 },
+// Who left the company: they worked early in the month and are inactive now.
+const FORMER_CREW = [
+  { username: 'demo.gus', name: 'Gus Hale', rate: '20.00', department: 0 },
+  { username: 'demo.hanna', name: 'Hanna Ruiz', rate: '23.50', department: 1 },
 ];
+
+// The first four are pinned to the dashboard and share the month's shifts; Oak Hill Kitchen's small
+// budget is spent already. Cedar Park Warehouse has just started: it is left for the owner to pin.
+const SITES = [
+  { name: 'Riverside Tower', address: '1200 Riverside Dr, Austin, TX', latitude: 30.2569, longitude: -97.7376, budget: 180_000_00, startedDaysAgo: 60 },
+  { name: 'Mueller Homes', address: '4550 Mueller Blvd, Austin, TX', latitude: 30.2986, longitude: -97.7053, budget: 95_000_00, startedDaysAgo: 60 },
+  { name: 'South Lamar Depot', address: '2900 S Lamar Blvd, Austin, TX', latitude: 30.2449, longitude: -97.7818, budget: 40_000_00, startedDaysAgo: 60 },
+  { name: 'Oak Hill Kitchen', address: '6800 W US-290, Austin, TX', latitude: 30.2346, longitude: -97.8631, budget: 4_500_00, startedDaysAgo: 45 },
+  { name: 'Cedar Park Warehouse', address: '1500 E Whitestone Blvd, Cedar Park, TX', latitude: 30.5219, longitude: -97.8203, budget: 120_000_00, startedDaysAgo: 2 },
+];
+const WORKED_SITES = 4;
 
 // A 1×1 PNG, standing in for the photographed receipts.
 const RECEIPT_PICTURE = Buffer.from(
@@ -144,8 +159,13 @@ export async function seedDemo(db: Db, config: Config, now = new Date()): Promis
       longitude: site.longitude,
       radius: 200,
       budget_cents: site.budget,
-      started_at: addDays(today, -60),
+      started_at: addDays(today, -site.startedDaysAgo),
     }),
+  );
+  // Pinned one after the other, so the dashboard lists them in this order.
+  const pinnedFrom = now.getTime();
+  jobs.slice(0, WORKED_SITES).forEach((job, index) =>
+    setJobPinned(db, company.id, job.id, new Date(pinnedFrom + index).toISOString()),
   );
   const categories = listReceiptCategories(db, company.id);
 
@@ -167,6 +187,21 @@ export async function seedDemo(db: Db, config: Config, now = new Date()): Promis
     );
     logins.push({ role: 'employee', username: person.username, password: secret, name: person.name });
   }
+  const formerEmployees: UserRow[] = [];
+  for (const person of FORMER_CREW) {
+    formerEmployees.push(
+      await createEmployee(db, owner, {
+        name: person.name,
+        email: `${person.username.replace('demo.', '')}@demo.vantorel.test`,
+        phone: '512 555-0102',
+        hourprice: person.rate,
+        departmentId: departments[person.department]!.id,
+        skillId: skill.id,
+        username: person.username,
+        password: password(),
+      }),
+    );
+  }
 
   let punches = 0;
   let receipts = 0;
@@ -177,7 +212,7 @@ export async function seedDemo(db: Db, config: Config, now = new Date()): Promis
       if (!isWeekday(date)) continue;
       employees.forEach((employee, index) => {
         if ((day + index) % 9 === 4) return; // a day off now and then
-        const job = jobs[(day + index) % jobs.length]!;
+        const job = jobs[(day + index) % WORKED_SITES]!;
         const startMinute = 7 * 60 + ((index * 7 + day * 3) % 40);
         const length = CREW[index]!.department === 0 ? 8 * 60 + 30 : 7 * 60 + 45;
         const startDigits = wallClock(date, startMinute);
@@ -209,17 +244,44 @@ export async function seedDemo(db: Db, config: Config, now = new Date()): Promis
         }
       });
     }
-    // Ana is at work right now: checked in two hours ago and not out yet.
-    const startedAt = new Date(now.getTime() - 2 * 3_600_000);
-    const startDigits = new TZDate(startedAt.getTime(), timeZone).toISOString().slice(0, 19) + '.000';
-    const job = jobs[0]!;
-    checkIn(
-      db,
-      employees[0]!,
-      { start: { ...at(job, startDigits, timeZone, 0), timeServer: startedAt.toISOString() }, deviceInfo: null, offlineId: null, offline: false },
-      startedAt.toISOString(),
-    );
+    // The two who left worked the first days of the window, then stopped.
+    formerEmployees.forEach((employee, index) => {
+      for (let day = 30; day >= 24; day -= 1) {
+        const date = addDays(today, -day);
+        if (!isWeekday(date)) continue;
+        const job = jobs[index % WORKED_SITES]!;
+        const start = at(job, wallClock(date, 8 * 60), timeZone, index + 6);
+        const punch = checkIn(db, employee, { start, deviceInfo: null, offlineId: null, offline: false }, start.timeServer!);
+        const end = at(job, wallClock(date, 16 * 60), timeZone, index + 6);
+        checkOut(db, punch, { end, offline: false }, end.timeServer!);
+        punches += 1;
+      }
+    });
+    // Today: Ben did an early shift and is out again; Ana, Carla, Dan and Eva are in right now.
+    const ago = (minutes: number) => new Date(now.getTime() - minutes * 60_000);
+    const digitsOf = (instant: Date) => new TZDate(instant.getTime(), timeZone).toISOString().slice(0, 19) + '.000';
+    const placeAt = (job: JobLocationRow, instant: Date, drift: number): LocationTimeFacts => ({
+      ...at(job, digitsOf(instant), timeZone, drift),
+      timeServer: instant.toISOString(),
+    });
+    const benIn = placeAt(jobs[1]!, ago(6 * 60), 1);
+    const benShift = checkIn(db, employees[1]!, { start: benIn, deviceInfo: null, offlineId: null, offline: false }, benIn.timeServer!);
+    const benOut = placeAt(jobs[1]!, ago(150), 1);
+    checkOut(db, benShift, { end: benOut, offline: false }, benOut.timeServer!);
     punches += 1;
+    const inNow: [number, number, number][] = [
+      // employee, job, minutes ago
+      [0, 0, 120],
+      [2, 0, 95],
+      [3, 2, 70],
+      [4, 3, 40],
+    ];
+    for (const [person, site, minutes] of inNow) {
+      const start = placeAt(jobs[site]!, ago(minutes), person);
+      checkIn(db, employees[person]!, { start, deviceInfo: null, offlineId: null, offline: false }, start.timeServer!);
+      punches += 1;
+    }
   })();
-  return { companyName: company.name, logins, punches, receipts };
+  for (const employee of formerEmployees) await changeUser(db, employee, {}, { status: 'inactive' });
+  return { companyName: company.name, logins, inactive: FORMER_CREW.map((person) => person.name), punches, receipts };
 }

@@ -1,3 +1,6 @@
+import { Dashboard } from '../../pages/Dashboard/Dashboard';
+import { WhoInMapPage } from '../../pages/WhoIsIn/WhoInMapPage';
+import { WhoInPage } from '../../pages/WhoIsIn/WhoInPage';
 import { EmployeeCreatePage } from '../../pages/MyCompany/EmployeeCreatePage';
 import { EmployeePreviewPage } from '../../pages/MyCompany/EmployeePreviewPage';
 import { EmployeesPage } from '../../pages/MyCompany/EmployeesPage';
@@ -12,15 +15,15 @@ export const bossRoutes: TabRoutes<BossTabStacks> = [
     name: 'DashboardStack',
     title: 'Dashboard',
     icon: 'grid',
-    screens: [{ name: 'Dashboard', component: placeholder('Dashboard') }],
+    screens: [{ name: 'Dashboard', component: Dashboard }],
   },
   {
     name: 'WhoIsInStack',
     title: "Who's IN",
     icon: 'clock',
     screens: [
-      { name: 'WhoInPage', title: "Who's IN", component: placeholder("Who's IN") },
-      { name: 'WhoInMapPage', title: "Who's IN", component: placeholder("Who's IN") },
+      { name: 'WhoInPage', title: "Who's IN", component: WhoInPage },
+      { name: 'WhoInMapPage', title: "Who's IN", component: WhoInMapPage },
     ],
   },
   {

@@ -21,7 +21,6 @@ import { getTimecardRequest } from '../../store/timecardemployee/actions';
 import type { TimecardDay } from '../../store/timecardemployee/types';
 import { currentTranslator } from '../../translations';
 
-
 // Only a finished first shift has a detail worth opening.
 const opensDetail = (day: TimecardDay) => {
   const first = day.punches?.[0];

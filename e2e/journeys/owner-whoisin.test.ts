@@ -1,0 +1,95 @@
+import { onScreen, openSignIn, punch, seeToast, signIn, tab } from '../support/app';
+import { expectAccessible } from '../support/accessibility';
+import { expect, test } from '../support/journey';
+import { createOwnerCompany, signInOwner } from '../support/ownerCompany';
+import { OFFICE } from '../support/world';
+
+const COMPANY = 'Dockside Masonry';
+
+// Colours the design fixes: the tab bar's tints, the avatar's initials and the department names in
+// the accent colour on the dark page, and the white "Status" text on its green flag.
+const FIXED_COLOURS = { waive: ['color-contrast'] };
+
+interface WhoIsInEntry {
+  _id: string;
+  in: boolean;
+  user_id: { name: string };
+  start: { time: string; location: { coordinates: number[]; address: string } };
+}
+
+/** A wall-clock text as the app writes a time of day: "03:04:05 pm". */
+function timeOfDay(wallClock: string): string {
+  const [, hour, minute, second] = /T(\d{2}):(\d{2}):(\d{2})/.exec(wallClock) ?? [];
+  const hours = Number(hour);
+  const twelve = String(hours % 12 === 0 ? 12 : hours % 12).padStart(2, '0');
+  return `${twelve}:${minute}:${second} ${hours < 12 ? 'am' : 'pm'}`;
+}
+
+test("an employee punches in and the owner sees them in Who's IN and on its map", async ({
+  page,
+  browser,
+  world,
+  screens,
+  server,
+}) => {
+  const company = await createOwnerCompany(server, COMPANY, 'Nora Quill');
+  const employee = company.employee;
+
+  await openSignIn(page);
+  await signIn(page, employee);
+  await punch(page, 'IN');
+  await seeToast(page, 'Check-IN successfully!');
+  await screens.snap('employee-in');
+
+  const { all } = await server.get<{ all: WhoIsInEntry[] }>('v2/who-is-in', company.ownerToken);
+  const [entry] = all;
+  expect(all).toHaveLength(1);
+  expect(entry.in).toBe(true);
+  // The server answers longitude first.
+  expect(entry.start.location.coordinates).toEqual([OFFICE.longitude, OFFICE.latitude]);
+  const startedAt = timeOfDay(entry.start.time);
+
+  const ownerContext = await browser.newContext({
+    baseURL: `${world.origin}/`,
+    ignoreHTTPSErrors: true,
+    viewport: { width: 412, height: 869 },
+    locale: 'en-US',
+    timezoneId: 'UTC',
+  });
+  try {
+    const owner = await ownerContext.newPage();
+    await openSignIn(owner);
+    await signInOwner(owner, company.owner, COMPANY);
+    await tab(owner, "Who's IN").click();
+    const row = owner.getByRole('button', { name: `${employee.name}, IN, ${startedAt}` });
+    await expect(row).toBeVisible();
+    await expect(owner.getByRole('radio', { name: 'All' })).toBeChecked();
+    const general = owner.getByRole('radio', { name: 'General' });
+    await expect(general).toBeVisible();
+    await owner.screenshot({ path: `${screens.dir}/owner-01-whos-in.png` });
+    await expectAccessible(owner, "Who's IN", FIXED_COLOURS);
+
+    // The employee's own department keeps them listed.
+    await general.click();
+    await expect(general).toBeChecked();
+    await expect(row).toBeVisible();
+
+    await row.click();
+    const marker = owner.locator(`.leaflet-marker-icon[title="${employee.name}"]`);
+    await expect(marker).toBeVisible();
+    await expect(owner.locator('.leaflet-marker-icon')).toHaveCount(1);
+    await expect(onScreen(owner, 'Status: IN')).toBeVisible();
+    await expect(onScreen(owner, startedAt)).toBeVisible();
+    await expect(onScreen(owner, entry.start.location.address)).toBeVisible();
+    await owner.screenshot({ path: `${screens.dir}/owner-02-whos-in-map.png` });
+    await expectAccessible(owner, "Who's IN map", FIXED_COLOURS);
+
+    await marker.click();
+    await expect(owner.locator('.leaflet-popup-content')).toContainText(
+      `${startedAt} - ${entry.start.location.address}`,
+    );
+    await owner.screenshot({ path: `${screens.dir}/owner-03-marker-callout.png` });
+  } finally {
+    await ownerContext.close();
+  }
+});

@@ -1,0 +1,138 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+
+import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import logo from '../../assets/images/logo.png';
+import { Carousel } from '../../components/Carousel';
+import { GradientBackground } from '../../components/GradientBackground';
+import { PageLoader } from '../../components/PageLoader';
+import { theme } from '../../components/theme';
+import {
+  getAmountCurrentMounthRequest,
+  getJobsAmountsRequest,
+} from '../../store/dashboard/actions';
+import type { JobLocationReport } from '../../store/dashboard/types';
+import { getJobLocationRequest } from '../../store/joblocation/actions';
+import { AddJobLocationCard } from './AddJobLocationCard';
+import { JobLocationCard } from './JobLocationCard';
+import { JobLocationPickerSheet, type PickerOption } from './JobLocationPickerSheet';
+import { MonthBlock } from './MonthBlock';
+import { OwnerRow } from './OwnerRow';
+import { usePinChange } from './usePinChange';
+
+/** The owner may pin job locations while fewer than this many are pinned. */
+const MOST_PINNED = 5;
+
+/** What a new company sees in place of its job locations. */
+const PLACEHOLDER: JobLocationReport = {
+  job: { _id: 'placeholder', name: 'No Job Location yet', budget: 0 },
+  report: { expend_percent: 0 },
+};
+
+type CarouselCard = { kind: 'job'; report: JobLocationReport } | { kind: 'add' };
+
+const cardKey = (card: CarouselCard) => (card.kind === 'job' ? card.report.job._id : 'add');
+
+/** The owner's first tab: the month's spending and the job locations pinned with their budgets. */
+export function Dashboard() {
+  const dispatch = useAppDispatch();
+  const company = useAppSelector((state) => state.auth.user.company);
+  const profile = useAppSelector((state) => state.user.profile);
+  const { loading, loadingJobs, amounts, jobs } = useAppSelector((state) => state.dashboard);
+  const jobLocations = useAppSelector((state) => state.joblocation.get.data);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const closeSheet = useCallback(() => setSheetOpen(false), []);
+  const { busy, changePin } = usePinChange(closeSheet);
+  const isNewCompany = company?.new_company === true;
+
+  // Again whenever the company record is replaced; a company still onboarding has nothing to show.
+  useEffect(() => {
+    if (!company || company.new_company === true) return;
+    dispatch(getAmountCurrentMounthRequest());
+    dispatch(getJobsAmountsRequest());
+    dispatch(getJobLocationRequest({ myworks: true }));
+  }, [company, dispatch]);
+
+  const cards = useMemo<CarouselCard[]>(() => {
+    const pinned = jobs.map((report) => ({ kind: 'job' as const, report }));
+    return jobs.length < MOST_PINNED ? [...pinned, { kind: 'add' }] : pinned;
+  }, [jobs]);
+
+  const options = useMemo<PickerOption[]>(
+    () => jobLocations.map((job) => ({ label: job.name, value: job._id })),
+    [jobLocations],
+  );
+
+  if (busy) {
+    return (
+      <GradientBackground>
+        <PageLoader />
+      </GradientBackground>
+    );
+  }
+
+  const unpin = (jobId: string) => changePin({ work_id: jobId, remove: true });
+
+  return (
+    <GradientBackground>
+      <ScrollView>
+        <View style={styles.banner}>
+          <Image
+            source={logo}
+            style={styles.logo}
+            resizeMode="contain"
+            accessibilityLabel="Vantorel"
+          />
+        </View>
+        <OwnerRow
+          companyName={company?.name ?? ''}
+          ownerName={profile?.name ?? ''}
+          photo={profile?.photo}
+        />
+        {isNewCompany ? (
+          <Carousel
+            data={[PLACEHOLDER]}
+            keyExtractor={(report) => report.job._id}
+            renderItem={({ item, index }) => <JobLocationCard item={item} index={index} />}
+          />
+        ) : (
+          <>
+            {loading ? null : <MonthBlock amounts={amounts} />}
+            {loadingJobs ? null : (
+              <Carousel
+                data={cards}
+                keyExtractor={cardKey}
+                renderItem={({ item, index }) =>
+                  item.kind === 'job' ? (
+                    <JobLocationCard item={item.report} index={index} onRemoveCard={unpin} />
+                  ) : (
+                    <AddJobLocationCard openOptions={() => setSheetOpen(true)} />
+                  )
+                }
+              />
+            )}
+          </>
+        )}
+      </ScrollView>
+      {isNewCompany ? null : (
+        <JobLocationPickerSheet
+          open={sheetOpen}
+          title="Select a job location"
+          data={options}
+          handleSelectOption={(option) => changePin({ work_id: option.value })}
+          handleClose={closeSheet}
+        />
+      )}
+    </GradientBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: {
+    height: 120,
+    backgroundColor: theme.colors.secondary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  logo: { width: 210, height: 100 },
+});

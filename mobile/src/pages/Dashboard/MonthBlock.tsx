@@ -1,0 +1,28 @@
+import { format } from 'date-fns';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { formatMoney } from '../../components/formatMoney';
+import { theme } from '../../components/theme';
+import type { MonthAmounts } from '../../store/dashboard/types';
+
+export interface MonthBlockProps {
+  amounts: MonthAmounts;
+}
+
+/** What the company spent in the current month, and the hours worked. */
+export function MonthBlock({ amounts }: MonthBlockProps) {
+  return (
+    <View style={styles.block}>
+      <Text style={styles.month}>{`${format(new Date(), 'MMMM')} spending`}</Text>
+      <Text style={styles.amount}>{formatMoney(amounts.amount)}</Text>
+      <Text style={styles.hours}>{`worked hours: ${amounts.totalWorked ?? ''}`}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { paddingHorizontal: 20, paddingBottom: 20 },
+  month: { color: theme.opacity.soft, fontSize: theme.fontSize.medium },
+  amount: { color: theme.colors.textWhite, fontSize: theme.fontSize.title, fontWeight: 'bold' },
+  hours: { color: theme.opacity.soft, fontSize: theme.fontSize.default },
+});

@@ -1,0 +1,76 @@
+import { useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { useAppSelector, useFetchOnShow } from '../../app/hooks';
+import { ALL_DEPARTMENTS, DepartmentChips } from '../../components/DepartmentChips';
+import { EmptyMessage } from '../../components/EmptyMessage';
+import { GradientBackground } from '../../components/GradientBackground';
+import { PageLoader } from '../../components/PageLoader';
+import { useActiveDepartments } from '../../components/useActiveDepartments';
+import { useAppNavigation } from '../../navigation/hooks';
+import { getWhoisinRequest } from '../../store/whoisin/actions';
+import { whoIsInEntries } from '../../store/whoisin/reducer';
+import type { WhoIsInEntry, WhoIsInParams } from '../../store/whoisin/types';
+import { WhoIsInRow } from './WhoIsInRow';
+
+const NOBODY_TODAY = 'No active for today!';
+const NOBODY_IN_DEPARTMENT = 'No active for this department';
+
+const entryKey = (entry: WhoIsInEntry) => entry._id;
+
+/** Today's punches, one row per employee punch, narrowed by department with the chips. */
+export function WhoInPage() {
+  const navigation = useAppNavigation();
+  const departments = useActiveDepartments();
+  const { loading, data } = useAppSelector((state) => state.whoisin);
+  const [filter, setFilter] = useState<WhoIsInParams>({});
+  const [emptyMessage, setEmptyMessage] = useState(NOBODY_TODAY);
+
+  // Each pick replaces the filter record, so each pick asks again.
+  useFetchOnShow(() => getWhoisinRequest(filter), [filter]);
+
+  // The entries stay on screen during a reload; the loader shows only before the first reply.
+  if (loading && Array.isArray(data)) {
+    return (
+      <GradientBackground>
+        <PageLoader />
+      </GradientBackground>
+    );
+  }
+
+  const entries = whoIsInEntries(data);
+  const pick = ({ department }: { department: string }) => {
+    setFilter({ ...filter, department });
+    setEmptyMessage(department === ALL_DEPARTMENTS ? NOBODY_TODAY : NOBODY_IN_DEPARTMENT);
+  };
+
+  return (
+    <GradientBackground>
+      {/* A horizontal row would otherwise grow into the list's height. */}
+      <View style={styles.chips}>
+        <DepartmentChips
+          departments={departments}
+          selected={filter.department}
+          handleSelect={pick}
+        />
+      </View>
+      <FlatList
+        data={entries}
+        keyExtractor={entryKey}
+        renderItem={({ item, index }) => (
+          <WhoIsInRow
+            data={item}
+            handleAction={() => navigation.navigate('WhoInMapPage', { punch: item, index })}
+          />
+        )}
+        ListEmptyComponent={<EmptyMessage message={emptyMessage} />}
+        contentContainerStyle={styles.list}
+      />
+    </GradientBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  chips: { flexGrow: 0 },
+  list: { paddingBottom: 20 },
+});
