@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type Ref } from 'react';
 import {
   TextInput,
   type StyleProp,
@@ -37,6 +37,10 @@ export interface ValidatedInputProps
   style?: StyleProp<TextStyle>;
   /** Style of the whole control. */
   containerStyle?: StyleProp<ViewStyle>;
+  /** The text the box starts with (the raw value of a masked box); it counts as handled already. */
+  defaultValue?: string;
+  /** The text field, for moving the focus to it. */
+  ref?: Ref<TextInput>;
 }
 
 /** A box outside any form that reports its value after a typing pause and marks the screen's verdict. */
@@ -53,9 +57,11 @@ export function ValidatedInput({
   containerStyle,
   onFocus,
   onBlur,
+  defaultValue = '',
+  ref,
   ...textProps
 }: ValidatedInputProps) {
-  const [text, setText] = useState('');
+  const [text, setText] = useState(defaultValue);
   const verdict = useFieldVerdict(hasError, { onFocus, onBlur });
   const pause = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   // A change handled after the pause reaches the screen's callbacks of that moment, not of the keystroke.
@@ -80,6 +86,7 @@ export function ValidatedInput({
 
   const shared = {
     ...textProps,
+    ref,
     ...verdict.focusHandlers,
     value: text,
     accessibilityLabel: textProps.accessibilityLabel ?? (placeholder || undefined),
