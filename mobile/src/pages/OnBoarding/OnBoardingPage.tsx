@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
@@ -31,9 +31,11 @@ export function OnBoardingPage() {
   const [today] = useState(() => new Date());
   const [startDay, setStartDay] = useState(() => firstDayOfWeek(today));
   const [destination, setDestination] = useState<Destination | undefined>(undefined);
+  const awaitingOutcome = useRef(false);
 
   const finish = (chosen: Destination) => {
     setDestination(chosen);
+    awaitingOutcome.current = true;
     // A saved update rebuilds the navigator with the boss area; the move waits for it.
     navigateAfterRebuild(chosen);
     dispatch(
@@ -49,10 +51,10 @@ export function OnBoardingPage() {
   // Still shown once the save has ended: it failed (its alert says so) and there is no boss area to
   // go to, so the owner stays here and may press again.
   useEffect(() => {
-    if (destination === undefined || saving) return;
+    if (!awaitingOutcome.current || saving) return;
+    awaitingOutcome.current = false;
     cancelNavigateAfterRebuild();
-    setDestination(undefined);
-  }, [destination, saving]);
+  }, [saving]);
 
   const pages: PagerPage[] = [
     {

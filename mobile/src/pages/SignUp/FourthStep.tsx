@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { Button } from '../../components/Button';
@@ -20,11 +20,11 @@ export function FourthStep() {
   const [password, setPassword] = useState(signup.password ?? '');
   const [errorMsg, setErrorMsg] = useState(FIRST_PASSWORD_ERROR);
   // Only this step's own creation moves on: `created` stays true for the rest of the run.
-  const [submitted, setSubmitted] = useState(false);
+  const submitted = useRef(false);
 
   const canCreate = password !== '';
   const create = () => {
-    setSubmitted(true);
+    submitted.current = true;
     dispatch(
       signUpRequest({
         name: signup.name ?? '',
@@ -38,8 +38,8 @@ export function FourthStep() {
   };
 
   useEffect(() => {
-    if (!submitted || loading) return;
-    setSubmitted(false);
+    if (!submitted.current || loading) return;
+    submitted.current = false;
     if (created) {
       navigation.navigate('FifthStep', {
         signin: { username: signup.username ?? '', password },
@@ -50,7 +50,7 @@ export function FourthStep() {
         signup: { ...signup, password },
       });
     }
-  }, [submitted, loading, created, taken, navigation, signup, password]);
+  }, [loading, created, taken, navigation, signup, password]);
 
   return (
     <StepLayout step={4} title="Type a password">
