@@ -97,7 +97,8 @@ test('a refused upload leaves the photo as it was and ends the uploading state',
   expect(files).toEqual([]);
   expect(warn).toHaveBeenCalledWith(
     'Photo upload failed',
-    expect.objectContaining({ response: expect.objectContaining({ status: 401 }) }),
+    // Status and message only: the request itself carries the session token.
+    { status: 401, message: expect.any(String) },
   );
   warn.mockRestore();
 });

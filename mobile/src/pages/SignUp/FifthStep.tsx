@@ -35,7 +35,7 @@ export function FifthStep() {
 
   return (
     <GradientBackground style={styles.page}>
-      <SuccessAnimation size={260} />
+      <SuccessAnimation size={260} accessibilityLabel="Success" />
       <Text role="heading" style={styles.title}>
         Account successfully created!
       </Text>
