@@ -111,10 +111,14 @@ test('a new business signs up, sets its pay period and its first employee punche
   await screens.snap('step-4');
   let releaseSignIn = (): void => undefined;
   const signInHeld = new Promise<void>((resolve) => (releaseSignIn = resolve));
-  await page.route('**/v2/auth/login', async (route) => {
-    await signInHeld;
-    await route.continue();
-  });
+  await page.route(
+    '**/v2/auth/login',
+    async (route) => {
+      await signInHeld;
+      await route.continue();
+    },
+    { times: 1 },
+  );
   await button(page, 'Create Account').click();
 
   // Step 5: the account exists and its owner is signed in as typed
@@ -122,7 +126,6 @@ test('a new business signs up, sets its pay period and its first employee punche
   await screens.snap('account-created');
   await expectAccessible(page, 'sign-up success');
   releaseSignIn();
-  await page.unroute('**/v2/auth/login');
 
   // Onboarding
   await expect(heading(page, 'Welcome to Vantorel')).toBeVisible();
@@ -144,8 +147,9 @@ test('a new business signs up, sets its pay period and its first employee punche
   while (!(await heading(page, monthTitle(start)).isVisible())) {
     await button(page, 'Previous month').click();
   }
-  await page.getByLabel(new RegExp(`^${dayLabel(start).replace(/,/g, '')}`)).click();
-  await expect(page.getByLabel(new RegExp(`${dayLabel(start).replace(/,/g, '')} selected`))).toBeVisible();
+  const day = dayLabel(start).replace(/,/g, '');
+  await page.getByRole('button', { name: day, exact: true }).click();
+  await expect(page.getByRole('button', { name: `${day} selected`, exact: true })).toBeVisible();
   await screens.snap('onboarding-start-day');
   await expectAccessible(page, 'onboarding start day', FIXED_COLOURS);
   await button(page, 'Next page').click();

@@ -94,6 +94,7 @@ export function Pager({ pages, onPageChange }: PagerProps) {
         <View style={styles.side} />
         <View
           accessible
+          accessibilityRole="image"
           accessibilityLabel={`Page ${page + 1} of ${pages.length}`}
           style={styles.dots}
         >

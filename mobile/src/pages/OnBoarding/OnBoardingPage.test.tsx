@@ -95,9 +95,8 @@ test('the tile "15" (Bi-Weekly) sends 2, and "Go to Add New Employee" opens the 
   await openOnboarding(company.boss);
   swipeTo(1);
   fireEvent.press(screen.getByRole('radio', { name: '15 Bi-Weekly' }));
-  expect(screen.getByRole('radio', { name: '15 Bi-Weekly' }).props.accessibilityState).toEqual({
-    checked: true,
-  });
+  expect(screen.getByRole('radio', { name: '15 Bi-Weekly', checked: true })).toBeTruthy();
+  expect(screen.getByRole('radio', { name: '7 Weekly', checked: false })).toBeTruthy();
   swipeTo(LAST_PAGE);
   await pressFinish(TO_EMPLOYEE);
 

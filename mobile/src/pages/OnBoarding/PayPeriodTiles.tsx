@@ -23,14 +23,14 @@ export function PayPeriodTiles({ selected, onSelect }: PayPeriodTilesProps) {
       <Text role="heading" style={styles.heading}>
         Select your pay period
       </Text>
-      <View accessibilityRole="radiogroup" style={styles.row}>
+      <View role="radiogroup" style={styles.row}>
         {PAY_PERIOD_TILES.map((tile) => {
           const chosen = tile.value === selected;
           return (
             <Pressable
               key={tile.value}
-              accessibilityRole="radio"
-              accessibilityState={{ checked: chosen }}
+              role="radio"
+              aria-checked={chosen}
               accessibilityLabel={`${tile.number} ${tile.legend}`}
               onPress={() => onSelect(tile.value)}
               style={[styles.tile, chosen && styles.chosen]}
