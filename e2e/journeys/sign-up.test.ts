@@ -135,6 +135,7 @@ test('a new business signs up, sets its pay period and its first employee punche
   await button(page, 'Next page').click();
 
   await expect(page.getByLabel('Page 2 of 4')).toBeVisible();
+  await expect(heading(page, 'Select your pay period')).toBeInViewport({ ratio: 1 });
   await page.getByRole('radio', { name: '15 Bi-Weekly' }).click();
   await expect(page.getByRole('radio', { name: '15 Bi-Weekly' })).toBeChecked();
   await expect(page.getByRole('radio', { name: '7 Weekly' })).not.toBeChecked();
@@ -143,6 +144,7 @@ test('a new business signs up, sets its pay period and its first employee punche
   await button(page, 'Next page').click();
 
   await expect(page.getByLabel('Page 3 of 4')).toBeVisible();
+  await expect(button(page, 'Previous month')).toBeInViewport({ ratio: 1 });
   const start = pastSunday();
   while (!(await heading(page, monthTitle(start)).isVisible())) {
     await button(page, 'Previous month').click();
@@ -155,6 +157,7 @@ test('a new business signs up, sets its pay period and its first employee punche
   await button(page, 'Next page').click();
 
   await expect(page.getByLabel('Page 4 of 4')).toBeVisible();
+  await expect(button(page, 'Go to Add New Employee')).toBeInViewport({ ratio: 1 });
   await expect(button(page, 'Next page')).toBeHidden();
   await screens.snap('onboarding-ready');
   await expectAccessible(page, 'onboarding ready');

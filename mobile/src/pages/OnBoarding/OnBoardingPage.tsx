@@ -75,12 +75,9 @@ export function OnBoardingPage() {
       key: 'start-day',
       backgroundColor: theme.onboarding.pageBg,
       image: (
-        <StartDayCalendar
-          selected={startDay}
-          onSelect={setStartDay}
-          maxDate={dayText(today)}
-          style={styles.wide}
-        />
+        <View style={styles.wide}>
+          <StartDayCalendar selected={startDay} onSelect={setStartDay} maxDate={dayText(today)} />
+        </View>
       ),
       title: 'Select the day you will start paying your employees',
       subtitle: 'From this day on, our system will build your payment periods automatically.',
