@@ -1,5 +1,6 @@
 import auth from '../store/auth/reducer';
 import checkexist from '../store/checkexist/reducer';
+import company from '../store/company/reducer';
 import dashboard from '../store/dashboard/reducer';
 import departments from '../store/departments/reducer';
 import employees from '../store/employees/reducer';
@@ -8,6 +9,7 @@ import offline from '../store/offline/reducer';
 import payperiod from '../store/payperiod/reducer';
 import punch from '../store/punch/reducer';
 import receipts from '../store/receipts/reducer';
+import signup from '../store/signup/reducer';
 import skills from '../store/skills/reducer';
 import timecardemployee from '../store/timecardemployee/reducer';
 import translation from '../store/translation/reducer';
@@ -19,8 +21,10 @@ export const slices = {
   auth,
   translation,
   checkexist,
+  signup,
   offline,
   user,
+  company,
   dashboard,
   departments,
   skills,

@@ -1,5 +1,6 @@
 import session from '../store/auth/sagas';
 import uniquenessCheck from '../store/checkexist/sagas';
+import companyUpdate from '../store/company/sagas';
 import dashboard from '../store/dashboard/sagas';
 import departments from '../store/departments/sagas';
 import employees from '../store/employees/sagas';
@@ -8,6 +9,7 @@ import offlineQueue from '../store/offline/sagas';
 import payPeriods from '../store/payperiod/sagas';
 import punch from '../store/punch/sagas';
 import receiptCategories from '../store/receipts/sagas';
+import businessSignUp from '../store/signup/sagas';
 import skills from '../store/skills/sagas';
 import employeeTimecards from '../store/timecardemployee/sagas';
 import profileUpdate from '../store/user/profileSagas';
@@ -17,8 +19,10 @@ import whoIsIn from '../store/whoisin/sagas';
 export const watchers = [
   session,
   uniquenessCheck,
+  businessSignUp,
   profileUpdate,
   offlineQueue,
+  companyUpdate,
   employees,
   dashboard,
   departments,

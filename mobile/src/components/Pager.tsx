@@ -35,8 +35,10 @@ export interface PagerProps {
  * control: the way out is whatever the pages themselves hold.
  */
 export function Pager({ pages, onPageChange }: PagerProps) {
-  // Pages are as wide as the window: the pager fills the screen, and a measured width could grow with its own pages.
-  const { width } = useWindowDimensions();
+  // Pages are as big as the window (less the bar): the pager fills the screen, and a measured size
+  // could grow with its own pages.
+  const { width, height } = useWindowDimensions();
+  const pageHeight = height - BAR_HEIGHT;
   const [page, setPage] = useState(0);
   const scroller = useRef<ScrollView>(null);
   const lastPage = pages.length - 1;
@@ -76,7 +78,10 @@ export function Pager({ pages, onPageChange }: PagerProps) {
         {pages.map((entry) => (
           <View
             key={entry.key}
-            style={[styles.page, { width, backgroundColor: entry.backgroundColor }]}
+            style={[
+              styles.page,
+              { width, height: pageHeight, backgroundColor: entry.backgroundColor },
+            ]}
           >
             <View style={styles.image}>{entry.image}</View>
             <Text role="heading" style={styles.title}>
@@ -94,6 +99,7 @@ export function Pager({ pages, onPageChange }: PagerProps) {
         <View style={styles.side} />
         <View
           accessible
+          accessibilityRole="image"
           accessibilityLabel={`Page ${page + 1} of ${pages.length}`}
           style={styles.dots}
         >
@@ -119,6 +125,7 @@ export function Pager({ pages, onPageChange }: PagerProps) {
 }
 
 const DOT = 6;
+const BAR_HEIGHT = 60;
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },
@@ -137,7 +144,7 @@ const styles = StyleSheet.create({
     fontSize: theme.fontSize.medium,
     textAlign: 'center',
   },
-  bar: { height: 60, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
+  bar: { height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
   side: { width: 50, alignItems: 'flex-end' },
   dots: { flex: 1, flexDirection: 'row', justifyContent: 'center' },
   dot: {

@@ -12,6 +12,8 @@ export interface StatusAnimationProps {
   speed?: number;
   /** Style of the square. */
   style?: StyleProp<ViewStyle>;
+  /** What the picture says to a screen reader; without one it is decoration and hidden from it. */
+  accessibilityLabel?: string;
 }
 
 interface Props extends StatusAnimationProps {
@@ -20,9 +22,23 @@ interface Props extends StatusAnimationProps {
 }
 
 /** A square, centred animation that starts at once; shared by the success and warning animations. */
-export function StatusAnimation({ source, size = 140, loop = true, speed = 1, style }: Props) {
+export function StatusAnimation({
+  source,
+  size = 140,
+  loop = true,
+  speed = 1,
+  style,
+  accessibilityLabel,
+}: Props) {
+  const described = accessibilityLabel !== undefined;
   return (
-    <View style={styles.centre} accessibilityRole="image">
+    <View
+      style={styles.centre}
+      accessible={described}
+      accessibilityRole={described ? 'image' : undefined}
+      accessibilityLabel={accessibilityLabel}
+      aria-hidden={!described}
+    >
       <AnimationPlayer source={source} loop={loop} speed={speed} style={[{ width: size, height: size }, style]} />
     </View>
   );

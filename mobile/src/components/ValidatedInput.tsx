@@ -37,6 +37,8 @@ export interface ValidatedInputProps
   style?: StyleProp<TextStyle>;
   /** Style of the whole control. */
   containerStyle?: StyleProp<ViewStyle>;
+  /** The text the box starts with (the raw value of a masked box); it counts as handled already. */
+  defaultValue?: string;
   /** The text field, for moving the focus to it. */
   ref?: Ref<TextInput>;
 }
@@ -55,10 +57,11 @@ export function ValidatedInput({
   containerStyle,
   onFocus,
   onBlur,
+  defaultValue = '',
   ref,
   ...textProps
 }: ValidatedInputProps) {
-  const [text, setText] = useState('');
+  const [text, setText] = useState(defaultValue);
   const verdict = useFieldVerdict(hasError, { onFocus, onBlur });
   const pause = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   // A change handled after the pause reaches the screen's callbacks of that moment, not of the keystroke.

@@ -130,6 +130,13 @@ export const theme = {
     dot: whiteAt(0.35),
     activeDot: '#fff',
   },
+  /** The onboarding's pages and its pay-period tiles. */
+  onboarding: {
+    pageBg: '#410d6b',
+    tileBorder: '#642993',
+    /** The recommendation above the finish buttons. */
+    note: whiteAt(0.75),
+  },
   topBarNavigation,
   tabBarNavigation,
 } as const;

@@ -3,7 +3,14 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { navigate, navigatorReady, setNavigator, setRoutePaths } from './navigationService';
+import {
+  cancelNavigateAfterRebuild,
+  navigate,
+  navigateAfterRebuild,
+  navigatorReady,
+  setNavigator,
+  setRoutePaths,
+} from './navigationService';
 
 const Stack = createNativeStackNavigator();
 const InnerStack = createNativeStackNavigator();
@@ -63,4 +70,17 @@ test('a route inside an area that is not shown yet is reached by its name alone'
   act(() => navigate('EmployeesPage'));
 
   expect(await screen.findByText('deep')).toBeTruthy();
+});
+
+test('a move asked for the next navigator waits for it, and a cancelled one never happens', async () => {
+  navigateAfterRebuild('SummariesPage');
+  cancelNavigateAfterRebuild();
+  renderNavigator(newHandle());
+  expect(await screen.findByText('home')).toBeTruthy();
+
+  navigateAfterRebuild('SummariesPage');
+  expect(screen.queryByText('detail')).toBeNull();
+  renderNavigator(newHandle());
+
+  expect(await screen.findByText('detail')).toBeTruthy();
 });

@@ -12,6 +12,7 @@ interface PendingMove {
 
 let current: NavigatorHandle | undefined;
 let pending: PendingMove | undefined;
+let afterRebuild: PendingMove | undefined;
 let paths: RoutePaths = new Map();
 
 /** Addresses a route through the navigators above it, so it is found even in an area not shown yet. */
@@ -41,6 +42,25 @@ export function setRoutePaths(routePaths: RoutePaths): void {
 /** Remembers the handle of the navigator that is shown now. */
 export function setNavigator(handle: NavigatorHandle): void {
   current = handle;
+  if (afterRebuild) {
+    pending = afterRebuild;
+    afterRebuild = undefined;
+  }
+}
+
+/**
+ * Goes to a route of the navigator that will replace the one shown now, once that one is built
+ * and ready: for a screen whose action rebuilds the tree (and throws the screen away) on success.
+ */
+export function navigateAfterRebuild<Name extends AppRouteName>(
+  ...[name, params]: RouteArgs<Name>
+): void {
+  afterRebuild = { name, params };
+}
+
+/** Forgets a move that waited for a rebuild that will not come. */
+export function cancelNavigateAfterRebuild(): void {
+  afterRebuild = undefined;
 }
 
 /**

@@ -79,7 +79,7 @@ describe('a company whose onboarding is still due', () => {
     const { store } = await signInThroughApp(world[account]);
 
     expect(store.getState().auth.company.new_company).toBe(true);
-    expect(await heading('Onboarding')).toBeTruthy();
-    expect(screen.queryByRole('heading', { name: DASHBOARD_HEADING })).toBeNull();
+    expect(await heading('Welcome to Vantorel')).toBeTruthy();
+    expect(screen.queryByText(/worked hours/)).toBeNull();
   });
 });

@@ -30,6 +30,8 @@ export interface SignUpParam {
   phone?: string;
   company?: string;
   username?: string;
+  /** Only on the way back to a step, after the server refused a value: the password typed. */
+  password?: string;
 }
 
 export type SignParams = {

@@ -1,8 +1,8 @@
-import { placeholder } from '../PlaceholderPage';
+import { OnBoardingPage } from '../../pages/OnBoarding/OnBoardingPage';
 import type { OnBoardingParams } from '../routeParams';
 import type { StackRoutes } from './types';
 
 /** Onboarding (OnBoarding): the single route OnBoardingPage, without header. */
 export const onBoardingRoutes: StackRoutes<OnBoardingParams> = [
-  { name: 'OnBoardingPage', component: placeholder('Onboarding') },
+  { name: 'OnBoardingPage', component: OnBoardingPage },
 ];

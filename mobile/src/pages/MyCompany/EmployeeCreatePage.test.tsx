@@ -169,7 +169,7 @@ describe('EmployeeCreatePage', () => {
     await waitFor(() => expect(save()).not.toBeDisabled());
   });
 
-  it.each([['nora@example.c'], ['nora@example.info'], ['nora@example']])(
+  it.each([['nora@example.c'], ['nora@example.c0m-'], ['nora@example']])(
     'the address %s fails the shape without a server check',
     async (address) => {
       const store = await showForm();

@@ -1,7 +1,7 @@
 import { createAction } from '@reduxjs/toolkit';
 
 import { createRequestActions } from '../request/createRequestActions';
-import type { CompanyRecord, SignInCredentials, SignInSuccessPayload, UserRecord } from './types';
+import type { SignInCredentials, SignInSuccessPayload, UserRecord } from './types';
 
 export const signIn = createRequestActions(
   {
@@ -29,8 +29,5 @@ export const {
 
 export const signOut = createAction('@auth/SIGN_OUT');
 
-/** Dispatched by the company update; the session keeps the replaced record. */
-export const updateCompanySuccess = createAction(
-  '@company/UPDATE_COMPANY_SUCCESS',
-  (company: CompanyRecord) => ({ payload: { company } }),
-);
+// The session keeps the company record that the company update replies with.
+export { updateCompanySuccess } from '../company/actions';

@@ -1,0 +1,23 @@
+import { showAlert } from '../../platform/alert';
+import { operations } from '../../services/operations';
+import type { CompanyRecord } from '../auth/types';
+import { isRecord } from '../replyShapes';
+import { requestSaga } from '../request/requestSaga';
+import { updateCompany } from './actions';
+
+export const COMPANY_FAILED_TEXT = 'Something wrong, try again!';
+
+function failWithAlert() {
+  showAlert('Ops!', COMPANY_FAILED_TEXT, [{ text: 'OK' }]);
+  return updateCompany.failure();
+}
+
+export default function* companyUpdateWatcher() {
+  yield requestSaga(updateCompany, {
+    send: ({ payload }) =>
+      operations.updateCompany<CompanyRecord>(payload.params.id, { ...payload.params }),
+    // The session takes the reply as its company record: anything but a record would lose it.
+    onSuccess: (data) => (isRecord(data) ? updateCompany.success(data) : failWithAlert()),
+    onFailure: failWithAlert,
+  });
+}
