@@ -6,7 +6,7 @@ import { findCompanyPunch, findLastPunch, findOwnPunch } from '../db/punches.js'
 import { findCompanyUser } from '../db/users.js';
 import { badRequest, notFound } from '../http/HttpError.js';
 import { bossCreate, bossNote, bossRetime, checkIn, checkOut, commentOnPunch, isSameCheckOut } from '../services/punches.js';
-import { readDeviceInfo, readLocationTime } from '../services/punchInput.js';
+import { readDeviceInfo, readLocationTime, readMomentTime } from '../services/punchInput.js';
 import { punchView } from '../services/views.js';
 import { IdParams, LocationTime, Text } from './schemas.js';
 
@@ -99,8 +99,9 @@ const punches: FastifyPluginAsyncTypebox = async (app) => {
 
   app.post('/v2/punches/create-boss', { onRequest: bossOnly, schema: { body: BossCreateBody } }, async (request, reply) => {
     const body = request.body;
-    const start = readLocationTime(body.start, 'start');
-    const end = readLocationTime(body.end, 'end');
+    // The shift is placed at the job location; the positions sent with it are not read.
+    const start = readMomentTime(body.start, 'start');
+    const end = readMomentTime(body.end, 'end');
     const punch = await app.write(() => {
       const employee = findCompanyUser(app.db, request.user.company_id, body.user_id);
       if (!employee || employee.role !== 'employee') throw notFound('Employee not found');
@@ -114,8 +115,9 @@ const punches: FastifyPluginAsyncTypebox = async (app) => {
     { onRequest: bossOnly, schema: { params: IdParams, body: BossUpdateBody } },
     async (request) => {
       const body = request.body;
-      const startTime = body.start ? readLocationTime(body.start, 'start').time : undefined;
-      const endTime = body.end ? readLocationTime(body.end, 'end').time : undefined;
+      // Only the times change; the app sends the punch's own records back around them.
+      const startTime = body.start ? readMomentTime(body.start, 'start').time : undefined;
+      const endTime = body.end ? readMomentTime(body.end, 'end').time : undefined;
       const updated = await app.write(() => {
         const punch = findCompanyPunch(app.db, request.user.company_id, request.params.id);
         if (!punch) throw notFound('Punch not found');
