@@ -8,6 +8,7 @@ import payperiod from '../store/payperiod/reducer';
 import punch from '../store/punch/reducer';
 import receipts from '../store/receipts/reducer';
 import skills from '../store/skills/reducer';
+import timecard from '../store/timecard/reducer';
 import timecardemployee from '../store/timecardemployee/reducer';
 import translation from '../store/translation/reducer';
 import user from '../store/user/reducer';
@@ -24,6 +25,7 @@ export const slices = {
   joblocation,
   employees,
   payperiod,
+  timecard,
   timecardemployee,
   punch,
   receipts,

@@ -8,6 +8,7 @@ import payPeriods from '../store/payperiod/sagas';
 import punch from '../store/punch/sagas';
 import receiptCategories from '../store/receipts/sagas';
 import skills from '../store/skills/sagas';
+import bossTimecards from '../store/timecard/sagas';
 import employeeTimecards from '../store/timecardemployee/sagas';
 import profileUpdate from '../store/user/profileSagas';
 
@@ -21,6 +22,7 @@ export const watchers = [
   departments,
   skills,
   jobLocations,
+  bossTimecards,
   employeeTimecards,
   payPeriods,
   punch,
