@@ -10,7 +10,8 @@ export default function* bossTimecardWatcher() {
       const { user, start, end } = payload.params;
       return operations.getTimecard<Timecard>({ user, start, end });
     },
-    onSuccess: (timecard) => (isRecord(timecard) ? getTimecardSuccess(timecard) : timecardFailure()),
+    onSuccess: (timecard) =>
+      isRecord(timecard) ? getTimecardSuccess(timecard) : timecardFailure(),
     onFailure: (_message, error) => {
       console.warn('The timecard could not be loaded', failureSummary(error));
       return timecardFailure();
