@@ -32,7 +32,12 @@ beforeAll(async () => {
   world = await createCompanyWithEmployee(server, { firstPeriodDay: utcDay(-10) });
   const first = await recordShift(server, world.employee, `${start}T08:00:00`, `${start}T12:30:00`);
   await recordShift(server, world.employee, `${start}T13:00:00`, `${start}T15:15:00`);
-  const third = await recordShift(server, world.employee, `${utcDay(-1)}T07:45:00`, `${utcDay(-1)}T16:05:00`);
+  const third = await recordShift(
+    server,
+    world.employee,
+    `${utcDay(-1)}T07:45:00`,
+    `${utcDay(-1)}T16:05:00`,
+  );
   await recordShift(server, world.employee, `${utcDay(0)}T06:00:00`);
   await sendReceipt(server, world.employee, first, 'Tile spacers', 12.5);
   await sendReceipt(server, world.employee, third, 'Parking', 7.25);
@@ -107,7 +112,7 @@ describe('TimecardCardPage', () => {
     });
   });
 
-  it("shows its loader, never the timecard of the employee opened before, until its own reply", async () => {
+  it('shows its loader, never the timecard of the employee opened before, until its own reply', async () => {
     const { store } = await signInTestStore(world.boss);
     store.dispatch(
       getTimecardSuccess({
@@ -128,7 +133,9 @@ describe('TimecardCardPage', () => {
     const { store } = await signInTestStore(world.boss);
     showCard(store, stranger);
     expect(
-      await screen.findByText('This timecard could not be loaded. Please, choose the period again.'),
+      await screen.findByText(
+        'This timecard could not be loaded. Please, choose the period again.',
+      ),
     ).toBeTruthy();
     expect(screen.queryByTestId('timecard-footer')).toBeNull();
 

@@ -69,7 +69,10 @@ export function pressRow(card: string, label: 'Date' | 'Time'): void {
 export async function pickInSheet(choice: Date): Promise<void> {
   const picker = screen.UNSAFE_getByType(DateTimePicker);
   await act(async () => {
-    picker.props.onValueChange({ nativeEvent: { timestamp: choice.getTime(), utcOffset: 0 } }, choice);
+    picker.props.onValueChange(
+      { nativeEvent: { timestamp: choice.getTime(), utcOffset: 0 } },
+      choice,
+    );
   });
   fireEvent.press(screen.getByRole('button', { name: 'Done' }));
 }
@@ -82,7 +85,10 @@ export async function pickInDialog(
   const shown = open.mock.calls.at(-1)?.[0];
   if (!shown) throw new Error('the system dialog was not opened');
   await act(async () => {
-    shown.onValueChange({ type: 'set', nativeEvent: { timestamp: choice.getTime(), utcOffset: 0 } }, choice);
+    shown.onValueChange(
+      { type: 'set', nativeEvent: { timestamp: choice.getTime(), utcOffset: 0 } },
+      choice,
+    );
   });
   return shown;
 }

@@ -23,7 +23,10 @@ import {
   shownMoment,
   spyOnSystemDialog,
 } from './shiftScreens.testing';
+// The lint resolves both to one file; they are the two platform files of one module.
+// eslint-disable-next-line import/no-duplicates
 import { shiftTimeVariant as firstVariant } from './shiftTimeVariant';
+// eslint-disable-next-line import/no-duplicates
 import { shiftTimeVariant as secondVariant } from './shiftTimeVariant.android';
 import type { ShiftTimeVariant } from './shiftTimeVariant.types';
 
@@ -125,7 +128,10 @@ describe.each(VARIANTS)('%s', (_name, variant, defaults) => {
     const created = await waitForState(store, (state) => state.punch.create.success);
     const [request] = sent;
     expect(request.url).toBe('v2/punches/create-boss');
-    const body = request.body as { start: { time: string; time_server: string }; end: { time: string } };
+    const body = request.body as {
+      start: { time: string; time_server: string };
+      end: { time: string };
+    };
     expect(body.start.time_server).toBe('2026-12-14T08:00:00.000Z');
     expect(body.start.time.slice(0, 19)).toBe(checkIn.stored);
     expect(body.end.time.slice(0, 19)).toBe(checkOut.stored);
