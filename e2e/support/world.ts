@@ -15,6 +15,7 @@ export const JOURNEY_EMPLOYEES = [
   'portuguese',
   'restart',
   'sign-out',
+  'owner-timecards',
 ] as const;
 export type JourneyEmployee = (typeof JOURNEY_EMPLOYEES)[number];
 

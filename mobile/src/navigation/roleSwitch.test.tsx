@@ -43,18 +43,19 @@ describe('a company that pays its employees already', () => {
     expect(screen.queryByRole('button', { name: 'Logout' })).toBeNull();
   });
 
-  test.each([
-    ["Who's IN", "Who's IN"],
-    ['Timecard', 'Timecard'],
-    ['Summaries', 'Summaries'],
-    ['My Company', 'My Company'],
-  ])('the %s tab opens on its first screen', async (tab, title) => {
+  // Each tab's first screen, found by what it shows first.
+  test.each<[string, () => Promise<unknown>]>([
+    ["Who's IN", () => heading("Who's IN")],
+    ['Timecard', () => screen.findByRole('radio', { name: 'All' })],
+    ['Summaries', () => heading('Summaries')],
+    ['My Company', () => heading('My Company')],
+  ])('the %s tab opens on its first screen', async (tab, firstScreen) => {
     await signInThroughApp(world.boss);
     await heading('Dashboard');
 
     fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${tab}`) }));
 
-    expect(await heading(title)).toBeTruthy();
+    expect(await firstScreen()).toBeTruthy();
     expect(screen.queryByRole('heading', { name: 'Dashboard' })).toBeNull();
   });
 
