@@ -12,8 +12,10 @@ import { OFFICE, type Account, type World } from '../support/world';
 const TIME_ZONE = 'Pacific/Auckland';
 test.use({ timezoneId: TIME_ZONE });
 
-// The colours the design fixes: department names on the employee list (#B71F59 on the page
-// gradient) and the white labels of the job location on a punch card's accent line.
+// Every screen here carries colours the design fixes below 4.5:1: the tab bar's tints (#c11959 and
+// white at 35 % on #23093c), initials on avatars (#B71F59 on #220738), captions in #CE3674 on
+// #23083A / #2a0945 (department, "Job Location"), department names in #B71F59 on the employee
+// list and the white "OUT" on its #ff1744 marker. Nothing else is waived.
 const DESIGN_COLOURS = { waive: ['color-contrast'] };
 
 const AUSTIN = { latitude: 30.2672, longitude: -97.7431 };
@@ -217,7 +219,7 @@ test("the owner reads an employee's timecard, adds a forgotten shift and correct
   await expectAccessible(page, 'the edit punch screen', DESIGN_COLOURS);
   await page.getByRole('button', { name: 'Save' }).filter({ visible: true }).click();
   await closeResult(page, 'Updated successfully!');
-  await page.getByRole('button', { name: /back/i }).filter({ visible: true }).first().click();
+  await page.getByRole('link', { name: 'Timecard Detail, back' }).click();
   await closeResult(page, 'Updated successfully!');
   const corrected = (await timecardNow()).list
     .flatMap((day) => day.punches)
