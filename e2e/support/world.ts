@@ -16,6 +16,7 @@ export const JOURNEY_EMPLOYEES = [
   'restart',
   'sign-out',
   'update',
+  'owner-timecards',
 ] as const;
 export type JourneyEmployee = (typeof JOURNEY_EMPLOYEES)[number];
 

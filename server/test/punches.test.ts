@@ -178,6 +178,38 @@ describe('punches', () => {
     expect(auditOfPunch(server.app.db, created.json()._id).map((row) => row.action)).toEqual(['create']);
   });
 
+  // The console sends the job's own `location` back, longitude first as the server listed it.
+  it.each([
+    ['Austin', 30.2672, -97.7431],
+    ['Auckland', -36.8485, 174.7633],
+  ] as const)('creates and corrects a shift at a job site in %s with the job record echoed back', async (name, latitude, longitude) => {
+    const site = insertJobLocation(server.app.db, boss.companyId, { name: `${name} Site`, address: `1 ${name} Way`, latitude, longitude }).id;
+    const listed = (await call(server.app, 'GET', '/v2/jobs', { token: boss.token })).json() as { _id: string; location: { coordinates: number[]; radius: number } }[];
+    const { radius: _radius, ...location } = listed.find((job) => job._id === site)!.location;
+    expect(location.coordinates).toEqual([longitude, latitude]);
+    const worker = await createEmployee(server.app, boss.token, { hourprice: '10.00' });
+    const created = await call(server.app, 'POST', '/v2/punches/create-boss', {
+      token: boss.token,
+      body: {
+        user_id: worker.employee._id,
+        work_id: site,
+        start: { location, time: '2026-12-19T08:00:00.000Z', time_server: '2026-12-19T08:00:00.000Z' },
+        end: { location, time: '2026-12-19T12:00:00.000Z', time_server: '2026-12-19T12:00:00.000Z' },
+      },
+    });
+    expect(created.statusCode).toBe(201);
+    const punch = created.json();
+    expect(punch).toMatchObject({ hours: '4:00', work_name: `${name} Site`, start: { location: { coordinates: [longitude, latitude], address: `1 ${name} Way` } } });
+
+    // The edit screen sends the punch's own `start` and `end` back with new times.
+    const corrected = await call(server.app, 'PUT', `/v2/punches/update-boss/${punch._id}`, {
+      token: boss.token,
+      body: { _id: punch._id, start: punch.start, end: { ...punch.end, time: '2026-12-19T13:30:00' } },
+    });
+    expect(corrected.statusCode).toBe(200);
+    expect(corrected.json()).toMatchObject({ hours: '5:30', total: { $numberDecimal: '55.00' }, end: { location: { coordinates: [longitude, latitude] } } });
+  });
+
   it('closes a missed-out shift with the time the boss gives, keeping an audit of before and after', async () => {
     const worker = await createEmployee(server.app, boss.token, { hourprice: '10.00' });
     const opened = (await call(server.app, 'POST', '/v2/punches', { token: worker.token, body: checkInBody('2026-12-21T08:00:00.000') })).json();

@@ -11,6 +11,7 @@ import punch from '../store/punch/reducer';
 import receipts from '../store/receipts/reducer';
 import signup from '../store/signup/reducer';
 import skills from '../store/skills/reducer';
+import timecard from '../store/timecard/reducer';
 import timecardemployee from '../store/timecardemployee/reducer';
 import translation from '../store/translation/reducer';
 import user from '../store/user/reducer';
@@ -32,6 +33,7 @@ export const slices = {
   employees,
   whoisin,
   payperiod,
+  timecard,
   timecardemployee,
   punch,
   receipts,

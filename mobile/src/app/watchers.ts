@@ -11,6 +11,7 @@ import punch from '../store/punch/sagas';
 import receiptCategories from '../store/receipts/sagas';
 import businessSignUp from '../store/signup/sagas';
 import skills from '../store/skills/sagas';
+import bossTimecards from '../store/timecard/sagas';
 import employeeTimecards from '../store/timecardemployee/sagas';
 import profileUpdate from '../store/user/profileSagas';
 import whoIsIn from '../store/whoisin/sagas';
@@ -29,6 +30,7 @@ export const watchers = [
   skills,
   jobLocations,
   whoIsIn,
+  bossTimecards,
   employeeTimecards,
   payPeriods,
   punch,

@@ -97,6 +97,8 @@ export const theme = {
   },
   card: { primary: { bg: colors.primary }, rule: whiteAt(0.35) },
   list: { bg: 'rgba(30, 4, 51, 0.3)', divider: whiteAt(0.15) },
+  /** The owner's comment field on a punch: light grey with dark grey text. */
+  bossComment: { fieldBg: '#D5D5D5', text: '#3E4040' },
   /** The check-in and check-out markers of a punch card. */
   punchMarker: { in: colors.success, out: '#ff1744' },
   toast: { successBg: '#32CD32', errorBg: '#f00' },

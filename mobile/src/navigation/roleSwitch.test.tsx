@@ -45,9 +45,10 @@ describe('a company that pays its employees already', () => {
     expect(screen.queryByRole('button', { name: 'Logout' })).toBeNull();
   });
 
-  test.each([
+  // Each tab's first screen, found by what it shows first.
+  test.each<[string, () => Promise<unknown>]>([
     ["Who's IN", () => screen.findByText('No active for today!')],
-    ['Timecard', () => heading('Timecard')],
+    ['Timecard', () => screen.findByRole('radio', { name: 'All' })],
     ['Summaries', () => heading('Summaries')],
     ['My Company', () => screen.findByRole('button', { name: 'Employees' })],
   ])('the %s tab opens on its first screen', async (tab, firstScreen) => {

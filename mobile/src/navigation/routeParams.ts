@@ -1,9 +1,11 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { UserRecord } from '../store/auth/types';
 import type { EmployeeRecord } from '../store/employees/types';
-import type { PunchRecord } from '../store/punch/types';
-import type { TimecardDay, TimecardReceipt } from '../store/timecardemployee/types';
+import type {
+  TimecardDay,
+  TimecardPunch,
+  TimecardReceipt,
+} from '../store/timecardemployee/types';
 import type { WhoIsInEntry } from '../store/whoisin/types';
 
 /**
@@ -95,11 +97,11 @@ export type WhoIsInStackParams = {
 
 export type TimecardStackParams = {
   TimecardPage: undefined;
-  TimecardCardPage: { user: UserRecord; index: number };
-  TimecardCreatePage: { user: UserRecord; period: PeriodParam };
-  TimecardViewDayPage: { user: UserRecord; index: number; period: PeriodParam };
+  TimecardCardPage: { user: EmployeeRecord; index: number };
+  TimecardCreatePage: { user: EmployeeRecord; period: PeriodParam };
+  TimecardViewDayPage: { user: EmployeeRecord; index: number; period: PeriodParam };
   TimecardViewReceiptPage: { receipt: TimecardReceipt };
-  TimecardEditPage: { punch: PunchRecord; period: PeriodParam };
+  TimecardEditPage: { punch: TimecardPunch; period: PeriodParam };
 };
 
 export type SummariesStackParams = {

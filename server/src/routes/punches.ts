@@ -5,7 +5,7 @@ import { Type } from '@sinclair/typebox';
 import { badRequest } from '../http/HttpError.js';
 import { changePunchNotes, checkOutOwnPunch, createShiftForEmployee, lastPunchOf, retimeShift } from '../services/punchOperations.js';
 import { checkIn } from '../services/punches.js';
-import { readDeviceInfo, readLocationTime } from '../services/punchInput.js';
+import { readDeviceInfo, readLocationTime, readMomentTime } from '../services/punchInput.js';
 import { punchView } from '../services/views.js';
 import { IdParams, LocationTime, Text } from './schemas.js';
 
@@ -76,11 +76,12 @@ const punches: FastifyPluginAsyncTypebox = async (app) => {
 
   app.post('/v2/punches/create-boss', { onRequest: bossOnly, schema: { body: BossCreateBody } }, async (request, reply) => {
     const body = request.body;
+    // The shift is placed at the job location; the positions sent with it are not read.
     const shift = {
       employeeId: body.user_id,
       workId: body.work_id,
-      start: readLocationTime(body.start, 'start'),
-      end: readLocationTime(body.end, 'end'),
+      start: readMomentTime(body.start, 'start'),
+      end: readMomentTime(body.end, 'end'),
     };
     const punch = await app.write(() => createShiftForEmployee(app.db, request.user, shift));
     return reply.status(201).send(punchView(app.db, punch));
@@ -91,9 +92,10 @@ const punches: FastifyPluginAsyncTypebox = async (app) => {
     { onRequest: bossOnly, schema: { params: IdParams, body: BossUpdateBody } },
     async (request) => {
       const body = request.body;
+      // Only the times change; the app sends the punch's own records back around them.
       const changes = {
-        startTime: body.start ? readLocationTime(body.start, 'start').time : undefined,
-        endTime: body.end ? readLocationTime(body.end, 'end').time : undefined,
+        startTime: body.start ? readMomentTime(body.start, 'start').time : undefined,
+        endTime: body.end ? readMomentTime(body.end, 'end').time : undefined,
       };
       const updated = await app.write(() => retimeShift(app.db, request.user, request.params.id, changes));
       return punchView(app.db, updated);

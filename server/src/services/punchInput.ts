@@ -50,15 +50,28 @@ function readTimeServer(value: unknown, field: string): string | null {
   return instant;
 }
 
-/** A `start` or `end` record: its wall-clock `time` is required. */
-export function readLocationTime(value: unknown, field: 'start' | 'end'): LocationTimeFacts {
+/** The times of a `start` or `end` record, whatever its `location` holds. */
+export type MomentTimeFacts = Omit<LocationTimeFacts, 'point'>;
+
+/**
+ * The times of a `start` or `end` record: its wall-clock `time` is required. Its `location` is not
+ * read, so the console's shifts, which the server places itself, are never refused for the
+ * position the app echoes back (longitude first, as the server sent it).
+ */
+export function readMomentTime(value: unknown, field: 'start' | 'end'): MomentTimeFacts {
   if (!isRecord(value)) throw badRequest(`The field "${field}" is required`);
   const time = value.time;
   if (typeof time !== 'string') throw badRequest(`The field "${field}.time" is required`);
   const wallClock = parseWallClock(time);
   if (!wallClock) throw badRequest(`The field "${field}.time" is not a date and time ("yyyy-MM-ddTHH:mm:ss.SSS")`);
   const timeServer = readTimeServer(value.time_server, field);
-  return { time: wallClock, timeServer, point: readPoint(value.location, `${field}.location`) };
+  return { time: wallClock, timeServer };
+}
+
+/** A `start` or `end` record taken by a phone: its wall-clock `time` is required. */
+export function readLocationTime(value: unknown, field: 'start' | 'end'): LocationTimeFacts {
+  const times = readMomentTime(value, field);
+  return { ...times, point: readPoint((value as Record<string, unknown>).location, `${field}.location`) };
 }
 
 /** Device information is kept as sent, as long as it is an object of reasonable size. */

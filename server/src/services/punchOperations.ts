@@ -5,7 +5,7 @@ import { findCompanyPunch, findLastPunch, findOwnPunch, type PunchRow } from '..
 import { findCompanyUser, type UserRow } from '../db/users.js';
 import { badRequest, notFound } from '../http/HttpError.js';
 import { bossCreate, bossNote, bossRetime, checkOut, commentOnPunch, isSameCheckOut, type CheckOutFacts } from './punches.js';
-import type { LocationTimeFacts } from './punchInput.js';
+import type { MomentTimeFacts } from './punchInput.js';
 
 /** The employee's latest punch, if it has one. */
 export function lastPunchOf(db: Db, employee: UserRow): PunchRow | undefined {
@@ -54,8 +54,8 @@ export function changePunchNotes(db: Db, actor: UserRow, id: string, notes: Punc
 export interface BossShift {
   employeeId: string;
   workId: string;
-  start: LocationTimeFacts;
-  end: LocationTimeFacts;
+  start: MomentTimeFacts;
+  end: MomentTimeFacts;
 }
 
 /** A whole shift the owner makes for one of its employees. */

@@ -12,7 +12,7 @@ import { computePunchFigures } from '../domain/punchFigures.js';
 import { elapsedMs } from '../domain/wallClock.js';
 import { badRequest, conflict, notFound } from '../http/HttpError.js';
 import { placeOf } from './place.js';
-import type { LocationTimeFacts } from './punchInput.js';
+import type { LocationTimeFacts, MomentTimeFacts } from './punchInput.js';
 import { punchView } from './views.js';
 
 export const OUT_OF_ORDER = 'The check-out time must not be before the check-in time';
@@ -236,8 +236,8 @@ export function bossNote(db: Db, boss: UserRow, punch: PunchRow, changes: BossNo
 export interface BossPunchFacts {
   employee: UserRow;
   workId: string;
-  start: LocationTimeFacts;
-  end: LocationTimeFacts;
+  start: MomentTimeFacts;
+  end: MomentTimeFacts;
 }
 
 /** A whole shift the employee never punched, placed at the job location. */

@@ -5,6 +5,12 @@ import { EmployeeCreatePage } from '../../pages/MyCompany/EmployeeCreatePage';
 import { EmployeePreviewPage } from '../../pages/MyCompany/EmployeePreviewPage';
 import { EmployeesPage } from '../../pages/MyCompany/EmployeesPage';
 import { MyCompanyPage } from '../../pages/MyCompany/MyCompanyPage';
+import { TimecardCardPage } from '../../pages/Timecard/TimecardCardPage';
+import { TimecardCreatePage } from '../../pages/Timecard/TimecardCreatePage';
+import { TimecardEditPage } from '../../pages/Timecard/TimecardEditPage';
+import { TimecardPage } from '../../pages/Timecard/TimecardPage';
+import { TimecardViewDayPage } from '../../pages/Timecard/TimecardViewDayPage';
+import { TimecardViewReceiptPage } from '../../pages/Timecard/TimecardViewReceiptPage';
 import { placeholder } from '../PlaceholderPage';
 import type { BossTabStacks } from '../routeParams';
 import type { TabRoutes } from './types';
@@ -31,20 +37,16 @@ export const bossRoutes: TabRoutes<BossTabStacks> = [
     title: 'Timecard',
     icon: 'clipboard',
     screens: [
-      { name: 'TimecardPage', title: 'Timecard', component: placeholder('Timecard') },
-      { name: 'TimecardCardPage', title: 'Timecard', component: placeholder('Timecard') },
-      { name: 'TimecardCreatePage', title: 'New Punch', component: placeholder('New Punch') },
-      {
-        name: 'TimecardViewDayPage',
-        title: 'Timecard Detail',
-        component: placeholder('Timecard Detail'),
-      },
+      { name: 'TimecardPage', title: 'Timecard', component: TimecardPage },
+      { name: 'TimecardCardPage', title: 'Timecard', component: TimecardCardPage },
+      { name: 'TimecardCreatePage', title: 'New Punch', component: TimecardCreatePage },
+      { name: 'TimecardViewDayPage', title: 'Timecard Detail', component: TimecardViewDayPage },
       {
         name: 'TimecardViewReceiptPage',
         title: 'View Receipt',
-        component: placeholder('View Receipt'),
+        component: TimecardViewReceiptPage,
       },
-      { name: 'TimecardEditPage', title: 'Edit Punch', component: placeholder('Edit Punch') },
+      { name: 'TimecardEditPage', title: 'Edit Punch', component: TimecardEditPage },
     ],
   },
   {

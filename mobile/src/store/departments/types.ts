@@ -2,6 +2,8 @@
 export interface DepartmentRecord {
   _id: string;
   name: string;
+  /** The longest shift in hours, as the employee records carry it. */
+  max_shift?: number;
 }
 
 /** Query of the departments list; the app asks for the active ones. */

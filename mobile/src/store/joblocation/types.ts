@@ -2,6 +2,16 @@
 export interface JobLocationRecord {
   _id: string;
   name: string;
+  /** Where the job is, coordinates longitude first as the server sends them. */
+  location?: JobLocationPlace;
+}
+
+/** The place of a job location; a shift the owner creates carries it, less `radius`. */
+export interface JobLocationPlace {
+  type?: string;
+  coordinates: number[];
+  address?: string;
+  radius?: number;
 }
 
 /**

@@ -83,8 +83,15 @@ export type ReceiptRecord = {
   file: string;
 };
 
+/** A check-in or check-out sent back as the server gave it, with new times. */
+export type EchoedLocationTime = Omit<LocationTime, 'location'> & {
+  location?: Partial<PunchLocation>;
+};
+
 /** The boss's time edit, or with `type` "notime" a job-location and comment change. */
-export type PunchUpdateRecord = Omit<PunchRecord, 'type'> & {
+export type PunchUpdateRecord = Omit<PunchRecord, 'type' | 'start' | 'end'> & {
   _id: string;
   type?: OfflineRecordType | 'notime';
+  start?: EchoedLocationTime;
+  end?: EchoedLocationTime;
 };

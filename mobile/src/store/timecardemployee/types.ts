@@ -4,8 +4,10 @@ import type { PayPeriod } from '../payperiod/types';
 /** One side of a shift as a timecard reports it; `time` holds wall-clock digits. */
 export interface TimecardPunchMoment {
   time: string;
+  /** The instant it was registered. */
+  time_server?: string;
   /** Where it was taken; the owner's timecards show the address. */
-  location?: { address?: string };
+  location?: { address?: string; coordinates?: number[]; accuracy?: number | null };
 }
 
 /** A punch with the figures the server works out for timecards. */
@@ -33,6 +35,8 @@ export interface TimecardPunch {
   boss_editing?: boolean;
   last_boss_edit_name?: string;
   boss_comment?: { comment?: string };
+  /** The department's longest shift in hours, shown when the owner corrects the times. */
+  max_shift?: number;
 }
 
 /** A receipt sent on one of the day's punches. */

@@ -1,0 +1,282 @@
+import type { Browser, Page } from '@playwright/test';
+import path from 'node:path';
+import { onScreen, openSignIn, signIn, signInForm, tab } from '../support/app';
+import { expectAccessible } from '../support/accessibility';
+import { cardTime, money } from '../support/format';
+import { expect, test } from '../support/journey';
+import type { ServerApi, ServerTimecard } from '../support/serverApi';
+import { calendarDate } from '../support/wallClock';
+import { OFFICE, type Account, type World } from '../support/world';
+
+// A browser far from UTC: the console shows and sends wall-clock digits whatever the zone.
+const TIME_ZONE = 'Pacific/Auckland';
+test.use({ timezoneId: TIME_ZONE });
+
+// Every screen here carries colours the design fixes below 4.5:1: the tab bar's tints (#c11959 and
+// white at 35 % on #23093c), initials on avatars (#B71F59 on #220738), captions in #CE3674 on
+// #23083A / #2a0945 (department, "Job Location"), department names in #B71F59 on the employee
+// list and the white "OUT" on its #ff1744 marker. Nothing else is waived.
+const DESIGN_COLOURS = { waive: ['color-contrast'] };
+
+const AUSTIN = { latitude: 30.2672, longitude: -97.7431 };
+const DAY_MS = 24 * 3600 * 1000;
+
+interface Arranged {
+  bossToken: string;
+  period: { label: string; start: string; end: string };
+  shiftDay: string;
+  shiftId: string;
+}
+
+async function arrange(server: ServerApi, world: World, employee: Account): Promise<Arranged> {
+  const boss = await server.signIn(world.boss.username, world.boss.password);
+  for (const [name, place] of [
+    ['Austin Yard', AUSTIN],
+    ['Harbor Depot', OFFICE],
+  ] as const) {
+    await server.post('v2/jobs', { name, ...place, address: `${name} gate` }, boss.token);
+  }
+  const { token } = await server.signIn(employee.username, employee.password);
+  // a forgotten-about shift of yesterday, 08:00 to 12:00 on the wall clock
+  const shiftDay = calendarDate(new Date(Date.now() - DAY_MS));
+  const at = (time: string) => ({
+    location: { coordinates: [OFFICE.latitude, OFFICE.longitude], accuracy: 5 },
+    time: `${shiftDay}T${time}.000`,
+  });
+  const opened = await server.post<{ _id: string }>('v2/punches', { start: at('08:00:00') }, token);
+  await server.put(
+    `v2/punches/check-out/${opened._id}`,
+    { _id: opened._id, in: false, end: at('12:00:00') },
+    token,
+  );
+  const [current] = await server.payPeriods(boss.token, world.companyId);
+  const [start, end] = current.value.split('@');
+  return {
+    bossToken: boss.token,
+    period: { label: current.label, start, end },
+    shiftDay,
+    shiftId: opened._id,
+  };
+}
+
+/** A wall-clock text as the owner's punch card writes it: "12/23/26 07:45:12 am". */
+function ownerCardTime(wallClock: string): string {
+  const text = cardTime(wallClock);
+  return `${text.slice(0, 5)}/${wallClock.slice(2, 4)}${text.slice(5)}`;
+}
+
+async function signInAsOwner(page: Page, world: World): Promise<void> {
+  await openSignIn(page);
+  const form = signInForm(page);
+  await form.username.fill(world.boss.username);
+  await form.password.fill(world.boss.password);
+  await form.login.click();
+  await expect(tab(page, 'Timecard')).toBeVisible();
+}
+
+async function expectFooter(page: Page, card: ServerTimecard): Promise<void> {
+  for (const line of [
+    `Hours: ${card.total.hours}h`,
+    `Gross Pay : ${money(card.total.grossPay)}`,
+    `Receipts : ${money(card.total.receipts)}`,
+    `Amount : ${money(card.total.amount)}`,
+  ]) {
+    await expect(onScreen(page, line)).toBeVisible();
+  }
+}
+
+/** The result modal says so; the owner presses its button. */
+async function closeResult(page: Page, message: string): Promise<void> {
+  const result = page.getByRole('alert').filter({ hasText: message }).filter({ visible: true });
+  await expect(result).toBeVisible();
+  await result.getByRole('button', { name: 'Ok, thanks!' }).click();
+  await expect(result).toBeHidden();
+}
+
+function dayRow(page: Page, card: ServerTimecard, date: string) {
+  const day = card.list.find((entry) => entry.date.startsWith(date));
+  if (!day) throw new Error(`${date} is not in the timecard`);
+  return page
+    .getByRole('button', { name: day.dates_format.date_long_formated, exact: true })
+    .filter({ visible: true });
+}
+
+async function openEditMenu(page: Page, item: string): Promise<void> {
+  await page.getByRole('button', { name: 'Edit punch' }).filter({ visible: true }).first().click();
+  await expect(onScreen(page, 'Edit Punch')).toBeVisible();
+  await page.getByRole('button', { name: item }).click();
+}
+
+async function employeePage(browser: Browser, world: World): Promise<Page> {
+  const context = await browser.newContext({
+    baseURL: `${world.origin}/`,
+    ignoreHTTPSErrors: true,
+    viewport: { width: 412, height: 869 },
+    locale: 'en-US',
+    timezoneId: TIME_ZONE,
+    permissions: ['geolocation'],
+    geolocation: OFFICE,
+  });
+  return context.newPage();
+}
+
+test("the owner reads an employee's timecard, adds a forgotten shift and corrects another", async ({
+  page,
+  browser,
+  world,
+  screens,
+  server,
+}) => {
+  const employee = world.employees['owner-timecards'];
+  const fixture = await arrange(server, world, employee);
+  const timecardNow = () =>
+    server.timecard(fixture.bossToken, employee._id, fixture.period.start, fixture.period.end);
+
+  await signInAsOwner(page, world);
+  await tab(page, 'Timecard').click();
+  const row = page.getByRole('button', { name: employee.name, exact: true });
+  await expect(row).toBeVisible();
+  await expect(page.getByRole('radio', { name: 'All' })).toBeVisible();
+  await screens.snap('employees');
+  await expectAccessible(page, 'the timecard employee list', DESIGN_COLOURS);
+
+  // the period's footer is the server's figures
+  await row.click();
+  await expect(onScreen(page, fixture.period.label)).toBeVisible();
+  let card = await timecardNow();
+  expect(card.total.hours).toBe('4:00');
+  await expectFooter(page, card);
+  await expect(dayRow(page, card, fixture.shiftDay)).toContainText('4:00');
+  await screens.snap('employee-timecard');
+  await expectAccessible(page, "an employee's timecard", DESIGN_COLOURS);
+
+  // a forgotten shift on the period's first day, at the job site in Austin, 08:00 to 17:30
+  await page.getByRole('button', { name: 'New punch' }).click();
+  await expect(onScreen(page, 'New Punch')).toBeVisible();
+  await expect(onScreen(page, '08:00:00 am')).toBeVisible();
+  await page
+    .getByLabel('Job location')
+    .filter({ visible: true })
+    .selectOption({ label: 'Austin Yard' });
+  await page.getByRole('button', { name: /^Check-out Time / }).click();
+  const timeField = page.locator('input[aria-label="Time"]');
+  await expect(timeField).toBeVisible();
+  await screens.snap('time-sheet');
+  await expectAccessible(page, 'the date-time sheet', DESIGN_COLOURS);
+  await timeField.fill('17:30:00');
+  await page.getByRole('button', { name: 'Done' }).filter({ visible: true }).click();
+  await expect(onScreen(page, '05:30:00 pm')).toBeVisible();
+  await screens.snap('new-punch');
+  await expectAccessible(page, 'the new punch', DESIGN_COLOURS);
+  await page.getByRole('button', { name: 'Save' }).filter({ visible: true }).click();
+  await closeResult(page, 'Created successfully!');
+
+  await expect(onScreen(page, 'Hours: 13:30h')).toBeVisible();
+  card = await timecardNow();
+  const created = card.list
+    .flatMap((day) => day.punches)
+    .find((shift) => shift.start.time.startsWith(`${fixture.period.start}T08:00:00`));
+  expect(created).toMatchObject({ hours: '9:30', total: { $numberDecimal: '190.00' } });
+  await expect(dayRow(page, card, fixture.period.start)).toContainText('9:30');
+  await expectFooter(page, card);
+  await screens.snap('timecard-with-new-shift');
+  const summary = await server.get<
+    { user: { _id: string }; data: { _id: { work_name: string }; totalWorked: string }[] }[]
+  >('v2/summary', fixture.bossToken, {
+    company: world.companyId,
+    start: fixture.period.start,
+    end: fixture.period.end,
+  });
+  const section = summary.find((entry) => entry.user._id === employee._id);
+  expect(section?.data).toContainEqual(
+    expect.objectContaining({
+      _id: expect.objectContaining({ work_name: 'Austin Yard' }),
+      totalWorked: '9:30',
+    }),
+  );
+
+  // yesterday's shift: its day, then a later check-out
+  await dayRow(page, card, fixture.shiftDay).click();
+  await expect(onScreen(page, 'Timecard Detail')).toBeVisible();
+  const yesterday = card.list.find((day) => day.date.startsWith(fixture.shiftDay));
+  const [shift] = yesterday?.punches ?? [];
+  await expect(onScreen(page, ownerCardTime(shift.start.time))).toBeVisible();
+  await screens.snap('day');
+  await expectAccessible(page, "the owner's day view", DESIGN_COLOURS);
+
+  await page.getByRole('button', { name: 'Edit punch' }).filter({ visible: true }).first().click();
+  await expect(onScreen(page, 'Edit Punch')).toBeVisible();
+  await screens.snap('edit-menu');
+  await expectAccessible(page, 'the edit punch menu', DESIGN_COLOURS);
+  await page.getByRole('button', { name: 'Edit date and time' }).click();
+  await expect(onScreen(page, 'Edit Check-out')).toBeVisible();
+  await expect(onScreen(page, '12:00:00 pm')).toBeVisible();
+  await page.getByRole('button', { name: /^Edit Check-out Time / }).click();
+  await timeField.fill('13:45:00');
+  await page.getByRole('button', { name: 'Done' }).filter({ visible: true }).click();
+  await expect(onScreen(page, '01:45:00 pm')).toBeVisible();
+  await screens.snap('edit-punch');
+  await expectAccessible(page, 'the edit punch screen', DESIGN_COLOURS);
+  await page.getByRole('button', { name: 'Save' }).filter({ visible: true }).click();
+  await closeResult(page, 'Updated successfully!');
+  await page.getByRole('link', { name: 'Timecard Detail, back' }).click();
+  await closeResult(page, 'Updated successfully!');
+  const corrected = (await timecardNow()).list
+    .flatMap((day) => day.punches)
+    .find((one) => one._id === fixture.shiftId);
+  expect(corrected).toMatchObject({ hours: '5:45', total: { $numberDecimal: '115.00' } });
+  await expect(onScreen(page, '5:45')).toBeVisible();
+  await expect(onScreen(page, '$ 115.00').first()).toBeVisible();
+  await screens.snap('day-corrected');
+
+  // another job location, and a comment for the employee
+  await openEditMenu(page, 'Edit job location');
+  await expect(onScreen(page, 'Edit Job Location')).toBeVisible();
+  await page
+    .getByLabel('Job location')
+    .filter({ visible: true })
+    .selectOption({ label: 'Harbor Depot' });
+  await screens.snap('job-location-sheet');
+  await expectAccessible(page, 'the job location sheet', DESIGN_COLOURS);
+  await page.getByRole('button', { name: 'Save' }).filter({ visible: true }).click();
+  await closeResult(page, 'Updated successfully!');
+  await expect(onScreen(page, 'Harbor Depot')).toBeVisible();
+
+  await openEditMenu(page, 'Edit boss comments');
+  const comment = page.getByLabel('Comment').filter({ visible: true });
+  await expect(comment).toBeFocused();
+  await comment.fill('Lunch break was not taken');
+  await screens.snap('boss-comment-sheet');
+  await expectAccessible(page, 'the boss comment sheet', DESIGN_COLOURS);
+  await page.getByRole('button', { name: 'Save' }).filter({ visible: true }).click();
+  await closeResult(page, 'Updated successfully!');
+  await expect(onScreen(page, 'BOSS COMMENT')).toBeVisible();
+  await expect(onScreen(page, 'Lunch break was not taken')).toBeVisible();
+  await screens.snap('day-with-comment');
+
+  // the employee reads the change in their own day detail
+  const phone = await employeePage(browser, world);
+  try {
+    await openSignIn(phone);
+    await signIn(phone, employee);
+    await tab(phone, 'Timecard').click();
+    const ownCard = await server.timecard(
+      (await server.signIn(employee.username, employee.password)).token,
+      employee._id,
+      fixture.period.start,
+      fixture.period.end,
+    );
+    await dayRow(phone, ownCard, fixture.shiftDay).click();
+    await expect(onScreen(phone, 'Timecard Detail')).toBeVisible();
+    await expect(onScreen(phone, 'Harbor Depot')).toBeVisible();
+    await expect(onScreen(phone, '5:45h')).toBeVisible();
+    await expect(onScreen(phone, 'Total: $ 115.00')).toBeVisible();
+    const ownShift = ownCard.list
+      .flatMap((day) => day.punches)
+      .find((one) => one._id === fixture.shiftId);
+    expect(ownShift).toMatchObject({ boss_comment: { comment: 'Lunch break was not taken' } });
+    await phone.screenshot({ path: path.join(screens.dir, '99-employee-day-detail.png') });
+  } finally {
+    await phone.context().close();
+  }
+});

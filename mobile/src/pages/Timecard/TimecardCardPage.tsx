@@ -1,0 +1,167 @@
+import { useLayoutEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AddButton } from '../../components/AddButton';
+import { EmptyMessage } from '../../components/EmptyMessage';
+import { GradientBackground } from '../../components/GradientBackground';
+import { PageLoader } from '../../components/PageLoader';
+import { PeriodSelector } from '../../components/PeriodSelector/PeriodSelector';
+import {
+  emptyPeriodSelection,
+  selectionFromPeriod,
+  type PeriodSelection,
+} from '../../components/PeriodSelector/periodSelection';
+import { theme } from '../../components/theme';
+import { TimecardDayRow } from '../../components/timecard/TimecardDayRow';
+import { TimecardPersonBand } from '../../components/timecard/TimecardPersonBand';
+import { useAppSelector, useFetchOnShow } from '../../app/hooks';
+import { useAppNavigation, useRouteParams } from '../../navigation/hooks';
+import { getPayPeriodRequest } from '../../store/payperiod/actions';
+import type { PayPeriod } from '../../store/payperiod/types';
+import { getTimecardRequest } from '../../store/timecard/actions';
+import type { TimecardDay, TimecardParams } from '../../store/timecardemployee/types';
+import { timecardFooter } from './timecardFooter';
+
+const sameRequest = (params: TimecardParams | undefined, wanted: TimecardParams) =>
+  params?.user === wanted.user && params.start === wanted.start && params.end === wanted.end;
+
+/** One employee's days of one pay period, with the period's totals and a plus for a missing shift. */
+export function TimecardCardPage() {
+  const navigation = useAppNavigation();
+  const params = useRouteParams<'TimecardCardPage'>();
+  // The employee is the one the page was opened for.
+  const [employee] = useState(params.user);
+  const user = useAppSelector((state) => state.auth.user);
+  const periods = useAppSelector((state) => state.payperiod.pay_period);
+  const periodLoading = useAppSelector((state) => state.payperiod.loading);
+  const slice = useAppSelector((state) => state.timecard);
+  const language = useAppSelector((state) => state.user.profile?.language);
+  const [selection, setSelection] = useState<PeriodSelection>(emptyPeriodSelection);
+
+  // A new period list starts on its first period.
+  const [seenPeriods, setSeenPeriods] = useState<PayPeriod[] | null>(null);
+  if (seenPeriods !== periods) {
+    setSeenPeriods(periods);
+    if (periods.length > 0) setSelection(selectionFromPeriod({ ...periods[0], index: 0 }));
+  }
+
+  useLayoutEffect(() => {
+    const period = { start: selection.start, end: selection.end };
+    navigation.setOptions({
+      headerRight: () => (
+        <AddButton
+          accessibilityLabel="New punch"
+          handleAction={() => navigation.navigate('TimecardCreatePage', { user: employee, period })}
+        />
+      ),
+    });
+  }, [navigation, employee, selection]);
+
+  useFetchOnShow(
+    () => (user.company_id ? getPayPeriodRequest(user.company_id) : undefined),
+    [user],
+  );
+
+  useFetchOnShow(
+    ({ payperiod, timecard }) =>
+      !payperiod.loading && !timecard.loading && selection.label !== ''
+        ? getTimecardRequest({ user: employee._id, start: selection.start, end: selection.end })
+        : undefined,
+    [selection, periodLoading],
+  );
+
+  const wanted = { user: employee._id, start: selection.start, end: selection.end };
+  // Only this page's own reply is shown, never the timecard of the employee opened before.
+  const answered = !slice.loading && selection.label !== '' && sameRequest(slice.params, wanted);
+  const noPeriods = !periodLoading && periods.length === 0;
+
+  if (!noPeriods && !answered) {
+    return (
+      <GradientBackground>
+        <PageLoader />
+      </GradientBackground>
+    );
+  }
+
+  const days = slice.timecard.list ?? [];
+  const openDay = (day: TimecardDay, index: number) => {
+    if ((day.punches?.length ?? 0) === 0) return;
+    navigation.navigate('TimecardViewDayPage', {
+      user: employee,
+      index,
+      period: { start: selection.start, end: selection.end },
+    });
+  };
+
+  return (
+    <GradientBackground>
+      <ScrollView>
+        <View style={styles.selector}>
+          <PeriodSelector
+            data={periods}
+            icon="calendar"
+            selected={selection}
+            handleSelectOption={(period) => setSelection(selectionFromPeriod(period))}
+          />
+        </View>
+        <TimecardPersonBand
+          name={employee.name}
+          photo={employee.photo}
+          department={employee.department_id?.name}
+        />
+        {noPeriods ? <EmptyMessage message="No pay periods for this company yet" /> : null}
+        {!noPeriods && !slice.success ? (
+          <EmptyMessage message="This timecard could not be loaded. Please, choose the period again." />
+        ) : null}
+        {!noPeriods && slice.success ? (
+          <>
+            <View style={styles.heading}>
+              <Text style={styles.headingText}>Day</Text>
+              <Text style={styles.headingText}>Hours</Text>
+            </View>
+            {days.map((day, index) => (
+              <TimecardDayRow
+                key={day.date}
+                data={day}
+                language={language}
+                handleAction={() => openDay(day, index)}
+              />
+            ))}
+            {days.length === 0 ? <EmptyMessage message="No data for this period" /> : null}
+            <View testID="timecard-footer" style={styles.footer}>
+              {timecardFooter(slice.timecard.total).map((line) => (
+                <Text key={line.title} style={styles.footerTitle}>
+                  {line.title}
+                  <Text style={styles.footerValue}>{line.value}</Text>
+                </Text>
+              ))}
+            </View>
+          </>
+        ) : null}
+      </ScrollView>
+    </GradientBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  selector: { padding: 10 },
+  heading: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: 15,
+    paddingVertical: 10,
+    paddingRight: 40,
+  },
+  headingText: {
+    color: theme.colors.textWhite,
+    fontSize: theme.fontSize.default,
+    fontWeight: 'bold',
+  },
+  footer: { padding: 15, alignItems: 'flex-end' },
+  footerTitle: { color: theme.colors.textWhite, fontSize: theme.fontSize.medium, marginBottom: 4 },
+  footerValue: {
+    color: theme.colors.textWhite,
+    fontSize: theme.fontSize.medium,
+    fontWeight: 'bold',
+  },
+});

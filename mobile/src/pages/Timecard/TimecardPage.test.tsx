@@ -1,0 +1,131 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { renderScreen } from '../../test/renderWithProviders';
+import { runRealServer } from '../../test/realServerHooks';
+import { recordRequestsPerTest } from '../../test/recordRequests';
+import {
+  addCatalogueRecord,
+  createCompanyWithEmployee,
+  utcDay,
+  type CompanyWithEmployee,
+} from '../../test/serverFixtures';
+import { signInTestStore } from '../../test/signInTestStore';
+import { serverRequest } from '../../test/vantorelServer';
+import { TimecardPage } from './TimecardPage';
+import { ParamsStandIn, listedEmployee, standInParams } from './timecardTesting';
+
+jest.setTimeout(60_000);
+
+const server = runRealServer();
+const sent = recordRequestsPerTest();
+let world: CompanyWithEmployee;
+let yard: string;
+let yardWorker: string;
+
+async function addEmployee(name: string, department: string, status?: 'inactive') {
+  const [skill] = await serverRequest<{ _id: string }[]>(
+    server,
+    'GET',
+    'v2/skills',
+    undefined,
+    world.boss.token,
+  );
+  const tag = name.toLowerCase().replace(/\W/g, '') + process.pid;
+  const created = await serverRequest<{ _id: string }>(
+    server,
+    'POST',
+    'v2/employees',
+    {
+      name,
+      email: `${tag}@example.com`,
+      phone: '2125559876',
+      hourprice: '18.00',
+      department_id: department,
+      skill_id: skill._id,
+      username: tag,
+      password: `${tag}-secret`,
+    },
+    world.boss.token,
+  );
+  if (status) {
+    await serverRequest(server, 'PUT', `v2/employees/${created._id}`, { status }, world.boss.token);
+  }
+  return created._id;
+}
+
+beforeAll(async () => {
+  world = await createCompanyWithEmployee(server, { firstPeriodDay: utcDay(-10) });
+  yard = await addCatalogueRecord(server, world.boss, 'department', 'Yard');
+  yardWorker = await addEmployee('Yara Field', yard);
+  await addEmployee('Ivan Gone', yard, 'inactive');
+});
+
+function showList(store: Parameters<typeof renderScreen>[2]['store']) {
+  return renderScreen('TimecardPage', TimecardPage, {
+    store,
+    otherRoutes: { TimecardCardPage: ParamsStandIn },
+  });
+}
+
+const employeeRequests = () =>
+  sent.filter(({ url }) => url.startsWith('v2/employees') || url.startsWith('companies/'));
+
+describe('TimecardPage', () => {
+  it('lists the active employees and asks again for a department, then for all', async () => {
+    const { store } = await signInTestStore(world.boss);
+    sent.length = 0;
+    showList(store);
+    expect(await screen.findByText('Yara Field')).toBeTruthy();
+    expect(screen.getByText('Evan Stone')).toBeTruthy();
+    expect(screen.queryByText('Ivan Gone')).toBeNull();
+    expect(employeeRequests().map(({ url }) => url)).toEqual([
+      `companies/pay_period/${world.companyId}`,
+      'v2/employees',
+    ]);
+
+    sent.length = 0;
+    fireEvent.press(await screen.findByRole('radio', { name: 'Yard' }));
+    await waitFor(() => expect(screen.queryByText('Evan Stone')).toBeNull());
+    expect(await screen.findByText('Yara Field')).toBeTruthy();
+    expect(employeeRequests().map(({ url }) => url)).toEqual([
+      `companies/pay_period/${world.companyId}`,
+      `v2/employees?department=${yard}`,
+    ]);
+    // Drawn again after the reload, the chips keep the department in force.
+    expect(screen.getByRole('radio', { name: 'Yard' }).props.accessibilityState).toMatchObject({
+      checked: true,
+    });
+
+    sent.length = 0;
+    fireEvent.press(screen.getByRole('radio', { name: 'All' }));
+    expect(await screen.findByText('Evan Stone')).toBeTruthy();
+    expect(employeeRequests().map(({ url }) => url)).toEqual([
+      `companies/pay_period/${world.companyId}`,
+      'v2/employees?department=all',
+    ]);
+  });
+
+  it('says so when a department has no active employee', async () => {
+    const empty = await addCatalogueRecord(server, world.boss, 'department', 'Night shift');
+    const { store } = await signInTestStore(world.boss);
+    showList(store);
+    fireEvent.press(await screen.findByRole('radio', { name: 'Night shift' }));
+    expect(await screen.findByText('No employees for this department')).toBeTruthy();
+    expect(store.getState().employees.params).toEqual({ department: empty });
+  });
+
+  it("opens the employee's timecard with the record and its place in the list", async () => {
+    const { store } = await signInTestStore(world.boss);
+    showList(store);
+    fireEvent.press(await screen.findByRole('button', { name: 'Yara Field' }));
+    const shown = store.getState().employees.employees.filter((one) => one.status === 'active');
+    const opened = standInParams((await screen.findByTestId('stand-in')).props.children);
+    expect(opened).toEqual({
+      name: 'TimecardCardPage',
+      params: {
+        user: await listedEmployee(server, world.boss, yardWorker),
+        index: shown.findIndex((one) => one._id === yardWorker),
+      },
+    });
+  });
+});

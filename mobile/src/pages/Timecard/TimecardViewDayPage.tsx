@@ -1,0 +1,201 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { View } from 'react-native';
+
+import { formatMoney } from '../../components/formatMoney';
+import { ResultModal } from '../../components/ResultModal';
+import { ScrollPage } from '../../components/ScrollPage';
+import { DayPunchCard } from '../../components/timecard/DayPunchCard';
+import { DaySectionHeading, DaySectionRow } from '../../components/timecard/DaySectionRow';
+import { TimecardPersonBand } from '../../components/timecard/TimecardPersonBand';
+import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { useAppNavigation, useRouteParams } from '../../navigation/hooks';
+import { getJobLocationRequest } from '../../store/joblocation/actions';
+import { updatePunchRequest } from '../../store/punch/actions';
+import { getTimecardRequest } from '../../store/timecard/actions';
+import type { TimecardPunch } from '../../store/timecardemployee/types';
+import { BossCommentSheet } from './BossCommentSheet';
+import { dayPageDelays } from './dayPageDelays';
+import { shiftPayText } from './dayAmounts';
+import { EditPunchMenu, type EditPunchChoice } from './EditPunchMenu';
+import { JobLocationSheet } from './JobLocationSheet';
+import { useLater } from './useLater';
+import { useRequestOutcome } from './useRequestOutcome';
+
+const UPDATE_FAILED = 'Something wrong, when try update this punch. Please, try again!';
+const UPDATED = 'Updated successfully!';
+
+type Sheet = 'menu' | 'jobLocation' | 'bossComment';
+
+/** One day of an employee's timecard as the owner reads it, and the corrections of its punches. */
+export function TimecardViewDayPage() {
+  const navigation = useAppNavigation();
+  const dispatch = useAppDispatch();
+  const focused = useIsFocused();
+  const { user, index, period } = useRouteParams<'TimecardViewDayPage'>();
+  // Read from the store each time, so a re-fetch refreshes the day shown.
+  const day = useAppSelector((state) => state.timecard.timecard.list?.[index]);
+  const jobs = useAppSelector((state) => state.joblocation.get);
+  const update = useAppSelector((state) => state.punch.update);
+  const later = useLater();
+
+  const [editing, setEditing] = useState<TimecardPunch | null>(null);
+  const [sheet, setSheet] = useState<Sheet | null>(null);
+  const [sheetOpenings, setSheetOpenings] = useState(0);
+  const [chosenJob, setChosenJob] = useState<string>();
+  const [result, setResult] = useState<'error' | 'success' | null>(null);
+
+  useEffect(() => {
+    dispatch(getJobLocationRequest());
+  }, [dispatch]);
+
+  // A re-fetch that no longer has this day leaves nothing to show here.
+  const dayGone = day === undefined;
+  useEffect(() => {
+    if (dayGone) navigation.goBack();
+  }, [dayGone, navigation]);
+
+  useRequestOutcome(update, {
+    onSuccess: () => {
+      setSheet((open) => (open === 'menu' ? open : null));
+      dispatch(
+        getTimecardRequest({
+          user: editing?.user_id ?? user._id,
+          start: period.start,
+          end: period.end,
+        }),
+      );
+      later(dayPageDelays.resultModal, () => setResult('success'));
+    },
+    onError: () => {
+      setSheet((open) => (open === 'menu' ? open : null));
+      later(dayPageDelays.resultModal, () => setResult('error'));
+    },
+  });
+
+  if (!day) return <ScrollPage styleBg="gradiente" />;
+
+  const punches = day.punches ?? [];
+  const receipts = day.receipts ?? [];
+
+  const openMenu = (punch: TimecardPunch) => {
+    setEditing(punch);
+    setSheet('menu');
+  };
+
+  const choose = (choice: EditPunchChoice) => {
+    setSheet(null);
+    if (choice === 'dateTime') {
+      const punch = editing;
+      later(dayPageDelays.editPage, () => {
+        if (punch) navigation.navigate('TimecardEditPage', { punch, period });
+      });
+      return;
+    }
+    later(dayPageDelays.sheet, () => {
+      if (choice === 'jobLocation') setChosenJob(undefined);
+      setSheetOpenings((count) => count + 1);
+      setSheet(choice);
+    });
+  };
+
+  const saveJobLocation = () => {
+    if (!editing || !chosenJob) return;
+    dispatch(updatePunchRequest({ type: 'notime', _id: editing._id, work_id: chosenJob }));
+  };
+
+  const saveBossComment = (comment: string) => {
+    if (!editing) return;
+    dispatch(updatePunchRequest({ type: 'notime', _id: editing._id, boss_comment: { comment } }));
+  };
+
+  return (
+    <ScrollPage styleBg="gradiente">
+      <TimecardPersonBand
+        name={user.name}
+        photo={user.photo}
+        department={user.department_id?.name}
+        date={day.dates_format?.date_us ?? ''}
+      />
+
+      {punches.map((punch) => (
+        <DayPunchCard key={punch._id} reader="boss" punch={punch} editPunch={openMenu} />
+      ))}
+
+      <View testID="work-hours">
+        <DaySectionHeading>Work Hours</DaySectionHeading>
+        {punches
+          .filter((punch) => !punch.in)
+          .map((punch) => (
+            <DaySectionRow
+              key={punch._id}
+              title={punch.missed_out ? 'MISSED OUT' : (punch.hours_with_deduction ?? '0:00')}
+              amount={shiftPayText(punch)}
+            />
+          ))}
+      </View>
+
+      {receipts.length > 0 ? (
+        <View testID="receipts">
+          <DaySectionHeading>Receipts</DaySectionHeading>
+          {receipts
+            .filter((receipt) => receipt.amount !== undefined)
+            .map((receipt) => (
+              <DaySectionRow
+                key={receipt._id}
+                title={receipt.description ?? ''}
+                caption="View receipt"
+                amount={formatMoney(receipt.amount)}
+                onPress={() => navigation.navigate('TimecardViewReceiptPage', { receipt })}
+              />
+            ))}
+        </View>
+      ) : null}
+
+      <View testID="day-summary">
+        <DaySectionHeading>Day Summary</DaySectionHeading>
+        {punches.length > 0 ? (
+          <DaySectionRow
+            title={`Work Hours: ${day.totalWorked ?? '0:00'}`}
+            amount={formatMoney(day.amount_punches)}
+          />
+        ) : null}
+        {receipts.length > 0 ? (
+          <DaySectionRow title="Receipts" amount={formatMoney(day.receipts_amount)} />
+        ) : null}
+        <DaySectionRow title="Amount" amount={formatMoney(day.amount)} />
+      </View>
+
+      <EditPunchMenu open={sheet === 'menu'} onClose={() => setSheet(null)} onChoose={choose} />
+      <JobLocationSheet
+        key={`job-${sheetOpenings}`}
+        open={sheet === 'jobLocation'}
+        onClose={() => setSheet(null)}
+        jobs={jobs.loading ? undefined : jobs.data}
+        current={editing?.work_id}
+        onPick={setChosenJob}
+        onSave={saveJobLocation}
+        saving={update.loading}
+      />
+      <BossCommentSheet
+        open={sheet === 'bossComment'}
+        onClose={() => setSheet(null)}
+        onSubmit={saveBossComment}
+        initialData={editing?.boss_comment?.comment ?? ''}
+        loading={update.loading}
+      />
+      {/* A result of a save made on the edit screen waits until the owner is back here. */}
+      <ResultModal
+        type="error"
+        open={focused && result === 'error'}
+        message={UPDATE_FAILED}
+        onClose={() => setResult(null)}
+      />
+      <ResultModal
+        open={focused && result === 'success'}
+        message={UPDATED}
+        onClose={() => setResult(null)}
+      />
+    </ScrollPage>
+  );
+}

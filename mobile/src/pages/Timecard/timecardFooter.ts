@@ -1,0 +1,18 @@
+import { formatMoney } from '../../components/formatMoney';
+import type { TimecardTotal } from '../../store/timecardemployee/types';
+
+/** One line of the period's footer: its title and its value. */
+export interface FooterLine {
+  title: string;
+  value: string;
+}
+
+/** The period's four totals as the owner reads them; without totals, nothing worked or owed. */
+export function timecardFooter(total: TimecardTotal | undefined): FooterLine[] {
+  return [
+    { title: 'Hours: ', value: `${total?.hours ?? '0:00'}h` },
+    { title: 'Gross Pay : ', value: formatMoney(total?.grossPay) },
+    { title: 'Receipts : ', value: formatMoney(total?.receipts) },
+    { title: 'Amount : ', value: formatMoney(total?.amount) },
+  ];
+}

@@ -1,0 +1,57 @@
+import { runRealServer } from '../../test/realServerHooks';
+import { recordRequestsPerTest } from '../../test/recordRequests';
+import {
+  createCompanyWithEmployee,
+  recordShift,
+  utcDay,
+  type CompanyWithEmployee,
+} from '../../test/serverFixtures';
+import { signInTestStore } from '../../test/signInTestStore';
+import { waitForState } from '../../test/waitForState';
+import { getTimecardRequest } from './actions';
+
+jest.setTimeout(60_000);
+
+const server = runRealServer();
+const sent = recordRequestsPerTest();
+let world: CompanyWithEmployee;
+const week = { start: utcDay(-3), end: utcDay(3) };
+
+beforeAll(async () => {
+  world = await createCompanyWithEmployee(server, { firstPeriodDay: utcDay(-10) });
+  await recordShift(server, world.employee, `${utcDay(-1)}T08:00:00`, `${utcDay(-1)}T11:15:00`);
+});
+
+describe("the owner's timecard workflow", () => {
+  it("stores an employee's timecard, keeps `success` while the next request runs, and keeps the timecard on a failure", async () => {
+    const { store } = await signInTestStore(world.boss);
+    const params = { user: world.employee.user._id, ...week };
+    sent.length = 0;
+
+    store.dispatch(getTimecardRequest(params));
+    expect(store.getState().timecard).toMatchObject({ loading: true, success: false, params });
+    const fetched = await waitForState(store, (state) => !state.timecard.loading);
+    expect(sent.map(({ method, url }) => `${method} ${url}`)).toEqual([
+      `GET v2/timecard?user=${params.user}&start=${week.start}&end=${week.end}`,
+    ]);
+    expect(fetched.timecard.success).toBe(true);
+    expect(fetched.timecard.timecard.list).toHaveLength(7);
+    expect(fetched.timecard.timecard.total).toMatchObject({
+      hours: '3:15',
+      grossPay: { $numberDecimal: '65.00' },
+    });
+
+    store.dispatch(getTimecardRequest({ ...params, start: 'not-a-day' }));
+    expect(store.getState().timecard).toMatchObject({ loading: true, success: true });
+    const failed = await waitForState(store, (state) => !state.timecard.loading);
+    expect(failed.timecard.success).toBe(false);
+    expect(failed.timecard.timecard).toBe(fetched.timecard.timecard);
+  });
+
+  it("leaves the employee's own timecard alone", async () => {
+    const { store } = await signInTestStore(world.boss);
+    store.dispatch(getTimecardRequest({ user: world.employee.user._id, ...week }));
+    await waitForState(store, (state) => state.timecard.success);
+    expect(store.getState().timecardemployee).toMatchObject({ loading: false, timecard: {} });
+  });
+});
