@@ -2,12 +2,14 @@ import session from '../store/auth/sagas';
 import uniquenessCheck from '../store/checkexist/sagas';
 import departments from '../store/departments/sagas';
 import employees from '../store/employees/sagas';
+import expenseReceipts from '../store/invoices/sagas';
 import jobLocations from '../store/joblocation/sagas';
 import offlineQueue from '../store/offline/sagas';
 import payPeriods from '../store/payperiod/sagas';
 import punch from '../store/punch/sagas';
 import receiptCategories from '../store/receipts/sagas';
 import skills from '../store/skills/sagas';
+import summaries from '../store/summary/sagas';
 import employeeTimecards from '../store/timecardemployee/sagas';
 import profileUpdate from '../store/user/profileSagas';
 
@@ -22,7 +24,9 @@ export const watchers = [
   skills,
   jobLocations,
   employeeTimecards,
+  summaries,
   payPeriods,
   punch,
   receiptCategories,
+  expenseReceipts,
 ];

@@ -1,3 +1,4 @@
+import { SummariesPage } from '../../pages/Summaries/SummariesPage';
 import { placeholder } from '../PlaceholderPage';
 import type { BossTabStacks } from '../routeParams';
 import type { TabRoutes } from './types';
@@ -44,7 +45,7 @@ export const bossRoutes: TabRoutes<BossTabStacks> = [
     name: 'SummariesStack',
     title: 'Summaries',
     icon: 'calendar',
-    screens: [{ name: 'SummariesPage', title: 'Summaries', component: placeholder('Summaries') }],
+    screens: [{ name: 'SummariesPage', title: 'Summaries', component: SummariesPage }],
   },
   {
     name: 'MyCompanyStack',
