@@ -1,6 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { UserRecord } from '../store/auth/types';
+import type { ExpenseReceiptRecord } from '../store/invoices/types';
 import type { PunchRecord } from '../store/punch/types';
 import type { TimecardDay, TimecardReceipt } from '../store/timecardemployee/types';
 
@@ -109,8 +110,8 @@ export type MyCompanyStackParams = {
   EmployeeCreatePage: undefined;
   ReceiptsPage: undefined;
   ReceiptCreatePage: undefined;
-  ReceiptViewPage: { receipt: ServerRecordParam };
-  ReceiptEditPage: { receipt: ServerRecordParam };
+  ReceiptViewPage: { receipt: ExpenseReceiptRecord };
+  ReceiptEditPage: { receipt: ExpenseReceiptRecord };
 };
 
 /** The boss's tabs, each with the screens of its stack. */

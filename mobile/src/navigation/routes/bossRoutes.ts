@@ -1,3 +1,7 @@
+import { ReceiptCreatePage } from '../../pages/Receipts/ReceiptCreatePage';
+import { ReceiptEditPage } from '../../pages/Receipts/ReceiptEditPage';
+import { ReceiptsPage } from '../../pages/Receipts/ReceiptsPage';
+import { ReceiptViewPage } from '../../pages/Receipts/ReceiptViewPage';
 import { SummariesPage } from '../../pages/Summaries/SummariesPage';
 import { placeholder } from '../PlaceholderPage';
 import type { BossTabStacks } from '../routeParams';
@@ -56,10 +60,10 @@ export const bossRoutes: TabRoutes<BossTabStacks> = [
       { name: 'EmployeesPage', title: 'Employees', component: placeholder('Employees') },
       { name: 'EmployeePreviewPage', title: 'Employee', component: placeholder('Employee') },
       { name: 'EmployeeCreatePage', title: 'New Employee', component: placeholder('New Employee') },
-      { name: 'ReceiptsPage', title: 'Receipts', component: placeholder('Receipts') },
-      { name: 'ReceiptCreatePage', title: 'New Receipt', component: placeholder('New Receipt') },
-      { name: 'ReceiptViewPage', title: 'View Receipt', component: placeholder('View Receipt') },
-      { name: 'ReceiptEditPage', title: 'Edit Receipt', component: placeholder('Edit Receipt') },
+      { name: 'ReceiptsPage', title: 'Receipts', component: ReceiptsPage },
+      { name: 'ReceiptCreatePage', title: 'New Receipt', component: ReceiptCreatePage },
+      { name: 'ReceiptViewPage', title: 'View Receipt', component: ReceiptViewPage },
+      { name: 'ReceiptEditPage', title: 'Edit Receipt', component: ReceiptEditPage },
     ],
   },
 ];
