@@ -182,6 +182,7 @@ export function ReceiptForm({ receipt }: ReceiptFormProps) {
         {!jobLocations.loading && jobLocations.data.length > 0 ? (
           <Select
             label="Job Location *"
+            placeholder="Select a job location"
             options={jobLocations.data.map((job) => ({ label: job.name, value: job._id }))}
             selected={jobLocation}
             onSelect={setJobLocation}
@@ -191,6 +192,7 @@ export function ReceiptForm({ receipt }: ReceiptFormProps) {
         {!categories.loading && categories.data.length > 0 ? (
           <Select
             label="Category *"
+            placeholder="Select a category"
             options={categories.data.map((one) => ({ label: one.name, value: one._id }))}
             selected={category}
             onSelect={setCategory}

@@ -5,7 +5,11 @@ type Line = [string, string, string];
 const texts = (lines: { title: string; hours: string; money: string }[]): Line[] =>
   lines.map(({ title, hours, money }) => [title, hours, money]);
 
-const lobby = { _id: { work_name: 'Lobby' }, totalWorked: '12:30', amount: { $numberDecimal: '250.00' } };
+const lobby = {
+  _id: { work_name: 'Lobby' },
+  totalWorked: '12:30',
+  amount: { $numberDecimal: '250.00' },
+};
 const roof = { _id: { work_name: 'Roof' }, totalWorked: '1:00', amount: '1234.5' };
 const headings: Line = ['Location', 'Hours', 'Gross Pay'];
 
@@ -86,7 +90,12 @@ describe('the company table', () => {
     [
       'no extra men and no receipts',
       company,
-      [headings, ['Lobby', '12:30', '$ 250.00'], ['Roof', '1:00', '$ 1,234.50'], ['Total', '13:30', '$ 1,484.50']],
+      [
+        headings,
+        ['Lobby', '12:30', '$ 250.00'],
+        ['Roof', '1:00', '$ 1,234.50'],
+        ['Total', '13:30', '$ 1,484.50'],
+      ],
     ],
     [
       'extra men and both receipts',
