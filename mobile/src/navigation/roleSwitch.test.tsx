@@ -44,17 +44,18 @@ describe('a company that pays its employees already', () => {
   });
 
   test.each([
-    ["Who's IN", "Who's IN"],
-    ['Timecard', 'Timecard'],
-    ['Summaries', 'Summaries'],
-    ['My Company', 'My Company'],
-  ])('the %s tab opens on its first screen', async (tab, title) => {
+    ["Who's IN", 'heading', "Who's IN"],
+    ['Timecard', 'heading', 'Timecard'],
+    // The summaries open on their first tab.
+    ['Summaries', 'tab', 'Summary Detail'],
+    ['My Company', 'heading', 'My Company'],
+  ] as const)('the %s tab opens on its first screen', async (tab, role, title) => {
     await signInThroughApp(world.boss);
     await heading('Dashboard');
 
     fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${tab}`) }));
 
-    expect(await heading(title)).toBeTruthy();
+    expect(await screen.findByRole(role, { name: title })).toBeTruthy();
     expect(screen.queryByRole('heading', { name: 'Dashboard' })).toBeNull();
   });
 

@@ -95,9 +95,10 @@ test('a refused upload leaves the photo as it was and ends the uploading state',
   await done;
   expect(uploading).toEqual([true, false]);
   expect(files).toEqual([]);
-  expect(warn).toHaveBeenCalledWith(
-    'Photo upload failed',
-    expect.objectContaining({ response: expect.objectContaining({ status: 401 }) }),
-  );
+  // Only the status and the message: the request carries the session token.
+  expect(warn).toHaveBeenCalledWith('Photo upload failed', {
+    status: 401,
+    message: expect.any(String),
+  });
   warn.mockRestore();
 });
