@@ -10,8 +10,8 @@ import { calendarDate } from '../support/wallClock';
 // Far from UTC: the figures are the server's whatever zone the browser is in.
 test.use({ timezoneId: 'Pacific/Auckland' });
 
-// The Part fixes these colours: the accent "#B71F59" on "#23083A" (the name bands) and on
-// "#2a0945" (column headings and totals lines).
+// The colours are fixed: the accent "#B71F59" on "#23083A" (the name bands) and on "#2a0945"
+// (column headings and totals lines), and the tab bar's inactive titles, white at 35 % on "#23093c".
 const FIXED_COLOURS = { waive: ['color-contrast'] };
 
 type Money = { $numberDecimal: string };
@@ -131,7 +131,7 @@ test('the owner reads both summaries for the company and for one department, and
     'Total',
   ]);
   // The file's totals are the ones on the screen.
-  const shownCells = await screenTotal.first().getByText(/.+/).allTextContents();
+  const shownCells = await screenTotal.first().locator('[dir="auto"]').allTextContents();
   expect(shownCells).toEqual(['Total', cell('Hours (h:mm)'), money(cell('Total'))]);
   await screens.snap('exported');
 });

@@ -52,6 +52,8 @@ export function DepartmentChips({ departments, selected, handleSelect }: Departm
             accessibilityRole="radio"
             accessibilityLabel={label}
             accessibilityState={{ checked: isSelected }}
+            // The browser build reads the state from the ARIA attribute.
+            aria-checked={isSelected}
             onPress={() => press(id)}
             style={[styles.chip, isSelected && styles.selectedChip]}
           >

@@ -146,7 +146,8 @@ export function ReceiptForm({ receipt }: ReceiptFormProps) {
 
   const closeSaved = () => {
     setSavedOpen(false);
-    setTimeout(() => navigation.navigate('ReceiptsPage'), BACK_TO_LIST_DELAY_MS);
+    // Back to the list below in the stack, not a second list on top.
+    setTimeout(() => navigation.popTo('ReceiptsPage'), BACK_TO_LIST_DELAY_MS);
   };
 
   return (

@@ -28,7 +28,9 @@ export function ReceiptPhotoButton({ photo, uploading, onPress }: ReceiptPhotoBu
       onPress={onPress}
       style={styles.box}
     >
-      {photo ? <Avatar type="photo" source={photo} size="medium" /> : null}
+      {photo ? (
+        <Avatar type="photo" source={photo} size="medium" accessibilityLabel="receipt photo" />
+      ) : null}
       <View style={styles.invite}>
         <Feather name="camera" size={18} color={theme.colors.textWhite} />
         <Text style={styles.caption}>Select a photo *</Text>

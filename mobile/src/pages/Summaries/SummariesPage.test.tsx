@@ -111,7 +111,7 @@ describe('SummariesPage', () => {
         `v2/summary?${summaryQuery()}`,
       ]),
     );
-    expect(tab('Summary Detail').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByRole('tab', { name: 'Summary Detail', selected: true })).toBeTruthy();
     expect(chip('All').props.accessibilityState).toEqual({ checked: true });
     expect(lines()).toEqual([
       ['Location', 'Hours', 'Gross Pay'],

@@ -24,6 +24,9 @@ export function SummaryDetailTable({ summary }: SummaryDetailTableProps) {
       sections={sections}
       keyExtractor={(line) => line.key}
       stickySectionHeadersEnabled
+      // Keyboard users can reach and scroll a table that holds nothing focusable.
+      focusable
+      accessibilityLabel="Summary Detail"
       renderSectionHeader={({ section }) => (
         <View>
           <View style={styles.nameBand}>

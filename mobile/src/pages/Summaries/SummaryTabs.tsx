@@ -25,7 +25,7 @@ export function SummaryTabs({ active, onChange }: SummaryTabsProps) {
           <Pressable
             key={value}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => {
               if (!selected) onChange(value);
             }}

@@ -14,6 +14,8 @@ export function SummaryTotalTable({ summaryTotal }: SummaryTotalTableProps) {
   const lines = useMemo(() => totalLines(summaryTotal), [summaryTotal]);
   return (
     <FlatList
+      focusable
+      accessibilityLabel="Summary Total"
       data={lines}
       keyExtractor={(line) => line.key}
       renderItem={({ item }) => <SummaryLine line={item} />}
