@@ -93,11 +93,14 @@ export function SummariesPage() {
   return (
     <GradientBackground>
       <SummaryTabs active={tab} onChange={setTab} />
-      <DepartmentChips
-        departments={departments}
-        selected={department}
-        handleSelect={({ department: picked }) => setDepartment(picked)}
-      />
+      {/* Holds the chips' row to its own height. */}
+      <View>
+        <DepartmentChips
+          departments={departments}
+          selected={department}
+          handleSelect={({ department: picked }) => setDepartment(picked)}
+        />
+      </View>
       <View style={styles.selector}>
         <PeriodSelector
           data={periods}
