@@ -159,6 +159,7 @@ function watchRows(firstName) {
     headings: 0,
   };
   window.__summariesBench = mark;
+  performance.clearResourceTimings();
   document.addEventListener(
     "pointerdown",
     (event) => {
@@ -173,6 +174,15 @@ function watchRows(firstName) {
   );
   const observer = new MutationObserver(() => {
     if (mark.pressed === undefined || mark.rows !== undefined) return;
+    // Only rows drawn from the answer to this press count.
+    const answered = performance
+      .getEntriesByType("resource")
+      .some(
+        (entry) =>
+          entry.name.includes("/v2/summary?") &&
+          entry.startTime >= mark.pressed,
+      );
+    if (!answered) return;
     const headings = Array.from(document.querySelectorAll('[role="heading"]'));
     const first = headings.some((node) => node.textContent === firstName);
     const rows = document.querySelectorAll(

@@ -130,6 +130,9 @@ describe('SummariesPage', () => {
     sent.length = 0;
 
     fireEvent.press(tab('Summary Total'));
+    // The last answer never shows under the new tab: the loader stands in until its own.
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
+    expect(screen.queryAllByTestId(/^summary-line-/)).toEqual([]);
     expect(await screen.findAllByText('7:00')).toHaveLength(2);
     expect(lines()).toEqual([
       ['Location', 'Hours', 'Gross Pay'],

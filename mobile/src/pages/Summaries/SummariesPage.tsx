@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector, useFetchOnShow } from '../../app/hooks';
@@ -62,16 +62,17 @@ export function SummariesPage() {
     [user],
   );
 
-  useFetchOnShow(() => {
-    if (selection.start === '' || selection.end === '' || !user.company_id) return undefined;
+  // Asked for before the screen paints, so the last answer's table never shows under a new choice.
+  useLayoutEffect(() => {
+    if (selection.start === '' || selection.end === '' || !user.company_id) return;
     const params = {
       companyId: user.company_id,
       start: selection.start,
       end: selection.end,
       ...(department === undefined ? {} : { departmentId: department }),
     };
-    return tab === 'detail' ? getSummaryRequest(params) : getSummaryTotalRequest(params);
-  }, [selection, department, tab]);
+    dispatch(tab === 'detail' ? getSummaryRequest(params) : getSummaryTotalRequest(params));
+  }, [selection, department, tab, user.company_id, dispatch]);
 
   if (periodLoading) {
     return (
