@@ -4,6 +4,7 @@ import company from '../store/company/reducer';
 import dashboard from '../store/dashboard/reducer';
 import departments from '../store/departments/reducer';
 import employees from '../store/employees/reducer';
+import invoices from '../store/invoices/reducer';
 import joblocation from '../store/joblocation/reducer';
 import offline from '../store/offline/reducer';
 import payperiod from '../store/payperiod/reducer';
@@ -11,6 +12,7 @@ import punch from '../store/punch/reducer';
 import receipts from '../store/receipts/reducer';
 import signup from '../store/signup/reducer';
 import skills from '../store/skills/reducer';
+import summary from '../store/summary/reducer';
 import timecard from '../store/timecard/reducer';
 import timecardemployee from '../store/timecardemployee/reducer';
 import translation from '../store/translation/reducer';
@@ -35,6 +37,8 @@ export const slices = {
   payperiod,
   timecard,
   timecardemployee,
+  summary,
   punch,
   receipts,
+  invoices,
 };

@@ -4,6 +4,7 @@ import companyUpdate from '../store/company/sagas';
 import dashboard from '../store/dashboard/sagas';
 import departments from '../store/departments/sagas';
 import employees from '../store/employees/sagas';
+import expenseReceipts from '../store/invoices/sagas';
 import jobLocations from '../store/joblocation/sagas';
 import offlineQueue from '../store/offline/sagas';
 import payPeriods from '../store/payperiod/sagas';
@@ -11,6 +12,7 @@ import punch from '../store/punch/sagas';
 import receiptCategories from '../store/receipts/sagas';
 import businessSignUp from '../store/signup/sagas';
 import skills from '../store/skills/sagas';
+import summaries from '../store/summary/sagas';
 import bossTimecards from '../store/timecard/sagas';
 import employeeTimecards from '../store/timecardemployee/sagas';
 import profileUpdate from '../store/user/profileSagas';
@@ -32,7 +34,9 @@ export const watchers = [
   whoIsIn,
   bossTimecards,
   employeeTimecards,
+  summaries,
   payPeriods,
   punch,
   receiptCategories,
+  expenseReceipts,
 ];

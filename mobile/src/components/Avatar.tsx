@@ -18,6 +18,8 @@ export interface AvatarProps {
   bgColor?: string;
   /** Colour of the initials. */
   textColor?: string;
+  /** What a screen reader says for a photo. */
+  accessibilityLabel?: string;
 }
 
 const firstCharacter = (text: string | undefined) => (text ? (Array.from(text)[0] ?? '') : '');
@@ -35,11 +37,12 @@ export function Avatar({
   size = 'small',
   bgColor = theme.avatar.bg,
   textColor = theme.colors.alternative,
+  accessibilityLabel,
 }: AvatarProps) {
   const side = Object.hasOwn(SIDES, size) ? SIDES[size as keyof typeof SIDES] : SIDES.small;
   const round = { width: side, height: side, borderRadius: side / 2 };
   if (type === 'photo') {
-    return <Image accessible accessibilityRole="image" source={{ uri: source }} style={[styles.photo, round]} />;
+    return <Image accessible accessibilityRole="image" accessibilityLabel={accessibilityLabel} source={{ uri: source }} style={[styles.photo, round]} />;
   }
   return (
     <View accessible accessibilityRole="image" accessibilityLabel={source} style={[styles.initialsBox, round, { backgroundColor: bgColor }]}>

@@ -49,7 +49,7 @@ describe('a company that pays its employees already', () => {
   test.each<[string, () => Promise<unknown>]>([
     ["Who's IN", () => screen.findByText('No active for today!')],
     ['Timecard', () => screen.findByRole('radio', { name: 'All' })],
-    ['Summaries', () => heading('Summaries')],
+    ['Summaries', () => screen.findByRole('tab', { name: 'Summary Detail' })],
     ['My Company', () => screen.findByRole('button', { name: 'Employees' })],
   ])('the %s tab opens on its first screen', async (tab, firstScreen) => {
     await signInThroughApp(world.boss);

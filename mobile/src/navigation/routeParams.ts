@@ -1,6 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { EmployeeRecord } from '../store/employees/types';
+import type { ExpenseReceiptRecord } from '../store/invoices/types';
 import type {
   TimecardDay,
   TimecardPunch,
@@ -115,8 +116,8 @@ export type MyCompanyStackParams = {
   EmployeeCreatePage: undefined;
   ReceiptsPage: undefined;
   ReceiptCreatePage: undefined;
-  ReceiptViewPage: { receipt: ServerRecordParam };
-  ReceiptEditPage: { receipt: ServerRecordParam };
+  ReceiptViewPage: { receipt: ExpenseReceiptRecord };
+  ReceiptEditPage: { receipt: ExpenseReceiptRecord };
 };
 
 /** The boss's tabs, each with the screens of its stack. */

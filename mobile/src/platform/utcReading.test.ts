@@ -1,5 +1,6 @@
 import {
   localWithUtcDigits,
+  utcWithLocalDigits,
   utcDateText,
   utcTimeText,
   withUtcDate,
@@ -36,5 +37,13 @@ describe('UTC readings of an instant', () => {
     const local = localWithUtcDigits(new Date('2024-03-01T17:45:10.000Z'));
     expect([local.getFullYear(), local.getMonth(), local.getDate()]).toEqual([2024, 2, 1]);
     expect([local.getHours(), local.getMinutes(), local.getSeconds()]).toEqual([17, 45, 10]);
+  });
+
+  it('gives the instant whose UTC digits are the local ones, and back', () => {
+    // Honolulu's evening is already the next day in UTC.
+    const evening = new Date(2024, 2, 1, 21, 15, 0);
+    const same = utcWithLocalDigits(evening);
+    expect(same.toISOString()).toBe('2024-03-01T21:15:00.000Z');
+    expect(localWithUtcDigits(same).getTime()).toBe(evening.getTime());
   });
 });

@@ -42,3 +42,18 @@ export function localWithUtcDigits(instant: Date): Date {
     instant.getUTCMilliseconds(),
   );
 }
+
+/** The instant whose UTC date and time digits are the instant's local digits (the reverse of the above). */
+export function utcWithLocalDigits(instant: Date): Date {
+  return new Date(
+    Date.UTC(
+      instant.getFullYear(),
+      instant.getMonth(),
+      instant.getDate(),
+      instant.getHours(),
+      instant.getMinutes(),
+      instant.getSeconds(),
+      instant.getMilliseconds(),
+    ),
+  );
+}

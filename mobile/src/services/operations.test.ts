@@ -53,6 +53,26 @@ const cases: [string, () => Promise<unknown>, string, string, unknown][] = [
     '',
   ],
   [
+    'a picked department follows the three fields of the summaries',
+    () =>
+      operations.getSummaryTotal({
+        company: 'c1',
+        start: '2026-01-01',
+        end: '2026-01-31',
+        department: 'd 1',
+      }),
+    'GET',
+    '/v2/summary/company?company=c1&start=2026-01-01&end=2026-01-31&department=d+1',
+    '',
+  ],
+  [
+    'an export asks for its period and leaves an absent department out',
+    () => operations.exportPayPeriodCsv({ start: '2026-01-01', end: '2026-01-31' }),
+    'GET',
+    '/v2/exports/pay-period.csv?start=2026-01-01&end=2026-01-31',
+    '',
+  ],
+  [
     'an expense update keeps its id out of the body',
     () => operations.updateInvoice({ _id: 'e1', amount: 5 }),
     'PUT',

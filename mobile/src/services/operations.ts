@@ -15,19 +15,28 @@ export interface Identified extends Body {
   _id: string;
 }
 
-/** Period of the summaries: company id and the first and last day. */
+/** Period of the summaries: company id, the first and last day, and one department or none for all. */
 export interface SummaryRange {
   company: string;
   start: string;
   end: string;
+  department?: string;
 }
 
-// The summaries expect their three fields in this order.
-function summaryQuery({ company, start, end }: SummaryRange): string {
+/** Period of an export: the first and last day, and one department or none for all. */
+export interface ExportRange {
+  start: string;
+  end: string;
+  department?: string;
+}
+
+// The summaries expect their three fields in this order; the department, when one is picked, last.
+function summaryQuery({ company, start, end, department }: SummaryRange): string {
   const query = new URLSearchParams();
   query.append('company', company);
   query.append('start', start);
   query.append('end', end);
+  if (department !== undefined) query.append('department', department);
   return query.toString();
 }
 
@@ -94,6 +103,14 @@ export const operations = {
 
   getSummaryTotal: <T = unknown>(range: SummaryRange): Reply<T> =>
     api.get<T>(`v2/summary/company?${summaryQuery(range)}`),
+
+  /** The pay period's payroll file as bytes, so its byte order mark survives. */
+  exportPayPeriodCsv: (range: ExportRange): Reply<ArrayBuffer> =>
+    api.get<ArrayBuffer>('v2/exports/pay-period.csv', {
+      params: range,
+      responseType: 'arraybuffer',
+      headers: { Accept: 'text/csv' },
+    }),
 
   // This one path lives outside "v2/".
   getPayPeriods: <T = unknown>(companyId: string): Reply<T> =>

@@ -14,6 +14,7 @@ jest.mock('../platform/location', () => jest.requireActual('./fakes/location'));
 jest.mock('../platform/network', () => jest.requireActual('./fakes/network'));
 jest.mock('../platform/photo', () => jest.requireActual('./fakes/photo'));
 jest.mock('../platform/map', () => jest.requireActual('./fakes/map'));
+jest.mock('../platform/fileExport', () => jest.requireActual('./fakes/fileExport'));
 
 beforeEach(() => {
   storedEntries.clear();

@@ -11,7 +11,11 @@ import { TimecardEditPage } from '../../pages/Timecard/TimecardEditPage';
 import { TimecardPage } from '../../pages/Timecard/TimecardPage';
 import { TimecardViewDayPage } from '../../pages/Timecard/TimecardViewDayPage';
 import { TimecardViewReceiptPage } from '../../pages/Timecard/TimecardViewReceiptPage';
-import { placeholder } from '../PlaceholderPage';
+import { ReceiptCreatePage } from '../../pages/Receipts/ReceiptCreatePage';
+import { ReceiptEditPage } from '../../pages/Receipts/ReceiptEditPage';
+import { ReceiptsPage } from '../../pages/Receipts/ReceiptsPage';
+import { ReceiptViewPage } from '../../pages/Receipts/ReceiptViewPage';
+import { SummariesPage } from '../../pages/Summaries/SummariesPage';
 import type { BossTabStacks } from '../routeParams';
 import type { TabRoutes } from './types';
 
@@ -53,7 +57,7 @@ export const bossRoutes: TabRoutes<BossTabStacks> = [
     name: 'SummariesStack',
     title: 'Summaries',
     icon: 'calendar',
-    screens: [{ name: 'SummariesPage', title: 'Summaries', component: placeholder('Summaries') }],
+    screens: [{ name: 'SummariesPage', title: 'Summaries', component: SummariesPage }],
   },
   {
     name: 'MyCompanyStack',
@@ -64,10 +68,10 @@ export const bossRoutes: TabRoutes<BossTabStacks> = [
       { name: 'EmployeesPage', title: 'Employees', component: EmployeesPage },
       { name: 'EmployeePreviewPage', title: 'Employee', component: EmployeePreviewPage },
       { name: 'EmployeeCreatePage', title: 'New Employee', component: EmployeeCreatePage },
-      { name: 'ReceiptsPage', title: 'Receipts', component: placeholder('Receipts') },
-      { name: 'ReceiptCreatePage', title: 'New Receipt', component: placeholder('New Receipt') },
-      { name: 'ReceiptViewPage', title: 'View Receipt', component: placeholder('View Receipt') },
-      { name: 'ReceiptEditPage', title: 'Edit Receipt', component: placeholder('Edit Receipt') },
+      { name: 'ReceiptsPage', title: 'Receipts', component: ReceiptsPage },
+      { name: 'ReceiptCreatePage', title: 'New Receipt', component: ReceiptCreatePage },
+      { name: 'ReceiptViewPage', title: 'View Receipt', component: ReceiptViewPage },
+      { name: 'ReceiptEditPage', title: 'Edit Receipt', component: ReceiptEditPage },
     ],
   },
 ];

@@ -1,0 +1,136 @@
+import { useLayoutEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useAppDispatch, useAppSelector, useFetchOnShow } from '../../app/hooks';
+import { Button } from '../../components/Button';
+import { DepartmentChips } from '../../components/DepartmentChips';
+import { GradientBackground } from '../../components/GradientBackground';
+import { PageLoader } from '../../components/PageLoader';
+import { PeriodSelector } from '../../components/PeriodSelector/PeriodSelector';
+import {
+  emptyPeriodSelection,
+  selectionFromPeriod,
+  type PeriodSelection,
+} from '../../components/PeriodSelector/periodSelection';
+import { useActiveDepartments } from '../../components/useActiveDepartments';
+import { getPayPeriodRequest } from '../../store/payperiod/actions';
+import type { PayPeriod } from '../../store/payperiod/types';
+import {
+  exportSummaryCsvRequest,
+  getSummaryRequest,
+  getSummaryTotalRequest,
+} from '../../store/summary/actions';
+import { departmentQuery } from '../../store/summary/departmentQuery';
+import { SummaryDetailTable } from './SummaryDetailTable';
+import { SummaryTabs, type SummaryTab } from './SummaryTabs';
+import { SummaryTotalTable } from './SummaryTotalTable';
+
+/** The owner's figures of one pay period: per employee and job location, or for the company. */
+export function SummariesPage() {
+  const dispatch = useAppDispatch();
+  const user = useAppSelector((state) => state.auth.user);
+  const periodLoading = useAppSelector((state) => state.payperiod.loading);
+  const periods = useAppSelector((state) => state.payperiod.pay_period);
+  const { loading, success, summary, summaryTotal, csvExport } = useAppSelector(
+    (state) => state.summary,
+  );
+  const departments = useActiveDepartments();
+  const [selection, setSelection] = useState<PeriodSelection>(emptyPeriodSelection);
+  const [department, setDepartment] = useState<string | undefined>(undefined);
+  const [tab, setTab] = useState<SummaryTab>('detail');
+
+  // A new or reloaded period list starts on its first period.
+  const [seenPeriods, setSeenPeriods] = useState<{ list: PayPeriod[]; loading: boolean } | null>(
+    null,
+  );
+  if (
+    seenPeriods === null ||
+    seenPeriods.list !== periods ||
+    seenPeriods.loading !== periodLoading
+  ) {
+    setSeenPeriods({ list: periods, loading: periodLoading });
+    if (!periodLoading && periods.length > 0) {
+      setSelection(selectionFromPeriod({ ...periods[0], index: 0 }));
+    }
+  }
+
+  useFetchOnShow(
+    ({ payperiod }) =>
+      !payperiod.loading && payperiod.pay_period.length === 0 && user.company_id
+        ? getPayPeriodRequest(user.company_id)
+        : undefined,
+    [user],
+  );
+
+  // Asked for before the screen paints, so the last answer's table never shows under a new choice.
+  useLayoutEffect(() => {
+    if (selection.start === '' || selection.end === '' || !user.company_id) return;
+    const params = {
+      companyId: user.company_id,
+      start: selection.start,
+      end: selection.end,
+      ...(department === undefined ? {} : { departmentId: department }),
+    };
+    dispatch(tab === 'detail' ? getSummaryRequest(params) : getSummaryTotalRequest(params));
+  }, [selection, department, tab, user.company_id, dispatch]);
+
+  if (periodLoading) {
+    return (
+      <GradientBackground>
+        <PageLoader />
+      </GradientBackground>
+    );
+  }
+
+  const exportPeriod = () =>
+    dispatch(
+      exportSummaryCsvRequest({
+        start: selection.start,
+        end: selection.end,
+        department: departmentQuery(department),
+      }),
+    );
+
+  return (
+    <GradientBackground>
+      <SummaryTabs active={tab} onChange={setTab} />
+      {/* Holds the chips' row to its own height. */}
+      <View>
+        <DepartmentChips
+          departments={departments}
+          selected={department}
+          handleSelect={({ department: picked }) => setDepartment(picked)}
+        />
+      </View>
+      <View style={styles.selector}>
+        <PeriodSelector
+          data={periods}
+          icon="calendar"
+          selected={selection}
+          handleSelectOption={(period) => setSelection(selectionFromPeriod(period))}
+        />
+        <Button
+          loading={csvExport.loading}
+          disabled={selection.start === ''}
+          onPress={exportPeriod}
+          style={styles.export}
+        >
+          Export CSV
+        </Button>
+      </View>
+      <View style={styles.table}>
+        {loading ? <PageLoader /> : null}
+        {!loading && success && tab === 'detail' ? <SummaryDetailTable summary={summary} /> : null}
+        {!loading && success && tab === 'total' ? (
+          <SummaryTotalTable summaryTotal={summaryTotal} />
+        ) : null}
+      </View>
+    </GradientBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  selector: { paddingHorizontal: 10, paddingBottom: 10, gap: 10 },
+  export: { alignSelf: 'flex-end', width: 'auto', height: 40, paddingHorizontal: 16 },
+  table: { flex: 1 },
+});

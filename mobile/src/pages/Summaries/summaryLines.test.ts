@@ -1,0 +1,133 @@
+import type { SummarySection, SummaryTotal } from '../../store/summary/types';
+import { detailSections, totalLines } from './summaryLines';
+
+type Line = [string, string, string];
+const texts = (lines: { title: string; hours: string; money: string }[]): Line[] =>
+  lines.map(({ title, hours, money }) => [title, hours, money]);
+
+const lobby = {
+  _id: { work_name: 'Lobby' },
+  totalWorked: '12:30',
+  amount: { $numberDecimal: '250.00' },
+};
+const roof = { _id: { work_name: 'Roof' }, totalWorked: '1:00', amount: '1234.5' };
+const headings: Line = ['Location', 'Hours', 'Gross Pay'];
+
+const section = (receipts: unknown[], totalAmountReceipts: number): SummarySection => ({
+  user: { name: 'Ana Maria' },
+  data: [lobby, roof],
+  amounts: {
+    receipts,
+    totalAmountReceipts,
+    totalWorked: '13:30',
+    totalAmount: 1484.5 + totalAmountReceipts,
+  },
+});
+
+describe('the detail table', () => {
+  test.each<[string, SummarySection[], { name: string; rows: Line[]; footer: Line[] }[]]>([
+    ['no data', [], []],
+    [
+      'an employee with receipts',
+      [section([{}, {}], 20)],
+      [
+        {
+          name: 'ANA MARIA',
+          rows: [
+            ['Lobby', '12:30', '$ 250.00'],
+            ['Roof', '1:00', '$ 1,234.50'],
+          ],
+          footer: [
+            ['Receipts', '--', '$ 20.00'],
+            ['Total', '13:30', '$ 1,504.50'],
+          ],
+        },
+      ],
+    ],
+    [
+      'an employee without receipts',
+      [section([], 0)],
+      [
+        {
+          name: 'ANA MARIA',
+          rows: [
+            ['Lobby', '12:30', '$ 250.00'],
+            ['Roof', '1:00', '$ 1,234.50'],
+          ],
+          footer: [['Total', '13:30', '$ 1,484.50']],
+        },
+      ],
+    ],
+  ])('%s', (_name, reply, expected) => {
+    const sections = detailSections(reply);
+    expect(
+      sections.map((one) => ({ name: one.name, rows: texts(one.data), footer: texts(one.footer) })),
+    ).toEqual(expected);
+  });
+
+  it('keys rows by job location and position, so a repeated name stays two rows', () => {
+    const [one] = detailSections([{ ...section([], 0), data: [lobby, lobby] }]);
+    expect(one.data.map((line) => line.key)).toEqual(['Lobby-0', 'Lobby-1']);
+  });
+});
+
+const company: SummaryTotal = {
+  punches: [lobby, roof],
+  receiptsAmount: 0,
+  receiptsBossAmount: 0,
+  total_hours: '13:30',
+  amount: 1484.5,
+};
+
+describe('the company table', () => {
+  test.each<[string, SummaryTotal | readonly [], Line[]]>([
+    ['no answer yet', [], [headings, ['No data yet', '0:00', '$ 0.00']]],
+    [
+      'no job locations',
+      { ...company, punches: [], total_hours: '0:00', amount: 0 },
+      [headings, ['No data yet', '0:00', '$ 0.00'], ['Total', '0:00', '$ 0.00']],
+    ],
+    [
+      'no extra men and no receipts',
+      company,
+      [
+        headings,
+        ['Lobby', '12:30', '$ 250.00'],
+        ['Roof', '1:00', '$ 1,234.50'],
+        ['Total', '13:30', '$ 1,484.50'],
+      ],
+    ],
+    [
+      'extra men and both receipts',
+      {
+        ...company,
+        extraEmployees: { amountHours: '3:15', total: { $numberDecimal: '65' } },
+        receiptsAmount: 7.25,
+        receiptsBossAmount: 12.5,
+        amount: 1569.25,
+      },
+      [
+        headings,
+        ['Lobby', '12:30', '$ 250.00'],
+        ['Roof', '1:00', '$ 1,234.50'],
+        ['Extra Men Hours', '3:15', '$ 65.00'],
+        ['Receipts', '--', '$ 7.25'],
+        ['Receipts added by the boss', '--', '$ 12.50'],
+        ['Total', '13:30', '$ 1,569.25'],
+      ],
+    ],
+    [
+      "only the boss's receipts",
+      { ...company, receiptsBossAmount: 12.5, amount: 1497 },
+      [
+        headings,
+        ['Lobby', '12:30', '$ 250.00'],
+        ['Roof', '1:00', '$ 1,234.50'],
+        ['Receipts added by the boss', '--', '$ 12.50'],
+        ['Total', '13:30', '$ 1,497.00'],
+      ],
+    ],
+  ])('%s', (_name, reply, expected) => {
+    expect(texts(totalLines(reply))).toEqual(expected);
+  });
+});

@@ -1,0 +1,59 @@
+import { createReducer } from '@reduxjs/toolkit';
+
+import { addRequestCases } from '../request/addRequestCases';
+import { idleFlags, type RequestFlags } from '../request/requestFlags';
+import { createInvoices, getInvoices, updateInvoices } from './actions';
+import type { ExpenseReceiptRecord } from './types';
+
+/** A save: its flags, the saved receipt, and the server's sentence while it is in error. */
+export type InvoiceSaveState = RequestFlags & {
+  data: ExpenseReceiptRecord | Record<string, never>;
+  msg?: string;
+};
+
+export interface InvoicesState {
+  get: RequestFlags & { data: ExpenseReceiptRecord[] };
+  create: InvoiceSaveState;
+  update: InvoiceSaveState;
+}
+
+const idleSave: InvoiceSaveState = { ...idleFlags, data: {} };
+
+export const initialInvoicesState: InvoicesState = {
+  get: { ...idleFlags, data: [] },
+  create: idleSave,
+  update: idleSave,
+};
+
+export default createReducer(initialInvoicesState, (builder) => {
+  addRequestCases(builder, getInvoices, (state) => state.get, {
+    request: (state) => {
+      state.get.data = [];
+    },
+    success: (state, { payload }) => {
+      state.get.data = payload.data;
+    },
+    failure: (state) => {
+      state.get.data = [];
+    },
+  });
+  (['create', 'update'] as const).forEach((save) => {
+    const actions = save === 'create' ? createInvoices : updateInvoices;
+    addRequestCases(builder, actions, (state) => state[save], {
+      request: (state) => {
+        state[save] = { ...state[save], data: {}, msg: undefined };
+      },
+      success: (state, { payload }) => {
+        state[save].data = payload.data;
+      },
+      // The server's sentence is kept so the form can show why it refused.
+      failure: (state, { payload }) => {
+        state[save].data = {};
+        state[save].msg = payload.msg;
+      },
+      reset: (state) => {
+        state[save] = { ...state[save], data: {}, msg: undefined };
+      },
+    });
+  });
+});
