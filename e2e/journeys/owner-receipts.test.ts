@@ -42,28 +42,7 @@ function dayInZone(instant: Date): string {
  */
 async function openReceipts(page: Page): Promise<void> {
   await tab(page, 'My Company').click();
-  const tile = page.getByRole('button', { name: 'Receipts', exact: true });
-  if ((await tile.count()) > 0) {
-    await tile.click();
-  } else {
-    await expect(onScreen(page, 'My Company')).toBeVisible();
-    await page.evaluate(() => {
-      type Fiber = {
-        return: Fiber | null;
-        memoizedProps?: { navigation?: { navigate?: (name: string) => void } };
-      };
-      for (const element of Array.from(document.querySelectorAll('[role="heading"]'))) {
-        if (element.textContent !== 'My Company') continue;
-        const key = Object.keys(element).find((name) => name.startsWith('__reactFiber$'));
-        let fiber = key ? ((element as unknown as Record<string, Fiber>)[key] ?? null) : null;
-        while (fiber && typeof fiber.memoizedProps?.navigation?.navigate !== 'function')
-          fiber = fiber.return;
-        const navigate = fiber?.memoizedProps?.navigation?.navigate;
-        if (navigate) return navigate('ReceiptsPage');
-      }
-      throw new Error('no screen of the My Company tab to move from');
-    });
-  }
+  await page.getByRole('button', { name: 'Receipts', exact: true }).click();
   await expect(onScreen(page, 'Receipts')).toBeVisible();
 }
 
