@@ -3,7 +3,7 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from '@sinclair/typebox';
 import { changeUserRecord, createEmployee, listCompanyEmployees } from '../services/employees.js';
 import { userView } from '../services/views.js';
-import { errorReplies, User } from './replySchemas.js';
+import { ChangedUser, errorReplies, User } from './replySchemas.js';
 import { ActiveStatus, IdParams, Money, Text } from './schemas.js';
 
 const EmployeeQuery = Type.Object({
@@ -99,7 +99,7 @@ const employees: FastifyPluginAsyncTypebox = async (app) => {
           'The reply carries `company` when users change their own record.',
         params: IdParams,
         body: UpdateBody,
-        response: { 200: User, ...errorReplies(404, 409) },
+        response: { 200: ChangedUser, ...errorReplies(404, 409) },
       },
     },
     async (request) => {

@@ -53,7 +53,6 @@ const exportsArea: FastifyPluginAsyncTypebox = async (app) => {
     summary,
     description: scope,
     querystring: ExportQuery,
-    produces: ['text/csv'],
     response: { 200: CsvFile, ...errorReplies(404) },
   });
   const onRequest = app.authorize(['boss']);

@@ -23,11 +23,11 @@ export const Id = Type.String({ description: 'An opaque identifier' });
 export const Instant = Type.String({ description: 'An instant, ISO 8601 in UTC' });
 
 export const Decimal = Reply(
-  { $numberDecimal: Type.String({ pattern: '^-?\\d+\\.\\d{2}$' }) },
+  { $numberDecimal: Type.String({ pattern: '^-?\\d+\\.\\d{2}$', examples: ['12.50'] }) },
   { description: 'Money as a decimal record with two decimals, e.g. { "$numberDecimal": "1234.50" }' },
 );
 
-export const Hours = Type.String({ pattern: '^-?\\d+:\\d{2}$', description: 'Whole minutes as "h:mm"' });
+export const Hours = Type.String({ pattern: '^-?\\d+:\\d{2}$', description: 'Whole minutes as "h:mm"', examples: ['41:30'] });
 
 export const Status = TextOf(['active', 'inactive']);
 
@@ -88,29 +88,30 @@ export const Company = Reply(
   { description: 'A company' },
 );
 
-export const User = Reply(
-  {
-    _id: Id,
-    username: Type.String(),
-    name: Type.String(),
-    email: Type.String(),
-    phone: Type.String(),
-    photo: Type.String({ description: 'Address of the photo; empty when none' }),
-    role: TextOf(['boss', 'employee', 'admin', 'gc']),
-    language: Type.String(),
-    company_id: Id,
-    hourprice: Decimal,
-    department_id: Nullable(Reply({ _id: Id, name: Type.String(), max_shift: Type.Number({ description: 'Hours' }) })),
-    skill_id: Nullable(NamedRef),
-    street: Type.String(),
-    city: Type.String(),
-    state: Type.String(),
-    status: Status,
-    created_at: Instant,
-    company: Type.Optional(Company),
-  },
-  { description: 'A user, never with a secret; `company` only on its own profile change' },
-);
+const userFields = {
+  _id: Id,
+  username: Type.String(),
+  name: Type.String(),
+  email: Type.String(),
+  phone: Type.String(),
+  photo: Type.String({ description: 'Address of the photo; empty when none' }),
+  role: TextOf(['boss', 'employee', 'admin', 'gc']),
+  language: Type.String(),
+  company_id: Id,
+  hourprice: Decimal,
+  department_id: Nullable(Reply({ _id: Id, name: Type.String(), max_shift: Type.Number({ description: 'Hours' }) })),
+  skill_id: Nullable(NamedRef),
+  street: Type.String(),
+  city: Type.String(),
+  state: Type.String(),
+  status: Status,
+  created_at: Instant,
+};
+
+export const User = Reply(userFields, { description: 'A user, never with a secret' });
+
+/** A changed user; users who changed their own record get their company too. */
+export const ChangedUser = Reply({ ...userFields, company: Type.Optional(Company) }, { description: User.description });
 
 export const Department = Reply({
   _id: Id,
@@ -148,41 +149,41 @@ export const PunchMoment = Reply({
   time_server: Type.String({ description: 'The instant the server or the device recorded, ISO 8601 UTC' }),
 });
 
-/** The fields of a punch; who-is-in expands some of them. */
-export const punchFields = {
-  _id: Id,
-  user_id: Id,
-  company_id: Id,
-  offline_id: Type.Optional(Type.String({ description: 'The key the phone gave an offline check-in' })),
-  in: Type.Boolean({ description: 'Still open' }),
-  missed_out: Type.Boolean(),
-  start: PunchMoment,
-  end: Type.Optional(PunchMoment),
-  device_info: Type.Optional(Type.Unsafe<unknown>({ type: 'object', additionalProperties: true, description: 'As the device reported it' })),
-  offline: Type.Boolean(),
-  start_offline: Type.Boolean(),
-  end_offline: Type.Boolean(),
-  comments: Type.String(),
-  comment: Type.String({ description: 'The same as `comments`' }),
-  work_id: Type.Optional(Id),
-  work_name: Type.Optional(Type.String()),
-  work: Type.Optional(NamedRef),
-  hours: Hours,
-  hours_with_deduction: Hours,
-  lunch_deduction: Type.Boolean(),
-  lunch_deduction_time: Hours,
-  total: Decimal,
-  hourprice: Decimal,
-  boss_created: Type.Boolean(),
-  boss_editing: Type.Boolean(),
-  last_boss_edit_name: Type.Optional(Type.String()),
-  boss_comment: Type.Optional(Reply({ comment: Type.String() })),
-  max_shift: Type.Optional(Type.Number({ description: "The employee's department's maximum shift, in hours" })),
-  created_at: Instant,
-  updated_at: Instant,
-};
-
-export const Punch = Reply(punchFields, { description: 'A punch: one shift of one employee' });
+export const Punch = Reply(
+  {
+    _id: Id,
+    user_id: Id,
+    company_id: Id,
+    offline_id: Type.Optional(Type.String({ description: 'The key the phone gave an offline check-in' })),
+    in: Type.Boolean({ description: 'Still open' }),
+    missed_out: Type.Boolean(),
+    start: PunchMoment,
+    end: Type.Optional(PunchMoment),
+    device_info: Type.Optional(Type.Unsafe<unknown>({ type: 'object', additionalProperties: true, description: 'As the device reported it' })),
+    offline: Type.Boolean(),
+    start_offline: Type.Boolean(),
+    end_offline: Type.Boolean(),
+    comments: Type.String(),
+    comment: Type.String({ description: 'The same as `comments`' }),
+    work_id: Type.Optional(Id),
+    work_name: Type.Optional(Type.String()),
+    work: Type.Optional(NamedRef),
+    hours: Hours,
+    hours_with_deduction: Hours,
+    lunch_deduction: Type.Boolean(),
+    lunch_deduction_time: Hours,
+    total: Decimal,
+    hourprice: Decimal,
+    boss_created: Type.Boolean(),
+    boss_editing: Type.Boolean(),
+    last_boss_edit_name: Type.Optional(Type.String()),
+    boss_comment: Type.Optional(Reply({ comment: Type.String() })),
+    max_shift: Type.Optional(Type.Number({ description: "The employee's department's maximum shift, in hours" })),
+    created_at: Instant,
+    updated_at: Instant,
+  },
+  { description: 'A punch: one shift of one employee' },
+);
 
 export const Receipt = Reply(
   {

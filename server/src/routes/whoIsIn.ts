@@ -7,13 +7,13 @@ import { dateInZone } from '../domain/companyClock.js';
 import { notFound } from '../http/HttpError.js';
 import { readDepartmentScope } from '../services/reportInput.js';
 import { whoIsInWire } from '../wire/whoIsIn.js';
-import { errorReplies, Id, NamedRef, Nullable, punchFields, Reply } from './replySchemas.js';
+import { errorReplies, Id, NamedRef, Nullable, Punch, Reply } from './replySchemas.js';
 
 const WhoIsInQuery = Type.Object({ department: Type.Optional(Type.String({ maxLength: 100 })) });
 
-/** A punch with its employee, department and job location expanded. */
+/** A punch with its employee, department and job location expanded (and without the maximum shift). */
 const WhoIsInEntry = Reply({
-  ...punchFields,
+  ...Type.Omit(Punch, ['user_id', 'work_id', 'max_shift']).properties,
   user_id: Reply({ _id: Id, name: Type.String(), photo: Type.String() }),
   department_id: Nullable(NamedRef),
   department_name: Type.String(),
