@@ -10,6 +10,7 @@ import { filesDir, type Config } from './config.js';
 import context from './context.js';
 import { openDatabase } from './db/connection.js';
 import { runMigrations } from './db/migrate.js';
+import { registerApiDescription } from './http/apiDescription.js';
 import { registerCompression } from './http/compression.js';
 import { answerClientError, answerFrameworkError, registerErrorHandling } from './http/errorBody.js';
 import { HttpError } from './http/HttpError.js';
@@ -50,6 +51,8 @@ export async function buildApp(config: Config): Promise<FastifyInstance> {
   });
   await app.register(fastifyMultipart, { limits: { fileSize: UPLOAD_LIMIT, files: 1, fields: 10, parts: 12 } });
   await app.register(authPlugin);
+  // Before the routes: the description collects them as they are added.
+  await registerApiDescription(app);
   await app.register(routes);
   await registerWebBuild(app, config.webDir);
   await app.register(fastifyStatic, {

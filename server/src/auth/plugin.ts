@@ -9,7 +9,12 @@ import { resolveSession } from './sessions.js';
 
 export const TOKEN_HEADER = 'x-access-token';
 
-export type Guard = (request: FastifyRequest, reply: FastifyReply) => Promise<void>;
+/** The session check of a route; it names its roles so that the API description can list them. */
+export type Guard = ((request: FastifyRequest, reply: FastifyReply) => Promise<void>) & { readonly roles: readonly Role[] };
+
+export function isGuard(hook: unknown): hook is Guard {
+  return typeof hook === 'function' && Array.isArray((hook as Partial<Guard>).roles);
+}
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -27,7 +32,7 @@ export default fp(
     app.decorateRequest('user', undefined as unknown as UserRow);
     app.decorate('authorize', (roles: readonly Role[]) => {
       const allowed = new Set<Role>(roles);
-      return async function authorize(request: FastifyRequest, _reply: FastifyReply): Promise<void> {
+      const authorize = async (request: FastifyRequest, _reply: FastifyReply): Promise<void> => {
         const header = request.headers[TOKEN_HEADER];
         const token = Array.isArray(header) ? header[0] : header;
         if (!token) throw unauthorized('You need to sign in first');
@@ -42,6 +47,7 @@ export default fp(
         if (!allowed.has(user.role)) throw forbidden('Your account is not allowed to do this');
         request.user = user;
       };
+      return Object.assign(authorize, { roles: [...roles] });
     });
   },
   { name: 'vantorel-auth', dependencies: ['vantorel-context'] },

@@ -7,6 +7,7 @@ import { isCalendarDate } from '../domain/calendarDate.js';
 import { dateInZone } from '../domain/companyClock.js';
 import { badRequest, notFound } from '../http/HttpError.js';
 import { companyWire } from '../wire/company.js';
+import { Company, errorReplies } from './replySchemas.js';
 import { IdParams, Text } from './schemas.js';
 
 const CompanyBody = Type.Object({
@@ -29,7 +30,16 @@ function isTimeZone(zone: string): boolean {
 const companies: FastifyPluginAsyncTypebox = async (app) => {
   app.put(
     '/v2/companies/:id',
-    { onRequest: app.authorize(['boss']), schema: { params: IdParams, body: CompanyBody } },
+    {
+      onRequest: app.authorize(['boss']),
+      schema: {
+        summary: "Change the owner's company",
+        description: 'The pay period, its first day (not after today), the onboarding flag, the name and the time zone.',
+        params: IdParams,
+        body: CompanyBody,
+        response: { 200: Company, ...errorReplies(404) },
+      },
+    },
     async (request) => {
       const boss = request.user;
       const company = request.params.id === boss.company_id ? findCompany(app.db, boss.company_id) : undefined;

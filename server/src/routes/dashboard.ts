@@ -1,17 +1,32 @@
 // The owner's dashboard: the month's spending, the pinned job locations, pinning and unpinning.
-import type { FastifyPluginAsync } from 'fastify';
-import { Type, type Static } from '@sinclair/typebox';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type } from '@sinclair/typebox';
 import { findCompany, type CompanyRow } from '../db/companies.js';
+import { MAX_PINNED_JOBS } from '../domain/dashboard.js';
 import { notFound } from '../http/HttpError.js';
 import { changePinnedJob, currentMonthAmounts, pinnedJobReports } from '../services/dashboard.js';
+import { Decimal, errorReplies, Hours, JobLocation, NoQuery, Reply } from './replySchemas.js';
 
 const MyJobsBody = Type.Object({
   work_id: Type.String({ minLength: 1, maxLength: 100 }),
   remove: Type.Optional(Type.Boolean()),
 });
 
-const dashboard: FastifyPluginAsync = async (app) => {
-  const bossOnly = { onRequest: app.authorize(['boss']) };
+const MonthAmounts = Reply({
+  amount: Decimal,
+  totalWorked: Hours,
+});
+
+const JobReport = Reply({
+  job: JobLocation,
+  report: Reply({
+    amount: Decimal,
+    expend_percent: Type.Number({ description: 'Amount spent over the budget, in percent; 0 without a budget' }),
+  }),
+});
+
+const dashboard: FastifyPluginAsyncTypebox = async (app) => {
+  const bossOnly = app.authorize(['boss']);
 
   function sessionCompany(companyId: string): CompanyRow {
     const company = findCompany(app.db, companyId);
@@ -19,16 +34,46 @@ const dashboard: FastifyPluginAsync = async (app) => {
     return company;
   }
 
-  app.get('/v2/app/dashboard/mounth-amount', bossOnly, async (request) =>
-    currentMonthAmounts(app.db, sessionCompany(request.user.company_id), new Date()),
+  app.get(
+    '/v2/app/dashboard/mounth-amount',
+    {
+      onRequest: bossOnly,
+      schema: {
+        summary: "This month's spending",
+        description: "Pay, receipts and expense receipts of the month in the company's zone, and the hours worked.",
+        querystring: NoQuery,
+        response: { 200: MonthAmounts, ...errorReplies(404) },
+      },
+    },
+    async (request) => currentMonthAmounts(app.db, sessionCompany(request.user.company_id), new Date()),
   );
 
-  app.get('/v2/app/dashboard/job-location', bossOnly, async (request) =>
-    pinnedJobReports(app.db, sessionCompany(request.user.company_id)),
+  app.get(
+    '/v2/app/dashboard/job-location',
+    {
+      onRequest: bossOnly,
+      schema: {
+        summary: 'The pinned job locations and what they cost',
+        description: 'Pay of their punches, their receipts and expense receipts since the start date, against the budget.',
+        querystring: NoQuery,
+        response: { 200: Type.Array(JobReport), ...errorReplies(404) },
+      },
+    },
+    async (request) => pinnedJobReports(app.db, sessionCompany(request.user.company_id)),
   );
 
-  app.put<{ Body: Static<typeof MyJobsBody> }>('/v2/app/dashboard/my-jobs', { ...bossOnly, schema: { body: MyJobsBody } }, async (request) =>
-    changePinnedJob(app.db, request.user.company_id, request.body.work_id, request.body.remove === true),
+  app.put(
+    '/v2/app/dashboard/my-jobs',
+    {
+      onRequest: bossOnly,
+      schema: {
+        summary: 'Pin a job location to the dashboard, or take it off',
+        description: `At most ${MAX_PINNED_JOBS} pinned (else 409). The reply lists the pinned ones.`,
+        body: MyJobsBody,
+        response: { 200: Type.Array(JobLocation), ...errorReplies(404, 409) },
+      },
+    },
+    async (request) => changePinnedJob(app.db, request.user.company_id, request.body.work_id, request.body.remove === true),
   );
 };
 

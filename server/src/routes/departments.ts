@@ -5,6 +5,7 @@ import { Type } from '@sinclair/typebox';
 import { listDepartments } from '../db/catalog.js';
 import { createDepartment, ownerActor, updateDepartment } from '../services/catalog.js';
 import { departmentWire } from '../wire/catalog.js';
+import { Department, errorReplies } from './replySchemas.js';
 import { IdParams, StatusQuery, StatusText, Text } from './schemas.js';
 
 // Whole numbers are read by the service, not coerced by the schema.
@@ -25,7 +26,12 @@ const departments: FastifyPluginAsyncTypebox = async (app) => {
     '/v2/departments',
     {
       onRequest: bossOnly,
-      schema: { querystring: StatusQuery },
+      schema: {
+        summary: "List the company's departments",
+        description: 'All of them by default; `status` narrows the list.',
+        querystring: StatusQuery,
+        response: { 200: Type.Array(Department) },
+      },
     },
     async (request) => {
       const status = request.query.status;
@@ -33,13 +39,26 @@ const departments: FastifyPluginAsyncTypebox = async (app) => {
     },
   );
 
-  app.post('/v2/departments', { onRequest: bossOnly, schema: { body: NewDepartmentBody } }, async (request, reply) => {
+  const createSchema = {
+    summary: 'Add a department',
+    description: 'An active department of the same name answers 409.',
+    body: NewDepartmentBody,
+    response: { 201: Department, ...errorReplies(409) },
+  };
+  app.post('/v2/departments', { onRequest: bossOnly, schema: createSchema }, async (request, reply) => {
     const owner = request.user;
     const department = await app.write(() => createDepartment(app.db, ownerActor(owner), owner.company_id, request.body));
     return reply.status(201).send(department);
   });
 
-  app.put('/v2/departments/:id', { onRequest: bossOnly, schema: { params: IdParams, body: DepartmentChangesBody } }, async (request) => {
+  const changeSchema = {
+    summary: 'Change a department',
+    description: '`status` "inactive" retires it.',
+    params: IdParams,
+    body: DepartmentChangesBody,
+    response: { 200: Department, ...errorReplies(404, 409) },
+  };
+  app.put('/v2/departments/:id', { onRequest: bossOnly, schema: changeSchema }, async (request) => {
     const owner = request.user;
     return app.write(() => updateDepartment(app.db, ownerActor(owner), owner.company_id, request.params.id, request.body));
   });

@@ -3,6 +3,7 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from '@sinclair/typebox';
 import { changeUserRecord, createEmployee, listCompanyEmployees } from '../services/employees.js';
 import { userView } from '../services/views.js';
+import { ChangedUser, errorReplies, User } from './replySchemas.js';
 import { ActiveStatus, IdParams, Money, Text } from './schemas.js';
 
 const EmployeeQuery = Type.Object({
@@ -41,7 +42,13 @@ const UpdateBody = Type.Object({
 });
 
 const employees: FastifyPluginAsyncTypebox = async (app) => {
-  app.get('/v2/employees', { onRequest: app.authorize(['boss']), schema: { querystring: EmployeeQuery } }, async (request) => {
+  const listSchema = {
+    summary: "List the company's users",
+    description: 'Active ones by default; `status` "all" or "inactive", and `department` narrow the list. Unknown department: 404.',
+    querystring: EmployeeQuery,
+    response: { 200: Type.Array(User), ...errorReplies(404) },
+  };
+  app.get('/v2/employees', { onRequest: app.authorize(['boss']), schema: listSchema }, async (request) => {
     const { status, department } = request.query;
     const rows = listCompanyEmployees(app.db, request.user, {
       status: status === 'all' ? undefined : status,
@@ -52,7 +59,15 @@ const employees: FastifyPluginAsyncTypebox = async (app) => {
 
   app.post(
     '/v2/employees',
-    { onRequest: app.authorize(['boss']), schema: { body: NewEmployeeBody } },
+    {
+      onRequest: app.authorize(['boss']),
+      schema: {
+        summary: 'Hire an employee',
+        description: 'The department and skill must be the company’s; a taken username or e-mail answers 409.',
+        body: NewEmployeeBody,
+        response: { 201: User, ...errorReplies(404, 409) },
+      },
+    },
     async (request, reply) => {
       const body = request.body;
       const row = await createEmployee(app.db, request.user, {
@@ -75,7 +90,18 @@ const employees: FastifyPluginAsyncTypebox = async (app) => {
 
   app.put(
     '/v2/employees/:id',
-    { onRequest: app.authorize(['boss', 'employee']), schema: { params: IdParams, body: UpdateBody } },
+    {
+      onRequest: app.authorize(['boss', 'employee']),
+      schema: {
+        summary: 'Change an employee, or one’s own profile',
+        description:
+          'An employee may change only its own name, e-mail, phone, photo and password; the owner any of its company’s users. ' +
+          'The reply carries `company` when users change their own record.',
+        params: IdParams,
+        body: UpdateBody,
+        response: { 200: ChangedUser, ...errorReplies(404, 409) },
+      },
+    },
     async (request) => {
       const body = request.body;
       const { row, self } = await changeUserRecord(app.db, request.user, request.params.id, {

@@ -1,10 +1,11 @@
 // The owner's expense receipts: the latest first, a new one, a change to one.
-import type { FastifyPluginAsync } from 'fastify';
-import { Type, type Static } from '@sinclair/typebox';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type } from '@sinclair/typebox';
 import { listExpenseReceipts } from '../db/expenseReceipts.js';
 import { badRequest } from '../http/HttpError.js';
 import { createExpenseReceipt, updateExpenseReceipt } from '../services/expenseReceipts.js';
 import { expenseReceiptWire } from '../wire/expenseReceipt.js';
+import { errorReplies, ExpenseReceipt } from './replySchemas.js';
 import { IdParams, Money, Text } from './schemas.js';
 
 /** The longest list one request may ask for. */
@@ -31,18 +32,37 @@ function readLimit(text: string | undefined): number | null {
   return limit;
 }
 
-const expenses: FastifyPluginAsync = async (app) => {
+const expenses: FastifyPluginAsyncTypebox = async (app) => {
   const bossOnly = app.authorize(['boss']);
 
-  app.get<{ Querystring: Static<typeof ListQuery> }>('/v2/expenses', { onRequest: bossOnly, schema: { querystring: ListQuery } }, async (request) =>
+  const listSchema = {
+    summary: "The owner's expense receipts",
+    description: `The latest first; \`limit\` (1 to ${MAX_EXPENSES_LIMIT}) keeps the first ones.`,
+    querystring: ListQuery,
+    response: { 200: Type.Array(ExpenseReceipt) },
+  };
+  app.get('/v2/expenses', { onRequest: bossOnly, schema: listSchema }, async (request) =>
     listExpenseReceipts(app.db, request.user.company_id, readLimit(request.query.limit)).map(expenseReceiptWire),
   );
 
-  app.post<{ Body: Static<typeof ExpenseBody> }>('/v2/expenses', { onRequest: bossOnly, schema: { body: ExpenseBody } }, async (request, reply) =>
+  const createSchema = {
+    summary: 'Add an expense receipt',
+    description: 'The category and the optional job location must be the company’s.',
+    body: ExpenseBody,
+    response: { 201: ExpenseReceipt, ...errorReplies(404) },
+  };
+  app.post('/v2/expenses', { onRequest: bossOnly, schema: createSchema }, async (request, reply) =>
     reply.status(201).send(createExpenseReceipt(app.db, request.user, request.body)),
   );
 
-  app.put<{ Params: Static<typeof IdParams>; Body: Static<typeof ExpenseBody> }>('/v2/expenses/:id', { onRequest: bossOnly, schema: { params: IdParams, body: ExpenseBody } }, async (request) =>
+  const changeSchema = {
+    summary: 'Change an expense receipt',
+    description: '`work_id` null takes the job location off.',
+    params: IdParams,
+    body: ExpenseBody,
+    response: { 200: ExpenseReceipt, ...errorReplies(404) },
+  };
+  app.put('/v2/expenses/:id', { onRequest: bossOnly, schema: changeSchema }, async (request) =>
     updateExpenseReceipt(app.db, request.user, request.params.id, request.body),
   );
 };

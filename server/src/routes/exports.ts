@@ -1,6 +1,7 @@
 // The owner's payroll files for a range of days, optionally for one department: the pay period
 // per employee and every shift, as CSV downloads.
-import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import { Type, type Static } from '@sinclair/typebox';
 import { findDepartment } from '../db/catalog.js';
 import { findCompany } from '../db/companies.js';
@@ -8,6 +9,7 @@ import { daySpan } from '../domain/calendarDate.js';
 import { badRequest, notFound } from '../http/HttpError.js';
 import { exportFileName, payPeriodCsv, punchesCsv, type ExportKind } from '../services/exports.js';
 import { readDateRange, readDepartmentScope } from '../services/reportInput.js';
+import { errorReplies } from './replySchemas.js';
 
 /** The longest range one file covers. */
 export const MAX_EXPORT_DAYS = 366;
@@ -20,7 +22,13 @@ const ExportQuery = Type.Object({
 
 type ExportRequest = FastifyRequest<{ Querystring: Static<typeof ExportQuery> }>;
 
-const exportsArea: FastifyPluginAsync = async (app) => {
+/** A CSV download, named in its content-disposition. */
+const CsvFile = {
+  description: 'The CSV file (UTF-8, one header line)',
+  content: { 'text/csv': { schema: Type.String() } },
+};
+
+const exportsArea: FastifyPluginAsyncTypebox = async (app) => {
   /** Checks the request, then streams the file named after the company, department and period. */
   function sendCsv(kind: ExportKind, write: typeof payPeriodCsv) {
     return async (request: ExportRequest, reply: FastifyReply) => {
@@ -40,9 +48,16 @@ const exportsArea: FastifyPluginAsync = async (app) => {
     };
   }
 
-  const options = { onRequest: app.authorize(['boss']), schema: { querystring: ExportQuery } };
-  app.get<{ Querystring: Static<typeof ExportQuery> }>('/v2/exports/pay-period.csv', options, sendCsv('pay-period', payPeriodCsv));
-  app.get<{ Querystring: Static<typeof ExportQuery> }>('/v2/exports/punches.csv', options, sendCsv('punches', punchesCsv));
+  const scope = `From \`start\` to \`end\` ("yyyy-MM-dd", at most ${MAX_EXPORT_DAYS} days); \`department\` (an id or "all") narrows it.`;
+  const exportSchema = (summary: string) => ({
+    summary,
+    description: scope,
+    querystring: ExportQuery,
+    response: { 200: CsvFile, ...errorReplies(404) },
+  });
+  const onRequest = app.authorize(['boss']);
+  app.get<{ Querystring: Static<typeof ExportQuery> }>('/v2/exports/pay-period.csv', { onRequest, schema: exportSchema('The pay period per employee, as CSV') }, sendCsv('pay-period', payPeriodCsv));
+  app.get<{ Querystring: Static<typeof ExportQuery> }>('/v2/exports/punches.csv', { onRequest, schema: exportSchema('Every shift of the range, as CSV') }, sendCsv('punches', punchesCsv));
 };
 
 export default exportsArea;

@@ -4,12 +4,14 @@ import { randomBytes } from 'node:crypto';
 import fs from 'node:fs/promises';
 import path from 'node:path';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type } from '@sinclair/typebox';
 import type { FastifyRequest } from 'fastify';
 import { filesDir } from '../config.js';
 import { nowIso } from '../db/ids.js';
 import { sql } from '../db/statements.js';
 import { detectImage } from '../domain/imageType.js';
 import { badRequest } from '../http/HttpError.js';
+import { Reply, TextOf } from './replySchemas.js';
 
 const MODELS = new Set(['receipts', 'user_photo']);
 
@@ -52,8 +54,24 @@ async function readParts(request: FastifyRequest): Promise<Upload> {
   return { content, model };
 }
 
+/** The form as the description shows it; the handler reads it part by part, with its own checks. */
+const UploadForm = Type.Object({
+  file: Type.String({ contentEncoding: 'binary', description: 'A JPEG or PNG image, at most 10 MB' }),
+  model: TextOf(['receipts', 'user_photo']),
+});
+
+const uploadSchema = {
+  summary: 'Upload a photo',
+  description: 'JPEG or PNG by its content. The reply names the address the photo is served at.',
+  body: { content: { 'multipart/form-data': { schema: UploadForm } } },
+  response: { 201: Reply({ file: Type.String({ description: 'Absolute address under /files/' }) }) },
+};
+
+// The form is streamed to the handler, so there is no parsed body for a schema to check.
+const streamedForm = () => () => true;
+
 const files: FastifyPluginAsyncTypebox = async (app) => {
-  app.post('/v2/files', { onRequest: app.authorize(['employee', 'boss']) }, async (request, reply) => {
+  app.post('/v2/files', { onRequest: app.authorize(['employee', 'boss']), schema: uploadSchema, validatorCompiler: streamedForm }, async (request, reply) => {
     if (!request.isMultipart()) throw badRequest('The request must be a multipart form');
     const { content, model } = await readUpload(request);
     if (!model || !MODELS.has(model)) throw badRequest('The form field "model" must be "receipts" or "user_photo"');

@@ -5,6 +5,7 @@ import { Type } from '@sinclair/typebox';
 import { listJobLocations } from '../db/catalog.js';
 import { createJobLocation, ownerActor, updateJobLocation } from '../services/catalog.js';
 import { jobLocationWire } from '../wire/catalog.js';
+import { errorReplies, JobLocation } from './replySchemas.js';
 import { IdParams, Money, StatusQuery, StatusText, Text } from './schemas.js';
 
 const JobsQuery = Type.Object({ myworks: Type.Optional(Type.Boolean()), ...StatusQuery.properties });
@@ -30,7 +31,13 @@ const JobChangesBody = Type.Object({
 const jobs: FastifyPluginAsyncTypebox = async (app) => {
   const bossOnly = app.authorize(['boss']);
 
-  app.get('/v2/jobs', { onRequest: bossOnly, schema: { querystring: JobsQuery } }, async (request) => {
+  const listSchema = {
+    summary: "List the company's job locations",
+    description: 'The active ones by default; with `myworks=true` only those not pinned to the dashboard.',
+    querystring: JobsQuery,
+    response: { 200: Type.Array(JobLocation) },
+  };
+  app.get('/v2/jobs', { onRequest: bossOnly, schema: listSchema }, async (request) => {
     const status = request.query.status ?? 'active';
     return listJobLocations(app.db, request.user.company_id, {
       status: status === 'all' ? undefined : status,
@@ -38,13 +45,26 @@ const jobs: FastifyPluginAsyncTypebox = async (app) => {
     }).map(jobLocationWire);
   });
 
-  app.post('/v2/jobs', { onRequest: bossOnly, schema: { body: NewJobBody } }, async (request, reply) => {
+  const createSchema = {
+    summary: 'Add a job location',
+    description: 'A point with its geofence radius in metres (default 150), an optional budget and start date.',
+    body: NewJobBody,
+    response: { 201: JobLocation, ...errorReplies(409) },
+  };
+  app.post('/v2/jobs', { onRequest: bossOnly, schema: createSchema }, async (request, reply) => {
     const owner = request.user;
     const job = await app.write(() => createJobLocation(app.db, ownerActor(owner), owner.company_id, request.body));
     return reply.status(201).send(job);
   });
 
-  app.put('/v2/jobs/:id', { onRequest: bossOnly, schema: { params: IdParams, body: JobChangesBody } }, async (request) => {
+  const changeSchema = {
+    summary: 'Change a job location',
+    description: '`status` "inactive" retires it.',
+    params: IdParams,
+    body: JobChangesBody,
+    response: { 200: JobLocation, ...errorReplies(404, 409) },
+  };
+  app.put('/v2/jobs/:id', { onRequest: bossOnly, schema: changeSchema }, async (request) => {
     const owner = request.user;
     return app.write(() => updateJobLocation(app.db, ownerActor(owner), owner.company_id, request.params.id, request.body));
   });

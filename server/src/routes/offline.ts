@@ -3,10 +3,20 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from '@sinclair/typebox';
 import { badRequest, tooLarge } from '../http/HttpError.js';
 import { applyOfflineBatch, MAX_BATCH_RECORDS } from '../services/offlineBatch.js';
+import { Reply } from './replySchemas.js';
 
 export const OFFLINE_BODY_LIMIT = 5 * 1024 * 1024;
 
-const BatchBody = Type.Array(Type.Unknown());
+const BatchBody = Type.Array(Type.Unknown(), { description: 'The queued check-in and check-out records, oldest first' });
+
+const BatchOutcome = Reply({
+  applied: Type.Integer(),
+  skipped: Type.Integer({ description: 'Records applied by an earlier batch' }),
+  quarantined: Type.Array(
+    Reply({ index: Type.Integer({ description: 'Position in the batch' }), reason: Type.String() }),
+    { description: 'Records kept aside for the owner, with the reason' },
+  ),
+});
 
 const offline: FastifyPluginAsyncTypebox = async (app) => {
   app.post(
@@ -14,7 +24,14 @@ const offline: FastifyPluginAsyncTypebox = async (app) => {
     {
       onRequest: app.authorize(['employee']),
       bodyLimit: OFFLINE_BODY_LIMIT,
-      schema: { body: BatchBody },
+      schema: {
+        summary: 'Send the offline queue',
+        description:
+          'Applied in order in one transaction; nothing is lost: a record is applied, skipped as already applied, or quarantined. ' +
+          `At most ${MAX_BATCH_RECORDS} records (else 413 and nothing applied).`,
+        body: BatchBody,
+        response: { 200: BatchOutcome },
+      },
       // Checked before the schema, whose type coercion would wrap a lone value or a text body in a list.
       preValidation: async (request) => {
         if (!Array.isArray(request.body)) throw badRequest('The request body must be a JSON list of records');

@@ -1,16 +1,31 @@
 // The company's pay periods, newest first, as of today in the company's zone.
-import type { Static } from '@sinclair/typebox';
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type } from '@sinclair/typebox';
 import { findCompany } from '../db/companies.js';
 import { dateInZone } from '../domain/companyClock.js';
 import { companyPayPeriods } from '../domain/payPeriods.js';
 import { notFound } from '../http/HttpError.js';
+import { errorReplies, Reply } from './replySchemas.js';
 import { IdParams } from './schemas.js';
 
-const payPeriods: FastifyPluginAsync = async (app) => {
-  app.get<{ Params: Static<typeof IdParams> }>(
+const PayPeriod = Reply({
+  label: Type.String({ description: '"MM/dd/yyyy - MM/dd/yyyy"' }),
+  value: Type.String({ description: '"yyyy-MM-dd@yyyy-MM-dd"' }),
+  current: Type.Boolean({ description: 'The period that holds today' }),
+});
+
+const payPeriods: FastifyPluginAsyncTypebox = async (app) => {
+  app.get(
     '/companies/pay_period/:id',
-    { onRequest: app.authorize(['boss', 'employee']), schema: { params: IdParams } },
+    {
+      onRequest: app.authorize(['boss', 'employee']),
+      schema: {
+        summary: "The company's pay periods",
+        description: 'From the one holding today back to the first, newest first; empty until the company has a pay period.',
+        params: IdParams,
+        response: { 200: Type.Array(PayPeriod), ...errorReplies(404) },
+      },
+    },
     async (request) => {
       const { company_id: companyId } = request.user;
       const company = request.params.id === companyId ? findCompany(app.db, companyId) : undefined;

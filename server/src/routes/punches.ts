@@ -7,6 +7,7 @@ import { changePunchNotes, checkOutOwnPunch, createShiftForEmployee, lastPunchOf
 import { checkIn } from '../services/punches.js';
 import { readDeviceInfo, readLocationTime, readMomentTime } from '../services/punchInput.js';
 import { punchView } from '../services/views.js';
+import { errorReplies, NoQuery, Punch, Reply } from './replySchemas.js';
 import { IdParams, LocationTime, Text } from './schemas.js';
 
 const CheckInBody = Type.Object({ start: LocationTime, device_info: Type.Optional(Type.Unknown()) });
@@ -38,12 +39,26 @@ const punches: FastifyPluginAsyncTypebox = async (app) => {
   const employeeOnly = app.authorize(['employee']);
   const bossOnly = app.authorize(['boss']);
 
-  app.get('/v2/punches/last-punch', { onRequest: employeeOnly }, async (request) => {
+  const lastPunchSchema = {
+    summary: "One's own last punch",
+    description: 'An empty record when there is none yet.',
+    querystring: NoQuery,
+    response: { 200: Type.Union([Punch, Reply({}, { description: 'No punch yet' })]) },
+  };
+  app.get('/v2/punches/last-punch', { onRequest: employeeOnly, schema: lastPunchSchema }, async (request) => {
     const punch = lastPunchOf(app.db, request.user);
     return punch ? punchView(app.db, punch, request.user) : {};
   });
 
-  app.post('/v2/punches', { onRequest: employeeOnly, schema: { body: CheckInBody } }, async (request, reply) => {
+  const checkInSchema = {
+    summary: 'Check in',
+    description:
+      'Opens a punch at the position given (`coordinates` latitude first); the server keeps its own clock as `time_server`. ' +
+      'A check-in while a punch is open answers 409.',
+    body: CheckInBody,
+    response: { 201: Punch, ...errorReplies(409) },
+  };
+  app.post('/v2/punches', { onRequest: employeeOnly, schema: checkInSchema }, async (request, reply) => {
     const start = readLocationTime(request.body.start, 'start');
     if (!start.point) throw badRequest('The field "start.location.coordinates" is required');
     const deviceInfo = readDeviceInfo(request.body.device_info);
@@ -53,7 +68,18 @@ const punches: FastifyPluginAsyncTypebox = async (app) => {
 
   app.put(
     '/v2/punches/check-out/:id',
-    { onRequest: employeeOnly, schema: { params: IdParams, body: CheckOutBody } },
+    {
+      onRequest: employeeOnly,
+      schema: {
+        summary: 'Check out',
+        description:
+          'Closes one’s own punch, named by its id or its offline key, with `end` or as missed out. ' +
+          'A repeat of the same check-out returns the punch unchanged; a punch closed otherwise answers 409.',
+        params: IdParams,
+        body: CheckOutBody,
+        response: { 200: Punch, ...errorReplies(404, 409) },
+      },
+    },
     async (request) => {
       const missedOut = request.body.missed_out === true;
       if (!missedOut && !request.body.end) throw badRequest('The field "end" is required unless "missed_out" is true');
@@ -65,7 +91,16 @@ const punches: FastifyPluginAsyncTypebox = async (app) => {
 
   app.put(
     '/v2/punches/:id',
-    { onRequest: app.authorize(['employee', 'boss']), schema: { params: IdParams, body: NoteBody } },
+    {
+      onRequest: app.authorize(['employee', 'boss']),
+      schema: {
+        summary: 'Comment on a punch, or change its job location',
+        description: 'The employee sends `comments` on its own punch; the owner `work_id` and `boss_comment`.',
+        params: IdParams,
+        body: NoteBody,
+        response: { 200: Punch, ...errorReplies(404) },
+      },
+    },
     async (request) => {
       const { body, user } = request;
       const notes = { comments: body.comments, workId: body.work_id, bossComment: body.boss_comment?.comment };
@@ -74,7 +109,13 @@ const punches: FastifyPluginAsyncTypebox = async (app) => {
     },
   );
 
-  app.post('/v2/punches/create-boss', { onRequest: bossOnly, schema: { body: BossCreateBody } }, async (request, reply) => {
+  const createSchema = {
+    summary: 'Add a shift for an employee',
+    description: '`start` must not be after `end`; the employee and the job location must be the company’s.',
+    body: BossCreateBody,
+    response: { 201: Punch, ...errorReplies(404) },
+  };
+  app.post('/v2/punches/create-boss', { onRequest: bossOnly, schema: createSchema }, async (request, reply) => {
     const body = request.body;
     // The shift is placed at the job location; the positions sent with it are not read.
     const shift = {
@@ -89,7 +130,16 @@ const punches: FastifyPluginAsyncTypebox = async (app) => {
 
   app.put(
     '/v2/punches/update-boss/:id',
-    { onRequest: bossOnly, schema: { params: IdParams, body: BossUpdateBody } },
+    {
+      onRequest: bossOnly,
+      schema: {
+        summary: 'Correct the times of a shift',
+        description: 'An end time given to an open or missed-out punch closes it. Every change is kept in the audit.',
+        params: IdParams,
+        body: BossUpdateBody,
+        response: { 200: Punch, ...errorReplies(404) },
+      },
+    },
     async (request) => {
       const body = request.body;
       // Only the times change; the app sends the punch's own records back around them.

@@ -8,6 +8,7 @@ import { createReceiptCategory, ownerActor, updateReceiptCategory } from '../ser
 import { createReceipt } from '../services/receipts.js';
 import { receiptCategoryWire } from '../wire/catalog.js';
 import { receiptWire } from '../wire/receipt.js';
+import { errorReplies, Named, Receipt } from './replySchemas.js';
 import { IdParams, Money, NamedChangesBody, NewNamedBody, StatusQuery, Text } from './schemas.js';
 
 const NewReceiptBody = Type.Object({
@@ -22,7 +23,15 @@ const NewReceiptBody = Type.Object({
 const receipts: FastifyPluginAsyncTypebox = async (app) => {
   app.get(
     '/v2/receipts/categories',
-    { onRequest: app.authorize(['boss', 'employee']), schema: { querystring: StatusQuery } },
+    {
+      onRequest: app.authorize(['boss', 'employee']),
+      schema: {
+        summary: "List the company's receipt categories",
+        description: 'Employees get the active ones; the owner may ask for `status` "all" or "inactive".',
+        querystring: StatusQuery,
+        response: { 200: Type.Array(Named) },
+      },
+    },
     async (request) => {
       // Employees pick from the active ones only; the owner may list the inactive ones too.
       const status = request.user.role === 'boss' ? (request.query.status ?? 'active') : 'active';
@@ -32,7 +41,15 @@ const receipts: FastifyPluginAsyncTypebox = async (app) => {
 
   app.post(
     '/v2/receipts/categories',
-    { onRequest: app.authorize(['boss']), schema: { body: NewNamedBody } },
+    {
+      onRequest: app.authorize(['boss']),
+      schema: {
+        summary: 'Add a receipt category',
+        description: 'An active category of the same name answers 409.',
+        body: NewNamedBody,
+        response: { 201: Named, ...errorReplies(409) },
+      },
+    },
     async (request, reply) => {
       const owner = request.user;
       const category = await app.write(() => createReceiptCategory(app.db, ownerActor(owner), owner.company_id, request.body));
@@ -42,7 +59,16 @@ const receipts: FastifyPluginAsyncTypebox = async (app) => {
 
   app.put(
     '/v2/receipts/categories/:id',
-    { onRequest: app.authorize(['boss']), schema: { params: IdParams, body: NamedChangesBody } },
+    {
+      onRequest: app.authorize(['boss']),
+      schema: {
+        summary: 'Change a receipt category',
+        description: '`status` "inactive" retires it.',
+        params: IdParams,
+        body: NamedChangesBody,
+        response: { 200: Named, ...errorReplies(404, 409) },
+      },
+    },
     async (request) => {
       const owner = request.user;
       return app.write(() => updateReceiptCategory(app.db, ownerActor(owner), owner.company_id, request.params.id, request.body));
@@ -51,7 +77,15 @@ const receipts: FastifyPluginAsyncTypebox = async (app) => {
 
   app.post(
     '/v2/receipts',
-    { onRequest: app.authorize(['employee']), schema: { body: NewReceiptBody } },
+    {
+      onRequest: app.authorize(['employee']),
+      schema: {
+        summary: 'Send a receipt on one of one’s own punches',
+        description: 'The `file` is the address `POST /v2/files` gave for the photo.',
+        body: NewReceiptBody,
+        response: { 201: Receipt, ...errorReplies(404) },
+      },
+    },
     async (request, reply) => {
       const body = request.body;
       const row = await app.write(() => createReceipt(app.db, request.user, {

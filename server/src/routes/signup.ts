@@ -4,6 +4,7 @@ import { Type } from '@sinclair/typebox';
 import { signUp, valueInUse } from '../services/accounts.js';
 import { userView } from '../services/views.js';
 import { companyWire } from '../wire/company.js';
+import { Company, errorReplies, Reply, User } from './replySchemas.js';
 import { rateLimitOf, Text } from './schemas.js';
 
 const SignUpBody = Type.Object({
@@ -24,7 +25,13 @@ const ValidationBody = Type.Object({
 });
 
 const signup: FastifyPluginAsyncTypebox = async (app) => {
-  app.post('/v2/subscription', { config: rateLimitOf(app.config), schema: { body: SignUpBody } }, async (request, reply) => {
+  const signUpSchema = {
+    summary: 'Sign up a business and its owner',
+    description: 'Creates the company, its owner (a boss), a department and a skill "General" and the usual receipt categories. A taken username or e-mail answers 409.',
+    body: SignUpBody,
+    response: { 201: Reply({ company: Company, user: User }), ...errorReplies(409) },
+  };
+  app.post('/v2/subscription', { config: rateLimitOf(app.config), schema: signUpSchema }, async (request, reply) => {
     const body = request.body;
     const { company, owner } = await signUp(app.db, {
       username: body.username,
@@ -43,7 +50,15 @@ const signup: FastifyPluginAsyncTypebox = async (app) => {
 
   app.post(
     '/v2/validations',
-    { config: rateLimitOf(app.config), schema: { body: ValidationBody } },
+    {
+      config: rateLimitOf(app.config),
+      schema: {
+        summary: 'Whether an e-mail or a username is taken',
+        description: 'Compared without regard to case.',
+        body: ValidationBody,
+        response: { 200: Reply({ hasValue: Type.Boolean({ description: 'True when the value is in use' }) }) },
+      },
+    },
     async (request) => ({ hasValue: valueInUse(app.db, request.body.type, request.body.value) }),
   );
 };

@@ -3,6 +3,8 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { listSkills } from '../db/catalog.js';
 import { createSkill, ownerActor, updateSkill } from '../services/catalog.js';
 import { skillWire } from '../wire/catalog.js';
+import { Type } from '@sinclair/typebox';
+import { errorReplies, Named } from './replySchemas.js';
 import { IdParams, NamedChangesBody, NewNamedBody, StatusQuery } from './schemas.js';
 
 const skills: FastifyPluginAsyncTypebox = async (app) => {
@@ -12,7 +14,12 @@ const skills: FastifyPluginAsyncTypebox = async (app) => {
     '/v2/skills',
     {
       onRequest: bossOnly,
-      schema: { querystring: StatusQuery },
+      schema: {
+        summary: "List the company's skills",
+        description: 'All of them by default; `status` narrows the list.',
+        querystring: StatusQuery,
+        response: { 200: Type.Array(Named) },
+      },
     },
     async (request) => {
       const status = request.query.status;
@@ -20,13 +27,26 @@ const skills: FastifyPluginAsyncTypebox = async (app) => {
     },
   );
 
-  app.post('/v2/skills', { onRequest: bossOnly, schema: { body: NewNamedBody } }, async (request, reply) => {
+  const createSchema = {
+    summary: 'Add a skill',
+    description: 'An active skill of the same name answers 409.',
+    body: NewNamedBody,
+    response: { 201: Named, ...errorReplies(409) },
+  };
+  app.post('/v2/skills', { onRequest: bossOnly, schema: createSchema }, async (request, reply) => {
     const owner = request.user;
     const skill = await app.write(() => createSkill(app.db, ownerActor(owner), owner.company_id, request.body));
     return reply.status(201).send(skill);
   });
 
-  app.put('/v2/skills/:id', { onRequest: bossOnly, schema: { params: IdParams, body: NamedChangesBody } }, async (request) => {
+  const changeSchema = {
+    summary: 'Change a skill',
+    description: '`status` "inactive" retires it.',
+    params: IdParams,
+    body: NamedChangesBody,
+    response: { 200: Named, ...errorReplies(404, 409) },
+  };
+  app.put('/v2/skills/:id', { onRequest: bossOnly, schema: changeSchema }, async (request) => {
     const owner = request.user;
     return app.write(() => updateSkill(app.db, ownerActor(owner), owner.company_id, request.params.id, request.body));
   });

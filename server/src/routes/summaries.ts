@@ -1,11 +1,12 @@
 // Summaries of pay periods: the employee's own over its periods; the owner's per employee and
 // per job location for one period, optionally for one department.
-import type { FastifyPluginAsync } from 'fastify';
-import { Type, type Static } from '@sinclair/typebox';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type } from '@sinclair/typebox';
 import { findCompany } from '../db/companies.js';
 import { notFound } from '../http/HttpError.js';
-import { readDateRange, readDepartmentScope, readPeriods } from '../services/reportInput.js';
+import { MAX_SUMMARY_PERIODS, readDateRange, readDepartmentScope, readPeriods } from '../services/reportInput.js';
 import { ownSummary, summaryOfCompany, summaryPerEmployee } from '../services/summaries.js';
+import { Decimal, errorReplies, Hours, Nullable, Receipt, Reply, User } from './replySchemas.js';
 
 const EmployeeSummaryBody = Type.Object({
   // Whole pay-period records as the app got them; only `value` is read. The count is checked by
@@ -20,10 +21,59 @@ const CompanyQuery = Type.Object({
   department: Type.Optional(Type.String({ maxLength: 100 })),
 });
 
-const summaries: FastifyPluginAsync = async (app) => {
-  app.post<{ Body: Static<typeof EmployeeSummaryBody> }>(
+const WorkedAmount = Reply({ totalWorked: Hours, amount: Decimal });
+
+const EmployeeSummary = Reply({
+  periods: Type.Array(
+    Reply({
+      period: Reply({ label: Type.String(), value: Type.String() }),
+      summary: Reply({ hours: Hours, amount: Decimal }),
+      summaryPunches: WorkedAmount,
+      summaryReceipts: Reply({ total: Decimal }),
+    }),
+    { description: 'In the order asked' },
+  ),
+  amounts: Reply({ punches: WorkedAmount, receipts: Reply({ total: Decimal }), total: Decimal }),
+});
+
+/** Worked time and pay at one job location. */
+const JobRow = Reply({
+  _id: Reply({ work_id: Nullable(Type.String()), work_name: Type.String({ description: '"No job location" for none' }) }),
+  totalWorked: Hours,
+  amount: Decimal,
+});
+
+const EmployeeSection = Reply({
+  user: User,
+  data: Type.Array(JobRow),
+  amounts: Reply({
+    receipts: Type.Array(Receipt),
+    totalAmountReceipts: Decimal,
+    totalWorked: Hours,
+    totalAmount: Decimal,
+  }),
+});
+
+const CompanySummary = Reply({
+  punches: Type.Array(JobRow),
+  receiptsAmount: Type.Number({ description: "The employees' receipts, in the currency" }),
+  receiptsBossAmount: Type.Number({ description: "The owner's expense receipts of the period, in the currency" }),
+  total_hours: Hours,
+  amount: Decimal,
+});
+
+const summaries: FastifyPluginAsyncTypebox = async (app) => {
+  app.post(
     '/v2/summary/employee',
-    { onRequest: app.authorize(['employee']), schema: { body: EmployeeSummaryBody } },
+    {
+      onRequest: app.authorize(['employee']),
+      schema: {
+        summary: "One's own summary over pay periods",
+        description: `At most ${MAX_SUMMARY_PERIODS} periods, each a \`value\` "yyyy-MM-dd@yyyy-MM-dd".`,
+        body: EmployeeSummaryBody,
+        response: { 200: EmployeeSummary },
+      },
+    },
     async (request) => ownSummary(app.db, request.user, readPeriods(request.body.periods.map((period) => period.value))),
   );
 
@@ -34,17 +84,43 @@ const summaries: FastifyPluginAsync = async (app) => {
     return company;
   }
 
-  app.get<{ Querystring: Static<typeof CompanyQuery> }>('/v2/summary', { onRequest: app.authorize(['boss']), schema: { querystring: CompanyQuery } }, async (request) => {
-    const { company: companyId, start, end, department } = request.query;
-    const company = companyOf(companyId, request.user.company_id);
-    return summaryPerEmployee(app.db, readDepartmentScope(app.db, company.id, department), readDateRange(start, end));
-  });
+  const scopeDescription = '`company` must be the session’s; `department` (an id or "all") narrows it.';
 
-  app.get<{ Querystring: Static<typeof CompanyQuery> }>('/v2/summary/company', { onRequest: app.authorize(['boss']), schema: { querystring: CompanyQuery } }, async (request) => {
-    const { company: companyId, start, end, department } = request.query;
-    const company = companyOf(companyId, request.user.company_id);
-    return summaryOfCompany(app.db, readDepartmentScope(app.db, company.id, department), readDateRange(start, end), company.timezone);
-  });
+  app.get(
+    '/v2/summary',
+    {
+      onRequest: app.authorize(['boss']),
+      schema: {
+        summary: 'A period per employee',
+        description: `One section per employee who worked, by name, with rows per job location. ${scopeDescription}`,
+        querystring: CompanyQuery,
+        response: { 200: Type.Array(EmployeeSection), ...errorReplies(404) },
+      },
+    },
+    async (request) => {
+      const { company: companyId, start, end, department } = request.query;
+      const company = companyOf(companyId, request.user.company_id);
+      return summaryPerEmployee(app.db, readDepartmentScope(app.db, company.id, department), readDateRange(start, end));
+    },
+  );
+
+  app.get(
+    '/v2/summary/company',
+    {
+      onRequest: app.authorize(['boss']),
+      schema: {
+        summary: 'A period for the company',
+        description: `Rows per job location and the receipt sums; \`amount\` is the pay plus both receipt sums. ${scopeDescription}`,
+        querystring: CompanyQuery,
+        response: { 200: CompanySummary, ...errorReplies(404) },
+      },
+    },
+    async (request) => {
+      const { company: companyId, start, end, department } = request.query;
+      const company = companyOf(companyId, request.user.company_id);
+      return summaryOfCompany(app.db, readDepartmentScope(app.db, company.id, department), readDateRange(start, end), company.timezone);
+    },
+  );
 };
 
 export default summaries;

@@ -1,19 +1,37 @@
 // Who punched today in the company's zone, and who is still clocked in.
-import type { FastifyPluginAsync } from 'fastify';
-import { Type, type Static } from '@sinclair/typebox';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type } from '@sinclair/typebox';
 import { findCompany } from '../db/companies.js';
 import { listWhoIsIn } from '../db/reports.js';
 import { dateInZone } from '../domain/companyClock.js';
 import { notFound } from '../http/HttpError.js';
 import { readDepartmentScope } from '../services/reportInput.js';
 import { whoIsInWire } from '../wire/whoIsIn.js';
+import { errorReplies, Id, NamedRef, Nullable, Punch, Reply } from './replySchemas.js';
 
 const WhoIsInQuery = Type.Object({ department: Type.Optional(Type.String({ maxLength: 100 })) });
 
-const whoIsIn: FastifyPluginAsync = async (app) => {
-  app.get<{ Querystring: Static<typeof WhoIsInQuery> }>(
+/** A punch with its employee, department and job location expanded (and without the maximum shift). */
+const WhoIsInEntry = Reply({
+  ...Type.Omit(Punch, ['user_id', 'work_id', 'max_shift']).properties,
+  user_id: Reply({ _id: Id, name: Type.String(), photo: Type.String() }),
+  department_id: Nullable(NamedRef),
+  department_name: Type.String(),
+  work_id: Type.Optional(NamedRef),
+});
+
+const whoIsIn: FastifyPluginAsyncTypebox = async (app) => {
+  app.get(
     '/v2/who-is-in',
-    { onRequest: app.authorize(['boss']), schema: { querystring: WhoIsInQuery } },
+    {
+      onRequest: app.authorize(['boss']),
+      schema: {
+        summary: 'Who is in',
+        description: "Every punch that started today in the company's zone and every punch still open, newest first.",
+        querystring: WhoIsInQuery,
+        response: { 200: Reply({ all: Type.Array(WhoIsInEntry) }), ...errorReplies(404) },
+      },
+    },
     async (request) => {
       const company = findCompany(app.db, request.user.company_id);
       if (!company) throw notFound('Company not found');

@@ -1,0 +1,222 @@
+// Reply shapes shared by the route areas, field for field as the wire writers in `src/wire/` make
+// them. Replies are serialised through these schemas: a field not declared here never leaves the
+// server, and a declared type is enforced, so each one must match what the writers produce.
+import { Type, type Static, type TProperties, type TRef, type TSchema } from '@sinclair/typebox';
+
+/** A reply record: exactly the declared fields. */
+export function Reply<T extends TProperties>(properties: T, options: { description?: string } = {}) {
+  return Type.Object(properties, { additionalProperties: false, ...options });
+}
+
+/** The schema or null, as one JSON type list (plain JSON Schema, and quick to serialise). */
+export function Nullable<T extends TSchema & { type: string }>(schema: T) {
+  return Type.Unsafe<Static<T> | null>({ ...schema, type: [schema.type, 'null'] });
+}
+
+/** A text out of a fixed list (typed as text: the rows that fill it are). */
+export function TextOf(values: readonly string[], options: { description?: string } = {}) {
+  return Type.Unsafe<string>({ type: 'string', enum: [...values], ...options });
+}
+
+export const Id = Type.String({ description: 'An opaque identifier' });
+
+export const Instant = Type.String({ description: 'An instant, ISO 8601 in UTC' });
+
+export const Decimal = Reply(
+  { $numberDecimal: Type.String({ pattern: '^-?\\d+\\.\\d{2}$', examples: ['12.50'] }) },
+  { description: 'Money as a decimal record with two decimals, e.g. { "$numberDecimal": "1234.50" }' },
+);
+
+export const Hours = Type.String({ pattern: '^-?\\d+:\\d{2}$', description: 'Whole minutes as "h:mm"', examples: ['41:30'] });
+
+export const Status = TextOf(['active', 'inactive']);
+
+/** A record named by another: its identifier and name. */
+export const NamedRef = Reply({ _id: Id, name: Type.String() });
+
+// ---- the error body ----------------------------------------------------------------------------
+
+export const ERROR_BODY_ID = 'ErrorBody';
+
+export const ErrorBody = Type.Object(
+  {
+    msg: Type.String({ description: 'The sentence shown to the user' }),
+    message: Type.String({ description: 'The same sentence' }),
+  },
+  { $id: ERROR_BODY_ID, additionalProperties: false, description: 'Every refusal carries the same sentence twice' },
+);
+
+const ERROR_MEANINGS: Record<number, string> = {
+  400: 'The request is not valid',
+  401: 'No session, a bad one, an expired one, or an inactive account',
+  403: 'The role of the session may not do this',
+  404: 'Not found, or it belongs to another company',
+  409: 'It conflicts with the current state',
+  413: 'The request body is too large',
+  429: 'Too many attempts from this address; wait a minute',
+  500: 'Something went wrong on the server',
+};
+
+export type ErrorStatus = 400 | 401 | 403 | 404 | 409 | 413 | 429 | 500;
+
+/** The error replies of the given statuses, each the shared error body. */
+export function errorReplies<S extends ErrorStatus>(...statuses: S[]): Record<S, TRef<typeof ErrorBody>> {
+  const replies = {} as Record<S, TRef<typeof ErrorBody>>;
+  for (const status of statuses) replies[status] = Type.Ref(ErrorBody, { description: ERROR_MEANINGS[status] });
+  return replies;
+}
+
+// ---- records -------------------------------------------------------------------------------------
+
+export const Company = Reply(
+  {
+    _id: Id,
+    name: Type.String(),
+    timezone: Type.String({ description: 'IANA zone; decides "today", "this month" and the current pay period' }),
+    pay_period: Type.Unsafe<number | null>({
+      type: ['integer', 'null'],
+      enum: [1, 2, 31, null],
+      description: '1 weekly, 2 bi-weekly, 31 monthly; null until set',
+    }),
+    new_period_start_at: Nullable(Type.String({ description: 'First day of the first pay period, "yyyy-MM-dd"' })),
+    new_company: Type.Boolean({ description: 'True until the onboarding is done' }),
+    plan_id: Type.String(),
+    plan_stripe_id: Type.String(),
+    created_at: Instant,
+    updated_at: Instant,
+  },
+  { description: 'A company' },
+);
+
+const userFields = {
+  _id: Id,
+  username: Type.String(),
+  name: Type.String(),
+  email: Type.String(),
+  phone: Type.String(),
+  photo: Type.String({ description: 'Address of the photo; empty when none' }),
+  role: TextOf(['boss', 'employee', 'admin', 'gc']),
+  language: Type.String(),
+  company_id: Id,
+  hourprice: Decimal,
+  department_id: Nullable(Reply({ _id: Id, name: Type.String(), max_shift: Type.Number({ description: 'Hours' }) })),
+  skill_id: Nullable(NamedRef),
+  street: Type.String(),
+  city: Type.String(),
+  state: Type.String(),
+  status: Status,
+  created_at: Instant,
+};
+
+export const User = Reply(userFields, { description: 'A user, never with a secret' });
+
+/** A changed user; users who changed their own record get their company too. */
+export const ChangedUser = Reply({ ...userFields, company: Type.Optional(Company) }, { description: User.description });
+
+export const Department = Reply({
+  _id: Id,
+  name: Type.String(),
+  max_shift: Type.Number({ description: 'Hours' }),
+  lunch_deduction_minutes: Type.Number({ description: '0 for no deduction' }),
+  lunch_deduction_after_minutes: Type.Number(),
+  status: Status,
+});
+
+/** A skill or a receipt category. */
+export const Named = Reply({ _id: Id, name: Type.String(), status: Status });
+
+export const JobLocation = Reply({
+  _id: Id,
+  name: Type.String(),
+  location: Reply({
+    type: Type.Literal('Point'),
+    coordinates: Type.Array(Type.Number(), { minItems: 2, maxItems: 2, description: 'Longitude, latitude' }),
+    address: Type.String(),
+    radius: Type.Number({ description: 'Geofence radius in metres' }),
+  }),
+  address: Type.String(),
+  budget: Decimal,
+  started_at: Type.String({ description: 'Start date as an instant at midnight; empty when none' }),
+  status: Status,
+  pinned: Type.Boolean({ description: 'Pinned to the dashboard' }),
+});
+
+const Position = Type.Array(Type.Number(), { description: 'Longitude, latitude; empty when unknown' });
+
+export const PunchMoment = Reply({
+  location: Reply({ coordinates: Position, accuracy: Nullable(Type.Number()), address: Type.String() }),
+  time: Type.String({ description: 'Wall-clock digits "yyyy-MM-ddTHH:mm:ss.SSSZ"; the "Z" carries no zone' }),
+  time_server: Type.String({ description: 'The instant the server or the device recorded, ISO 8601 UTC' }),
+});
+
+export const Punch = Reply(
+  {
+    _id: Id,
+    user_id: Id,
+    company_id: Id,
+    offline_id: Type.Optional(Type.String({ description: 'The key the phone gave an offline check-in' })),
+    in: Type.Boolean({ description: 'Still open' }),
+    missed_out: Type.Boolean(),
+    start: PunchMoment,
+    end: Type.Optional(PunchMoment),
+    device_info: Type.Optional(Type.Unsafe<unknown>({ type: 'object', additionalProperties: true, description: 'As the device reported it' })),
+    offline: Type.Boolean(),
+    start_offline: Type.Boolean(),
+    end_offline: Type.Boolean(),
+    comments: Type.String(),
+    comment: Type.String({ description: 'The same as `comments`' }),
+    work_id: Type.Optional(Id),
+    work_name: Type.Optional(Type.String()),
+    work: Type.Optional(NamedRef),
+    hours: Hours,
+    hours_with_deduction: Hours,
+    lunch_deduction: Type.Boolean(),
+    lunch_deduction_time: Hours,
+    total: Decimal,
+    hourprice: Decimal,
+    boss_created: Type.Boolean(),
+    boss_editing: Type.Boolean(),
+    last_boss_edit_name: Type.Optional(Type.String()),
+    boss_comment: Type.Optional(Reply({ comment: Type.String() })),
+    max_shift: Type.Optional(Type.Number({ description: "The employee's department's maximum shift, in hours" })),
+    created_at: Instant,
+    updated_at: Instant,
+  },
+  { description: 'A punch: one shift of one employee' },
+);
+
+export const Receipt = Reply(
+  {
+    _id: Id,
+    punch_id: Id,
+    user_id: Id,
+    description: Type.String(),
+    amount: Decimal,
+    category_id: Id,
+    category: NamedRef,
+    file: Type.String(),
+    send_in: Type.String({ description: 'When it was sent, ISO 8601' }),
+    location: Reply({ coordinates: Position, accuracy: Nullable(Type.Number()) }),
+  },
+  { description: 'A receipt an employee sent on one of its punches' },
+);
+
+export const ExpenseReceipt = Reply(
+  {
+    _id: Id,
+    company_id: Id,
+    title: Type.String(),
+    description: Type.String(),
+    amount: Decimal,
+    period: Type.String(),
+    file: Type.String(),
+    category_id: NamedRef,
+    work_id: Type.Optional(NamedRef),
+    created_at: Instant,
+    updated_at: Instant,
+  },
+  { description: "An owner's expense receipt" },
+);
+
+/** Input-less operations still declare their (empty) query, so that every route has a request schema. */
+export const NoQuery = Type.Object({});
