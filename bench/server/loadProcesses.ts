@@ -133,9 +133,10 @@ async function loadProcess(): Promise<void> {
     client?.close();
     process.exit(0);
   });
+  process.send!({ kind: 'booted' });
 }
 
-type Reply = { kind: 'ready' } | ({ kind: 'done' } & WindowFigures) | ({ kind: 'storm' } & StormFigures);
+type Reply = { kind: 'booted' } | { kind: 'ready' } | ({ kind: 'done' } & WindowFigures) | ({ kind: 'storm' } & StormFigures);
 
 /** A default that leaves the server most of the machine: a quarter of the cores, 2 to 4 processes. */
 export function defaultLoadProcesses(): number {
@@ -148,8 +149,7 @@ export class LoadProcesses {
 
   static async start(url: URL, tokens: readonly string[], processes: number, firstMinute: number): Promise<LoadProcesses> {
     const count = Math.max(1, Math.min(processes, tokens.length));
-    const children = Array.from({ length: count }, () => fork(fileURLToPath(import.meta.url), ['--load-process'], { stdio: ['ignore', 'inherit', 'inherit', 'ipc'] }));
-    const load = new LoadProcesses(children);
+    const load = await LoadProcesses.fork(count);
     await load.ask((child, index) => {
       const share = tokens.filter((_, i) => i % count === index);
       child.send({ kind: 'setup', url: url.href, tokens: share, minutes: firstMinute + index * 1_000_000 } satisfies Setup);
@@ -169,6 +169,14 @@ export class LoadProcesses {
     };
   }
 
+  /** `count` load processes, each running and listening. */
+  private static async fork(count: number): Promise<LoadProcesses> {
+    const load = new LoadProcesses([]);
+    load.children.push(...Array.from({ length: count }, () => fork(fileURLToPath(import.meta.url), ['--load-process'], { stdio: ['ignore', 'inherit', 'inherit', 'ipc'] })));
+    await load.ask(() => {});
+    return load;
+  }
+
   close(): void {
     for (const child of this.children) child.disconnect();
   }
@@ -180,11 +188,10 @@ export class LoadProcesses {
    */
   static async storm(url: URL, tokens: readonly string[], processes: number, spreadMs: number, firstMinute: number): Promise<StormFigures> {
     const count = Math.max(1, Math.min(processes, tokens.length));
-    const children = Array.from({ length: count }, () => fork(fileURLToPath(import.meta.url), ['--load-process'], { stdio: ['ignore', 'inherit', 'inherit', 'ipc'] }));
-    const load = new LoadProcesses(children);
+    const load = await LoadProcesses.fork(count);
     try {
-      // A moment far enough ahead for every process to have started and set its phones up.
-      const startAt = Date.now() + 1000;
+      // Every process is running: a moment far enough ahead for each to have set its phones up.
+      const startAt = Date.now() + 300;
       const replies = await load.ask((child, index) => {
         const phones = tokens
           .map((token, i) => ({ token, atMs: (i / tokens.length) * spreadMs, minutes: firstMinute + i }))
