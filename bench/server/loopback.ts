@@ -42,7 +42,9 @@ function buildServer(): void {
 export function startServerProcess(env: Record<string, string> = {}): Promise<ServerProcess> {
   buildServer();
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vantorel-bench-'));
-  const child = spawn(process.execPath, ['dist/main.js'], {
+  // e.g. `--cpu-prof --cpu-prof-dir=/tmp/profiles` to profile the server under a benchmark
+  const nodeArgs = (process.env.VANTOREL_BENCH_SERVER_ARGS ?? '').split(' ').filter(Boolean);
+  const child = spawn(process.execPath, [...nodeArgs, 'dist/main.js'], {
     cwd: SERVER_DIR,
     env: {
       MALLOC_ARENA_MAX: '2',
@@ -104,10 +106,11 @@ export class JsonClient {
   ) {
     const secure = base.protocol === 'https:';
     this.transport = secure ? https : http;
-    // the server's own self-signed certificate, on loopback
-    this.agent = secure
-      ? new https.Agent({ keepAlive, maxSockets: sockets, rejectUnauthorized: false })
-      : new http.Agent({ keepAlive, maxSockets: sockets });
+    // Every connection is kept between rounds (Node keeps only 256 idle ones by default, and
+    // would reconnect the rest at the next round's start). The certificate is the server's own
+    // self-signed one, on loopback.
+    const options = { keepAlive, maxSockets: sockets, maxFreeSockets: sockets };
+    this.agent = secure ? new https.Agent({ ...options, rejectUnauthorized: false }) : new http.Agent(options);
   }
 
   request(method: string, pathname: string, body?: unknown, token?: string): Promise<JsonReply> {

@@ -8,7 +8,10 @@
 //   (i) shift start: 1,000 phones open a connection each within one second and punch in; from
 //       connect to reply (goal: p99 <= 100 ms over HTTPS)
 // The employees and their sessions are written straight into the server's database; every timed
-// call goes through the network stack. Every loop is bounded by a count and a time.
+// call goes through the network stack, from several load processes (VANTOREL_BENCH_LOAD_PROCESSES,
+// default a quarter of the cores, 2 to 4), whose CPU share is printed beside so a saturated client
+// shows. Every connection of (h) is open before its first window. Every loop is bounded by a count
+// and a time.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -18,7 +21,8 @@ import { openDatabase } from '../../server/src/db/connection.js';
 import { newId } from '../../server/src/db/ids.js';
 import { insertUser } from '../../server/src/db/users.js';
 import { signUp } from '../../server/src/services/accounts.js';
-import { JsonClient, percentile, residentMemory, sized, startServerProcess, type ServerProcess } from './loopback.js';
+import { defaultLoadProcesses, LoadProcesses, type WindowFigures } from './loadProcesses.js';
+import { percentile, residentMemory, sized, startServerProcess, type ServerProcess } from './loopback.js';
 
 const CLIENTS = [200, 1000];
 const STORM_PHONES = 1000;
@@ -26,7 +30,7 @@ const ROUNDS = sized(3, 1);
 const RAW_WINDOW_MS = sized(1500, 300);
 const LOAD_WINDOW_MS = sized(5000, 800);
 const SETTLE_MS = sized(2000, 300);
-const place = { coordinates: [30.2672, -97.7431], accuracy: 5 };
+const LOAD_PROCESSES = Number(process.env.VANTOREL_BENCH_LOAD_PROCESSES ?? defaultLoadProcesses());
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const since = (start: bigint) => Number(process.hrtime.bigint() - start) / 1e6;
@@ -87,60 +91,6 @@ async function seedEmployees(server: ServerProcess, count: number): Promise<stri
   }
 }
 
-function wallClock(minutes: number): string {
-  return new Date(Date.UTC(2027, 0, 1) + minutes * 60_000).toISOString().slice(0, 23);
-}
-
-interface Window {
-  writes: number;
-  seconds: number;
-  latencies: number[];
-}
-
-/** Every client checks in and out back to back until the window closes (whole pairs only). */
-async function loadWindow(client: JsonClient, tokens: string[], windowMs: number, counter: { minutes: number }): Promise<Window> {
-  const latencies: number[] = [];
-  let writes = 0;
-  const start = process.hrtime.bigint();
-  await Promise.all(
-    tokens.map(async (token) => {
-      while (since(start) < windowMs) {
-        const minutes = (counter.minutes += 10);
-        const inStart = process.hrtime.bigint();
-        const punch = (await client.expect(201, 'POST', '/v2/punches', { start: { location: place, time: wallClock(minutes) } }, token)) as { _id: string };
-        latencies.push(since(inStart));
-        const outStart = process.hrtime.bigint();
-        await client.expect(200, 'PUT', `/v2/punches/check-out/${punch._id}`, { _id: punch._id, in: false, end: { location: place, time: wallClock(minutes + 8) } }, token);
-        latencies.push(since(outStart));
-        writes += 2;
-      }
-    }),
-  );
-  return { writes, seconds: since(start) / 1000, latencies };
-}
-
-/** Each phone opens its own connection at its moment within one second and checks in. */
-async function connectStorm(server: ServerProcess, tokens: string[]): Promise<{ latencies: number[]; failed: number }> {
-  const latencies: number[] = [];
-  let failed = 0;
-  const clients = tokens.map(() => new JsonClient(server.url, 1, false));
-  const start = process.hrtime.bigint();
-  await Promise.all(
-    tokens.map(async (token, index) => {
-      await sleep((index / tokens.length) * 1000 - since(start));
-      const sent = process.hrtime.bigint();
-      try {
-        await clients[index]!.expect(201, 'POST', '/v2/punches', { start: { location: place, time: wallClock(10_000_000 + index) } }, token);
-        latencies.push(since(sent));
-      } catch {
-        failed += 1;
-      }
-    }),
-  );
-  for (const client of clients) client.close();
-  return { latencies: latencies.sort((a, b) => a - b), failed };
-}
-
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 
 async function measureTransport(name: string, tls: 'on' | 'off'): Promise<void> {
@@ -150,24 +100,23 @@ async function measureTransport(name: string, tls: 'on' | 'off'): Promise<void> 
     await sleep(SETTLE_MS);
     process.stdout.write(`(g) ${name}: idle resident memory ${residentMemory(pid).rssMb.toFixed(1)} MB (goal 100 MB)\n`);
     const tokens = await seedEmployees(server, Math.max(...CLIENTS, STORM_PHONES));
-    const counter = { minutes: 0 };
-    for (const clients of CLIENTS) {
-      const client = new JsonClient(server.url, clients);
-      const mine = tokens.slice(0, clients);
+    for (const [phase, clients] of CLIENTS.entries()) {
+      const load = await LoadProcesses.start(server.url, tokens.slice(0, clients), LOAD_PROCESSES, phase * 5_000_000);
       const raw: number[] = [];
-      const windows: Window[] = [];
+      const windows: WindowFigures[] = [];
       let peakMb = residentMemory(pid).rssMb;
       const sampler = setInterval(() => {
         peakMb = Math.max(peakMb, residentMemory(pid).rssMb);
       }, 20);
       for (let round = 0; round < ROUNDS; round += 1) {
         raw.push(rawWriteRate(RAW_WINDOW_MS));
-        windows.push(await loadWindow(client, mine, LOAD_WINDOW_MS, counter));
+        windows.push(await load.round(LOAD_WINDOW_MS));
       }
       clearInterval(sampler);
-      client.close();
+      load.close();
       const writes = windows.reduce((sum, w) => sum + w.writes, 0);
       const seconds = windows.reduce((sum, w) => sum + w.seconds, 0);
+      const clientCpu = windows.reduce((sum, w) => sum + w.clientCpuMs, 0) / 1000 / seconds;
       const rawRate = raw.reduce((sum, rate) => sum + rate, 0) / raw.length;
       const latencies = windows.flatMap((w) => w.latencies).sort((a, b) => a - b);
       const p50 = percentile(latencies, 0.5);
@@ -175,14 +124,15 @@ async function measureTransport(name: string, tls: 'on' | 'off'): Promise<void> 
       process.stdout.write(
         `(h) ${name}, ${clients} clients: ${(writes / seconds).toFixed(0)} writes per second, raw durable writes ${rawRate.toFixed(0)} per second ` +
           `(rounds: ${raw.map((rate) => rate.toFixed(0)).join(', ')}) = ${(writes / seconds / rawRate).toFixed(2)} of the limit (goal 0.95); ` +
-          `request p50 ${ms(p50)}, p99 ${ms(p99)} = ${(p99 / p50).toFixed(2)} x p50 (goal 1.5); peak memory ${peakMb.toFixed(1)} MB (goal 200 MB)\n`,
+          `request p50 ${ms(p50)}, p99 ${ms(p99)} = ${(p99 / p50).toFixed(2)} x p50 (goal 1.5); peak memory ${peakMb.toFixed(1)} MB (goal 200 MB); ` +
+          `load processes ${LOAD_PROCESSES} using ${(clientCpu * 100).toFixed(0)} % of a core\n`,
       );
     }
-    const storm = await connectStorm(server, tokens.slice(0, STORM_PHONES));
+    const storm = await LoadProcesses.storm(server.url, tokens.slice(0, STORM_PHONES), LOAD_PROCESSES, 1000, 10_000_000);
     process.stdout.write(
       `(i) ${name}, ${STORM_PHONES} phones connect and punch in within one second: connect to reply p50 ${ms(percentile(storm.latencies, 0.5))}, ` +
         `p99 ${ms(percentile(storm.latencies, 0.99))}, max ${ms(storm.latencies.at(-1) ?? 0)} (goal p99 100 ms over HTTPS); failed ${storm.failed}; ` +
-        `server lifetime peak memory ${residentMemory(pid).peakMb.toFixed(1)} MB\n`,
+        `load processes ${LOAD_PROCESSES} using ${(storm.clientCpuMs / 10).toFixed(0)} % of a core-second; server lifetime peak memory ${residentMemory(pid).peakMb.toFixed(1)} MB\n`,
     );
   } finally {
     await server.stop();

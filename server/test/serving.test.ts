@@ -1,6 +1,7 @@
 // Running it: the web build at "/", the kept self-signed certificate, the process entry with its
 // "listening on" line, and a request log that never holds a body.
 import { spawn, type ChildProcess } from 'node:child_process';
+import { createPrivateKey, X509Certificate } from 'node:crypto';
 import fs from 'node:fs';
 import https from 'node:https';
 import os from 'node:os';
@@ -54,6 +55,34 @@ describe('TLS', () => {
     const again = await buildApp(server.config);
     await again.close();
     expect(fs.readFileSync(certFile, 'utf8')).toBe(first);
+  });
+
+  it('gives a new certificate an ECDSA P-256 key, for localhost and the loopback addresses', async () => {
+    const server = await startTestServer({ VANTOREL_TLS: 'on' });
+    servers.push(server);
+    const certificate = new X509Certificate(fs.readFileSync(path.join(server.dataDir, 'tls', 'localhost-cert.pem')));
+    expect(certificate.publicKey.asymmetricKeyType).toBe('ec');
+    expect(certificate.publicKey.asymmetricKeyDetails?.namedCurve).toBe('prime256v1');
+    expect(certificate.checkHost('localhost')).toBe('localhost');
+    expect(certificate.checkIP('127.0.0.1')).toBe('127.0.0.1');
+    const key = createPrivateKey(fs.readFileSync(path.join(server.dataDir, 'tls', 'localhost-key.pem')));
+    expect(certificate.checkPrivateKey(key)).toBe(true);
+  });
+
+  it('keeps using an RSA certificate already in the data folder', async () => {
+    const dataDir = tempDir();
+    const { default: selfsigned } = await import('selfsigned');
+    const rsa = await selfsigned.generate([{ name: 'commonName', value: 'localhost' }], { keyType: 'rsa', keySize: 2048, algorithm: 'sha256' });
+    fs.mkdirSync(path.join(dataDir, 'tls'));
+    fs.writeFileSync(path.join(dataDir, 'tls', 'localhost-cert.pem'), rsa.cert);
+    fs.writeFileSync(path.join(dataDir, 'tls', 'localhost-key.pem'), rsa.private, { mode: 0o600 });
+    const server = await startTestServer({ VANTOREL_TLS: 'on', VANTOREL_DATA_DIR: dataDir });
+    servers.push(server);
+    expect(fs.readFileSync(path.join(dataDir, 'tls', 'localhost-cert.pem'), 'utf8')).toBe(rsa.cert);
+    expect(new X509Certificate(rsa.cert).publicKey.asymmetricKeyType).toBe('rsa');
+    await server.close();
+    servers.pop();
+    fs.rmSync(dataDir, { recursive: true, force: true });
   });
 });
 

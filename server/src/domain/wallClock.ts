@@ -42,7 +42,20 @@ function offsetAt(timeZone: string, epoch: number): number {
 }
 
 const steadyOffsets = new Map<string, number | null>();
+const midnightOffsets = new Map<string, number>();
 const STEADY_OFFSETS_LIMIT = 10_000;
+
+/** The zone's offset at 00:00 UTC of a day; neighbouring days ask for the same midnights. */
+function midnightOffset(timeZone: string, day: number): number {
+  const key = `${timeZone}|${day}`;
+  let offset = midnightOffsets.get(key);
+  if (offset === undefined) {
+    offset = offsetAt(timeZone, day * DAY_MS);
+    if (midnightOffsets.size >= STEADY_OFFSETS_LIMIT) midnightOffsets.clear();
+    midnightOffsets.set(key, offset);
+  }
+  return offset;
+}
 
 /**
  * The zone's offset when it holds from the day before the digits' day to the day after, else
@@ -55,8 +68,8 @@ function steadyOffset(timeZone: string, digits: number): number | null {
   let offset = steadyOffsets.get(key);
   if (offset === undefined) {
     // Offsets stay within a day of UTC: the instant of digits of this day lies in these three days.
-    const before = offsetAt(timeZone, (day - 1) * DAY_MS);
-    const after = offsetAt(timeZone, (day + 2) * DAY_MS);
+    const before = midnightOffset(timeZone, day - 1);
+    const after = midnightOffset(timeZone, day + 2);
     offset = before === after ? before : null;
     if (steadyOffsets.size >= STEADY_OFFSETS_LIMIT) steadyOffsets.clear();
     steadyOffsets.set(key, offset);

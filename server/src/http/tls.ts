@@ -1,8 +1,14 @@
 // The HTTPS key pair: the deployment's files when given, else a self-signed certificate for
 // localhost made once and kept in the data folder, so clients can trust it across restarts.
+// A new one has an ECDSA P-256 key: its handshake costs the server about a twentieth of an
+// RSA-2048 one, which decides how fast a shift start of many phones is let in. A certificate
+// kept from before (RSA) is used as it is.
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Config } from '../config.js';
+
+// The longest validity browsers accept for a certificate they are told to trust.
+const VALID_DAYS = 825;
 
 export interface TlsMaterial {
   key: string;
@@ -21,13 +27,16 @@ export async function loadTlsMaterial(config: Config): Promise<TlsMaterial> {
   }
   // Loaded only when a certificate has to be made: the generator is large.
   const { default: selfsigned } = await import('selfsigned');
-  const pems = selfsigned.generate([{ name: 'commonName', value: 'localhost' }], {
-    days: 825,
-    keySize: 2048,
+  const notBeforeDate = new Date();
+  const pems = await selfsigned.generate([{ name: 'commonName', value: 'localhost' }], {
+    notBeforeDate,
+    notAfterDate: new Date(notBeforeDate.getTime() + VALID_DAYS * 86_400_000),
+    keyType: 'ec',
+    curve: 'P-256',
     algorithm: 'sha256',
     extensions: [
       { name: 'basicConstraints', cA: false },
-      { name: 'keyUsage', digitalSignature: true, keyEncipherment: true },
+      { name: 'keyUsage', digitalSignature: true },
       { name: 'extKeyUsage', serverAuth: true },
       {
         name: 'subjectAltName',
