@@ -1,5 +1,6 @@
 import auth from '../store/auth/reducer';
 import checkexist from '../store/checkexist/reducer';
+import companysetup from '../store/companysetup/reducer';
 import departments from '../store/departments/reducer';
 import employees from '../store/employees/reducer';
 import joblocation from '../store/joblocation/reducer';
@@ -27,4 +28,5 @@ export const slices = {
   timecardemployee,
   punch,
   receipts,
+  companysetup,
 };

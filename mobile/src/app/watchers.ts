@@ -1,5 +1,6 @@
 import session from '../store/auth/sagas';
 import uniquenessCheck from '../store/checkexist/sagas';
+import companySetup from '../store/companysetup/sagas';
 import departments from '../store/departments/sagas';
 import employees from '../store/employees/sagas';
 import jobLocations from '../store/joblocation/sagas';
@@ -25,4 +26,5 @@ export const watchers = [
   payPeriods,
   punch,
   receiptCategories,
+  companySetup,
 ];

@@ -1,6 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { UserRecord } from '../store/auth/types';
+import type { DepartmentDetail, JobLocationDetail, NamedRecord } from '../store/companysetup/types';
 import type { PunchRecord } from '../store/punch/types';
 import type { TimecardDay, TimecardReceipt } from '../store/timecardemployee/types';
 
@@ -111,6 +112,15 @@ export type MyCompanyStackParams = {
   ReceiptCreatePage: undefined;
   ReceiptViewPage: { receipt: ServerRecordParam };
   ReceiptEditPage: { receipt: ServerRecordParam };
+  // The company setup: each list, and its form (a new record when opened without one).
+  JobLocationsPage: undefined;
+  JobLocationFormPage: { job?: JobLocationDetail } | undefined;
+  DepartmentsPage: undefined;
+  DepartmentFormPage: { department?: DepartmentDetail } | undefined;
+  SkillsPage: undefined;
+  SkillFormPage: { skill?: NamedRecord } | undefined;
+  ReceiptCategoriesPage: undefined;
+  ReceiptCategoryFormPage: { category?: NamedRecord } | undefined;
 };
 
 /** The boss's tabs, each with the screens of its stack. */

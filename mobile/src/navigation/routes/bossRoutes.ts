@@ -1,3 +1,13 @@
+import { CompanySetupMenu } from '../../pages/CompanySetup/CompanySetupMenu';
+import { DepartmentFormPage } from '../../pages/CompanySetup/DepartmentFormPage';
+import { JobLocationFormPage } from '../../pages/CompanySetup/JobLocationFormPage';
+import {
+  DepartmentsPage,
+  JobLocationsPage,
+  ReceiptCategoriesPage,
+  SkillsPage,
+} from '../../pages/CompanySetup/listPages';
+import { ReceiptCategoryFormPage, SkillFormPage } from '../../pages/CompanySetup/NamedFormPages';
 import { placeholder } from '../PlaceholderPage';
 import type { BossTabStacks } from '../routeParams';
 import type { TabRoutes } from './types';
@@ -51,7 +61,12 @@ export const bossRoutes: TabRoutes<BossTabStacks> = [
     title: 'My Company',
     icon: 'star',
     screens: [
-      { name: 'MyCompanyPage', title: 'My Company', component: placeholder('My Company') },
+      // Until the menu page is built, its company-setup tiles stand under the title.
+      {
+        name: 'MyCompanyPage',
+        title: 'My Company',
+        component: placeholder('My Company', CompanySetupMenu),
+      },
       { name: 'EmployeesPage', title: 'Employees', component: placeholder('Employees') },
       { name: 'EmployeePreviewPage', title: 'Employee', component: placeholder('Employee') },
       { name: 'EmployeeCreatePage', title: 'New Employee', component: placeholder('New Employee') },
@@ -59,6 +74,22 @@ export const bossRoutes: TabRoutes<BossTabStacks> = [
       { name: 'ReceiptCreatePage', title: 'New Receipt', component: placeholder('New Receipt') },
       { name: 'ReceiptViewPage', title: 'View Receipt', component: placeholder('View Receipt') },
       { name: 'ReceiptEditPage', title: 'Edit Receipt', component: placeholder('Edit Receipt') },
+      { name: 'JobLocationsPage', title: 'Job Locations', component: JobLocationsPage },
+      { name: 'JobLocationFormPage', title: 'Job Location', component: JobLocationFormPage },
+      { name: 'DepartmentsPage', title: 'Departments', component: DepartmentsPage },
+      { name: 'DepartmentFormPage', title: 'Department', component: DepartmentFormPage },
+      { name: 'SkillsPage', title: 'Skills', component: SkillsPage },
+      { name: 'SkillFormPage', title: 'Skill', component: SkillFormPage },
+      {
+        name: 'ReceiptCategoriesPage',
+        title: 'Receipt Categories',
+        component: ReceiptCategoriesPage,
+      },
+      {
+        name: 'ReceiptCategoryFormPage',
+        title: 'Receipt Category',
+        component: ReceiptCategoryFormPage,
+      },
     ],
   },
 ];
