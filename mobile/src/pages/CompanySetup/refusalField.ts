@@ -18,9 +18,9 @@ const SUBJECTS: [RegExp, string][] = [
   [/\bradius\b/i, 'radius'],
   [/\bbudget\b/i, 'budget'],
   [/\bstart date\b|"started_at"/i, 'started_at'],
-  [/\bmaximum shift\b|"max_shift"/i, 'max_shift'],
   [/\blunch deduction must start after\b/i, 'lunch_deduction_after_minutes'],
   [/\blunch deduction\b/i, 'lunch_deduction_minutes'],
+  [/\bmaximum shift\b|"max_shift"/i, 'max_shift'],
   [/\bname\b/i, 'name'],
   [/\bstatus\b/i, 'status'],
 ];
