@@ -8,14 +8,15 @@ const WCAG_21_A_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 export interface AuditOptions {
   /** axe rule ids waived on this screen, each for a reason the journey states (e.g. 'color-contrast'). */
   waive?: string[];
+  /** CSS selectors of parts left out of the audit, such as navigation that other screens own. */
+  exclude?: string[];
 }
 
 /** Fails with each serious or critical violation's rule, help text and the elements it names. */
 export async function expectAccessible(page: Page, screen: string, options: AuditOptions = {}) {
-  const results = await new AxeBuilder({ page })
-    .withTags(WCAG_21_A_AA)
-    .disableRules(options.waive ?? [])
-    .analyze();
+  const builder = new AxeBuilder({ page }).withTags(WCAG_21_A_AA).disableRules(options.waive ?? []);
+  (options.exclude ?? []).forEach((selector) => builder.exclude(selector));
+  const results = await builder.analyze();
   const blocking = results.violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
     .map(

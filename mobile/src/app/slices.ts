@@ -2,6 +2,7 @@ import auth from '../store/auth/reducer';
 import checkexist from '../store/checkexist/reducer';
 import company from '../store/company/reducer';
 import dashboard from '../store/dashboard/reducer';
+import companysetup from '../store/companysetup/reducer';
 import departments from '../store/departments/reducer';
 import employees from '../store/employees/reducer';
 import invoices from '../store/invoices/reducer';
@@ -41,4 +42,5 @@ export const slices = {
   punch,
   receipts,
   invoices,
+  companysetup,
 };

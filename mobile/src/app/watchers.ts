@@ -2,6 +2,7 @@ import session from '../store/auth/sagas';
 import uniquenessCheck from '../store/checkexist/sagas';
 import companyUpdate from '../store/company/sagas';
 import dashboard from '../store/dashboard/sagas';
+import companySetup from '../store/companysetup/sagas';
 import departments from '../store/departments/sagas';
 import employees from '../store/employees/sagas';
 import expenseReceipts from '../store/invoices/sagas';
@@ -39,4 +40,5 @@ export const watchers = [
   punch,
   receiptCategories,
   expenseReceipts,
+  companySetup,
 ];

@@ -1,5 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { DepartmentDetail, JobLocationDetail, NamedRecord } from '../store/companysetup/types';
 import type { EmployeeRecord } from '../store/employees/types';
 import type { ExpenseReceiptRecord } from '../store/invoices/types';
 import type {
@@ -118,6 +119,15 @@ export type MyCompanyStackParams = {
   ReceiptCreatePage: undefined;
   ReceiptViewPage: { receipt: ExpenseReceiptRecord };
   ReceiptEditPage: { receipt: ExpenseReceiptRecord };
+  // The company setup: each list, and its form (a new record when opened without one).
+  JobLocationsPage: undefined;
+  JobLocationFormPage: { job?: JobLocationDetail } | undefined;
+  DepartmentsPage: undefined;
+  DepartmentFormPage: { department?: DepartmentDetail } | undefined;
+  SkillsPage: undefined;
+  SkillFormPage: { skill?: NamedRecord } | undefined;
+  ReceiptCategoriesPage: undefined;
+  ReceiptCategoryFormPage: { category?: NamedRecord } | undefined;
 };
 
 /** The boss's tabs, each with the screens of its stack. */

@@ -65,7 +65,14 @@ export const operations = {
   syncOfflinePunches: <T = unknown>(body: Body | Body[]): Reply<T> =>
     api.post<T>('v2/punches/new-offline', body),
 
-  getReceiptCategories: <T = unknown>(): Reply<T> => api.get<T>('v2/receipts/categories'),
+  getReceiptCategories: <T = unknown>(params?: Query): Reply<T> =>
+    api.get<T>('v2/receipts/categories', { params }),
+
+  createReceiptCategory: <T = unknown>(body: Body): Reply<T> =>
+    api.post<T>('v2/receipts/categories', body),
+
+  updateReceiptCategory: <T = unknown>(id: string, body: Body): Reply<T> =>
+    api.put<T>(`v2/receipts/categories/${encodeURIComponent(id)}`, body),
 
   updateCompany: <T = unknown>(id: string, body: Body): Reply<T> =>
     api.put<T>(`v2/companies/${encodeURIComponent(id)}`, body),
@@ -87,9 +94,24 @@ export const operations = {
   getDepartments: <T = unknown>(params?: Query): Reply<T> =>
     api.get<T>('v2/departments', { params }),
 
+  createDepartment: <T = unknown>(body: Body): Reply<T> => api.post<T>('v2/departments', body),
+
+  updateDepartment: <T = unknown>(id: string, body: Body): Reply<T> =>
+    api.put<T>(`v2/departments/${encodeURIComponent(id)}`, body),
+
   getSkills: <T = unknown>(params?: Query): Reply<T> => api.get<T>('v2/skills', { params }),
 
+  createSkill: <T = unknown>(body: Body): Reply<T> => api.post<T>('v2/skills', body),
+
+  updateSkill: <T = unknown>(id: string, body: Body): Reply<T> =>
+    api.put<T>(`v2/skills/${encodeURIComponent(id)}`, body),
+
   getJobLocations: <T = unknown>(params?: Query): Reply<T> => api.get<T>('v2/jobs', { params }),
+
+  createJobLocation: <T = unknown>(body: Body): Reply<T> => api.post<T>('v2/jobs', body),
+
+  updateJobLocation: <T = unknown>(id: string, body: Body): Reply<T> =>
+    api.put<T>(`v2/jobs/${encodeURIComponent(id)}`, body),
 
   getWhoIsIn: <T = unknown>(params?: Query): Reply<T> => api.get<T>('v2/who-is-in', { params }),
 

@@ -16,6 +16,15 @@ import { ReceiptEditPage } from '../../pages/Receipts/ReceiptEditPage';
 import { ReceiptsPage } from '../../pages/Receipts/ReceiptsPage';
 import { ReceiptViewPage } from '../../pages/Receipts/ReceiptViewPage';
 import { SummariesPage } from '../../pages/Summaries/SummariesPage';
+import { DepartmentFormPage } from '../../pages/CompanySetup/DepartmentFormPage';
+import { JobLocationFormPage } from '../../pages/CompanySetup/JobLocationFormPage';
+import {
+  DepartmentsPage,
+  JobLocationsPage,
+  ReceiptCategoriesPage,
+  SkillsPage,
+} from '../../pages/CompanySetup/listPages';
+import { ReceiptCategoryFormPage, SkillFormPage } from '../../pages/CompanySetup/NamedFormPages';
 import type { BossTabStacks } from '../routeParams';
 import type { TabRoutes } from './types';
 
@@ -72,6 +81,22 @@ export const bossRoutes: TabRoutes<BossTabStacks> = [
       { name: 'ReceiptCreatePage', title: 'New Receipt', component: ReceiptCreatePage },
       { name: 'ReceiptViewPage', title: 'View Receipt', component: ReceiptViewPage },
       { name: 'ReceiptEditPage', title: 'Edit Receipt', component: ReceiptEditPage },
+      { name: 'JobLocationsPage', title: 'Job Locations', component: JobLocationsPage },
+      { name: 'JobLocationFormPage', title: 'Job Location', component: JobLocationFormPage },
+      { name: 'DepartmentsPage', title: 'Departments', component: DepartmentsPage },
+      { name: 'DepartmentFormPage', title: 'Department', component: DepartmentFormPage },
+      { name: 'SkillsPage', title: 'Skills', component: SkillsPage },
+      { name: 'SkillFormPage', title: 'Skill', component: SkillFormPage },
+      {
+        name: 'ReceiptCategoriesPage',
+        title: 'Receipt Categories',
+        component: ReceiptCategoriesPage,
+      },
+      {
+        name: 'ReceiptCategoryFormPage',
+        title: 'Receipt Category',
+        component: ReceiptCategoryFormPage,
+      },
     ],
   },
 ];

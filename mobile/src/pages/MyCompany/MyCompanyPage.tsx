@@ -8,8 +8,12 @@ import { versionLine } from '../../components/versionLine';
 import { MenuEntry } from '../../navigation/MenuEntry';
 import { useAppNavigation } from '../../navigation/hooks';
 import { signOut } from '../../store/auth/actions';
+import { companySetupMenuEntries } from '../CompanySetup/menuEntries';
 
-/** The owner's company menu: its name and version, the employees, the receipts and sign-out. */
+/**
+ * The owner's company menu: its name and version, the employees, the receipts, sign-out, then the
+ * company's own records (job locations, departments, skills, receipt categories).
+ */
 export function MyCompanyPage() {
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
@@ -35,6 +39,14 @@ export function MyCompanyPage() {
           handleAction={() => navigation.navigate('ReceiptsPage')}
         />
         <MenuEntry title="Logout" icon="log-out" handleAction={() => dispatch(signOut())} />
+        {companySetupMenuEntries.map((entry) => (
+          <MenuEntry
+            key={entry.route}
+            title={entry.title}
+            icon={entry.icon}
+            handleAction={() => navigation.navigate({ name: entry.route, params: undefined })}
+          />
+        ))}
       </View>
     </GradientBackground>
   );

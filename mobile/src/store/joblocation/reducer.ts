@@ -1,9 +1,11 @@
 import { createReducer } from '@reduxjs/toolkit';
 
 import { getJobLocationFailure, getJobLocationRequest, getJobLocationSuccess } from './actions';
-import type { JobLocationRecord } from './types';
+import type { JobLocationParams, JobLocationRecord } from './types';
 
 export interface JobLocationState {
+  /** Query of the last request, so a refresh after a change asks the same. */
+  params?: JobLocationParams;
   get: { loading: boolean; error: boolean; data: JobLocationRecord[] };
 }
 
@@ -14,7 +16,8 @@ export const initialJobLocationState: JobLocationState = {
 // The record has no success flag, so the cases are written out.
 export default createReducer(initialJobLocationState, (builder) => {
   builder
-    .addCase(getJobLocationRequest, (state) => {
+    .addCase(getJobLocationRequest, (state, { payload }) => {
+      state.params = payload.params;
       state.get = { loading: true, error: false, data: [] };
     })
     .addCase(getJobLocationSuccess, (state, { payload }) => {

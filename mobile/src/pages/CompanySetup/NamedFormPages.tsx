@@ -1,0 +1,58 @@
+// Skills and receipt categories: a name and a status.
+import { useForm } from 'react-hook-form';
+
+import { FormInput } from '../../components/FormInput';
+import { useRouteParams } from '../../navigation/hooks';
+import type { NamedRecord } from '../../store/companysetup/types';
+import { currentTranslator } from '../../translations';
+import { CatalogueFormPage } from './CatalogueFormPage';
+import { readNamedForm, type NamedForm } from './catalogueChecks';
+import { useCatalogueSave } from './useCatalogueSave';
+
+interface NamedFormProps {
+  kind: 'skills' | 'categories';
+  record?: NamedRecord;
+}
+
+function NamedRecordForm({ kind, record }: NamedFormProps) {
+  const t = (key: string) => currentTranslator().getTranslator(key);
+  const form = useForm<NamedForm>({
+    defaultValues: { name: record?.name ?? '', status: record?.status ?? 'active' },
+  });
+  const { saving, formMessage, send, showProblems } = useCatalogueSave(kind, form, record?._id);
+
+  const save = () => {
+    const reading = readNamedForm(form.getValues());
+    form.clearErrors();
+    if (reading.ok) send(reading.changes);
+    else showProblems(reading.problems);
+  };
+
+  return (
+    <CatalogueFormPage
+      form={form}
+      editing={record !== undefined}
+      saving={saving}
+      formMessage={formMessage}
+      onSave={save}
+    >
+      <FormInput
+        name="name"
+        label={t('companysetup.label.name')}
+        autoCorrect={false}
+        returnKeyType="send"
+        onSubmitEditing={save}
+      />
+    </CatalogueFormPage>
+  );
+}
+
+export function SkillFormPage() {
+  const params = useRouteParams<'SkillFormPage'>();
+  return <NamedRecordForm kind="skills" record={params?.skill} />;
+}
+
+export function ReceiptCategoryFormPage() {
+  const params = useRouteParams<'ReceiptCategoryFormPage'>();
+  return <NamedRecordForm kind="categories" record={params?.category} />;
+}

@@ -1,0 +1,64 @@
+// The four lists of the company setup; each opens its own form.
+import { useCallback } from 'react';
+
+import { useAppNavigation } from '../../navigation/hooks';
+import type {
+  DepartmentDetail,
+  JobLocationDetail,
+  NamedRecord,
+} from '../../store/companysetup/types';
+import { currentTranslator } from '../../translations';
+import { CatalogueList } from './CatalogueList';
+
+/** "Harbor Road · 200 m", or the coordinates when the place has no address. */
+export function describeJobLocation(job: JobLocationDetail): string {
+  const [longitude, latitude] = job.location.coordinates;
+  const place = job.address || `${latitude}, ${longitude}`;
+  return `${place} · ${job.location.radius} m`;
+}
+
+/** "Maximum shift 8 h · lunch 30 min after 360 min". */
+export function describeDepartment(department: DepartmentDetail): string {
+  const t = (key: string) => currentTranslator().getTranslator(key);
+  const shift = `${t('companysetup.department.max')} ${department.max_shift} h`;
+  if (department.lunch_deduction_minutes === 0) return shift;
+  return `${shift} · ${t('companysetup.department.lunch')} ${department.lunch_deduction_minutes} min ${t(
+    'companysetup.department.after',
+  )} ${department.lunch_deduction_after_minutes} min`;
+}
+
+export function JobLocationsPage() {
+  const navigation = useAppNavigation();
+  const openForm = useCallback(
+    (job?: JobLocationDetail) => navigation.navigate('JobLocationFormPage', { job }),
+    [navigation],
+  );
+  return <CatalogueList kind="jobs" openForm={openForm} describe={describeJobLocation} />;
+}
+
+export function DepartmentsPage() {
+  const navigation = useAppNavigation();
+  const openForm = useCallback(
+    (department?: DepartmentDetail) => navigation.navigate('DepartmentFormPage', { department }),
+    [navigation],
+  );
+  return <CatalogueList kind="departments" openForm={openForm} describe={describeDepartment} />;
+}
+
+export function SkillsPage() {
+  const navigation = useAppNavigation();
+  const openForm = useCallback(
+    (skill?: NamedRecord) => navigation.navigate('SkillFormPage', { skill }),
+    [navigation],
+  );
+  return <CatalogueList kind="skills" openForm={openForm} />;
+}
+
+export function ReceiptCategoriesPage() {
+  const navigation = useAppNavigation();
+  const openForm = useCallback(
+    (category?: NamedRecord) => navigation.navigate('ReceiptCategoryFormPage', { category }),
+    [navigation],
+  );
+  return <CatalogueList kind="categories" openForm={openForm} />;
+}
