@@ -1,4 +1,4 @@
-import type { Browser, Locator, Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 import path from 'node:path';
 import { onScreen, openSignIn, signIn, signInForm, tab } from '../support/app';
 import { expectAccessible } from '../support/accessibility';
@@ -105,19 +105,6 @@ function dayRow(page: Page, card: ServerTimecard, date: string) {
     .filter({ visible: true });
 }
 
-/**
- * Scrolls the summary table until the line shows: the table draws its lines only as they come
- * near, and this company's other employees come first.
- */
-async function scrollUntilVisible(page: Page, line: Locator): Promise<void> {
-  // the wheel turns over the table's first column headings
-  await page.getByTestId('summary-line-heading').filter({ visible: true }).first().hover();
-  await expect(async () => {
-    if (!(await line.isVisible())) await page.mouse.wheel(0, 250);
-    await expect(line).toBeVisible({ timeout: 250 });
-  }).toPass({ timeout: 15_000 });
-}
-
 async function openEditMenu(page: Page, item: string): Promise<void> {
   await page.getByRole('button', { name: 'Edit punch' }).filter({ visible: true }).first().click();
   await expect(onScreen(page, 'Edit Punch')).toBeVisible();
@@ -218,15 +205,15 @@ test("the owner reads an employee's timecard, adds a forgotten shift and correct
   expect(austin).toMatchObject({ totalWorked: '9:30', amount: { $numberDecimal: '190.00' } });
   await tab(page, 'Summaries').click();
   await expect(page.getByRole('button', { name: fixture.period.label })).toBeVisible();
-  await scrollUntilVisible(
-    page,
+  // the employees come in the order of their names, this one among the first
+  await expect(
     page
       .getByTestId('summary-line-row')
       .filter({ hasText: 'Austin Yard' })
       .filter({ hasText: '9:30' })
       .filter({ hasText: money(austin?.amount) })
       .filter({ visible: true }),
-  );
+  ).toBeVisible();
   await expect(onScreen(page, employee.name.toUpperCase())).toBeVisible();
   await screens.snap('summary-with-new-shift');
   // back on the Timecard tab, which opens on its employee list again
