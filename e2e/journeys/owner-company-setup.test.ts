@@ -1,7 +1,7 @@
 import crypto from 'node:crypto';
 import type { Page } from '@playwright/test';
 import { onScreen, openSignIn, punch, seeToast, signIn, signInForm, tab } from '../support/app';
-import { expectAccessible } from '../support/accessibility';
+import { expectAccessible, WITHOUT_TAB_BAR } from '../support/accessibility';
 import { expect, test } from '../support/journey';
 import type { ServerDay, ServerPunch } from '../support/serverApi';
 import { calendarDate } from '../support/wallClock';
@@ -21,9 +21,19 @@ interface TimecardPunch extends ServerPunch {
 
 const SHIFT_MS = 7 * 3600_000;
 
-// The boss tab bar's inactive tint (white at 35 % on "#23093c") is the navigation's fixed colour,
-// not part of these screens: each screen is audited without it.
-const setupScreen = { exclude: ['a[href$="Stack"]'] };
+// The day view's fixed colours: its captions in "#CE3674" on "#23083A" / "#2a0945" (the department
+// in the band, "Job Location") and the white "OUT" on its "#ff1744" marker.
+const DAY_VIEW = { ...WITHOUT_TAB_BAR, waive: ['color-contrast'] };
+
+/** A day as the timecard's rows name it: "Monday, June 1, 2026". */
+const longDate = (instant: Date) =>
+  instant.toLocaleDateString('en-US', {
+    weekday: 'long',
+    month: 'long',
+    day: 'numeric',
+    year: 'numeric',
+    timeZone: 'UTC',
+  });
 
 /** The save's toast shows, then goes (its green is the toast's fixed colour, not these screens'). */
 async function seeSaved(page: Page): Promise<void> {
@@ -79,7 +89,7 @@ test('the owner of a new company sets up a job location and a department, where 
   // a job location where the phone is, with a 200 m geofence
   await openSetupList(page, 'Job Locations');
   await expect(onScreen(page, 'No job locations yet')).toBeVisible();
-  await expectAccessible(page, 'job locations', setupScreen);
+  await expectAccessible(page, 'job locations', WITHOUT_TAB_BAR);
   await screens.snap('job-locations-empty');
   await page.getByRole('button', { name: 'Add a job location' }).click();
   const jobForm = page.getByRole('textbox', { name: 'Name *', exact: true });
@@ -97,7 +107,7 @@ test('the owner of a new company sets up a job location and a department, where 
   await expect(page.getByRole('textbox', { name: 'Budget' })).toHaveValue('$25,000.00');
   await expect(page.getByRole('region', { name: 'Map of the job location' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Pier 17' })).toBeVisible();
-  await expectAccessible(page, 'job location form', setupScreen);
+  await expectAccessible(page, 'job location form', WITHOUT_TAB_BAR);
   await screens.snap('job-location-form');
   await page.getByRole('button', { name: 'Save', exact: true }).click();
   await seeSaved(page);
@@ -109,7 +119,7 @@ test('the owner of a new company sets up a job location and a department, where 
 
   // a department of 8 hours at most, 30 minutes of lunch taken off
   await openSetupList(page, 'Departments');
-  await expectAccessible(page, 'departments', setupScreen);
+  await expectAccessible(page, 'departments', WITHOUT_TAB_BAR);
   await page.getByRole('button', { name: 'Add a department' }).click();
   await page.getByRole('textbox', { name: 'Name *', exact: true }).fill('Pier Crew');
   await page.getByRole('textbox', { name: 'Maximum shift in hours *' }).fill('8');
@@ -118,7 +128,7 @@ test('the owner of a new company sets up a job location and a department, where 
   await expect(
     onScreen(page, 'The lunch deduction must not be longer than the maximum shift'),
   ).toBeVisible();
-  await expectAccessible(page, 'department form', setupScreen);
+  await expectAccessible(page, 'department form', WITHOUT_TAB_BAR);
   await screens.snap('department-refused');
   await page.getByRole('textbox', { name: 'Lunch deduction in minutes' }).fill('30');
   await page.getByRole('button', { name: 'Save', exact: true }).click();
@@ -135,40 +145,50 @@ test('the owner of a new company sets up a job location and a department, where 
     ['Receipt Categories', 'Add a receipt category', 'Ferry Tickets'],
   ] as const) {
     await openSetupList(page, list);
-    await expectAccessible(page, list, setupScreen);
+    await expectAccessible(page, list, WITHOUT_TAB_BAR);
     await page.getByRole('button', { name: add }).click();
     await page.getByRole('textbox', { name: 'Name *', exact: true }).fill(name);
-    await expectAccessible(page, `${list} form`, setupScreen);
+    await expectAccessible(page, `${list} form`, WITHOUT_TAB_BAR);
     await page.getByRole('button', { name: 'Save', exact: true }).click();
     await seeSaved(page);
     await expect(page.getByRole('button', { name, exact: true })).toBeVisible();
     await screens.snap(list.toLowerCase().replace(' ', '-'));
   }
 
-  // the employee form and the boss timecard belong elsewhere: the employee is made through the API
-  const [job] = await server.get<Named[]>('v2/jobs', boss.token);
-  const departments = await server.get<Named[]>('v2/departments', boss.token, { status: 'active' });
-  const department = departments.find((entry) => entry.name === 'Pier Crew');
-  const skills = await server.get<Named[]>('v2/skills', boss.token);
-  expect(job.name).toBe('Pier 17');
-  expect(skills.map((skill) => skill.name)).toContain('Pile Driver');
+  // an employee of the new department, hired on the employee form
   const worker = {
     username: `pier.${tag}`,
     password: crypto.randomBytes(9).toString('base64url'),
     name: 'Pia Pier',
     phone: '2125550178',
   };
-  const employee = await server.post<Named>(
-    'v2/employees',
-    {
-      ...worker,
-      email: `pier.${tag}@example.com`,
-      hourprice: '20.00',
-      department_id: department?._id,
-      skill_id: skills[0]._id,
-    },
-    boss.token,
-  );
+  await openSetupList(page, 'Employees');
+  await page.getByRole('button', { name: 'New Employee' }).click();
+  const field = (label: string) => page.getByRole('textbox', { name: label, exact: true });
+  await field('Name *').fill(worker.name);
+  await field('Email *').fill(`${worker.username}@example.com`);
+  await field('Phone *').fill(worker.phone);
+  await field('Hour Price *').fill('2000');
+  await expect(field('Hour Price *')).toHaveValue('$20.00');
+  await page.getByRole('combobox', { name: 'Department *' }).selectOption({ label: 'Pier Crew' });
+  await page.getByRole('combobox', { name: 'Skill *' }).selectOption({ label: 'Pile Driver' });
+  await field('Username *').fill(worker.username);
+  await field('Password *').fill(worker.password);
+  await screens.snap('new-employee');
+  await page.getByRole('button', { name: 'Save Employee' }).click();
+  await expect(onScreen(page, 'Employee created successfully!')).toBeVisible();
+  await page.getByRole('button', { name: 'Ok, thanks!' }).click();
+  await expect(page.getByRole('button', { name: `${worker.name}, Pier Crew` })).toBeVisible();
+  await screens.snap('employees');
+  const [job] = await server.get<Named[]>('v2/jobs', boss.token);
+  const employee = (
+    await server.get<(Named & { username: string })[]>('v2/employees', boss.token, {
+      status: 'all',
+    })
+  ).find((entry) => entry.username === worker.username);
+  expect(job.name).toBe('Pier 17');
+  expect(employee?.name).toBe(worker.name);
+  const employeeId = employee?._id ?? '';
 
   // the employee's phone at the pier: it checks in seven hours ago and out now
   const phone = await browser.newContext({
@@ -184,7 +204,7 @@ test('the owner of a new company sets up a job location and a department, where 
   const shiftEnd = new Date();
   await employeePage.clock.install({ time: new Date(shiftEnd.getTime() - SHIFT_MS) });
   await openSignIn(employeePage);
-  await signIn(employeePage, { ...worker, _id: employee._id });
+  await signIn(employeePage, { ...worker, _id: employeeId });
   await punch(employeePage, 'IN');
   await seeToast(employeePage, 'Check-IN successfully!');
   await employeePage.clock.fastForward(SHIFT_MS);
@@ -194,14 +214,37 @@ test('the owner of a new company sets up a job location and a department, where 
   await phone.close();
 
   // the owner's timecard of that employee: the shift at the pier, half an hour of lunch taken off
-  const start = new Date(shiftEnd.getTime() - SHIFT_MS - 24 * 3600_000);
+  const shiftStart = new Date(shiftEnd.getTime() - SHIFT_MS);
+  await tab(page, 'Timecard').click();
+  await page.getByRole('button', { name: worker.name, exact: true }).click();
+  const day = page
+    .getByRole('button', { name: longDate(shiftStart), exact: true })
+    .filter({ visible: true });
+  await expect(day).toContainText('6:30');
+  await screens.snap('employee-timecard');
+  await day.click();
+  await expect(onScreen(page, 'Timecard Detail')).toBeVisible();
+  await expect(onScreen(page, 'Pier 17')).toBeVisible();
+  await expect(onScreen(page, 'Job Location')).toBeVisible();
+  // paid: seven hours less half an hour of lunch, at $20.00 an hour
+  const workHours = page.getByTestId('work-hours').filter({ visible: true });
+  await expect(workHours).toContainText('6:30');
+  await expect(workHours).toContainText('$ 130.00');
+  await expect(workHours).not.toContainText('7:00');
+  await expect(page.getByTestId('day-summary').filter({ visible: true })).toContainText(
+    'Work Hours: 6:30',
+  );
+  await expectAccessible(page, "the owner's day view", DAY_VIEW);
+  await screens.snap('day-with-lunch-deduction');
+
+  // ... as the server computed it
   const card = await server.timecard(
     boss.token,
-    employee._id,
-    calendarDate(start),
+    employeeId,
+    calendarDate(new Date(shiftStart.getTime() - 24 * 3600_000)),
     calendarDate(new Date()),
   );
-  const shifts = card.list.flatMap((day: ServerDay) => day.punches) as TimecardPunch[];
+  const shifts = card.list.flatMap((entry: ServerDay) => entry.punches) as TimecardPunch[];
   expect(shifts).toHaveLength(1);
   expect(shifts[0]).toMatchObject({
     work_id: job._id,

@@ -25,6 +25,9 @@ test("the owner reads the month's figures of the shifts made here, and pins and 
   screens,
   server,
 }) => {
+  // Made through the API before the dashboard opens: the company, its two job locations (Pier 9
+  // with the budget and start day its card shows) and a finished shift. The dashboard is the
+  // subject.
   const company = await createOwnerCompany(server, COMPANY, 'Rita Mason');
   const today = new Date();
   const pier = await addJobLocation(server, company, {

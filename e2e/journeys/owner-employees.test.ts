@@ -25,7 +25,11 @@ interface Named {
   name: string;
 }
 
-/** A company of its own, so the employee made here shows in no other journey's lists. */
+/**
+ * A company of its own, so the employee made here shows in no other journey's lists. Its sign-up,
+ * its pay period and the veteran already on the payroll are made through the API: they come
+ * before the hire on the form, which is the subject.
+ */
 async function ownCompany(server: ServerApi) {
   const tag = crypto.randomBytes(3).toString('hex');
   const owner: Account = {

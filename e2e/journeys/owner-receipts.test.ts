@@ -35,11 +35,7 @@ function dayInZone(instant: Date): string {
   return `${part('month')}/${part('day')}/${part('year')}`;
 }
 
-/**
- * Opens the company's receipts from the My Company tab. Until the company menu is built the tab
- * holds a stand-in page without the Receipts tile, so the journey then moves there through the
- * tab's own navigator, as the tile will.
- */
+/** Opens the company's receipts from their tile on the My Company tab. */
 async function openReceipts(page: Page): Promise<void> {
   await tab(page, 'My Company').click();
   await page.getByRole('button', { name: 'Receipts', exact: true }).click();
@@ -53,6 +49,7 @@ test('the owner records an expense receipt with a photo, opens it and edits it',
 }) => {
   const company = await createOwnCompany(server, 'Harbor Receipts');
   const { token } = company.bossSession;
+  // the job location the receipt is for, made through the API before the receipts are opened
   await server.post(
     'v2/jobs',
     { name: 'Harbor Lobby', latitude: OFFICE.latitude, longitude: OFFICE.longitude },

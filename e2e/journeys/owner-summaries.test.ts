@@ -41,6 +41,8 @@ test('the owner reads both summaries for the company and for one department, and
   screens,
   server,
 }) => {
+  // Made through the API before the summaries open: the company, its night department, three
+  // employees and their finished shifts; the summaries of them are the subject.
   const company = await createOwnCompany(server, 'Quarry Tiles');
   const { token } = company.bossSession;
   const nightCrew = await server.post<{ _id: string }>(

@@ -28,6 +28,10 @@ interface Arranged {
   shiftId: string;
 }
 
+/**
+ * What the timecard needs before the owner opens it, made through the API: the two job locations
+ * (their own journey is the company set-up) and yesterday's finished shift of the employee.
+ */
 async function arrange(server: ServerApi, world: World, employee: Account): Promise<Arranged> {
   const boss = await server.signIn(world.boss.username, world.boss.password);
   for (const [name, place] of [
@@ -180,20 +184,42 @@ test("the owner reads an employee's timecard, adds a forgotten shift and correct
   await expect(dayRow(page, card, fixture.period.start)).toContainText('9:30');
   await expectFooter(page, card);
   await screens.snap('timecard-with-new-shift');
+
+  // the new shift in the employee's summary, by its job location, as the server counts it
   const summary = await server.get<
-    { user: { _id: string }; data: { _id: { work_name: string }; totalWorked: string }[] }[]
+    {
+      user: { _id: string };
+      data: {
+        _id: { work_name: string };
+        totalWorked: string;
+        amount: { $numberDecimal: string };
+      }[];
+    }[]
   >('v2/summary', fixture.bossToken, {
     company: world.companyId,
     start: fixture.period.start,
     end: fixture.period.end,
   });
   const section = summary.find((entry) => entry.user._id === employee._id);
-  expect(section?.data).toContainEqual(
-    expect.objectContaining({
-      _id: expect.objectContaining({ work_name: 'Austin Yard' }),
-      totalWorked: '9:30',
-    }),
-  );
+  const austin = section?.data.find((entry) => entry._id.work_name === 'Austin Yard');
+  expect(austin).toMatchObject({ totalWorked: '9:30', amount: { $numberDecimal: '190.00' } });
+  await tab(page, 'Summaries').click();
+  await expect(page.getByRole('button', { name: fixture.period.label })).toBeVisible();
+  // the employees come in the order of their names, this one among the first
+  await expect(
+    page
+      .getByTestId('summary-line-row')
+      .filter({ hasText: 'Austin Yard' })
+      .filter({ hasText: '9:30' })
+      .filter({ hasText: money(austin?.amount) })
+      .filter({ visible: true }),
+  ).toBeVisible();
+  await expect(onScreen(page, employee.name.toUpperCase())).toBeVisible();
+  await screens.snap('summary-with-new-shift');
+  // back on the Timecard tab, which opens on its employee list again
+  await tab(page, 'Timecard').click();
+  await row.click();
+  await expect(onScreen(page, 'Hours: 13:30h')).toBeVisible();
 
   // yesterday's shift: its day, then a later check-out
   await dayRow(page, card, fixture.shiftDay).click();

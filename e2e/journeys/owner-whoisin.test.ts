@@ -32,6 +32,7 @@ test("an employee punches in and the owner sees them in Who's IN and on its map"
   screens,
   server,
 }) => {
+  // the company and its employee are made through the API; the punch is made on the phone
   const company = await createOwnerCompany(server, COMPANY, 'Nora Quill');
   const employee = company.employee;
 

@@ -1,7 +1,7 @@
 import crypto from 'node:crypto';
 import type { Page } from '@playwright/test';
 import { openSignIn, punch, seeToast, signIn, signInForm, tab } from '../support/app';
-import { expectAccessible } from '../support/accessibility';
+import { expectAccessible, WITHOUT_TAB_BAR } from '../support/accessibility';
 import { expect, test } from '../support/journey';
 import { calendarDate } from '../support/wallClock';
 import type { Account } from '../support/world';
@@ -93,7 +93,9 @@ test('a new business signs up, sets its pay period and its first employee punche
   // Step 3: the journeys' owner holds this username already, in other capitals
   await expect(heading(page, 'Type a username')).toBeVisible();
   await typeInto(page, 'Username', world.boss.username.toUpperCase());
-  await expect(page.getByText("this username it's already in used!", { exact: true })).toBeVisible();
+  await expect(
+    page.getByText("this username it's already in used!", { exact: true }),
+  ).toBeVisible();
   await expect(button(page, 'Next')).toBeDisabled();
   await screens.snap('step-3-taken');
   await expectAccessible(page, 'sign-up step 3', FIXED_COLOURS);
@@ -169,7 +171,11 @@ test('a new business signs up, sets its pay period and its first employee punche
 
   // The server holds the choices
   const signedOwner = await server.signIn(owner.username.toLowerCase(), owner.password);
-  const company = signedOwner.company as { pay_period?: number; new_period_start_at?: string; new_company?: boolean };
+  const company = signedOwner.company as {
+    pay_period?: number;
+    new_period_start_at?: string;
+    new_company?: boolean;
+  };
   expect(company).toMatchObject({
     pay_period: 2,
     new_period_start_at: calendarDate(start),
@@ -178,11 +184,7 @@ test('a new business signs up, sets its pay period and its first employee punche
   const periods = await server.payPeriods(signedOwner.token, signedOwner.company._id);
   expect(periods.at(-1)?.value.startsWith(calendarDate(start))).toBe(true);
 
-  // The first employee, made through the server
-  const [department] = await server.get<{ _id: string }[]>('v2/departments', signedOwner.token, {
-    status: 'active',
-  });
-  const [skill] = await server.get<{ _id: string }[]>('v2/skills', signedOwner.token);
+  // The first employee, hired on the form the onboarding opened
   const employee: Account = {
     _id: '',
     username: `baker.${tag}`,
@@ -190,20 +192,35 @@ test('a new business signs up, sets its pay period and its first employee punche
     name: 'Ben Baker',
     phone: '2125550142',
   };
-  const created = await server.post<{ _id: string }>(
-    'v2/employees',
-    {
-      name: employee.name,
-      email: `${employee.username}@example.com`,
-      phone: employee.phone,
-      hourprice: '18.00',
-      department_id: department._id,
-      skill_id: skill._id,
-      username: employee.username,
-      password: employee.password,
-    },
-    signedOwner.token,
-  );
+  const field = (label: string) => page.getByRole('textbox', { name: label, exact: true });
+  const save = button(page, 'Save Employee');
+  await expect(save).toBeDisabled();
+  await expectAccessible(page, 'new employee after the onboarding', WITHOUT_TAB_BAR);
+  await field('Name *').fill(employee.name);
+  await field('Email *').fill(`${employee.username}@example.com`);
+  await field('Phone *').fill(employee.phone);
+  await expect(field('Phone *')).toHaveValue('212 555-0142');
+  await field('Hour Price *').fill('1800');
+  await expect(field('Hour Price *')).toHaveValue('$18.00');
+  await page.getByRole('combobox', { name: 'Department *' }).selectOption({ label: 'General' });
+  await page.getByRole('combobox', { name: 'Skill *' }).selectOption({ label: 'General' });
+  await field('Username *').fill(employee.username);
+  await field('Password *').fill(employee.password);
+  await expect(save).toBeEnabled();
+  await screens.snap('new-employee-filled');
+  await save.click();
+  await expect(page.getByText('Employee created successfully!', { exact: true })).toBeVisible();
+  await screens.snap('employee-created');
+  await button(page, 'Ok, thanks!').click();
+  await expect(page.getByRole('tab', { name: 'Actives (1)' })).toBeVisible();
+  await expect(button(page, `${employee.name}, General`)).toBeVisible();
+  await screens.snap('employees');
+  const hired = await server.get<
+    { _id: string; username: string; hourprice: { $numberDecimal: string } }[]
+  >('v2/employees', signedOwner.token, { status: 'all' });
+  const created = hired.find((entry) => entry.username === employee.username);
+  expect(created).toMatchObject({ hourprice: { $numberDecimal: '18.00' } });
+  employee._id = created?._id ?? '';
 
   // ... signs in on the phone and punches in
   await signOutOfBrowser(page);
@@ -211,7 +228,7 @@ test('a new business signs up, sets its pay period and its first employee punche
   await punch(page, 'IN');
   await seeToast(page, 'Check-IN successfully!');
   await screens.snap('employee-punched-in');
-  const worked = await server.workedDays(signedOwner.token, created._id);
+  const worked = await server.workedDays(signedOwner.token, employee._id);
   expect(worked.flatMap((day) => day.punches).map((shift) => shift.in)).toEqual([true]);
 
   // The owner's next sign-in opens the dashboard, not the onboarding

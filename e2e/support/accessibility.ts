@@ -12,6 +12,13 @@ export interface AuditOptions {
   exclude?: string[];
 }
 
+/**
+ * The owner's tab bar, left out of a screen's audit: its tints ("#c11959" for the open tab, white
+ * at 35 % for the others, on "#23093c") are the navigation's fixed colours. The tab links carry the
+ * open screen's parameters in their addresses, so the bar is found by its role.
+ */
+export const WITHOUT_TAB_BAR: AuditOptions = { exclude: ['[role="tablist"]'] };
+
 /** Fails with each serious or critical violation's rule, help text and the elements it names. */
 export async function expectAccessible(page: Page, screen: string, options: AuditOptions = {}) {
   const builder = new AxeBuilder({ page }).withTags(WCAG_21_A_AA).disableRules(options.waive ?? []);
