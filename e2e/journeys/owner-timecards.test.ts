@@ -1,7 +1,7 @@
 import type { Browser, Page } from '@playwright/test';
 import path from 'node:path';
-import { onScreen, openSignIn, signIn, signInForm, tab } from '../support/app';
-import { expectAccessible } from '../support/accessibility';
+import { onScreen, openSignIn, signIn, signInOwner, tab } from '../support/app';
+import { expectAccessible, WITHOUT_TAB_BAR } from '../support/accessibility';
 import { cardTime, money } from '../support/format';
 import { expect, test } from '../support/journey';
 import type { ServerApi, ServerTimecard } from '../support/serverApi';
@@ -12,11 +12,10 @@ import { OFFICE, type Account, type World } from '../support/world';
 const TIME_ZONE = 'Pacific/Auckland';
 test.use({ timezoneId: TIME_ZONE });
 
-// Every screen here carries colours the design fixes below 4.5:1: the tab bar's tints (#c11959 and
-// white at 35 % on #23093c), initials on avatars (#B71F59 on #220738), captions in #CE3674 on
-// #23083A / #2a0945 (department, "Job Location"), department names in #B71F59 on the employee
-// list and the white "OUT" on its #ff1744 marker. Nothing else is waived.
-const DESIGN_COLOURS = { waive: ['color-contrast'] };
+// The screens' colours the design fixes below 4.5:1: initials on avatars (#B71F59 on #220738),
+// captions in #CE3674 on #23083A / #2a0945 (department, "Job Location"), the sheet's "Done" in
+// #CE3674 on #23093c and the white "OUT" on its #ff1744 marker. The edit punch screen has none.
+const DESIGN_COLOURS = { ...WITHOUT_TAB_BAR, waive: ['color-contrast'] };
 
 const AUSTIN = { latitude: 30.2672, longitude: -97.7431 };
 const DAY_MS = 24 * 3600 * 1000;
@@ -43,15 +42,11 @@ async function arrange(server: ServerApi, world: World, employee: Account): Prom
   const { token } = await server.signIn(employee.username, employee.password);
   // a forgotten-about shift of yesterday, 08:00 to 12:00 on the wall clock
   const shiftDay = calendarDate(new Date(Date.now() - DAY_MS));
-  const at = (time: string) => ({
-    location: { coordinates: [OFFICE.latitude, OFFICE.longitude], accuracy: 5 },
-    time: `${shiftDay}T${time}.000`,
-  });
-  const opened = await server.post<{ _id: string }>('v2/punches', { start: at('08:00:00') }, token);
-  await server.put(
-    `v2/punches/check-out/${opened._id}`,
-    { _id: opened._id, in: false, end: at('12:00:00') },
+  const shiftId = await server.recordShift(
     token,
+    OFFICE,
+    `${shiftDay}T08:00:00.000`,
+    `${shiftDay}T12:00:00.000`,
   );
   const [current] = await server.payPeriods(boss.token, world.companyId);
   const [start, end] = current.value.split('@');
@@ -59,7 +54,7 @@ async function arrange(server: ServerApi, world: World, employee: Account): Prom
     bossToken: boss.token,
     period: { label: current.label, start, end },
     shiftDay,
-    shiftId: opened._id,
+    shiftId,
   };
 }
 
@@ -67,15 +62,6 @@ async function arrange(server: ServerApi, world: World, employee: Account): Prom
 function ownerCardTime(wallClock: string): string {
   const text = cardTime(wallClock);
   return `${text.slice(0, 5)}/${wallClock.slice(2, 4)}${text.slice(5)}`;
-}
-
-async function signInAsOwner(page: Page, world: World): Promise<void> {
-  await openSignIn(page);
-  const form = signInForm(page);
-  await form.username.fill(world.boss.username);
-  await form.password.fill(world.boss.password);
-  await form.login.click();
-  await expect(tab(page, 'Timecard')).toBeVisible();
 }
 
 async function expectFooter(page: Page, card: ServerTimecard): Promise<void> {
@@ -136,7 +122,8 @@ test("the owner reads an employee's timecard, adds a forgotten shift and correct
   const timecardNow = () =>
     server.timecard(fixture.bossToken, employee._id, fixture.period.start, fixture.period.end);
 
-  await signInAsOwner(page, world);
+  await openSignIn(page);
+  await signInOwner(page, world.boss);
   await tab(page, 'Timecard').click();
   const row = page.getByRole('button', { name: employee.name, exact: true });
   await expect(row).toBeVisible();
@@ -242,7 +229,7 @@ test("the owner reads an employee's timecard, adds a forgotten shift and correct
   await page.getByRole('button', { name: 'Done' }).filter({ visible: true }).click();
   await expect(onScreen(page, '01:45:00 pm')).toBeVisible();
   await screens.snap('edit-punch');
-  await expectAccessible(page, 'the edit punch screen', DESIGN_COLOURS);
+  await expectAccessible(page, 'the edit punch screen', WITHOUT_TAB_BAR);
   await page.getByRole('button', { name: 'Save' }).filter({ visible: true }).click();
   await closeResult(page, 'Updated successfully!');
   await page.getByRole('link', { name: 'Timecard Detail, back' }).click();

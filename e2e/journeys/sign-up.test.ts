@@ -1,6 +1,6 @@
 import crypto from 'node:crypto';
 import type { Page } from '@playwright/test';
-import { openSignIn, punch, seeToast, signIn, signInForm, tab } from '../support/app';
+import { openSignIn, punch, seeToast, signIn, signInForm, signInOwner, tab } from '../support/app';
 import { expectAccessible, WITHOUT_TAB_BAR } from '../support/accessibility';
 import { expect, test } from '../support/journey';
 import { calendarDate } from '../support/wallClock';
@@ -233,11 +233,7 @@ test('a new business signs up, sets its pay period and its first employee punche
 
   // The owner's next sign-in opens the dashboard, not the onboarding
   await signOutOfBrowser(page);
-  const form = signInForm(page);
-  await form.username.fill(owner.username);
-  await form.password.fill(owner.password);
-  await form.login.click();
-  await expect(tab(page, 'Dashboard')).toHaveAttribute('aria-selected', 'true');
+  await signInOwner(page, owner);
   await expect(heading(page, 'Welcome to Vantorel')).toBeHidden();
   await screens.snap('owner-dashboard');
 });

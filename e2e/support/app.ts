@@ -42,6 +42,18 @@ export async function signIn(page: Page, account: Account): Promise<void> {
   await expect(page.getByText('Hold for 2 seconds to Check-IN')).toBeVisible();
 }
 
+/** Signs an owner in from the sign-in screen and waits for the open Dashboard tab. */
+export async function signInOwner(
+  page: Page,
+  owner: Pick<Account, 'username' | 'password'>,
+): Promise<void> {
+  const form = signInForm(page);
+  await form.username.fill(owner.username);
+  await form.password.fill(owner.password);
+  await form.login.click();
+  await expect(tab(page, 'Dashboard')).toHaveAttribute('aria-selected', 'true');
+}
+
 export function tab(page: Page, title: string): Locator {
   return page.getByRole('tab', { name: title });
 }

@@ -1,9 +1,10 @@
-// A company of a journey's own, for figures no other journey may change: made through the
-// server's API with weekly pay periods whose current one began three days ago.
+// A company of a journey's own, for figures and lists no other journey may change: made through
+// the server's API past its onboarding, with weekly pay periods whose current one began three days
+// ago (so a shift of yesterday or the day before falls in it).
 import crypto from 'node:crypto';
-import { ServerApi, type SignedIn } from './serverApi';
+import type { ServerApi, SignedIn } from './serverApi';
 import { calendarDate } from './wallClock';
-import { OFFICE, type Account } from './world';
+import { HOUR_PRICE, type Account } from './world';
 
 interface Named {
   _id: string;
@@ -19,10 +20,23 @@ export interface OwnCompany {
   skill: Named;
 }
 
+export interface NewJobLocation {
+  name: string;
+  latitude: number;
+  longitude: number;
+  address?: string;
+  budget?: string;
+  /** "yyyy-MM-dd" */
+  started_at?: string;
+}
+
+const FIRST_PERIOD_DAYS_AGO = 17;
+
 const secret = () => crypto.randomBytes(9).toString('base64url');
+const runTag = () => crypto.randomBytes(3).toString('hex');
 
 export async function createOwnCompany(api: ServerApi, companyName: string): Promise<OwnCompany> {
-  const tag = crypto.randomBytes(3).toString('hex');
+  const tag = runTag();
   const boss: Account = {
     _id: '',
     username: `boss.${tag}`,
@@ -41,14 +55,11 @@ export async function createOwnCompany(api: ServerApi, companyName: string): Pro
   });
   const bossSession = await api.signIn(boss.username, boss.password);
   boss._id = bossSession.user._id;
-  const companyId = bossSession.user.company_id;
+  const companyId = bossSession.company._id;
+  const firstPeriodDay = new Date(Date.now() - FIRST_PERIOD_DAYS_AGO * 24 * 3600 * 1000);
   await api.put(
     `v2/companies/${companyId}`,
-    {
-      pay_period: 1,
-      new_period_start_at: calendarDate(new Date(Date.now() - 17 * 24 * 3600 * 1000)),
-      new_company: false,
-    },
+    { pay_period: 1, new_period_start_at: calendarDate(firstPeriodDay), new_company: false },
     bossSession.token,
   );
   const [general] = await api.get<Named[]>('v2/departments', bossSession.token, {
@@ -58,18 +69,17 @@ export async function createOwnCompany(api: ServerApi, companyName: string): Pro
   return { companyId, boss, bossSession, general, skill };
 }
 
-/** Hires an employee of the company at `hourprice` in `departmentId`. */
+/** Hires an employee of the company, by default in "General" at the journeys' hour price. */
 export async function hire(
   api: ServerApi,
   company: OwnCompany,
   name: string,
-  hourprice: string,
-  departmentId: string,
+  hourprice = HOUR_PRICE,
+  departmentId = company.general._id,
 ): Promise<Account> {
-  const tag = crypto.randomBytes(3).toString('hex');
   const account: Account = {
     _id: '',
-    username: `${name.split(' ')[0].toLowerCase()}.${tag}`,
+    username: `${name.split(' ')[0].toLowerCase()}.${runTag()}`,
     password: secret(),
     name,
     phone: '2125551000',
@@ -92,24 +102,16 @@ export async function hire(
   return account;
 }
 
-/** A finished shift of the employee on `day` ("yyyy-MM-dd") between two wall-clock times. */
-export async function recordShift(
+/** A job location of the company, through the boss's API. */
+export async function addJobLocation(
   api: ServerApi,
-  employee: Account,
-  day: string,
-  from: string,
-  to: string,
-): Promise<void> {
-  const { token } = await api.signIn(employee.username, employee.password);
-  const location = { coordinates: [OFFICE.latitude, OFFICE.longitude], accuracy: 5 };
-  const opened = await api.post<{ _id: string }>(
-    'v2/punches',
-    { start: { time: `${day}T${from}:00.000`, location }, device_info: { brand: 'e2e' } },
-    token,
+  company: OwnCompany,
+  job: NewJobLocation,
+): Promise<string> {
+  const created = await api.post<Named>(
+    'v2/jobs',
+    { radius: 150, ...job },
+    company.bossSession.token,
   );
-  await api.put(
-    `v2/punches/check-out/${opened._id}`,
-    { _id: opened._id, in: false, end: { time: `${day}T${to}:00.000`, location } },
-    token,
-  );
+  return created._id;
 }
