@@ -1,9 +1,19 @@
 import crypto from 'node:crypto';
 import type { Page } from '@playwright/test';
-import { onScreen, openSignIn, punch, seeToast, signIn, signInOwner, tab } from '../support/app';
+import {
+  employeeField,
+  fillEmployeeDetails,
+  onScreen,
+  openSignIn,
+  punch,
+  seeToast,
+  signIn,
+  signInOwner,
+  tab,
+} from '../support/app';
 import { expectAccessible, WITHOUT_TAB_BAR } from '../support/accessibility';
 import { expect, test } from '../support/journey';
-import { createOwnCompany } from '../support/ownCompany';
+import { createCompany } from '../support/company';
 import type { ServerDay, ServerPunch } from '../support/serverApi';
 import { calendarDate } from '../support/wallClock';
 import { OFFICE } from '../support/world';
@@ -57,7 +67,7 @@ test('the owner of a new company sets up a job location and a department, where 
   server,
 }) => {
   // a company of its own, its onboarding done through the API
-  const company = await createOwnCompany(server, 'Setup Tiles');
+  const company = await createCompany(server, 'Setup Tiles');
   const bossToken = company.bossSession.token;
 
   await openSignIn(page);
@@ -141,14 +151,14 @@ test('the owner of a new company sets up a job location and a department, where 
   };
   await openSetupList(page, 'Employees');
   await page.getByRole('button', { name: 'New Employee' }).click();
-  const field = (label: string) => page.getByRole('textbox', { name: label, exact: true });
-  await field('Name *').fill(worker.name);
-  await field('Email *').fill(`${worker.username}@example.com`);
-  await field('Phone *').fill(worker.phone);
-  await field('Hour Price *').fill('2000');
+  const field = (label: string) => employeeField(page, label);
+  await fillEmployeeDetails(page, {
+    ...worker,
+    hourPrice: '2000',
+    department: 'Pier Crew',
+    skill: 'Pile Driver',
+  });
   await expect(field('Hour Price *')).toHaveValue('$20.00');
-  await page.getByRole('combobox', { name: 'Department *' }).selectOption({ label: 'Pier Crew' });
-  await page.getByRole('combobox', { name: 'Skill *' }).selectOption({ label: 'Pile Driver' });
   await field('Username *').fill(worker.username);
   await field('Password *').fill(worker.password);
   await screens.snap('new-employee');

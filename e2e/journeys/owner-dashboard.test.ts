@@ -2,7 +2,7 @@ import { onScreen, openSignIn, signInOwner } from '../support/app';
 import { expectAccessible, WITHOUT_TAB_BAR } from '../support/accessibility';
 import { money } from '../support/format';
 import { expect, test } from '../support/journey';
-import { addJobLocation, createOwnCompany, hire } from '../support/ownCompany';
+import { addJobLocation, createCompany, hire } from '../support/company';
 import { calendarDate, wallClock } from '../support/wallClock';
 import { HOUR_PRICE, OFFICE } from '../support/world';
 
@@ -24,8 +24,8 @@ test("the owner reads the month's figures of the shifts made here, and pins and 
   // Made through the API before the dashboard opens: the company, its two job locations (Pier 9
   // with the budget and start day its card shows) and a finished shift. The dashboard is the
   // subject.
-  const company = await createOwnCompany(server, COMPANY);
-  const rita = await hire(server, company, 'Rita Mason');
+  const company = await createCompany(server, COMPANY);
+  const rita = await hire(server, company, 'Rita Mason', HOUR_PRICE);
   const today = new Date();
   const pier = await addJobLocation(server, company, {
     name: 'Pier 9',

@@ -2,6 +2,8 @@ import crypto from 'node:crypto';
 import { expectAccessible, WITHOUT_TAB_BAR } from '../support/accessibility';
 import {
   answerDialog,
+  employeeField,
+  fillEmployeeDetails,
   onScreen,
   openSignIn,
   punch,
@@ -12,8 +14,8 @@ import {
   tab,
 } from '../support/app';
 import { expect, test } from '../support/journey';
-import { createOwnCompany, hire } from '../support/ownCompany';
-import type { Account } from '../support/world';
+import { createCompany, hire } from '../support/company';
+import { HOUR_PRICE, type Account } from '../support/world';
 import type { Page } from '@playwright/test';
 
 // The employee list's fixed colours: the avatars' initials in the accent "#B71F59" on "#220738".
@@ -39,8 +41,8 @@ test('the owner hires an employee who punches in, then lets them go and their si
 }) => {
   // A company of its own, so the employee made here shows in no other journey's lists, and the
   // veteran already on its payroll, whose username the new one must not take.
-  const company = await createOwnCompany(server, 'Crew Stoneworks');
-  const veteran = await hire(server, company, 'Vera Veteran');
+  const company = await createCompany(server, 'Crew Stoneworks');
+  const veteran = await hire(server, company, 'Vera Veteran', HOUR_PRICE);
   const newcomer: Account = {
     _id: '',
     username: `nora.${crypto.randomBytes(3).toString('hex')}`,
@@ -71,15 +73,15 @@ test('the owner hires an employee who punches in, then lets them go and their si
   await screens.snap('new-employee');
   await expectAccessible(page, 'New Employee', WITHOUT_TAB_BAR);
 
-  const field = (label: string) => page.getByRole('textbox', { name: label, exact: true });
-  await field('Name *').fill(newcomer.name);
-  await field('Email *').fill(`${newcomer.username}@example.com`);
-  await field('Phone *').fill(newcomer.phone);
+  const field = (label: string) => employeeField(page, label);
+  await fillEmployeeDetails(page, {
+    ...newcomer,
+    hourPrice: '1850',
+    department: 'General',
+    skill: 'General',
+  });
   await expect(field('Phone *')).toHaveValue('212 555-0199');
-  await field('Hour Price *').fill('1850');
   await expect(field('Hour Price *')).toHaveValue('$18.50');
-  await page.getByRole('combobox', { name: 'Department *' }).selectOption({ label: 'General' });
-  await page.getByRole('combobox', { name: 'Skill *' }).selectOption({ label: 'General' });
   // The username of someone already hired, in other capitals.
   await field('Username *').fill(veteran.username.toUpperCase());
   await field('Password *').click();

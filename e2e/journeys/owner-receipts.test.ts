@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expectAccessible, WITHOUT_TAB_BAR } from '../support/accessibility';
 import { dialog, onScreen, openSignIn, signInOwner, tab } from '../support/app';
 import { expect, test } from '../support/journey';
-import { addJobLocation, createOwnCompany } from '../support/ownCompany';
+import { addJobLocation, createCompany } from '../support/company';
 import { OFFICE, receiptPhoto } from '../support/world';
 
 // Far from UTC, where a day in UTC and the day on the phone often differ.
@@ -44,7 +44,7 @@ test('the owner records an expense receipt with a photo, opens it and edits it',
   screens,
   server,
 }) => {
-  const company = await createOwnCompany(server, 'Harbor Receipts');
+  const company = await createCompany(server, 'Harbor Receipts');
   const { token } = company.bossSession;
   // the job location the receipt is for, made through the API before the receipts are opened
   await addJobLocation(server, company, { name: 'Harbor Lobby', ...OFFICE });

@@ -5,7 +5,7 @@ import { onScreen, openSignIn, signInOwner, tab } from '../support/app';
 import { money } from '../support/format';
 import { expect, test } from '../support/journey';
 import type { ServerApi } from '../support/serverApi';
-import { createOwnCompany, hire } from '../support/ownCompany';
+import { createCompany, hire } from '../support/company';
 import { calendarDate } from '../support/wallClock';
 import { OFFICE, type Account } from '../support/world';
 
@@ -58,7 +58,7 @@ test('the owner reads both summaries for the company and for one department, and
 }) => {
   // Made through the API before the summaries open: the company, its night department, three
   // employees and their finished shifts; the summaries of them are the subject.
-  const company = await createOwnCompany(server, 'Quarry Tiles');
+  const company = await createCompany(server, 'Quarry Tiles');
   const { token } = company.bossSession;
   const nightCrew = await server.post<{ _id: string }>(
     'v2/departments',
@@ -67,7 +67,9 @@ test('the owner reads both summaries for the company and for one department, and
   );
   const ana = await hire(server, company, 'Ana Lima', '20.00');
   const ben = await hire(server, company, 'Ben Stone', '25.00');
-  const nora = await hire(server, company, 'Nora Night', '30.00', nightCrew._id);
+  const nora = await hire(server, company, 'Nora Night', '30.00', {
+    departmentId: nightCrew._id,
+  });
   await recordShift(server, ana, 2, '08:00', '12:30');
   await recordShift(server, ben, 1, '09:00', '10:15');
   await recordShift(server, nora, 1, '20:00', '23:00');

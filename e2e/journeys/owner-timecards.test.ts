@@ -83,6 +83,21 @@ async function closeResult(page: Page, message: string): Promise<void> {
   await expect(result).toBeHidden();
 }
 
+/** The owner saves the open form and closes the result. */
+async function save(page: Page, message: string): Promise<void> {
+  await page.getByRole('button', { name: 'Save' }).filter({ visible: true }).click();
+  await closeResult(page, message);
+}
+
+const timeField = (page: Page) => page.locator('input[aria-label="Time"]');
+
+/** Types a time ("17:30:00") into the open date-time sheet and sees the form show it. */
+async function setTime(page: Page, time: string, shown: string): Promise<void> {
+  await timeField(page).fill(time);
+  await page.getByRole('button', { name: 'Done' }).filter({ visible: true }).click();
+  await expect(onScreen(page, shown)).toBeVisible();
+}
+
 function dayRow(page: Page, card: ServerTimecard, date: string) {
   const day = card.list.find((entry) => entry.date.startsWith(date));
   if (!day) throw new Error(`${date} is not in the timecard`);
@@ -150,17 +165,13 @@ test("the owner reads an employee's timecard, adds a forgotten shift and correct
     .filter({ visible: true })
     .selectOption({ label: 'Austin Yard' });
   await page.getByRole('button', { name: /^Check-out Time / }).click();
-  const timeField = page.locator('input[aria-label="Time"]');
-  await expect(timeField).toBeVisible();
+  await expect(timeField(page)).toBeVisible();
   await screens.snap('time-sheet');
   await expectAccessible(page, 'the date-time sheet', DESIGN_COLOURS);
-  await timeField.fill('17:30:00');
-  await page.getByRole('button', { name: 'Done' }).filter({ visible: true }).click();
-  await expect(onScreen(page, '05:30:00 pm')).toBeVisible();
+  await setTime(page, '17:30:00', '05:30:00 pm');
   await screens.snap('new-punch');
   await expectAccessible(page, 'the new punch', DESIGN_COLOURS);
-  await page.getByRole('button', { name: 'Save' }).filter({ visible: true }).click();
-  await closeResult(page, 'Created successfully!');
+  await save(page, 'Created successfully!');
 
   await expect(onScreen(page, 'Hours: 13:30h')).toBeVisible();
   card = await timecardNow();
@@ -225,13 +236,10 @@ test("the owner reads an employee's timecard, adds a forgotten shift and correct
   await expect(onScreen(page, 'Edit Check-out')).toBeVisible();
   await expect(onScreen(page, '12:00:00 pm')).toBeVisible();
   await page.getByRole('button', { name: /^Edit Check-out Time / }).click();
-  await timeField.fill('13:45:00');
-  await page.getByRole('button', { name: 'Done' }).filter({ visible: true }).click();
-  await expect(onScreen(page, '01:45:00 pm')).toBeVisible();
+  await setTime(page, '13:45:00', '01:45:00 pm');
   await screens.snap('edit-punch');
   await expectAccessible(page, 'the edit punch screen', WITHOUT_TAB_BAR);
-  await page.getByRole('button', { name: 'Save' }).filter({ visible: true }).click();
-  await closeResult(page, 'Updated successfully!');
+  await save(page, 'Updated successfully!');
   await page.getByRole('link', { name: 'Timecard Detail, back' }).click();
   await closeResult(page, 'Updated successfully!');
   const corrected = (await timecardNow()).list
@@ -251,8 +259,7 @@ test("the owner reads an employee's timecard, adds a forgotten shift and correct
     .selectOption({ label: 'Harbor Depot' });
   await screens.snap('job-location-sheet');
   await expectAccessible(page, 'the job location sheet', DESIGN_COLOURS);
-  await page.getByRole('button', { name: 'Save' }).filter({ visible: true }).click();
-  await closeResult(page, 'Updated successfully!');
+  await save(page, 'Updated successfully!');
   await expect(onScreen(page, 'Harbor Depot')).toBeVisible();
 
   await openEditMenu(page, 'Edit boss comments');
@@ -261,8 +268,7 @@ test("the owner reads an employee's timecard, adds a forgotten shift and correct
   await comment.fill('Lunch break was not taken');
   await screens.snap('boss-comment-sheet');
   await expectAccessible(page, 'the boss comment sheet', DESIGN_COLOURS);
-  await page.getByRole('button', { name: 'Save' }).filter({ visible: true }).click();
-  await closeResult(page, 'Updated successfully!');
+  await save(page, 'Updated successfully!');
   await expect(onScreen(page, 'BOSS COMMENT')).toBeVisible();
   await expect(onScreen(page, 'Lunch break was not taken')).toBeVisible();
   await screens.snap('day-with-comment');

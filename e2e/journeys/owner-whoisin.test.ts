@@ -1,8 +1,8 @@
 import { onScreen, openSignIn, punch, seeToast, signIn, signInOwner, tab } from '../support/app';
 import { expectAccessible, WITHOUT_TAB_BAR } from '../support/accessibility';
 import { expect, test } from '../support/journey';
-import { createOwnCompany, hire } from '../support/ownCompany';
-import { OFFICE } from '../support/world';
+import { createCompany, hire } from '../support/company';
+import { HOUR_PRICE, OFFICE } from '../support/world';
 
 const COMPANY = 'Dockside Masonry';
 
@@ -33,8 +33,8 @@ test("an employee punches in and the owner sees them in Who's IN and on its map"
   server,
 }) => {
   // the company and its employee are made through the API; the punch is made on the phone
-  const company = await createOwnCompany(server, COMPANY);
-  const employee = await hire(server, company, 'Nora Quill');
+  const company = await createCompany(server, COMPANY);
+  const employee = await hire(server, company, 'Nora Quill', HOUR_PRICE);
 
   await openSignIn(page);
   await signIn(page, employee);

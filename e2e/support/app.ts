@@ -54,6 +54,34 @@ export async function signInOwner(
   await expect(tab(page, 'Dashboard')).toHaveAttribute('aria-selected', 'true');
 }
 
+/** A text field of the owner's employee form, by its label ("Name *"). */
+export function employeeField(page: Page, label: string): Locator {
+  return page.getByRole('textbox', { name: label, exact: true });
+}
+
+/** Who a new employee is on the owner's employee form; the e-mail is made of the username. */
+export interface EmployeeDetails {
+  name: string;
+  username: string;
+  phone: string;
+  /** the digits typed into the hour price: "1850" for $18.50 */
+  hourPrice: string;
+  department: string;
+  skill: string;
+}
+
+/** Fills the employee form but for the username and password, which journeys fill themselves. */
+export async function fillEmployeeDetails(page: Page, details: EmployeeDetails): Promise<void> {
+  await employeeField(page, 'Name *').fill(details.name);
+  await employeeField(page, 'Email *').fill(`${details.username}@example.com`);
+  await employeeField(page, 'Phone *').fill(details.phone);
+  await employeeField(page, 'Hour Price *').fill(details.hourPrice);
+  const choose = (label: string, option: string) =>
+    page.getByRole('combobox', { name: label }).selectOption({ label: option });
+  await choose('Department *', details.department);
+  await choose('Skill *', details.skill);
+}
+
 export function tab(page: Page, title: string): Locator {
   return page.getByRole('tab', { name: title });
 }

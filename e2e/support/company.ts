@@ -1,17 +1,17 @@
-// A company of a journey's own, for figures and lists no other journey may change: made through
-// the server's API past its onboarding, with weekly pay periods whose current one began three days
-// ago (so a shift of yesterday or the day before falls in it).
+// A company made through the server's API past its onboarding: the journeys' shared one, or one of a
+// journey's own for figures and lists no other journey may change. Its weekly pay periods began 17
+// days ago, so today is the fourth day of the current one and a shift of yesterday falls in it.
 import crypto from 'node:crypto';
 import type { ServerApi, SignedIn } from './serverApi';
 import { calendarDate } from './wallClock';
-import { HOUR_PRICE, type Account } from './world';
+import type { Account } from './world';
 
 interface Named {
   _id: string;
   name: string;
 }
 
-export interface OwnCompany {
+export interface Company {
   companyId: string;
   boss: Account;
   bossSession: SignedIn;
@@ -35,7 +35,7 @@ const FIRST_PERIOD_DAYS_AGO = 17;
 const secret = () => crypto.randomBytes(9).toString('base64url');
 const runTag = () => crypto.randomBytes(3).toString('hex');
 
-export async function createOwnCompany(api: ServerApi, companyName: string): Promise<OwnCompany> {
+export async function createCompany(api: ServerApi, companyName: string): Promise<Company> {
   const tag = runTag();
   const boss: Account = {
     _id: '',
@@ -69,13 +69,20 @@ export async function createOwnCompany(api: ServerApi, companyName: string): Pro
   return { companyId, boss, bossSession, general, skill };
 }
 
-/** Hires an employee of the company, by default in "General" at the journeys' hour price. */
+export interface Hiring {
+  /** By default "General". */
+  departmentId?: string;
+  /** By default English ("en"). */
+  language?: string;
+}
+
+/** Hires an employee of the company at `hourprice`. */
 export async function hire(
   api: ServerApi,
-  company: OwnCompany,
+  company: Company,
   name: string,
-  hourprice = HOUR_PRICE,
-  departmentId = company.general._id,
+  hourprice: string,
+  { departmentId = company.general._id, language }: Hiring = {},
 ): Promise<Account> {
   const account: Account = {
     _id: '',
@@ -95,6 +102,7 @@ export async function hire(
       department_id: departmentId,
       skill_id: company.skill._id,
       username: account.username,
+      language,
     },
     company.bossSession.token,
   );
@@ -105,7 +113,7 @@ export async function hire(
 /** A job location of the company, through the boss's API. */
 export async function addJobLocation(
   api: ServerApi,
-  company: OwnCompany,
+  company: Company,
   job: NewJobLocation,
 ): Promise<string> {
   const created = await api.post<Named>(
