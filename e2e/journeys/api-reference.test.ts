@@ -1,6 +1,10 @@
 import { expect, test } from '../support/journey';
 
-test('a payroll integrator reads the API reference the server serves on its own', async ({ page, world, screens }) => {
+test('a payroll integrator reads the API reference the server serves on its own', async ({
+  page,
+  world,
+  screens,
+}) => {
   const foreignRequests: string[] = [];
   const refusals: string[] = [];
   page.on('request', (request) => {
@@ -17,7 +21,9 @@ test('a payroll integrator reads the API reference the server serves on its own'
   await screens.snap('api-reference');
 
   await page.getByText('Sign in', { exact: true }).click();
-  await expect(page.getByText('Usernames match without regard to case.', { exact: false })).toBeVisible();
+  await expect(
+    page.getByText('Usernames match without regard to case.', { exact: false }),
+  ).toBeVisible();
   await expect(page.getByText('"$numberDecimal": "12.50"', { exact: false }).first()).toBeVisible();
   await screens.snap('sign-in-operation');
 

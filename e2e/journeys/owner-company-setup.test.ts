@@ -1,8 +1,19 @@
 import crypto from 'node:crypto';
 import type { Page } from '@playwright/test';
-import { onScreen, openSignIn, punch, seeToast, signIn, signInForm, tab } from '../support/app';
+import {
+  employeeField,
+  fillEmployeeDetails,
+  onScreen,
+  openSignIn,
+  punch,
+  seeToast,
+  signIn,
+  signInOwner,
+  tab,
+} from '../support/app';
 import { expectAccessible, WITHOUT_TAB_BAR } from '../support/accessibility';
 import { expect, test } from '../support/journey';
+import { createCompany } from '../support/company';
 import type { ServerDay, ServerPunch } from '../support/serverApi';
 import { calendarDate } from '../support/wallClock';
 import { OFFICE } from '../support/world';
@@ -56,35 +67,11 @@ test('the owner of a new company sets up a job location and a department, where 
   server,
 }) => {
   // a company of its own, its onboarding done through the API
-  const tag = crypto.randomBytes(3).toString('hex');
-  const owner = { username: `setup.${tag}`, password: crypto.randomBytes(9).toString('base64url') };
-  await server.post('v2/subscription', {
-    ...owner,
-    name: 'Sam Setup',
-    email: `setup.${tag}@example.com`,
-    phone: '2125550177',
-    company_name: 'Setup Tiles',
-    language: 'en',
-  });
-  const boss = await server.signIn(owner.username, owner.password);
-  const firstPeriodDay = calendarDate(new Date(Date.now() - 3 * 24 * 3600_000));
-  await server.put(
-    `v2/companies/${boss.company._id}`,
-    {
-      id: boss.company._id,
-      pay_period: 1,
-      new_period_start_at: firstPeriodDay,
-      new_company: false,
-    },
-    boss.token,
-  );
+  const company = await createCompany(server, 'Setup Tiles');
+  const bossToken = company.bossSession.token;
 
   await openSignIn(page);
-  const form = signInForm(page);
-  await form.username.fill(owner.username);
-  await form.password.fill(owner.password);
-  await form.login.click();
-  await expect(tab(page, 'My Company')).toBeVisible();
+  await signInOwner(page, company.boss);
 
   // a job location where the phone is, with a 200 m geofence
   await openSetupList(page, 'Job Locations');
@@ -157,21 +144,21 @@ test('the owner of a new company sets up a job location and a department, where 
 
   // an employee of the new department, hired on the employee form
   const worker = {
-    username: `pier.${tag}`,
+    username: `pier.${crypto.randomBytes(3).toString('hex')}`,
     password: crypto.randomBytes(9).toString('base64url'),
     name: 'Pia Pier',
     phone: '2125550178',
   };
   await openSetupList(page, 'Employees');
   await page.getByRole('button', { name: 'New Employee' }).click();
-  const field = (label: string) => page.getByRole('textbox', { name: label, exact: true });
-  await field('Name *').fill(worker.name);
-  await field('Email *').fill(`${worker.username}@example.com`);
-  await field('Phone *').fill(worker.phone);
-  await field('Hour Price *').fill('2000');
+  const field = (label: string) => employeeField(page, label);
+  await fillEmployeeDetails(page, {
+    ...worker,
+    hourPrice: '2000',
+    department: 'Pier Crew',
+    skill: 'Pile Driver',
+  });
   await expect(field('Hour Price *')).toHaveValue('$20.00');
-  await page.getByRole('combobox', { name: 'Department *' }).selectOption({ label: 'Pier Crew' });
-  await page.getByRole('combobox', { name: 'Skill *' }).selectOption({ label: 'Pile Driver' });
   await field('Username *').fill(worker.username);
   await field('Password *').fill(worker.password);
   await screens.snap('new-employee');
@@ -180,9 +167,9 @@ test('the owner of a new company sets up a job location and a department, where 
   await page.getByRole('button', { name: 'Ok, thanks!' }).click();
   await expect(page.getByRole('button', { name: `${worker.name}, Pier Crew` })).toBeVisible();
   await screens.snap('employees');
-  const [job] = await server.get<Named[]>('v2/jobs', boss.token);
+  const [job] = await server.get<Named[]>('v2/jobs', bossToken);
   const employee = (
-    await server.get<(Named & { username: string })[]>('v2/employees', boss.token, {
+    await server.get<(Named & { username: string })[]>('v2/employees', bossToken, {
       status: 'all',
     })
   ).find((entry) => entry.username === worker.username);
@@ -239,7 +226,7 @@ test('the owner of a new company sets up a job location and a department, where 
 
   // ... as the server computed it
   const card = await server.timecard(
-    boss.token,
+    bossToken,
     employeeId,
     calendarDate(new Date(shiftStart.getTime() - 24 * 3600_000)),
     calendarDate(new Date()),

@@ -1,24 +1,20 @@
-import { onScreen, openSignIn } from '../support/app';
-import { expectAccessible } from '../support/accessibility';
+import { onScreen, openSignIn, signInOwner } from '../support/app';
+import { expectAccessible, WITHOUT_TAB_BAR } from '../support/accessibility';
 import { money } from '../support/format';
 import { expect, test } from '../support/journey';
-import { addJobLocation, createOwnerCompany, signInOwner } from '../support/ownerCompany';
+import { addJobLocation, createCompany, hire } from '../support/company';
 import { calendarDate, wallClock } from '../support/wallClock';
 import { HOUR_PRICE, OFFICE } from '../support/world';
 
 const COMPANY = 'Pier Street Builders';
 const MINUTE = 60_000;
 
-// Colours the design fixes: the tab bar's tints on its dark bar, the avatar's initials in the accent
-// colour, the cards' grey footnote and the ring's red-orange on white.
-const FIXED_COLOURS = { waive: ['color-contrast'] };
+// Colours the design fixes: the avatar's initials in the accent "#B71F59" on "#220738" and the
+// pinned card's grey footnote, "#888888" on white.
+const FIXED_COLOURS = { ...WITHOUT_TAB_BAR, waive: ['color-contrast'] };
 
 const hoursText = (minutes: number) =>
   `${Math.floor(minutes / 60)}:${String(minutes % 60).padStart(2, '0')}`;
-const at = (time: Date) => ({
-  location: { coordinates: [OFFICE.latitude, OFFICE.longitude], accuracy: 5 },
-  time: wallClock(time),
-});
 
 test("the owner reads the month's figures of the shifts made here, and pins and unpins a job location", async ({
   page,
@@ -28,7 +24,8 @@ test("the owner reads the month's figures of the shifts made here, and pins and 
   // Made through the API before the dashboard opens: the company, its two job locations (Pier 9
   // with the budget and start day its card shows) and a finished shift. The dashboard is the
   // subject.
-  const company = await createOwnerCompany(server, COMPANY, 'Rita Mason');
+  const company = await createCompany(server, COMPANY);
+  const rita = await hire(server, company, 'Rita Mason', HOUR_PRICE);
   const today = new Date();
   const pier = await addJobLocation(server, company, {
     name: 'Pier 9',
@@ -43,16 +40,8 @@ test("the owner reads the month's figures of the shifts made here, and pins and 
   const end = new Date(Math.floor((Date.now() - MINUTE) / MINUTE) * MINUTE);
   const monthStart = Date.UTC(end.getUTCFullYear(), end.getUTCMonth(), 1);
   const start = new Date(Math.max(end.getTime() - 150 * MINUTE, monthStart));
-  const opened = await server.post<{ _id: string }>(
-    'v2/punches',
-    { start: at(start), device_info: { brand: 'e2e' } },
-    company.employeeToken,
-  );
-  await server.put(
-    `v2/punches/check-out/${opened._id}`,
-    { _id: opened._id, in: false, end: at(end) },
-    company.employeeToken,
-  );
+  const { token } = await server.signIn(rita.username, rita.password);
+  await server.recordShift(token, OFFICE, wallClock(start), wallClock(end));
   const minutes = Math.round((end.getTime() - start.getTime()) / MINUTE);
   const spentCents = Math.round((minutes * Number(HOUR_PRICE) * 100) / 60);
   const spent = money(spentCents / 100);
@@ -60,11 +49,12 @@ test("the owner reads the month's figures of the shifts made here, and pins and 
   const month = new Intl.DateTimeFormat('en-US', { month: 'long', timeZone: 'UTC' }).format(end);
 
   await openSignIn(page);
-  await signInOwner(page, company.owner, COMPANY);
+  await signInOwner(page, company.boss);
+  await expect(page.getByRole('heading', { name: COMPANY })).toBeVisible();
   await expect(onScreen(page, `${month} spending`)).toBeVisible();
   await expect(onScreen(page, `worked hours: ${hoursText(minutes)}`)).toBeVisible();
   await expect(onScreen(page, spent)).toBeVisible();
-  await expect(onScreen(page, 'Morgan Owner')).toBeVisible();
+  await expect(onScreen(page, company.boss.name)).toBeVisible();
   const addCard = page.getByRole('button', { name: 'Add a Job Location' });
   await expect(addCard).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Pier 9' })).toHaveCount(0);
@@ -88,7 +78,7 @@ test("the owner reads the month's figures of the shifts made here, and pins and 
   await expect(addCard).toBeVisible();
   const pinned = await server.get<{ job: { _id: string } }[]>(
     'v2/app/dashboard/job-location',
-    company.ownerToken,
+    company.bossSession.token,
   );
   expect(pinned.map((entry) => entry.job._id)).toEqual([pier]);
   await screens.snap('pinned');
@@ -97,6 +87,6 @@ test("the owner reads the month's figures of the shifts made here, and pins and 
   await page.getByRole('button', { name: 'Remove Pier 9 from the dashboard' }).click();
   await expect(addCard).toBeVisible();
   await expect(pierCard).toHaveCount(0);
-  expect(await server.get('v2/app/dashboard/job-location', company.ownerToken)).toEqual([]);
+  expect(await server.get('v2/app/dashboard/job-location', company.bossSession.token)).toEqual([]);
   await screens.snap('unpinned');
 });

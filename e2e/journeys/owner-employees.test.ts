@@ -1,93 +1,25 @@
 import crypto from 'node:crypto';
-import { expectAccessible } from '../support/accessibility';
+import { expectAccessible, WITHOUT_TAB_BAR } from '../support/accessibility';
 import {
   answerDialog,
+  employeeField,
+  fillEmployeeDetails,
   onScreen,
   openSignIn,
   punch,
   seeToast,
   signIn,
   signInForm,
+  signInOwner,
   tab,
 } from '../support/app';
 import { expect, test } from '../support/journey';
-import type { ServerApi } from '../support/serverApi';
-import { calendarDate } from '../support/wallClock';
+import { createCompany, hire } from '../support/company';
 import { HOUR_PRICE, type Account } from '../support/world';
 import type { Page } from '@playwright/test';
 
-// Colours the design fixes: the tab bar's inactive titles (white at 35 % on "#23093c") on every
-// screen of the owner's area, and the department names of the list (the accent "#B71F59").
-const FIXED_COLOURS = { waive: ['color-contrast'] };
-
-interface Named {
-  _id: string;
-  name: string;
-}
-
-/**
- * A company of its own, so the employee made here shows in no other journey's lists. Its sign-up,
- * its pay period and the veteran already on the payroll are made through the API: they come
- * before the hire on the form, which is the subject.
- */
-async function ownCompany(server: ServerApi) {
-  const tag = crypto.randomBytes(3).toString('hex');
-  const owner: Account = {
-    _id: '',
-    username: `crew.owner.${tag}`,
-    password: crypto.randomBytes(9).toString('base64url'),
-    name: 'Carla Crew',
-    phone: '2125550142',
-  };
-  await server.post('v2/subscription', {
-    username: owner.username,
-    password: owner.password,
-    name: owner.name,
-    email: `${owner.username}@example.com`,
-    phone: owner.phone,
-    company_name: 'Crew Stoneworks',
-    language: 'en',
-  });
-  const session = await server.signIn(owner.username, owner.password);
-  owner._id = session.user._id;
-  await server.put(
-    `v2/companies/${session.company._id}`,
-    {
-      pay_period: 1,
-      new_period_start_at: calendarDate(new Date(Date.now() - 7 * 24 * 3600 * 1000)),
-      new_company: false,
-    },
-    session.token,
-  );
-  const [department] = await server.get<Named[]>('v2/departments', session.token, {
-    status: 'active',
-  });
-  const [skill] = await server.get<Named[]>('v2/skills', session.token);
-  // Already on the payroll: the new employee must not take this username.
-  const veteran = { username: `vera.${tag}`, name: 'Vera Veteran' };
-  await server.post(
-    'v2/employees',
-    {
-      ...veteran,
-      email: `${veteran.username}@example.com`,
-      phone: '212 555-0143',
-      hourprice: HOUR_PRICE,
-      password: crypto.randomBytes(9).toString('base64url'),
-      department_id: department._id,
-      skill_id: skill._id,
-    },
-    session.token,
-  );
-  return { owner, tag, veteran, department, skill, token: session.token };
-}
-
-async function signInAsOwner(page: Page, owner: Account) {
-  const form = signInForm(page);
-  await form.username.fill(owner.username);
-  await form.password.fill(owner.password);
-  await form.login.click();
-  await expect(tab(page, 'My Company')).toBeVisible();
-}
+// The employee list's fixed colours: the avatars' initials in the accent "#B71F59" on "#220738".
+const EMPLOYEE_LIST = { ...WITHOUT_TAB_BAR, waive: ['color-contrast'] };
 
 async function openEmployees(page: Page) {
   await tab(page, 'My Company').click();
@@ -107,57 +39,58 @@ test('the owner hires an employee who punches in, then lets them go and their si
   screens,
   server,
 }) => {
-  const company = await ownCompany(server);
-  const hire: Account = {
+  // A company of its own, so the employee made here shows in no other journey's lists, and the
+  // veteran already on its payroll, whose username the new one must not take.
+  const company = await createCompany(server, 'Crew Stoneworks');
+  const veteran = await hire(server, company, 'Vera Veteran', HOUR_PRICE);
+  const newcomer: Account = {
     _id: '',
-    username: `nora.${company.tag}`,
+    username: `nora.${crypto.randomBytes(3).toString('hex')}`,
     password: 'nora-first-day',
     name: 'Nora Quinn',
     phone: '2125550199',
   };
 
   await openSignIn(page);
-  await signInAsOwner(page, company.owner);
+  await signInOwner(page, company.boss);
   await tab(page, 'My Company').click();
   await expect(page.getByRole('heading', { name: 'Crew Stoneworks' })).toBeVisible();
   await expect(onScreen(page, /^Vantorel v.+ \| 1\.0\.8$/)).toBeVisible();
   await screens.snap('my-company');
-  await expectAccessible(page, 'My Company', FIXED_COLOURS);
+  await expectAccessible(page, 'My Company', WITHOUT_TAB_BAR);
 
   await onScreen(page, 'Employees').click();
   await expect(page.getByRole('tab', { name: 'Actives (1)' })).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Inactives (0)' })).toBeVisible();
-  await expect(
-    page.getByRole('button', { name: `${company.veteran.name}, General` }),
-  ).toBeVisible();
+  await expect(page.getByRole('button', { name: `${veteran.name}, General` })).toBeVisible();
   await screens.snap('employees');
-  await expectAccessible(page, 'Employees', FIXED_COLOURS);
+  await expectAccessible(page, 'Employees', EMPLOYEE_LIST);
 
   await page.getByRole('button', { name: 'New Employee' }).click();
   const save = page.getByRole('button', { name: 'Save Employee' });
   await expect(save).toBeVisible();
   await expect(save).toBeDisabled();
   await screens.snap('new-employee');
-  await expectAccessible(page, 'New Employee', FIXED_COLOURS);
+  await expectAccessible(page, 'New Employee', WITHOUT_TAB_BAR);
 
-  const field = (label: string) => page.getByRole('textbox', { name: label, exact: true });
-  await field('Name *').fill(hire.name);
-  await field('Email *').fill(`${hire.username}@example.com`);
-  await field('Phone *').fill(hire.phone);
+  const field = (label: string) => employeeField(page, label);
+  await fillEmployeeDetails(page, {
+    ...newcomer,
+    hourPrice: '1850',
+    department: 'General',
+    skill: 'General',
+  });
   await expect(field('Phone *')).toHaveValue('212 555-0199');
-  await field('Hour Price *').fill('1850');
   await expect(field('Hour Price *')).toHaveValue('$18.50');
-  await page.getByRole('combobox', { name: 'Department *' }).selectOption({ label: 'General' });
-  await page.getByRole('combobox', { name: 'Skill *' }).selectOption({ label: 'General' });
   // The username of someone already hired, in other capitals.
-  await field('Username *').fill(company.veteran.username.toUpperCase());
+  await field('Username *').fill(veteran.username.toUpperCase());
   await field('Password *').click();
   await expect(onScreen(page, "this username it's already in used!")).toBeVisible();
   await expect(save).toBeDisabled();
   await screens.snap('username-taken');
 
-  await field('Username *').fill(hire.username);
-  await field('Password *').fill(hire.password);
+  await field('Username *').fill(newcomer.username);
+  await field('Password *').fill(newcomer.password);
   await expect(onScreen(page, "this username it's already in used!")).toBeHidden();
   await expect(save).toBeEnabled();
   await screens.snap('new-employee-filled');
@@ -166,11 +99,11 @@ test('the owner hires an employee who punches in, then lets them go and their si
   await screens.snap('employee-created');
   await page.getByRole('button', { name: 'Ok, thanks!' }).click();
   await expect(page.getByRole('tab', { name: 'Actives (2)' })).toBeVisible();
-  await expect(page.getByRole('button', { name: `${hire.name}, General` })).toBeVisible();
+  await expect(page.getByRole('button', { name: `${newcomer.name}, General` })).toBeVisible();
   await screens.snap('employees-with-new-one');
 
   await signOutOwner(page);
-  await signIn(page, hire);
+  await signIn(page, newcomer);
   await punch(page, 'IN');
   await seeToast(page, 'Check-IN successfully!');
   await screens.snap('new-employee-punched-in');
@@ -178,16 +111,16 @@ test('the owner hires an employee who punches in, then lets them go and their si
   await page.getByRole('button', { name: 'Logout' }).click();
   await expect(signInForm(page).login).toBeVisible();
 
-  await signInAsOwner(page, company.owner);
+  await signInOwner(page, company.boss);
   await openEmployees(page);
-  await page.getByRole('button', { name: `${hire.name}, General` }).click();
+  await page.getByRole('button', { name: `${newcomer.name}, General` }).click();
   const status = page.getByRole('combobox', { name: 'Status *' });
   await expect(status).toBeVisible();
-  await expect(onScreen(page, hire.username)).toBeVisible();
+  await expect(onScreen(page, newcomer.username)).toBeVisible();
   await expect(field('Phone *')).toHaveValue('212 555-0199');
   await expect(field('Hour Price *')).toHaveValue('$18.50');
   await screens.snap('employee');
-  await expectAccessible(page, 'Employee', FIXED_COLOURS);
+  await expectAccessible(page, 'Employee', WITHOUT_TAB_BAR);
 
   await status.selectOption({ label: 'Inactive' });
   await page.getByRole('button', { name: 'Save', exact: true }).click();
@@ -198,13 +131,13 @@ test('the owner hires an employee who punches in, then lets them go and their si
   await page.getByRole('link', { name: 'Employees, back' }).click();
   await expect(page.getByRole('tab', { name: 'Inactives (1)' })).toBeVisible();
   await page.getByRole('tab', { name: 'Inactives (1)' }).click();
-  await expect(page.getByRole('button', { name: `${hire.name}, General` })).toBeVisible();
+  await expect(page.getByRole('button', { name: `${newcomer.name}, General` })).toBeVisible();
   await screens.snap('employees-inactive');
 
   await signOutOwner(page);
   const form = signInForm(page);
-  await form.username.fill(hire.username);
-  await form.password.fill(hire.password);
+  await form.username.fill(newcomer.username);
+  await form.password.fill(newcomer.password);
   await form.login.click();
   await answerDialog(page, 'Ops!', 'Your account is inactive', 'OK');
   await expect(form.login).toBeVisible();
@@ -213,11 +146,13 @@ test('the owner hires an employee who punches in, then lets them go and their si
   // What reached the server: the hire as typed, the punch, and the lock.
   const employees = await server.get<
     { username: string; phone: string; status: string; hourprice: { $numberDecimal: string } }[]
-  >('v2/employees', company.token, { status: 'all' });
-  expect(employees.find((employee) => employee.username === hire.username)).toMatchObject({
+  >('v2/employees', company.bossSession.token, { status: 'all' });
+  expect(employees.find((employee) => employee.username === newcomer.username)).toMatchObject({
     phone: '212 555-0199',
     status: 'inactive',
     hourprice: { $numberDecimal: '18.50' },
   });
-  expect(await server.refusedSignIn(hire.username, hire.password)).toBe('Your account is inactive');
+  expect(await server.refusedSignIn(newcomer.username, newcomer.password)).toBe(
+    'Your account is inactive',
+  );
 });

@@ -1,16 +1,13 @@
 import type { Page } from '@playwright/test';
-import { expectAccessible } from '../support/accessibility';
-import { dialog, onScreen, openSignIn, signInForm, tab } from '../support/app';
+import { expectAccessible, WITHOUT_TAB_BAR } from '../support/accessibility';
+import { dialog, onScreen, openSignIn, signInOwner, tab } from '../support/app';
 import { expect, test } from '../support/journey';
-import { createOwnCompany } from '../support/ownCompany';
+import { addJobLocation, createCompany } from '../support/company';
 import { OFFICE, receiptPhoto } from '../support/world';
 
 // Far from UTC, where a day in UTC and the day on the phone often differ.
 const ZONE = 'Pacific/Kiritimati';
 test.use({ timezoneId: ZONE });
-
-// The tab bar's colours are fixed: inactive titles white at 35 % on "#23093c".
-const FIXED_COLOURS = { waive: ['color-contrast'] };
 
 interface ExpenseReceipt {
   _id: string;
@@ -47,24 +44,17 @@ test('the owner records an expense receipt with a photo, opens it and edits it',
   screens,
   server,
 }) => {
-  const company = await createOwnCompany(server, 'Harbor Receipts');
+  const company = await createCompany(server, 'Harbor Receipts');
   const { token } = company.bossSession;
   // the job location the receipt is for, made through the API before the receipts are opened
-  await server.post(
-    'v2/jobs',
-    { name: 'Harbor Lobby', latitude: OFFICE.latitude, longitude: OFFICE.longitude },
-    token,
-  );
+  await addJobLocation(server, company, { name: 'Harbor Lobby', ...OFFICE });
 
   await openSignIn(page);
-  const form = signInForm(page);
-  await form.username.fill(company.boss.username);
-  await form.password.fill(company.boss.password);
-  await form.login.click();
+  await signInOwner(page, company.boss);
   await openReceipts(page);
   await expect(onScreen(page, 'No data yet')).toBeVisible();
   await screens.snap('receipts-empty');
-  await expectAccessible(page, 'Receipts', FIXED_COLOURS);
+  await expectAccessible(page, 'Receipts', WITHOUT_TAB_BAR);
 
   // A new receipt
   await page.getByRole('button', { name: 'New receipt' }).click();
@@ -72,7 +62,7 @@ test('the owner records an expense receipt with a photo, opens it and edits it',
   const jobSelect = page.getByRole('combobox', { name: 'Job Location *' });
   await expect(jobSelect).toBeVisible();
   await screens.snap('new-receipt');
-  await expectAccessible(page, 'New Receipt', FIXED_COLOURS);
+  await expectAccessible(page, 'New Receipt', WITHOUT_TAB_BAR);
 
   await page.getByRole('button', { name: 'Select a photo *' }).click();
   const photoChoice = dialog(page, 'Select a photo');
@@ -140,7 +130,7 @@ test('the owner records an expense receipt with a photo, opens it and edits it',
   await expect(onScreen(page, chosen)).toBeVisible();
   await expect(onScreen(page, 'Two bags for the lobby')).toBeVisible();
   await screens.snap('view-receipt');
-  await expectAccessible(page, 'View Receipt', FIXED_COLOURS);
+  await expectAccessible(page, 'View Receipt', WITHOUT_TAB_BAR);
 
   // An edit of the title and the amount keeps everything else
   await page.getByRole('button', { name: 'Edit Receipt' }).click();
@@ -150,7 +140,7 @@ test('the owner records an expense receipt with a photo, opens it and edits it',
   const editedAmount = page.getByLabel('Amount *', { exact: true }).filter({ visible: true });
   await expect(editedAmount).toHaveValue('$42.50');
   await screens.snap('edit-receipt');
-  await expectAccessible(page, 'Edit Receipt', FIXED_COLOURS);
+  await expectAccessible(page, 'Edit Receipt', WITHOUT_TAB_BAR);
   await title.fill('Grout and spacers');
   await editedAmount.fill('');
   await editedAmount.pressSequentially('5075');

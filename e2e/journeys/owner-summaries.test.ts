@@ -1,18 +1,20 @@
 import fs from 'node:fs';
 import type { Page } from '@playwright/test';
-import { expectAccessible } from '../support/accessibility';
-import { onScreen, openSignIn, signInForm, tab } from '../support/app';
+import { expectAccessible, WITHOUT_TAB_BAR } from '../support/accessibility';
+import { onScreen, openSignIn, signInOwner, tab } from '../support/app';
 import { money } from '../support/format';
 import { expect, test } from '../support/journey';
-import { createOwnCompany, hire, recordShift } from '../support/ownCompany';
+import type { ServerApi } from '../support/serverApi';
+import { createCompany, hire } from '../support/company';
 import { calendarDate } from '../support/wallClock';
+import { OFFICE, type Account } from '../support/world';
 
 // Far from UTC: the figures are the server's whatever zone the browser is in.
 test.use({ timezoneId: 'Pacific/Auckland' });
 
 // The colours are fixed: the accent "#B71F59" on "#23083A" (the name bands) and on "#2a0945"
-// (column headings and totals lines), and the tab bar's inactive titles, white at 35 % on "#23093c".
-const FIXED_COLOURS = { waive: ['color-contrast'] };
+// (column headings and totals lines).
+const FIXED_COLOURS = { ...WITHOUT_TAB_BAR, waive: ['color-contrast'] };
 
 type Money = { $numberDecimal: string };
 interface SummarySection {
@@ -25,6 +27,19 @@ interface SummaryTotal {
 }
 
 const daysAgo = (days: number) => calendarDate(new Date(Date.now() - days * 24 * 3600 * 1000));
+
+/** A finished shift of the employee `days` ago between two wall-clock times ("HH:mm"). */
+async function recordShift(
+  server: ServerApi,
+  employee: Account,
+  days: number,
+  from: string,
+  to: string,
+): Promise<void> {
+  const { token } = await server.signIn(employee.username, employee.password);
+  const day = daysAgo(days);
+  await server.recordShift(token, OFFICE, `${day}T${from}:00.000`, `${day}T${to}:00.000`);
+}
 
 /** A line of a summary table as its three cells read. */
 function line(page: Page, title: string, hours: string, amount: string) {
@@ -43,19 +58,21 @@ test('the owner reads both summaries for the company and for one department, and
 }) => {
   // Made through the API before the summaries open: the company, its night department, three
   // employees and their finished shifts; the summaries of them are the subject.
-  const company = await createOwnCompany(server, 'Quarry Tiles');
+  const company = await createCompany(server, 'Quarry Tiles');
   const { token } = company.bossSession;
   const nightCrew = await server.post<{ _id: string }>(
     'v2/departments',
     { name: 'Night Crew', max_shift: 10 },
     token,
   );
-  const ana = await hire(server, company, 'Ana Lima', '20.00', company.general._id);
-  const ben = await hire(server, company, 'Ben Stone', '25.00', company.general._id);
-  const nora = await hire(server, company, 'Nora Night', '30.00', nightCrew._id);
-  await recordShift(server, ana, daysAgo(2), '08:00', '12:30');
-  await recordShift(server, ben, daysAgo(1), '09:00', '10:15');
-  await recordShift(server, nora, daysAgo(1), '20:00', '23:00');
+  const ana = await hire(server, company, 'Ana Lima', '20.00');
+  const ben = await hire(server, company, 'Ben Stone', '25.00');
+  const nora = await hire(server, company, 'Nora Night', '30.00', {
+    departmentId: nightCrew._id,
+  });
+  await recordShift(server, ana, 2, '08:00', '12:30');
+  await recordShift(server, ben, 1, '09:00', '10:15');
+  await recordShift(server, nora, 1, '20:00', '23:00');
   const [current] = await server.payPeriods(token, company.companyId);
   const [start, end] = current.value.split('@');
   const query = { company: company.companyId, start, end };
@@ -69,10 +86,7 @@ test('the owner reads both summaries for the company and for one department, and
   expect([nightTotal.total_hours, nightTotal.amount.$numberDecimal]).toEqual(['3:00', '90.00']);
 
   await openSignIn(page);
-  const form = signInForm(page);
-  await form.username.fill(company.boss.username);
-  await form.password.fill(company.boss.password);
-  await form.login.click();
+  await signInOwner(page, company.boss);
   await tab(page, 'Summaries').click();
 
   // Summary Detail for the whole company

@@ -1,7 +1,7 @@
 import type { Browser, Page } from '@playwright/test';
 import path from 'node:path';
-import { onScreen, openSignIn, signIn, signInForm, tab } from '../support/app';
-import { expectAccessible } from '../support/accessibility';
+import { onScreen, openSignIn, signIn, signInOwner, tab } from '../support/app';
+import { expectAccessible, WITHOUT_TAB_BAR } from '../support/accessibility';
 import { cardTime, money } from '../support/format';
 import { expect, test } from '../support/journey';
 import type { ServerApi, ServerTimecard } from '../support/serverApi';
@@ -12,11 +12,10 @@ import { OFFICE, type Account, type World } from '../support/world';
 const TIME_ZONE = 'Pacific/Auckland';
 test.use({ timezoneId: TIME_ZONE });
 
-// Every screen here carries colours the design fixes below 4.5:1: the tab bar's tints (#c11959 and
-// white at 35 % on #23093c), initials on avatars (#B71F59 on #220738), captions in #CE3674 on
-// #23083A / #2a0945 (department, "Job Location"), department names in #B71F59 on the employee
-// list and the white "OUT" on its #ff1744 marker. Nothing else is waived.
-const DESIGN_COLOURS = { waive: ['color-contrast'] };
+// The screens' colours the design fixes below 4.5:1: initials on avatars (#B71F59 on #220738),
+// captions in #CE3674 on #23083A / #2a0945 (department, "Job Location"), the sheet's "Done" in
+// #CE3674 on #23093c and the white "OUT" on its #ff1744 marker. The edit punch screen has none.
+const DESIGN_COLOURS = { ...WITHOUT_TAB_BAR, waive: ['color-contrast'] };
 
 const AUSTIN = { latitude: 30.2672, longitude: -97.7431 };
 const DAY_MS = 24 * 3600 * 1000;
@@ -43,15 +42,11 @@ async function arrange(server: ServerApi, world: World, employee: Account): Prom
   const { token } = await server.signIn(employee.username, employee.password);
   // a forgotten-about shift of yesterday, 08:00 to 12:00 on the wall clock
   const shiftDay = calendarDate(new Date(Date.now() - DAY_MS));
-  const at = (time: string) => ({
-    location: { coordinates: [OFFICE.latitude, OFFICE.longitude], accuracy: 5 },
-    time: `${shiftDay}T${time}.000`,
-  });
-  const opened = await server.post<{ _id: string }>('v2/punches', { start: at('08:00:00') }, token);
-  await server.put(
-    `v2/punches/check-out/${opened._id}`,
-    { _id: opened._id, in: false, end: at('12:00:00') },
+  const shiftId = await server.recordShift(
     token,
+    OFFICE,
+    `${shiftDay}T08:00:00.000`,
+    `${shiftDay}T12:00:00.000`,
   );
   const [current] = await server.payPeriods(boss.token, world.companyId);
   const [start, end] = current.value.split('@');
@@ -59,7 +54,7 @@ async function arrange(server: ServerApi, world: World, employee: Account): Prom
     bossToken: boss.token,
     period: { label: current.label, start, end },
     shiftDay,
-    shiftId: opened._id,
+    shiftId,
   };
 }
 
@@ -67,15 +62,6 @@ async function arrange(server: ServerApi, world: World, employee: Account): Prom
 function ownerCardTime(wallClock: string): string {
   const text = cardTime(wallClock);
   return `${text.slice(0, 5)}/${wallClock.slice(2, 4)}${text.slice(5)}`;
-}
-
-async function signInAsOwner(page: Page, world: World): Promise<void> {
-  await openSignIn(page);
-  const form = signInForm(page);
-  await form.username.fill(world.boss.username);
-  await form.password.fill(world.boss.password);
-  await form.login.click();
-  await expect(tab(page, 'Timecard')).toBeVisible();
 }
 
 async function expectFooter(page: Page, card: ServerTimecard): Promise<void> {
@@ -95,6 +81,21 @@ async function closeResult(page: Page, message: string): Promise<void> {
   await expect(result).toBeVisible();
   await result.getByRole('button', { name: 'Ok, thanks!' }).click();
   await expect(result).toBeHidden();
+}
+
+/** The owner saves the open form and closes the result. */
+async function save(page: Page, message: string): Promise<void> {
+  await page.getByRole('button', { name: 'Save' }).filter({ visible: true }).click();
+  await closeResult(page, message);
+}
+
+const timeField = (page: Page) => page.locator('input[aria-label="Time"]');
+
+/** Types a time ("17:30:00") into the open date-time sheet and sees the form show it. */
+async function setTime(page: Page, time: string, shown: string): Promise<void> {
+  await timeField(page).fill(time);
+  await page.getByRole('button', { name: 'Done' }).filter({ visible: true }).click();
+  await expect(onScreen(page, shown)).toBeVisible();
 }
 
 function dayRow(page: Page, card: ServerTimecard, date: string) {
@@ -136,7 +137,8 @@ test("the owner reads an employee's timecard, adds a forgotten shift and correct
   const timecardNow = () =>
     server.timecard(fixture.bossToken, employee._id, fixture.period.start, fixture.period.end);
 
-  await signInAsOwner(page, world);
+  await openSignIn(page);
+  await signInOwner(page, world.boss);
   await tab(page, 'Timecard').click();
   const row = page.getByRole('button', { name: employee.name, exact: true });
   await expect(row).toBeVisible();
@@ -163,17 +165,13 @@ test("the owner reads an employee's timecard, adds a forgotten shift and correct
     .filter({ visible: true })
     .selectOption({ label: 'Austin Yard' });
   await page.getByRole('button', { name: /^Check-out Time / }).click();
-  const timeField = page.locator('input[aria-label="Time"]');
-  await expect(timeField).toBeVisible();
+  await expect(timeField(page)).toBeVisible();
   await screens.snap('time-sheet');
   await expectAccessible(page, 'the date-time sheet', DESIGN_COLOURS);
-  await timeField.fill('17:30:00');
-  await page.getByRole('button', { name: 'Done' }).filter({ visible: true }).click();
-  await expect(onScreen(page, '05:30:00 pm')).toBeVisible();
+  await setTime(page, '17:30:00', '05:30:00 pm');
   await screens.snap('new-punch');
   await expectAccessible(page, 'the new punch', DESIGN_COLOURS);
-  await page.getByRole('button', { name: 'Save' }).filter({ visible: true }).click();
-  await closeResult(page, 'Created successfully!');
+  await save(page, 'Created successfully!');
 
   await expect(onScreen(page, 'Hours: 13:30h')).toBeVisible();
   card = await timecardNow();
@@ -238,13 +236,10 @@ test("the owner reads an employee's timecard, adds a forgotten shift and correct
   await expect(onScreen(page, 'Edit Check-out')).toBeVisible();
   await expect(onScreen(page, '12:00:00 pm')).toBeVisible();
   await page.getByRole('button', { name: /^Edit Check-out Time / }).click();
-  await timeField.fill('13:45:00');
-  await page.getByRole('button', { name: 'Done' }).filter({ visible: true }).click();
-  await expect(onScreen(page, '01:45:00 pm')).toBeVisible();
+  await setTime(page, '13:45:00', '01:45:00 pm');
   await screens.snap('edit-punch');
-  await expectAccessible(page, 'the edit punch screen', DESIGN_COLOURS);
-  await page.getByRole('button', { name: 'Save' }).filter({ visible: true }).click();
-  await closeResult(page, 'Updated successfully!');
+  await expectAccessible(page, 'the edit punch screen', WITHOUT_TAB_BAR);
+  await save(page, 'Updated successfully!');
   await page.getByRole('link', { name: 'Timecard Detail, back' }).click();
   await closeResult(page, 'Updated successfully!');
   const corrected = (await timecardNow()).list
@@ -264,8 +259,7 @@ test("the owner reads an employee's timecard, adds a forgotten shift and correct
     .selectOption({ label: 'Harbor Depot' });
   await screens.snap('job-location-sheet');
   await expectAccessible(page, 'the job location sheet', DESIGN_COLOURS);
-  await page.getByRole('button', { name: 'Save' }).filter({ visible: true }).click();
-  await closeResult(page, 'Updated successfully!');
+  await save(page, 'Updated successfully!');
   await expect(onScreen(page, 'Harbor Depot')).toBeVisible();
 
   await openEditMenu(page, 'Edit boss comments');
@@ -274,8 +268,7 @@ test("the owner reads an employee's timecard, adds a forgotten shift and correct
   await comment.fill('Lunch break was not taken');
   await screens.snap('boss-comment-sheet');
   await expectAccessible(page, 'the boss comment sheet', DESIGN_COLOURS);
-  await page.getByRole('button', { name: 'Save' }).filter({ visible: true }).click();
-  await closeResult(page, 'Updated successfully!');
+  await save(page, 'Updated successfully!');
   await expect(onScreen(page, 'BOSS COMMENT')).toBeVisible();
   await expect(onScreen(page, 'Lunch break was not taken')).toBeVisible();
   await screens.snap('day-with-comment');

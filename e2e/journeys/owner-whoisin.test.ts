@@ -1,14 +1,14 @@
-import { onScreen, openSignIn, punch, seeToast, signIn, tab } from '../support/app';
-import { expectAccessible } from '../support/accessibility';
+import { onScreen, openSignIn, punch, seeToast, signIn, signInOwner, tab } from '../support/app';
+import { expectAccessible, WITHOUT_TAB_BAR } from '../support/accessibility';
 import { expect, test } from '../support/journey';
-import { createOwnerCompany, signInOwner } from '../support/ownerCompany';
-import { OFFICE } from '../support/world';
+import { createCompany, hire } from '../support/company';
+import { HOUR_PRICE, OFFICE } from '../support/world';
 
 const COMPANY = 'Dockside Masonry';
 
-// Colours the design fixes: the tab bar's tints, the avatar's initials and the department names in
-// the accent colour on the dark page, and the white "Status" text on its green flag.
-const FIXED_COLOURS = { waive: ['color-contrast'] };
+// Colours the design fixes: the avatar's initials in the accent "#B71F59" on "#220738" and, on the
+// map, the white "Status" text on its green flag "#d4e157".
+const FIXED_COLOURS = { ...WITHOUT_TAB_BAR, waive: ['color-contrast'] };
 
 interface WhoIsInEntry {
   _id: string;
@@ -33,8 +33,8 @@ test("an employee punches in and the owner sees them in Who's IN and on its map"
   server,
 }) => {
   // the company and its employee are made through the API; the punch is made on the phone
-  const company = await createOwnerCompany(server, COMPANY, 'Nora Quill');
-  const employee = company.employee;
+  const company = await createCompany(server, COMPANY);
+  const employee = await hire(server, company, 'Nora Quill', HOUR_PRICE);
 
   await openSignIn(page);
   await signIn(page, employee);
@@ -42,7 +42,10 @@ test("an employee punches in and the owner sees them in Who's IN and on its map"
   await seeToast(page, 'Check-IN successfully!');
   await screens.snap('employee-in');
 
-  const { all } = await server.get<{ all: WhoIsInEntry[] }>('v2/who-is-in', company.ownerToken);
+  const { all } = await server.get<{ all: WhoIsInEntry[] }>(
+    'v2/who-is-in',
+    company.bossSession.token,
+  );
   const [entry] = all;
   expect(all).toHaveLength(1);
   expect(entry.in).toBe(true);
@@ -60,7 +63,7 @@ test("an employee punches in and the owner sees them in Who's IN and on its map"
   try {
     const owner = await ownerContext.newPage();
     await openSignIn(owner);
-    await signInOwner(owner, company.owner, COMPANY);
+    await signInOwner(owner, company.boss);
     await tab(owner, "Who's IN").click();
     const row = owner.getByRole('button', { name: `${employee.name}, IN, ${startedAt}` });
     await expect(row).toBeVisible();

@@ -40,9 +40,9 @@ test('an employee works a shift without a connection and it reaches the server o
   await screens.snap('reopened-offline');
 
   // the API is never answered from the worker's store: the app's own offline logic decides
-  expect((await cachedPaths(page)).filter((path) => isServerPath(`${world.origin}${path}`))).toEqual(
-    [],
-  );
+  expect(
+    (await cachedPaths(page)).filter((path) => isServerPath(`${world.origin}${path}`)),
+  ).toEqual([]);
   const apiWhileOffline = await page.evaluate(() =>
     fetch('/v2/punches/last-punch').then(
       (response) => `answered ${response.status}`,

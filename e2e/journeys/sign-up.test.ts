@@ -1,6 +1,16 @@
 import crypto from 'node:crypto';
 import type { Page } from '@playwright/test';
-import { openSignIn, punch, seeToast, signIn, signInForm, tab } from '../support/app';
+import {
+  employeeField,
+  fillEmployeeDetails,
+  openSignIn,
+  punch,
+  seeToast,
+  signIn,
+  signInForm,
+  signInOwner,
+  tab,
+} from '../support/app';
 import { expectAccessible, WITHOUT_TAB_BAR } from '../support/accessibility';
 import { expect, test } from '../support/journey';
 import { calendarDate } from '../support/wallClock';
@@ -192,18 +202,18 @@ test('a new business signs up, sets its pay period and its first employee punche
     name: 'Ben Baker',
     phone: '2125550142',
   };
-  const field = (label: string) => page.getByRole('textbox', { name: label, exact: true });
+  const field = (label: string) => employeeField(page, label);
   const save = button(page, 'Save Employee');
   await expect(save).toBeDisabled();
   await expectAccessible(page, 'new employee after the onboarding', WITHOUT_TAB_BAR);
-  await field('Name *').fill(employee.name);
-  await field('Email *').fill(`${employee.username}@example.com`);
-  await field('Phone *').fill(employee.phone);
+  await fillEmployeeDetails(page, {
+    ...employee,
+    hourPrice: '1800',
+    department: 'General',
+    skill: 'General',
+  });
   await expect(field('Phone *')).toHaveValue('212 555-0142');
-  await field('Hour Price *').fill('1800');
   await expect(field('Hour Price *')).toHaveValue('$18.00');
-  await page.getByRole('combobox', { name: 'Department *' }).selectOption({ label: 'General' });
-  await page.getByRole('combobox', { name: 'Skill *' }).selectOption({ label: 'General' });
   await field('Username *').fill(employee.username);
   await field('Password *').fill(employee.password);
   await expect(save).toBeEnabled();
@@ -233,11 +243,7 @@ test('a new business signs up, sets its pay period and its first employee punche
 
   // The owner's next sign-in opens the dashboard, not the onboarding
   await signOutOfBrowser(page);
-  const form = signInForm(page);
-  await form.username.fill(owner.username);
-  await form.password.fill(owner.password);
-  await form.login.click();
-  await expect(tab(page, 'Dashboard')).toHaveAttribute('aria-selected', 'true');
+  await signInOwner(page, owner);
   await expect(heading(page, 'Welcome to Vantorel')).toBeHidden();
   await screens.snap('owner-dashboard');
 });

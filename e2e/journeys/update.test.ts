@@ -28,7 +28,9 @@ test('a release deployed during a shift takes over at the next launch with the q
     const world = await createWorld(server.origin);
     const employee = world.employees.update;
     const loadedBundle = (shown: typeof page) =>
-      shown.evaluate(() => document.querySelector<HTMLScriptElement>('script[src*="/_expo/"]')?.src);
+      shown.evaluate(
+        () => document.querySelector<HTMLScriptElement>('script[src*="/_expo/"]')?.src,
+      );
     const offlineNotice = (shown: typeof page) =>
       shown.getByText('You have offline data, please sync with our server!', { exact: true });
 

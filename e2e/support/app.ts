@@ -42,6 +42,46 @@ export async function signIn(page: Page, account: Account): Promise<void> {
   await expect(page.getByText('Hold for 2 seconds to Check-IN')).toBeVisible();
 }
 
+/** Signs an owner in from the sign-in screen and waits for the open Dashboard tab. */
+export async function signInOwner(
+  page: Page,
+  owner: Pick<Account, 'username' | 'password'>,
+): Promise<void> {
+  const form = signInForm(page);
+  await form.username.fill(owner.username);
+  await form.password.fill(owner.password);
+  await form.login.click();
+  await expect(tab(page, 'Dashboard')).toHaveAttribute('aria-selected', 'true');
+}
+
+/** A text field of the owner's employee form, by its label ("Name *"). */
+export function employeeField(page: Page, label: string): Locator {
+  return page.getByRole('textbox', { name: label, exact: true });
+}
+
+/** Who a new employee is on the owner's employee form; the e-mail is made of the username. */
+export interface EmployeeDetails {
+  name: string;
+  username: string;
+  phone: string;
+  /** the digits typed into the hour price: "1850" for $18.50 */
+  hourPrice: string;
+  department: string;
+  skill: string;
+}
+
+/** Fills the employee form but for the username and password, which journeys fill themselves. */
+export async function fillEmployeeDetails(page: Page, details: EmployeeDetails): Promise<void> {
+  await employeeField(page, 'Name *').fill(details.name);
+  await employeeField(page, 'Email *').fill(`${details.username}@example.com`);
+  await employeeField(page, 'Phone *').fill(details.phone);
+  await employeeField(page, 'Hour Price *').fill(details.hourPrice);
+  const choose = (label: string, option: string) =>
+    page.getByRole('combobox', { name: label }).selectOption({ label: option });
+  await choose('Department *', details.department);
+  await choose('Skill *', details.skill);
+}
+
 export function tab(page: Page, title: string): Locator {
   return page.getByRole('tab', { name: title });
 }

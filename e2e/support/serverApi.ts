@@ -146,6 +146,22 @@ export class ServerApi {
     return (await this.json<{ file: string }>(response, 'POST v2/files')).file;
   }
 
+  /** A finished shift at `place` between two wall-clock texts, punched with the employee's token. */
+  async recordShift(token: string, place: Position, start: string, end: string): Promise<string> {
+    const location = { coordinates: [place.latitude, place.longitude], accuracy: 5 };
+    const opened = await this.post<{ _id: string }>(
+      'v2/punches',
+      { start: { time: start, location }, device_info: { brand: 'e2e' } },
+      token,
+    );
+    await this.put(
+      `v2/punches/check-out/${opened._id}`,
+      { _id: opened._id, in: false, end: { time: end, location } },
+      token,
+    );
+    return opened._id;
+  }
+
   timecard(token: string, user: string, start: string, end: string): Promise<ServerTimecard> {
     return this.get<ServerTimecard>('v2/timecard', token, { user, start, end });
   }

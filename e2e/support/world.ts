@@ -1,9 +1,9 @@
 // The company the journeys run in: made once through the server's API by the global setup and
 // handed to every worker. Each journey has an employee of its own, so journeys never share a shift.
-import crypto from 'node:crypto';
 import path from 'node:path';
+import { createCompany, hire } from './company';
 import { fixtureFilesDir } from './paths';
-import { ServerApi, type LocationTime, type ServerPunch } from './serverApi';
+import { ServerApi } from './serverApi';
 import { calendarDate, wallClock } from './wallClock';
 
 export const JOURNEY_EMPLOYEES = [
@@ -59,100 +59,29 @@ export function readWorld(): World {
   return JSON.parse(raw) as World;
 }
 
-function secret(): string {
-  return crypto.randomBytes(9).toString('base64url');
-}
-
-function runTag(): string {
-  return crypto.randomBytes(3).toString('hex');
-}
-
-function at(time: Date): LocationTime {
-  return {
-    location: { coordinates: [OFFICE.latitude, OFFICE.longitude], accuracy: 5 },
-    time: wallClock(time),
-  };
-}
-
 interface Named {
   _id: string;
   name: string;
 }
 
+/** "Evan Sign In" for the sign-in journey; the Portuguese journey's employee is Paula. */
+function employeeName(journey: JourneyEmployee): string {
+  const first = journey === 'portuguese' ? 'Paula' : 'Evan';
+  return `${first} ${journey.replace('-', ' ')}`.replace(/\b\w/g, (c) => c.toUpperCase());
+}
+
 export async function createWorld(origin: string): Promise<World> {
   const api = await ServerApi.open(origin);
   try {
-    const tag = runTag();
-    const boss: Account = {
-      _id: '',
-      username: `owner.${tag}`,
-      password: secret(),
-      name: 'Olivia Owner',
-      phone: '2125550100',
-    };
-    await api.post('v2/subscription', {
-      password: boss.password,
-      username: boss.username,
-      name: boss.name,
-      email: `owner.${tag}@example.com`,
-      phone: boss.phone,
-      company_name: 'Harbor Tiles',
-      status: 'active',
-      role: 'customer',
-      language: 'en',
-    });
-    const owner = await api.signIn(boss.username, boss.password);
-    boss._id = owner.user._id;
-    const companyId = owner.company._id;
-    // weekly periods from 17 days ago: today is the fourth day of the current one, so a shift
-    // that began yesterday still falls in it
-    const firstPeriodDay = new Date(Date.now() - 17 * 24 * 3600 * 1000);
-    await api.put(
-      `v2/companies/${companyId}`,
-      {
-        id: companyId,
-        pay_period: 1,
-        new_period_start_at: calendarDate(firstPeriodDay),
-        new_company: false,
-      },
-      owner.token,
-    );
-    const [department] = await api.get<Named[]>('v2/departments', owner.token, {
-      status: 'active',
-    });
-    const [skill] = await api.get<Named[]>('v2/skills', owner.token);
+    const company = await createCompany(api, 'Harbor Tiles');
     const employees = {} as Record<JourneyEmployee, Account>;
-    for (const [index, journey] of JOURNEY_EMPLOYEES.entries()) {
-      const account: Account = {
-        _id: '',
-        username: `${journey.replace('-', '')}.${tag}`,
-        password: secret(),
-        name: `${journey === 'portuguese' ? 'Paula' : 'Evan'} ${journey.replace('-', ' ')}`.replace(
-          /\b\w/g,
-          (c) => c.toUpperCase(),
-        ),
-        phone: `212555${String(1000 + index)}`,
-      };
-      const created = await api.post<Named>(
-        'v2/employees',
-        {
-          name: account.name,
-          email: `${account.username}@example.com`,
-          phone: account.phone,
-          hourprice: HOUR_PRICE,
-          password: account.password,
-          department_id: department._id,
-          skill_id: skill._id,
-          username: account.username,
-          ...(journey === 'portuguese' ? { language: 'pt' } : {}),
-        },
-        owner.token,
-      );
-      account._id = created._id;
-      employees[journey] = account;
+    for (const journey of JOURNEY_EMPLOYEES) {
+      employees[journey] = await hire(api, company, employeeName(journey), HOUR_PRICE, {
+        language: journey === 'portuguese' ? 'pt' : undefined,
+      });
     }
     const timecardShift = await recordFinishedShift(api, employees.timecard);
-    return { origin, companyId, boss, employees, timecardShift };
+    return { origin, companyId: company.companyId, boss: company.boss, employees, timecardShift };
   } finally {
     await api.close();
   }
@@ -166,18 +95,9 @@ async function recordFinishedShift(
   const { token } = await api.signIn(employee.username, employee.password);
   const end = new Date(Date.now() - 60_000);
   const start = new Date(end.getTime() - 150 * 60_000);
-  const opened = await api.post<ServerPunch>(
-    'v2/punches',
-    { start: at(start), device_info: { brand: 'e2e' } },
-    token,
-  );
-  await api.put(
-    `v2/punches/check-out/${opened._id}`,
-    { _id: opened._id, in: false, end: at(end) },
-    token,
-  );
+  const punchId = await api.recordShift(token, OFFICE, wallClock(start), wallClock(end));
   const comment = 'Grouted the lobby floor';
-  await api.put(`v2/punches/${opened._id}`, { _id: opened._id, comments: comment }, token);
+  await api.put(`v2/punches/${punchId}`, { _id: punchId, comments: comment }, token);
   const [category] = await api.get<Named[]>('v2/receipts/categories', token);
   const file = await api.uploadPhoto(token, receiptPhoto, 'receipts');
   const receiptDescription = 'Tile spacers';
@@ -187,11 +107,11 @@ async function recordFinishedShift(
       description: receiptDescription,
       amount: 12.5,
       category_id: category._id,
-      punch_id: opened._id,
-      location: at(end).location,
+      punch_id: punchId,
+      location: { coordinates: [OFFICE.latitude, OFFICE.longitude], accuracy: 5 },
       file,
     },
     token,
   );
-  return { punchId: opened._id, date: calendarDate(start), comment, receiptDescription };
+  return { punchId, date: calendarDate(start), comment, receiptDescription };
 }

@@ -1,16 +1,17 @@
-// A company of a journey's own, for figures no other journey may change: made through the
-// server's API with weekly pay periods whose current one began three days ago.
+// A company made through the server's API past its onboarding: the journeys' shared one, or one of a
+// journey's own for figures and lists no other journey may change. Its weekly pay periods began 17
+// days ago, so today is the fourth day of the current one and a shift of yesterday falls in it.
 import crypto from 'node:crypto';
-import { ServerApi, type SignedIn } from './serverApi';
+import type { ServerApi, SignedIn } from './serverApi';
 import { calendarDate } from './wallClock';
-import { OFFICE, type Account } from './world';
+import type { Account } from './world';
 
 interface Named {
   _id: string;
   name: string;
 }
 
-export interface OwnCompany {
+export interface Company {
   companyId: string;
   boss: Account;
   bossSession: SignedIn;
@@ -19,10 +20,23 @@ export interface OwnCompany {
   skill: Named;
 }
 
-const secret = () => crypto.randomBytes(9).toString('base64url');
+export interface NewJobLocation {
+  name: string;
+  latitude: number;
+  longitude: number;
+  address?: string;
+  budget?: string;
+  /** "yyyy-MM-dd" */
+  started_at?: string;
+}
 
-export async function createOwnCompany(api: ServerApi, companyName: string): Promise<OwnCompany> {
-  const tag = crypto.randomBytes(3).toString('hex');
+const FIRST_PERIOD_DAYS_AGO = 17;
+
+const secret = () => crypto.randomBytes(9).toString('base64url');
+const runTag = () => crypto.randomBytes(3).toString('hex');
+
+export async function createCompany(api: ServerApi, companyName: string): Promise<Company> {
+  const tag = runTag();
   const boss: Account = {
     _id: '',
     username: `boss.${tag}`,
@@ -41,14 +55,11 @@ export async function createOwnCompany(api: ServerApi, companyName: string): Pro
   });
   const bossSession = await api.signIn(boss.username, boss.password);
   boss._id = bossSession.user._id;
-  const companyId = bossSession.user.company_id;
+  const companyId = bossSession.company._id;
+  const firstPeriodDay = new Date(Date.now() - FIRST_PERIOD_DAYS_AGO * 24 * 3600 * 1000);
   await api.put(
     `v2/companies/${companyId}`,
-    {
-      pay_period: 1,
-      new_period_start_at: calendarDate(new Date(Date.now() - 17 * 24 * 3600 * 1000)),
-      new_company: false,
-    },
+    { pay_period: 1, new_period_start_at: calendarDate(firstPeriodDay), new_company: false },
     bossSession.token,
   );
   const [general] = await api.get<Named[]>('v2/departments', bossSession.token, {
@@ -58,18 +69,24 @@ export async function createOwnCompany(api: ServerApi, companyName: string): Pro
   return { companyId, boss, bossSession, general, skill };
 }
 
-/** Hires an employee of the company at `hourprice` in `departmentId`. */
+export interface Hiring {
+  /** By default "General". */
+  departmentId?: string;
+  /** By default English ("en"). */
+  language?: string;
+}
+
+/** Hires an employee of the company at `hourprice`. */
 export async function hire(
   api: ServerApi,
-  company: OwnCompany,
+  company: Company,
   name: string,
   hourprice: string,
-  departmentId: string,
+  { departmentId = company.general._id, language }: Hiring = {},
 ): Promise<Account> {
-  const tag = crypto.randomBytes(3).toString('hex');
   const account: Account = {
     _id: '',
-    username: `${name.split(' ')[0].toLowerCase()}.${tag}`,
+    username: `${name.split(' ')[0].toLowerCase()}.${runTag()}`,
     password: secret(),
     name,
     phone: '2125551000',
@@ -85,6 +102,7 @@ export async function hire(
       department_id: departmentId,
       skill_id: company.skill._id,
       username: account.username,
+      language,
     },
     company.bossSession.token,
   );
@@ -92,24 +110,16 @@ export async function hire(
   return account;
 }
 
-/** A finished shift of the employee on `day` ("yyyy-MM-dd") between two wall-clock times. */
-export async function recordShift(
+/** A job location of the company, through the boss's API. */
+export async function addJobLocation(
   api: ServerApi,
-  employee: Account,
-  day: string,
-  from: string,
-  to: string,
-): Promise<void> {
-  const { token } = await api.signIn(employee.username, employee.password);
-  const location = { coordinates: [OFFICE.latitude, OFFICE.longitude], accuracy: 5 };
-  const opened = await api.post<{ _id: string }>(
-    'v2/punches',
-    { start: { time: `${day}T${from}:00.000`, location }, device_info: { brand: 'e2e' } },
-    token,
+  company: Company,
+  job: NewJobLocation,
+): Promise<string> {
+  const created = await api.post<Named>(
+    'v2/jobs',
+    { radius: 150, ...job },
+    company.bossSession.token,
   );
-  await api.put(
-    `v2/punches/check-out/${opened._id}`,
-    { _id: opened._id, in: false, end: { time: `${day}T${to}:00.000`, location } },
-    token,
-  );
+  return created._id;
 }
