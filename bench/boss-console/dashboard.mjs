@@ -1,7 +1,7 @@
 // Owner's console benchmark: in the app's web build, served by the real server, the median time
 // from the press on a tab to its data on screen, in headless Chromium: the dashboard with 5 pinned
 // job locations, and Who's IN with 200 employees in. Prints its figures; it checks nothing.
-// Usage: node bench/boss-console/dashboard.mjs [--runs N]
+// Usage: node bench/boss-console/dashboard.mjs [--runs N] [--web-dir DIR]
 import { signIn, withAppPage } from "../support/appPage.mjs";
 import {
   hireEmployee,
@@ -183,7 +183,7 @@ function report(name, timings) {
 }
 
 async function main() {
-  await withServedApp(undefined, async (origin) => {
+  await withServedApp(option("--web-dir"), async (origin) => {
     console.log(
       `arranging ${JOBS.length} pinned job locations and ${EMPLOYEES_IN} employees in ...`,
     );

@@ -1,7 +1,7 @@
 // Employees list benchmark: in the app's web build, served by the real server, the median time
 // from the owner's press on the "Employees" menu entry to the list fetched for a company of 500
 // employees on screen, in headless Chromium. Prints its figures; it checks nothing.
-// Usage: node bench/boss-console/employees.mjs [--runs N] [--employees N]
+// Usage: node bench/boss-console/employees.mjs [--runs N] [--employees N] [--web-dir DIR]
 import { signIn, withAppPage } from '../support/appPage.mjs';
 import { hireEmployee, hiringCatalog, setPayPeriod, signUpOwner } from '../support/company.mjs';
 import { median, option } from '../support/figures.mjs';
@@ -110,7 +110,7 @@ async function measure(origin, fixture) {
 }
 
 async function main() {
-  await withServedApp(undefined, async (origin) => {
+  await withServedApp(option('--web-dir'), async (origin) => {
     const fixture = await arrange(origin);
     console.log(`company with ${fixture.listed} employees`);
     const timings = await measure(origin, fixture);

@@ -1,7 +1,7 @@
 // Summaries benchmark: in the app's web build, served by the real server, the median time from the
 // press on the "Summary Detail" tab to the first employees' rows being on screen, for a company of
 // 200 employees over a pay period, in headless Chromium. Prints its figures; it checks nothing.
-// Usage: node bench/boss-console/summaries.mjs [--runs N]
+// Usage: node bench/boss-console/summaries.mjs [--runs N] [--web-dir DIR]
 import { signIn, withAppPage } from "../support/appPage.mjs";
 import {
   hireEmployee,
@@ -169,7 +169,7 @@ async function measure(origin, fixture) {
 }
 
 async function main() {
-  await withServedApp(undefined, async (origin) => {
+  await withServedApp(option("--web-dir"), async (origin) => {
     console.log(`arranging ${EMPLOYEES} employees ...`);
     const fixture = await arrange(origin);
     console.log(

@@ -1,7 +1,7 @@
 // Owner's timecard benchmark: in the app's web build, served by the real server, the median time
 // from the owner's tap on an employee to the 31 day rows of that employee's 31-day pay period
 // (4 shifts a day) on screen, in headless Chromium. Prints its figures; it checks nothing.
-// Usage: node bench/boss-console/timecard.mjs [--runs N]
+// Usage: node bench/boss-console/timecard.mjs [--runs N] [--web-dir DIR]
 import { signIn, withAppPage } from "../support/appPage.mjs";
 import {
   hireEmployee,
@@ -144,7 +144,7 @@ async function measure(origin, fixture) {
 }
 
 async function main() {
-  await withServedApp(undefined, async (origin) => {
+  await withServedApp(option("--web-dir"), async (origin) => {
     const fixture = await arrange(origin);
     console.log(
       `owner's timecard, period ${fixture.period.label}: ${fixture.rowLabels.length} days, ${SHIFTS.length} shifts a day`,
