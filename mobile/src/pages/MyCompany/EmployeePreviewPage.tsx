@@ -4,7 +4,7 @@ import { FormProvider, useForm } from 'react-hook-form';
 import { ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
-import { Avatar } from '../../components/Avatar';
+import { PersonAvatar } from '../../components/PersonAvatar';
 import { Button } from '../../components/Button';
 import { FormInput } from '../../components/FormInput';
 import { GradientBackground } from '../../components/GradientBackground';
@@ -100,17 +100,13 @@ export function EmployeePreviewPage() {
         automaticallyAdjustKeyboardInsets
       >
         <View style={styles.header}>
-          {initial.photo ? (
-            <Avatar type="photo" source={initial.photo} size="medium" />
-          ) : (
-            <Avatar
-              type="name"
-              source={initial.name}
-              size="medium"
-              bgColor={theme.avatar.lightBg}
-              textColor={theme.avatar.darkText}
-            />
-          )}
+          <PersonAvatar
+            photo={initial.photo}
+            name={initial.name}
+            size="medium"
+            bgColor={theme.avatar.lightBg}
+            textColor={theme.avatar.darkText}
+          />
           <View style={styles.identity}>
             <Text style={styles.usernameLabel}>Username</Text>
             <Text style={styles.username}>{initial.username}</Text>
