@@ -14,18 +14,13 @@ import { ResultModal } from '../../components/ResultModal';
 import { Select, type SelectValue } from '../../components/Select';
 import { theme } from '../../components/theme';
 import { useRouteParams } from '../../navigation/hooks';
-import { getEmployeesRequest, updateEmployeeRequest } from '../../store/employees/actions';
+import { updateEmployeeRequest } from '../../store/employees/actions';
 import type { EmployeeChanges, EmployeeStatus } from '../../store/employees/types';
 import { employeeFormData } from './employeeFormData';
-import {
-  HOUR_PRICE_MONEY,
-  PHONE_MASK,
-  REVIEW_FIELDS_TEXT,
-  STATUS_OPTIONS,
-} from './employeeFormParts';
+import { HOUR_PRICE_MONEY, PHONE_MASK, STATUS_OPTIONS } from './employeeFormParts';
 import { employeeChangesSchema, type EmployeeFormValues } from './employeeSchemas';
 import { useEmployeeChoices } from './useEmployeeChoices';
-import { useRequestOutcome } from './useRequestOutcome';
+import { useEmployeeSave } from './useEmployeeSave';
 
 const UPDATE_FAILED_TEXT = 'Something went wrong while updating the data. Please try again!';
 
@@ -35,11 +30,6 @@ type Picked = Partial<Pick<EmployeeChanges, 'department_id' | 'skill_id' | 'stat
 const asStatus = (value: SelectValue): EmployeeStatus =>
   value === 'inactive' ? 'inactive' : 'active';
 
-interface Result {
-  type: 'success' | 'error';
-  message: string;
-}
-
 /** One employee: shown, edited, and deactivated or brought back through the status. */
 export function EmployeePreviewPage() {
   const dispatch = useAppDispatch();
@@ -48,19 +38,15 @@ export function EmployeePreviewPage() {
   const { departmentOptions, skillOptions, loading } = useEmployeeChoices();
   const [initial] = useState(() => employeeFormData(employee));
   const [picked, setPicked] = useState<Picked>({});
-  const [result, setResult] = useState<Result | undefined>(undefined);
   const form = useForm<EmployeeFormValues>({
     resolver: yupResolver(employeeChangesSchema),
     defaultValues: initial,
   });
   const cityRef = useRef<TextInput>(null);
 
-  const markSent = useRequestOutcome(updating, {
-    onSuccess: () => {
-      setResult({ type: 'success', message: 'Employee updated successfully!' });
-      dispatch(getEmployeesRequest({ status: 'all' }));
-    },
-    onFailure: (body) => setResult({ type: 'error', message: body.msg || UPDATE_FAILED_TEXT }),
+  const { result, setResult, markSent, submit } = useEmployeeSave(updating, {
+    success: 'Employee updated successfully!',
+    failure: UPDATE_FAILED_TEXT,
   });
 
   const pickDepartment = (value: SelectValue) =>
@@ -79,10 +65,7 @@ export function EmployeePreviewPage() {
     dispatch(updateEmployeeRequest(changes));
   };
 
-  const submit = () => {
-    form.clearErrors();
-    void form.handleSubmit(send, () => setResult({ type: 'error', message: REVIEW_FIELDS_TEXT }))();
-  };
+  const save = () => submit(form, send);
 
   if (loading) {
     return (
@@ -166,11 +149,11 @@ export function EmployeePreviewPage() {
             label="Password"
             secureTextEntry
             returnKeyType="send"
-            onSubmitEditing={submit}
+            onSubmitEditing={save}
           />
         </FormProvider>
         <Text style={styles.hint}>leave blank do not change</Text>
-        <Button loading={updating.loading} onPress={submit}>
+        <Button loading={updating.loading} onPress={save}>
           Save
         </Button>
       </ScrollView>
