@@ -1,16 +1,16 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { useRef, useState } from 'react';
 import { FormProvider, useForm } from 'react-hook-form';
-import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
+import { ScrollView, StyleSheet, type TextInput } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { Button } from '../../components/Button';
 import { FormInput } from '../../components/FormInput';
+import { FormSeparator } from '../../components/FormSeparator';
 import { GradientBackground } from '../../components/GradientBackground';
 import { MaskedInput } from '../../components/MaskedInput';
 import { ResultModal } from '../../components/ResultModal';
 import { Select, type SelectValue } from '../../components/Select';
-import { theme } from '../../components/theme';
 import { ValidatedInput } from '../../components/ValidatedInput';
 import { useAppNavigation } from '../../navigation/hooks';
 import { createEmployeeRequest } from '../../store/employees/actions';
@@ -139,7 +139,7 @@ export function EmployeeCreatePage() {
             options={skillOptions}
             onSelect={setSkillId}
           />
-          <View style={styles.separator} />
+          <FormSeparator />
           <ValidatedInput
             ref={usernameRef}
             placeholder="Username *"
@@ -174,10 +174,5 @@ export function EmployeeCreatePage() {
 
 const styles = StyleSheet.create({
   column: { padding: 20, paddingBottom: 40 },
-  separator: {
-    height: StyleSheet.hairlineWidth,
-    backgroundColor: theme.opacity.muted,
-    marginVertical: 10,
-  },
   save: { marginTop: 10 },
 });

@@ -7,6 +7,7 @@ import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { PersonAvatar } from '../../components/PersonAvatar';
 import { Button } from '../../components/Button';
 import { FormInput } from '../../components/FormInput';
+import { FormSeparator } from '../../components/FormSeparator';
 import { GradientBackground } from '../../components/GradientBackground';
 import { MaskedInput } from '../../components/MaskedInput';
 import { PageLoader } from '../../components/PageLoader';
@@ -143,7 +144,7 @@ export function EmployeePreviewPage() {
             selected={employee.status}
             onSelect={pickStatus}
           />
-          <View style={styles.separator} />
+          <FormSeparator />
           <FormInput
             name="password"
             label="Password"
@@ -180,11 +181,6 @@ const styles = StyleSheet.create({
   place: { flexDirection: 'row', justifyContent: 'space-between' },
   city: { width: '65%' },
   state: { width: '30%' },
-  separator: {
-    height: StyleSheet.hairlineWidth,
-    backgroundColor: theme.opacity.muted,
-    marginVertical: 10,
-  },
   hint: {
     color: theme.opacity.muted,
     fontSize: theme.fontSize.small,
