@@ -67,13 +67,16 @@ export function freshCompanyPerTest(
 }
 
 /**
- * Before the file's tests: one company with one employee on `server`, for tests that only read;
+ * Before the file's tests: one company with one employee on `server`, shared by all of them;
  * before each test, the app's client pointed back at the server.
  */
-export function oneCompanyPerFile(server: VantorelServer): CompanyWithEmployee {
+export function oneCompanyPerFile(
+  server: VantorelServer,
+  options?: CompanyOptions,
+): CompanyWithEmployee {
   let company: CompanyWithEmployee | undefined;
   beforeAll(async () => {
-    company = await createCompanyWithEmployee(server);
+    company = await createCompanyWithEmployee(server, options);
   });
   beforeEach(() => pointApiAt(server.url));
   return companyInTests(() => company);
