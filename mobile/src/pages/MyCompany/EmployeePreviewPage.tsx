@@ -4,13 +4,13 @@ import { FormProvider, useForm } from 'react-hook-form';
 import { ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
-import { PersonAvatar } from '../../components/PersonAvatar';
 import { Button } from '../../components/Button';
 import { FormInput } from '../../components/FormInput';
 import { FormSeparator } from '../../components/FormSeparator';
 import { GradientBackground } from '../../components/GradientBackground';
 import { MaskedInput } from '../../components/MaskedInput';
 import { PageLoader } from '../../components/PageLoader';
+import { PersonAvatar } from '../../components/PersonAvatar';
 import { ResultModal } from '../../components/ResultModal';
 import { Select, type SelectValue } from '../../components/Select';
 import { theme } from '../../components/theme';

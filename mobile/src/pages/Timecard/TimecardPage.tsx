@@ -2,11 +2,11 @@ import { Feather } from '@expo/vector-icons';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { PersonAvatar } from '../../components/PersonAvatar';
 import { DepartmentChips } from '../../components/DepartmentChips';
 import { EmptyMessage } from '../../components/EmptyMessage';
 import { GradientBackground } from '../../components/GradientBackground';
 import { PageLoader } from '../../components/PageLoader';
+import { PersonAvatar } from '../../components/PersonAvatar';
 import { theme } from '../../components/theme';
 import { useActiveDepartments } from '../../components/useActiveDepartments';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
