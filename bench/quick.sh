@@ -14,5 +14,13 @@ echo "# bench/punch-flow (quick)"
 node bench/punch-flow/run.mjs --web-dir "$web" --punches 2
 echo "# bench/timecard-render (quick)"
 node bench/timecard-render/run.mjs --web-dir "$web" --runs 1
+for bench in dashboard summaries timecard; do
+  echo "# bench/boss-console/$bench (quick)"
+  node "bench/boss-console/$bench.mjs" --web-dir "$web" --runs 1
+done
+echo "# bench/boss-console/employees (quick)"
+node bench/boss-console/employees.mjs --web-dir "$web" --runs 1 --employees 100
+echo "# bench/email-shape (quick)"
+node_modules/.bin/tsx bench/email-shape/run.ts --quick
 echo "# bench/server (quick)"
 (cd server && node --expose-gc --import tsx ../bench/server/run.ts --quick)

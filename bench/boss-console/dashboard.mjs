@@ -1,15 +1,18 @@
 // Owner's console benchmark: in the app's web build, served by the real server, the median time
 // from the press on a tab to its data on screen, in headless Chromium: the dashboard with 5 pinned
 // job locations, and Who's IN with 200 employees in. Prints its figures; it checks nothing.
-// Usage: node bench/boss-console/dashboard.mjs [--runs N]
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-
-import { launchChromium } from "../support/chromium.mjs";
+// Usage: node bench/boss-console/dashboard.mjs [--runs N] [--web-dir DIR]
+import { signIn, withAppPage } from "../support/appPage.mjs";
+import {
+  hireEmployee,
+  hiringCatalog,
+  setPayPeriod,
+  signUpOwner,
+} from "../support/company.mjs";
+import { isoDay } from "../support/days.mjs";
 import { median, option } from "../support/figures.mjs";
-import { call, startServer } from "../support/server.mjs";
-import { exportWeb } from "../support/webBuild.mjs";
+import { call } from "../support/server.mjs";
+import { withServedApp } from "../support/servedApp.mjs";
 
 const GOAL_MS = 300;
 const JOBS = [
@@ -29,33 +32,17 @@ const runs = Number(option("--runs") ?? 15);
 const WARM_UP = 2;
 
 const pad = (value) => String(value).padStart(2, "0");
-const isoDay = (date) =>
-  `${date.getUTCFullYear()}-${pad(date.getUTCMonth() + 1)}-${pad(date.getUTCDate())}`;
 const wallClock = (date) =>
   `${isoDay(date)}T${pad(date.getUTCHours())}:${pad(date.getUTCMinutes())}:${pad(date.getUTCSeconds())}.000`;
 
 /** A company with five pinned job locations and two hundred employees clocked in. */
 async function arrange(origin) {
-  const owner = { username: "bench.owner", password: "bench-owner-secret" };
-  await call(origin, "POST", "v2/subscription", {
-    ...owner,
-    name: "Bench Owner",
-    email: "bench.owner@example.com",
-    phone: "2125550100",
-    company_name: "Bench Builders",
-    language: "en",
-  });
-  const boss = await call(origin, "POST", "v2/auth/login", owner);
-  await call(
+  const { owner, boss } = await signUpOwner(origin, "Bench Builders");
+  await setPayPeriod(
     origin,
-    "PUT",
-    `v2/companies/${boss.user.company_id}`,
-    {
-      pay_period: 1,
-      new_period_start_at: isoDay(new Date(Date.now() - 10 * 86_400_000)),
-      new_company: false,
-    },
-    boss.token,
+    boss,
+    1,
+    isoDay(new Date(Date.now() - 10 * 86_400_000)),
   );
   for (const [index, name] of JOBS.entries()) {
     const job = await call(
@@ -81,35 +68,20 @@ async function arrange(origin) {
       boss.token,
     );
   }
-  const [department] = await call(
-    origin,
-    "GET",
-    "v2/departments?status=active",
-    undefined,
-    boss.token,
-  );
-  const [skill] = await call(origin, "GET", "v2/skills", undefined, boss.token);
+  const catalog = await hiringCatalog(origin, boss);
   const startedAt = new Date(Date.now() - 60_000);
   for (let index = 0; index < EMPLOYEES_IN; index += 1) {
     const employee = {
       username: `bench.crew${index}`,
       password: `bench-crew-${index}-secret`,
     };
-    await call(
+    await hireEmployee(
       origin,
-      "POST",
-      "v2/employees",
-      {
-        ...employee,
-        name: `Crew Member ${String(index + 1).padStart(3, "0")}`,
-        email: `bench.crew${index}@example.com`,
-        phone: "2125551234",
-        hourprice: "20.00",
-        department_id: department._id,
-        skill_id: skill._id,
-        language: "en",
-      },
-      boss.token,
+      boss,
+      catalog,
+      employee,
+      `Crew Member ${String(index + 1).padStart(3, "0")}`,
+      { language: "en" },
     );
     const session = await call(origin, "POST", "v2/auth/login", employee);
     await call(
@@ -180,22 +152,10 @@ function pressTabAndWait({ tab, jobs, rows }) {
 }
 
 async function measure(origin, fixture) {
-  const browser = await launchChromium();
-  const context = await browser.newContext({
-    baseURL: origin,
-    viewport: { width: 412, height: 869 },
-  });
-  const page = await context.newPage();
-  const timings = { DashboardStack: [], WhoIsInStack: [] };
-  try {
-    await page.goto("/");
-    await page
-      .getByPlaceholder("Username", { exact: true })
-      .fill(fixture.owner.username);
-    await page
-      .getByPlaceholder("Password", { exact: true })
-      .fill(fixture.owner.password);
-    await page.getByRole("button", { name: "Login" }).click();
+  const viewport = { width: 412, height: 869 };
+  return withAppPage(origin, { viewport }, "boss-console", async (page) => {
+    const timings = { DashboardStack: [], WhoIsInStack: [] };
+    await signIn(page, fixture.owner);
     await page.getByRole("heading", { name: JOBS[4] }).waitFor();
     for (let run = 0; run < WARM_UP + runs; run += 1) {
       for (const tab of ["WhoIsInStack", "DashboardStack"]) {
@@ -207,15 +167,8 @@ async function measure(origin, fixture) {
         if (run >= WARM_UP) timings[tab].push(timing);
       }
     }
-  } catch (error) {
-    const shot = join(tmpdir(), "boss-console-bench-failure.png");
-    await page.screenshot({ path: shot }).catch(() => undefined);
-    console.error(`the page at the failure: ${shot}`);
-    throw error;
-  } finally {
-    await browser.close();
-  }
-  return timings;
+    return timings;
+  });
 }
 
 function report(name, timings) {
@@ -230,27 +183,18 @@ function report(name, timings) {
 }
 
 async function main() {
-  const webDir = mkdtempSync(join(tmpdir(), "vantorel-bench-web-"));
-  exportWeb(webDir);
-  const server = await startServer({
-    webDir,
-    env: { VANTOREL_TIMEZONE: "UTC" },
-  });
-  try {
+  await withServedApp(option("--web-dir"), async (origin) => {
     console.log(
       `arranging ${JOBS.length} pinned job locations and ${EMPLOYEES_IN} employees in ...`,
     );
-    const fixture = await arrange(server.origin);
-    const timings = await measure(server.origin, fixture);
+    const fixture = await arrange(origin);
+    const timings = await measure(origin, fixture);
     report(
       `dashboard (${JOBS.length} pinned job locations)`,
       timings.DashboardStack,
     );
     report(`Who's IN (${EMPLOYEES_IN} employees in)`, timings.WhoIsInStack);
-  } finally {
-    await server.stop();
-    rmSync(webDir, { recursive: true, force: true });
-  }
+  });
 }
 
 main().catch((error) => {

@@ -1,15 +1,12 @@
 // Employees list benchmark: in the app's web build, served by the real server, the median time
 // from the owner's press on the "Employees" menu entry to the list fetched for a company of 500
 // employees on screen, in headless Chromium. Prints its figures; it checks nothing.
-// Usage: node bench/boss-console/employees.mjs [--runs N] [--employees N]
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
-import { launchChromium } from '../support/chromium.mjs';
+// Usage: node bench/boss-console/employees.mjs [--runs N] [--employees N] [--web-dir DIR]
+import { signIn, withAppPage } from '../support/appPage.mjs';
+import { hireEmployee, hiringCatalog, setPayPeriod, signUpOwner } from '../support/company.mjs';
 import { median, option } from '../support/figures.mjs';
-import { call, startServer } from '../support/server.mjs';
-import { exportWeb } from '../support/webBuild.mjs';
+import { call } from '../support/server.mjs';
+import { withServedApp } from '../support/servedApp.mjs';
 
 const GOAL_MS = 300;
 const runs = Number(option('--runs') ?? 15);
@@ -23,57 +20,33 @@ const pad = (value, width) => String(value).padStart(width, '0');
 
 /** A company whose owner has `employeeCount` active employees; gives the owner and the first name listed. */
 async function arrange(origin) {
-  const owner = { username: 'bench.owner', password: 'bench-owner-secret' };
-  await call(origin, 'POST', 'v2/subscription', {
-    ...owner,
-    name: 'Bench Owner',
-    email: 'bench.owner@example.com',
-    phone: '2125550100',
-    company_name: 'Bench Tiles',
-    language: 'en',
-  });
-  const boss = await call(origin, 'POST', 'v2/auth/login', owner);
+  const { owner, boss } = await signUpOwner(origin, 'Bench Tiles');
   const weekAgo = new Date(Date.now() - 7 * 24 * 3600 * 1000).toISOString().slice(0, 10);
-  await call(
-    origin,
-    'PUT',
-    `v2/companies/${boss.user.company_id}`,
-    { pay_period: 1, new_period_start_at: weekAgo, new_company: false },
-    boss.token,
-  );
-  const [department] = await call(
-    origin,
-    'GET',
-    'v2/departments?status=active',
-    undefined,
-    boss.token,
-  );
-  const [skill] = await call(origin, 'GET', 'v2/skills', undefined, boss.token);
+  await setPayPeriod(origin, boss, 1, weekAgo);
+  const catalog = await hiringCatalog(origin, boss);
   const names = Array.from({ length: employeeCount }, (_, index) => `Worker ${pad(index, 4)}`);
   for (let first = 0; first < names.length; first += PARALLEL) {
     await Promise.all(
-      names.slice(first, first + PARALLEL).map((name, offset) =>
-        call(
-          origin,
-          'POST',
-          'v2/employees',
-          {
+      names
+        .slice(first, first + PARALLEL)
+        .map((name, offset) =>
+          hireEmployee(
+            origin,
+            boss,
+            catalog,
+            { username: `worker${first + offset}`, password: 'bench-worker-secret' },
             name,
-            email: `worker${first + offset}@example.com`,
-            phone: '212 555-0199',
-            hourprice: '20.00',
-            department_id: department._id,
-            skill_id: skill._id,
-            username: `worker${first + offset}`,
-            password: 'bench-worker-secret',
-          },
-          boss.token,
+            { phone: '212 555-0199' },
+          ),
         ),
-      ),
     );
   }
   const listed = await call(origin, 'GET', 'v2/employees?status=all', undefined, boss.token);
-  return { owner, firstRow: `${listed[0].name}, ${department.name}`, listed: listed.length };
+  return {
+    owner,
+    firstRow: `${listed[0].name}, ${catalog.department.name}`,
+    listed: listed.length,
+  };
 }
 
 // In the page: the moment of the press on the entry, and each moment the first row comes into
@@ -114,18 +87,10 @@ function afterReply() {
 }
 
 async function measure(origin, fixture) {
-  const browser = await launchChromium();
-  const context = await browser.newContext({
-    baseURL: origin,
-    viewport: { width: 390, height: 844 },
-  });
-  const page = await context.newPage();
-  const timings = [];
-  try {
-    await page.goto('/');
-    await page.getByPlaceholder('Username', { exact: true }).fill(fixture.owner.username);
-    await page.getByPlaceholder('Password', { exact: true }).fill(fixture.owner.password);
-    await page.getByRole('button', { name: 'Login' }).click();
+  const viewport = { width: 390, height: 844 };
+  return withAppPage(origin, { viewport }, 'employees', async (page) => {
+    const timings = [];
+    await signIn(page, fixture.owner);
     await page.getByRole('tab', { name: 'My Company' }).click();
     const entry = page.getByRole('button', { name: 'Employees', exact: true });
     for (let run = 0; run < WARM_UP + runs; run += 1) {
@@ -140,25 +105,15 @@ async function measure(origin, fixture) {
       // Back to the menu: the list is drawn anew the next time.
       await page.getByRole('link', { name: 'My Company, back' }).click();
     }
-  } catch (error) {
-    const shot = join(tmpdir(), 'employees-bench-failure.png');
-    await page.screenshot({ path: shot }).catch(() => undefined);
-    console.error(`the page at the failure: ${shot}`);
-    throw error;
-  } finally {
-    await browser.close();
-  }
-  return timings;
+    return timings;
+  });
 }
 
 async function main() {
-  const webDir = mkdtempSync(join(tmpdir(), 'vantorel-bench-web-'));
-  exportWeb(webDir);
-  const server = await startServer({ webDir, env: { VANTOREL_TIMEZONE: 'UTC' } });
-  try {
-    const fixture = await arrange(server.origin);
+  await withServedApp(option('--web-dir'), async (origin) => {
+    const fixture = await arrange(origin);
     console.log(`company with ${fixture.listed} employees`);
-    const timings = await measure(server.origin, fixture);
+    const timings = await measure(origin, fixture);
     const rows = timings.map((timing) => timing.row);
     const painted = timings.map((timing) => timing.painted);
     const replies = timings.map((timing) => timing.reply);
@@ -174,10 +129,7 @@ async function main() {
     console.log(
       `median press to the arrival of the list's reply: ${median(replies).toFixed(1)} ms`,
     );
-  } finally {
-    await server.stop();
-    rmSync(webDir, { recursive: true, force: true });
-  }
+  });
 }
 
 main().catch((error) => {

@@ -1,13 +1,14 @@
 // E-mail shape check benchmark: prints the time per check against the text's length for an
 // ordinary address and for texts built to make a backtracking pattern blow up, with the time per
 // character, which stays flat when the check is linear.
-// Run: node_modules/.bin/tsx bench/email-shape/run.ts
+// Run: node_modules/.bin/tsx bench/email-shape/run.ts   (`--quick`: the shorter texts, fewer repeats)
 import { performance } from 'node:perf_hooks';
 
 import { isEmailShape } from '../../mobile/src/components/isEmailShape';
 
-const LENGTHS = [1_000, 4_000, 16_000, 64_000, 256_000];
-const REPEATS = 50;
+const quick = process.argv.includes('--quick');
+const LENGTHS = quick ? [1_000, 4_000, 16_000] : [1_000, 4_000, 16_000, 64_000, 256_000];
+const REPEATS = quick ? 5 : 50;
 
 /** Texts of about `length` characters; each one is read to its end before the verdict. */
 const SHAPES: Record<string, (length: number) => string> = {

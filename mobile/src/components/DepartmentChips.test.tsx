@@ -2,16 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { getDepartmentsRequest } from '../store/departments/actions';
-import { runRealServer } from '../test/realServerHooks';
+import { oneCompanyPerFile, runRealServer } from '../test/realServerHooks';
 import { recordRequestsPerTest } from '../test/recordRequests';
 import { renderWithProviders } from '../test/renderWithProviders';
 import { signInTestStore } from '../test/signInTestStore';
-import {
-  addCatalogueRecord,
-  createCompanyWithEmployee,
-  type CompanyWithEmployee,
-  type SignedIn,
-} from '../test/serverFixtures';
+import { addCatalogueRecord, type SignedIn } from '../test/serverFixtures';
 import { waitForState } from '../test/waitForState';
 import { ALL_DEPARTMENTS, DepartmentChips, type DepartmentChipsProps } from './DepartmentChips';
 import { theme } from './theme';
@@ -20,13 +15,11 @@ import { useActiveDepartments } from './useActiveDepartments';
 jest.setTimeout(30000);
 
 const server = runRealServer();
-let company: CompanyWithEmployee;
+const company = oneCompanyPerFile(server);
 const sent = recordRequestsPerTest();
 let yard: string;
 
-// Tests only read: one company for the whole file.
 beforeAll(async () => {
-  company = await createCompanyWithEmployee(server);
   yard = await addCatalogueRecord(server, company.boss, 'department', 'Yard');
 });
 

@@ -1,10 +1,9 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { BottomSheet } from '../components/BottomSheet';
 import { theme } from '../components/theme';
 import { appStartedAt } from './appStartedAt';
 import type { DateTimePickerSheetProps } from './dateTimePicker.types';
+import { DoneSheet } from './DoneSheet';
 import { useSheetChoice } from './useSheetChoice';
 
 export type { DateTimePickerSheetProps, PickerMode } from './dateTimePicker.types';
@@ -25,21 +24,9 @@ export function DateTimePickerSheet({
   pickerSettings,
 }: DateTimePickerSheetProps) {
   const [choice, setChoice] = useSheetChoice(open, value);
-  const { height } = useWindowDimensions();
-
-  const finish = () => onChoose(choice);
 
   return (
-    <BottomSheet
-      open={open}
-      handleCloseModal={finish}
-      modalMarginTop={Math.max(0, height - SHEET_HEIGHT)}
-    >
-      <View style={styles.header}>
-        <Pressable accessibilityRole="button" onPress={finish} hitSlop={10}>
-          <Text style={styles.done}>Done</Text>
-        </Pressable>
-      </View>
+    <DoneSheet open={open} sheetHeight={SHEET_HEIGHT} onDone={() => onChoose(choice)}>
       <DateTimePicker
         {...pickerSettings}
         testID="date-time-picker"
@@ -54,20 +41,6 @@ export function DateTimePickerSheet({
         maximumDate={mode === 'date' ? maximumDate : undefined}
         onValueChange={(_event, date) => setChoice(date)}
       />
-    </BottomSheet>
+    </DoneSheet>
   );
 }
-
-const styles = StyleSheet.create({
-  header: {
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    paddingHorizontal: 20,
-    paddingBottom: 10,
-  },
-  done: {
-    color: theme.colors.alternativeLight,
-    fontSize: theme.fontSize.medium,
-    fontWeight: 'bold',
-  },
-});

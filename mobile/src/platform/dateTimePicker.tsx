@@ -1,8 +1,6 @@
-import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
-import { useEffect, useEffectEvent } from 'react';
-
 import { appStartedAt } from './appStartedAt';
 import type { DateTimePickerSheetProps } from './dateTimePicker.types';
+import { useAndroidPickerDialog } from './useAndroidPickerDialog';
 import { localWithUtcDigits } from './utcReading';
 
 export type { DateTimePickerSheetProps, PickerMode } from './dateTimePicker.types';
@@ -19,29 +17,15 @@ export function DateTimePickerSheet({
   onChoose,
   pickerSettings,
 }: DateTimePickerSheetProps) {
-  const choose = useEffectEvent((choice: Date | undefined) => onChoose(choice));
-
-  // The dialog lives outside the React tree; it is opened once per opening of the sheet.
-  const showDialog = useEffectEvent(() => {
-    DateTimePickerAndroid.open({
+  useAndroidPickerDialog(
+    open,
+    {
       ...pickerSettings,
       value: localWithUtcDigits(value),
       mode,
-      is24Hour: false,
       maximumDate: mode === 'date' ? maximumDate : undefined,
-      onValueChange: (_event, date) => choose(date),
-      onDismiss: () => choose(undefined),
-    });
-    return mode;
-  });
-
-  useEffect(() => {
-    if (!open) return undefined;
-    const shownMode = showDialog();
-    return () => {
-      void DateTimePickerAndroid.dismiss(shownMode);
-    };
-  }, [open]);
-
+    },
+    onChoose,
+  );
   return null;
 }

@@ -1,11 +1,11 @@
 import { format } from 'date-fns';
 import { useState, type ChangeEvent } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { BottomSheet } from '../components/BottomSheet';
 import { theme } from '../components/theme';
 import { appStartedAt } from './appStartedAt';
 import type { DateTimePickerSheetProps } from './dateTimePicker.types';
+import { DoneSheet } from './DoneSheet';
 import { useSheetChoice } from './useSheetChoice';
 import {
   localWithUtcDigits,
@@ -43,7 +43,6 @@ export function DateTimePickerSheet({
 }: DateTimePickerSheetProps) {
   const [choice, setChoice] = useSheetChoice(open, value);
   const [refused, setRefused] = useState(false);
-  const { height } = useWindowDimensions();
   const latestDay = utcDateText(maximumDate);
   const minimum = pickerSettings?.minimumDate;
 
@@ -66,16 +65,7 @@ export function DateTimePickerSheet({
   const label = mode === 'date' ? 'Date' : 'Time';
 
   return (
-    <BottomSheet
-      open={open}
-      handleCloseModal={finish}
-      modalMarginTop={Math.max(0, height - SHEET_HEIGHT)}
-    >
-      <View style={styles.header}>
-        <Pressable accessibilityRole="button" onPress={finish} hitSlop={10}>
-          <Text style={styles.done}>Done</Text>
-        </Pressable>
-      </View>
+    <DoneSheet open={open} sheetHeight={SHEET_HEIGHT} onDone={finish}>
       <View style={styles.body}>
         {mode === 'date' ? (
           <input
@@ -103,22 +93,11 @@ export function DateTimePickerSheet({
           </Text>
         ) : null}
       </View>
-    </BottomSheet>
+    </DoneSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  header: {
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    paddingHorizontal: 20,
-    paddingBottom: 10,
-  },
-  done: {
-    color: theme.colors.alternativeLight,
-    fontSize: theme.fontSize.medium,
-    fontWeight: 'bold',
-  },
   body: { alignItems: 'center', paddingHorizontal: 20, gap: 10 },
   refused: { color: theme.colors.danger, fontSize: theme.fontSize.default },
 });

@@ -1,7 +1,5 @@
-import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
-import { useEffect, useEffectEvent } from 'react';
-
 import type { DateTimePickerSheetProps } from './dateTimePicker.types';
+import { useAndroidPickerDialog } from './useAndroidPickerDialog';
 
 /**
  * Android's date or time dialog in the device's own zone, on the 12-hour clock and without a latest
@@ -14,28 +12,6 @@ export function LocalDateTimeDialog({
   onChoose,
   pickerSettings,
 }: DateTimePickerSheetProps) {
-  const choose = useEffectEvent((choice: Date | undefined) => onChoose(choice));
-
-  // The dialog lives outside the React tree; it is opened once per opening.
-  const showDialog = useEffectEvent(() => {
-    DateTimePickerAndroid.open({
-      ...pickerSettings,
-      value,
-      mode,
-      is24Hour: false,
-      onValueChange: (_event, date) => choose(date),
-      onDismiss: () => choose(undefined),
-    });
-    return mode;
-  });
-
-  useEffect(() => {
-    if (!open) return undefined;
-    const shownMode = showDialog();
-    return () => {
-      void DateTimePickerAndroid.dismiss(shownMode);
-    };
-  }, [open]);
-
+  useAndroidPickerDialog(open, { ...pickerSettings, value, mode }, onChoose);
   return null;
 }

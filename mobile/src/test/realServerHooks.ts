@@ -1,4 +1,4 @@
-// Test-file hooks around the real server: one server per file, and a fresh company per test.
+// Test-file hooks around the real server: one server per file, and a company per file or per test.
 import { storedEntries } from './fakes/storage';
 import {
   createCompanyWithEmployee,
@@ -13,6 +13,21 @@ const START_TIMEOUT_MS = 60_000;
 function current<T>(value: T | undefined, what: string): T {
   if (value === undefined) throw new Error(`${what} is only there inside the tests`);
   return value;
+}
+
+/** The company a hook arranges, read when a test runs. */
+function companyInTests(arranged: () => CompanyWithEmployee | undefined): CompanyWithEmployee {
+  return {
+    get companyId() {
+      return current(arranged(), 'the company').companyId;
+    },
+    get boss() {
+      return current(arranged(), 'the company').boss;
+    },
+    get employee() {
+      return current(arranged(), 'the company').employee;
+    },
+  };
 }
 
 /** Runs the real server for this test file and points the app's client at it. */
@@ -48,15 +63,21 @@ export function freshCompanyPerTest(
     pointApiAt(server.url);
     storedEntries.clear();
   });
-  return {
-    get companyId() {
-      return current(company, 'the company').companyId;
-    },
-    get boss() {
-      return current(company, 'the company').boss;
-    },
-    get employee() {
-      return current(company, 'the company').employee;
-    },
-  };
+  return companyInTests(() => company);
+}
+
+/**
+ * Before the file's tests: one company with one employee on `server`, shared by all of them;
+ * before each test, the app's client pointed back at the server.
+ */
+export function oneCompanyPerFile(
+  server: VantorelServer,
+  options?: CompanyOptions,
+): CompanyWithEmployee {
+  let company: CompanyWithEmployee | undefined;
+  beforeAll(async () => {
+    company = await createCompanyWithEmployee(server, options);
+  });
+  beforeEach(() => pointApiAt(server.url));
+  return companyInTests(() => company);
 }

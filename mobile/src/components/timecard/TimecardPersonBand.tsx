@@ -1,7 +1,7 @@
 import { Feather } from '@expo/vector-icons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Avatar } from '../Avatar';
+import { PersonAvatar } from '../PersonAvatar';
 import { theme } from '../theme';
 
 export interface TimecardPersonBandProps {
@@ -20,17 +20,13 @@ export function TimecardPersonBand({ name, photo, department, date }: TimecardPe
   return (
     <View style={styles.band}>
       <View style={styles.person}>
-        {photo ? (
-          <Avatar type="photo" source={photo} size="small" />
-        ) : (
-          <Avatar
-            type="name"
-            source={name ?? ''}
-            size="small"
-            bgColor={theme.avatar.lightBg}
-            textColor={theme.colors.text}
-          />
-        )}
+        <PersonAvatar
+          photo={photo}
+          name={name ?? ''}
+          size="small"
+          bgColor={theme.avatar.lightBg}
+          textColor={theme.colors.text}
+        />
         <View style={styles.personText}>
           <Text style={styles.name}>{name}</Text>
           <Text style={styles.department}>{department}</Text>

@@ -4,11 +4,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { getDepartmentsRequest } from '../../store/departments/actions';
 import { getReceiptsCategoriesRequest } from '../../store/receipts/actions';
 import { getSkillsRequest } from '../../store/skills/actions';
-import { runRealServer } from '../../test/realServerHooks';
+import { oneCompanyPerFile, runRealServer } from '../../test/realServerHooks';
 import { recordRequestsPerTest } from '../../test/recordRequests';
-import { createCompanyWithEmployee, type CompanyWithEmployee } from '../../test/serverFixtures';
 import { signInTestStore } from '../../test/signInTestStore';
-import { pointApiAt } from '../../test/testHttpServer';
 import { waitForState } from '../../test/waitForState';
 import { setTranslationsInstance, Translations } from '../../translations';
 import { renderCompanySetup } from './renderCompanySetup';
@@ -17,16 +15,10 @@ jest.setTimeout(60_000);
 
 const server = runRealServer();
 const sent = recordRequestsPerTest();
-let company: CompanyWithEmployee;
+const company = oneCompanyPerFile(server);
 
-beforeAll(async () => {
-  Feather.loadFont();
-  company = await createCompanyWithEmployee(server);
-});
-beforeEach(() => {
-  pointApiAt(server.url);
-  setTranslationsInstance(new Translations('en'));
-});
+beforeAll(() => Feather.loadFont());
+beforeEach(() => setTranslationsInstance(new Translations('en')));
 
 const type = (label: string, text: string) =>
   fireEvent.changeText(screen.getByLabelText(label), text);

@@ -31,18 +31,12 @@ export function DepartmentFormPage() {
   const department = useRouteParams<'DepartmentFormPage'>()?.department;
   const t = (key: string) => currentTranslator().getTranslator(key);
   const form = useForm<DepartmentForm>({ defaultValues: formOf(department) });
-  const { saving, formMessage, send, showProblems } = useCatalogueSave(
+  const { saving, formMessage, save } = useCatalogueSave(
     'departments',
     form,
     department?._id,
+    readDepartmentForm,
   );
-
-  const save = () => {
-    const reading = readDepartmentForm(form.getValues());
-    form.clearErrors();
-    if (reading.ok) send(reading.changes);
-    else showProblems(reading.problems);
-  };
 
   return (
     <CatalogueFormPage

@@ -7,11 +7,9 @@ import type { JobLocationDetail } from '../../store/companysetup/types';
 import { getJobLocationRequest } from '../../store/joblocation/actions';
 import { drawnMap } from '../../test/fakes/map';
 import { getCurrentPosition } from '../../test/fakes/location';
-import { runRealServer } from '../../test/realServerHooks';
+import { oneCompanyPerFile, runRealServer } from '../../test/realServerHooks';
 import { recordRequestsPerTest } from '../../test/recordRequests';
-import { createCompanyWithEmployee, type CompanyWithEmployee } from '../../test/serverFixtures';
 import { signInTestStore } from '../../test/signInTestStore';
-import { pointApiAt } from '../../test/testHttpServer';
 import { serverRequest } from '../../test/vantorelServer';
 import { waitForState } from '../../test/waitForState';
 import { setTranslationsInstance, Translations } from '../../translations';
@@ -21,16 +19,10 @@ jest.setTimeout(60_000);
 
 const server = runRealServer();
 const sent = recordRequestsPerTest();
-let company: CompanyWithEmployee;
+const company = oneCompanyPerFile(server);
 
-beforeAll(async () => {
-  Feather.loadFont();
-  company = await createCompanyWithEmployee(server);
-});
-beforeEach(() => {
-  pointApiAt(server.url);
-  setTranslationsInstance(new Translations('en'));
-});
+beforeAll(() => Feather.loadFont());
+beforeEach(() => setTranslationsInstance(new Translations('en')));
 
 const box = (label: string) => screen.getByLabelText(label);
 const type = (label: string, text: string) => fireEvent.changeText(box(label), text);

@@ -72,7 +72,12 @@ export function JobLocationFormPage() {
   const job = useRouteParams<'JobLocationFormPage'>()?.job;
   const t = (key: string) => currentTranslator().getTranslator(key);
   const form = useForm<JobLocationForm>({ defaultValues: formOf(job) });
-  const { saving, formMessage, send, showProblems } = useCatalogueSave('jobs', form, job?._id);
+  const { saving, formMessage, save } = useCatalogueSave(
+    'jobs',
+    form,
+    job?._id,
+    readJobLocationForm,
+  );
   const [locating, setLocating] = useState(false);
   const [positionFailed, setPositionFailed] = useState(false);
   const [name, latitude, longitude, radiusText] = useWatch({
@@ -105,13 +110,6 @@ export function JobLocationFormPage() {
     } finally {
       setLocating(false);
     }
-  };
-
-  const save = () => {
-    const reading = readJobLocationForm(form.getValues());
-    form.clearErrors();
-    if (reading.ok) send(reading.changes);
-    else showProblems(reading.problems);
   };
 
   return (

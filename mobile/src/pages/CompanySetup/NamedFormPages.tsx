@@ -19,14 +19,7 @@ function NamedRecordForm({ kind, record }: NamedFormProps) {
   const form = useForm<NamedForm>({
     defaultValues: { name: record?.name ?? '', status: record?.status ?? 'active' },
   });
-  const { saving, formMessage, send, showProblems } = useCatalogueSave(kind, form, record?._id);
-
-  const save = () => {
-    const reading = readNamedForm(form.getValues());
-    form.clearErrors();
-    if (reading.ok) send(reading.changes);
-    else showProblems(reading.problems);
-  };
+  const { saving, formMessage, save } = useCatalogueSave(kind, form, record?._id, readNamedForm);
 
   return (
     <CatalogueFormPage

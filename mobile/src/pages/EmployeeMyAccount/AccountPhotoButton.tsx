@@ -1,7 +1,7 @@
 import { Feather } from '@expo/vector-icons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Avatar } from '../../components/Avatar';
+import { PersonAvatar } from '../../components/PersonAvatar';
 import { theme } from '../../components/theme';
 
 export interface AccountPhotoButtonProps {
@@ -40,11 +40,7 @@ export function AccountPhotoButton({
       onPress={onPress}
       style={styles.box}
     >
-      {photo ? (
-        <Avatar type="photo" source={photo} size="large" />
-      ) : (
-        <Avatar type="name" source={name} size="large" />
-      )}
+      <PersonAvatar photo={photo} name={name} size="large" />
       <View style={styles.invite}>
         <Feather name="camera" size={16} color={theme.colors.textWhite} />
         <Text style={styles.caption}>{texts.select}</Text>

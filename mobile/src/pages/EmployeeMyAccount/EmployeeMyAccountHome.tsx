@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { Button } from '../../components/Button';
 import { FormInput } from '../../components/FormInput';
+import { FormSeparator } from '../../components/FormSeparator';
 import { GradientBackground } from '../../components/GradientBackground';
 import { photoCallers } from '../../components/photo/photoCallers';
 import { uploadPhoto } from '../../components/photo/uploadPhoto';
@@ -110,7 +111,7 @@ export function EmployeeMyAccountHome() {
             rawValue={phoneDigits}
             onChangeMasked={(_masked, digits) => setPhoneDigits(digits)}
           />
-          <View style={styles.separator} />
+          <FormSeparator />
           <FormInput
             ref={passwordRef}
             name="password"
@@ -136,11 +137,6 @@ export function EmployeeMyAccountHome() {
 
 const styles = StyleSheet.create({
   column: { padding: 20, paddingBottom: 40 },
-  separator: {
-    height: StyleSheet.hairlineWidth,
-    backgroundColor: theme.opacity.muted,
-    marginVertical: 10,
-  },
   buttons: { marginTop: 10, gap: 12 },
   logout: { backgroundColor: theme.buttons.quiet.bg },
 });

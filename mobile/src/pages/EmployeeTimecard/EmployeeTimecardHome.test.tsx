@@ -11,13 +11,8 @@ import { createRehydratedTestStore, createTestStore } from '../../test/createTes
 import { noNetwork, setCurrentNetworkState } from '../../test/fakes/network';
 import { storedEntries } from '../../test/fakes/storage';
 import { renderScreen } from '../../test/renderWithProviders';
-import { runRealServer } from '../../test/realServerHooks';
-import {
-  createCompanyWithEmployee,
-  recordShift,
-  utcDay,
-  type CompanyWithEmployee,
-} from '../../test/serverFixtures';
+import { oneCompanyPerFile, runRealServer } from '../../test/realServerHooks';
+import { recordShift, utcDay } from '../../test/serverFixtures';
 import { setTranslationsInstance, Translations } from '../../translations';
 
 import { EmployeeTimecardHome } from './EmployeeTimecardHome';
@@ -25,14 +20,13 @@ import { EmployeeTimecardHome } from './EmployeeTimecardHome';
 jest.setTimeout(60_000);
 
 const server = runRealServer();
-let world: CompanyWithEmployee;
+// Six weekly periods, the newest one holding today.
+const world = oneCompanyPerFile(server, { firstPeriodDay: utcDay(-38) });
 // The current weekly period runs from three days ago to three days ahead.
 const periodStart = utcDay(-3);
 const periodEnd = utcDay(3);
 
 beforeAll(async () => {
-  // Six weekly periods, the newest one holding today.
-  world = await createCompanyWithEmployee(server, { firstPeriodDay: utcDay(-38) });
   await recordShift(server, world.employee, `${utcDay(-3)}T08:00:00`, `${utcDay(-3)}T12:00:00`);
   await recordShift(server, world.employee, `${utcDay(-2)}T09:00:00`, `${utcDay(-2)}T17:00:00`);
   await recordShift(server, world.employee, `${utcDay(0)}T06:00:00`);

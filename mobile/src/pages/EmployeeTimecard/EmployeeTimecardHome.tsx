@@ -1,22 +1,18 @@
-import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { EmptyMessage } from '../../components/EmptyMessage';
 import { GradientBackground } from '../../components/GradientBackground';
 import { PageLoader } from '../../components/PageLoader';
 import { PeriodSelector } from '../../components/PeriodSelector/PeriodSelector';
-import {
-  emptyPeriodSelection,
-  selectionFromPeriod,
-  type PeriodSelection,
-} from '../../components/PeriodSelector/periodSelection';
+import { selectionFromPeriod } from '../../components/PeriodSelector/periodSelection';
+import { useFirstPeriodSelection } from '../../components/PeriodSelector/useFirstPeriodSelection';
 import { periodAmountText } from '../../components/timecard/periodAmountText';
 import { TimecardDayRow } from '../../components/timecard/TimecardDayRow';
+import { TimecardDaysHeading } from '../../components/timecard/TimecardDaysHeading';
 import { theme } from '../../components/theme';
 import { useAppSelector, useFetchOnShow } from '../../app/hooks';
 import { useAppNavigation } from '../../navigation/hooks';
 import { getPayPeriodRequest } from '../../store/payperiod/actions';
-import type { PayPeriod } from '../../store/payperiod/types';
 import { getTimecardRequest } from '../../store/timecardemployee/actions';
 import type { TimecardDay } from '../../store/timecardemployee/types';
 import { currentTranslator } from '../../translations';
@@ -37,21 +33,7 @@ export function EmployeeTimecardHome() {
   const periodLoading = useAppSelector((state) => state.payperiod.loading);
   const periods = useAppSelector((state) => state.payperiod.pay_period_employee);
   const language = useAppSelector((state) => state.user.profile?.language);
-  const [selection, setSelection] = useState<PeriodSelection>(emptyPeriodSelection);
-
-  // A new or reloaded period list starts on its first period.
-  const [seenPeriods, setSeenPeriods] = useState<{ list: PayPeriod[]; loading: boolean } | null>(
-    null,
-  );
-  if (
-    seenPeriods === null ||
-    seenPeriods.list !== periods ||
-    seenPeriods.loading !== periodLoading
-  ) {
-    setSeenPeriods({ list: periods, loading: periodLoading });
-    if (!periodLoading && periods.length > 0)
-      setSelection(selectionFromPeriod({ ...periods[0], index: 0 }));
-  }
+  const [selection, setSelection] = useFirstPeriodSelection(periods, periodLoading);
 
   useFetchOnShow(
     ({ offline, payperiod }) =>
@@ -104,10 +86,10 @@ export function EmployeeTimecardHome() {
             />
           </View>
         ) : null}
-        <View style={styles.heading}>
-          <Text style={styles.headingText}>{translator.getTranslator('day')}</Text>
-          <Text style={styles.headingText}>{translator.getTranslator('hours')}</Text>
-        </View>
+        <TimecardDaysHeading
+          day={translator.getTranslator('day')}
+          hours={translator.getTranslator('hours')}
+        />
         {days.map((day) => (
           <TimecardDayRow key={day.date} data={day} handleAction={openDay} language={language} />
         ))}
@@ -129,18 +111,6 @@ export function EmployeeTimecardHome() {
 
 const styles = StyleSheet.create({
   selector: { padding: 10 },
-  heading: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    paddingHorizontal: 15,
-    paddingVertical: 10,
-    paddingRight: 40,
-  },
-  headingText: {
-    color: theme.colors.textWhite,
-    fontSize: theme.fontSize.default,
-    fontWeight: 'bold',
-  },
   footer: { padding: 15, alignItems: 'flex-end' },
   footerText: {
     color: theme.colors.textWhite,

@@ -4,6 +4,7 @@ import { formatMoney } from '../../components/formatMoney';
 import { ScrollPage } from '../../components/ScrollPage';
 import { DayPunchCard } from '../../components/timecard/DayPunchCard';
 import { DaySectionHeading, DaySectionRow } from '../../components/timecard/DaySectionRow';
+import { ReceiptsSection, WorkHoursSection } from '../../components/timecard/DaySections';
 import { TimecardPersonBand } from '../../components/timecard/TimecardPersonBand';
 import { useAppSelector } from '../../app/hooks';
 import { useAppNavigation, useRouteParams } from '../../navigation/hooks';
@@ -31,33 +32,14 @@ export function EmployeeTimecardViewDayPage() {
       ))}
 
       {punches.length > 1 ? (
-        <View testID="work-hours">
-          <DaySectionHeading>Work Hours</DaySectionHeading>
-          {punches
-            .filter((punch) => !punch.in)
-            .map((punch) => (
-              <DaySectionRow
-                key={punch._id}
-                title={punch.missed_out ? 'MISSED OUT' : (punch.hours_with_deduction ?? '0:00')}
-                amount={formatMoney(punch.total)}
-              />
-            ))}
-        </View>
+        <WorkHoursSection punches={punches} payOf={(punch) => formatMoney(punch.total)} />
       ) : null}
 
       {receipts.length > 0 ? (
-        <View testID="receipts">
-          <DaySectionHeading>Receipts</DaySectionHeading>
-          {receipts.map((receipt) => (
-            <DaySectionRow
-              key={receipt._id}
-              title={receipt.description ?? ''}
-              caption="View receipt"
-              amount={formatMoney(receipt.amount)}
-              onPress={() => navigation.navigate('EmployeeTimecardViewReceiptPage', { receipt })}
-            />
-          ))}
-        </View>
+        <ReceiptsSection
+          receipts={receipts}
+          onOpen={(receipt) => navigation.navigate('EmployeeTimecardViewReceiptPage', { receipt })}
+        />
       ) : null}
 
       <View testID="day-summary">

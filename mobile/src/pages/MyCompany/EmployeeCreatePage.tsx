@@ -1,32 +1,26 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { useRef, useState } from 'react';
 import { FormProvider, useForm } from 'react-hook-form';
-import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
+import { ScrollView, StyleSheet, type TextInput } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { Button } from '../../components/Button';
 import { FormInput } from '../../components/FormInput';
+import { FormSeparator } from '../../components/FormSeparator';
 import { GradientBackground } from '../../components/GradientBackground';
 import { MaskedInput } from '../../components/MaskedInput';
 import { ResultModal } from '../../components/ResultModal';
 import { Select, type SelectValue } from '../../components/Select';
-import { theme } from '../../components/theme';
 import { ValidatedInput } from '../../components/ValidatedInput';
 import { useAppNavigation } from '../../navigation/hooks';
-import { createEmployeeRequest, getEmployeesRequest } from '../../store/employees/actions';
-import { HOUR_PRICE_MONEY, PHONE_MASK, REVIEW_FIELDS_TEXT } from './employeeFormParts';
+import { createEmployeeRequest } from '../../store/employees/actions';
+import { HOUR_PRICE_MONEY, PHONE_MASK } from './employeeFormParts';
 import { newEmployeeSchema, type NewEmployeeFormValues } from './employeeSchemas';
 import { useCheckedIdentity } from './useCheckedIdentity';
 import { useEmployeeChoices } from './useEmployeeChoices';
-import { useRequestOutcome } from './useRequestOutcome';
+import { useEmployeeSave } from './useEmployeeSave';
 
 const CREATE_FAILED_TEXT = 'Something went wrong while creating the data. Please try again!';
-
-/** What the result modal reports, while it is open. */
-interface Result {
-  type: 'success' | 'error';
-  message: string;
-}
 
 /** The form that creates an employee, with the e-mail and the username checked as they are typed. */
 export function EmployeeCreatePage() {
@@ -37,7 +31,6 @@ export function EmployeeCreatePage() {
   const { fields, handleText, checkingField } = useCheckedIdentity();
   const [departmentId, setDepartmentId] = useState<SelectValue | undefined>(undefined);
   const [skillId, setSkillId] = useState<SelectValue | undefined>(undefined);
-  const [result, setResult] = useState<Result | undefined>(undefined);
   const form = useForm<NewEmployeeFormValues>({
     resolver: yupResolver(newEmployeeSchema),
     defaultValues: { name: '', phone: '', hourprice: '', password: '' },
@@ -48,12 +41,9 @@ export function EmployeeCreatePage() {
   const usernameRef = useRef<TextInput>(null);
   const passwordRef = useRef<TextInput>(null);
 
-  const markSent = useRequestOutcome(creating, {
-    onSuccess: () => {
-      setResult({ type: 'success', message: 'Employee created successfully!' });
-      dispatch(getEmployeesRequest({ status: 'all' }));
-    },
-    onFailure: (body) => setResult({ type: 'error', message: body.msg || CREATE_FAILED_TEXT }),
+  const { result, setResult, markSent, submit } = useEmployeeSave(creating, {
+    success: 'Employee created successfully!',
+    failure: CREATE_FAILED_TEXT,
   });
 
   const send = (values: NewEmployeeFormValues) => {
@@ -78,11 +68,6 @@ export function EmployeeCreatePage() {
         username: fields.username.value,
       }),
     );
-  };
-
-  const submit = () => {
-    form.clearErrors();
-    void form.handleSubmit(send, () => setResult({ type: 'error', message: REVIEW_FIELDS_TEXT }))();
   };
 
   const closeResult = () => {
@@ -154,7 +139,7 @@ export function EmployeeCreatePage() {
             options={skillOptions}
             onSelect={setSkillId}
           />
-          <View style={styles.separator} />
+          <FormSeparator />
           <ValidatedInput
             ref={usernameRef}
             placeholder="Username *"
@@ -169,7 +154,11 @@ export function EmployeeCreatePage() {
           />
           <FormInput ref={passwordRef} name="password" label="Password *" secureTextEntry />
         </FormProvider>
-        <Button style={styles.save} disabled={identityInError || creating.loading} onPress={submit}>
+        <Button
+          style={styles.save}
+          disabled={identityInError || creating.loading}
+          onPress={() => submit(form, send)}
+        >
           Save Employee
         </Button>
       </ScrollView>
@@ -185,10 +174,5 @@ export function EmployeeCreatePage() {
 
 const styles = StyleSheet.create({
   column: { padding: 20, paddingBottom: 40 },
-  separator: {
-    height: StyleSheet.hairlineWidth,
-    backgroundColor: theme.opacity.muted,
-    marginVertical: 10,
-  },
   save: { marginTop: 10 },
 });

@@ -4,28 +4,24 @@ import { FormProvider, useForm } from 'react-hook-form';
 import { ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
-import { Avatar } from '../../components/Avatar';
 import { Button } from '../../components/Button';
 import { FormInput } from '../../components/FormInput';
+import { FormSeparator } from '../../components/FormSeparator';
 import { GradientBackground } from '../../components/GradientBackground';
 import { MaskedInput } from '../../components/MaskedInput';
 import { PageLoader } from '../../components/PageLoader';
+import { PersonAvatar } from '../../components/PersonAvatar';
 import { ResultModal } from '../../components/ResultModal';
 import { Select, type SelectValue } from '../../components/Select';
 import { theme } from '../../components/theme';
 import { useRouteParams } from '../../navigation/hooks';
-import { getEmployeesRequest, updateEmployeeRequest } from '../../store/employees/actions';
+import { updateEmployeeRequest } from '../../store/employees/actions';
 import type { EmployeeChanges, EmployeeStatus } from '../../store/employees/types';
 import { employeeFormData } from './employeeFormData';
-import {
-  HOUR_PRICE_MONEY,
-  PHONE_MASK,
-  REVIEW_FIELDS_TEXT,
-  STATUS_OPTIONS,
-} from './employeeFormParts';
+import { HOUR_PRICE_MONEY, PHONE_MASK, STATUS_OPTIONS } from './employeeFormParts';
 import { employeeChangesSchema, type EmployeeFormValues } from './employeeSchemas';
 import { useEmployeeChoices } from './useEmployeeChoices';
-import { useRequestOutcome } from './useRequestOutcome';
+import { useEmployeeSave } from './useEmployeeSave';
 
 const UPDATE_FAILED_TEXT = 'Something went wrong while updating the data. Please try again!';
 
@@ -35,11 +31,6 @@ type Picked = Partial<Pick<EmployeeChanges, 'department_id' | 'skill_id' | 'stat
 const asStatus = (value: SelectValue): EmployeeStatus =>
   value === 'inactive' ? 'inactive' : 'active';
 
-interface Result {
-  type: 'success' | 'error';
-  message: string;
-}
-
 /** One employee: shown, edited, and deactivated or brought back through the status. */
 export function EmployeePreviewPage() {
   const dispatch = useAppDispatch();
@@ -48,19 +39,15 @@ export function EmployeePreviewPage() {
   const { departmentOptions, skillOptions, loading } = useEmployeeChoices();
   const [initial] = useState(() => employeeFormData(employee));
   const [picked, setPicked] = useState<Picked>({});
-  const [result, setResult] = useState<Result | undefined>(undefined);
   const form = useForm<EmployeeFormValues>({
     resolver: yupResolver(employeeChangesSchema),
     defaultValues: initial,
   });
   const cityRef = useRef<TextInput>(null);
 
-  const markSent = useRequestOutcome(updating, {
-    onSuccess: () => {
-      setResult({ type: 'success', message: 'Employee updated successfully!' });
-      dispatch(getEmployeesRequest({ status: 'all' }));
-    },
-    onFailure: (body) => setResult({ type: 'error', message: body.msg || UPDATE_FAILED_TEXT }),
+  const { result, setResult, markSent, submit } = useEmployeeSave(updating, {
+    success: 'Employee updated successfully!',
+    failure: UPDATE_FAILED_TEXT,
   });
 
   const pickDepartment = (value: SelectValue) =>
@@ -79,10 +66,7 @@ export function EmployeePreviewPage() {
     dispatch(updateEmployeeRequest(changes));
   };
 
-  const submit = () => {
-    form.clearErrors();
-    void form.handleSubmit(send, () => setResult({ type: 'error', message: REVIEW_FIELDS_TEXT }))();
-  };
+  const save = () => submit(form, send);
 
   if (loading) {
     return (
@@ -100,17 +84,13 @@ export function EmployeePreviewPage() {
         automaticallyAdjustKeyboardInsets
       >
         <View style={styles.header}>
-          {initial.photo ? (
-            <Avatar type="photo" source={initial.photo} size="medium" />
-          ) : (
-            <Avatar
-              type="name"
-              source={initial.name}
-              size="medium"
-              bgColor={theme.avatar.lightBg}
-              textColor={theme.avatar.darkText}
-            />
-          )}
+          <PersonAvatar
+            photo={initial.photo}
+            name={initial.name}
+            size="medium"
+            bgColor={theme.avatar.lightBg}
+            textColor={theme.avatar.darkText}
+          />
           <View style={styles.identity}>
             <Text style={styles.usernameLabel}>Username</Text>
             <Text style={styles.username}>{initial.username}</Text>
@@ -164,17 +144,17 @@ export function EmployeePreviewPage() {
             selected={employee.status}
             onSelect={pickStatus}
           />
-          <View style={styles.separator} />
+          <FormSeparator />
           <FormInput
             name="password"
             label="Password"
             secureTextEntry
             returnKeyType="send"
-            onSubmitEditing={submit}
+            onSubmitEditing={save}
           />
         </FormProvider>
         <Text style={styles.hint}>leave blank do not change</Text>
-        <Button loading={updating.loading} onPress={submit}>
+        <Button loading={updating.loading} onPress={save}>
           Save
         </Button>
       </ScrollView>
@@ -201,11 +181,6 @@ const styles = StyleSheet.create({
   place: { flexDirection: 'row', justifyContent: 'space-between' },
   city: { width: '65%' },
   state: { width: '30%' },
-  separator: {
-    height: StyleSheet.hairlineWidth,
-    backgroundColor: theme.opacity.muted,
-    marginVertical: 10,
-  },
   hint: {
     color: theme.opacity.muted,
     fontSize: theme.fontSize.small,

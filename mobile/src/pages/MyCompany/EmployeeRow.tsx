@@ -2,7 +2,7 @@ import { Feather } from '@expo/vector-icons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Avatar } from '../../components/Avatar';
+import { PersonAvatar } from '../../components/PersonAvatar';
 import { theme } from '../../components/theme';
 import type { EmployeeRecord } from '../../store/employees/types';
 
@@ -23,11 +23,7 @@ export const EmployeeRow = memo(function EmployeeRow({ employee, onPress }: Empl
       onPress={() => onPress(employee)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      {employee.photo ? (
-        <Avatar type="photo" source={employee.photo} size="small" />
-      ) : (
-        <Avatar type="name" source={employee.name} size="small" />
-      )}
+      <PersonAvatar photo={employee.photo} name={employee.name} size="small" />
       <View style={styles.texts}>
         <Text style={styles.name} numberOfLines={1}>
           {employee.name}

@@ -7,15 +7,8 @@ import { deliverFile } from '../../platform/fileExport';
 import { EXPORT_FAILED_TEXT } from '../../store/summary/sagas';
 import { recordRequestsPerTest } from '../../test/recordRequests';
 import { renderScreen } from '../../test/renderWithProviders';
-import { runRealServer } from '../../test/realServerHooks';
-import {
-  addCatalogueRecord,
-  createCompanyWithEmployee,
-  recordShift,
-  utcDay,
-  type CompanyWithEmployee,
-  type SignedIn,
-} from '../../test/serverFixtures';
+import { oneCompanyPerFile, runRealServer } from '../../test/realServerHooks';
+import { addCatalogueRecord, recordShift, utcDay, type SignedIn } from '../../test/serverFixtures';
 import { signInTestStore } from '../../test/signInTestStore';
 import { serverRequest } from '../../test/vantorelServer';
 
@@ -25,7 +18,8 @@ jest.setTimeout(60_000);
 
 const server = runRealServer();
 const sent = recordRequestsPerTest();
-let world: CompanyWithEmployee;
+// Six weekly periods, the newest one holding today.
+const world = oneCompanyPerFile(server, { firstPeriodDay: utcDay(-38) });
 let nightCrew: string;
 // The current weekly period runs from three days ago to three days ahead.
 const start = utcDay(-3);
@@ -66,8 +60,6 @@ async function addNightEmployee(departmentId: string): Promise<SignedIn> {
 }
 
 beforeAll(async () => {
-  // Six weekly periods, the newest one holding today.
-  world = await createCompanyWithEmployee(server, { firstPeriodDay: utcDay(-38) });
   nightCrew = await addCatalogueRecord(server, world.boss, 'department', 'Night Crew');
   const nora = await addNightEmployee(nightCrew);
   // Evan (General, 20.00): 4 h = 80.00. Nora (Night Crew, 30.00): 3 h = 90.00.

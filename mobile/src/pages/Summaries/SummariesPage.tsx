@@ -7,14 +7,10 @@ import { DepartmentChips } from '../../components/DepartmentChips';
 import { GradientBackground } from '../../components/GradientBackground';
 import { PageLoader } from '../../components/PageLoader';
 import { PeriodSelector } from '../../components/PeriodSelector/PeriodSelector';
-import {
-  emptyPeriodSelection,
-  selectionFromPeriod,
-  type PeriodSelection,
-} from '../../components/PeriodSelector/periodSelection';
+import { selectionFromPeriod } from '../../components/PeriodSelector/periodSelection';
+import { useFirstPeriodSelection } from '../../components/PeriodSelector/useFirstPeriodSelection';
 import { useActiveDepartments } from '../../components/useActiveDepartments';
 import { getPayPeriodRequest } from '../../store/payperiod/actions';
-import type { PayPeriod } from '../../store/payperiod/types';
 import {
   exportSummaryCsvRequest,
   getSummaryRequest,
@@ -35,24 +31,9 @@ export function SummariesPage() {
     (state) => state.summary,
   );
   const departments = useActiveDepartments();
-  const [selection, setSelection] = useState<PeriodSelection>(emptyPeriodSelection);
+  const [selection, setSelection] = useFirstPeriodSelection(periods, periodLoading);
   const [department, setDepartment] = useState<string | undefined>(undefined);
   const [tab, setTab] = useState<SummaryTab>('detail');
-
-  // A new or reloaded period list starts on its first period.
-  const [seenPeriods, setSeenPeriods] = useState<{ list: PayPeriod[]; loading: boolean } | null>(
-    null,
-  );
-  if (
-    seenPeriods === null ||
-    seenPeriods.list !== periods ||
-    seenPeriods.loading !== periodLoading
-  ) {
-    setSeenPeriods({ list: periods, loading: periodLoading });
-    if (!periodLoading && periods.length > 0) {
-      setSelection(selectionFromPeriod({ ...periods[0], index: 0 }));
-    }
-  }
 
   useFetchOnShow(
     ({ payperiod }) =>

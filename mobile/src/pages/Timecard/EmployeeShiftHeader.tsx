@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Avatar } from '../../components/Avatar';
+import { PersonAvatar } from '../../components/PersonAvatar';
 import { formatMoney } from '../../components/formatMoney';
 import { theme } from '../../components/theme';
 import type { EmployeeRecord } from '../../store/employees/types';
@@ -15,11 +15,7 @@ export function EmployeeShiftHeader({ employee }: EmployeeShiftHeaderProps) {
   const department = employee.department_id;
   return (
     <View style={styles.header}>
-      {employee.photo ? (
-        <Avatar type="photo" source={employee.photo} size="medium" />
-      ) : (
-        <Avatar type="name" source={employee.name} size="medium" />
-      )}
+      <PersonAvatar photo={employee.photo} name={employee.name} size="medium" />
       <View style={styles.texts}>
         <Text style={styles.name}>{employee.name}</Text>
         <Text style={styles.line}>

@@ -2,14 +2,9 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { Modal } from 'react-native';
 
 import { renderScreen } from '../../test/renderWithProviders';
-import { runRealServer } from '../../test/realServerHooks';
+import { oneCompanyPerFile, runRealServer } from '../../test/realServerHooks';
 import { recordRequestsPerTest } from '../../test/recordRequests';
-import {
-  createCompanyWithEmployee,
-  recordShift,
-  utcDay,
-  type CompanyWithEmployee,
-} from '../../test/serverFixtures';
+import { createCompanyWithEmployee, recordShift, utcDay } from '../../test/serverFixtures';
 import { signInTestStore } from '../../test/signInTestStore';
 import { waitForState } from '../../test/waitForState';
 import type { EmployeeRecord } from '../../store/employees/types';
@@ -21,7 +16,7 @@ jest.setTimeout(60_000);
 
 const server = runRealServer();
 const sent = recordRequestsPerTest();
-let world: CompanyWithEmployee;
+const world = oneCompanyPerFile(server, { firstPeriodDay: utcDay(-10) });
 let employee: EmployeeRecord;
 let stranger: EmployeeRecord;
 // The current weekly period runs from three days ago to three days ahead.
@@ -29,7 +24,6 @@ const start = utcDay(-3);
 const end = utcDay(3);
 
 beforeAll(async () => {
-  world = await createCompanyWithEmployee(server, { firstPeriodDay: utcDay(-10) });
   const first = await recordShift(server, world.employee, `${start}T08:00:00`, `${start}T12:30:00`);
   await recordShift(server, world.employee, `${start}T13:00:00`, `${start}T15:15:00`);
   const third = await recordShift(

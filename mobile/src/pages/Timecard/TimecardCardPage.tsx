@@ -13,6 +13,7 @@ import {
 } from '../../components/PeriodSelector/periodSelection';
 import { theme } from '../../components/theme';
 import { TimecardDayRow } from '../../components/timecard/TimecardDayRow';
+import { TimecardDaysHeading } from '../../components/timecard/TimecardDaysHeading';
 import { TimecardPersonBand } from '../../components/timecard/TimecardPersonBand';
 import { useAppSelector, useFetchOnShow } from '../../app/hooks';
 import { useAppNavigation, useRouteParams } from '../../navigation/hooks';
@@ -115,10 +116,7 @@ export function TimecardCardPage() {
         ) : null}
         {!noPeriods && slice.success ? (
           <>
-            <View style={styles.heading}>
-              <Text style={styles.headingText}>Day</Text>
-              <Text style={styles.headingText}>Hours</Text>
-            </View>
+            <TimecardDaysHeading day="Day" hours="Hours" />
             {days.map((day, index) => (
               <TimecardDayRow
                 key={day.date}
@@ -145,18 +143,6 @@ export function TimecardCardPage() {
 
 const styles = StyleSheet.create({
   selector: { padding: 10 },
-  heading: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    paddingHorizontal: 15,
-    paddingVertical: 10,
-    paddingRight: 40,
-  },
-  headingText: {
-    color: theme.colors.textWhite,
-    fontSize: theme.fontSize.default,
-    fontWeight: 'bold',
-  },
   footer: { padding: 15, alignItems: 'flex-end' },
   footerTitle: { color: theme.colors.textWhite, fontSize: theme.fontSize.medium, marginBottom: 4 },
   footerValue: {

@@ -20,7 +20,7 @@ import {
   type ShiftMoments,
 } from './shiftRecords';
 import { ShiftMomentCard } from './ShiftMomentCard';
-import type { OpenPicker } from './ShiftPickers';
+import { ShiftMomentPicker, type OpenPicker } from './ShiftPickers';
 import { firstShiftInstants } from './shiftTimes';
 import { shiftTimeVariant } from './shiftTimeVariant';
 import type { ShiftTimeVariant } from './shiftTimeVariant.types';
@@ -77,17 +77,11 @@ export function TimecardCreateScreen({ variant }: TimecardCreateScreenProps) {
     dispatch(createPunchRequest(newShiftRecord(variant, user._id, job, moments)));
   };
 
-  const choose = (choice: Date | undefined) => {
-    if (picker && choice) setMoments((current) => ({ ...current, [picker.side]: choice }));
-    setPicker(null);
-  };
-
   const closeSuccess = () => {
     setSuccessOpen(false);
     later(BACK_TO_TIMECARD_MS, () => navigation.popTo('TimecardCardPage', { user, index: 0 }));
   };
 
-  const { Picker } = variant;
   const side = (key: keyof ShiftMoments, title: string) => (
     <ShiftMomentCard
       title={title}
@@ -117,11 +111,12 @@ export function TimecardCreateScreen({ variant }: TimecardCreateScreenProps) {
           Save
         </Button>
       </ScrollView>
-      <Picker
-        open={picker !== null}
-        mode={picker?.mode ?? 'date'}
-        value={moments[picker?.side ?? 'checkIn']}
-        onChoose={choose}
+      <ShiftMomentPicker
+        variant={variant}
+        picker={picker}
+        moments={moments}
+        onPick={(key, choice) => setMoments((current) => ({ ...current, [key]: choice }))}
+        onClose={() => setPicker(null)}
       />
       <ResultModal
         type="error"

@@ -18,7 +18,7 @@ import {
   type ShiftMoments,
 } from './shiftRecords';
 import { ShiftMomentCard } from './ShiftMomentCard';
-import type { OpenPicker } from './ShiftPickers';
+import { ShiftMomentPicker, type OpenPicker } from './ShiftPickers';
 import { shiftTimeVariant } from './shiftTimeVariant';
 import type { ShiftTimeVariant } from './shiftTimeVariant.types';
 import { useRequestOutcome } from './useRequestOutcome';
@@ -61,15 +61,11 @@ export function TimecardEditScreen({ variant }: TimecardEditScreenProps) {
     dispatch(updatePunchRequest(shiftTimeEdit(variant, punch, moments, checkOutPicked)));
   };
 
-  const choose = (choice: Date | undefined) => {
-    if (picker && choice) {
-      setMoments((current) => ({ ...current, [picker.side]: choice }));
-      if (picker.side === 'checkOut') setCheckOutPicked(true);
-    }
-    setPicker(null);
+  const pick = (side: keyof ShiftMoments, choice: Date) => {
+    setMoments((current) => ({ ...current, [side]: choice }));
+    if (side === 'checkOut') setCheckOutPicked(true);
   };
 
-  const { Picker } = variant;
   const missedOut = Boolean(punch.missed_out);
 
   return (
@@ -98,11 +94,12 @@ export function TimecardEditScreen({ variant }: TimecardEditScreenProps) {
           Save
         </Button>
       </ScrollView>
-      <Picker
-        open={picker !== null}
-        mode={picker?.mode ?? 'date'}
-        value={moments[picker?.side ?? 'checkIn']}
-        onChoose={choose}
+      <ShiftMomentPicker
+        variant={variant}
+        picker={picker}
+        moments={moments}
+        onPick={pick}
+        onClose={() => setPicker(null)}
       />
       <ResultModal
         type="error"

@@ -1,14 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderScreen } from '../../test/renderWithProviders';
-import { runRealServer } from '../../test/realServerHooks';
+import { oneCompanyPerFile, runRealServer } from '../../test/realServerHooks';
 import { recordRequestsPerTest } from '../../test/recordRequests';
-import {
-  addCatalogueRecord,
-  createCompanyWithEmployee,
-  utcDay,
-  type CompanyWithEmployee,
-} from '../../test/serverFixtures';
+import { addCatalogueRecord, utcDay } from '../../test/serverFixtures';
 import { signInTestStore } from '../../test/signInTestStore';
 import { serverRequest } from '../../test/vantorelServer';
 import { TimecardPage } from './TimecardPage';
@@ -18,7 +13,7 @@ jest.setTimeout(60_000);
 
 const server = runRealServer();
 const sent = recordRequestsPerTest();
-let world: CompanyWithEmployee;
+const world = oneCompanyPerFile(server, { firstPeriodDay: utcDay(-10) });
 let yard: string;
 let yardWorker: string;
 
@@ -54,7 +49,6 @@ async function addEmployee(name: string, department: string, status?: 'inactive'
 }
 
 beforeAll(async () => {
-  world = await createCompanyWithEmployee(server, { firstPeriodDay: utcDay(-10) });
   yard = await addCatalogueRecord(server, world.boss, 'department', 'Yard');
   yardWorker = await addEmployee('Yara Field', yard);
   await addEmployee('Ivan Gone', yard, 'inactive');

@@ -2,11 +2,11 @@ import { Feather } from '@expo/vector-icons';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Avatar } from '../../components/Avatar';
 import { DepartmentChips } from '../../components/DepartmentChips';
 import { EmptyMessage } from '../../components/EmptyMessage';
 import { GradientBackground } from '../../components/GradientBackground';
 import { PageLoader } from '../../components/PageLoader';
+import { PersonAvatar } from '../../components/PersonAvatar';
 import { theme } from '../../components/theme';
 import { useActiveDepartments } from '../../components/useActiveDepartments';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
@@ -79,11 +79,7 @@ function EmployeeRow({ employee, onPress }: EmployeeRowProps) {
       onPress={onPress}
       style={styles.row}
     >
-      {employee.photo ? (
-        <Avatar type="photo" source={employee.photo} size="small" />
-      ) : (
-        <Avatar type="name" source={employee.name} size="small" />
-      )}
+      <PersonAvatar photo={employee.photo} name={employee.name} size="small" />
       <View style={styles.texts}>
         <Text style={styles.name}>{employee.name}</Text>
         <Text style={styles.department}>{employee.department_id?.name}</Text>

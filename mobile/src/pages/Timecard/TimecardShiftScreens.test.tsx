@@ -2,13 +2,12 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { EmployeeRecord } from '../../store/employees/types';
 import type { TimecardPunch } from '../../store/timecardemployee/types';
-import { runRealServer } from '../../test/realServerHooks';
+import { oneCompanyPerFile, runRealServer } from '../../test/realServerHooks';
 import { recordRequestsPerTest } from '../../test/recordRequests';
 import {
   addCatalogueRecord,
   createCompanyWithEmployee,
   recordShift,
-  type CompanyWithEmployee,
 } from '../../test/serverFixtures';
 import { signInTestStore } from '../../test/signInTestStore';
 import { serverRequest } from '../../test/vantorelServer';
@@ -28,7 +27,7 @@ jest.setTimeout(60_000);
 
 const server = runRealServer();
 const sent = recordRequestsPerTest();
-let world: CompanyWithEmployee;
+const world = oneCompanyPerFile(server);
 let employee: EmployeeRecord;
 let stranger: EmployeeRecord;
 let pier: string;
@@ -36,7 +35,6 @@ const PERIOD = { start: '2026-12-14', end: '2026-12-20' };
 const OUT_OF_ORDER = 'check-out time must be greater than check-in time';
 
 beforeAll(async () => {
-  world = await createCompanyWithEmployee(server);
   pier = await addCatalogueRecord(server, world.boss, 'job', 'Pier 9');
   employee = await listedEmployee(server, world.boss, world.employee.user._id);
   const other = await createCompanyWithEmployee(server);

@@ -9,14 +9,9 @@ import type { EmployeeRecord } from '../../store/employees/types';
 import { getTimecardRequest, getTimecardSuccess } from '../../store/timecard/actions';
 import type { TimecardDay, TimecardPunch } from '../../store/timecardemployee/types';
 import { renderScreen, renderWithProviders } from '../../test/renderWithProviders';
-import { runRealServer } from '../../test/realServerHooks';
+import { oneCompanyPerFile, runRealServer } from '../../test/realServerHooks';
 import { recordRequestsPerTest } from '../../test/recordRequests';
-import {
-  addCatalogueRecord,
-  createCompanyWithEmployee,
-  utcDay,
-  type CompanyWithEmployee,
-} from '../../test/serverFixtures';
+import { addCatalogueRecord, utcDay } from '../../test/serverFixtures';
 import { createRehydratedTestStore } from '../../test/createTestStore';
 import { signInTestStore } from '../../test/signInTestStore';
 import { serverRequest } from '../../test/vantorelServer';
@@ -28,14 +23,13 @@ jest.setTimeout(60_000);
 
 const server = runRealServer();
 const sent = recordRequestsPerTest();
-let world: CompanyWithEmployee;
+const world = oneCompanyPerFile(server, { firstPeriodDay: utcDay(-10) });
 let employee: EmployeeRecord;
 let pier: string;
 let depot: string;
 const period = { start: utcDay(-3), end: utcDay(3) };
 
 beforeAll(async () => {
-  world = await createCompanyWithEmployee(server, { firstPeriodDay: utcDay(-10) });
   pier = await addCatalogueRecord(server, world.boss, 'job', 'Pier 9');
   depot = await addCatalogueRecord(server, world.boss, 'job', 'North Depot');
   employee = await listedEmployee(server, world.boss, world.employee.user._id);

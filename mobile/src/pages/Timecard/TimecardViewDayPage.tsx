@@ -7,6 +7,7 @@ import { ResultModal } from '../../components/ResultModal';
 import { ScrollPage } from '../../components/ScrollPage';
 import { DayPunchCard } from '../../components/timecard/DayPunchCard';
 import { DaySectionHeading, DaySectionRow } from '../../components/timecard/DaySectionRow';
+import { ReceiptsSection, WorkHoursSection } from '../../components/timecard/DaySections';
 import { TimecardPersonBand } from '../../components/timecard/TimecardPersonBand';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { useAppNavigation, useRouteParams } from '../../navigation/hooks';
@@ -122,34 +123,13 @@ export function TimecardViewDayPage() {
         <DayPunchCard key={punch._id} reader="boss" punch={punch} editPunch={openMenu} />
       ))}
 
-      <View testID="work-hours">
-        <DaySectionHeading>Work Hours</DaySectionHeading>
-        {punches
-          .filter((punch) => !punch.in)
-          .map((punch) => (
-            <DaySectionRow
-              key={punch._id}
-              title={punch.missed_out ? 'MISSED OUT' : (punch.hours_with_deduction ?? '0:00')}
-              amount={shiftPayText(punch)}
-            />
-          ))}
-      </View>
+      <WorkHoursSection punches={punches} payOf={shiftPayText} />
 
       {receipts.length > 0 ? (
-        <View testID="receipts">
-          <DaySectionHeading>Receipts</DaySectionHeading>
-          {receipts
-            .filter((receipt) => receipt.amount !== undefined)
-            .map((receipt) => (
-              <DaySectionRow
-                key={receipt._id}
-                title={receipt.description ?? ''}
-                caption="View receipt"
-                amount={formatMoney(receipt.amount)}
-                onPress={() => navigation.navigate('TimecardViewReceiptPage', { receipt })}
-              />
-            ))}
-        </View>
+        <ReceiptsSection
+          receipts={receipts.filter((receipt) => receipt.amount !== undefined)}
+          onOpen={(receipt) => navigation.navigate('TimecardViewReceiptPage', { receipt })}
+        />
       ) : null}
 
       <View testID="day-summary">

@@ -1,5 +1,4 @@
-import { runRealServer } from '../../test/realServerHooks';
-import { createCompanyWithEmployee, type CompanyWithEmployee } from '../../test/serverFixtures';
+import { oneCompanyPerFile, runRealServer } from '../../test/realServerHooks';
 import { signInTestStore } from '../../test/signInTestStore';
 import { pointApiAt } from '../../test/testHttpServer';
 import { waitForState } from '../../test/waitForState';
@@ -8,12 +7,7 @@ import { getAmountCurrentMounthRequest, getJobsAmountsRequest } from './actions'
 jest.setTimeout(30000);
 
 const server = runRealServer();
-let company: CompanyWithEmployee;
-
-beforeAll(async () => {
-  company = await createCompanyWithEmployee(server, { firstPeriodDay: '2026-01-04' });
-});
-beforeEach(() => pointApiAt(server.url));
+const company = oneCompanyPerFile(server, { firstPeriodDay: '2026-01-04' });
 
 test('a failure ends both loadings and keeps the figures already shown', async () => {
   const { store } = await signInTestStore(company.boss);

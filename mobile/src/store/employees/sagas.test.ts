@@ -1,3 +1,4 @@
+import type { AppStore, RootState } from '../../app/createAppStore';
 import { freshCompanyPerTest, runRealServer } from '../../test/realServerHooks';
 import { recordRequestsPerTest } from '../../test/recordRequests';
 import { addCatalogueRecord } from '../../test/serverFixtures';
@@ -7,7 +8,7 @@ import { serverRequest } from '../../test/vantorelServer';
 import { waitForState } from '../../test/waitForState';
 import { RESET_DELAY_MS } from '../request/requestSaga';
 import { createEmployeeRequest, getEmployeesRequest, updateEmployeeRequest } from './actions';
-import { initialEmployeeRequestState } from './reducer';
+import { initialEmployeeRequestState, type EmployeeRequestState } from './reducer';
 import type { EmployeeRecord, NewEmployee } from './types';
 
 jest.setTimeout(30000);
@@ -29,6 +30,22 @@ const employeeOnServer = async (id: string) =>
   (await asBoss<EmployeeRecord[]>('GET', 'v2/employees?status=all')).find(
     (employee) => employee._id === id,
   );
+
+/** The save fails with the server's whole error body, not only its msg, kept past the reset delay. */
+async function expectLastingRefusal(
+  store: AppStore,
+  recordOf: (state: RootState) => EmployeeRequestState,
+) {
+  const failed = await waitForState(store, (state) => !recordOf(state).loading);
+  const refused = recordOf(failed);
+  expect(refused).toMatchObject({ loading: false, success: false, error: true });
+  expect(refused.errorData).toEqual({
+    msg: expect.stringMatching(/\w/),
+    message: expect.any(String),
+  });
+  await new Promise((resolve) => setTimeout(resolve, RESET_DELAY_MS + 300));
+  expect(recordOf(store.getState())).toBe(refused);
+}
 
 let serial = 0;
 function newEmployee(fields: Partial<NewEmployee> = {}): NewEmployee {
@@ -180,17 +197,7 @@ describe('creating an employee', () => {
     const store = await bossStore();
 
     store.dispatch(createEmployeeRequest(newEmployee(taken())));
-    const failed = await waitForState(store, (state) => !state.employees.create.loading);
-    const { create } = failed.employees;
-    expect(create).toMatchObject({ loading: false, success: false, error: true });
-    // The whole error body is kept, not only its msg.
-    expect(create.errorData).toEqual({
-      msg: expect.stringMatching(/\w/),
-      message: expect.any(String),
-    });
-
-    await new Promise((resolve) => setTimeout(resolve, RESET_DELAY_MS + 300));
-    expect(store.getState().employees.create).toBe(create);
+    await expectLastingRefusal(store, (state) => state.employees.create);
 
     store.dispatch(createEmployeeRequest(newEmployee()));
     expect(store.getState().employees.create).toEqual({
@@ -313,15 +320,6 @@ describe('updating an employee', () => {
         email: (company.boss.user.email as string).toUpperCase(),
       }),
     );
-    const failed = await waitForState(store, (state) => !state.employees.update.loading);
-    const { update } = failed.employees;
-    expect(update).toMatchObject({ loading: false, success: false, error: true });
-    expect(update.errorData).toEqual({
-      msg: expect.stringMatching(/\w/),
-      message: expect.any(String),
-    });
-
-    await new Promise((resolve) => setTimeout(resolve, RESET_DELAY_MS + 300));
-    expect(store.getState().employees.update).toBe(update);
+    await expectLastingRefusal(store, (state) => state.employees.update);
   });
 });

@@ -1,6 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import { addRequestCases } from '../request/addRequestCases';
+import { addListRequestCases, addRequestCases } from '../request/addRequestCases';
 import { idleFlags, type RequestFlags } from '../request/requestFlags';
 import { createInvoices, getInvoices, updateInvoices } from './actions';
 import type { ExpenseReceiptRecord } from './types';
@@ -26,17 +26,7 @@ export const initialInvoicesState: InvoicesState = {
 };
 
 export default createReducer(initialInvoicesState, (builder) => {
-  addRequestCases(builder, getInvoices, (state) => state.get, {
-    request: (state) => {
-      state.get.data = [];
-    },
-    success: (state, { payload }) => {
-      state.get.data = payload.data;
-    },
-    failure: (state) => {
-      state.get.data = [];
-    },
-  });
+  addListRequestCases(builder, getInvoices, (state) => state.get);
   (['create', 'update'] as const).forEach((save) => {
     const actions = save === 'create' ? createInvoices : updateInvoices;
     addRequestCases(builder, actions, (state) => state[save], {

@@ -1,10 +1,6 @@
-import { runRealServer } from '../../test/realServerHooks';
+import { oneCompanyPerFile, runRealServer } from '../../test/realServerHooks';
 import { recordRequestsPerTest } from '../../test/recordRequests';
-import {
-  addCatalogueRecord,
-  createCompanyWithEmployee,
-  type CompanyWithEmployee,
-} from '../../test/serverFixtures';
+import { addCatalogueRecord } from '../../test/serverFixtures';
 import { signInTestStore } from '../../test/signInTestStore';
 import { pointApiAt } from '../../test/testHttpServer';
 import { serverRequest } from '../../test/vantorelServer';
@@ -15,15 +11,13 @@ import type { JobLocationParams } from './types';
 jest.setTimeout(30000);
 
 const server = runRealServer();
-let company: CompanyWithEmployee;
+const company = oneCompanyPerFile(server);
 const sent = recordRequestsPerTest();
 
 let pier: string;
 let depot: string;
 
-// Tests only read: one company for the whole file, the client pointed back at the server each time.
 beforeAll(async () => {
-  company = await createCompanyWithEmployee(server);
   pier = await addCatalogueRecord(server, company.boss, 'job', 'Pier 9');
   depot = await addCatalogueRecord(server, company.boss, 'job', 'North Depot');
   // Pinned on the dashboard: the dashboard's picker no longer offers it.
@@ -35,7 +29,6 @@ beforeAll(async () => {
     company.boss.token,
   );
 });
-beforeEach(() => pointApiAt(server.url));
 
 test.each<[string, JobLocationParams | undefined, string, () => string[]]>([
   ['no params: every job location', undefined, 'v2/jobs', () => [depot, pier]],

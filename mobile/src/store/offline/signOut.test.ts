@@ -20,6 +20,16 @@ jest.setTimeout(30000);
 const server = runRealServer();
 const company = freshCompanyPerTest(server);
 
+/** The employee's last punch as the server keeps it. */
+const lastPunchOnServer = () =>
+  serverRequest<PunchRecord>(
+    server,
+    'GET',
+    'v2/punches/last-punch',
+    undefined,
+    company.employee.token,
+  );
+
 /** The queue as the device storage holds it right now. */
 function queueOnDisk(): PunchRecord[] | undefined {
   const entry = storedEntries.get(PERSIST_KEY);
@@ -73,14 +83,7 @@ test('the queue is on disk again as soon as sign-out has cleared the storage, an
   emitNetworkEvent(onlineWifi);
   restarted.store.dispatch(syncOfflineDataRequest(restarted.store.getState().offline.data));
   await waitForState(restarted.store, (state) => state.offline.sync.success);
-  const last = await serverRequest<PunchRecord>(
-    server,
-    'GET',
-    'v2/punches/last-punch',
-    undefined,
-    company.employee.token,
-  );
-  expect(last).toMatchObject({ offline_id: queue[0]._id, in: true });
+  expect(await lastPunchOnServer()).toMatchObject({ offline_id: queue[0]._id, in: true });
 });
 
 test('the automatic sync waits for a session and sends the queue as soon as someone signs in', async () => {
@@ -129,12 +132,5 @@ test('the automatic sync waits for a session and sends the queue as soon as some
   } finally {
     stop();
   }
-  const last = await serverRequest<PunchRecord>(
-    server,
-    'GET',
-    'v2/punches/last-punch',
-    undefined,
-    company.employee.token,
-  );
-  expect(last).toMatchObject({ offline_id: queue[0]._id, in: true });
+  expect(await lastPunchOnServer()).toMatchObject({ offline_id: queue[0]._id, in: true });
 });

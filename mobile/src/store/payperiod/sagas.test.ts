@@ -1,11 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { runRealServer } from '../../test/realServerHooks';
-import {
-  createCompanyWithEmployee,
-  utcDay,
-  type CompanyWithEmployee,
-} from '../../test/serverFixtures';
+import { oneCompanyPerFile, runRealServer } from '../../test/realServerHooks';
+import { createCompanyWithEmployee, utcDay } from '../../test/serverFixtures';
 import { signInTestStore } from '../../test/signInTestStore';
 
 import { getPayPeriodRequest } from './actions';
@@ -13,12 +9,11 @@ import { getPayPeriodRequest } from './actions';
 jest.setTimeout(60_000);
 
 const server = runRealServer();
-let world: CompanyWithEmployee;
+// Seven weekly periods for the employee's company.
+const world = oneCompanyPerFile(server, { firstPeriodDay: utcDay(-45) });
 let otherCompany: string;
 
 beforeAll(async () => {
-  // Seven weekly periods for the employee's company.
-  world = await createCompanyWithEmployee(server, { firstPeriodDay: utcDay(-45) });
   otherCompany = (await createCompanyWithEmployee(server, { firstPeriodDay: utcDay(-3) }))
     .companyId;
 });

@@ -1,6 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import { addRequestCases } from '../request/addRequestCases';
+import { addListRequestCases } from '../request/addRequestCases';
 import { idleFlags, type RequestFlags } from '../request/requestFlags';
 import { getReceiptsCategories, type ReceiptCategory } from './actions';
 
@@ -13,15 +13,5 @@ export const initialReceiptsState: ReceiptsState = {
 };
 
 export default createReducer(initialReceiptsState, (builder) => {
-  addRequestCases(builder, getReceiptsCategories, (state) => state.categories, {
-    request: (state) => {
-      state.categories.data = [];
-    },
-    success: (state, { payload }) => {
-      state.categories.data = payload.data;
-    },
-    failure: (state) => {
-      state.categories.data = [];
-    },
-  });
+  addListRequestCases(builder, getReceiptsCategories, (state) => state.categories);
 });

@@ -1,6 +1,6 @@
 import { createReducer, type UnknownAction } from '@reduxjs/toolkit';
 
-import { addRequestCases } from './addRequestCases';
+import { addListRequestCases, addRequestCases } from './addRequestCases';
 import { createRequestActions } from './createRequestActions';
 
 const load = createRequestActions(
@@ -45,4 +45,31 @@ test.each<[string, UnknownAction, LoadingOnly, LoadingAndSuccess]>([
 ])('%s sets only the flags the slice keeps', (_name, action, onlyLoading, withSuccess) => {
   expect(loadingOnly({ loading: true, items: [] }, action)).toEqual(onlyLoading);
   expect(loadingAndSuccess({ loading: true, success: true }, action)).toEqual(withSuccess);
+});
+
+const fetchList = createRequestActions(
+  { request: '@test/LIST_REQUEST', success: '@test/LIST_SUCCESS', failure: '@test/LIST_FAILURE' },
+  { success: (data: string[]) => ({ payload: { data } }) },
+);
+
+type ListSlice = { list: { loading: boolean; error: boolean; data: string[] } };
+
+const listSlice = createReducer<ListSlice>(
+  { list: { loading: false, error: false, data: [] } },
+  (builder) => {
+    addListRequestCases(builder, fetchList, (state) => state.list);
+  },
+);
+
+test.each<[string, UnknownAction, ListSlice['list']]>([
+  ['a request empties it', fetchList.request(), { loading: true, error: false, data: [] }],
+  [
+    'a success replaces it',
+    fetchList.success(['b', 'c']),
+    { loading: false, error: false, data: ['b', 'c'] },
+  ],
+  ['a failure empties it', fetchList.failure(), { loading: false, error: true, data: [] }],
+])('a list shown from an earlier reply: %s', (_name, action, expected) => {
+  const shown = { list: { loading: false, error: false, data: ['a'] } };
+  expect(listSlice(shown, action)).toEqual({ list: expected });
 });

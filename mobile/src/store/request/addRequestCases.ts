@@ -55,3 +55,30 @@ export function addRequestCases<S, A extends RequestActions>(
     addCase(actions.reset as Creator, idleFlags, extras.reset as Extra<S, Creator>);
   return builder;
 }
+
+/** A request family whose success carries a list as `data`. */
+type ListActions<T> = RequestActions & {
+  success: (...args: never[]) => { payload: { data: T[] } };
+};
+
+/**
+ * The cases of a request for a list kept in the record picked by `recordOf`: the list is emptied
+ * while the request runs and when it fails, and replaced by the reply's on success.
+ */
+export function addListRequestCases<S, T, A extends ListActions<T>>(
+  builder: ActionReducerMapBuilder<S>,
+  actions: A,
+  recordOf: (state: Draft<S>) => Partial<RequestFlags> & { data: T[] },
+): ActionReducerMapBuilder<S> {
+  return addRequestCases(builder, actions, recordOf, {
+    request: (state) => {
+      recordOf(state).data = [];
+    },
+    success: (state, { payload }) => {
+      recordOf(state).data = payload.data;
+    },
+    failure: (state) => {
+      recordOf(state).data = [];
+    },
+  });
+}

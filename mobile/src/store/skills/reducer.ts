@@ -1,6 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import { addRequestCases } from '../request/addRequestCases';
+import { addListRequestCases } from '../request/addRequestCases';
 import { idleFlags, type RequestFlags } from '../request/requestFlags';
 import { getSkills } from './actions';
 import type { SkillRecord } from './types';
@@ -12,15 +12,5 @@ export interface SkillsState {
 export const initialSkillsState: SkillsState = { get: { data: [], ...idleFlags } };
 
 export default createReducer(initialSkillsState, (builder) => {
-  addRequestCases(builder, getSkills, (state) => state.get, {
-    request: (state) => {
-      state.get.data = [];
-    },
-    success: (state, { payload }) => {
-      state.get.data = payload.data;
-    },
-    failure: (state) => {
-      state.get.data = [];
-    },
-  });
+  addListRequestCases(builder, getSkills, (state) => state.get);
 });

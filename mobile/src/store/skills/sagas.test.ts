@@ -1,10 +1,6 @@
-import { runRealServer } from '../../test/realServerHooks';
+import { oneCompanyPerFile, runRealServer } from '../../test/realServerHooks';
 import { recordRequestsPerTest } from '../../test/recordRequests';
-import {
-  addCatalogueRecord,
-  createCompanyWithEmployee,
-  type CompanyWithEmployee,
-} from '../../test/serverFixtures';
+import { addCatalogueRecord } from '../../test/serverFixtures';
 import { signInTestStore } from '../../test/signInTestStore';
 import { pointApiAt } from '../../test/testHttpServer';
 import { waitForState } from '../../test/waitForState';
@@ -13,16 +9,13 @@ import { getSkillsRequest } from './actions';
 jest.setTimeout(30000);
 
 const server = runRealServer();
-let company: CompanyWithEmployee;
+const company = oneCompanyPerFile(server);
 const sent = recordRequestsPerTest();
 let welding: string;
 
-// Tests only read: one company for the whole file, the client pointed back at the server each time.
 beforeAll(async () => {
-  company = await createCompanyWithEmployee(server);
   welding = await addCatalogueRecord(server, company.boss, 'skill', 'Welding');
 });
-beforeEach(() => pointApiAt(server.url));
 
 test("a boss gets the company's skills with no query", async () => {
   const { store } = await signInTestStore(company.boss);

@@ -1,11 +1,6 @@
-import { runRealServer } from '../../test/realServerHooks';
+import { oneCompanyPerFile, runRealServer } from '../../test/realServerHooks';
 import { recordRequestsPerTest } from '../../test/recordRequests';
-import {
-  createCompanyWithEmployee,
-  recordShift,
-  utcDay,
-  type CompanyWithEmployee,
-} from '../../test/serverFixtures';
+import { recordShift, utcDay } from '../../test/serverFixtures';
 import { signInTestStore } from '../../test/signInTestStore';
 import { waitForState } from '../../test/waitForState';
 import { getTimecardRequest } from './actions';
@@ -14,11 +9,10 @@ jest.setTimeout(60_000);
 
 const server = runRealServer();
 const sent = recordRequestsPerTest();
-let world: CompanyWithEmployee;
+const world = oneCompanyPerFile(server, { firstPeriodDay: utcDay(-10) });
 const week = { start: utcDay(-3), end: utcDay(3) };
 
 beforeAll(async () => {
-  world = await createCompanyWithEmployee(server, { firstPeriodDay: utcDay(-10) });
   await recordShift(server, world.employee, `${utcDay(-1)}T08:00:00`, `${utcDay(-1)}T11:15:00`);
 });
 

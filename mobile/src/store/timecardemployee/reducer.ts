@@ -1,14 +1,8 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import {
-  getSummaryFailure,
-  getSummaryRequest,
-  getSummarySuccess,
-  getTimecardRequest,
-  getTimecardSuccess,
-  timecardFailure,
-} from './actions';
-import type { EmployeeSummary, Timecard, TimecardParams } from './types';
+import { getSummaryFailure, getSummaryRequest, getSummarySuccess, getTimecard } from './actions';
+import { addTimecardCases, type TimecardRecord } from './timecardCases';
+import type { EmployeeSummary } from './types';
 
 export interface EmployeeSummaryState {
   loading: boolean;
@@ -17,11 +11,7 @@ export interface EmployeeSummaryState {
   data: EmployeeSummary;
 }
 
-export interface TimecardEmployeeState {
-  params?: TimecardParams;
-  loading: boolean;
-  success: boolean;
-  timecard: Timecard;
+export interface TimecardEmployeeState extends TimecardRecord {
   summary: EmployeeSummaryState;
 }
 
@@ -33,20 +23,7 @@ export const initialTimecardEmployeeState: TimecardEmployeeState = {
 };
 
 export default createReducer(initialTimecardEmployeeState, (builder) => {
-  builder
-    .addCase(getTimecardRequest, (state, { payload }) => {
-      state.loading = true;
-      state.params = payload.params;
-    })
-    .addCase(getTimecardSuccess, (state, { payload }) => {
-      state.loading = false;
-      state.success = true;
-      state.timecard = payload.timecard;
-    })
-    .addCase(timecardFailure, (state) => {
-      state.loading = false;
-      state.success = false;
-    })
+  addTimecardCases(builder, getTimecard)
     .addCase(getSummaryRequest, (state) => {
       state.summary.loading = true;
     })

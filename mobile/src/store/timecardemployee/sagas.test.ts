@@ -1,12 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { runRealServer } from '../../test/realServerHooks';
-import {
-  createCompanyWithEmployee,
-  recordShift,
-  utcDay,
-  type CompanyWithEmployee,
-} from '../../test/serverFixtures';
+import { oneCompanyPerFile, runRealServer } from '../../test/realServerHooks';
+import { recordShift, utcDay } from '../../test/serverFixtures';
 import { signInTestStore } from '../../test/signInTestStore';
 
 import { getSummaryRequest, getTimecardRequest } from './actions';
@@ -14,11 +9,10 @@ import { getSummaryRequest, getTimecardRequest } from './actions';
 jest.setTimeout(60_000);
 
 const server = runRealServer();
-let world: CompanyWithEmployee;
+const world = oneCompanyPerFile(server, { firstPeriodDay: utcDay(-10) });
 const week = { start: utcDay(-3), end: utcDay(3) };
 
 beforeAll(async () => {
-  world = await createCompanyWithEmployee(server, { firstPeriodDay: utcDay(-10) });
   await recordShift(server, world.employee, `${utcDay(-1)}T08:00:00`, `${utcDay(-1)}T10:30:00`);
 });
 

@@ -1,0 +1,53 @@
+import { View } from 'react-native';
+
+import type { TimecardPunch, TimecardReceipt } from '../../store/timecardemployee/types';
+import { formatMoney } from '../formatMoney';
+import { DaySectionHeading, DaySectionRow } from './DaySectionRow';
+
+/** The paid time of each finished shift of a day, with `payOf` its money text. */
+export function WorkHoursSection({
+  punches,
+  payOf,
+}: {
+  punches: TimecardPunch[];
+  payOf: (punch: TimecardPunch) => string;
+}) {
+  return (
+    <View testID="work-hours">
+      <DaySectionHeading>Work Hours</DaySectionHeading>
+      {punches
+        .filter((punch) => !punch.in)
+        .map((punch) => (
+          <DaySectionRow
+            key={punch._id}
+            title={punch.missed_out ? 'MISSED OUT' : (punch.hours_with_deduction ?? '0:00')}
+            amount={payOf(punch)}
+          />
+        ))}
+    </View>
+  );
+}
+
+/** A day's receipts, each opening with `onOpen`. */
+export function ReceiptsSection({
+  receipts,
+  onOpen,
+}: {
+  receipts: TimecardReceipt[];
+  onOpen: (receipt: TimecardReceipt) => void;
+}) {
+  return (
+    <View testID="receipts">
+      <DaySectionHeading>Receipts</DaySectionHeading>
+      {receipts.map((receipt) => (
+        <DaySectionRow
+          key={receipt._id}
+          title={receipt.description ?? ''}
+          caption="View receipt"
+          amount={formatMoney(receipt.amount)}
+          onPress={() => onOpen(receipt)}
+        />
+      ))}
+    </View>
+  );
+}
