@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { csvLine } from './csvText.js';
+import { csvLines } from './csvText.js';
 
 describe('a CSV line', () => {
   it.each([
@@ -13,6 +13,6 @@ describe('a CSV line', () => {
     ['a negative number as a number, not a formula', [-3], '-3\r\n'],
     ['accented letters as they are', ['São Paulo'], 'São Paulo\r\n'],
   ])('writes %s', (_, cells, line) => {
-    expect(csvLine(cells)).toBe(line);
+    expect(csvLines([cells])).toBe(line);
   });
 });

@@ -8,7 +8,7 @@ import { iteratePunchExportRows, listPunchRates, type PunchExportRow } from '../
 import { openReader } from '../db/readSnapshot.js';
 import { listCompanyPunchGroups, listCompanyPunchReceipts, listCompanyUsers, type CompanyScope } from '../db/reports.js';
 import type { DateRange } from '../domain/calendarDate.js';
-import { CSV_BYTE_ORDER_MARK, csvLine, type CsvCell } from '../domain/csvText.js';
+import { CSV_BYTE_ORDER_MARK, csvLines, type CsvCell } from '../domain/csvText.js';
 import { moneyText, payPeriodLines, type PayPeriodLine } from '../domain/payrollExport.js';
 import { fileNamePart } from '../domain/spreadsheetText.js';
 
@@ -24,18 +24,17 @@ export function exportFileName(kind: ExportKind, companyName: string, department
 const ROWS_PER_CHUNK = 500;
 
 function* csvChunks(rows: Iterable<readonly CsvCell[]>): Generator<string> {
-  let chunk = CSV_BYTE_ORDER_MARK;
-  let count = 0;
+  let prefix = CSV_BYTE_ORDER_MARK;
+  let chunk: (readonly CsvCell[])[] = [];
   for (const row of rows) {
-    chunk += csvLine(row);
-    count += 1;
-    if (count === ROWS_PER_CHUNK) {
-      yield chunk;
-      chunk = '';
-      count = 0;
+    chunk.push(row);
+    if (chunk.length === ROWS_PER_CHUNK) {
+      yield prefix + csvLines(chunk);
+      prefix = '';
+      chunk = [];
     }
   }
-  if (chunk !== '') yield chunk;
+  if (chunk.length > 0 || prefix !== '') yield prefix + csvLines(chunk);
 }
 
 /**
