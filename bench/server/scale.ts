@@ -4,7 +4,8 @@
 //   (h) saturation: 200 and 1,000 clients punching back to back, in rounds that alternate with
 //       the raw durable-write figure (single-row transactions, WAL, synchronous=FULL, on the same
 //       disk), so both see the same machine; writes per second as a share of the raw figure
-//       (goal >= 0.95), request p50 and p99 (goal: p99 <= 1.5 x p50), peak memory (goal <= 200 MB)
+//       (goal >= 0.95), request p50 and p99 (goal: p99 <= 1.5 x p50), peak memory (goal <= 200 MB),
+//       and the server's CPU time per write, the figure a shared machine's noise moves least
 //   (i) shift start: 1,000 phones open a connection each within one second and punch in; from
 //       connect to reply (goal: p99 <= 100 ms over HTTPS)
 // The employees and their sessions are written straight into the server's database; every timed
@@ -22,7 +23,7 @@ import { newId } from '../../server/src/db/ids.js';
 import { insertUser } from '../../server/src/db/users.js';
 import { signUp } from '../../server/src/services/accounts.js';
 import { defaultLoadProcesses, LoadProcesses, type WindowFigures } from './loadProcesses.js';
-import { percentile, residentMemory, sized, startServerProcess, type ServerProcess } from './loopback.js';
+import { cpuTimeMs, percentile, residentMemory, sized, startServerProcess, type ServerProcess } from './loopback.js';
 
 const CLIENTS = [200, 1000];
 const STORM_PHONES = 1000;
@@ -104,13 +105,16 @@ async function measureTransport(name: string, tls: 'on' | 'off'): Promise<void> 
       const load = await LoadProcesses.start(server.url, tokens.slice(0, clients), LOAD_PROCESSES, phase * 5_000_000);
       const raw: number[] = [];
       const windows: WindowFigures[] = [];
+      let serverCpuMs = 0;
       let peakMb = residentMemory(pid).rssMb;
       const sampler = setInterval(() => {
         peakMb = Math.max(peakMb, residentMemory(pid).rssMb);
       }, 20);
       for (let round = 0; round < ROUNDS; round += 1) {
         raw.push(rawWriteRate(RAW_WINDOW_MS));
+        const cpuBefore = cpuTimeMs(pid);
         windows.push(await load.round(LOAD_WINDOW_MS));
+        serverCpuMs += cpuTimeMs(pid) - cpuBefore;
       }
       clearInterval(sampler);
       load.close();
@@ -124,7 +128,8 @@ async function measureTransport(name: string, tls: 'on' | 'off'): Promise<void> 
       process.stdout.write(
         `(h) ${name}, ${clients} clients: ${(writes / seconds).toFixed(0)} writes per second, raw durable writes ${rawRate.toFixed(0)} per second ` +
           `(rounds: ${raw.map((rate) => rate.toFixed(0)).join(', ')}) = ${(writes / seconds / rawRate).toFixed(2)} of the limit (goal 0.95); ` +
-          `request p50 ${ms(p50)}, p99 ${ms(p99)} = ${(p99 / p50).toFixed(2)} x p50 (goal 1.5); peak memory ${peakMb.toFixed(1)} MB (goal 200 MB); ` +
+          `request p50 ${ms(p50)}, p99 ${ms(p99)} = ${(p99 / p50).toFixed(2)} x p50 (goal 1.5); ` +
+          `server CPU ${((serverCpuMs * 1000) / writes).toFixed(0)} µs per write, ${((serverCpuMs / 1000 / seconds) * 100).toFixed(0)} % of a core; peak memory ${peakMb.toFixed(1)} MB (goal 200 MB); ` +
           `load processes ${LOAD_PROCESSES} using ${(clientCpu * 100).toFixed(0)} % of a core\n`,
       );
     }

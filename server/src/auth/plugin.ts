@@ -38,10 +38,10 @@ export default fp(
         if (!token) throw unauthorized('You need to sign in first');
         const session = resolveSession(app.db, token, app.config.sessionDays);
         if (!session) throw unauthorized('Your session has expired, please sign in again');
-        const { user, recordUse } = session;
+        const { user, recordUse, useRecorded } = session;
         if (recordUse) {
           // Joins the next group commit; the request does not wait for it.
-          app.write(recordUse).catch((error: unknown) => request.log.error({ err: error }, 'could not record a session use'));
+          app.write(recordUse).then(useRecorded, (error: unknown) => request.log.error({ err: error }, 'could not record a session use'));
         }
         if (user.status !== 'active') throw unauthorized('Your account is inactive');
         if (!allowed.has(user.role)) throw forbidden('Your account is not allowed to do this');

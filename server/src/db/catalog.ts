@@ -2,6 +2,7 @@
 // Never deleted (punches, users and receipts point at them): a record is set "inactive" instead.
 import type { Db } from './connection.js';
 import { newId, nowIso } from './ids.js';
+import { lookupCache } from './lookupCache.js';
 import { sql } from './statements.js';
 import type { Status } from './users.js';
 
@@ -129,8 +130,12 @@ export function listDepartments(db: Db, companyId: string, status?: Status): Dep
   ).all({ companyId, status: status ?? null }) as DepartmentRow[];
 }
 
+/** Read on every punch: remembered between requests (see lookupCache.ts), so never to be changed. */
 export function findDepartment(db: Db, companyId: string, id: string): DepartmentRow | undefined {
-  return sql(db, 'SELECT * FROM departments WHERE id = ? AND company_id = ?').get(id, companyId) as DepartmentRow | undefined;
+  return lookupCache(db).lookup('departments', `${companyId}/${id}`, () => {
+    const row = sql(db, 'SELECT * FROM departments WHERE id = ? AND company_id = ?').get(id, companyId) as DepartmentRow | undefined;
+    return row && Object.freeze(row);
+  });
 }
 
 export function listSkills(db: Db, companyId: string, status?: Status): SkillRow[] {

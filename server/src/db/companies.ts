@@ -1,5 +1,6 @@
 // Companies: the tenant every other record belongs to.
 import type { Db } from './connection.js';
+import { lookupCache } from './lookupCache.js';
 import { sql } from './statements.js';
 
 export interface CompanyRow {
@@ -23,8 +24,12 @@ export function insertCompany(db: Db, row: CompanyRow): void {
   ).run(row);
 }
 
+/** Read on every punch: remembered between requests (see lookupCache.ts), so never to be changed. */
 export function findCompany(db: Db, id: string): CompanyRow | undefined {
-  return sql(db, 'SELECT * FROM companies WHERE id = ?').get(id) as CompanyRow | undefined;
+  return lookupCache(db).lookup('companies', id, () => {
+    const row = sql(db, 'SELECT * FROM companies WHERE id = ?').get(id) as CompanyRow | undefined;
+    return row && Object.freeze(row);
+  });
 }
 
 const CHANGEABLE_COLUMNS = ['name', 'timezone', 'pay_period', 'new_period_start_at', 'new_company'] as const;

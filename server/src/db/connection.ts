@@ -1,5 +1,7 @@
 // The one SQLite file of a data folder: WAL for readers beside the writer, a full sync on every
-// commit so that an acknowledged punch survives a power cut, and foreign keys enforced.
+// commit so that an acknowledged punch survives a power cut, and foreign keys enforced. Every write
+// runs in a savepoint (one per request of a group commit, one per shift of an offline batch), whose
+// copies of the pages it changes are kept in memory: in a temporary file they cost a write each.
 import fs from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
@@ -15,5 +17,6 @@ export function openDatabase(dataDir: string): Db {
   db.pragma('synchronous = FULL');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
+  db.pragma('temp_store = MEMORY');
   return db;
 }

@@ -19,35 +19,35 @@ export function listPunchRates(db: Db, scope: CompanyScope, range: DateRange): P
   ).all({ ...scope, ...startTimeBounds(range) }) as PunchRateRow[];
 }
 
-/** A punch with the names a payroll file shows it with. */
-export interface PunchExportRow {
-  id: string;
-  user_name: string;
-  username: string;
-  department_name: string | null;
-  start_time: string;
-  end_time: string | null;
-  is_open: 0 | 1;
-  missed_out: 0 | 1;
-  work_name: string | null;
-  worked_minutes: number;
-  deducted_minutes: number;
-  paid_minutes: number;
-  hourprice_cents: number;
-  total_cents: number;
-  boss_created: 0 | 1;
-  boss_editing: 0 | 1;
-  last_boss_edit_name: string | null;
-}
+/**
+ * A punch with the names a payroll file shows it with, as a row of columns: a year of punches is
+ * a great many objects spared.
+ */
+export type PunchExportRow = readonly [
+  userName: string,
+  username: string,
+  departmentName: string | null,
+  startTime: string,
+  endTime: string | null,
+  workName: string | null,
+  workedMinutes: number,
+  deductedMinutes: number,
+  paidMinutes: number,
+  hourpriceCents: number,
+  totalCents: number,
+  missedOut: 0 | 1,
+  bossCreated: 0 | 1,
+  bossEditing: 0 | 1,
+  lastBossEditName: string | null,
+];
 
 /** The scope's punches of the range in start order, one row at a time (on a reader connection). */
 export function iteratePunchExportRows(reader: Db, scope: CompanyScope, range: DateRange): IterableIterator<PunchExportRow> {
   return reader
     .prepare(
-      `SELECT punches.id, users.name AS user_name, users.username, departments.name AS department_name,
-         punches.start_time, punches.end_time, punches.is_open, punches.missed_out, job_locations.name AS work_name,
+      `SELECT users.name, users.username, departments.name, punches.start_time, punches.end_time, job_locations.name,
          punches.worked_minutes, punches.deducted_minutes, punches.paid_minutes, punches.hourprice_cents, punches.total_cents,
-         punches.boss_created, punches.boss_editing, punches.last_boss_edit_name
+         punches.missed_out, punches.boss_created, punches.boss_editing, punches.last_boss_edit_name
        FROM punches
        JOIN users ON users.id = punches.user_id
        LEFT JOIN departments ON departments.id = users.department_id
@@ -55,5 +55,6 @@ export function iteratePunchExportRows(reader: Db, scope: CompanyScope, range: D
        WHERE ${IN_SCOPE}
        ORDER BY punches.start_time, users.name COLLATE NOCASE, punches.id`,
     )
+    .raw(true)
     .iterate({ ...scope, ...startTimeBounds(range) }) as IterableIterator<PunchExportRow>;
 }

@@ -4,7 +4,7 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from '@sinclair/typebox';
 import { badRequest } from '../http/HttpError.js';
 import { changePunchNotes, checkOutOwnPunch, createShiftForEmployee, lastPunchOf, retimeShift } from '../services/punchOperations.js';
-import { checkIn } from '../services/punches.js';
+import { checkInAnswered } from '../services/punches.js';
 import { readDeviceInfo, readLocationTime, readMomentTime } from '../services/punchInput.js';
 import { punchView } from '../services/views.js';
 import { errorReplies, NoQuery, Punch, Reply } from './replySchemas.js';
@@ -62,8 +62,8 @@ const punches: FastifyPluginAsyncTypebox = async (app) => {
     const start = readLocationTime(request.body.start, 'start');
     if (!start.point) throw badRequest('The field "start.location.coordinates" is required');
     const deviceInfo = readDeviceInfo(request.body.device_info);
-    const punch = await app.write(() => checkIn(app.db, request.user, { start, deviceInfo, offlineId: null, offline: false }));
-    return reply.status(201).send(punchView(app.db, punch, request.user));
+    const answer = await app.write(() => checkInAnswered(app.db, request.user, { start, deviceInfo, offlineId: null, offline: false }));
+    return reply.status(201).send(answer);
   });
 
   app.put(

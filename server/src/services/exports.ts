@@ -1,16 +1,16 @@
 // The owner's payroll files: the pay period per employee and every shift of it, as CSV (RFC 4180)
 // streamed to the client. The pay period is built from the summaries' own queries and figures;
 // the shifts are read row by row from a snapshot, so a year of a large company is never held whole.
-import { Readable, pipeline } from 'node:stream';
-import { stringify, type ColumnOption, type Stringifier } from 'csv-stringify';
+import { Readable } from 'node:stream';
 import { listDepartments } from '../db/catalog.js';
 import type { Db } from '../db/connection.js';
 import { iteratePunchExportRows, listPunchRates, type PunchExportRow } from '../db/exports.js';
 import { openReader } from '../db/readSnapshot.js';
 import { listCompanyPunchGroups, listCompanyPunchReceipts, listCompanyUsers, type CompanyScope } from '../db/reports.js';
 import type { DateRange } from '../domain/calendarDate.js';
+import { CSV_BYTE_ORDER_MARK, csvLines, type CsvCell } from '../domain/csvText.js';
 import { moneyText, payPeriodLines, type PayPeriodLine } from '../domain/payrollExport.js';
-import { fileNamePart, neutraliseFormula } from '../domain/spreadsheetText.js';
+import { fileNamePart } from '../domain/spreadsheetText.js';
 
 export type ExportKind = 'pay-period' | 'punches';
 
@@ -20,26 +20,30 @@ export function exportFileName(kind: ExportKind, companyName: string, department
   return `${[...who, kind, range.start, 'to', range.end].join('-').toLowerCase()}.csv`;
 }
 
-/**
- * A CSV writer: CRLF rows, quotes where RFC 4180 needs them (a lone line feed too), no formulas.
- * With `columns` it writes their header first; without, the records carry their own.
- */
-function csvWriter(columns?: ColumnOption[]): Stringifier {
-  return stringify({
-    header: columns !== undefined,
-    columns,
-    record_delimiter: 'windows',
-    quoted_match: /[\r\n]/,
-    // The byte order mark tells spreadsheets the file is UTF-8, so accented names read right.
-    bom: true,
-    cast: { string: neutraliseFormula },
-  });
+// A chunk per row would cost a trip through the stream machinery each; a few hundred rows make one.
+const ROWS_PER_CHUNK = 500;
+
+function* csvChunks(rows: Iterable<readonly CsvCell[]>): Generator<string> {
+  let prefix = CSV_BYTE_ORDER_MARK;
+  let chunk: (readonly CsvCell[])[] = [];
+  for (const row of rows) {
+    chunk.push(row);
+    if (chunk.length === ROWS_PER_CHUNK) {
+      yield prefix + csvLines(chunk);
+      prefix = '';
+      chunk = [];
+    }
+  }
+  if (chunk.length > 0 || prefix !== '') yield prefix + csvLines(chunk);
 }
 
-function streamed(records: Iterable<object>, writer: Stringifier): Readable {
-  // pipeline ends the source when the client goes away, which closes a reader in its finally;
-  // a failure reaches the writer, whose errors the server logs as it sends it.
-  return pipeline(Readable.from(records), writer, () => undefined);
+/**
+ * The rows as a CSV byte stream, header row first. The server destroys it when the client goes
+ * away, which ends the rows' iterator (closing a reader in its finally); a failure of the rows
+ * ends the answer, and the server logs it.
+ */
+function streamed(rows: Iterable<readonly CsvCell[]>): Readable {
+  return Readable.from(csvChunks(rows), { objectMode: false });
 }
 
 // ---- the pay period -----------------------------------------------------------------------------
@@ -81,7 +85,8 @@ export function payPeriodReport(db: Db, scope: CompanyScope, range: DateRange): 
 
 export function payPeriodCsv(db: Db, scope: CompanyScope, range: DateRange): Readable {
   const { lines, totals } = payPeriodReport(db, scope, range);
-  return streamed([...lines, totals], csvWriter(PAY_PERIOD_COLUMNS));
+  const rows = [...lines, totals].map((line) => PAY_PERIOD_COLUMNS.map((column) => line[column.key]));
+  return streamed([PAY_PERIOD_COLUMNS.map((column) => column.header), ...rows]);
 }
 
 // ---- every shift --------------------------------------------------------------------------------
@@ -93,36 +98,60 @@ function wallClockText(time: string | null): string {
 
 const yesNo = (flag: 0 | 1): string => (flag === 1 ? 'yes' : 'no');
 
-// Rows go to the writer as arrays in this order: a year of them is a lot of records to key.
-const PUNCH_COLUMNS: { header: string; cell(row: PunchExportRow): string | number }[] = [
-  { header: 'Employee', cell: (row) => row.user_name },
-  { header: 'Username', cell: (row) => row.username },
-  { header: 'Department', cell: (row) => row.department_name ?? '' },
-  { header: 'Date', cell: (row) => row.start_time.slice(0, 10) },
-  { header: 'Check-in', cell: (row) => wallClockText(row.start_time) },
-  { header: 'Check-out', cell: (row) => wallClockText(row.end_time) },
-  { header: 'Job location', cell: (row) => row.work_name ?? '' },
-  { header: 'Worked minutes', cell: (row) => row.worked_minutes },
-  { header: 'Lunch deduction minutes', cell: (row) => row.deducted_minutes },
-  { header: 'Paid minutes', cell: (row) => row.paid_minutes },
-  { header: 'Hourly rate', cell: (row) => moneyText(row.hourprice_cents) },
-  { header: 'Pay', cell: (row) => moneyText(row.total_cents) },
-  { header: 'Missed out', cell: (row) => yesNo(row.missed_out) },
-  { header: 'Created by the owner', cell: (row) => yesNo(row.boss_created) },
-  { header: 'Edited by the owner', cell: (row) => yesNo(row.boss_editing) },
-  { header: 'Owner', cell: (row) => (row.boss_created === 1 || row.boss_editing === 1 ? (row.last_boss_edit_name ?? '') : '') },
+const PUNCH_HEADERS = [
+  'Employee',
+  'Username',
+  'Department',
+  'Date',
+  'Check-in',
+  'Check-out',
+  'Job location',
+  'Worked minutes',
+  'Lunch deduction minutes',
+  'Paid minutes',
+  'Hourly rate',
+  'Pay',
+  'Missed out',
+  'Created by the owner',
+  'Edited by the owner',
+  'Owner',
 ];
 
-function* punchRecords(db: Db, scope: CompanyScope, range: DateRange): Generator<(string | number)[]> {
-  yield PUNCH_COLUMNS.map((column) => column.header);
+/** The cells of a punch, in the order of the headers. */
+function punchCells(row: PunchExportRow): CsvCell[] {
+  const [userName, username, departmentName, startTime, endTime, workName, worked, deducted, paid, rateCents, payCents, missedOut, bossCreated, bossEditing, bossName] =
+    row;
+  const byOwner = bossCreated === 1 || bossEditing === 1;
+  return [
+    userName,
+    username,
+    departmentName ?? '',
+    startTime.slice(0, 10),
+    wallClockText(startTime),
+    wallClockText(endTime),
+    workName ?? '',
+    worked,
+    deducted,
+    paid,
+    moneyText(rateCents),
+    moneyText(payCents),
+    yesNo(missedOut),
+    yesNo(bossCreated),
+    yesNo(bossEditing),
+    byOwner ? (bossName ?? '') : '',
+  ];
+}
+
+function* punchRecords(db: Db, scope: CompanyScope, range: DateRange): Generator<CsvCell[]> {
+  yield PUNCH_HEADERS;
   const reader = openReader(db);
   try {
-    for (const row of iteratePunchExportRows(reader, scope, range)) yield PUNCH_COLUMNS.map((column) => column.cell(row));
+    for (const row of iteratePunchExportRows(reader, scope, range)) yield punchCells(row);
   } finally {
     reader.close();
   }
 }
 
 export function punchesCsv(db: Db, scope: CompanyScope, range: DateRange): Readable {
-  return streamed(punchRecords(db, scope, range), csvWriter());
+  return streamed(punchRecords(db, scope, range));
 }

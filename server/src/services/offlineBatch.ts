@@ -129,11 +129,9 @@ export function applyOfflineBatch(
   const outcome: BatchOutcome = { applied: 0, skipped: 0, quarantined: [] };
   // Read once: nothing else writes while the batch's transaction runs.
   const setting = companySettingOf(db, employee.company_id);
-  // Each record (or shift) in its own savepoint: a failure rolls back that record only.
+  // Each record in its own savepoint: a failure rolls back that record only. A shift needs none:
+  // its one write is its last step, a single INSERT, which SQLite undoes on its own when it fails.
   const recordInSavepoint = db.transaction((record: unknown) => applyRecord(db, employee, record, setting));
-  const shiftInSavepoint = db.transaction((checkInRecord: unknown, checkOutRecord: unknown) =>
-    applyShift(db, employee, checkInRecord, checkOutRecord, setting),
-  );
   const quarantine = (record: unknown, index: number, error: unknown): void => {
     const expected = error instanceof Unapplicable || error instanceof HttpError;
     if (!expected) logUnexpected(error, index);
@@ -155,7 +153,7 @@ export function applyOfflineBatch(
       const next = records[index + 1];
       if (isShift(record, next)) {
         try {
-          shiftInSavepoint(record, next);
+          applyShift(db, employee, record, next, setting);
           outcome.applied += 2;
           index += 1;
           continue;

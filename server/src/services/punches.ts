@@ -1,6 +1,6 @@
 // The punch operations: check-in and check-out (online or from the offline batch), the
 // employee's comment, and the boss's job, comment, create and update with their audit rows.
-import { findDepartment, findJobLocation, listJobLocations, type JobLocationRow } from '../db/catalog.js';
+import { findDepartment, findJobLocation, listJobLocations, type DepartmentRow, type JobLocationRow } from '../db/catalog.js';
 import { recordAudit } from '../db/audit.js';
 import { findCompany } from '../db/companies.js';
 import type { Db } from '../db/connection.js';
@@ -13,6 +13,7 @@ import { elapsedMs } from '../domain/wallClock.js';
 import { badRequest, conflict, notFound } from '../http/HttpError.js';
 import { placeOf } from './place.js';
 import type { LocationTimeFacts, MomentTimeFacts } from './punchInput.js';
+import type { PunchWire } from '../wire/punch.js';
 import { punchView } from './views.js';
 
 export const OUT_OF_ORDER = 'The check-out time must not be before the check-in time';
@@ -69,9 +70,12 @@ function withFigures(row: PunchRow, timeZone: string): PunchRow {
   };
 }
 
+function departmentOf(db: Db, employee: UserRow): DepartmentRow | undefined {
+  return employee.department_id ? findDepartment(db, employee.company_id, employee.department_id) : undefined;
+}
+
 /** The employee's rate and department lunch rule in force now, which a new punch keeps; its figures start at zero. */
-function payTermsInForce(db: Db, employee: UserRow) {
-  const department = employee.department_id ? findDepartment(db, employee.company_id, employee.department_id) : undefined;
+function payTermsInForce(employee: UserRow, department: DepartmentRow | undefined) {
   return {
     hourprice_cents: employee.hourprice_cents,
     lunch_deduction_minutes: department?.lunch_deduction_minutes ?? 0,
@@ -92,7 +96,14 @@ export interface CheckInFacts {
 }
 
 /** The open punch a check-in makes, not written yet; the rate and the lunch rule in force now are kept on it. */
-export function openingRow(db: Db, employee: UserRow, facts: CheckInFacts, setting: CompanySetting, now = nowIso()): PunchRow {
+export function openingRow(
+  db: Db,
+  employee: UserRow,
+  facts: CheckInFacts,
+  setting: CompanySetting,
+  now = nowIso(),
+  department = departmentOf(db, employee),
+): PunchRow {
   if (findOpenPunch(db, employee.id)) throw conflict('You already have an open punch, check out first');
   const point = facts.start.point;
   const place = point ? placeOf(setting.activeJobs, point) : { workId: null, address: '' };
@@ -117,7 +128,7 @@ export function openingRow(db: Db, employee: UserRow, facts: CheckInFacts, setti
     end_accuracy: null,
     end_address: '',
     work_id: place.workId,
-    ...payTermsInForce(db, employee),
+    ...payTermsInForce(employee, department),
     device_info: facts.deviceInfo,
     offline: facts.offline ? 1 : 0,
     start_offline: facts.offline ? 1 : 0,
@@ -143,6 +154,14 @@ export function checkIn(
   const row = openingRow(db, employee, facts, setting, now);
   insertPunch(db, row);
   return row;
+}
+
+/** Opens a punch for the employee and answers it as the app reads it, the department read once for both. */
+export function checkInAnswered(db: Db, employee: UserRow, facts: CheckInFacts): PunchWire {
+  const department = departmentOf(db, employee);
+  const row = openingRow(db, employee, facts, companySettingOf(db, employee.company_id), nowIso(), department);
+  insertPunch(db, row);
+  return punchView(db, row, employee, department);
 }
 
 export interface CheckOutFacts {
@@ -267,7 +286,7 @@ export function bossCreate(db: Db, boss: UserRow, facts: BossPunchFacts, now = n
     end_accuracy: null,
     end_address: address,
     work_id: job.id,
-    ...payTermsInForce(db, employee),
+    ...payTermsInForce(employee, departmentOf(db, employee)),
     device_info: null,
     offline: 0,
     start_offline: 0,

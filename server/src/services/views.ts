@@ -1,6 +1,6 @@
 // Records written out with what they refer to: a user with its department and skill, a punch with
 // its job location's name and its employee's maximum shift.
-import { findDepartment, findJobLocation, findSkill } from '../db/catalog.js';
+import { findDepartment, findJobLocation, findSkill, type DepartmentRow } from '../db/catalog.js';
 import { findCompany } from '../db/companies.js';
 import type { Db } from '../db/connection.js';
 import type { PunchRow } from '../db/punches.js';
@@ -16,9 +16,10 @@ export function userView(db: Db, row: UserRow, options: { withCompany?: boolean 
   return userWire(row, { department, skill, company: companyRow ? companyWire(companyRow) : undefined });
 }
 
-export function punchView(db: Db, row: PunchRow, owner?: UserRow): PunchWire {
+/** `department`: the owner's, when the caller has just read it. */
+export function punchView(db: Db, row: PunchRow, owner?: UserRow, department?: DepartmentRow): PunchWire {
   const work = row.work_id ? findJobLocation(db, row.company_id, row.work_id) : undefined;
   const user = owner ?? findUser(db, row.user_id);
-  const department = user?.department_id ? findDepartment(db, row.company_id, user.department_id) : undefined;
+  department ??= user?.department_id ? findDepartment(db, row.company_id, user.department_id) : undefined;
   return punchWire(row, { workName: work?.name, maxShift: department?.max_shift });
 }

@@ -1,0 +1,167 @@
+// The session's user, its company and department are remembered between requests. Every change
+// must still count at once: made by this server, by another connection (a management command in
+// another process), or inside a transaction that is rolled back.
+import { createHash } from 'node:crypto';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { createSession, resolveSession } from '../src/auth/sessions.js';
+import { findDepartment } from '../src/db/catalog.js';
+import { openDatabase, type Db } from '../src/db/connection.js';
+import {
+  ageSession,
+  call,
+  checkInBody,
+  checkOutBody,
+  createEmployee,
+  signUpCompany,
+  startTestServer,
+  type CreatedEmployee,
+  type SignedUpCompany,
+  type TestServer,
+} from './helpers.js';
+
+let server: TestServer;
+let boss: SignedUpCompany;
+let worker: CreatedEmployee;
+/** a second connection to the server's file, as another process has */
+let other: Db;
+
+beforeAll(async () => {
+  server = await startTestServer();
+  other = openDatabase(server.dataDir);
+});
+afterAll(async () => {
+  other.close();
+  await server.close();
+});
+
+beforeEach(async () => {
+  boss = await signUpCompany(server.app);
+  worker = await createEmployee(server.app, boss.token);
+  // Remembered from here on.
+  expect((await call(server.app, 'GET', '/v2/punches/last-punch', { token: worker.token })).statusCode).toBe(200);
+});
+
+async function lastPunch(token: string) {
+  const response = await call(server.app, 'GET', '/v2/punches/last-punch', { token });
+  return { status: response.statusCode, message: (response.json() as { message?: string }).message };
+}
+
+describe('a session remembered between requests', () => {
+  it('is refused at once when the owner makes the employee inactive', async () => {
+    await call(server.app, 'PUT', `/v2/employees/${worker.employee._id}`, { token: boss.token, body: { status: 'inactive' } });
+    expect(await lastPunch(worker.token)).toEqual({ status: 401, message: 'Your session has expired, please sign in again' });
+  });
+
+  it.each([
+    ['the employee made inactive', 'UPDATE users SET status = \'inactive\' WHERE id = ?', 'Your account is inactive'],
+    ['its sessions ended', 'DELETE FROM sessions WHERE user_id = ?', 'Your session has expired, please sign in again'],
+    ['the user removed', 'DELETE FROM users WHERE id = ?', 'Your session has expired, please sign in again'],
+  ])('is refused at once after %s through another connection', async (_, statement, message) => {
+    other.prepare(statement).run(worker.employee._id);
+    expect(await lastPunch(worker.token)).toEqual({ status: 401, message });
+  });
+
+  it('is refused at once when it has gone unused too long, and kept while it is used', async () => {
+    ageSession(server, worker.token, server.config.sessionDays - 1);
+    expect((await lastPunch(worker.token)).status).toBe(200);
+    await server.app.write(() => undefined);
+    ageSession(server, worker.token, server.config.sessionDays + 1);
+    expect(await lastPunch(worker.token)).toEqual({ status: 401, message: 'Your session has expired, please sign in again' });
+    expect(server.app.db.prepare('SELECT count(*) FROM sessions WHERE user_id = ?').pluck().get(worker.employee._id)).toBe(0);
+  });
+
+  it('is refused once the clock passes its expiry while it is remembered', async () => {
+    const hourAgo = Date.now() - 3_600_000;
+    other.prepare('UPDATE sessions SET last_used_at = ? WHERE user_id = ?').run(hourAgo, worker.employee._id);
+    expect((await lastPunch(worker.token)).status).toBe(200);
+    await server.app.write(() => undefined);
+    const later = Date.now() + (server.config.sessionDays + 1) * 86_400_000;
+    expect(resolveSession(server.app.db, worker.token, server.config.sessionDays, later)).toBeUndefined();
+    expect((await lastPunch(worker.token)).status).toBe(401);
+  });
+
+  it("reads the employee's new rate and department through another connection at the next punch", async () => {
+    const crew = other
+      .prepare("INSERT INTO departments (id, company_id, name, max_shift, lunch_deduction_minutes, lunch_deduction_after_minutes, status, created_at) VALUES ('crew-' || ?, ?, 'Crew', 9, 30, 360, 'active', ?) RETURNING id")
+      .pluck()
+      .get(worker.employee._id, boss.companyId, new Date().toISOString()) as string;
+    other.prepare('UPDATE users SET hourprice_cents = 3000, department_id = ? WHERE id = ?').run(crew, worker.employee._id);
+    const opened = (await call(server.app, 'POST', '/v2/punches', { token: worker.token, body: checkInBody('2026-12-01T08:00:00.000') })).json();
+    expect(opened.max_shift).toBe(9);
+    other.prepare('UPDATE departments SET lunch_deduction_minutes = 45, max_shift = 11 WHERE id = ?').run(crew);
+    const closed = await call(server.app, 'PUT', `/v2/punches/check-out/${opened._id}`, {
+      token: worker.token,
+      body: checkOutBody(opened._id, '2026-12-01T16:00:00.000'),
+    });
+    // The lunch rule and rate kept at check-in; the department's maximum shift as it is now.
+    expect(closed.json()).toMatchObject({ lunch_deduction_time: '0:30', hours_with_deduction: '7:30', max_shift: 11 });
+    expect(closed.json().total).toEqual({ $numberDecimal: '225.00' });
+  });
+
+  it("reads the company's new zone through another connection at the next request", async () => {
+    const touch = () => call(server.app, 'PUT', `/v2/companies/${boss.companyId}`, { token: boss.token, body: { new_company: false } });
+    expect((await touch()).json().timezone).toBe('UTC');
+    other.prepare("UPDATE companies SET timezone = 'America/Sao_Paulo' WHERE id = ?").run(boss.companyId);
+    expect((await touch()).json().timezone).toBe('America/Sao_Paulo');
+  });
+});
+
+describe('a row read inside a transaction', () => {
+  let db: Db;
+  let departmentId: string;
+  beforeEach(() => {
+    db = server.app.db;
+    departmentId = db.prepare("SELECT id FROM departments WHERE company_id = ? AND name = 'General'").pluck().get(boss.companyId) as string;
+  });
+  afterEach(() => {
+    expect(db.inTransaction).toBe(false);
+  });
+
+  it('is never remembered from a write that is rolled back, even when the count comes back to its number', () => {
+    expect(findDepartment(db, boss.companyId, departmentId)!.name).toBe('General');
+    expect(() =>
+      db.transaction(() => {
+        db.prepare("UPDATE departments SET name = 'Rolled back' WHERE id = ?").run(departmentId);
+        expect(findDepartment(db, boss.companyId, departmentId)!.name).toBe('Rolled back');
+        throw new Error('undo');
+      })(),
+    ).toThrow('undo');
+    // Another write moves the count to the number the rolled-back one had.
+    other.prepare("UPDATE companies SET name = 'Acme Two' WHERE id = ?").run(boss.companyId);
+    expect(findDepartment(db, boss.companyId, departmentId)!.name).toBe('General');
+  });
+
+  it.each([
+    ['a session made', () => createSession(db, worker.employee._id)],
+    [
+      'a long unused session refreshed',
+      () => {
+        const hash = createHash('sha256').update(worker.token).digest('hex');
+        db.prepare('UPDATE sessions SET last_used_at = ? WHERE token_hash = ?').run(Date.now(), hash);
+        return worker.token;
+      },
+    ],
+  ])('is not remembered from %s in a transaction that is rolled back', (_, write) => {
+    const days = server.config.sessionDays;
+    ageSession(server, worker.token, days + 1);
+    // Any lookup outside a transaction catches up with the count.
+    findDepartment(db, boss.companyId, departmentId);
+    let token = '';
+    expect(() =>
+      db.transaction(() => {
+        token = write();
+        expect(resolveSession(db, token, days)?.user.id).toBe(worker.employee._id);
+        throw new Error('undo');
+      })(),
+    ).toThrow('undo');
+    expect(resolveSession(db, token, days)).toBeUndefined();
+  });
+
+  it('is the one the transaction itself wrote', () => {
+    db.transaction(() => {
+      db.prepare("UPDATE departments SET name = 'Renamed' WHERE id = ?").run(departmentId);
+      expect(findDepartment(db, boss.companyId, departmentId)!.name).toBe('Renamed');
+    })();
+    expect(findDepartment(db, boss.companyId, departmentId)!.name).toBe('Renamed');
+  });
+});
