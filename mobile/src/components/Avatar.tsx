@@ -42,10 +42,23 @@ export function Avatar({
   const side = Object.hasOwn(SIDES, size) ? SIDES[size as keyof typeof SIDES] : SIDES.small;
   const round = { width: side, height: side, borderRadius: side / 2 };
   if (type === 'photo') {
-    return <Image accessible accessibilityRole="image" accessibilityLabel={accessibilityLabel} source={{ uri: source }} style={[styles.photo, round]} />;
+    return (
+      <Image
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={accessibilityLabel}
+        source={{ uri: source }}
+        style={[styles.photo, round]}
+      />
+    );
   }
   return (
-    <View accessible accessibilityRole="image" accessibilityLabel={source} style={[styles.initialsBox, round, { backgroundColor: bgColor }]}>
+    <View
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={source}
+      style={[styles.initialsBox, round, { backgroundColor: bgColor }]}
+    >
       <Text style={[styles.initials, { color: textColor }]}>{initials(source)}</Text>
     </View>
   );

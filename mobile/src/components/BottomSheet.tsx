@@ -1,5 +1,14 @@
 import { useMemo, useState, type ReactNode } from 'react';
-import { Animated, Modal, PanResponder, Platform, Pressable, StyleSheet, View, type ModalProps } from 'react-native';
+import {
+  Animated,
+  Modal,
+  PanResponder,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type ModalProps,
+} from 'react-native';
 
 import { theme } from './theme';
 
@@ -68,7 +77,9 @@ export function BottomSheet({
           style={{ height: modalMarginTop + PANEL_OFFSET }}
           onPress={() => handleCloseModal(false)}
         />
-        <Animated.View style={[styles.panel, { backgroundColor: bgColor, transform: [{ translateY: drag }] }]}>
+        <Animated.View
+          style={[styles.panel, { backgroundColor: bgColor, transform: [{ translateY: drag }] }]}
+        >
           <View style={styles.handleArea} {...swipe.panHandlers}>
             <View style={[styles.bar, { backgroundColor: barColor }]} />
           </View>

@@ -40,7 +40,9 @@ export function Button({
     <Pressable
       accessibilityRole="button"
       accessibilityState={{ disabled, busy: loading }}
-      accessibilityLabel={accessibilityLabel ?? (typeof children === 'string' ? children : undefined)}
+      accessibilityLabel={
+        accessibilityLabel ?? (typeof children === 'string' ? children : undefined)
+      }
       {...pressableProps}
       disabled={inactive}
       style={({ pressed }) => [
@@ -53,7 +55,9 @@ export function Button({
       {loading ? (
         <ActivityIndicator size="small" color={theme.colors.textWhite} />
       ) : (
-        <Text style={[styles.caption, disabled && styles.disabledCaption, textStyle]}>{children}</Text>
+        <Text style={[styles.caption, disabled && styles.disabledCaption, textStyle]}>
+          {children}
+        </Text>
       )}
     </Pressable>
   );

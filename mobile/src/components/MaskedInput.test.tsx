@@ -22,7 +22,13 @@ function renderInForm(props: Omit<MaskedInputProps, 'name'>) {
 
 describe('MaskedInput', () => {
   it.each<[string, Omit<MaskedInputProps, 'name'>, string, string, string]>([
-    ['a digit mask', { type: 'custom', options: { mask: '999 999-9999' } }, '5551234567', '555 123-4567', '5551234567'],
+    [
+      'a digit mask',
+      { type: 'custom', options: { mask: '999 999-9999' } },
+      '5551234567',
+      '555 123-4567',
+      '5551234567',
+    ],
     ['an amount', { type: 'money', options: MONEY }, '123456', '$1,234.56', '1234.56'],
     ['a cleared amount', { type: 'money', options: MONEY }, '', '', ''],
   ])('shows %s masked and the form collects its raw value', (_case, props, typed, shown, raw) => {
@@ -43,7 +49,11 @@ describe('MaskedInput', () => {
   });
 
   it('starts from its initial text, which the form collects until the first change', () => {
-    const form = renderInForm({ type: 'custom', options: { mask: '999 999-9999' }, initialValueData: '555 000-1111' });
+    const form = renderInForm({
+      type: 'custom',
+      options: { mask: '999 999-9999' },
+      initialValueData: '555 000-1111',
+    });
     expect(screen.getByLabelText('Value')).toHaveDisplayValue('555 000-1111');
     expect(form.getValues('value')).toBe('555 000-1111');
   });

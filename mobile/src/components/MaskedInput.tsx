@@ -20,7 +20,10 @@ export interface MaskedInputOptions {
   suffixUnit?: string;
 }
 
-export interface MaskedInputProps extends Omit<FormInputProps, 'mask' | 'rawValue' | 'onChangeMasked' | 'defaultValue'> {
+export interface MaskedInputProps extends Omit<
+  FormInputProps,
+  'mask' | 'rawValue' | 'onChangeMasked' | 'defaultValue'
+> {
   /** "custom" for a digit mask, "money" for an amount. */
   type: 'custom' | 'money';
   /** The mask or the money shape. */
@@ -45,7 +48,11 @@ function buildMask(type: MaskedInputProps['type'], options: MaskedInputOptions =
 }
 
 // The money raw value is the amount itself ("1234.56"), not the typed digits.
-function rawOf(type: MaskedInputProps['type'], unmasked: string, options: MaskedInputOptions = {}): string {
+function rawOf(
+  type: MaskedInputProps['type'],
+  unmasked: string,
+  options: MaskedInputOptions = {},
+): string {
   if (type === 'custom' || unmasked === '') return unmasked;
   const precision = options.precision ?? MONEY_DEFAULTS.precision;
   return (Number(unmasked) / 10 ** precision).toFixed(precision);

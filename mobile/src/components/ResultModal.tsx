@@ -24,7 +24,12 @@ const ANIMATION_SPEED = 0.45;
 const ignoreBackKey = () => undefined;
 
 /** A centred dialog that reports the outcome of a save. */
-export function ResultModal({ message = 'Success!', open = false, type = 'success', onClose }: ResultModalProps) {
+export function ResultModal({
+  message = 'Success!',
+  open = false,
+  type = 'success',
+  onClose,
+}: ResultModalProps) {
   const Animation = type === 'success' ? SuccessAnimation : WarningAnimation;
   return (
     <Modal transparent animationType="fade" visible={open} onRequestClose={ignoreBackKey}>

@@ -19,7 +19,9 @@ describe('ScrollPage', () => {
     );
     expect(screen.UNSAFE_queryAllByType(LinearGradient)).toHaveLength(gradient ? 1 : 0);
     const scroll = screen.UNSAFE_getByType(ScrollView);
-    expect(StyleSheet.flatten(scroll.props.contentContainerStyle)).toMatchObject({ minHeight: metrics.screenHeight });
+    expect(StyleSheet.flatten(scroll.props.contentContainerStyle)).toMatchObject({
+      minHeight: metrics.screenHeight,
+    });
     expect(StyleSheet.flatten(scroll.parent?.props.style)?.backgroundColor).toBe(pageColour);
   });
 });

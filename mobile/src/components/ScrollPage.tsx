@@ -13,7 +13,12 @@ export interface ScrollPageProps extends ScrollViewProps {
 }
 
 /** A vertical scroll area whose content is at least as tall as the screen. */
-export function ScrollPage({ styleBg = 'color', children, contentContainerStyle, ...scrollProps }: ScrollPageProps) {
+export function ScrollPage({
+  styleBg = 'color',
+  children,
+  contentContainerStyle,
+  ...scrollProps
+}: ScrollPageProps) {
   const scroll = (
     <ScrollView
       keyboardShouldPersistTaps="handled"

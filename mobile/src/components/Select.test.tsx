@@ -29,12 +29,21 @@ describe('Select', () => {
     ['without a label', undefined, []],
   ])('in error %s shows the error text only when labelled', (_case, label, texts) => {
     render(<Select options={options} onSelect={jest.fn()} label={label} error />);
-    expect(screen.queryAllByText(/is a required field/).map((node) => node.props.children)).toEqual(texts);
+    expect(screen.queryAllByText(/is a required field/).map((node) => node.props.children)).toEqual(
+      texts,
+    );
   });
 
   it('follows the user, not later changes of the selected input', () => {
     const onSelect = jest.fn();
-    const select = <Select options={options} onSelect={onSelect} selected="food" placeholder="Select a category" />;
+    const select = (
+      <Select
+        options={options}
+        onSelect={onSelect}
+        selected="food"
+        placeholder="Select a category"
+      />
+    );
     const { rerender } = render(select);
     expect(screen.getByText('Food')).toBeTruthy();
     fireEvent.press(screen.getByRole('combobox', { name: 'Select a category' }));

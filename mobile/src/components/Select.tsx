@@ -31,7 +31,15 @@ export function selectErrorText(label: string): string {
 }
 
 /** A drop-down choice over a list, keeping its own current value. */
-export function Select({ options, onSelect, selected, placeholder, label, error = false, containerStyle }: SelectProps) {
+export function Select({
+  options,
+  onSelect,
+  selected,
+  placeholder,
+  label,
+  error = false,
+  containerStyle,
+}: SelectProps) {
   const [current, setCurrent] = useState<SelectValue | undefined>(selected);
 
   const handleChange = (value: SelectValue) => {
@@ -50,7 +58,13 @@ export function Select({ options, onSelect, selected, placeholder, label, error 
           placeholder={placeholder}
           onChange={handleChange}
         />
-        <Feather name="chevron-down" size={20} color={theme.colors.textWhite} style={styles.chevron} pointerEvents="none" />
+        <Feather
+          name="chevron-down"
+          size={20}
+          color={theme.colors.textWhite}
+          style={styles.chevron}
+          pointerEvents="none"
+        />
       </View>
       {error && label ? <Text style={styles.error}>{selectErrorText(label)}</Text> : null}
     </View>

@@ -6,7 +6,13 @@ import { NOTHING_CHOSEN, type SelectPickerProps, type SelectValue } from './Sele
 import { theme } from './theme';
 
 /** iOS draws its picker as a wheel, so the box opens the wheel in a panel at the bottom. */
-export function SelectPicker({ options, value, placeholder, onChange, accessibilityLabel }: SelectPickerProps) {
+export function SelectPicker({
+  options,
+  value,
+  placeholder,
+  onChange,
+  accessibilityLabel,
+}: SelectPickerProps) {
   const [open, setOpen] = useState(false);
   const chosen = options.find((option) => option.value === value);
 
@@ -29,7 +35,11 @@ export function SelectPicker({ options, value, placeholder, onChange, accessibil
         </Text>
       </Pressable>
       <Modal transparent animationType="slide" visible={open} onRequestClose={() => setOpen(false)}>
-        <Pressable accessibilityLabel="Close" style={styles.outside} onPress={() => setOpen(false)} />
+        <Pressable
+          accessibilityLabel="Close"
+          style={styles.outside}
+          onPress={() => setOpen(false)}
+        />
         <View style={styles.panel}>
           <Pressable accessibilityRole="button" onPress={() => setOpen(false)} style={styles.done}>
             <Text style={styles.doneText}>Done</Text>
@@ -40,7 +50,9 @@ export function SelectPicker({ options, value, placeholder, onChange, accessibil
             onValueChange={handleChange}
             itemStyle={styles.item}
           >
-            {placeholder !== undefined ? <Picker.Item label={placeholder} value={NOTHING_CHOSEN} /> : null}
+            {placeholder !== undefined ? (
+              <Picker.Item label={placeholder} value={NOTHING_CHOSEN} />
+            ) : null}
             {options.map((option) => (
               <Picker.Item key={String(option.value)} label={option.label} value={option.value} />
             ))}
@@ -58,6 +70,10 @@ const styles = StyleSheet.create({
   outside: { flex: 1 },
   panel: { backgroundColor: theme.modal.bg, paddingBottom: 30 },
   done: { alignSelf: 'flex-end', padding: 15 },
-  doneText: { color: theme.colors.alternativeLight, fontSize: theme.fontSize.medium, fontWeight: 'bold' },
+  doneText: {
+    color: theme.colors.alternativeLight,
+    fontSize: theme.fontSize.medium,
+    fontWeight: 'bold',
+  },
   item: { color: theme.colors.textWhite, fontSize: theme.fontSize.medium },
 });

@@ -8,7 +8,13 @@ import { theme } from './theme';
 const browserSelect = Platform.select({ web: { appearance: 'none' } as TextStyle });
 
 /** The drop-down inside the select box (Android's dropdown, the browser's select). */
-export function SelectPicker({ options, value, placeholder, onChange, accessibilityLabel }: SelectPickerProps) {
+export function SelectPicker({
+  options,
+  value,
+  placeholder,
+  onChange,
+  accessibilityLabel,
+}: SelectPickerProps) {
   const handleChange = (next: SelectValue) => {
     if (next === NOTHING_CHOSEN && placeholder !== undefined) return;
     onChange(next);

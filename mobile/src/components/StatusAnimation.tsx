@@ -39,7 +39,12 @@ export function StatusAnimation({
       accessibilityLabel={accessibilityLabel}
       aria-hidden={!described}
     >
-      <AnimationPlayer source={source} loop={loop} speed={speed} style={[{ width: size, height: size }, style]} />
+      <AnimationPlayer
+        source={source}
+        loop={loop}
+        speed={speed}
+        style={[{ width: size, height: size }, style]}
+      />
     </View>
   );
 }

@@ -1,6 +1,10 @@
 import { Feather } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
-import Toast, { BaseToast, type BaseToastProps, type ToastConfig } from 'react-native-toast-message';
+import Toast, {
+  BaseToast,
+  type BaseToastProps,
+  type ToastConfig,
+} from 'react-native-toast-message';
 
 import { theme } from './theme';
 

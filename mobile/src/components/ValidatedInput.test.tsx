@@ -64,10 +64,30 @@ describe('ValidatedInput marks', () => {
     ['never focused, in error', [], true, { valid: false, invalid: false, errorText: false }],
     ['never focused, valid', [], false, { valid: false, invalid: false, errorText: false }],
     ['focused, valid', ['focus'], false, { valid: true, invalid: false, errorText: false }],
-    ['focused, in error, not yet left', ['focus'], true, { valid: false, invalid: false, errorText: false }],
-    ['focused and left, in error', ['focus', 'blur'], true, { valid: false, invalid: true, errorText: true }],
-    ['focused and left, valid', ['focus', 'blur'], false, { valid: true, invalid: false, errorText: false }],
-    ['left and focused again, in error', ['focus', 'blur', 'focus'], true, { valid: false, invalid: true, errorText: true }],
+    [
+      'focused, in error, not yet left',
+      ['focus'],
+      true,
+      { valid: false, invalid: false, errorText: false },
+    ],
+    [
+      'focused and left, in error',
+      ['focus', 'blur'],
+      true,
+      { valid: false, invalid: true, errorText: true },
+    ],
+    [
+      'focused and left, valid',
+      ['focus', 'blur'],
+      false,
+      { valid: true, invalid: false, errorText: false },
+    ],
+    [
+      'left and focused again, in error',
+      ['focus', 'blur', 'focus'],
+      true,
+      { valid: false, invalid: true, errorText: true },
+    ],
   ])('%s', (_case, events, hasError, expected) => {
     renderInput({ hasError, errorMsg: 'is taken' });
     for (const event of events) fireEvent(screen.getByLabelText('Username'), event);

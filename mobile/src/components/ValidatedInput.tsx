@@ -15,8 +15,10 @@ import { maskFromBrackets } from './masks';
 /** Typing pause after which an unmasked box handles its text. */
 export const TYPING_PAUSE_MS = 850;
 
-export interface ValidatedInputProps
-  extends Omit<TextInputProps, 'style' | 'placeholder' | 'value' | 'onChangeText'> {
+export interface ValidatedInputProps extends Omit<
+  TextInputProps,
+  'style' | 'placeholder' | 'value' | 'onChangeText'
+> {
   /** Shown as the label above the box (the box itself shows no placeholder). */
   placeholder?: string;
   /** Called with the value after each handled change. */

@@ -1,11 +1,6 @@
 /** Money as the server sends it: a number, a numeric text or a decimal record. */
 export type MoneyValue =
-  | number
-  | string
-  | { $numberDecimal?: string | null }
-  | boolean
-  | null
-  | undefined;
+  number | string | { $numberDecimal?: string | null } | boolean | null | undefined;
 
 const ZERO = '$ 0.00';
 const LEADING_NUMBER = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?/;

@@ -3,11 +3,7 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { DepartmentDetail, JobLocationDetail, NamedRecord } from '../store/companysetup/types';
 import type { EmployeeRecord } from '../store/employees/types';
 import type { ExpenseReceiptRecord } from '../store/invoices/types';
-import type {
-  TimecardDay,
-  TimecardPunch,
-  TimecardReceipt,
-} from '../store/timecardemployee/types';
+import type { TimecardDay, TimecardPunch, TimecardReceipt } from '../store/timecardemployee/types';
 import type { WhoIsInEntry } from '../store/whoisin/types';
 
 /**

@@ -18,8 +18,11 @@ test.each([
   ['a secure page of a browser with service workers', true, true, [['/sw.js']]],
   ['a page over plain HTTP on another host than this one', false, true, []],
   ['a browser without service workers', true, false, []],
-])('%s: the offline shell is registered only where the browser allows it', (_, secure, worker, calls) => {
-  browser(secure, worker);
-  registerOfflineShell();
-  expect(register.mock.calls).toEqual(calls);
-});
+])(
+  '%s: the offline shell is registered only where the browser allows it',
+  (_, secure, worker, calls) => {
+    browser(secure, worker);
+    registerOfflineShell();
+    expect(register.mock.calls).toEqual(calls);
+  },
+);

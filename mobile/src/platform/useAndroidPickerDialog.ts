@@ -1,4 +1,7 @@
-import { DateTimePickerAndroid, type AndroidNativeProps } from '@react-native-community/datetimepicker';
+import {
+  DateTimePickerAndroid,
+  type AndroidNativeProps,
+} from '@react-native-community/datetimepicker';
 import { useEffect, useEffectEvent } from 'react';
 
 /** What the dialog shows; its answers go to the hook's `onChoose`. */

@@ -1,4 +1,12 @@
-import { currentTranslator, en, getTranslator, languages, pt, setTranslationsInstance, Translations } from '.';
+import {
+  currentTranslator,
+  en,
+  getTranslator,
+  languages,
+  pt,
+  setTranslationsInstance,
+  Translations,
+} from '.';
 
 const keysOf = (dictionary: object) => new Set(Object.keys(dictionary));
 const without = (keys: Set<string>, key: string) => new Set([...keys].filter((k) => k !== key));
@@ -16,7 +24,9 @@ describe('dictionaries', () => {
     ['English', en],
     ['Portuguese', pt],
   ])('%s gives a text for every common key', (_name, dictionary) => {
-    const empty = Object.entries(dictionary).filter(([key, text]) => !text && key !== 'punch.data.sync');
+    const empty = Object.entries(dictionary).filter(
+      ([key, text]) => !text && key !== 'punch.data.sync',
+    );
     expect(empty).toEqual([]);
   });
 

@@ -88,9 +88,11 @@ export const en: Dictionary = {
   'companysetup.label.lunch_minutes': 'Lunch deduction in minutes',
   'companysetup.label.lunch_after': 'Deduct the lunch after these worked minutes *',
   'companysetup.use_position': 'Use my position',
-  'companysetup.position_failed': 'Your position could not be found. Type the coordinates or try again.',
+  'companysetup.position_failed':
+    'Your position could not be found. Type the coordinates or try again.',
   'companysetup.map': 'Map of the job location',
-  'companysetup.map.hint': 'Type the coordinates or use your position to see the place on the map; then drag the marker to move it.',
+  'companysetup.map.hint':
+    'Type the coordinates or use your position to see the place on the map; then drag the marker to move it.',
   'companysetup.map.drag': 'Drag the marker to move the job location.',
   'companysetup.marker': 'Job location',
   'companysetup.department.max': 'Maximum shift',
@@ -106,8 +108,10 @@ export const en: Dictionary = {
   'companysetup.error.budget': 'The budget must be an amount of zero or more',
   'companysetup.error.started_at': 'The start date must be a real date written yyyy-mm-dd',
   'companysetup.error.max_shift': 'The maximum shift must be a whole number of hours from 1 to 24',
-  'companysetup.error.lunch_minutes': 'The lunch deduction must be a whole number of minutes from 0 to 1440',
-  'companysetup.error.lunch_longer': 'The lunch deduction must not be longer than the maximum shift',
+  'companysetup.error.lunch_minutes':
+    'The lunch deduction must be a whole number of minutes from 0 to 1440',
+  'companysetup.error.lunch_longer':
+    'The lunch deduction must not be longer than the maximum shift',
   'companysetup.error.lunch_after': 'Give a whole number of worked minutes from 0 to 1440',
   'companysetup.error.save_failed': 'Something went wrong while saving. Please try again!',
 };

@@ -38,7 +38,8 @@ export const pt: Dictionary = {
   'punch.last_punch.title': 'Seu último punch',
   'offline.data.message': 'Você tem dados offline, por favor sincronize com nosso servidor!',
   'offline.data.message.notconnected': 'Por favor, conecte-se à internet para sincronizar!',
-  'offline.data.message.badconnection': 'Conexão de baixa qualidade, não foi possível concluir a sincronização.',
+  'offline.data.message.badconnection':
+    'Conexão de baixa qualidade, não foi possível concluir a sincronização.',
   'offline.sync.button': 'Sincronizar dados',
   'user.update.success': 'Perfil atualizado com sucesso!',
   'uploading.photo': 'Enviando foto...',
@@ -87,9 +88,11 @@ export const pt: Dictionary = {
   'companysetup.label.lunch_minutes': 'Desconto de almoço em minutos',
   'companysetup.label.lunch_after': 'Descontar o almoço após estes minutos trabalhados *',
   'companysetup.use_position': 'Usar minha posição',
-  'companysetup.position_failed': 'Não foi possível obter sua posição. Digite as coordenadas ou tente de novo.',
+  'companysetup.position_failed':
+    'Não foi possível obter sua posição. Digite as coordenadas ou tente de novo.',
   'companysetup.map': 'Mapa do local de trabalho',
-  'companysetup.map.hint': 'Digite as coordenadas ou use sua posição para ver o lugar no mapa; depois arraste o marcador para movê-lo.',
+  'companysetup.map.hint':
+    'Digite as coordenadas ou use sua posição para ver o lugar no mapa; depois arraste o marcador para movê-lo.',
   'companysetup.map.drag': 'Arraste o marcador para mover o local de trabalho.',
   'companysetup.marker': 'Local de trabalho',
   'companysetup.department.max': 'Turno máximo',
@@ -105,7 +108,8 @@ export const pt: Dictionary = {
   'companysetup.error.budget': 'O orçamento deve ser um valor igual ou maior que zero',
   'companysetup.error.started_at': 'A data de início deve ser uma data real no formato aaaa-mm-dd',
   'companysetup.error.max_shift': 'O turno máximo deve ser um número inteiro de horas de 1 a 24',
-  'companysetup.error.lunch_minutes': 'O desconto de almoço deve ser um número inteiro de minutos de 0 a 1440',
+  'companysetup.error.lunch_minutes':
+    'O desconto de almoço deve ser um número inteiro de minutos de 0 a 1440',
   'companysetup.error.lunch_longer': 'O desconto de almoço não pode ser maior que o turno máximo',
   'companysetup.error.lunch_after': 'Informe um número inteiro de minutos trabalhados de 0 a 1440',
   'companysetup.error.save_failed': 'Algo deu errado ao salvar. Por favor, tente de novo!',

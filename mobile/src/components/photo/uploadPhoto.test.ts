@@ -24,14 +24,12 @@ function run(caller: PhotoCaller = photoCallers.punchReceipt) {
 }
 
 test('a camera picture is scaled to 1000 wide and stored on the server', async () => {
-  jest
-    .mocked(pickPhoto)
-    .mockResolvedValueOnce({
-      cancelled: false,
-      uri: 'file:///camera.jpg',
-      width: 4000,
-      height: 3000,
-    });
+  jest.mocked(pickPhoto).mockResolvedValueOnce({
+    cancelled: false,
+    uri: 'file:///camera.jpg',
+    width: 4000,
+    height: 3000,
+  });
   const { done, uploading, files } = run(photoCallers.myAccount);
   await done;
 
@@ -54,14 +52,12 @@ test('a camera picture is scaled to 1000 wide and stored on the server', async (
 });
 
 test('the receipt sheet asks the picker for 900 x 900 at quality 0.75 and sends its own size', async () => {
-  jest
-    .mocked(pickPhoto)
-    .mockResolvedValueOnce({
-      cancelled: false,
-      uri: 'file:///receipt.jpg',
-      width: 900,
-      height: 675,
-    });
+  jest.mocked(pickPhoto).mockResolvedValueOnce({
+    cancelled: false,
+    uri: 'file:///receipt.jpg',
+    width: 900,
+    height: 675,
+  });
   const { done, files } = run();
   await done;
   expect(jest.mocked(pickPhoto).mock.calls[0][0]).toMatchObject({
@@ -95,10 +91,10 @@ test('a refused upload leaves the photo as it was and ends the uploading state',
   await done;
   expect(uploading).toEqual([true, false]);
   expect(files).toEqual([]);
-  expect(warn).toHaveBeenCalledWith(
-    'Photo upload failed',
-    { status: 401, message: 'Request failed with status code 401' },
-  );
+  expect(warn).toHaveBeenCalledWith('Photo upload failed', {
+    status: 401,
+    message: 'Request failed with status code 401',
+  });
   // the logged failure never carries the request, whose headers hold the session token
   expect(JSON.stringify(warn.mock.calls)).not.toContain('x-access-token');
   warn.mockRestore();

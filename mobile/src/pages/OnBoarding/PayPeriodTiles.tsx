@@ -4,7 +4,11 @@ import { theme } from '../../components/theme';
 import type { PayPeriodValue } from '../../store/company/types';
 
 /** The three tiles: the number shown, its legend and the value sent (bi-weekly sends 2, not 15). */
-export const PAY_PERIOD_TILES: readonly { number: string; legend: string; value: PayPeriodValue }[] = [
+export const PAY_PERIOD_TILES: readonly {
+  number: string;
+  legend: string;
+  value: PayPeriodValue;
+}[] = [
   { number: '7', legend: 'Weekly', value: 1 },
   { number: '15', legend: 'Bi-Weekly', value: 2 },
   { number: '31', legend: 'Monthly', value: 31 },

@@ -93,7 +93,10 @@ async function queueTwoClosedShifts() {
   ]) {
     const queued = store.getState().offline.data.length;
     store.dispatch(
-      checkInRequest({ startData: { start: locationTime(start), device_info: fakeDeviceInfo }, isConnected }),
+      checkInRequest({
+        startData: { start: locationTime(start), device_info: fakeDeviceInfo },
+        isConnected,
+      }),
     );
     const opened = await waitForState(store, (state) => state.offline.data.length === queued + 1);
     store.dispatch(
@@ -212,7 +215,12 @@ test('a sync whose reply is lost keeps the queue, and sending it again adds noth
   // Closed shifts only: were seen keys not skipped, each resent check-in could open a shift again.
   const { store } = await queueTwoClosedShifts();
   const queue = store.getState().offline.data;
-  expect(queue.map((record) => record.type)).toEqual(['CHECKIN', 'CHECKOUT', 'CHECKIN', 'CHECKOUT']);
+  expect(queue.map((record) => record.type)).toEqual([
+    'CHECKIN',
+    'CHECKOUT',
+    'CHECKIN',
+    'CHECKOUT',
+  ]);
   const proxy = await startLossyProxy(server.url);
   try {
     pointApiAt(proxy.url);
