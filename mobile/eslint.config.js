@@ -6,4 +6,20 @@ module.exports = defineConfig([
   {
     ignores: ['dist/*', '.expo/*', 'coverage/*'],
   },
+  {
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              // The index pulls in every locale date-fns has (about a megabyte of the web bundle).
+              name: 'date-fns/locale',
+              message: "Import the one locale from its own file, e.g. 'date-fns/locale/en-US'.",
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);
