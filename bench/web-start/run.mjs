@@ -1,5 +1,5 @@
-// Web start benchmark: builds the web export, prints the size of its JavaScript, then times in
-// headless Chromium, against the real server serving the build:
+// Web start benchmark: builds the web export, prints the size of its JavaScript and the bytes of a
+// first open on the wire, then times in headless Chromium, against the real server serving the build:
 //   cold start — a browser that has never opened the app: navigation to a visible "Login";
 //                and a signed-in phone whose browser holds no file of the app: to the punch screen;
 //   warm start — the second launch of the same phone, its files from the app's service worker:
@@ -12,6 +12,7 @@ import { readdirSync, readFileSync, statSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 
+import { startByteCounter } from "../support/byteCounter.mjs";
 import { launchChromium } from "../support/chromium.mjs";
 import { median, option } from "../support/figures.mjs";
 import { MOBILE } from "../support/paths.mjs";
@@ -22,6 +23,7 @@ const DIST = webDir ?? join(MOBILE, "dist");
 const GOAL_GZIP_KB = 700;
 const GOAL_LOGIN_MS = 1500;
 const GOAL_WARM_SHARE = 0.5;
+const GOAL_FIRST_OPEN_KB = 600;
 const PUNCH_SCREEN = "Hold for 2 seconds to Check-IN";
 const VIEWPORT = { width: 390, height: 844 };
 const PLACE = { latitude: 40.7128, longitude: -74.006 };
@@ -127,6 +129,32 @@ async function timeStarts(origin, employee, network) {
   return { login, cold, warm };
 }
 
+/**
+ * Bytes on the wire (headers and bodies, both ways, at a loopback proxy) when a browser opens the
+ * app for the first time: the sign-in page alone (no service worker), and the page with the
+ * service worker storing every file of the build for the offline start.
+ */
+async function firstOpenOnTheWire(origin, withWorker) {
+  const counter = await startByteCounter(origin);
+  const browser = await launchChromium();
+  try {
+    const context = await browser.newContext({ viewport: VIEWPORT, serviceWorkers: withWorker ? "allow" : "block" });
+    const page = await context.newPage();
+    await page.goto(counter.origin);
+    await page.getByRole("button", { name: "Login" }).waitFor({ state: "visible", timeout: 30000 });
+    if (withWorker) {
+      await page.evaluate(async () => {
+        await navigator.serviceWorker.ready;
+      });
+    }
+    const { sent, received } = await counter.settled(500);
+    return ((sent + received) / 1024).toFixed(1);
+  } finally {
+    await browser.close();
+    await counter.close();
+  }
+}
+
 async function main() {
   if (!webDir && !process.argv.includes("--skip-build")) build();
   const sizes = javascriptSizes();
@@ -136,6 +164,11 @@ async function main() {
   );
   const server = await startServer({ webDir: DIST });
   try {
+    console.log(
+      `first open on the wire: the sign-in page ${await firstOpenOnTheWire(server.origin, false)} KB ` +
+        `(goal <= ${GOAL_FIRST_OPEN_KB} KB); with the service worker keeping the whole build ` +
+        `${await firstOpenOnTheWire(server.origin, true)} KB`,
+    );
     const employee = await arrangeEmployee(server.origin);
     for (const network of NETWORKS) {
       const { login, cold, warm } = await timeStarts(server.origin, employee, network);
