@@ -4,7 +4,7 @@
 import zlib from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { COMPRESS_ABOVE_BYTES } from '../src/http/compression.js';
-import { IMMUTABLE, REVALIDATE } from '../src/http/webBuild.js';
+import { cacheControlFor, IMMUTABLE, REVALIDATE } from '../src/http/webBuild.js';
 import { call, createEmployee, signUpCompany, startTestServer, type TestServer } from './helpers.js';
 import { HASHED_IMAGE, HASHED_SCRIPT, makeWebBuild, PAGE, SCRIPT, type WebBuildFixture } from './webBuildFixture.js';
 
@@ -77,5 +77,21 @@ describe('delivery', () => {
     const uncompressed = await call(server.app, 'GET', '/v2/timecard', { token, query });
     expect(uncompressed.headers['content-encoding']).toBeUndefined();
     expect(uncompressed.body).toBe(body);
+  });
+});
+
+describe('the cache rule of a file of the build', () => {
+  it.each([
+    ['index-0a328cd9c1afd0afe8e3b1ec5165b1b4.js', IMMUTABLE],
+    ['index-0a328cd9c1afd0afe8e3b1ec5165b1b4.js.br', IMMUTABLE],
+    ['logo.0a328cd9c1afd0afe8e3b1ec5165b1b4.png', IMMUTABLE],
+    ['close-icon.0a328cd9c1afd0afe8e3b1ec5165b1b4@3x.png', IMMUTABLE],
+    ['up.0a328cd9c1afd0afe8e3b1ec5165b1b4@1.5x.png', IMMUTABLE],
+    ['index.html', REVALIDATE],
+    ['sw.js', REVALIDATE],
+    ['icon-192.png', REVALIDATE],
+    ['logo.0A328CD9C1AFD0AFE8E3B1EC5165B1B4.png', REVALIDATE],
+  ])('%s: %s', (file, rule) => {
+    expect(cacheControlFor(`/web/assets/${file}`)).toBe(rule);
   });
 });

@@ -9,8 +9,9 @@ import type { FastifyInstance } from 'fastify';
 import { isApiPath } from './apiPaths.js';
 import { errorBody } from './errorBody.js';
 
-// Expo names every bundle and asset after its content: `index-<32 hex>.js`, `logo.<32 hex>.png`.
-const HASHED_NAME = /[.-][0-9a-f]{32}(@\dx)?\.\w+(\.br|\.gz)?$/;
+// Expo names every bundle and asset after its content: `index-<32 hex>.js`, `logo.<32 hex>.png`,
+// `up.<32 hex>@1.5x.png` (a picture for one screen density).
+const HASHED_NAME = /[.-][0-9a-f]{32}(@\d+(\.\d+)?x)?\.\w+(\.br|\.gz)?$/;
 export const IMMUTABLE = 'public, max-age=31536000, immutable';
 export const REVALIDATE = 'no-cache';
 
