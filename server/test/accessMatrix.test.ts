@@ -2,26 +2,9 @@
 // company's owner, another employee of the same company, and the right role.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { allOperations } from './access/operations.js';
-import { CALLERS, type Caller, type Statuses } from './access/types.js';
-import { buildWorld, expiredToken, type World } from './access/world.js';
+import { CALLERS, type Statuses } from './access/types.js';
+import { buildWorld, tokenOf, type World } from './access/world.js';
 import { call, startTestServer, type TestServer } from './helpers.js';
-
-function tokenOf(world: World, caller: Caller, right: World['bossA']): string | undefined {
-  switch (caller) {
-    case 'none':
-      return undefined;
-    case 'bad':
-      return 'not-a-session-token';
-    case 'expired':
-      return expiredToken(world, right);
-    case 'otherOwner':
-      return world.bossB.token;
-    case 'otherEmployee':
-      return world.employeeA2.token;
-    case 'right':
-      return right.token;
-  }
-}
 
 describe('access matrix', () => {
   let server: TestServer;

@@ -11,8 +11,8 @@ import type { FastifyInstance, FastifyServerOptions, RouteOptions } from 'fastif
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { DESCRIPTION_PATH, DOCS_CSP, DOCS_PREFIX } from '../src/http/apiDescription.js';
 import { allOperations } from './access/operations.js';
-import { CALLERS, type CallSpec, type Caller } from './access/types.js';
-import { buildWorld, expiredToken, type Party, type World } from './access/world.js';
+import { CALLERS, type CallSpec } from './access/types.js';
+import { buildWorld, tokenOf, type Party, type World } from './access/world.js';
 import { call, startTestServer, type TestServer } from './helpers.js';
 
 // Every server built here records its routes as they are added, and each reply as the handler
@@ -92,23 +92,6 @@ function carriedPaths(value: unknown, prefix: string, into: Set<string>): void {
       into.add(fieldOf(`${prefix}.${key}`));
       carriedPaths(child, `${prefix}.${key}`, into);
     }
-  }
-}
-
-function tokenOf(world: World, caller: Caller, right: Party): string | undefined {
-  switch (caller) {
-    case 'none':
-      return undefined;
-    case 'bad':
-      return 'not-a-session-token';
-    case 'expired':
-      return expiredToken(world, right);
-    case 'otherOwner':
-      return world.bossB.token;
-    case 'otherEmployee':
-      return world.employeeA2.token;
-    case 'right':
-      return right.token;
   }
 }
 

@@ -2,6 +2,7 @@
 // company B with its owner and one employee, and the catalogue records the operations refer to.
 import { insertJobLocation } from '../../src/db/catalog.js';
 import { createSession } from '../../src/auth/sessions.js';
+import type { Caller } from './types.js';
 import {
   ageSession,
   call,
@@ -101,4 +102,22 @@ export async function openPunchOf(world: World, party: Party): Promise<string> {
     body: checkInBody('2026-12-21T08:00:00.000'),
   });
   return (response.json() as { _id: string })._id;
+}
+
+/** The session token each kind of caller sends, `right` being the party the operation belongs to. */
+export function tokenOf(world: World, caller: Caller, right: Party): string | undefined {
+  switch (caller) {
+    case 'none':
+      return undefined;
+    case 'bad':
+      return 'not-a-session-token';
+    case 'expired':
+      return expiredToken(world, right);
+    case 'otherOwner':
+      return world.bossB.token;
+    case 'otherEmployee':
+      return world.employeeA2.token;
+    case 'right':
+      return right.token;
+  }
 }
