@@ -161,3 +161,24 @@ describe('an HTTP/1.1 client over HTTPS', () => {
     expect(JSON.parse(answer.body.toString())).toEqual({ msg: expect.stringMatching(/too large/), message: expect.stringMatching(/too large/) });
   });
 });
+
+describe('stopping the HTTPS server', () => {
+  it('ends the idle HTTP/2 connection a browser keeps open instead of waiting for it', async () => {
+    const stopping = await startTestServer({ VANTOREL_TLS: 'on' });
+    await stopping.app.listen({ port: 0, host: '127.0.0.1' });
+    const session = http2.connect(`https://127.0.0.1:${(stopping.app.server.address() as AddressInfo).port}`, {
+      ca: fs.readFileSync(path.join(stopping.dataDir, 'tls', 'localhost-cert.pem')),
+    });
+    await new Promise<void>((resolve, reject) => {
+      const stream = session.request({ ':path': '/health' });
+      stream.on('response', (headers) => (headers[':status'] === 204 ? resolve() : reject(new Error(String(headers[':status'])))));
+      stream.on('error', reject);
+      stream.resume();
+      stream.end();
+    });
+    const ended = new Promise<void>((resolve) => session.once('close', resolve));
+    await stopping.close();
+    await ended;
+    expect(session.closed).toBe(true);
+  });
+});

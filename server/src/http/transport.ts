@@ -9,7 +9,14 @@ import { loadTlsMaterial } from './tls.js';
 /** The options that choose plain HTTP, or HTTPS with HTTP/2 and HTTP/1.1 beside it. */
 export async function transportOptions(config: Config): Promise<FastifyServerOptions> {
   if (!config.tls.enabled) return {};
-  const secure = { http2: true, https: { ...(await loadTlsMaterial(config)), allowHTTP1: true } };
+  const secure = {
+    http2: true,
+    https: { ...(await loadTlsMaterial(config)), allowHTTP1: true },
+    // A browser keeps its HTTP/2 connection open while idle and a closing server waits for every
+    // connection: on close, HTTP/2 ones end once their requests in flight are answered and
+    // kept-alive HTTP/1.1 ones are cut, so a stop does not wait for them to time out.
+    forceCloseConnections: true,
+  };
   // Fastify gives an HTTP/2 instance types of its own; the routes use only Fastify's request and
   // reply, which behave alike on both protocols, never the raw Node objects beneath them.
   return secure as unknown as FastifyServerOptions;
