@@ -14,7 +14,8 @@ export async function transportOptions(config: Config): Promise<FastifyServerOpt
     https: { ...(await loadTlsMaterial(config)), allowHTTP1: true },
     // A browser keeps its HTTP/2 connection open while idle and a closing server waits for every
     // connection: on close, HTTP/2 ones end once their requests in flight are answered and
-    // kept-alive HTTP/1.1 ones are cut, so a stop does not wait for them to time out.
+    // HTTP/1.1 ones that asked to be kept alive are cut (even mid-request), so a stop does not
+    // wait for them to time out.
     forceCloseConnections: true,
   };
   // Fastify gives an HTTP/2 instance types of its own; the routes use only Fastify's request and
