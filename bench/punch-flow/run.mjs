@@ -173,9 +173,12 @@ async function journey(browser, transport) {
     await series(page, 'offline');
     await shot(page, shotName('3-offline-queue'));
 
+    // the notice goes while the batch is still on its way: the check waits for the server's reply
+    const uploaded = page.waitForResponse((response) => new URL(response.url()).pathname === '/v2/punches/new-offline', { timeout: 30000 });
     await context.setOffline(false);
     await page.getByText('Your current status is OFFLINE').waitFor({ state: 'hidden' });
     await page.getByText('You have offline data, please sync with our server!').waitFor({ state: 'hidden', timeout: 30000 });
+    await uploaded;
     await shot(page, shotName('4-after-sync'));
     const last = await call(server.origin, 'GET', 'v2/punches/last-punch', undefined, employee.token);
     console.log(`after the sync the server's last punch: offline ${last.offline === true}, open ${last.in === true}`);
