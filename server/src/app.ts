@@ -16,7 +16,7 @@ import { answerClientError, answerFrameworkError, registerErrorHandling } from '
 import { HttpError } from './http/HttpError.js';
 import { registerRequestLog } from './http/requestLog.js';
 import { registerSecurityHeaders } from './http/securityHeaders.js';
-import { keepHttp1Alive, transportOptions } from './http/transport.js';
+import { settleHttp2Connections, transportOptions } from './http/transport.js';
 import { registerWebBuild } from './http/webBuild.js';
 import routes from './routes/index.js';
 
@@ -39,7 +39,7 @@ export async function buildApp(config: Config): Promise<FastifyInstance> {
     clientErrorHandler: answerClientError,
     ...(await transportOptions(config)),
   });
-  keepHttp1Alive(app);
+  settleHttp2Connections(app);
 
   registerErrorHandling(app);
   registerRequestLog(app);

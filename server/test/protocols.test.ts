@@ -181,4 +181,88 @@ describe('stopping the HTTPS server', () => {
     await ended;
     expect(session.closed).toBe(true);
   });
+  it('ends an idle kept-alive HTTP/1.1 connection instead of waiting for it', async () => {
+    const stopping = await startTestServer({ VANTOREL_TLS: 'on' });
+    await stopping.app.listen({ port: 0, host: '127.0.0.1' });
+    const agent = new https.Agent({ keepAlive: true });
+    const { socketClosed } = await new Promise<{ socketClosed: Promise<void> }>((resolve, reject) => {
+      https
+        .get(
+          {
+            host: '127.0.0.1',
+            port: (stopping.app.server.address() as AddressInfo).port,
+            path: '/health',
+            ca: fs.readFileSync(path.join(stopping.dataDir, 'tls', 'localhost-cert.pem')),
+            agent,
+          },
+          (response) => {
+            expect(response.headers.connection).toBe('keep-alive');
+            const closed = new Promise<void>((done) => response.socket.once('close', () => done()));
+            response.resume();
+            response.on('end', () => resolve({ socketClosed: closed }));
+          },
+        )
+        .on('error', reject);
+    });
+    await stopping.close();
+    await socketClosed;
+    agent.destroy();
+  });
+
+  // A sign-in whose body is still on its way when the stop begins: it must be answered, not cut.
+  const SIGN_IN = JSON.stringify({ username: 'nobody.here', password: 'not-this-one' });
+  const HALF = SIGN_IN.length >> 1;
+
+  it('answers an HTTP/1.1 request still arriving when the stop begins', async () => {
+    const stopping = await startTestServer({ VANTOREL_TLS: 'on' });
+    await stopping.app.listen({ port: 0, host: '127.0.0.1' });
+    const port = (stopping.app.server.address() as AddressInfo).port;
+    const request = https.request({
+      host: '127.0.0.1',
+      port,
+      method: 'POST',
+      path: '/v2/auth/login',
+      ca: fs.readFileSync(path.join(stopping.dataDir, 'tls', 'localhost-cert.pem')),
+      agent: new https.Agent({ keepAlive: true }),
+      headers: { 'content-type': 'application/json', 'content-length': String(SIGN_IN.length) },
+    });
+    const answered = new Promise<number>((resolve, reject) => {
+      request.on('response', (response) => {
+        response.resume();
+        response.on('end', () => resolve(response.statusCode ?? 0));
+      });
+      request.on('error', reject);
+    });
+    request.write(SIGN_IN.slice(0, HALF));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const stopped = stopping.close();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    request.end(SIGN_IN.slice(HALF));
+    expect(await answered).toBe(401);
+    await stopped;
+  });
+
+  it('answers an HTTP/2 request still arriving when the stop begins', async () => {
+    const stopping = await startTestServer({ VANTOREL_TLS: 'on' });
+    await stopping.app.listen({ port: 0, host: '127.0.0.1' });
+    const session = http2.connect(`https://127.0.0.1:${(stopping.app.server.address() as AddressInfo).port}`, {
+      ca: fs.readFileSync(path.join(stopping.dataDir, 'tls', 'localhost-cert.pem')),
+    });
+    const stream = session.request({ ':method': 'POST', ':path': '/v2/auth/login', 'content-type': 'application/json' });
+    const answered = new Promise<number>((resolve, reject) => {
+      let status = 0;
+      stream.on('response', (headers) => (status = Number(headers[':status'])));
+      stream.on('end', () => resolve(status));
+      stream.on('error', reject);
+      stream.resume();
+    });
+    stream.write(SIGN_IN.slice(0, HALF));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const stopped = stopping.close();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    stream.end(SIGN_IN.slice(HALF));
+    expect(await answered).toBe(401);
+    await stopped;
+    expect(session.closed || session.destroyed).toBe(true);
+  });
 });
