@@ -1,8 +1,10 @@
 // Punch flow benchmark: the web build served by the real server, in headless Chromium with the
-// position set by the browser context. Prints the median time from pressing "Yes" to the toast
-// over 20 punches online and 20 offline, the bytes on the wire of each online check-in and
-// check-out (counted at a loopback proxy, headers and bodies both ways; the first pair of the
-// session apart, with the requests it made), then checks that the offline punches reached the server.
+// position set by the browser context, once over plain HTTP/1.1 and once over HTTPS (where the
+// browser speaks HTTP/2). Prints the median time from pressing "Yes" to the toast over 20 punches
+// online and 20 offline, the bytes on the wire of each online check-in and check-out (counted at a
+// loopback proxy, headers and bodies both ways; the first pair of the session apart, with the
+// requests it made), checks that the offline punches reached the server, and ends with the bytes
+// per pair over both side by side.
 // Usage: node bench/punch-flow/run.mjs [--skip-build | --web-dir DIR] [--punches N] [--screenshots DIR]
 import { existsSync, mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -79,7 +81,9 @@ function printWire(pairs, requests) {
       `bytes on the wire, later pairs: median ${kb(figure)} over ${rest.length} pairs ` +
         `(min ${kb(Math.min(...rest.map(total)))}, max ${kb(Math.max(...rest.map(total)))}; goal <= ${kb(GOAL_PAIR_BYTES)})`,
     );
+    return figure;
   }
+  return total(first);
 }
 
 async function series(page, label, wire) {
@@ -99,13 +103,13 @@ async function series(page, label, wire) {
       pairs.at(-1).received += bytes.received;
     }
   }
-  if (wire) printWire(pairs, requests);
+  const pairBytes = wire ? printWire(pairs, requests) : undefined;
   const figure = median(times);
   console.log(
     `${label}: median ${figure.toFixed(1)} ms over ${punches} punches ` +
       `(min ${Math.min(...times).toFixed(1)}, max ${Math.max(...times).toFixed(1)}; goal <= ${GOALS[label]} ms)`,
   );
-  return figure;
+  return pairBytes;
 }
 
 async function shot(page, name) {
@@ -114,20 +118,30 @@ async function shot(page, name) {
   await page.screenshot({ path: join(screenshots, `${name}.png`) });
 }
 
-async function main() {
-  if (!givenWebDir && (!process.argv.includes('--skip-build') || !existsSync(join(WEB_DIR, 'index.html')))) {
-    exportWeb(WEB_DIR);
-  }
-  const server = await startServer({ webDir: WEB_DIR });
+// The same journey over plain HTTP/1.1 and over HTTPS, where the browser speaks HTTP/2.
+const TRANSPORTS = [
+  { name: 'HTTP/1.1', tls: false },
+  { name: 'HTTPS', tls: true },
+];
+
+/** The protocol the page's last API request went over, as the browser reports it ("h2", "http/1.1"). */
+const apiProtocol = (page) =>
+  page.evaluate(() =>
+    performance.getEntriesByType('resource').filter((entry) => entry.name.includes('/v2/')).at(-1)?.nextHopProtocol);
+
+/** One session over `transport`; gives the bytes per online pair and the protocol they went over. */
+async function journey(browser, transport) {
+  console.log(`-- over ${transport.name}`);
+  const server = await startServer({ webDir: WEB_DIR, tls: transport.tls });
   const wire = await startByteCounter(server.origin);
-  const browser = await launchChromium();
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    geolocation: PLACE,
+    permissions: ['geolocation'],
+    ignoreHTTPSErrors: transport.tls,
+  });
   try {
     const { username, password, employee } = await arrangeEmployee(server.origin);
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      geolocation: PLACE,
-      permissions: ['geolocation'],
-    });
     await context.addInitScript(`(${MARKER.toString()})()`);
     const page = await context.newPage();
     await page.goto(wire.origin);
@@ -140,31 +154,59 @@ async function main() {
       if ('serviceWorker' in navigator) await navigator.serviceWorker.ready;
     });
     await wire.settled(1000);
-    await shot(page, '1-check-in-panel');
+    const shotName = (name) => `${transport.tls ? 'https' : 'http'}-${name}`;
+    await shot(page, shotName('1-check-in-panel'));
 
+    let pairBytes;
     try {
-      await series(page, 'online', wire);
+      pairBytes = await series(page, 'online', wire);
     } catch (error) {
-      await shot(page, 'failure');
+      await shot(page, shotName('failure'));
       throw error;
     }
-    await shot(page, '2-after-online');
+    const protocol = await apiProtocol(page);
+    console.log(`the API requests went over ${protocol}`);
+    await shot(page, shotName('2-after-online'));
 
     await context.setOffline(true);
     await page.getByText('Your current status is OFFLINE').waitFor();
     await series(page, 'offline');
-    await shot(page, '3-offline-queue');
+    await shot(page, shotName('3-offline-queue'));
 
+    // the notice goes while the batch is still on its way: the check waits for the server's reply
+    const uploaded = page.waitForResponse((response) => new URL(response.url()).pathname === '/v2/punches/new-offline', { timeout: 30000 });
     await context.setOffline(false);
     await page.getByText('Your current status is OFFLINE').waitFor({ state: 'hidden' });
     await page.getByText('You have offline data, please sync with our server!').waitFor({ state: 'hidden', timeout: 30000 });
-    await shot(page, '4-after-sync');
+    await uploaded;
+    await shot(page, shotName('4-after-sync'));
     const last = await call(server.origin, 'GET', 'v2/punches/last-punch', undefined, employee.token);
     console.log(`after the sync the server's last punch: offline ${last.offline === true}, open ${last.in === true}`);
+    return { pairBytes, protocol };
   } finally {
-    await browser.close();
+    await context.close();
     await wire.close();
     await server.stop();
+  }
+}
+
+async function main() {
+  if (!givenWebDir && (!process.argv.includes('--skip-build') || !existsSync(join(WEB_DIR, 'index.html')))) {
+    exportWeb(WEB_DIR);
+  }
+  // the server's self-signed certificate: the browser-wide switch also lets the service worker
+  // install, which the per-context setting does not cover
+  const browser = await launchChromium(['--ignore-certificate-errors']);
+  try {
+    const figures = [];
+    for (const transport of TRANSPORTS) figures.push({ ...transport, ...(await journey(browser, transport)) });
+    console.log(
+      `bytes on the wire per online check-in + check-out, as above: ` +
+        `${figures.map((each) => `${each.name} (${each.protocol}) ${kb(each.pairBytes)}`).join(', ')}; ` +
+        `goal <= ${kb(GOAL_PAIR_BYTES)}`,
+    );
+  } finally {
+    await browser.close();
   }
 }
 

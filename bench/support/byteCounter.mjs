@@ -1,8 +1,9 @@
 // A loopback TCP proxy in front of the server that counts every byte each way (request and reply
-// headers and bodies, as they travel), so a benchmark can tell what one action costs on the wire.
+// headers and bodies, as they travel, within TLS records over HTTPS), so a benchmark can tell what
+// one action costs on the wire.
 import { connect, createServer } from 'node:net';
 
-/** Starts the proxy to `origin` (http://127.0.0.1:PORT); its own origin goes to the browser. */
+/** Starts the proxy to `origin` (http or https://127.0.0.1:PORT); its own origin, of the same scheme, goes to the browser. */
 export function startByteCounter(origin) {
   const target = new URL(origin);
   const counted = { sent: 0, received: 0, last: Date.now() };
@@ -32,7 +33,7 @@ export function startByteCounter(origin) {
   return new Promise((resolve) => {
     proxy.listen(0, '127.0.0.1', () => {
       resolve({
-        origin: `http://127.0.0.1:${proxy.address().port}`,
+        origin: `${target.protocol}//127.0.0.1:${proxy.address().port}`,
         reset() {
           counted.sent = 0;
           counted.received = 0;

@@ -17,9 +17,9 @@ function ensureChromium() {
   }
 }
 
-/** Launches headless Chromium, installing the package first when it is missing. */
-export function launchChromium() {
+/** Launches headless Chromium with `args` added, installing the package first when it is missing. */
+export function launchChromium(args = []) {
   ensureChromium();
   const { chromium } = createRequire(join(ROOT, 'e2e', 'package.json'))('playwright-core');
-  return chromium.launch({ executablePath: CHROMIUM, args: ['--no-sandbox'] });
+  return chromium.launch({ executablePath: CHROMIUM, args: ['--no-sandbox', ...args] });
 }

@@ -1,14 +1,19 @@
 // The real server for the benchmarks: a child process on a free port with a data folder of its
-// own, serving a web build, run as compiled JavaScript as in production; and a small JSON client
-// for arranging fixtures through its API.
+// own, serving a web build, run as compiled JavaScript as in production, over plain HTTP or HTTPS;
+// and a small JSON client for arranging fixtures through its API.
 import { execFileSync, spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import http from 'node:http';
+import https from 'node:https';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { ROOT } from './paths.mjs';
 
 const START_TIMEOUT_MS = 60000;
+
+// The self-signed certificate of each HTTPS server started here, by origin, for `call` to trust.
+const certificates = new Map();
 
 let built = false;
 
@@ -19,8 +24,11 @@ export function buildServer() {
   built = true;
 }
 
-/** Starts the server over plain HTTP; `env` adds settings (e.g. its company clock). */
-export async function startServer({ webDir, env = {} }) {
+/**
+ * Starts the server over plain HTTP, or over HTTPS with its own certificate when `tls` is set
+ * (HTTP/2 for the clients that offer it); `env` adds settings (e.g. its company clock).
+ */
+export async function startServer({ webDir, env = {}, tls = false }) {
   buildServer();
   const dataDir = mkdtempSync(join(tmpdir(), 'vantorel-bench-data-'));
   const child = spawn(process.execPath, ['server/dist/main.js'], {
@@ -29,7 +37,7 @@ export async function startServer({ webDir, env = {} }) {
       ...process.env,
       PORT: '0',
       VANTOREL_HOST: '127.0.0.1',
-      VANTOREL_TLS: 'off',
+      VANTOREL_TLS: tls ? 'on' : 'off',
       VANTOREL_DATA_DIR: dataDir,
       VANTOREL_WEB_DIR: webDir,
       VANTOREL_RATE_LIMIT_MAX: '100000',
@@ -49,7 +57,7 @@ export async function startServer({ webDir, env = {} }) {
     }
     const collect = (chunk) => {
       output += chunk.toString();
-      const ready = /listening on (http:\/\/\S+)/.exec(output);
+      const ready = /listening on (https?:\/\/\S+)/.exec(output);
       if (!ready) return;
       clearTimeout(timer);
       child.off('exit', onExit);
@@ -59,7 +67,9 @@ export async function startServer({ webDir, env = {} }) {
     child.stdout.on('data', collect);
     child.stderr.on('data', collect);
   });
+  if (tls) certificates.set(origin, readFileSync(join(dataDir, 'tls', 'localhost-cert.pem')));
   const stop = async () => {
+    certificates.delete(origin);
     if (child.exitCode === null && child.signalCode === null) {
       await new Promise((done) => {
         child.once('exit', done);
@@ -73,16 +83,24 @@ export async function startServer({ webDir, env = {} }) {
 
 /** One JSON request to the server; fails on any error status. */
 export async function call(origin, method, path, body, token) {
-  const response = await fetch(`${origin}/${path}`, {
-    method,
-    headers: {
-      ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
-      ...(token ? { 'x-access-token': token } : {}),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
+  const url = new URL(`${origin}/${path}`);
+  const payload = body === undefined ? undefined : JSON.stringify(body);
+  const headers = {
+    ...(payload === undefined ? {} : { 'Content-Type': 'application/json' }),
+    ...(token ? { 'x-access-token': token } : {}),
+  };
+  const client = url.protocol === 'https:' ? https : http;
+  const { status, text } = await new Promise((done, fail) => {
+    const request = client.request(url, { method, headers, ca: certificates.get(url.origin) }, (response) => {
+      let received = '';
+      response.setEncoding('utf8');
+      response.on('data', (chunk) => (received += chunk));
+      response.on('end', () => done({ status: response.statusCode ?? 0, text: received }));
+    });
+    request.on('error', fail);
+    request.end(payload);
   });
-  const text = await response.text();
-  if (!response.ok) throw new Error(`${method} ${path}: ${response.status} ${text}`);
+  if (status < 200 || status >= 300) throw new Error(`${method} ${path}: ${status} ${text}`);
   return text ? JSON.parse(text) : undefined;
 }
 

@@ -16,7 +16,7 @@ import { answerClientError, answerFrameworkError, registerErrorHandling } from '
 import { HttpError } from './http/HttpError.js';
 import { registerRequestLog } from './http/requestLog.js';
 import { registerSecurityHeaders } from './http/securityHeaders.js';
-import { loadTlsMaterial } from './http/tls.js';
+import { settleHttp2Connections, transportOptions } from './http/transport.js';
 import { registerWebBuild } from './http/webBuild.js';
 import routes from './routes/index.js';
 
@@ -37,8 +37,9 @@ export async function buildApp(config: Config): Promise<FastifyInstance> {
     trustProxy: config.trustProxy,
     frameworkErrors: answerFrameworkError,
     clientErrorHandler: answerClientError,
-    ...(config.tls.enabled ? { https: await loadTlsMaterial(config) } : {}),
+    ...(await transportOptions(config)),
   });
+  settleHttp2Connections(app);
 
   registerErrorHandling(app);
   registerRequestLog(app);
