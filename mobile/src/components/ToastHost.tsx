@@ -39,12 +39,21 @@ const toastConfig: ToastConfig = {
   plain: (props: BaseToastProps) => <BaseToast {...props} text1NumberOfLines={3} />,
 };
 
-/** The one toast layer of the app; the root mounts it once, after everything else. */
+/**
+ * The one toast layer of the app; the root mounts it once, after everything else. A hidden toast
+ * waits below the screen's edge: the layer clips it, or in the browser it would make the page
+ * taller than the window, and a focus or a scroll into view would shift the whole app up.
+ */
 export function ToastHost() {
-  return <Toast config={toastConfig} position="bottom" />;
+  return (
+    <View style={styles.layer} pointerEvents="box-none">
+      <Toast config={toastConfig} position="bottom" />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill, overflow: 'hidden' },
   toast: {
     borderRadius: theme.radius.medium,
     borderLeftWidth: 0,
