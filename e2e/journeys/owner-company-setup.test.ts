@@ -161,6 +161,9 @@ test('the owner of a new company sets up a job location and a department, where 
   await expect(field('Hour Price *')).toHaveValue('$20.00');
   await field('Username *').fill(worker.username);
   await field('Password *').fill(worker.password);
+  // the e-mail and username are checked once the typing pauses; Save waits for their answers
+  await expect(page.getByRole('button', { name: 'Save Employee' })).toBeEnabled();
+  await expect(onScreen(page, 'email is a required field')).toBeHidden();
   await screens.snap('new-employee');
   await page.getByRole('button', { name: 'Save Employee' }).click();
   await expect(onScreen(page, 'Employee created successfully!')).toBeVisible();
