@@ -39,6 +39,7 @@ const UpdateBody = Type.Object({
   department_id: Type.Optional(Type.String({ minLength: 1, maxLength: 100 })),
   skill_id: Type.Optional(Type.String({ minLength: 1, maxLength: 100 })),
   status: Type.Optional(ActiveStatus),
+  language: Type.Optional(Type.String({ maxLength: 10 })),
 });
 
 const employees: FastifyPluginAsyncTypebox = async (app) => {
@@ -95,7 +96,7 @@ const employees: FastifyPluginAsyncTypebox = async (app) => {
       schema: {
         summary: 'Change an employee, or one’s own profile',
         description:
-          'An employee may change only its own name, e-mail, phone, photo and password; the owner any of its company’s users. ' +
+          'An employee may change only its own name, e-mail, phone, photo, password and language; the owner any of its company’s users. ' +
           'The reply carries `company` when users change their own record.',
         params: IdParams,
         body: UpdateBody,
@@ -117,6 +118,7 @@ const employees: FastifyPluginAsyncTypebox = async (app) => {
         departmentId: body.department_id,
         skillId: body.skill_id,
         status: body.status,
+        language: body.language,
       });
       return userView(app.db, row, { withCompany: self });
     },
