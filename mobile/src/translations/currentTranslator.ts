@@ -1,3 +1,4 @@
+import type { TextKey } from './Dictionary';
 import { Translations } from './Translations';
 
 let instance: Translations | undefined;
@@ -12,7 +13,7 @@ export function currentTranslator(): Translations {
   return instance ?? new Translations();
 }
 
-/** The current translator's text for the key. */
-export function getTranslator(key: string): string {
+/** The text of the key in the current language: the one lookup every screen uses. */
+export function t(key: TextKey): string {
   return currentTranslator().getTranslator(key);
 }

@@ -1,6 +1,5 @@
-import type { Dictionary } from './Dictionary';
-
-export const en: Dictionary = {
+/** The English texts; their keys are the keys every dictionary has (`TextKey`). */
+export const en = {
   loading: 'loading...',
   logout: 'Logout',
   save: 'Save',
@@ -63,6 +62,8 @@ export const en: Dictionary = {
   'send.comment': 'Send Comment',
   'message.empty.period.data': 'No data for this period',
   'message.validation': 'fill in all required fields *',
+  // No screen shows it; an empty text reads as the key, as in every language.
+  'punch.data.sync': '',
   // The owner's company setup: job locations, departments, skills, receipt categories.
   'companysetup.jobs.add': 'Add a job location',
   'companysetup.jobs.empty': 'No job locations yet',
@@ -114,4 +115,4 @@ export const en: Dictionary = {
     'The lunch deduction must not be longer than the maximum shift',
   'companysetup.error.lunch_after': 'Give a whole number of worked minutes from 0 to 1440',
   'companysetup.error.save_failed': 'Something went wrong while saving. Please try again!',
-};
+} as const satisfies Record<string, string>;

@@ -31,6 +31,7 @@ export const pt: Dictionary = {
   'punch.message.status.out.missed_out': 'MISSED OUT',
   'punch.comments.add': 'Adicionar Notas',
   'punch.comments.add.success': 'Nota salva com sucesso!',
+  'punch.comments.add.error': 'Ops, por favor tente novamente!',
   'punch.receipts.add': 'Adicionar Recibos',
   'punch.receipts.add.title': 'Novos Recibos',
   'punch.receipts.add.success': 'Recibo enviado com sucesso!',
@@ -63,6 +64,8 @@ export const pt: Dictionary = {
   'send.comment': 'Enviar Comentário',
   'message.empty.period.data': 'Sem dados para este período',
   'message.validation': 'preencha todos os campos obrigatórios *',
+  // No screen shows it; an empty text reads as the key, as in every language.
+  'punch.data.sync': '',
   // The owner's company setup: job locations, departments, skills, receipt categories.
   'companysetup.jobs.add': 'Adicionar local de trabalho',
   'companysetup.jobs.empty': 'Nenhum local de trabalho ainda',
@@ -113,6 +116,4 @@ export const pt: Dictionary = {
   'companysetup.error.lunch_longer': 'O desconto de almoço não pode ser maior que o turno máximo',
   'companysetup.error.lunch_after': 'Informe um número inteiro de minutos trabalhados de 0 a 1440',
   'companysetup.error.save_failed': 'Algo deu errado ao salvar. Por favor, tente de novo!',
-  // Present only here, and empty, so a lookup shows its key.
-  'punch.data.sync': '',
 };

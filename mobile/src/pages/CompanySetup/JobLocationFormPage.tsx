@@ -10,7 +10,7 @@ import { useRouteParams } from '../../navigation/hooks';
 import { getCurrentPosition, hasFineLocation, requestFineLocation } from '../../platform/location';
 import type { Coordinate } from '../../platform/map';
 import type { JobLocationDetail } from '../../store/companysetup/types';
-import { currentTranslator } from '../../translations';
+import { t } from '../../translations';
 import { CatalogueFormPage } from './CatalogueFormPage';
 import {
   MAX_RADIUS_METRES,
@@ -70,7 +70,6 @@ function placeOf(latitude: string, longitude: string): Coordinate | undefined {
 /** A job location: its name, address, place with the geofence radius, budget and start day. */
 export function JobLocationFormPage() {
   const job = useRouteParams<'JobLocationFormPage'>()?.job;
-  const t = (key: string) => currentTranslator().getTranslator(key);
   const form = useForm<JobLocationForm>({ defaultValues: formOf(job) });
   const { saving, formMessage, save } = useCatalogueSave(
     'jobs',

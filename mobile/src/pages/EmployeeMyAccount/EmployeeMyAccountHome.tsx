@@ -14,7 +14,7 @@ import { theme } from '../../components/theme';
 import { showAlert } from '../../platform/alert';
 import { signOut } from '../../store/auth/actions';
 import { updateProfileRequest } from '../../store/user/actions';
-import { currentTranslator } from '../../translations';
+import { t } from '../../translations';
 
 import { AccountPhotoButton } from './AccountPhotoButton';
 import { AccountVersionLine } from './AccountVersionLine';
@@ -44,8 +44,6 @@ export function EmployeeMyAccountHome() {
       password: '',
     },
   });
-  const translator = currentTranslator();
-  const t = (key: string) => translator.getTranslator(key);
   const successText = t('user.update.success');
 
   useEffect(() => {

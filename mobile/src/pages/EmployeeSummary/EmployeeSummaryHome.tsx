@@ -8,7 +8,7 @@ import { PageLoader } from '../../components/PageLoader';
 import { theme } from '../../components/theme';
 import { getPayPeriodRequest } from '../../store/payperiod/actions';
 import { getSummaryRequest } from '../../store/timecardemployee/actions';
-import { currentTranslator } from '../../translations';
+import { t } from '../../translations';
 
 import { SummaryPeriodBlock } from './SummaryPeriodBlock';
 
@@ -42,9 +42,6 @@ export function EmployeeSummaryHome() {
     [periods, periodLoading],
   );
 
-  const translator = currentTranslator();
-  const t = (key: string) => translator.getTranslator(key);
-
   if (summary.loading || periodLoading) {
     return (
       <GradientBackground>
@@ -61,7 +58,7 @@ export function EmployeeSummaryHome() {
     <GradientBackground>
       <ScrollView>
         {blocks.map((block) => (
-          <SummaryPeriodBlock key={block.period.value} period={block} translator={translator} />
+          <SummaryPeriodBlock key={block.period.value} period={block} />
         ))}
         {blocks.length === 0 ? <EmptyMessage message={t('message.empty.period.data')} /> : null}
         <View testID="summary-totals" style={styles.footer}>

@@ -15,7 +15,7 @@ import { useAppNavigation } from '../../navigation/hooks';
 import { getPayPeriodRequest } from '../../store/payperiod/actions';
 import { getTimecardRequest } from '../../store/timecardemployee/actions';
 import type { TimecardDay } from '../../store/timecardemployee/types';
-import { currentTranslator } from '../../translations';
+import { t } from '../../translations';
 
 // Only a finished first shift has a detail worth opening.
 const opensDetail = (day: TimecardDay) => {
@@ -56,7 +56,6 @@ export function EmployeeTimecardHome() {
     [selection, periodLoading],
   );
 
-  const translator = currentTranslator();
 
   if (timecardLoading || periodLoading) {
     return (
@@ -87,21 +86,21 @@ export function EmployeeTimecardHome() {
           </View>
         ) : null}
         <TimecardDaysHeading
-          day={translator.getTranslator('day')}
-          hours={translator.getTranslator('hours')}
+          day={t('day')}
+          hours={t('hours')}
         />
         {days.map((day) => (
           <TimecardDayRow key={day.date} data={day} handleAction={openDay} language={language} />
         ))}
         {days.length === 0 ? (
-          <EmptyMessage message={translator.getTranslator('message.empty.period.data')} />
+          <EmptyMessage message={t('message.empty.period.data')} />
         ) : null}
         <View style={styles.footer}>
           <Text style={styles.footerText}>
-            {`${translator.getTranslator('hours')}: ${total?.hours ?? '0:00'}h`}
+            {`${t('hours')}: ${total?.hours ?? '0:00'}h`}
           </Text>
           <Text style={styles.footerText}>
-            {`${translator.getTranslator('amount')}: ${periodAmountText(total?.amount)}`}
+            {`${t('amount')}: ${periodAmountText(total?.amount)}`}
           </Text>
         </View>
       </ScrollView>
