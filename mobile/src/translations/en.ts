@@ -115,4 +115,18 @@ export const en = {
     'The lunch deduction must not be longer than the maximum shift',
   'companysetup.error.lunch_after': 'Give a whole number of worked minutes from 0 to 1440',
   'companysetup.error.save_failed': 'Something went wrong while saving. Please try again!',
+  // The language choice of the account and of the employee form.
+  'language.label': 'Language',
+  // Header titles and menu tiles of the company setup.
+  'companysetup.title.jobs': 'Job Locations',
+  'companysetup.title.job': 'Job Location',
+  'companysetup.title.departments': 'Departments',
+  'companysetup.title.department': 'Department',
+  'companysetup.title.skills': 'Skills',
+  'companysetup.title.skill': 'Skill',
+  'companysetup.title.categories': 'Receipt Categories',
+  'companysetup.title.category': 'Receipt Category',
+  // The owner's employee form.
+  'employee.select.department': 'Select a department',
+  'employee.select.skill': 'Select a skill',
 } as const satisfies Record<string, string>;

@@ -118,4 +118,18 @@ export const es: Dictionary = {
     'El descuento de almuerzo no puede ser más largo que el turno máximo',
   'companysetup.error.lunch_after': 'Escribe un número entero de minutos trabajados de 0 a 1440',
   'companysetup.error.save_failed': 'Algo salió mal al guardar. ¡Inténtalo de nuevo!',
+  // The language choice of the account and of the employee form.
+  'language.label': 'Idioma',
+  // Header titles and menu tiles of the company setup.
+  'companysetup.title.jobs': 'Lugares de trabajo',
+  'companysetup.title.job': 'Lugar de trabajo',
+  'companysetup.title.departments': 'Departamentos',
+  'companysetup.title.department': 'Departamento',
+  'companysetup.title.skills': 'Oficios',
+  'companysetup.title.skill': 'Oficio',
+  'companysetup.title.categories': 'Categorías de recibo',
+  'companysetup.title.category': 'Categoría de recibo',
+  // The owner's employee form.
+  'employee.select.department': 'Elige un departamento',
+  'employee.select.skill': 'Elige un oficio',
 };

@@ -116,4 +116,18 @@ export const pt: Dictionary = {
   'companysetup.error.lunch_longer': 'O desconto de almoço não pode ser maior que o turno máximo',
   'companysetup.error.lunch_after': 'Informe um número inteiro de minutos trabalhados de 0 a 1440',
   'companysetup.error.save_failed': 'Algo deu errado ao salvar. Por favor, tente de novo!',
+  // The language choice of the account and of the employee form.
+  'language.label': 'Idioma',
+  // Header titles and menu tiles of the company setup.
+  'companysetup.title.jobs': 'Locais de Trabalho',
+  'companysetup.title.job': 'Local de Trabalho',
+  'companysetup.title.departments': 'Departamentos',
+  'companysetup.title.department': 'Departamento',
+  'companysetup.title.skills': 'Habilidades',
+  'companysetup.title.skill': 'Habilidade',
+  'companysetup.title.categories': 'Categorias de Recibo',
+  'companysetup.title.category': 'Categoria de Recibo',
+  // The owner's employee form.
+  'employee.select.department': 'Selecione um departamento',
+  'employee.select.skill': 'Selecione uma habilidade',
 };

@@ -56,7 +56,6 @@ export function EmployeeTimecardHome() {
     [selection, periodLoading],
   );
 
-
   if (timecardLoading || periodLoading) {
     return (
       <GradientBackground>
@@ -85,20 +84,13 @@ export function EmployeeTimecardHome() {
             />
           </View>
         ) : null}
-        <TimecardDaysHeading
-          day={t('day')}
-          hours={t('hours')}
-        />
+        <TimecardDaysHeading day={t('day')} hours={t('hours')} />
         {days.map((day) => (
           <TimecardDayRow key={day.date} data={day} handleAction={openDay} language={language} />
         ))}
-        {days.length === 0 ? (
-          <EmptyMessage message={t('message.empty.period.data')} />
-        ) : null}
+        {days.length === 0 ? <EmptyMessage message={t('message.empty.period.data')} /> : null}
         <View style={styles.footer}>
-          <Text style={styles.footerText}>
-            {`${t('hours')}: ${total?.hours ?? '0:00'}h`}
-          </Text>
+          <Text style={styles.footerText}>{`${t('hours')}: ${total?.hours ?? '0:00'}h`}</Text>
           <Text style={styles.footerText}>
             {`${t('amount')}: ${periodAmountText(total?.amount)}`}
           </Text>

@@ -8,11 +8,13 @@ import { versionLine } from '../../components/versionLine';
 import { MenuEntry } from '../../navigation/MenuEntry';
 import { useAppNavigation } from '../../navigation/hooks';
 import { signOut } from '../../store/auth/actions';
+import { t } from '../../translations';
 import { companySetupMenuEntries } from '../CompanySetup/menuEntries';
 
 /**
- * The owner's company menu: its name and version, the employees, the receipts, sign-out, then the
- * company's own records (job locations, departments, skills, receipt categories).
+ * The owner's company menu: its name and version, the employees, the receipts, sign-out, the
+ * owner's own account, then the company's own records (job locations, departments, skills,
+ * receipt categories).
  */
 export function MyCompanyPage() {
   const dispatch = useAppDispatch();
@@ -39,10 +41,15 @@ export function MyCompanyPage() {
           handleAction={() => navigation.navigate('ReceiptsPage')}
         />
         <MenuEntry title="Logout" icon="log-out" handleAction={() => dispatch(signOut())} />
+        <MenuEntry
+          title={t('menu.myaccount')}
+          icon="user"
+          handleAction={() => navigation.navigate('OwnerMyAccountPage')}
+        />
         {companySetupMenuEntries.map((entry) => (
           <MenuEntry
             key={entry.route}
-            title={entry.title}
+            title={t(entry.titleKey)}
             icon={entry.icon}
             handleAction={() => navigation.navigate({ name: entry.route, params: undefined })}
           />

@@ -157,18 +157,14 @@ export function PunchScreen({ variant }: PunchScreenProps) {
           <CheckInPanel
             lastPunch={lastPunch}
             waiting={checkInWaiting}
-            onPunch={() =>
-              confirm('Check-IN', t('punch.message.checkin.confirm'), checkIn)
-            }
+            onPunch={() => confirm('Check-IN', t('punch.message.checkin.confirm'), checkIn)}
           />
         ) : null}
         {status === 'in' ? (
           <CheckOutPanel
             lastPunch={lastPunch}
             waiting={checkOutWaiting}
-            onPunch={() =>
-              confirm('Check-OUT', t('punch.message.checkout.confirm'), checkOut)
-            }
+            onPunch={() => confirm('Check-OUT', t('punch.message.checkout.confirm'), checkOut)}
             onMissedOut={closeAsMissedOut}
           />
         ) : null}

@@ -177,9 +177,7 @@ export function ReceiptSheet({ open, onClose, lastPunch }: ReceiptSheetProps) {
               <Text style={styles.photoText}>{`${t('select.photo')} *`}</Text>
             </Pressable>
           )}
-          {incomplete ? (
-            <Text style={styles.validation}>{t('message.validation')}</Text>
-          ) : null}
+          {incomplete ? <Text style={styles.validation}>{t('message.validation')}</Text> : null}
           <Button disabled={incomplete} loading={receipt.loading} onPress={save}>
             {t('save')}
           </Button>

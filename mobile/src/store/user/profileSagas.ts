@@ -1,4 +1,5 @@
 import { operations } from '../../services/operations';
+import { isLanguageCode } from '../../translations';
 import type { UserRecord } from '../auth/types';
 import { requestSaga } from '../request/requestSaga';
 
@@ -8,7 +9,7 @@ type ProfileForm = ReturnType<typeof updateProfile.request>['payload']['data'];
 
 const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
 
-// Only these fields are the employee's to change; the username and the rest never travel.
+// Only these fields are the user's to change; the username and the rest never travel.
 function profileBody(data: ProfileForm) {
   const password = text(data.password);
   return {
@@ -17,6 +18,7 @@ function profileBody(data: ProfileForm) {
     phone: text(data.phone),
     photo: text(data.photo) || null,
     ...(password ? { password } : {}),
+    ...(isLanguageCode(data.language) ? { language: data.language } : {}),
   };
 }
 
