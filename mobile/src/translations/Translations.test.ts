@@ -82,8 +82,12 @@ describe('Translations', () => {
 
 describe('current translator', () => {
   it('has no language until one is set, then is the one set', () => {
-    expect(currentTranslator().currentLanguage).toBeUndefined();
-    expect(t('save')).toBe('save');
+    jest.isolateModules(() => {
+      // A fresh module, before the tests' own setup installs one.
+      const fresh = jest.requireActual<typeof import('./currentTranslator')>('./currentTranslator');
+      expect(fresh.currentTranslator().currentLanguage).toBeUndefined();
+      expect(fresh.t('save')).toBe('save');
+    });
     const portuguese = new Translations('pt');
     setTranslationsInstance(portuguese);
     expect(currentTranslator()).toBe(portuguese);

@@ -129,4 +129,20 @@ export const en = {
   // The owner's employee form.
   'employee.select.department': 'Select a department',
   'employee.select.skill': 'Select a skill',
+  // Shared controls, as screen readers say them.
+  'control.loading': 'Loading',
+  'control.close': 'Close',
+  'receipt.photo': 'receipt photo',
+  'timecard.has_receipts': 'has receipts',
+  'timecard.has_comments': 'has comments',
+  // The owner's console: timecards, dashboard, receipts, summaries.
+  'timecard.edit_punch': 'Edit punch',
+  'timecard.new_punch': 'New punch',
+  'timecard.choose_job': 'Choose a job location',
+  'timecard.no_periods': 'No pay periods for this company yet',
+  'timecard.load_failed': 'This timecard could not be loaded. Please, choose the period again.',
+  'dashboard.pin_failed': 'The job location could not be pinned',
+  'dashboard.unpin_failed': 'The job location could not be removed from the dashboard',
+  'receipts.photo_uploading': 'Wait until the photo has uploaded, then save again.',
+  'summaries.export_failed': 'The file could not be exported. Please, try again.',
 } as const satisfies Record<string, string>;

@@ -132,4 +132,20 @@ export const es: Dictionary = {
   // The owner's employee form.
   'employee.select.department': 'Elige un departamento',
   'employee.select.skill': 'Elige un oficio',
+  // Shared controls, as screen readers say them.
+  'control.loading': 'Cargando',
+  'control.close': 'Cerrar',
+  'receipt.photo': 'foto del recibo',
+  'timecard.has_receipts': 'tiene recibos',
+  'timecard.has_comments': 'tiene comentarios',
+  // The owner's console: timecards, dashboard, receipts, summaries.
+  'timecard.edit_punch': 'Editar marca',
+  'timecard.new_punch': 'Nueva marca',
+  'timecard.choose_job': 'Elige un lugar de trabajo',
+  'timecard.no_periods': 'Esta empresa todavía no tiene periodos de pago',
+  'timecard.load_failed': 'No se pudo cargar esta tarjeta de horas. Elige el periodo otra vez.',
+  'dashboard.pin_failed': 'No se pudo fijar el lugar de trabajo',
+  'dashboard.unpin_failed': 'No se pudo quitar el lugar de trabajo del panel',
+  'receipts.photo_uploading': 'Espera a que la foto termine de subir y vuelve a guardar.',
+  'summaries.export_failed': 'No se pudo exportar el archivo. Inténtalo de nuevo.',
 };

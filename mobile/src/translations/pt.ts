@@ -130,4 +130,20 @@ export const pt: Dictionary = {
   // The owner's employee form.
   'employee.select.department': 'Selecione um departamento',
   'employee.select.skill': 'Selecione uma habilidade',
+  // Shared controls, as screen readers say them.
+  'control.loading': 'Carregando',
+  'control.close': 'Fechar',
+  'receipt.photo': 'foto do recibo',
+  'timecard.has_receipts': 'tem recibos',
+  'timecard.has_comments': 'tem comentários',
+  // The owner's console: timecards, dashboard, receipts, summaries.
+  'timecard.edit_punch': 'Editar punch',
+  'timecard.new_punch': 'Novo punch',
+  'timecard.choose_job': 'Escolha um local de trabalho',
+  'timecard.no_periods': 'Esta empresa ainda não tem períodos de pagamento',
+  'timecard.load_failed': 'Não foi possível carregar esta folha de ponto. Escolha o período de novo.',
+  'dashboard.pin_failed': 'Não foi possível fixar o local de trabalho',
+  'dashboard.unpin_failed': 'Não foi possível tirar o local de trabalho do painel',
+  'receipts.photo_uploading': 'Espere a foto terminar de enviar e salve de novo.',
+  'summaries.export_failed': 'Não foi possível exportar o arquivo. Por favor, tente de novo.',
 };

@@ -5,6 +5,7 @@ import { formatMoney } from '../formatMoney';
 import { formatTime } from '../formatTime';
 import { ScrollPage } from '../ScrollPage';
 import { theme } from '../theme';
+import { t } from '../../translations';
 
 export interface ReceiptViewProps {
   /** The receipt to show, as the day's timecard lists it. */
@@ -17,7 +18,7 @@ export function ReceiptView({ receipt }: ReceiptViewProps) {
     <ScrollPage>
       {receipt.file ? (
         <Image
-          accessibilityLabel="receipt photo"
+          accessibilityLabel={t('receipt.photo')}
           source={{ uri: receipt.file }}
           resizeMode="contain"
           style={styles.photo}

@@ -2,7 +2,9 @@ import { Feather } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { TimecardDay } from '../../store/timecardemployee/types';
+import { t } from '../../translations';
 import { theme } from '../theme';
+import { longDate as longDateOf } from './longDate';
 
 /** Width of the worked-time column, so the hours line up from row to row. */
 export const WORKED_COLUMN_WIDTH = 55;
@@ -12,14 +14,13 @@ export interface TimecardDayRowProps {
   data: TimecardDay;
   /** Called with the day when the row is tapped. */
   handleAction: (day: TimecardDay) => void;
-  /** The reader's profile language: "pt" shows the Portuguese long date, anything else English. */
+  /** The reader's profile language: "pt" and "es" write the long date in their words, others in English. */
   language?: string;
 }
 
 /** One day of a timecard on one line: date, receipt and comment marks, worked time. */
 export function TimecardDayRow({ data, handleAction, language }: TimecardDayRowProps) {
-  const dates = data.dates_format;
-  const longDate = language === 'pt' ? dates?.date_long_formated_ptbr : dates?.date_long_formated;
+  const longDate = longDateOf(data, language);
 
   return (
     <Pressable
@@ -35,7 +36,7 @@ export function TimecardDayRow({ data, handleAction, language }: TimecardDayRowP
         {(data.has_receipt ?? 0) > 0 ? (
           <Feather
             name="file-text"
-            accessibilityLabel="has receipts"
+            accessibilityLabel={t('timecard.has_receipts')}
             size={16}
             style={styles.mark}
           />
@@ -43,7 +44,7 @@ export function TimecardDayRow({ data, handleAction, language }: TimecardDayRowP
         {data.has_comments ? (
           <Feather
             name="message-square"
-            accessibilityLabel="has comments"
+            accessibilityLabel={t('timecard.has_comments')}
             size={16}
             style={styles.mark}
           />

@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { Avatar } from '../../components/Avatar';
 import { theme } from '../../components/theme';
+import { t } from '../../translations';
 
 export interface ReceiptPhotoButtonProps {
   /** Address of the uploaded photo, once there is one. */
@@ -29,7 +30,7 @@ export function ReceiptPhotoButton({ photo, uploading, onPress }: ReceiptPhotoBu
       style={styles.box}
     >
       {photo ? (
-        <Avatar type="photo" source={photo} size="medium" accessibilityLabel="receipt photo" />
+        <Avatar type="photo" source={photo} size="medium" accessibilityLabel={t('receipt.photo')} />
       ) : null}
       <View style={styles.invite}>
         <Feather name="camera" size={18} color={theme.colors.textWhite} />

@@ -6,6 +6,7 @@ import { formatMoney } from '../../components/formatMoney';
 import { ScrollPage } from '../../components/ScrollPage';
 import { theme } from '../../components/theme';
 import { useAppNavigation, useRouteParams } from '../../navigation/hooks';
+import { t } from '../../translations';
 
 /** One expense receipt as it was opened from the list; it sends nothing. */
 export function ReceiptViewPage() {
@@ -14,7 +15,7 @@ export function ReceiptViewPage() {
   return (
     <ScrollPage>
       <Image
-        accessibilityLabel="receipt photo"
+        accessibilityLabel={t('receipt.photo')}
         source={{ uri: receipt.file }}
         resizeMode="contain"
         style={styles.photo}

@@ -4,7 +4,6 @@ import { Modal } from 'react-native';
 import type { AppStore } from '../../app/createAppStore';
 import { showAlert } from '../../platform/alert';
 import { deliverFile } from '../../platform/fileExport';
-import { EXPORT_FAILED_TEXT } from '../../store/summary/sagas';
 import { recordRequestsPerTest } from '../../test/recordRequests';
 import { renderScreen } from '../../test/renderWithProviders';
 import { oneCompanyPerFile, runRealServer } from '../../test/realServerHooks';
@@ -218,9 +217,20 @@ describe('SummariesPage', () => {
 
     fireEvent.press(exportButton());
     await waitFor(() =>
-      expect(showAlert).toHaveBeenCalledWith('Ops!', EXPORT_FAILED_TEXT, [{ text: 'OK' }]),
+      expect(showAlert).toHaveBeenCalledWith(
+        'Ops!',
+        'The file could not be exported. Please, try again.',
+        [{ text: 'OK' }],
+      ),
     );
     expect(exportButton().props.accessibilityState).toMatchObject({ busy: false });
-    expect(store.getState().summary.csvExport.error).toBe(true);
+    // The slice keeps what failed, never the words shown.
+    expect(store.getState().summary.csvExport).toEqual({
+      loading: false,
+      success: false,
+      error: true,
+      failure: { kind: 'device' },
+    });
+    expect(showAlert).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,6 +1,7 @@
 import { createReducer } from '@reduxjs/toolkit';
 
 import { addRequestCases } from '../request/addRequestCases';
+import type { RequestFailure } from '../request/requestFailure';
 import { idleFlags, type RequestFlags } from '../request/requestFlags';
 import {
   exportSummaryCsv,
@@ -22,8 +23,8 @@ export interface SummaryState {
   summary: SummarySection[];
   /** An empty list until the first total answer. */
   summaryTotal: SummaryTotal | readonly [];
-  /** The payroll file on its way to a download or the share sheet. */
-  csvExport: RequestFlags;
+  /** The payroll file on its way to a download or the share sheet, and why it last failed. */
+  csvExport: RequestFlags & { failure?: RequestFailure };
 }
 
 export const initialSummaryState: SummaryState = {
@@ -63,5 +64,12 @@ export default createReducer(initialSummaryState, (builder) => {
       state.success = false;
       state.error = true;
     });
-  addRequestCases(builder, exportSummaryCsv, (state) => state.csvExport);
+  addRequestCases(builder, exportSummaryCsv, (state) => state.csvExport, {
+    request: (state) => {
+      delete state.csvExport.failure;
+    },
+    failure: (state, { payload }) => {
+      state.csvExport.failure = payload.failure;
+    },
+  });
 });
