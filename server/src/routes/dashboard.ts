@@ -45,7 +45,7 @@ const dashboard: FastifyPluginAsyncTypebox = async (app) => {
         response: { 200: MonthAmounts, ...errorReplies(404) },
       },
     },
-    async (request) => currentMonthAmounts(app.db, sessionCompany(request.user.company_id), new Date()),
+    async (request) => currentMonthAmounts(app.db, sessionCompany(request.user.company_id), app.now()),
   );
 
   app.get(
@@ -73,7 +73,7 @@ const dashboard: FastifyPluginAsyncTypebox = async (app) => {
         response: { 200: Type.Array(JobLocation), ...errorReplies(404, 409) },
       },
     },
-    async (request) => changePinnedJob(app.db, request.user.company_id, request.body.work_id, request.body.remove === true),
+    async (request) => changePinnedJob(app.db, request.user.company_id, request.body.work_id, request.body.remove === true, app.nowIso()),
   );
 };
 
