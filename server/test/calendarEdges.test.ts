@@ -43,8 +43,11 @@ describe("the company's calendar at the server's moment", () => {
       expect(made.statusCode).toBe(201);
     }
 
-    const month = (await call(server.app, 'GET', '/v2/app/dashboard/mounth-amount', { token: boss.token })).json() as { totalWorked: string };
-    expect(month.totalWorked).toBe(monthWorked);
+    const month = (await call(server.app, 'GET', '/v2/app/dashboard/mounth-amount', { token: boss.token })).json() as {
+      month: string;
+      totalWorked: string;
+    };
+    expect(month).toMatchObject({ month: currentPeriod.slice(0, 7), totalWorked: monthWorked });
     const { all } = (await call(server.app, 'GET', '/v2/who-is-in', { token: boss.token })).json() as { all: { hours: string }[] };
     expect(all.map((entry) => entry.hours)).toEqual([todayIs === 'before' ? '2:00' : '1:30']);
     const periods = (await call(server.app, 'GET', `/companies/pay_period/${boss.companyId}`, { token: boss.token })).json() as {

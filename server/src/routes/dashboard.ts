@@ -13,6 +13,7 @@ const MyJobsBody = Type.Object({
 });
 
 const MonthAmounts = Reply({
+  month: Type.String({ description: '"yyyy-MM": the month of the figures, in the company\'s zone' }),
   amount: Decimal,
   totalWorked: Hours,
 });

@@ -23,7 +23,7 @@ export function currentMonthAmounts(db: Db, company: CompanyRow, now: Date): Mon
   const receipts = listCompanyPunchReceipts(db, scope, month).map((row) => row.amount_cents);
   const { from, to } = instantsOfRange(month, company.timezone);
   const expenses = expenseReceiptCentsBetween(db, company.id, from, to).reduce((sum, cents) => sum + cents, 0);
-  return monthAmounts(sumFigures(punches, receipts), expenses);
+  return monthAmounts(month.start.slice(0, 7), sumFigures(punches, receipts), expenses);
 }
 
 export interface JobLocationReport {
