@@ -63,7 +63,20 @@ async function showDashboard(company: CompanyWithEmployee) {
   return store;
 }
 
-const MONTH_NAMES = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+const MONTH_NAMES = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
 
 const cardNamed = (name: string) => screen.getByRole('heading', { name });
 const addCard = () => screen.queryByRole('button', { name: 'Add a Job Location' });
@@ -86,7 +99,9 @@ describe('Dashboard', () => {
     expect(await screen.findByText('worked hours: 4:00')).toBeTruthy();
     // Named after the month the server counted, in the company's zone.
     const { month } = store.getState().dashboard.amounts;
-    expect(screen.getByText(`${MONTH_NAMES[Number(month?.slice(5, 7)) - 1]} spending`)).toBeTruthy();
+    expect(
+      screen.getByText(`${MONTH_NAMES[Number(month?.slice(5, 7)) - 1]} spending`),
+    ).toBeTruthy();
     expect(screen.getByRole('heading', { name: 'Harbor Tiles' })).toBeTruthy();
     expect(screen.getByText('Olivia Owner')).toBeTruthy();
     expect(screen.getByText('OO')).toBeTruthy();

@@ -14,7 +14,9 @@ describe('MonthBlock', () => {
     // No figures yet (a failed fetch leaves them empty): the phone's own month.
     [undefined, 'December spending'],
   ])('names the month %s of the figures', (month, label) => {
-    render(<MonthBlock amounts={{ month, amount: { $numberDecimal: '80' }, totalWorked: '4:00' }} />);
+    render(
+      <MonthBlock amounts={{ month, amount: { $numberDecimal: '80' }, totalWorked: '4:00' }} />,
+    );
     expect(screen.getByText(label)).toBeTruthy();
     expect(screen.getByText('worked hours: 4:00')).toBeTruthy();
   });

@@ -22,7 +22,9 @@ function monthOfFigures(month: string | undefined): Date {
 export function MonthBlock({ amounts }: MonthBlockProps) {
   return (
     <View style={styles.block}>
-      <Text style={styles.month}>{`${format(monthOfFigures(amounts.month), 'MMMM')} spending`}</Text>
+      <Text
+        style={styles.month}
+      >{`${format(monthOfFigures(amounts.month), 'MMMM')} spending`}</Text>
       <Text style={styles.amount}>{formatMoney(amounts.amount)}</Text>
       <Text style={styles.hours}>{`worked hours: ${amounts.totalWorked ?? ''}`}</Text>
     </View>

@@ -26,7 +26,9 @@ import { listedEmployee } from './timecardTesting';
 jest.setTimeout(60_000);
 
 // The app started half an hour into 2027 by UTC: still December 31st on the suite's Honolulu phone.
-jest.mock('../../platform/appStartedAt', () => ({ appStartedAt: new Date('2027-01-01T00:30:00.000Z') }));
+jest.mock('../../platform/appStartedAt', () => ({
+  appStartedAt: new Date('2027-01-01T00:30:00.000Z'),
+}));
 
 const server = runRealServer();
 const sent = recordRequestsPerTest();
