@@ -84,7 +84,7 @@ const employees: FastifyPluginAsyncTypebox = async (app) => {
         city: body.city,
         state: body.state,
         language: body.language,
-      });
+      }, app.nowIso());
       return reply.status(201).send(userView(app.db, row));
     },
   );
@@ -119,7 +119,7 @@ const employees: FastifyPluginAsyncTypebox = async (app) => {
         skillId: body.skill_id,
         status: body.status,
         language: body.language,
-      });
+      }, app.nowIso());
       return userView(app.db, row, { withCompany: self });
     },
   );
