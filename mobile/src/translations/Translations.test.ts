@@ -98,3 +98,21 @@ describe('current translator', () => {
     expect(t('save')).toBe('Save');
   });
 });
+
+describe('t', () => {
+  it.each<[string, Record<string, string | number> | undefined, string]>([
+    ['en', { name: 'Lakeside Plaza' }, 'Remove Lakeside Plaza from the dashboard'],
+    ['es', { name: 'Lakeside Plaza' }, 'Quitar Lakeside Plaza del panel'],
+    ['pt', { name: '{page}' }, 'Tirar {page} do painel'],
+    ['en', {}, 'Remove {name} from the dashboard'],
+    ['en', undefined, 'Remove {name} from the dashboard'],
+  ])('in %s fills the places with %j', (code, values, expected) => {
+    setTranslationsInstance(new Translations(code));
+    expect(t('dashboard.remove_job', values)).toBe(expected);
+  });
+
+  it('fills every place of a text', () => {
+    setTranslationsInstance(new Translations('es'));
+    expect(t('control.page_of', { page: 2, pages: 4 })).toBe('Página 2 de 4');
+  });
+});
