@@ -63,7 +63,7 @@ export const es: Dictionary = {
   'select.photo': 'Elige una foto',
   'select.period': 'Elige un periodo de pago',
   'send.comment': 'Enviar comentario',
-  'message.empty.period.data': 'No hay nada en este periodo',
+  'message.empty.period.data': 'No hay registros en este periodo',
   'message.validation': 'llena todos los campos obligatorios *',
   // No screen shows it; an empty text reads as the key, as in every language.
   'punch.data.sync': '',
