@@ -23,7 +23,7 @@ const NewEmployeeBody = Type.Object({
   street: Type.Optional(Text()),
   city: Type.Optional(Text()),
   state: Type.Optional(Text()),
-  language: Type.Optional(Type.String({ maxLength: 10 })),
+  language: Type.Optional(Type.String({ maxLength: 10, description: 'The language of the app: "en", "pt" or "es"' })),
 });
 
 const UpdateBody = Type.Object({
@@ -39,7 +39,7 @@ const UpdateBody = Type.Object({
   department_id: Type.Optional(Type.String({ minLength: 1, maxLength: 100 })),
   skill_id: Type.Optional(Type.String({ minLength: 1, maxLength: 100 })),
   status: Type.Optional(ActiveStatus),
-  language: Type.Optional(Type.String({ maxLength: 10 })),
+  language: Type.Optional(Type.String({ maxLength: 10, description: 'The language of the app: "en", "pt" or "es"' })),
 });
 
 const employees: FastifyPluginAsyncTypebox = async (app) => {
