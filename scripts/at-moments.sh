@@ -5,7 +5,7 @@
 #   bash scripts/at-moments.sh [--moments N] -- command ...
 set -euo pipefail
 here="$(cd "$(dirname "$0")" && pwd)"
-bash "$here/ensure-faketime.sh"
+bash "$here/ensure-debian-package.sh" faketime faketime
 
 MOMENTS=(
   '2027-02-01 00:30:00 UTC' # the first half hour of a month
