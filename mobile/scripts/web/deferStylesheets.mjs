@@ -1,6 +1,7 @@
 // The export links every stylesheet of the app in its page, those of the parts fetched on demand
-// (the map's Leaflet styles) too, where they hold up the first screen. Each becomes a prefetch the
-// browser fetches once the page is idle; the part applies it when shown (src/platform/deferredStylesheet.ts).
+// (the map's Leaflet styles) too, where they hold up the first screen. Each becomes a note the
+// browser fetches nothing for; the part applies it when it arrives (src/platform/deferredStylesheet.ts),
+// and the service worker keeps the file for the offline start like every other.
 import fs from 'node:fs/promises';
 import path from 'node:path';
 
@@ -13,6 +14,6 @@ export async function deferStylesheets(outDir) {
   const html = await fs.readFile(page, 'utf8');
   const deferred = html
     .replace(PRELOAD, '')
-    .replace(STYLESHEET, '<link rel="prefetch" href="$1" as="style" data-deferred-stylesheet>');
+    .replace(STYLESHEET, '<meta name="deferred-stylesheet" content="$1">');
   await fs.writeFile(page, deferred);
 }

@@ -7,6 +7,7 @@ import { PageLoader } from '../components/PageLoader';
 import { theme } from '../components/theme';
 import { getTranslator } from '../translations';
 import type { LazyArea } from './lazyArea';
+import { whenIdle } from './whenIdle';
 
 type Shown = 'loading' | 'failed' | 'ready';
 
@@ -36,7 +37,11 @@ export function lazyAreaScreen(area: LazyArea): ComponentType {
     }, [shown]);
 
     const module = shown === 'ready' ? area.loaded() : undefined;
-    useEffect(() => module?.prefetchInside?.(), [module]);
+    // After the area's first screen has been drawn, never in its way.
+    useEffect(
+      () => (module?.prefetchInside ? whenIdle(module.prefetchInside) : undefined),
+      [module],
+    );
 
     if (module) {
       Navigator ??= module.createNavigator();

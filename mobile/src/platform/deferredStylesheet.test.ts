@@ -7,12 +7,10 @@ const LEAFLET = '/_expo/static/css/leaflet-df687fead8c4838a4e6b8bcb2f176a0e.css'
 const OTHER = '/_expo/static/css/calendar-0a328cd9c1afd0afe8e3b1ec5165b1b4.css';
 
 function deferLink(href: string): void {
-  const link = document.createElement('link');
-  link.rel = 'prefetch';
-  link.href = href;
-  link.setAttribute('as', 'style');
-  link.dataset.deferredStylesheet = '';
-  document.head.appendChild(link);
+  const note = document.createElement('meta');
+  note.name = 'deferred-stylesheet';
+  note.content = href;
+  document.head.appendChild(note);
 }
 
 const applied = () =>
@@ -34,7 +32,7 @@ test('applies the deferred stylesheet of the part by its file name, once', () =>
   expect(applied()).toEqual([LEAFLET]);
 });
 
-test('without a deferred link (the development server) it adds nothing', () => {
+test('without a deferred note (the development server) it adds nothing', () => {
   deferLink(OTHER);
 
   applyDeferredStylesheet('leaflet');
