@@ -19,6 +19,7 @@ import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { brotliCompressSync, constants } from "node:zlib";
 
+import { startByteCounter } from "../support/byteCounter.mjs";
 import { launchChromium } from "../support/chromium.mjs";
 import { median, option } from "../support/figures.mjs";
 import { MOBILE, ROOT } from "../support/paths.mjs";
@@ -232,11 +233,41 @@ async function timePunchScreen(browser, origin, employee, network) {
   return { cold, warm };
 }
 
+/** Bytes each way when a browser opens the app the first time and its worker keeps the whole build. */
+async function firstOpenWithWorker(browser, origin) {
+  const counter = await startByteCounter(origin);
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    const page = await context.newPage();
+    await page.goto(counter.origin);
+    await page.getByRole("button", { name: "Login" }).waitFor({ state: "visible", timeout: 30000 });
+    await offlineShellReady(page);
+    const { sent, received } = await counter.settled(500);
+    return sent + received;
+  } finally {
+    await context.close();
+    await counter.close();
+  }
+}
+
+/** The build's files as the server sends them (the brotli copy where there is one). */
+function deliveredSize(dir) {
+  return filesUnder(dir)
+    .filter((path) => !/\.(br|gz)$/.test(path) && !path.endsWith("metadata.json"))
+    .reduce((sum, path) => {
+      try {
+        return sum + statSync(`${path}.br`).size;
+      } catch {
+        return sum + statSync(path).size;
+      }
+    }, 0);
+}
+
 const medianOf = (runs, field) => median(runs.map((run) => run[field]));
 const verdict = (met) => (met ? "met" : "NOT met");
 
 function printRow(label, vantorel, minimal) {
-  const ratio = minimal ? ` | ${(vantorel / minimal).toFixed(2)} x` : "";
+  const ratio = Number(minimal) > 0 ? ` | ${(Number(vantorel) / Number(minimal)).toFixed(2)} x` : "";
   console.log(`${label.padEnd(40)} | ${String(vantorel).padStart(10)} | ${String(minimal ?? "").padStart(10)}${ratio}`);
 }
 
@@ -260,6 +291,11 @@ async function main() {
     const people = await arrangeEmployee(app.origin);
     const beforePeople = before ? await arrangeEmployee(before.origin) : undefined;
     const beforeFirstScripts = beforeDir ? scriptSizes(beforeDir).firstNames : undefined;
+    // Each file once: what the page fetched itself the worker finds in the browser's cache.
+    console.log(
+      `first open with the worker keeping every bundle: ${kb(await firstOpenWithWorker(browser, app.origin))} KB ` +
+        `on the wire; the whole build as delivered: ${kb(deliveredSize(DIST))} KB`,
+    );
     for (const network of NETWORKS) {
       // The two pages take turns, so both meet the same state of the machine.
       const appRuns = { cold: [], warm: [] };
