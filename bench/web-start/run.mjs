@@ -4,8 +4,9 @@
 //   cold  — a browser that has never opened the page: navigation to a visible "Login", and the
 //           bytes and requests it took until then (as delivered: brotli);
 //   warm  — the second open in the same browser (the app's files from its service worker);
-//   owner — an owner's press on "Login" to the dashboard shown, the first time: the console's
-//           bundle is held back until the press, so it is fetched then; and once it was prefetched;
+//   owner — an owner's press on "Login" to the dashboard shown, the first time: the bundles of the
+//           areas (the console's) are held back until the press, so they are fetched then; and
+//           once they were prefetched;
 //   phone — a signed-in employee's phone, cold and warm, to the punch screen.
 // Each over loopback and over an emulated phone network (9 Mbit/s down, 1.5 Mbit/s up, 60 ms round
 // trip). `--before-dir` serves an earlier build of the app as well, for the owner's figure the goal
@@ -38,6 +39,8 @@ const GOAL_WARM_SHARE = 0.5;
 // 2.4 MB), medians on this benchmark's machine: the stand-in when no earlier build is given.
 const OWNER_BEFORE_MS = { loopback: 125, "phone network": 190 };
 
+// The bundles of the areas fetched on demand (the owner's console, the sign-up, the onboarding).
+const AREA_BUNDLE = /\/_expo\/static\/js\/web\/[A-Za-z]+Area-[0-9a-f]+\.js$/;
 const PUNCH_SCREEN = "Hold for 2 seconds to Check-IN";
 const VIEWPORT = { width: 390, height: 844 };
 const PLACE = { latitude: 40.7128, longitude: -74.006 };
@@ -91,7 +94,6 @@ function scriptSizes(dir) {
     br: sum(scripts, brotliSize),
     firstRaw: sum(firstScripts, (path) => statSync(path).size),
     firstBr: sum(firstScripts, brotliSize),
-    firstNames: new Set([...first].map((path) => path.slice(dir.length))),
   };
 }
 
@@ -159,7 +161,7 @@ async function timeLogin(browser, site, network, screenshotPath) {
 }
 
 /** An owner's press on "Login" to the dashboard, with the console fetched then or prefetched. */
-async function timeOwnerLogin(browser, origin, owner, network, firstScripts, prefetched) {
+async function timeOwnerLogin(browser, origin, owner, network, prefetched) {
   const times = [];
   for (let run = 0; run < loads; run += 1) {
     const context = await browser.newContext({ viewport: VIEWPORT, serviceWorkers: "block" });
@@ -167,9 +169,9 @@ async function timeOwnerLogin(browser, origin, owner, network, firstScripts, pre
     let release = () => undefined;
     const pressed = new Promise((resolve) => (release = resolve));
     if (!prefetched) {
-      // Scripts the page does not load first wait for the press, so the console is fetched then.
-      await page.route("**/_expo/static/js/**", async (route) => {
-        if (!firstScripts.has(new URL(route.request().url()).pathname)) await pressed;
+      // The bundles of the areas (the console among them) wait for the press, so it is fetched then.
+      await page.route(AREA_BUNDLE, async (route) => {
+        await pressed;
         await route.continue();
       });
     }
@@ -290,7 +292,6 @@ async function main() {
   try {
     const people = await arrangeEmployee(app.origin);
     const beforePeople = before ? await arrangeEmployee(before.origin) : undefined;
-    const beforeFirstScripts = beforeDir ? scriptSizes(beforeDir).firstNames : undefined;
     // Each file once: what the page fetched itself the worker finds in the browser's cache.
     console.log(
       `first open with the worker keeping every bundle: ${kb(await firstOpenWithWorker(browser, app.origin))} KB ` +
@@ -309,10 +310,10 @@ async function main() {
         minimalRuns.cold.push(ofMinimal.cold);
         minimalRuns.warm.push(ofMinimal.warm);
       }
-      const ownerFetched = await timeOwnerLogin(browser, app.origin, people.owner, network, sizes.firstNames, false);
-      const ownerPrefetched = await timeOwnerLogin(browser, app.origin, people.owner, network, sizes.firstNames, true);
+      const ownerFetched = await timeOwnerLogin(browser, app.origin, people.owner, network, false);
+      const ownerPrefetched = await timeOwnerLogin(browser, app.origin, people.owner, network, true);
       const ownerBefore = before
-        ? await timeOwnerLogin(browser, before.origin, beforePeople.owner, network, beforeFirstScripts, false)
+        ? await timeOwnerLogin(browser, before.origin, beforePeople.owner, network, false)
         : undefined;
       const phone = await timePunchScreen(browser, app.origin, people, network);
 
