@@ -36,9 +36,10 @@ const GOAL_FIRST_RENDER_KB = 250;
 const GOAL_OWNER_RATIO = 1.5;
 const GOAL_WARM_SHARE = 0.5;
 // The owner's press to the dashboard before the console had a bundle of its own (one bundle of
-// 2.4 MB), medians on this benchmark's machine: the stand-in when no earlier build is given.
-const OWNER_BEFORE_MS = { loopback: 125, "phone network": 190 };
-
+// 2.4 MB): medians of three runs on the machine this benchmark was written on, with that build
+// served beside. It stands in when no earlier build is given; `--before-dir` measures it anew in
+// the same run, which is what to trust on another or a busy machine.
+const OWNER_BEFORE_MS = { loopback: 169, "phone network": 180 };
 // The bundles of the areas fetched on demand (the owner's console, the sign-up, the onboarding).
 const AREA_BUNDLE = /\/_expo\/static\/js\/web\/[A-Za-z]+Area-[0-9a-f]+\.js$/;
 const PUNCH_SCREEN = "Hold for 2 seconds to Check-IN";
