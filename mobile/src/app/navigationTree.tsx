@@ -8,13 +8,14 @@ import type { ComponentType } from 'react';
 
 import { theme } from '../components/theme';
 import { createRootNavigator } from '../navigation/createRootNavigator';
+import { knownRoutePaths, loadLazyAreas } from '../navigation/areas';
 import {
   navigatorReady,
   setNavigator,
+  setRoutePathFinder,
   setRoutePaths,
   shownNavigationState,
 } from '../navigation/navigationService';
-import { buildRoutePaths } from '../navigation/routePaths';
 import type { CompanyRecord } from '../store/auth/types';
 import { setTranslationsInstance, Translations } from '../translations';
 
@@ -62,7 +63,8 @@ export function buildNavigationTree(inputs: TreeInputs): NavigationTree {
   const Navigator = createRootNavigator(signed, role, onboarding);
   const handle = createNavigationContainerRef<ReactNavigation.RootParamList>();
   setNavigator(handle);
-  setRoutePaths(buildRoutePaths());
+  setRoutePaths(knownRoutePaths());
+  setRoutePathFinder(loadLazyAreas);
   builds += 1;
   function Tree() {
     return (

@@ -155,4 +155,8 @@ export const en = {
   'whoisin.map': "Who's IN map",
   'dashboard.remove_job': 'Remove {name} from the dashboard',
   'dashboard.budget_spent': 'Budget spent at {name}',
+  // The areas of the app fetched when first needed.
+  'area.load.failed':
+    'This part of the app could not be loaded. Check your connection and try again.',
+  'area.load.retry': 'Try again',
 } as const satisfies Record<string, string>;

@@ -158,4 +158,8 @@ export const es: Dictionary = {
   'whoisin.map': "Mapa de Who's IN",
   'dashboard.remove_job': 'Quitar {name} del panel',
   'dashboard.budget_spent': 'Presupuesto gastado en {name}',
+  // The areas of the app fetched when first needed.
+  'area.load.failed':
+    'No se pudo cargar esta parte de la app. Revisa tu conexión e inténtalo de nuevo.',
+  'area.load.retry': 'Intentar de nuevo',
 };

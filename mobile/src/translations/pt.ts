@@ -157,4 +157,8 @@ export const pt: Dictionary = {
   'whoisin.map': "Mapa do Who's IN",
   'dashboard.remove_job': 'Tirar {name} do painel',
   'dashboard.budget_spent': 'Orçamento gasto em {name}',
+  // The areas of the app fetched when first needed.
+  'area.load.failed':
+    'Esta parte do aplicativo não pôde ser carregada. Verifique sua conexão e tente de novo.',
+  'area.load.retry': 'Tentar de novo',
 };
