@@ -108,6 +108,31 @@ test('a language saved on the account switches the texts at once and stays on th
   expect(store.getState().translation.lang).toBe('es');
 });
 
+test("an owner's language saved on its account page keeps the owner on that page", async () => {
+  const { store } = await renderApp();
+  const owner = {
+    _id: 'b1',
+    username: 'olivia',
+    name: 'Olivia',
+    role: 'boss',
+    language: 'en',
+    company,
+  };
+  await act(async () => {
+    store.dispatch(signInSuccess('t', owner));
+  });
+  fireEvent.press(await screen.findByText('My Company'));
+  fireEvent.press(await screen.findByRole('button', { name: 'My Account' }));
+  expect(await screen.findByRole('button', { name: 'Update Account' })).toBeTruthy();
+
+  await act(async () => {
+    store.dispatch(updateProfileSuccess({ ...owner, language: 'pt' }));
+  });
+
+  expect(await screen.findByRole('button', { name: 'Atualizar Conta' })).toBeTruthy();
+  expect(screen.getByRole('radio', { name: 'Português' })).toBeChecked();
+});
+
 test('a user without language falls back to English', async () => {
   const { store } = await renderApp();
   const { language: _dropped, ...withoutLanguage } = gcUser;
