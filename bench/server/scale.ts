@@ -15,7 +15,8 @@
 // sessions are written straight into the server's database; every timed call goes through the
 // network stack, from several load processes (VANTOREL_BENCH_LOAD_PROCESSES, default a quarter of
 // the cores, 2 to 4), whose CPU share is printed beside so a saturated client shows. Every
-// connection is open before its first window. Every loop is bounded by a count and a time.
+// connection is open before its first window, and a short warm-up of each phase is not counted.
+// Every loop is bounded by a count and a time.
 // `--quick` prints every figure from short windows and judges none.
 import fs from 'node:fs';
 import os from 'node:os';
@@ -35,6 +36,8 @@ const STORM_PHONES = 1000;
 const ROUNDS = sized(3, 1);
 const RAW_WINDOW_MS = sized(1500, 300);
 const LOAD_WINDOW_MS = sized(4000, 700);
+// Not counted: the first requests of a phase run code the server has not compiled yet.
+const WARM_UP_MS = sized(1000, 300);
 const SETTLE_MS = sized(2000, 300);
 const LOAD_PROCESSES = Number(process.env.VANTOREL_BENCH_LOAD_PROCESSES ?? defaultLoadProcesses());
 
@@ -162,6 +165,8 @@ async function punchPhase(name: Transport, clients: number, app: ServerProcess, 
     peakMb = Math.max(peakMb, residentMemory(appPid).rssMb);
   }, 20);
   try {
+    await appLoad.round(WARM_UP_MS);
+    await floorLoad.round(WARM_UP_MS);
     for (let round = 0; round < ROUNDS; round += 1) {
       raw.push(rawWriteRate(RAW_WINDOW_MS));
       appWindows.push(await measuredWindow(appLoad, appPid));
