@@ -95,11 +95,11 @@ async function seedEmployees(server: ServerProcess, count: number): Promise<stri
       timezone: 'UTC',
       planId: '',
       planStripeId: '',
-    });
+    }, new Date().toISOString());
     const [latitude, longitude] = PLACE.coordinates;
     // Every punch is placed among these: one around the phones, the others kilometres away.
     for (const [index, offset] of [0, 0.05, 0.1, -0.05, -0.1].entries()) {
-      insertJobLocation(db, company.id, { name: `Site ${index}`, address: `${index} Main St`, latitude: latitude! + offset, longitude: longitude!, radius: 300 });
+      insertJobLocation(db, company.id, { name: `Site ${index}`, address: `${index} Main St`, latitude: latitude! + offset, longitude: longitude!, radius: 300 }, new Date().toISOString());
     }
     const departmentId = db.prepare('SELECT id FROM departments WHERE company_id = ?').pluck().get(company.id) as string;
     const now = new Date().toISOString();
@@ -115,7 +115,7 @@ async function seedEmployees(server: ServerProcess, count: number): Promise<stri
           hourprice_cents: 2000, department_id: departmentId, skill_id: null, street: '', city: '', state: '',
           status: 'active', created_at: now, updated_at: now,
         });
-        return createSession(db, id);
+        return createSession(db, id, Date.now());
       }),
     )();
   } finally {

@@ -62,7 +62,7 @@ const punches: FastifyPluginAsyncTypebox = async (app) => {
     const start = readLocationTime(request.body.start, 'start');
     if (!start.point) throw badRequest('The field "start.location.coordinates" is required');
     const deviceInfo = readDeviceInfo(request.body.device_info);
-    const answer = await app.write(() => checkInAnswered(app.db, request.user, { start, deviceInfo, offlineId: null, offline: false }));
+    const answer = await app.write(() => checkInAnswered(app.db, request.user, { start, deviceInfo, offlineId: null, offline: false }, app.nowIso()));
     return reply.status(201).send(answer);
   });
 
@@ -85,7 +85,9 @@ const punches: FastifyPluginAsyncTypebox = async (app) => {
       if (!missedOut && !request.body.end) throw badRequest('The field "end" is required unless "missed_out" is true');
       const facts = { end: missedOut ? null : readLocationTime(request.body.end, 'end'), offline: false };
       // The reply is read inside the write, where its look-ups need no read transaction of their own.
-      return app.write(() => punchView(app.db, checkOutOwnPunch(app.db, request.user, request.params.id, facts), request.user));
+      return app.write(() =>
+        punchView(app.db, checkOutOwnPunch(app.db, request.user, request.params.id, facts, app.nowIso()), request.user),
+      );
     },
   );
 
@@ -104,7 +106,7 @@ const punches: FastifyPluginAsyncTypebox = async (app) => {
     async (request) => {
       const { body, user } = request;
       const notes = { comments: body.comments, workId: body.work_id, bossComment: body.boss_comment?.comment };
-      const changed = await app.write(() => changePunchNotes(app.db, user, request.params.id, notes));
+      const changed = await app.write(() => changePunchNotes(app.db, user, request.params.id, notes, app.nowIso()));
       return punchView(app.db, changed, user.role === 'employee' ? user : undefined);
     },
   );
@@ -124,7 +126,7 @@ const punches: FastifyPluginAsyncTypebox = async (app) => {
       start: readMomentTime(body.start, 'start'),
       end: readMomentTime(body.end, 'end'),
     };
-    const punch = await app.write(() => createShiftForEmployee(app.db, request.user, shift));
+    const punch = await app.write(() => createShiftForEmployee(app.db, request.user, shift, app.nowIso()));
     return reply.status(201).send(punchView(app.db, punch));
   });
 
@@ -147,7 +149,7 @@ const punches: FastifyPluginAsyncTypebox = async (app) => {
         startTime: body.start ? readMomentTime(body.start, 'start').time : undefined,
         endTime: body.end ? readMomentTime(body.end, 'end').time : undefined,
       };
-      const updated = await app.write(() => retimeShift(app.db, request.user, request.params.id, changes));
+      const updated = await app.write(() => retimeShift(app.db, request.user, request.params.id, changes, app.nowIso()));
       return punchView(app.db, updated);
     },
   );
