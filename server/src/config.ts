@@ -18,9 +18,14 @@ export interface Config {
   tls: TlsSettings;
   /** a session unused for this many days stops working */
   sessionDays: number;
+  /** a session this many days old stops working, however often it is used */
+  sessionLifetimeDays: number;
   /** sign-in and uniqueness checks allowed per client address and window */
   rateLimitMax: number;
   rateLimitWindowMs: number;
+  /** failed sign-ins of one account within the lock window before it is refused until the window ends */
+  signInFailuresMax: number;
+  signInLockMs: number;
   /** zone given to new companies */
   defaultTimezone: string;
   planId: string;
@@ -100,8 +105,11 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     dataDir: path.resolve(text(env, 'VANTOREL_DATA_DIR', './data')),
     tls: { enabled: tlsMode === 'on', certFile, keyFile },
     sessionDays: integer(env, 'VANTOREL_SESSION_DAYS', 30, 1),
+    sessionLifetimeDays: integer(env, 'VANTOREL_SESSION_LIFETIME_DAYS', 90, 1),
     rateLimitMax: integer(env, 'VANTOREL_RATE_LIMIT_MAX', 10, 1),
     rateLimitWindowMs: integer(env, 'VANTOREL_RATE_LIMIT_WINDOW_MS', 60_000, 1),
+    signInFailuresMax: integer(env, 'VANTOREL_SIGN_IN_FAILURES_MAX', 10, 1),
+    signInLockMs: integer(env, 'VANTOREL_SIGN_IN_LOCK_MS', 900_000, 1),
     defaultTimezone,
     planId: text(env, 'VANTOREL_PLAN_ID', ''),
     planStripeId: text(env, 'VANTOREL_PLAN_STRIPE_ID', ''),

@@ -80,6 +80,11 @@ export function expiredToken(world: World, party: Party): string {
   return token;
 }
 
+/** A second session of the party that a cell of the matrix may end. */
+export function freshSessionOf(world: World, party: Party): string {
+  return createSession(world.server.app.db, party.id);
+}
+
 /** Closes the party's open punch, if it has one, so that it can check in again. */
 export async function closeOpenPunch(world: World, party: Party): Promise<void> {
   const last = (await call(world.server.app, 'GET', '/v2/punches/last-punch', { token: party.token })).json() as {
