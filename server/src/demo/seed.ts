@@ -21,6 +21,7 @@ import { changeUser, createEmployee } from '../services/employees.js';
 import { checkIn, checkOut } from '../services/punches.js';
 import type { LocationTimeFacts } from '../services/punchInput.js';
 import { createReceipt } from '../services/receipts.js';
+import { uploadAddress } from '../services/uploads.js';
 
 export const DEMO_OWNER = 'demo.owner';
 
@@ -118,8 +119,7 @@ function storeReceiptPicture(db: Db, config: Config, owner: UserRow): string {
     RECEIPT_PICTURE.length,
     nowIso(),
   );
-  const origin = config.publicUrl || `${config.tls.enabled ? 'https' : 'http'}://localhost:${config.port}`;
-  return `${origin}/files/${name}`;
+  return uploadAddress(config.publicUrl, name);
 }
 
 /** Makes the demo company, or returns undefined when this data folder already has it. */

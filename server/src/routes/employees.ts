@@ -2,6 +2,7 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from '@sinclair/typebox';
 import { changeUserRecord, createEmployee, listCompanyEmployees } from '../services/employees.js';
+import { ownUploadAddress } from '../services/uploads.js';
 import { userView } from '../services/views.js';
 import { ChangedUser, errorReplies, User } from './replySchemas.js';
 import { ActiveStatus, IdParams, Money, Text } from './schemas.js';
@@ -114,7 +115,7 @@ const employees: FastifyPluginAsyncTypebox = async (app) => {
         name: body.name,
         email: body.email,
         phone: body.phone,
-        photo: body.photo,
+        photo: body.photo ? ownUploadAddress(app.db, request.user.company_id, body.photo, app.config.publicUrl) : body.photo,
         password: body.password,
         currentPassword: body.current_password,
         hourprice: body.hourprice,

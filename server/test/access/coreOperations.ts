@@ -184,7 +184,7 @@ export const coreOperations: AccessOperation[] = [
           category_id: w.categoryA,
           punch_id: id,
           location: { coordinates: [40.7, -74.0], accuracy: 5 },
-          file: 'http://localhost/files/x.jpg',
+          file: w.photoA,
         },
       };
     },
