@@ -14,6 +14,7 @@ import { registerApiDescription } from './http/apiDescription.js';
 import { registerCompression } from './http/compression.js';
 import { answerClientError, answerFrameworkError, registerErrorHandling } from './http/errorBody.js';
 import { HttpError } from './http/HttpError.js';
+import { registerNoStore } from './http/noStore.js';
 import { registerRequestLog } from './http/requestLog.js';
 import { registerSecurityHeaders } from './http/securityHeaders.js';
 import { settleHttp2Connections, transportOptions } from './http/transport.js';
@@ -44,6 +45,7 @@ export async function buildApp(config: Config): Promise<FastifyInstance> {
   registerErrorHandling(app);
   registerRequestLog(app);
   await registerSecurityHeaders(app, { tls: config.tls.enabled, mapTileOrigins: config.mapTileOrigins });
+  registerNoStore(app);
   await registerCompression(app);
   await app.register(context, { config, db });
   await app.register(fastifyRateLimit, {
