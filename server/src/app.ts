@@ -14,6 +14,7 @@ import { registerApiDescription } from './http/apiDescription.js';
 import { registerCompression } from './http/compression.js';
 import { answerClientError, answerFrameworkError, registerErrorHandling } from './http/errorBody.js';
 import { HttpError } from './http/HttpError.js';
+import { registerJsonBodyParser } from './http/jsonBody.js';
 import { registerNoStore } from './http/noStore.js';
 import { registerRequestLog } from './http/requestLog.js';
 import { registerSecurityHeaders } from './http/securityHeaders.js';
@@ -43,6 +44,7 @@ export async function buildApp(config: Config): Promise<FastifyInstance> {
   settleHttp2Connections(app);
 
   registerErrorHandling(app);
+  registerJsonBodyParser(app);
   registerRequestLog(app);
   await registerSecurityHeaders(app, { tls: config.tls.enabled, mapTileOrigins: config.mapTileOrigins });
   registerNoStore(app);
