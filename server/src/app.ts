@@ -18,6 +18,7 @@ import { registerJsonBodyParser } from './http/jsonBody.js';
 import { registerNoStore } from './http/noStore.js';
 import { registerRequestLog } from './http/requestLog.js';
 import { registerSecurityHeaders } from './http/securityHeaders.js';
+import { connectionOptions, limitConnections } from './http/connectionLimits.js';
 import { settleHttp2Connections, transportOptions } from './http/transport.js';
 import { registerWebBuild } from './http/webBuild.js';
 import routes from './routes/index.js';
@@ -39,8 +40,10 @@ export async function buildApp(config: Config): Promise<FastifyInstance> {
     trustProxy: config.trustProxy,
     frameworkErrors: answerFrameworkError,
     clientErrorHandler: answerClientError,
+    ...connectionOptions(config.connections),
     ...(await transportOptions(config)),
   });
+  limitConnections(app, config.connections);
   settleHttp2Connections(app);
 
   registerErrorHandling(app);
