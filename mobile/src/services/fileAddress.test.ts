@@ -1,0 +1,13 @@
+import { fileAddress } from './fileAddress';
+
+jest.mock('../platform/apiOrigin', () => ({ apiBaseUrl: () => 'https://clock.example.com:8080/' }));
+
+test.each([
+  ['/files/0123abcd.jpg', 'https://clock.example.com:8080/files/0123abcd.jpg'],
+  ['https://other.example.com/files/0123abcd.jpg', 'https://other.example.com/files/0123abcd.jpg'],
+  ['file:///data/picked.jpg', 'file:///data/picked.jpg'],
+  ['//cdn.example.com/x.jpg', '//cdn.example.com/x.jpg'],
+  ['', ''],
+])('reads %s as %s', (address, expected) => {
+  expect(fileAddress(address)).toBe(expected);
+});
