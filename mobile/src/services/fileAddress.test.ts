@@ -1,6 +1,13 @@
+import { api } from './api';
 import { fileAddress } from './fileAddress';
 
-jest.mock('../platform/apiOrigin', () => ({ apiBaseUrl: () => 'https://clock.example.com:8080/' }));
+const base = api.defaults.baseURL;
+beforeEach(() => {
+  api.defaults.baseURL = 'https://clock.example.com:8080/';
+});
+afterEach(() => {
+  api.defaults.baseURL = base;
+});
 
 test.each([
   ['/files/0123abcd.jpg', 'https://clock.example.com:8080/files/0123abcd.jpg'],

@@ -13,6 +13,11 @@ jest.setTimeout(30000);
 const server = runRealServer();
 const company = freshCompanyPerTest(server);
 
+function sessionTokenOf(state: { auth: { token: string | null } }): string {
+  if (!state.auth.token) throw new Error('signed in without a token');
+  return state.auth.token;
+}
+
 /** Whether the server still lets the token in. */
 async function tokenWorks(token: string): Promise<boolean> {
   try {
@@ -35,7 +40,7 @@ function endedSessionsOnDisk(): string[] | undefined {
 test('sign-out ends the session on the server: its token no longer works', async () => {
   emitNetworkEvent(onlineWifi);
   const { store } = await signInTestStore(company.employee);
-  const token = store.getState().auth.token;
+  const token = sessionTokenOf(store.getState());
   expect(await tokenWorks(token)).toBe(true);
   store.dispatch(signOut());
   await waitForState(store, (state) => !state.auth.signed && state.offline.endedSessions.length === 0);
@@ -44,7 +49,7 @@ test('sign-out ends the session on the server: its token no longer works', async
 
 test('without a connection sign-out still signs out on the phone, and ends the session once the phone is online, across a restart', async () => {
   const { store } = await signInTestStore(company.employee);
-  const token = store.getState().auth.token;
+  const token = sessionTokenOf(store.getState());
   emitNetworkEvent(noNetwork);
   store.dispatch(signOut());
   await waitForState(store, (state) => !state.auth.signed);
@@ -63,7 +68,7 @@ test('without a connection sign-out still signs out on the phone, and ends the s
 
 test('a session the server has ended already is taken off the list', async () => {
   const { store } = await signInTestStore(company.employee);
-  const token = store.getState().auth.token;
+  const token = sessionTokenOf(store.getState());
   emitNetworkEvent(noNetwork);
   await serverRequest(server, 'POST', 'v2/auth/logout', {}, token);
   store.dispatch(signOut());
