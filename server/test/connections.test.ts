@@ -59,10 +59,10 @@ describe.each([
     await server.close();
   });
 
-  const connectHttp1 = (localAddress = '127.0.0.1'): net.Socket =>
-    tlsMode === 'on'
-      ? tls.connect({ port, host: '127.0.0.1', localAddress, rejectUnauthorized: false, ALPNProtocols: ['http/1.1'] })
-      : net.connect({ port, host: '127.0.0.1', localAddress });
+  const connectHttp1 = (localAddress = '127.0.0.1'): net.Socket => {
+    const socket = net.connect({ port, host: '127.0.0.1', localAddress });
+    return tlsMode === 'on' ? tls.connect({ socket, rejectUnauthorized: false, ALPNProtocols: ['http/1.1'] }) : socket;
+  };
 
   it('closes a connection that sends nothing', async () => {
     const silent = net.connect({ port, host: '127.0.0.1' });
