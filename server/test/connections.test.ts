@@ -208,3 +208,18 @@ describe('a server with 1,024 open files allowed', () => {
     expect(idle.filter((socket) => !socket.destroyed).length).toBeGreaterThan(0);
   }, 30_000);
 });
+
+describe('HTTP/2 requests in flight', () => {
+  it('are at most 100 on one connection, as the server announces', async () => {
+    const server = await startTestServer({ VANTOREL_TLS: 'on' });
+    try {
+      await server.app.listen({ port: 0, host: '127.0.0.1' });
+      const session = http2.connect(`https://127.0.0.1:${(server.app.server.address() as net.AddressInfo).port}`, { rejectUnauthorized: false });
+      const announced = await new Promise<http2.Settings>((resolve) => session.once('remoteSettings', resolve));
+      expect(announced.maxConcurrentStreams).toBe(100);
+      session.destroy();
+    } finally {
+      await server.close();
+    }
+  });
+});

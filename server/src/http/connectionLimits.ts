@@ -24,9 +24,12 @@ export function connectionOptions(settings: ConnectionSettings): FastifyServerOp
   };
 }
 
-/** The part of the TLS options that bounds the handshake. */
-export function handshakeOptions(settings: ConnectionSettings): { handshakeTimeout: number } {
-  return { handshakeTimeout: settings.headersTimeoutMs };
+/** Requests one HTTP/2 connection may have in flight at once: what browsers expect, and no more. */
+export const HTTP2_STREAMS_PER_CONNECTION = 100;
+
+/** The part of the HTTPS options that bounds the handshake and the requests of one HTTP/2 connection. */
+export function secureServerOptions(settings: ConnectionSettings): { handshakeTimeout: number; settings: { maxConcurrentStreams: number } } {
+  return { handshakeTimeout: settings.headersTimeoutMs, settings: { maxConcurrentStreams: HTTP2_STREAMS_PER_CONNECTION } };
 }
 
 /** Counts the connections of each client address and closes those past its share. */
