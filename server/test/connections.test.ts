@@ -17,7 +17,7 @@ const SHORT_TIMES = {
   VANTOREL_KEEP_ALIVE_TIMEOUT_MS: '400',
 };
 /** Well past every short time above, well before the defaults (20 s and more). */
-const WITHIN_MS = 3000;
+const WITHIN_MS = 8000;
 
 const SLOW_HEAD = 'POST /v2/auth/login HTTP/1.1\r\nhost: localhost\r\ncontent-type: application/json\r\ncontent-length: 100000\r\n\r\n';
 

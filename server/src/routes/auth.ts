@@ -34,7 +34,7 @@ const auth: FastifyPluginAsyncTypebox = async (app) => {
     },
     async (request) => {
       const attempt = await app.passwordAttempt(request, request.body.username, 'sign-in');
-      const { token, user, company } = await signIn(app.db, request.body.username, request.body.password);
+      const { token, user, company } = await signIn(app.db, request.body.username, request.body.password, app.now());
       await attempt.succeeded();
       return { token, user: userView(app.db, user), company: companyWire(company) };
     },

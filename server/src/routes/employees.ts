@@ -85,7 +85,7 @@ const employees: FastifyPluginAsyncTypebox = async (app) => {
         city: body.city,
         state: body.state,
         language: body.language,
-      });
+      }, app.nowIso());
       return reply.status(201).send(userView(app.db, row));
     },
   );
@@ -125,7 +125,7 @@ const employees: FastifyPluginAsyncTypebox = async (app) => {
         departmentId: body.department_id,
         skillId: body.skill_id,
         status: body.status,
-      }, request.sessionToken);
+      }, app.nowIso(), request.sessionToken);
       await attempt?.succeeded();
       return userView(app.db, row, { withCompany: self });
     },

@@ -3,7 +3,6 @@ import { hashPassword, verifyPassword } from '../auth/passwords.js';
 import { endSessionsOf } from '../auth/sessions.js';
 import { findDepartment, findSkill } from '../db/catalog.js';
 import type { Db } from '../db/connection.js';
-import { nowIso } from '../db/ids.js';
 import {
   findCompanyUser,
   findUser,
@@ -60,7 +59,7 @@ export interface NewEmployee {
   language?: string;
 }
 
-export async function createEmployee(db: Db, boss: UserRow, input: NewEmployee): Promise<UserRow> {
+export async function createEmployee(db: Db, boss: UserRow, input: NewEmployee, now: string): Promise<UserRow> {
   const name = requireText(input.name, 'name');
   const email = checkEmail(input.email);
   const username = checkUsername(input.username);
@@ -70,7 +69,6 @@ export async function createEmployee(db: Db, boss: UserRow, input: NewEmployee):
   const skillId = checkSkill(db, boss.company_id, input.skillId);
   ensureFree(db, username, email);
   const passwordHash = await hashPassword(input.password);
-  const now = nowIso();
   const row = newUserRow(
     {
       company_id: boss.company_id,
@@ -131,6 +129,7 @@ export async function changeUser(
   target: UserRow,
   profile: ProfileChanges,
   employment: EmploymentChanges | null,
+  now: string,
   maker: ChangeMaker = {},
 ): Promise<UserRow> {
   const changes: UserChanges = {};
@@ -160,7 +159,7 @@ export async function changeUser(
   }
   db.transaction(() => {
     if (changes.email_key !== undefined) ensureFree(db, undefined, changes.email, target.id);
-    updateUser(db, target.id, changes, nowIso());
+    updateUser(db, target.id, changes, now);
     if (changes.status === 'inactive') endSessionsOf(db, target.id);
     // A new password ends every other session: whoever knew the old one is signed out.
     else if (changes.password_hash !== undefined) {
@@ -193,6 +192,7 @@ export async function changeUserRecord(
   actor: UserRow,
   targetId: string,
   changes: UserRecordChanges,
+  now: string,
   actorSessionToken: string,
 ): Promise<ChangedUser> {
   const self = targetId === actor.id;
@@ -219,5 +219,5 @@ export async function changeUserRecord(
         }
       : null;
   const maker: ChangeMaker = self ? { ownSessionToken: actorSessionToken } : {};
-  return { row: await changeUser(db, target, profile, employment, maker), self };
+  return { row: await changeUser(db, target, profile, employment, now, maker), self };
 }
