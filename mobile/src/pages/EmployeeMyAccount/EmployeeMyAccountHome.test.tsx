@@ -153,17 +153,22 @@ describe('EmployeeMyAccountHome', () => {
     expect(screen.getByRole('button', { name: 'Update Account' })).not.toBeDisabled();
   });
 
-  it('says the server\'s sentence when the current password is wrong, and keeps the password', async () => {
+  it("says the server's sentence when the current password is wrong, and keeps the password", async () => {
     const store = await showAccount();
     fireEvent.changeText(field('New password'), 'taken-over');
     fireEvent.changeText(field('Current password'), 'not-the-password');
     press('Update Account');
     await waitFor(() => expect(showAlert).toHaveBeenCalled());
     await settled(store);
-    expect(showAlert.mock.calls).toEqual([['Ops!', 'The current password is not right', [{ text: 'OK' }]]]);
+    expect(showAlert.mock.calls).toEqual([
+      ['Ops!', 'The current password is not right', [{ text: 'OK' }]],
+    ]);
     expect(store.getState().user.success).toBe(false);
     await expect(
-      serverRequest(server, 'POST', 'v2/auth/login', { username: world.employee.username, password: world.employee.password }),
+      serverRequest(server, 'POST', 'v2/auth/login', {
+        username: world.employee.username,
+        password: world.employee.password,
+      }),
     ).resolves.toMatchObject({ token: expect.any(String) });
   });
 

@@ -34,7 +34,9 @@ function endedSessionsOnDisk(): string[] | undefined {
   const entry = storedEntries.get(PERSIST_KEY);
   if (entry === undefined) return undefined;
   const offline = (JSON.parse(entry) as Record<string, string>).offline;
-  return offline === undefined ? undefined : (JSON.parse(offline) as { endedSessions: string[] }).endedSessions;
+  return offline === undefined
+    ? undefined
+    : (JSON.parse(offline) as { endedSessions: string[] }).endedSessions;
 }
 
 test('sign-out ends the session on the server: its token no longer works', async () => {
@@ -43,7 +45,10 @@ test('sign-out ends the session on the server: its token no longer works', async
   const token = sessionTokenOf(store.getState());
   expect(await tokenWorks(token)).toBe(true);
   store.dispatch(signOut());
-  await waitForState(store, (state) => !state.auth.signed && state.offline.endedSessions.length === 0);
+  await waitForState(
+    store,
+    (state) => !state.auth.signed && state.offline.endedSessions.length === 0,
+  );
   expect(await tokenWorks(token)).toBe(false);
 });
 

@@ -64,7 +64,11 @@ export default function* offlineWatcher() {
     takeLatest('persist/REHYDRATE', setOfflineData),
     // A signed-out session is ended on the server at once, or when the connection is back.
     takeLatest(
-      [actions.saveEndedSession.type, actions.changeConnectionStatus.type, actions.rehydrateOfflineData.type],
+      [
+        actions.saveEndedSession.type,
+        actions.changeConnectionStatus.type,
+        actions.rehydrateOfflineData.type,
+      ],
       endSessionsOnServer,
     ),
     // One request sends the whole queue; the server skips keys it has seen, so a resend is safe.
