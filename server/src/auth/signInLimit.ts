@@ -10,6 +10,7 @@ import { findUserByUsername, lookupKey } from '../db/users.js';
 import { HttpError } from '../http/HttpError.js';
 
 const MINUTE_MS = 60_000;
+const ACCOUNTS_COUNTED = 100_000;
 
 
 /** One guess at an account's password, counted before it is checked. */
@@ -35,16 +36,20 @@ function waitSentence(ttlMs: number): string {
  * attempt back when it succeeds) keeps guesses sent all at once from slipping past the limit.
  */
 export function passwordAttempts(app: FastifyInstance): PasswordAttempts {
-  const limiter = app.createRateLimit({
+  const options = {
     max: app.config.signInFailuresMax,
     timeWindow: app.config.signInLockMs,
-    keyGenerator: (request) => {
+    // The counts live in a store that forgets the least recent past this many accounts: enough
+    // that guesses at other names cannot push a locked account out before its lock ends.
+    cache: ACCOUNTS_COUNTED,
+    keyGenerator: (request: FastifyRequest) => {
       const { username, kind } = attemptedAccount.get(request) ?? { username: '', kind: 'sign-in' };
       const user = findUserByUsername(app.db, username);
       const passwordStamp = user ? createHash('sha256').update(user.password_hash).digest('hex').slice(0, 16) : '';
       return `${kind}:${lookupKey(username)}:${passwordStamp}`;
     },
-  });
+  };
+  const limiter = app.createRateLimit(options);
   return async (request, username, kind) => {
     attemptedAccount.set(request, { username, kind });
     const counted = await limiter(request);
