@@ -12,7 +12,6 @@ import { HttpError } from '../http/HttpError.js';
 const MINUTE_MS = 60_000;
 const ACCOUNTS_COUNTED = 100_000;
 
-
 /** One guess at an account's password, counted before it is checked. */
 export interface PasswordAttempt {
   /** gives the attempt back: the password was right */
