@@ -8,7 +8,7 @@ import net from 'node:net';
 import path from 'node:path';
 import tls from 'node:tls';
 import { fileURLToPath } from 'node:url';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startTestServer, type TestServer } from './helpers.js';
 
 const SHORT_TIMES = {
@@ -18,6 +18,8 @@ const SHORT_TIMES = {
 };
 /** Well past every short time above, well before the defaults (20 s and more). */
 const WITHIN_MS = 8000;
+// Room for a close that comes late on a busy machine to be reported as such, not as a time-out.
+vi.setConfig({ testTimeout: 2 * WITHIN_MS });
 
 const SLOW_HEAD = 'POST /v2/auth/login HTTP/1.1\r\nhost: localhost\r\ncontent-type: application/json\r\ncontent-length: 100000\r\n\r\n';
 
