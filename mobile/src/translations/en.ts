@@ -115,4 +115,7 @@ export const en: Dictionary = {
     'The lunch deduction must not be longer than the maximum shift',
   'companysetup.error.lunch_after': 'Give a whole number of worked minutes from 0 to 1440',
   'companysetup.error.save_failed': 'Something went wrong while saving. Please try again!',
+  'area.load.failed':
+    'This part of the app could not be loaded. Check your connection and try again.',
+  'area.load.retry': 'Try again',
 };
