@@ -55,7 +55,7 @@ export async function buildApp(config: Config, { now = systemClock }: BuildOptio
   registerErrorHandling(app);
   registerJsonBodyParser(app);
   registerRequestLog(app);
-  await registerSecurityHeaders(app, { tls: config.tls.enabled, mapTileOrigins: config.mapTileOrigins });
+  registerSecurityHeaders(app, { tls: config.tls.enabled, mapTileOrigins: config.mapTileOrigins });
   registerNoStore(app);
   await registerCompression(app);
   await app.register(context, { config, db, now });

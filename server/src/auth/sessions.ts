@@ -1,7 +1,7 @@
 // Sessions: an opaque 256-bit token goes to the client, only its SHA-256 is stored. A session
 // unused for the configured number of days is gone, and so is one older than its lifetime however
 // often it is used: a token taken from a phone does not work for ever.
-import { createHash, randomBytes } from 'node:crypto';
+import { hash, randomBytes } from 'node:crypto';
 import type { Config } from '../config.js';
 import type { Db } from '../db/connection.js';
 import { lookupCache } from '../db/lookupCache.js';
@@ -16,8 +16,9 @@ const SESSIONS = 'sessions' as const;
 /** How long a session lasts: unused, and at all. */
 export type SessionLimits = Pick<Config, 'sessionDays' | 'sessionLifetimeDays'>;
 
+// Every request hashes its token: the one-shot form spares a hash object per request.
 function tokenHash(token: string): string {
-  return createHash('sha256').update(token).digest('hex');
+  return hash('sha256', token, 'hex');
 }
 
 export function createSession(db: Db, userId: string, now: number): string {
