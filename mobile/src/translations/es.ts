@@ -59,6 +59,7 @@ export const es: Dictionary = {
   'placeholder.phone': 'Tu teléfono',
   'placeholder.password': 'Tu contraseña',
   'placeholder.new_password': 'Nueva contraseña',
+  'placeholder.current_password': 'Tu contraseña actual',
   'select.category': 'Elige una categoría',
   'select.photo': 'Elige una foto',
   'select.period': 'Elige un periodo de pago',

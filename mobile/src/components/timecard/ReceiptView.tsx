@@ -5,6 +5,7 @@ import { formatMoney } from '../formatMoney';
 import { formatTime } from '../formatTime';
 import { ScrollPage } from '../ScrollPage';
 import { theme } from '../theme';
+import { fileAddress } from '../../services/fileAddress';
 import { t } from '../../translations';
 
 export interface ReceiptViewProps {
@@ -19,7 +20,7 @@ export function ReceiptView({ receipt }: ReceiptViewProps) {
       {receipt.file ? (
         <Image
           accessibilityLabel={t('receipt.photo')}
-          source={{ uri: receipt.file }}
+          source={{ uri: fileAddress(receipt.file) }}
           resizeMode="contain"
           style={styles.photo}
         />

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { FormProvider, useForm } from 'react-hook-form';
+import { FormProvider, useForm, useWatch } from 'react-hook-form';
 import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
@@ -44,6 +44,7 @@ export function EmployeeMyAccountHome() {
   const emailRef = useRef<TextInput>(null);
   const phoneRef = useRef<TextInput>(null);
   const passwordRef = useRef<TextInput>(null);
+  const currentPasswordRef = useRef<TextInput>(null);
   const form = useForm<AccountFormValues>({
     defaultValues: {
       username: profile.username ?? '',
@@ -51,8 +52,11 @@ export function EmployeeMyAccountHome() {
       email: profile.email ?? '',
       phone: profile.phone ?? '',
       password: '',
+      current_password: '',
     },
   });
+  // The server asks for the current password with a new one: the field shows once one is typed.
+  const choosingPassword = useWatch({ control: form.control, name: 'password' }) !== '';
   const successText = t('user.update.success');
 
   useEffect(() => {
@@ -127,9 +131,20 @@ export function EmployeeMyAccountHome() {
             icon="lock"
             placeholder={t('placeholder.new_password')}
             secureTextEntry
-            returnKeyType="send"
-            onSubmitEditing={submit}
+            returnKeyType={choosingPassword ? 'next' : 'send'}
+            onSubmitEditing={choosingPassword ? () => currentPasswordRef.current?.focus() : submit}
           />
+          {choosingPassword ? (
+            <FormInput
+              ref={currentPasswordRef}
+              name="current_password"
+              icon="key"
+              placeholder={t('placeholder.current_password')}
+              secureTextEntry
+              returnKeyType="send"
+              onSubmitEditing={submit}
+            />
+          ) : null}
         </FormProvider>
         <LanguageChoice value={language} onChange={setLanguage} />
         <View style={styles.buttons}>

@@ -112,9 +112,7 @@ export function TimecardCardPage() {
           department={employee.department_id?.name}
         />
         {noPeriods ? <EmptyMessage message={t('timecard.no_periods')} /> : null}
-        {!noPeriods && !slice.success ? (
-          <EmptyMessage message={t('timecard.load_failed')} />
-        ) : null}
+        {!noPeriods && !slice.success ? <EmptyMessage message={t('timecard.load_failed')} /> : null}
         {!noPeriods && slice.success ? (
           <>
             <TimecardDaysHeading day="Day" hours="Hours" />
