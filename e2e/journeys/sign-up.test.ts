@@ -118,6 +118,12 @@ test('a new business signs up, sets its pay period and its first employee punche
   // Step 4; the sign-in after it is held back a moment so the success page can be seen
   await expect(heading(page, 'Type a password')).toBeVisible();
   await expectAccessible(page, 'sign-up step 4', FIXED_COLOURS);
+  await typeInto(page, 'Password', 'abc');
+  await expect(
+    page.getByText('password must be at least 6 characters', { exact: true }),
+  ).toBeVisible();
+  await expect(button(page, 'Create Account')).toBeDisabled();
+  await screens.snap('step-4-too-short');
   await typeInto(page, 'Password', owner.password);
   await expect(button(page, 'Create Account')).toBeEnabled();
   await screens.snap('step-4');

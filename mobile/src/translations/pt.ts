@@ -115,4 +115,5 @@ export const pt: Dictionary = {
   'companysetup.error.save_failed': 'Algo deu errado ao salvar. Por favor, tente de novo!',
   // Present only here, and empty, so a lookup shows its key.
   'punch.data.sync': '',
+  'signup.error.password_short': 'a senha deve ter pelo menos 6 caracteres',
 };

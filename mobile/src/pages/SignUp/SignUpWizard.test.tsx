@@ -228,6 +228,22 @@ test('a username taken after it was checked brings the owner back to it, with no
   expect(creation?.body).toEqual({ ...accountBody(owner), username: freeUsername });
 });
 
+test('a password shorter than the server takes is marked before any press and never sent', async () => {
+  const owner = newOwner();
+  await openWizard();
+  await fillUpToPassword({ ...owner, password: 'abc' });
+
+  expect(screen.getByText('password must be at least 6 characters')).toBeTruthy();
+  expect(isDisabled('Create Account')).toBe(true);
+  press('Create Account');
+  expect(sent.some((request) => request.url === 'v2/subscription')).toBe(false);
+  expect(showAlert).not.toHaveBeenCalled();
+
+  await typeInto('Password', 'abcdef');
+  expect(screen.queryByText('password must be at least 6 characters')).toBeNull();
+  expect(isDisabled('Create Account')).toBe(false);
+});
+
 test('a failed creation keeps the owner on the password step with its values, ready to try again', async () => {
   const owner = newOwner();
   const { store } = await openWizard();
