@@ -241,13 +241,14 @@ test("the owner reads an employee's timecard, adds a forgotten shift and correct
   await expectAccessible(page, 'the edit punch screen', WITHOUT_TAB_BAR);
   await save(page, 'Updated successfully!');
   await page.getByRole('link', { name: 'Timecard Detail, back' }).click();
-  await closeResult(page, 'Updated successfully!');
+  // the save was reported on the edit screen: the day shows its new figures without a second report
   const corrected = (await timecardNow()).list
     .flatMap((day) => day.punches)
     .find((one) => one._id === fixture.shiftId);
   expect(corrected).toMatchObject({ hours: '5:45', total: { $numberDecimal: '115.00' } });
   await expect(onScreen(page, '5:45')).toBeVisible();
   await expect(onScreen(page, '$ 115.00').first()).toBeVisible();
+  await expect(page.getByRole('alert').filter({ visible: true })).toHaveCount(0);
   await screens.snap('day-corrected');
 
   // another job location, and a comment for the employee
