@@ -3,6 +3,7 @@ import { isAxiosError } from 'axios';
 import { FLUSH, REHYDRATE } from 'redux-persist';
 import { all, call, delay, put, takeLatest } from 'redux-saga/effects';
 
+import { hideToast } from '../../components/showToast';
 import { showAlert } from '../../platform/alert';
 import { reportCrash } from '../../platform/crash';
 import { storage } from '../../platform/storage';
@@ -93,8 +94,9 @@ function* writeSavedStateNow() {
   yield call(() => Promise.all(writes));
 }
 
-function* clearDeviceStorage() {
+function* endSession() {
   clearSessionToken();
+  hideToast();
   try {
     yield call(() => storage.clear());
   } catch (error) {
@@ -113,6 +115,6 @@ export default function* sessionSaga() {
   yield all([
     takeLatest(REHYDRATE, restoreToken),
     takeLatest(signInRequest.type, signIn),
-    takeLatest(signOut.type, clearDeviceStorage),
+    takeLatest(signOut.type, endSession),
   ]);
 }
