@@ -115,4 +115,7 @@ export const en: Dictionary = {
   'companysetup.error.lunch_after': 'Give a whole number of worked minutes from 0 to 1440',
   'companysetup.error.save_failed': 'Something went wrong while saving. Please try again!',
   'signup.error.password_short': 'password must be at least 6 characters',
+  'offline.figures.kept':
+    'You are offline: these are the figures last loaded. They refresh when the connection returns.',
+  'offline.figures.missing': 'You are offline: this loads when the connection returns.',
 };

@@ -116,4 +116,7 @@ export const pt: Dictionary = {
   // Present only here, and empty, so a lookup shows its key.
   'punch.data.sync': '',
   'signup.error.password_short': 'a senha deve ter pelo menos 6 caracteres',
+  'offline.figures.kept':
+    'Você está offline: estes são os últimos números carregados. Eles serão atualizados quando a conexão voltar.',
+  'offline.figures.missing': 'Você está offline: isto será carregado quando a conexão voltar.',
 };
