@@ -128,8 +128,15 @@ export function SummariesPage() {
   );
 }
 
+/** Whether two requests ask the server the same: no department and "all" are one question. */
 function sameParams(held: SummaryParams, wanted: SummaryParams | undefined): boolean {
-  return wanted !== undefined && JSON.stringify(held) === JSON.stringify(wanted);
+  return (
+    wanted !== undefined &&
+    held.companyId === wanted.companyId &&
+    held.start === wanted.start &&
+    held.end === wanted.end &&
+    departmentQuery(held.departmentId) === departmentQuery(wanted.departmentId)
+  );
 }
 
 const styles = StyleSheet.create({
