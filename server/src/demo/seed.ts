@@ -21,6 +21,7 @@ import { changeUser, createEmployee } from '../services/employees.js';
 import { checkIn, checkOut } from '../services/punches.js';
 import type { LocationTimeFacts } from '../services/punchInput.js';
 import { createReceipt } from '../services/receipts.js';
+import { seedCompanyExpenses } from './companyExpenses.js';
 
 export const DEMO_OWNER = 'demo.owner';
 
@@ -282,6 +283,7 @@ export async function seedDemo(db: Db, config: Config, now = new Date()): Promis
       punches += 1;
     }
   })();
+  seedCompanyExpenses(db, owner, jobs, categories, today, () => storeReceiptPicture(db, config, owner));
   for (const employee of formerEmployees) await changeUser(db, employee, {}, { status: 'inactive' });
   return { companyName: company.name, logins, inactive: FORMER_CREW.map((person) => person.name), punches, receipts };
 }
