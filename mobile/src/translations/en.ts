@@ -118,4 +118,6 @@ export const en: Dictionary = {
   'offline.figures.kept':
     'You are offline: these are the figures last loaded. They refresh when the connection returns.',
   'offline.figures.missing': 'You are offline: this loads when the connection returns.',
+  'receipts.company.empty':
+    'What the company itself pays for goes here. The receipts employees add to their shifts are on their timecards.',
 };

@@ -119,4 +119,6 @@ export const pt: Dictionary = {
   'offline.figures.kept':
     'Você está offline: estes são os últimos números carregados. Eles serão atualizados quando a conexão voltar.',
   'offline.figures.missing': 'Você está offline: isto será carregado quando a conexão voltar.',
+  'receipts.company.empty':
+    'Aqui ficam as despesas da própria empresa. Os recibos que os funcionários adicionam aos seus turnos estão nos cartões de ponto deles.',
 };
