@@ -120,4 +120,6 @@ export const en: Dictionary = {
   'offline.figures.missing': 'You are offline: this loads when the connection returns.',
   'receipts.company.empty':
     'What the company itself pays for goes here. The receipts employees add to their shifts are on their timecards.',
+  'companysetup.label.radius_feet': 'Radius in feet *',
+  'companysetup.error.radius_feet': 'The radius must be more than 0 and at most 32808 feet',
 };

@@ -121,4 +121,6 @@ export const pt: Dictionary = {
   'offline.figures.missing': 'Você está offline: isto será carregado quando a conexão voltar.',
   'receipts.company.empty':
     'Aqui ficam as despesas da própria empresa. Os recibos que os funcionários adicionam aos seus turnos estão nos cartões de ponto deles.',
+  'companysetup.label.radius_feet': 'Raio em pés *',
+  'companysetup.error.radius_feet': 'O raio deve ser maior que 0 e no máximo 32808 pés',
 };

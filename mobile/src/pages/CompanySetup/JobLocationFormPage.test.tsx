@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { AppStore } from '../../app/createAppStore';
 import type { JobLocationDetail } from '../../store/companysetup/types';
+import { updateCompanySuccess } from '../../store/company/actions';
 import { getJobLocationRequest } from '../../store/joblocation/actions';
 import { drawnMap } from '../../test/fakes/map';
 import { getCurrentPosition } from '../../test/fakes/location';
@@ -298,5 +299,50 @@ describe('the job-location form', () => {
       location: { radius: 400 },
     });
     expect(await screen.findByText(/^Inactive \(\d+\)$/)).toBeTruthy();
+  });
+
+  it('shows and takes the radius in feet for a company in the United States, keeping metres', async () => {
+    const created = await serverRequest<JobLocationDetail>(
+      server,
+      'POST',
+      'v2/jobs',
+      { name: 'Austin Yard', latitude: 30.27, longitude: -97.74, radius: 200 },
+      company.boss.token,
+    );
+    const { store } = await signInTestStore(company.boss);
+    store.dispatch(
+      updateCompanySuccess({ ...store.getState().auth.company, timezone: 'America/Chicago' }),
+    );
+    store.dispatch(getJobLocationRequest());
+    renderCompanySetup(store, 'JobLocationsPage');
+    await screen.findByRole('button', { name: 'Austin Yard, 30.27, -97.74 · 656 ft' });
+    press('Austin Yard, 30.27, -97.74 · 656 ft');
+    expect(await screen.findByLabelText('Radius in feet *')).toHaveDisplayValue('656');
+
+    // Saved untouched, the radius keeps its metres exactly.
+    type('Address', '1 Congress Ave');
+    press('Save');
+    await waitForState(store, (s) =>
+      s.companysetup.jobs.list.data.some((job) => job.address === '1 Congress Ave'),
+    );
+    expect((await jobs()).find((job) => job._id === created._id)?.location.radius).toBe(200);
+
+    press('Add a job location');
+    expect(await screen.findByLabelText('Radius in feet *')).toHaveDisplayValue('492');
+    type('Name *', 'Round Rock Lot');
+    type('Latitude *', '30.5');
+    type('Longitude *', '-97.68');
+    type('Radius in feet *', '32809');
+    press('Save');
+    expect(
+      await screen.findByText('The radius must be more than 0 and at most 32808 feet'),
+    ).toBeTruthy();
+    type('Radius in feet *', '1000');
+    press('Save');
+    const lot = await saved(store, 'Round Rock Lot');
+    expect(lot.location.radius).toBe(304.8);
+    expect(
+      await screen.findByRole('button', { name: 'Round Rock Lot, 30.5, -97.68 · 1000 ft' }),
+    ).toBeTruthy();
   });
 });

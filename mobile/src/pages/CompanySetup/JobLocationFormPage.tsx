@@ -2,7 +2,14 @@ import { useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useAppSelector } from '../../app/hooks';
 import { Button } from '../../components/Button';
+import {
+  distanceUnitOfZone,
+  fromMetres,
+  toMetres,
+  type DistanceUnit,
+} from '../../components/distanceUnit';
 import { FormInput } from '../../components/FormInput';
 import { MaskedInput } from '../../components/MaskedInput';
 import { theme } from '../../components/theme';
@@ -31,7 +38,7 @@ export function coordinateText(degrees: number): string {
   return String(Number(degrees.toFixed(6)));
 }
 
-function formOf(job?: JobLocationDetail): JobLocationForm {
+function formOf(unit: DistanceUnit, job?: JobLocationDetail): JobLocationForm {
   if (!job) {
     return {
       name: '',
@@ -39,7 +46,7 @@ function formOf(job?: JobLocationDetail): JobLocationForm {
       address: '',
       latitude: '',
       longitude: '',
-      radius: String(NEW_RADIUS_METRES),
+      radius: String(fromMetres(NEW_RADIUS_METRES, unit)),
       budget: '',
       started_at: '',
     };
@@ -52,7 +59,7 @@ function formOf(job?: JobLocationDetail): JobLocationForm {
     address: job.address,
     latitude: String(latitude),
     longitude: String(longitude),
-    radius: String(job.location.radius),
+    radius: String(fromMetres(job.location.radius, unit)),
     budget: budget > 0 ? budget.toFixed(2) : '',
     started_at: job.started_at ? job.started_at.slice(0, 10) : '',
   };
@@ -71,12 +78,15 @@ function placeOf(latitude: string, longitude: string): Coordinate | undefined {
 export function JobLocationFormPage() {
   const job = useRouteParams<'JobLocationFormPage'>()?.job;
   const t = (key: string) => currentTranslator().getTranslator(key);
-  const form = useForm<JobLocationForm>({ defaultValues: formOf(job) });
-  const { saving, formMessage, save } = useCatalogueSave(
-    'jobs',
-    form,
-    job?._id,
-    readJobLocationForm,
+  const unit = distanceUnitOfZone(useAppSelector((state) => state.auth.company.timezone));
+  const [defaults] = useState(() => formOf(unit, job));
+  const form = useForm<JobLocationForm>({ defaultValues: defaults });
+  const radiusUnit = {
+    unit,
+    kept: job ? { text: defaults.radius, metres: job.location.radius } : undefined,
+  };
+  const { saving, formMessage, save } = useCatalogueSave('jobs', form, job?._id, (values) =>
+    readJobLocationForm(values, radiusUnit),
   );
   const [locating, setLocating] = useState(false);
   const [positionFailed, setPositionFailed] = useState(false);
@@ -85,7 +95,8 @@ export function JobLocationFormPage() {
     name: ['name', 'latitude', 'longitude', 'radius'],
   });
   const place = placeOf(latitude, longitude);
-  const radius = readDecimal(radiusText);
+  const typedRadius = readDecimal(radiusText);
+  const radius = typedRadius === undefined ? undefined : toMetres(typedRadius, unit);
   const circleRadius =
     radius !== undefined && radius > 0 && radius <= MAX_RADIUS_METRES ? radius : undefined;
 
@@ -160,7 +171,11 @@ export function JobLocationFormPage() {
           containerStyle={styles.half}
         />
       </View>
-      <FormInput name="radius" label={t('companysetup.label.radius')} keyboardType="decimal-pad" />
+      <FormInput
+        name="radius"
+        label={t(unit === 'feet' ? 'companysetup.label.radius_feet' : 'companysetup.label.radius')}
+        keyboardType="decimal-pad"
+      />
       <MaskedInput
         type="money"
         options={MONEY}
