@@ -43,7 +43,11 @@ export async function buildApp(config: Config): Promise<FastifyInstance> {
 
   registerErrorHandling(app);
   registerRequestLog(app);
-  await registerSecurityHeaders(app, { tls: config.tls.enabled, mapTileOrigins: config.mapTileOrigins });
+  await registerSecurityHeaders(app, {
+    tls: config.tls.enabled,
+    mapTileOrigins: config.mapTileOrigins,
+    geocoderOrigins: config.geocoderOrigins,
+  });
   await registerCompression(app);
   await app.register(context, { config, db });
   await app.register(fastifyRateLimit, {

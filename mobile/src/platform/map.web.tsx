@@ -87,6 +87,9 @@ function PlaceMarker({
   );
 }
 
+// The deepest zoom public tile services draw.
+const TILE_MAX_ZOOM = 19;
+
 /** The browser's map (Leaflet): one marker element per entry, tiles only when an address is set. */
 export function MapView({
   initialRegion,
@@ -145,7 +148,17 @@ export function MapView({
         style={fill}
       >
         <MapReady onReady={handleReady} />
-        {settings.mapTileUrl ? <TileLayer url={settings.mapTileUrl} /> : null}
+        {settings.mapTileUrl ? (
+          <TileLayer
+            url={settings.mapTileUrl}
+            attribution={settings.mapTileAttribution}
+            maxZoom={TILE_MAX_ZOOM}
+            // The page sends no referrer; tile services ask to be told which site uses them.
+            referrerPolicy="strict-origin-when-cross-origin"
+            // No tiles fetched for the frames of a zoom, only for where it ends.
+            updateWhenZooming={false}
+          />
+        ) : null}
         {circles.map((circle) => (
           <Circle
             key={circle.id}

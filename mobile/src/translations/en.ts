@@ -122,4 +122,12 @@ export const en: Dictionary = {
     'What the company itself pays for goes here. The receipts employees add to their shifts are on their timecards.',
   'companysetup.label.radius_feet': 'Radius in feet *',
   'companysetup.error.radius_feet': 'The radius must be more than 0 and at most 32808 feet',
+  'companysetup.find_address': 'Find the address',
+  'companysetup.address_found': 'Found:',
+  'companysetup.address_unknown':
+    'No place was found for this address. Type the coordinates or use your position.',
+  'companysetup.address_failed':
+    'The address could not be looked up. Type the coordinates or use your position.',
+  'companysetup.address_search_off':
+    'Address search is not set up here: the coordinates are needed. Type them or use your position.',
 };

@@ -123,4 +123,12 @@ export const pt: Dictionary = {
     'Aqui ficam as despesas da própria empresa. Os recibos que os funcionários adicionam aos seus turnos estão nos cartões de ponto deles.',
   'companysetup.label.radius_feet': 'Raio em pés *',
   'companysetup.error.radius_feet': 'O raio deve ser maior que 0 e no máximo 32808 pés',
+  'companysetup.find_address': 'Buscar o endereço',
+  'companysetup.address_found': 'Encontrado:',
+  'companysetup.address_unknown':
+    'Nenhum lugar foi encontrado para este endereço. Digite as coordenadas ou use sua posição.',
+  'companysetup.address_failed':
+    'Não foi possível buscar o endereço. Digite as coordenadas ou use sua posição.',
+  'companysetup.address_search_off':
+    'A busca de endereços não está configurada aqui: as coordenadas são necessárias. Digite-as ou use sua posição.',
 };

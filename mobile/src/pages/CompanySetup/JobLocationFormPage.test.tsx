@@ -6,7 +6,15 @@ import type { AppStore } from '../../app/createAppStore';
 import type { JobLocationDetail } from '../../store/companysetup/types';
 import { updateCompanySuccess } from '../../store/company/actions';
 import { getJobLocationRequest } from '../../store/joblocation/actions';
+import { settings } from '../../platform/settings';
 import { drawnMap } from '../../test/fakes/map';
+import { geocoderClient } from '../../services/geocoder';
+import {
+  replyJson,
+  startTestHttpServer,
+  talkThroughNodeFetch,
+  type TestHttpServer,
+} from '../../test/testHttpServer';
 import { getCurrentPosition } from '../../test/fakes/location';
 import { oneCompanyPerFile, runRealServer } from '../../test/realServerHooks';
 import { recordRequestsPerTest } from '../../test/recordRequests';
@@ -344,5 +352,66 @@ describe('the job-location form', () => {
     expect(
       await screen.findByRole('button', { name: 'Round Rock Lot, 30.5, -97.68 · 1000 ft' }),
     ).toBeTruthy();
+  });
+});
+
+describe('the address search of the job-location form', () => {
+  let geocoder: TestHttpServer;
+  let places: unknown[] = [];
+  beforeAll(async () => {
+    geocoder = await startTestHttpServer((_request, response) => replyJson(response, 200, places));
+    talkThroughNodeFetch(geocoderClient);
+  });
+  afterAll(() => geocoder.close());
+  afterEach(() => {
+    settings.geocoderUrl = '';
+  });
+
+  it('looks the typed address up on a press and puts the marker there', async () => {
+    settings.geocoderUrl = `${geocoder.url}search`;
+    places = [{ lat: '30.2672', lon: '-97.7431', display_name: 'Congress Avenue, Austin, Texas' }];
+    await openNewJobLocation();
+    type('Address', ' 100 Congress Ave, Austin ');
+    expect(geocoder.received).toEqual([]);
+
+    await act(() => press('Find the address'));
+    expect(await screen.findByText('Found: Congress Avenue, Austin, Texas')).toBeTruthy();
+    expect(box('Latitude *')).toHaveDisplayValue('30.2672');
+    expect(box('Longitude *')).toHaveDisplayValue('-97.7431');
+    expect(drawnMap.props?.markers).toEqual([
+      expect.objectContaining({ latitude: 30.2672, longitude: -97.7431 }),
+    ]);
+    const asked = new URL(geocoder.received[0].url, geocoder.url);
+    expect(asked.pathname).toBe('/search');
+    expect(Object.fromEntries(asked.searchParams)).toEqual({
+      q: '100 Congress Ave, Austin',
+      format: 'jsonv2',
+      limit: '1',
+    });
+  });
+
+  it('says so when the service knows no such place, and keeps the coordinates', async () => {
+    settings.geocoderUrl = `${geocoder.url}search`;
+    places = [];
+    await openNewJobLocation();
+    type('Latitude *', '1.5');
+    type('Address', 'Nowhere Street 0');
+    await act(() => press('Find the address'));
+    expect(
+      await screen.findByText(
+        'No place was found for this address. Type the coordinates or use your position.',
+      ),
+    ).toBeTruthy();
+    expect(box('Latitude *')).toHaveDisplayValue('1.5');
+  });
+
+  it('without a search service, says the coordinates are needed', async () => {
+    await openNewJobLocation();
+    expect(
+      screen.getByText(
+        'Address search is not set up here: the coordinates are needed. Type them or use your position.',
+      ),
+    ).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Find the address' })).toBeNull();
   });
 });

@@ -15,6 +15,7 @@ import { MaskedInput } from '../../components/MaskedInput';
 import { theme } from '../../components/theme';
 import { useRouteParams } from '../../navigation/hooks';
 import { getCurrentPosition, hasFineLocation, requestFineLocation } from '../../platform/location';
+import { addressSearchAvailable, findAddress } from '../../services/geocoder';
 import type { Coordinate } from '../../platform/map';
 import type { JobLocationDetail } from '../../store/companysetup/types';
 import { currentTranslator } from '../../translations';
@@ -32,6 +33,9 @@ import { useCatalogueSave } from './useCatalogueSave';
 const NEW_RADIUS_METRES = 150;
 const MONEY = { precision: 2, separator: '.', delimiter: ',', unit: '$' };
 const POSITION_REQUEST = { enableHighAccuracy: true, timeout: 15000 };
+
+/** What the last address search gave: the place it found, none, or no answer. */
+type AddressSearchOutcome = { found: string } | 'none' | 'failed';
 
 /** A coordinate as the boxes hold it: at most six decimals (a tenth of a metre). */
 export function coordinateText(degrees: number): string {
@@ -90,9 +94,11 @@ export function JobLocationFormPage() {
   );
   const [locating, setLocating] = useState(false);
   const [positionFailed, setPositionFailed] = useState(false);
-  const [name, latitude, longitude, radiusText] = useWatch({
+  const [searching, setSearching] = useState(false);
+  const [search, setSearch] = useState<AddressSearchOutcome>();
+  const [name, address, latitude, longitude, radiusText] = useWatch({
     control: form.control,
-    name: ['name', 'latitude', 'longitude', 'radius'],
+    name: ['name', 'address', 'latitude', 'longitude', 'radius'],
   });
   const place = placeOf(latitude, longitude);
   const typedRadius = readDecimal(radiusText);
@@ -104,6 +110,25 @@ export function JobLocationFormPage() {
     form.setValue('latitude', coordinateText(moved.latitude), { shouldDirty: true });
     form.setValue('longitude', coordinateText(moved.longitude), { shouldDirty: true });
     form.clearErrors(['latitude', 'longitude']);
+  };
+
+  // Only on a press: the public search service allows no look-up while typing.
+  const searchAddress = async () => {
+    setSearching(true);
+    setSearch(undefined);
+    try {
+      const found = await findAddress(address.trim());
+      if (found) moveTo(found);
+      setSearch(found ? { found: found.label } : 'none');
+    } catch (error) {
+      console.warn(
+        'The address could not be looked up',
+        error instanceof Error ? error.message : error,
+      );
+      setSearch('failed');
+    } finally {
+      setSearching(false);
+    }
   };
 
   const useMyPosition = async () => {
@@ -133,6 +158,34 @@ export function JobLocationFormPage() {
     >
       <FormInput name="name" label={t('companysetup.label.name')} autoCorrect={false} />
       <FormInput name="address" label={t('companysetup.label.address')} autoCorrect={false} />
+      {addressSearchAvailable() ? (
+        <View style={styles.locate}>
+          <Button
+            loading={searching}
+            disabled={address.trim() === ''}
+            onPress={searchAddress}
+            style={styles.locateButton}
+          >
+            {t('companysetup.find_address')}
+          </Button>
+          {search === undefined ? null : (
+            <Text
+              role={typeof search === 'object' ? undefined : 'alert'}
+              style={typeof search === 'object' ? styles.hint : styles.failed}
+            >
+              {typeof search === 'object'
+                ? `${t('companysetup.address_found')} ${search.found}`
+                : t(
+                    search === 'none'
+                      ? 'companysetup.address_unknown'
+                      : 'companysetup.address_failed',
+                  )}
+            </Text>
+          )}
+        </View>
+      ) : (
+        <Text style={styles.hint}>{t('companysetup.address_search_off')}</Text>
+      )}
       {place ? (
         <>
           <JobLocationMap
