@@ -11,6 +11,7 @@ interface JourneyFixtures {
   screens: ScreenRecorder;
   server: ServerApi;
   contentPolicy: void;
+  offTheInternet: void;
 }
 
 interface WorkerFixtures {
@@ -56,6 +57,19 @@ export const test = base.extend<JourneyFixtures, WorkerFixtures>({
       if (reported.length > 0) {
         throw new Error(`The content policy was violated:\n${reported.join('\n')}`);
       }
+    },
+    { auto: true },
+  ],
+  // The journeys never reach the internet: a public service the app uses by default (the map's
+  // tiles, the address search) is refused here unless a journey answers for it itself.
+  offTheInternet: [
+    async ({ context, world }, use) => {
+      const own = new URL(world.origin).origin;
+      await context.route(
+        (url) => /^https?:$/.test(url.protocol) && url.origin !== own,
+        (route) => route.abort('internetdisconnected'),
+      );
+      await use();
     },
     { auto: true },
   ],
