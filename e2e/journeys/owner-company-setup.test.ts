@@ -168,7 +168,7 @@ test('the owner of a new company sets up a job location and a department, where 
   await page.getByRole('button', { name: 'Save Employee' }).click();
   await expect(onScreen(page, 'Employee created successfully!')).toBeVisible();
   await page.getByRole('button', { name: 'Ok, thanks!' }).click();
-  await expect(page.getByRole('button', { name: `${worker.name}, Pier Crew` })).toBeVisible();
+  await expect(page.getByRole('button', { name: `${worker.name} Pier Crew` })).toBeVisible();
   await screens.snap('employees');
   const [job] = await server.get<Named[]>('v2/jobs', bossToken);
   const employee = (
@@ -206,9 +206,9 @@ test('the owner of a new company sets up a job location and a department, where 
   // the owner's timecard of that employee: the shift at the pier, half an hour of lunch taken off
   const shiftStart = new Date(shiftEnd.getTime() - SHIFT_MS);
   await tab(page, 'Timecard').click();
-  await page.getByRole('button', { name: worker.name, exact: true }).click();
+  await page.getByRole('button', { name: `${worker.name} Pier Crew`, exact: true }).click();
   const day = page
-    .getByRole('button', { name: longDate(shiftStart), exact: true })
+    .getByRole('button', { name: new RegExp(`^${longDate(shiftStart)} `) })
     .filter({ visible: true });
   await expect(day).toContainText('6:30');
   await screens.snap('employee-timecard');
@@ -282,7 +282,9 @@ test('a company in the United States finds its job location by address, on a str
   await page.getByRole('button', { name: 'Add a job location' }).click();
   await page.getByRole('textbox', { name: 'Name *', exact: true }).fill('Congress Yard');
   await expect(page.getByRole('textbox', { name: 'Radius in feet *' })).toHaveValue('492');
-  await page.getByRole('textbox', { name: 'Address', exact: true }).fill('100 Congress Ave, Austin');
+  await page
+    .getByRole('textbox', { name: 'Address', exact: true })
+    .fill('100 Congress Ave, Austin');
   expect(searches).toEqual([]);
   await page.getByRole('button', { name: 'Find the address' }).click();
   await expect(onScreen(page, 'Found: Congress Avenue, Austin, Texas')).toBeVisible();
@@ -309,4 +311,3 @@ test('a company in the United States finds its job location by address, on a str
   );
   expect(saved.location.radius).toBe(199.95);
 });
-

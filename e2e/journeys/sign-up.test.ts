@@ -229,7 +229,7 @@ test('a new business signs up, sets its pay period and its first employee punche
   await screens.snap('employee-created');
   await button(page, 'Ok, thanks!').click();
   await expect(page.getByRole('tab', { name: 'Actives (1)' })).toBeVisible();
-  await expect(button(page, `${employee.name}, General`)).toBeVisible();
+  await expect(button(page, `${employee.name} General`)).toBeVisible();
   await screens.snap('employees');
   const hired = await server.get<
     { _id: string; username: string; hourprice: { $numberDecimal: string } }[]

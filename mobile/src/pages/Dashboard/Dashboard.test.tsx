@@ -149,9 +149,7 @@ describe('Dashboard', () => {
     screen.unmount();
     await showDashboard(company);
     sent.length = 0;
-    fireEvent.press(
-      await screen.findByRole('button', { name: 'Remove Bravo from the dashboard' }),
-    );
+    fireEvent.press(await screen.findByRole('button', { name: 'Remove Bravo from the dashboard' }));
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
     await waitFor(() => expect(addCard()).toBeTruthy(), { timeout: 5000 });
     expect(screen.queryByRole('heading', { name: 'Bravo' })).toBeNull();

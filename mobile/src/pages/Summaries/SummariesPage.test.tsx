@@ -232,13 +232,26 @@ describe('SummariesPage offline', () => {
   beforeEach(() => setTranslationsInstance(new Translations('en')));
   const goOffline = (store: AppStore) =>
     act(() => {
-      store.dispatch(changeConnectionStatus({ netInfoData: noNetwork, isConnected: false, connectionQuality: 'bad' }));
+      store.dispatch(
+        changeConnectionStatus({
+          netInfoData: noNetwork,
+          isConnected: false,
+          connectionQuality: 'bad',
+        }),
+      );
     });
   const goOnline = (store: AppStore) =>
     act(() => {
-      store.dispatch(changeConnectionStatus({ netInfoData: onlineWifi, isConnected: true, connectionQuality: 'good' }));
+      store.dispatch(
+        changeConnectionStatus({
+          netInfoData: onlineWifi,
+          isConnected: true,
+          connectionQuality: 'good',
+        }),
+      );
     });
-  const KEPT = 'You are offline: these are the figures last loaded. They refresh when the connection returns.';
+  const KEPT =
+    'You are offline: these are the figures last loaded. They refresh when the connection returns.';
   const MISSING = 'You are offline: this loads when the connection returns.';
 
   it('keeps the last figures of the choice, asks nothing, and asks again when the connection returns', async () => {

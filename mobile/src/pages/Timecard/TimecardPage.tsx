@@ -84,18 +84,13 @@ interface EmployeeRowProps {
 
 function EmployeeRow({ employee, onPress }: EmployeeRowProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={employee.name}
-      onPress={onPress}
-      style={styles.row}
-    >
-      <PersonAvatar photo={employee.photo} name={employee.name} size="small" />
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.row}>
+      <PersonAvatar photo={employee.photo} name={employee.name} size="small" decorative />
       <View style={styles.texts}>
         <Text style={styles.name}>{employee.name}</Text>
         <Text style={styles.department}>{employee.department_id?.name}</Text>
       </View>
-      <Feather name="chevron-right" size={18} color={theme.colors.textWhite} />
+      <Feather name="chevron-right" size={18} color={theme.colors.textWhite} aria-hidden />
     </Pressable>
   );
 }
