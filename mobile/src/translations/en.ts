@@ -130,4 +130,7 @@ export const en: Dictionary = {
     'The address could not be looked up. Type the coordinates or use your position.',
   'companysetup.address_search_off':
     'Address search is not set up here: the coordinates are needed. Type them or use your position.',
+  'area.load.failed':
+    'This part of the app could not be loaded. Check your connection and try again.',
+  'area.load.retry': 'Try again',
 };

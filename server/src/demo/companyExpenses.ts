@@ -13,13 +13,14 @@ const EXPENSES = [
   { title: 'Site parking permits', category: 'Parking', site: 0, amount: '120.00', daysAgo: 19 },
 ] as const;
 
-/** Adds the demo's company expense receipts; `picture` stores one photo and gives its address. */
+/** Adds the demo's company expense receipts at `now`; `picture` stores one photo and gives its address. */
 export function seedCompanyExpenses(
   db: Db,
   owner: UserRow,
   jobs: JobLocationRow[],
   categories: ReceiptCategoryRow[],
   today: string,
+  now: string,
   picture: () => string,
 ): void {
   for (const expense of EXPENSES) {
@@ -33,6 +34,6 @@ export function seedCompanyExpenses(
       category_id: category.id,
       file: picture(),
       period: `${addDays(today, -expense.daysAgo)}T12:00:00.000Z`,
-    });
+    }, now);
   }
 }
