@@ -26,7 +26,7 @@ export function seedCompanyExpenses(
   for (const expense of EXPENSES) {
     const category = categories.find((one) => one.name === expense.category);
     if (!category) continue;
-    createExpenseReceipt(db, owner, {
+    const input = {
       title: expense.title,
       description: `${expense.title} for ${jobs[expense.site]!.name}`,
       amount: expense.amount,
@@ -34,6 +34,7 @@ export function seedCompanyExpenses(
       category_id: category.id,
       file: picture(),
       period: `${addDays(today, -expense.daysAgo)}T12:00:00.000Z`,
-    }, now);
+    };
+    createExpenseReceipt(db, owner, input, now);
   }
 }
