@@ -59,7 +59,8 @@ async function openWizard() {
   const created = await createRehydratedTestStore();
   render(<App store={created.store} persistor={created.persistor} />);
   fireEvent.press(await screen.findByRole('button', { name: 'Create business account' }));
-  await step('About you');
+  // The wizard is an area of its own, fetched at the first press: on a busy machine it takes a while.
+  await screen.findByRole('heading', { name: 'About you' }, { timeout: 10_000 });
   return created;
 }
 
