@@ -111,7 +111,8 @@ describe('Dashboard', () => {
     expect(screen.getByText('Olivia Owner')).toBeTruthy();
     expect(screen.getByText('OO')).toBeTruthy();
 
-    expect(cardNamed('Pier 9')).toBeTruthy();
+    // The reports come in their own reply, after or before the month's figures.
+    expect(await screen.findByRole('heading', { name: 'Pier 9' })).toBeTruthy();
     expect(screen.getByText('01/10/2026')).toBeTruthy();
     expect(screen.getByText('9 Harbor Way')).toBeTruthy();
     expect(screen.getByText('40%')).toBeTruthy();
