@@ -7,6 +7,8 @@ import { ScreenRecorder } from './screens';
 import { ServerApi } from './serverApi';
 import { readWorld, type World } from './world';
 
+const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
 interface JourneyFixtures {
   screens: ScreenRecorder;
   server: ServerApi;
@@ -63,10 +65,10 @@ export const test = base.extend<JourneyFixtures, WorkerFixtures>({
   // The journeys never reach the internet: a public service the app uses by default (the map's
   // tiles, the address search) is refused here unless a journey answers for it itself.
   offTheInternet: [
-    async ({ context, world }, use) => {
-      const own = new URL(world.origin).origin;
+    async ({ context }, use) => {
+      // the journeys' servers listen on this machine; anything else is the internet
       await context.route(
-        (url) => /^https?:$/.test(url.protocol) && url.origin !== own,
+        (url) => /^https?:$/.test(url.protocol) && !LOOPBACK.has(url.hostname),
         (route) => route.abort('internetdisconnected'),
       );
       await use();
