@@ -115,6 +115,22 @@ export const en: Dictionary = {
     'The lunch deduction must not be longer than the maximum shift',
   'companysetup.error.lunch_after': 'Give a whole number of worked minutes from 0 to 1440',
   'companysetup.error.save_failed': 'Something went wrong while saving. Please try again!',
+  'signup.error.password_short': 'password must be at least 6 characters',
+  'offline.figures.kept':
+    'You are offline: these are the figures last loaded. They refresh when the connection returns.',
+  'offline.figures.missing': 'You are offline: this loads when the connection returns.',
+  'receipts.company.empty':
+    'What the company itself pays for goes here. The receipts employees add to their shifts are on their timecards.',
+  'companysetup.label.radius_feet': 'Radius in feet *',
+  'companysetup.error.radius_feet': 'The radius must be more than 0 and at most 32808 feet',
+  'companysetup.find_address': 'Find the address',
+  'companysetup.address_found': 'Found:',
+  'companysetup.address_unknown':
+    'No place was found for this address. Type the coordinates or use your position.',
+  'companysetup.address_failed':
+    'The address could not be looked up. Type the coordinates or use your position.',
+  'companysetup.address_search_off':
+    'Address search is not set up here: the coordinates are needed. Type them or use your position.',
   'area.load.failed':
     'This part of the app could not be loaded. Check your connection and try again.',
   'area.load.retry': 'Try again',

@@ -119,4 +119,20 @@ export const pt: Dictionary = {
   'area.load.retry': 'Tentar de novo',
   // Present only here, and empty, so a lookup shows its key.
   'punch.data.sync': '',
+  'signup.error.password_short': 'a senha deve ter pelo menos 6 caracteres',
+  'offline.figures.kept':
+    'Você está offline: estes são os últimos números carregados. Eles serão atualizados quando a conexão voltar.',
+  'offline.figures.missing': 'Você está offline: isto será carregado quando a conexão voltar.',
+  'receipts.company.empty':
+    'Aqui ficam as despesas da própria empresa. Os recibos que os funcionários adicionam aos seus turnos estão nos cartões de ponto deles.',
+  'companysetup.label.radius_feet': 'Raio em pés *',
+  'companysetup.error.radius_feet': 'O raio deve ser maior que 0 e no máximo 32808 pés',
+  'companysetup.find_address': 'Buscar o endereço',
+  'companysetup.address_found': 'Encontrado:',
+  'companysetup.address_unknown':
+    'Nenhum lugar foi encontrado para este endereço. Digite as coordenadas ou use sua posição.',
+  'companysetup.address_failed':
+    'Não foi possível buscar o endereço. Digite as coordenadas ou use sua posição.',
+  'companysetup.address_search_off':
+    'A busca de endereços não está configurada aqui: as coordenadas são necessárias. Digite-as ou use sua posição.',
 };

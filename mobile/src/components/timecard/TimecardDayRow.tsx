@@ -24,7 +24,7 @@ export function TimecardDayRow({ data, handleAction, language }: TimecardDayRowP
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={longDate}
+      // named by what it shows: the date, the marks' own names, the worked time
       onPress={() => handleAction(data)}
       style={styles.row}
     >
@@ -50,7 +50,7 @@ export function TimecardDayRow({ data, handleAction, language }: TimecardDayRowP
         ) : null}
       </View>
       <Text style={styles.worked}>{data.totalWorked}</Text>
-      <Feather name="chevron-right" size={18} color={theme.colors.textWhite} />
+      <Feather name="chevron-right" size={18} color={theme.colors.textWhite} aria-hidden />
     </Pressable>
   );
 }

@@ -11,8 +11,8 @@ import { signOut } from '../../store/auth/actions';
 import { companySetupMenuEntries } from '../CompanySetup/menuEntries';
 
 /**
- * The owner's company menu: its name and version, the employees, the receipts, sign-out, then the
- * company's own records (job locations, departments, skills, receipt categories).
+ * The owner's company menu: its name and version, the employees, the receipts, the company's own
+ * records (job locations, departments, skills, receipt categories), and sign-out last.
  */
 export function MyCompanyPage() {
   const dispatch = useAppDispatch();
@@ -38,7 +38,6 @@ export function MyCompanyPage() {
           icon="file"
           handleAction={() => navigation.navigate('ReceiptsPage')}
         />
-        <MenuEntry title="Logout" icon="log-out" handleAction={() => dispatch(signOut())} />
         {companySetupMenuEntries.map((entry) => (
           <MenuEntry
             key={entry.route}
@@ -47,6 +46,7 @@ export function MyCompanyPage() {
             handleAction={() => navigation.navigate({ name: entry.route, params: undefined })}
           />
         ))}
+        <MenuEntry title="Logout" icon="log-out" handleAction={() => dispatch(signOut())} />
       </View>
     </GradientBackground>
   );
