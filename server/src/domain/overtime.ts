@@ -15,6 +15,7 @@ import { tzOffset } from '@date-fns/tz';
 import { fromDayNumber } from './calendarDate.js';
 import { payCents } from './punchFigures.js';
 import { instantOfWallClock } from './wallClock.js';
+import { weekdayOfDayNumber } from './workweek.js';
 
 export const OVERTIME_RULES = ['none', 'weekly', 'california'] as const;
 
@@ -91,8 +92,7 @@ function workdayOf(instant: number, hour: number, timeZone: string): number {
 
 /** The first workday of the workweek holding a workday. */
 function weekOf(workday: number, startDay: number): number {
-  const weekday = (workday + 4) % 7; // day 0, 1970-01-01, was a Thursday
-  return workday - ((weekday - startDay + 7) % 7);
+  return workday - ((weekdayOfDayNumber(workday) - startDay + 7) % 7);
 }
 
 /** A shift's paid minutes per workday, the lunch deduction taken from the first ones. */

@@ -83,6 +83,9 @@ export async function signUp(db: Db, input: SignUpInput): Promise<SignUpResult> 
     plan_stripe_id: input.planStripeId,
     created_at: now,
     updated_at: now,
+    overtime_rule: 'none',
+    workweek_start_day: null,
+    workweek_start_hour: null,
   };
   const owner = newUserRow(
     {

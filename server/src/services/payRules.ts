@@ -1,0 +1,139 @@
+// The company's overtime rule applied to its reports. Overtime is worked out over whole workweeks,
+// so a workweek that straddles two periods is counted whole: each period then reports the
+// overtime of the shifts it holds (a shift belongs to the day it started, as everywhere else).
+import { findCompany, type CompanyRow } from '../db/companies.js';
+import type { Db } from '../db/connection.js';
+import { listOvertimeShifts, type OvertimeShiftRow } from '../db/overtimeShifts.js';
+import type { CompanyScope } from '../db/reports.js';
+import { addDays, isInRange, type DateRange } from '../domain/calendarDate.js';
+import { splitShifts, type OvertimeRule, type ShiftSplit, type WorkweekStart } from '../domain/overtime.js';
+import type { OvertimeFigures } from '../domain/reportFigures.js';
+import type { JobFigures } from '../domain/summaries.js';
+import { weekdayOf, workweekStartOf } from '../domain/workweek.js';
+
+export interface PayRules {
+  rule: OvertimeRule;
+  workweek: WorkweekStart;
+  timeZone: string;
+}
+
+/** The workweek the company's overtime is counted in. */
+export function companyWorkweek(company: CompanyRow): WorkweekStart {
+  return workweekStartOf({ day: company.workweek_start_day, hour: company.workweek_start_hour, periodStartAt: company.new_period_start_at });
+}
+
+export function payRulesOf(company: CompanyRow): PayRules {
+  return { rule: company.overtime_rule, workweek: companyWorkweek(company), timeZone: company.timezone };
+}
+
+/** The rules of a company known to exist (the session's). */
+export function payRulesOfCompany(db: Db, companyId: string): PayRules {
+  const company = findCompany(db, companyId);
+  if (!company) throw new Error(`company ${companyId} not found`);
+  return payRulesOf(company);
+}
+
+/** Whether the reports show a split of pay: only under an overtime rule. */
+export function countsOvertime(rules: PayRules): boolean {
+  return rules.rule !== 'none';
+}
+
+/** A counted shift's split, with what the report groups it by. */
+export interface CountedSplit extends ShiftSplit {
+  punchId: string;
+  /** the day the punch started */
+  startDate: string;
+  userId: string;
+  workId: string | null;
+  workName: string | null;
+  /** the pay the punch keeps: every paid minute at its rate */
+  straightCents: number;
+}
+
+/** The premium over the punch's own pay: what the split adds to the figures the reports sum. */
+export function overtimeOf(split: CountedSplit): { payCents: number; overtime: OvertimeFigures } {
+  return {
+    payCents: split.regularCents + split.overtimeCents + split.doubleCents,
+    overtime: {
+      overtimeMinutes: split.overtimeMinutes,
+      doubleMinutes: split.doubleMinutes,
+      overtimeCents: split.overtimeCents,
+      doubleCents: split.doubleCents,
+    },
+  };
+}
+
+/**
+ * What the splits add to the figures of their punches, per employee and job location: no time,
+ * the premium over the punch's own pay, and the overtime part. Reports that add up the punches'
+ * stored figures add these beside them.
+ */
+export function premiumJobFigures(splits: ReadonlyMap<string, CountedSplit>): (JobFigures & { startDate: string })[] {
+  return [...splits.values()].map((split) => {
+    const { payCents, overtime } = overtimeOf(split);
+    return {
+      userId: split.userId,
+      workId: split.workId,
+      workName: split.workName,
+      startDate: split.startDate,
+      closed: true,
+      paidMinutes: 0,
+      payCents: payCents - split.straightCents,
+      overtime,
+    };
+  });
+}
+
+const WEEK_DAYS = 7;
+// Shifts are read this many days beyond the workweeks, so one that began before a week and ran
+// into it is counted in it.
+const SHIFT_REACH_DAYS = 2;
+
+/** The first day of the workweek holding a date. */
+function weekStartDate(date: string, workweek: WorkweekStart): string {
+  return addDays(date, -((weekdayOf(date) - workweek.day + WEEK_DAYS) % WEEK_DAYS));
+}
+
+/** The `start_time` bounds of every shift of the workweeks a range of days touches. */
+function workweekBounds(range: DateRange, workweek: WorkweekStart): { from: string; to: string } {
+  // A day before and after: workdays may begin at an hour past midnight.
+  const first = weekStartDate(addDays(range.start, -1), workweek);
+  const last = weekStartDate(addDays(range.end, 1 + SHIFT_REACH_DAYS), workweek);
+  return { from: addDays(first, -SHIFT_REACH_DAYS), to: addDays(last, WEEK_DAYS + SHIFT_REACH_DAYS) };
+}
+
+function splitsOfEmployee(rules: PayRules, rows: readonly OvertimeShiftRow[], range: DateRange, into: Map<string, CountedSplit>): void {
+  const shifts = rows.map((row) => ({
+    id: row.id,
+    startTime: row.start_time,
+    startTimeServer: row.start_time_server,
+    endTime: row.end_time,
+    endTimeServer: row.end_time_server,
+    workedMinutes: row.worked_minutes,
+    deductedMinutes: row.deducted_minutes,
+    rateCents: row.hourprice_cents,
+  }));
+  const splits = splitShifts(rules.rule, rules.workweek, rules.timeZone, shifts);
+  for (const row of rows) {
+    const split = splits.get(row.id);
+    if (!split || !isInRange(row.start_time.slice(0, 10), range)) continue;
+    into.set(row.id, { ...split, punchId: row.id, startDate: row.start_time.slice(0, 10), userId: row.user_id, workId: row.work_id, workName: row.work_name, straightCents: row.total_cents });
+  }
+}
+
+/**
+ * The split of every shift of the scope (or of one employee) that started in the range, by punch
+ * id; none under the rule "none", where the reports keep their own figures.
+ */
+export function countedSplits(db: Db, rules: PayRules, scope: CompanyScope, range: DateRange, userId: string | null = null): Map<string, CountedSplit> {
+  const splits = new Map<string, CountedSplit>();
+  if (!countsOvertime(rules)) return splits;
+  const rows = listOvertimeShifts(db, scope, userId, workweekBounds(range, rules.workweek));
+  let from = 0;
+  for (let index = 1; index <= rows.length; index += 1) {
+    if (index < rows.length && rows[index]!.user_id === rows[from]!.user_id) continue;
+    splitsOfEmployee(rules, rows.slice(from, index), range, splits);
+    from = index;
+  }
+  return splits;
+}
