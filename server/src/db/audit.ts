@@ -1,6 +1,6 @@
 // The trail of the boss's punch changes.
 import type { Db } from './connection.js';
-import { newId, nowIso } from './ids.js';
+import { newId } from './ids.js';
 import { sql } from './statements.js';
 
 export interface AuditEntry {
@@ -11,6 +11,7 @@ export interface AuditEntry {
   action: 'create' | 'update';
   before: unknown;
   after: unknown;
+  at: string;
 }
 
 export interface AuditRow {
@@ -37,7 +38,7 @@ export function recordAudit(db: Db, entry: AuditEntry): void {
     entry.actorId,
     entry.actorName,
     entry.action,
-    nowIso(),
+    entry.at,
     entry.before === undefined ? null : JSON.stringify(entry.before),
     JSON.stringify(entry.after),
   );

@@ -3,7 +3,6 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from '@sinclair/typebox';
 import { findCompany, updateCompany, type CompanyChanges } from '../db/companies.js';
-import { nowIso } from '../db/ids.js';
 import { isCalendarDate } from '../domain/calendarDate.js';
 import { dateInZone } from '../domain/companyClock.js';
 import { badRequest, notFound } from '../http/HttpError.js';
@@ -63,7 +62,7 @@ const companies: FastifyPluginAsyncTypebox = async (app) => {
       if (body.new_period_start_at !== undefined) {
         const start = body.new_period_start_at;
         if (!isCalendarDate(start)) throw badRequest('The first day of the pay period must be a date "yyyy-MM-dd"');
-        const today = dateInZone(new Date(), changes.timezone ?? company.timezone);
+        const today = dateInZone(app.now(), changes.timezone ?? company.timezone);
         if (start > today) throw badRequest('The first day of the pay period must not be after today');
         changes.new_period_start_at = start;
       }
@@ -71,7 +70,7 @@ const companies: FastifyPluginAsyncTypebox = async (app) => {
       if (body.overtime_rule !== undefined) changes.overtime_rule = body.overtime_rule;
       if (body.workweek_start_day !== undefined) changes.workweek_start_day = body.workweek_start_day;
       if (body.workweek_start_hour !== undefined) changes.workweek_start_hour = body.workweek_start_hour;
-      updateCompany(app.db, company.id, changes, nowIso());
+      updateCompany(app.db, company.id, changes, app.nowIso());
       return companyWire(findCompany(app.db, company.id)!);
     },
   );

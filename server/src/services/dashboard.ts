@@ -5,7 +5,6 @@ import type { CompanyRow } from '../db/companies.js';
 import type { Db } from '../db/connection.js';
 import { expenseReceiptCentsBetween, jobExpenseReceiptCents } from '../db/expenseReceipts.js';
 import { companyPunchDays } from '../db/overtimeShifts.js';
-import { nowIso } from '../db/ids.js';
 import { countPinnedJobs, listPinnedJobs, setJobPinned } from '../db/pinnedJobs.js';
 import { jobPunchSpendCents, listCompanyPunchGroups, listCompanyPunchReceipts } from '../db/reports.js';
 import { instantsOfRange, monthInZone, startOfDateInZone } from '../domain/companyClock.js';
@@ -29,7 +28,7 @@ export function currentMonthAmounts(db: Db, company: CompanyRow, now: Date): Mon
   const receipts = listCompanyPunchReceipts(db, scope, month).map((row) => row.amount_cents);
   const { from, to } = instantsOfRange(month, company.timezone);
   const expenses = expenseReceiptCentsBetween(db, company.id, from, to).reduce((sum, cents) => sum + cents, 0);
-  return monthAmounts(sumFigures(punches, receipts), expenses);
+  return monthAmounts(month.start.slice(0, 7), sumFigures(punches, receipts), expenses);
 }
 
 export interface JobLocationReport {
@@ -72,7 +71,7 @@ function jobPremiumCents(db: Db, company: CompanyRow, jobs: readonly JobLocation
 }
 
 /** Pins a job location to the dashboard, or takes it off; returns the pinned ones. */
-export function changePinnedJob(db: Db, companyId: string, workId: string, remove: boolean): JobLocationWire[] {
+export function changePinnedJob(db: Db, companyId: string, workId: string, remove: boolean, now: string): JobLocationWire[] {
   db.transaction(() => {
     const job = findJobLocation(db, companyId, workId);
     if (!job) throw notFound('Job location not found');
@@ -85,7 +84,7 @@ export function changePinnedJob(db: Db, companyId: string, workId: string, remov
     if (countPinnedJobs(db, companyId) >= MAX_PINNED_JOBS) {
       throw conflict(`At most ${MAX_PINNED_JOBS} job locations can be pinned to the dashboard`);
     }
-    setJobPinned(db, companyId, job.id, nowIso());
+    setJobPinned(db, companyId, job.id, now);
   })();
   return listPinnedJobs(db, companyId).map(jobLocationWire);
 }

@@ -4,7 +4,7 @@ import { findDepartment, findJobLocation, listJobLocations, type DepartmentRow, 
 import { recordAudit } from '../db/audit.js';
 import { findCompany } from '../db/companies.js';
 import type { Db } from '../db/connection.js';
-import { newId, nowIso } from '../db/ids.js';
+import { newId } from '../db/ids.js';
 import { findOpenPunch, insertPunch, saveClose, savePunch, type PunchRow } from '../db/punches.js';
 import type { UserRow } from '../db/users.js';
 import { pointAddress } from '../domain/geofence.js';
@@ -101,7 +101,7 @@ export function openingRow(
   employee: UserRow,
   facts: CheckInFacts,
   setting: CompanySetting,
-  now = nowIso(),
+  now: string,
   department = departmentOf(db, employee),
 ): PunchRow {
   if (findOpenPunch(db, employee.id)) throw conflict('You already have an open punch, check out first');
@@ -148,7 +148,7 @@ export function checkIn(
   db: Db,
   employee: UserRow,
   facts: CheckInFacts,
-  now = nowIso(),
+  now: string,
   setting = companySettingOf(db, employee.company_id),
 ): PunchRow {
   const row = openingRow(db, employee, facts, setting, now);
@@ -157,9 +157,9 @@ export function checkIn(
 }
 
 /** Opens a punch for the employee and answers it as the app reads it, the department read once for both. */
-export function checkInAnswered(db: Db, employee: UserRow, facts: CheckInFacts): PunchWire {
+export function checkInAnswered(db: Db, employee: UserRow, facts: CheckInFacts, now: string): PunchWire {
   const department = departmentOf(db, employee);
-  const row = openingRow(db, employee, facts, companySettingOf(db, employee.company_id), nowIso(), department);
+  const row = openingRow(db, employee, facts, companySettingOf(db, employee.company_id), now, department);
   insertPunch(db, row);
   return punchView(db, row, employee, department);
 }
@@ -178,7 +178,7 @@ export function isSameCheckOut(punch: PunchRow, facts: CheckOutFacts): boolean {
 }
 
 /** The punch as a check-out closes it, with its end or as missed out; not written yet. */
-export function closingRow(punch: PunchRow, facts: CheckOutFacts, setting: CompanySetting, now = nowIso()): PunchRow {
+export function closingRow(punch: PunchRow, facts: CheckOutFacts, setting: CompanySetting, now: string): PunchRow {
   if (punch.is_open !== 1) throw conflict('This punch is already closed');
   const end = facts.end;
   const place = end?.point ? placeOf(setting.activeJobs, end.point) : { workId: null, address: '' };
@@ -206,7 +206,7 @@ export function checkOut(
   db: Db,
   punch: PunchRow,
   facts: CheckOutFacts,
-  now = nowIso(),
+  now: string,
   setting = companySettingOf(db, punch.company_id),
 ): PunchRow {
   const row = closingRow(punch, facts, setting, now);
@@ -215,13 +215,13 @@ export function checkOut(
 }
 
 /** The employee's own comment on a shift. */
-export function commentOnPunch(db: Db, punch: PunchRow, comments: string, now = nowIso()): PunchRow {
+export function commentOnPunch(db: Db, punch: PunchRow, comments: string, now: string): PunchRow {
   const row = { ...punch, comments, updated_at: now };
   savePunch(db, row);
   return row;
 }
 
-function auditedSave(db: Db, boss: UserRow, before: PunchRow, after: PunchRow): PunchRow {
+function auditedSave(db: Db, boss: UserRow, before: PunchRow, after: PunchRow, now: string): PunchRow {
   const row: PunchRow = { ...after, boss_editing: 1, last_boss_edit_name: boss.name };
   savePunch(db, row);
   recordAudit(db, {
@@ -232,6 +232,7 @@ function auditedSave(db: Db, boss: UserRow, before: PunchRow, after: PunchRow): 
     action: 'update',
     before: punchView(db, before),
     after: punchView(db, row),
+    at: now,
   });
   return row;
 }
@@ -242,14 +243,14 @@ export interface BossNoteChanges {
 }
 
 /** The boss's change of a shift's job location and comment, without touching its times. */
-export function bossNote(db: Db, boss: UserRow, punch: PunchRow, changes: BossNoteChanges, now = nowIso()): PunchRow {
+export function bossNote(db: Db, boss: UserRow, punch: PunchRow, changes: BossNoteChanges, now: string): PunchRow {
   let row = { ...punch, updated_at: now };
   if (changes.workId !== undefined) {
     if (!findJobLocation(db, boss.company_id, changes.workId)) throw notFound('Job location not found');
     row = { ...row, work_id: changes.workId };
   }
   if (changes.bossComment !== undefined) row = { ...row, boss_comment: changes.bossComment };
-  return auditedSave(db, boss, punch, row);
+  return auditedSave(db, boss, punch, row, now);
 }
 
 export interface BossPunchFacts {
@@ -260,7 +261,7 @@ export interface BossPunchFacts {
 }
 
 /** A whole shift the employee never punched, placed at the job location. */
-export function bossCreate(db: Db, boss: UserRow, facts: BossPunchFacts, now = nowIso()): PunchRow {
+export function bossCreate(db: Db, boss: UserRow, facts: BossPunchFacts, now: string): PunchRow {
   const job = findJobLocation(db, boss.company_id, facts.workId);
   if (!job) throw notFound('Job location not found');
   const { employee } = facts;
@@ -310,6 +311,7 @@ export function bossCreate(db: Db, boss: UserRow, facts: BossPunchFacts, now = n
     action: 'create',
     before: undefined,
     after: punchView(db, row, employee),
+    at: now,
   });
   return row;
 }
@@ -320,7 +322,7 @@ export interface BossTimeChanges {
 }
 
 /** The boss's correction of a shift's times; an end time closes an open or missed-out shift. */
-export function bossRetime(db: Db, boss: UserRow, punch: PunchRow, changes: BossTimeChanges, now = nowIso()): PunchRow {
+export function bossRetime(db: Db, boss: UserRow, punch: PunchRow, changes: BossTimeChanges, now: string): PunchRow {
   const startTime = changes.startTime ?? punch.start_time;
   const closes = changes.endTime !== undefined;
   const endTime = changes.endTime ?? punch.end_time;
@@ -336,5 +338,5 @@ export function bossRetime(db: Db, boss: UserRow, punch: PunchRow, changes: Boss
   }
   const zone = companyZone(db, punch.company_id);
   if (row.is_open === 0) refuseEndBeforeStart(row, zone);
-  return auditedSave(db, boss, punch, withFigures(row, zone));
+  return auditedSave(db, boss, punch, withFigures(row, zone), now);
 }
