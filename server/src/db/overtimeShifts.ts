@@ -4,38 +4,31 @@ import type { Db } from './connection.js';
 import { IN_SCOPE, type CompanyScope } from './reports.js';
 import { sql } from './statements.js';
 
-export interface OvertimeShiftRow {
-  id: string;
-  user_id: string;
-  work_id: string | null;
-  work_name: string | null;
-  start_time: string;
-  start_time_server: string;
-  end_time: string;
-  end_time_server: string | null;
-  worked_minutes: number;
-  deducted_minutes: number;
-  hourprice_cents: number;
-  total_cents: number;
-}
+/** A shift as a row of columns: a month of a large company is a great many objects spared. */
+export type OvertimeShiftRow = readonly [
+  id: string,
+  userId: string,
+  workId: string | null,
+  startTime: string,
+  startTimeServer: string,
+  workedMinutes: number,
+  deductedMinutes: number,
+  hourpriceCents: number,
+  totalCents: number,
+];
 
-/** The scope's closed shifts (one employee's when `userId` is given) starting in [from, to), by employee and start. */
-export function listOvertimeShifts(
-  db: Db,
-  scope: CompanyScope,
-  userId: string | null,
-  bounds: { from: string; to: string },
-): OvertimeShiftRow[] {
+/** The scope's closed shifts (one employee's when `userId` is given) starting in [from, to). */
+export function listOvertimeShifts(db: Db, scope: CompanyScope, userId: string | null, bounds: { from: string; to: string }): OvertimeShiftRow[] {
   return sql(
     db,
-    `SELECT punches.id, punches.user_id, punches.work_id, job_locations.name AS work_name,
-       punches.start_time, punches.start_time_server, punches.end_time, punches.end_time_server,
+    `SELECT punches.id, punches.user_id, punches.work_id, punches.start_time, punches.start_time_server,
        punches.worked_minutes, punches.deducted_minutes, punches.hourprice_cents, punches.total_cents
-     FROM punches LEFT JOIN job_locations ON job_locations.id = punches.work_id
-     WHERE ${IN_SCOPE} AND punches.is_open = 0 AND punches.missed_out = 0 AND punches.end_time IS NOT NULL
-       AND (@userId IS NULL OR punches.user_id = @userId)
-     ORDER BY punches.user_id, punches.start_time`,
-  ).all({ ...scope, userId, ...bounds }) as OvertimeShiftRow[];
+     FROM punches
+     WHERE ${IN_SCOPE} AND punches.is_open = 0 AND punches.missed_out = 0
+       AND (@userId IS NULL OR punches.user_id = @userId)`,
+  )
+    .raw(true)
+    .all({ ...scope, userId, ...bounds }) as OvertimeShiftRow[];
 }
 
 /** The first and last day a punch of the company started on; undefined without punches. */

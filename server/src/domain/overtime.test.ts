@@ -6,15 +6,13 @@ const SUNDAY_MIDNIGHT = { day: 0, hour: 0 };
 
 let nextId = 0;
 
-/** A shift from wall-clock digits, with its elapsed minutes written out by hand. */
-function shift(start: string, end: string, workedMinutes: number, rateCents = 2000, deductedMinutes = 0, servers: [string, string] | null = null): OvertimeShift {
+/** A shift from wall-clock digits, with its elapsed minutes written out by hand (the end is for the reader). */
+function shift(start: string, _end: string, workedMinutes: number, rateCents = 2000, deductedMinutes = 0, servers: [string, string] | null = null): OvertimeShift {
   nextId += 1;
   return {
     id: `s${nextId}`,
     startTime: `${start}:00.000`,
-    endTime: `${end}:00.000`,
     startTimeServer: servers?.[0] ?? null,
-    endTimeServer: servers?.[1] ?? null,
     workedMinutes,
     deductedMinutes,
     rateCents,

@@ -11,7 +11,6 @@
 // The premium is on the week's regular rate (29 CFR 778.115): with several rates in one week,
 // their average weighted by the minutes paid at each. An overtime minute pays its own rate plus
 // half the regular rate, a double-time minute its own rate plus the whole regular rate.
-import { tzOffset } from '@date-fns/tz';
 import { fromDayNumber } from './calendarDate.js';
 import { payCents } from './punchFigures.js';
 import { instantOfWallClock } from './wallClock.js';
@@ -32,11 +31,9 @@ export interface WorkweekStart {
 /** One closed shift of the employee, as the punch keeps it. */
 export interface OvertimeShift {
   id: string;
-  /** wall-clock digits and the instants recorded with them */
+  /** wall-clock digits of the start and the instant recorded with them: the shift runs its elapsed minutes from there */
   startTime: string;
   startTimeServer: string | null;
-  endTime: string;
-  endTimeServer: string | null;
   /** elapsed minutes, before the lunch deduction */
   workedMinutes: number;
   deductedMinutes: number;
@@ -69,25 +66,28 @@ interface Segment {
   double: number;
 }
 
-const workdayStarts = new Map<string, number>();
+// Per zone, the instants workdays begin at, by day number × 24 + hour: every report asks for the same few.
+const workdayStarts = new Map<string, Map<number, number>>();
 const WORKDAY_STARTS_LIMIT = 20_000;
 
 /** The instant a workday (a day number) begins in the zone. */
 function workdayStart(day: number, hour: number, timeZone: string): number {
-  const key = `${timeZone}|${hour}|${day}`;
-  let instant = workdayStarts.get(key);
+  let starts = workdayStarts.get(timeZone);
+  if (!starts) workdayStarts.set(timeZone, (starts = new Map()));
+  const key = day * 24 + hour;
+  let instant = starts.get(key);
   if (instant === undefined) {
     instant = instantOfWallClock(`${fromDayNumber(day)}T${String(hour).padStart(2, '0')}:00:00.000`, timeZone);
-    if (workdayStarts.size >= WORKDAY_STARTS_LIMIT) workdayStarts.clear();
-    workdayStarts.set(key, instant);
+    if (starts.size >= WORKDAY_STARTS_LIMIT) starts.clear();
+    starts.set(key, instant);
   }
   return instant;
 }
 
-/** The workday an instant falls in. */
-function workdayOf(instant: number, hour: number, timeZone: string): number {
-  const localDay = Math.floor((instant + tzOffset(timeZone, new Date(instant)) * MINUTE_MS) / DAY_MS);
-  return instant < workdayStart(localDay, hour, timeZone) ? localDay - 1 : localDay;
+/** The workday a start falls in, read from its wall-clock digits, which are the zone's. */
+function workdayOfDigits(wallClock: string, hour: number): number {
+  const day = Math.floor(Date.parse(`${wallClock.slice(0, 10)}T00:00:00Z`) / DAY_MS);
+  return Number(wallClock.slice(11, 13)) < hour ? day - 1 : day;
 }
 
 /** The first workday of the workweek holding a workday. */
@@ -100,7 +100,7 @@ function segmentsOf(shift: OvertimeShift, start: WorkweekStart, timeZone: string
   const startMs = instantOfWallClock(shift.startTime, timeZone, shift.startTimeServer);
   const endMs = startMs + shift.workedMinutes * MINUTE_MS;
   const segments: Segment[] = [];
-  let workday = workdayOf(startMs, start.hour, timeZone);
+  let workday = workdayOfDigits(shift.startTime, start.hour);
   let segmentStart = startMs;
   let minutesBefore = 0;
   while (minutesBefore < shift.workedMinutes) {
@@ -162,21 +162,31 @@ function applyCalifornia(week: Segment[], weekStart: number): void {
   }
 }
 
-/** A sum of fractions, kept exact, to be rounded once. */
+/**
+ * A sum of fractions of whole numbers, kept exact, to be rounded once. Nearly always a single
+ * fraction (a shift within one week), which whole numbers hold exactly; more go through BigInt.
+ */
 class ExactSum {
-  private numerator = 0n;
-  private denominator = 1n;
+  private numerator = 0;
+  private denominator = 1;
+  private exact: { numerator: bigint; denominator: bigint } | null = null;
 
   add(numerator: number, denominator: number): void {
-    const n = BigInt(numerator);
+    if (this.numerator === 0 && this.exact === null) {
+      this.numerator = numerator;
+      this.denominator = denominator;
+      return;
+    }
+    const sum = this.exact ?? { numerator: BigInt(this.numerator), denominator: BigInt(this.denominator) };
     const d = BigInt(denominator);
-    this.numerator = this.numerator * d + n * this.denominator;
-    this.denominator *= d;
+    this.exact = { numerator: sum.numerator * d + BigInt(numerator) * sum.denominator, denominator: sum.denominator * d };
   }
 
   /** Rounded to a whole number, halves away from zero (every sum here is positive). */
   rounded(): number {
-    return Number((2n * this.numerator + this.denominator) / (2n * this.denominator));
+    if (this.exact === null) return Math.floor((2 * this.numerator + this.denominator) / (2 * this.denominator));
+    const { numerator, denominator } = this.exact;
+    return Number((2n * numerator + denominator) / (2n * denominator));
   }
 }
 

@@ -5,7 +5,7 @@ import { findCompany, type CompanyRow } from '../db/companies.js';
 import type { Db } from '../db/connection.js';
 import { listOvertimeShifts, type OvertimeShiftRow } from '../db/overtimeShifts.js';
 import type { CompanyScope } from '../db/reports.js';
-import { addDays, isInRange, type DateRange } from '../domain/calendarDate.js';
+import { addDays, type DateRange } from '../domain/calendarDate.js';
 import { splitShifts, type OvertimeRule, type ShiftSplit, type WorkweekStart } from '../domain/overtime.js';
 import type { OvertimeFigures } from '../domain/reportFigures.js';
 import type { JobFigures } from '../domain/summaries.js';
@@ -45,7 +45,6 @@ export interface CountedSplit extends ShiftSplit {
   startDate: string;
   userId: string;
   workId: string | null;
-  workName: string | null;
   /** the pay the punch keeps: every paid minute at its rate */
   straightCents: number;
 }
@@ -74,7 +73,8 @@ export function premiumJobFigures(splits: ReadonlyMap<string, CountedSplit>): (J
     return {
       userId: split.userId,
       workId: split.workId,
-      workName: split.workName,
+      // The punch's own figures come first in every report and name the job location.
+      workName: null,
       startDate: split.startDate,
       closed: true,
       paidMinutes: 0,
@@ -85,9 +85,9 @@ export function premiumJobFigures(splits: ReadonlyMap<string, CountedSplit>): (J
 }
 
 const WEEK_DAYS = 7;
-// Shifts are read this many days beyond the workweeks, so one that began before a week and ran
-// into it is counted in it.
-const SHIFT_REACH_DAYS = 2;
+// Shifts are read from this many days before the first workweek, so one that began the day before
+// and ran into it is counted in it.
+const SHIFT_REACH_DAYS = 1;
 
 /** The first day of the workweek holding a date. */
 function weekStartDate(date: string, workweek: WorkweekStart): string {
@@ -96,28 +96,41 @@ function weekStartDate(date: string, workweek: WorkweekStart): string {
 
 /** The `start_time` bounds of every shift of the workweeks a range of days touches. */
 function workweekBounds(range: DateRange, workweek: WorkweekStart): { from: string; to: string } {
-  // A day before and after: workdays may begin at an hour past midnight.
+  // The day before the range may hold the start of its first workday (workdays may begin past
+  // midnight); the last shift of the range may run into the next day, and then into its workday.
   const first = weekStartDate(addDays(range.start, -1), workweek);
-  const last = weekStartDate(addDays(range.end, 1 + SHIFT_REACH_DAYS), workweek);
-  return { from: addDays(first, -SHIFT_REACH_DAYS), to: addDays(last, WEEK_DAYS + SHIFT_REACH_DAYS) };
+  const last = weekStartDate(addDays(range.end, 2), workweek);
+  // A workweek from day X at hour H ends on day X + 7 at H: its shifts start before day X + 8.
+  return { from: addDays(first, -SHIFT_REACH_DAYS), to: addDays(last, WEEK_DAYS + 1) };
 }
 
 function splitsOfEmployee(rules: PayRules, rows: readonly OvertimeShiftRow[], range: DateRange, into: Map<string, CountedSplit>): void {
-  const shifts = rows.map((row) => ({
-    id: row.id,
-    startTime: row.start_time,
-    startTimeServer: row.start_time_server,
-    endTime: row.end_time,
-    endTimeServer: row.end_time_server,
-    workedMinutes: row.worked_minutes,
-    deductedMinutes: row.deducted_minutes,
-    rateCents: row.hourprice_cents,
+  const shifts = rows.map(([id, , , startTime, startTimeServer, workedMinutes, deductedMinutes, rateCents]) => ({
+    id,
+    startTime,
+    startTimeServer,
+    workedMinutes,
+    deductedMinutes,
+    rateCents,
   }));
   const splits = splitShifts(rules.rule, rules.workweek, rules.timeZone, shifts);
-  for (const row of rows) {
-    const split = splits.get(row.id);
-    if (!split || !isInRange(row.start_time.slice(0, 10), range)) continue;
-    into.set(row.id, { ...split, punchId: row.id, startDate: row.start_time.slice(0, 10), userId: row.user_id, workId: row.work_id, workName: row.work_name, straightCents: row.total_cents });
+  for (const [id, userId, workId, startTime, , , , , totalCents] of rows) {
+    const startDate = startTime.slice(0, 10);
+    const split = splits.get(id);
+    if (!split || startDate < range.start || startDate > range.end) continue;
+    into.set(id, {
+      punchId: id,
+      startDate,
+      userId,
+      workId,
+      straightCents: totalCents,
+      regularMinutes: split.regularMinutes,
+      overtimeMinutes: split.overtimeMinutes,
+      doubleMinutes: split.doubleMinutes,
+      regularCents: split.regularCents,
+      overtimeCents: split.overtimeCents,
+      doubleCents: split.doubleCents,
+    });
   }
 }
 
@@ -128,12 +141,12 @@ function splitsOfEmployee(rules: PayRules, rows: readonly OvertimeShiftRow[], ra
 export function countedSplits(db: Db, rules: PayRules, scope: CompanyScope, range: DateRange, userId: string | null = null): Map<string, CountedSplit> {
   const splits = new Map<string, CountedSplit>();
   if (!countsOvertime(rules)) return splits;
-  const rows = listOvertimeShifts(db, scope, userId, workweekBounds(range, rules.workweek));
-  let from = 0;
-  for (let index = 1; index <= rows.length; index += 1) {
-    if (index < rows.length && rows[index]!.user_id === rows[from]!.user_id) continue;
-    splitsOfEmployee(rules, rows.slice(from, index), range, splits);
-    from = index;
+  const byEmployee = new Map<string, OvertimeShiftRow[]>();
+  for (const row of listOvertimeShifts(db, scope, userId, workweekBounds(range, rules.workweek))) {
+    const rows = byEmployee.get(row[1]);
+    if (rows) rows.push(row);
+    else byEmployee.set(row[1], [row]);
   }
+  for (const rows of byEmployee.values()) splitsOfEmployee(rules, rows, range, splits);
   return splits;
 }

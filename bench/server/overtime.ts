@@ -1,0 +1,128 @@
+// Overtime's cost on the reports, over loopback against the server as its own process:
+//   (o) GET v2/summary: 1,000 employees, one month, five shifts of 9 to 10 h a week
+//   (p) GET v2/exports/pay-period.csv and punches.csv: 200 employees, the same month
+// Each is timed on two companies with the very same punches, one under the rule "none" and one
+// under "california" (daily, seventh-day and weekly overtime, over whole workweeks); the figure is
+// the ratio of the medians (goal: California within 1.5 × of "none").
+// Alone: cd server && node --import tsx ../bench/server/overtime.ts
+import http from 'node:http';
+import { pathToFileURL } from 'node:url';
+import { insertJobLocation } from '../../server/src/db/catalog.js';
+import { updateCompany } from '../../server/src/db/companies.js';
+import { openDatabase, type Db } from '../../server/src/db/connection.js';
+import { insertPunch } from '../../server/src/db/punches.js';
+import { addDays } from '../../server/src/domain/calendarDate.js';
+import type { OvertimeRule } from '../../server/src/domain/overtime.js';
+import { percentile, sized, startServerProcess } from './loopback.js';
+import { closedPunch, makeCompany, makeEmployee, type Company } from './reporting.js';
+
+const MONTH = { start: '2026-12-01', end: '2026-12-31' };
+const GOAL_RATIO = 1.5;
+const WARM_UP = sized(5, 1);
+const MAX_CALLS = sized(40, 3);
+const MAX_SECONDS = 20;
+
+/** A company whose employees work Monday to Friday (and every fourth one Saturday too) through the month. */
+async function seedCompany(db: Db, name: string, employees: number, rule: OvertimeRule): Promise<Company> {
+  const company = await makeCompany(db, name);
+  updateCompany(db, company.id, { overtime_rule: rule, pay_period: 2, new_period_start_at: '2026-11-29', new_company: 0 }, new Date().toISOString());
+  const jobs = Array.from({ length: 5 }, (_, i) => insertJobLocation(db, company.id, { name: `Site ${i + 1}`, latitude: i, longitude: i }, new Date().toISOString()).id);
+  db.transaction(() => {
+    for (let e = 0; e < employees; e += 1) {
+      const employee = makeEmployee(db, company, e);
+      // The month and the days before it that its first workweek holds.
+      for (let d = -3; d < 31; d += 1) {
+        const date = addDays(MONTH.start, d);
+        const weekday = new Date(`${date}T12:00:00Z`).getUTCDay();
+        if (weekday === 0 || (weekday === 6 && e % 4 !== 0)) continue;
+        insertPunch(db, closedPunch(employee, `${date}T07:00:00.000`, 540 + ((e + d) % 4) * 20, jobs[(e + d) % jobs.length]!));
+      }
+    }
+  })();
+  return company;
+}
+
+/** One GET read to its last byte, without keeping it. */
+function download(agent: http.Agent, base: URL, path: string, token: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const request = http.get({ host: base.hostname, port: base.port, path, agent, headers: { 'x-access-token': token } }, (response) => {
+      response.resume();
+      response.on('end', () => (response.statusCode === 200 ? resolve() : reject(new Error(`${path}: ${response.statusCode}`))));
+    });
+    request.on('error', reject);
+  });
+}
+
+async function medianMs(agent: http.Agent, base: URL, path: string, token: string): Promise<{ median: number; calls: number }> {
+  for (let i = 0; i < WARM_UP; i += 1) await download(agent, base, path, token);
+  const times: number[] = [];
+  const deadline = performance.now() + MAX_SECONDS * 1000;
+  while (times.length < MAX_CALLS && performance.now() < deadline) {
+    const started = performance.now();
+    await download(agent, base, path, token);
+    times.push(performance.now() - started);
+  }
+  times.sort((a, b) => a - b);
+  return { median: percentile(times, 0.5), calls: times.length };
+}
+
+interface RatioFigure {
+  name: string;
+  noneMs: number;
+  californiaMs: number;
+  calls: number;
+}
+
+/** The same call on the company under "none" and on its twin under "california". */
+async function compare(agent: http.Agent, base: URL, name: string, path: (company: Company) => string, none: Company, california: Company): Promise<RatioFigure> {
+  const plain = await medianMs(agent, base, path(none), none.bossToken);
+  const counted = await medianMs(agent, base, path(california), california.bossToken);
+  return { name, noneMs: plain.median, californiaMs: counted.median, calls: Math.min(plain.calls, counted.calls) };
+}
+
+export async function overtimeFigures(): Promise<RatioFigure[]> {
+  const server = await startServerProcess();
+  const agent = new http.Agent({ keepAlive: true, maxSockets: 1 });
+  try {
+    const db = openDatabase(server.dataDir);
+    let large: [Company, Company];
+    let month: [Company, Company];
+    try {
+      large = [await seedCompany(db, 'Summary none', 1000, 'none'), await seedCompany(db, 'Summary california', 1000, 'california')];
+      month = [await seedCompany(db, 'Export none', 200, 'none'), await seedCompany(db, 'Export california', 200, 'california')];
+    } finally {
+      db.close();
+    }
+    const range = `start=${MONTH.start}&end=${MONTH.end}`;
+    return [
+      await compare(agent, server.url, '(o) GET v2/summary, 1,000 employees, one month', (c) => `/v2/summary?company=${c.id}&${range}`, ...large),
+      await compare(agent, server.url, '(p) pay-period.csv, 200 employees, one month', () => `/v2/exports/pay-period.csv?${range}`, ...month),
+      await compare(agent, server.url, '(p) punches.csv, 200 employees, one month', () => `/v2/exports/punches.csv?${range}`, ...month),
+    ];
+  } finally {
+    agent.destroy();
+    await server.stop();
+  }
+}
+
+function printFigures(figures: readonly RatioFigure[]): void {
+  for (const f of figures) {
+    const ratio = f.californiaMs / f.noneMs;
+    process.stdout.write(
+      `${f.name}: median ${f.noneMs.toFixed(1)} ms under "none", ${f.californiaMs.toFixed(1)} ms under "california" over ${f.calls} calls each; ` +
+        `ratio ${ratio.toFixed(2)} × (goal <= ${GOAL_RATIO} ×: ${ratio <= GOAL_RATIO ? 'within goal' : 'OVER GOAL'})\n`,
+    );
+  }
+}
+
+/** Picked up by run.ts with the other server benchmarks. */
+export async function runBench(): Promise<void> {
+  printFigures(await overtimeFigures());
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  runBench().catch((error: unknown) => {
+    process.stderr.write(`${error instanceof Error ? error.stack : String(error)}\n`);
+    process.exit(1);
+  });
+}
