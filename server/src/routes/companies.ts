@@ -31,6 +31,25 @@ function isTimeZone(zone: string): boolean {
 }
 
 const companies: FastifyPluginAsyncTypebox = async (app) => {
+  app.get(
+    '/v2/companies/:id',
+    {
+      onRequest: app.authorize(['boss']),
+      schema: {
+        summary: "The owner's company",
+        description: 'The company record as the sign-in gives it, with its current settings.',
+        params: IdParams,
+        response: { 200: Company, ...errorReplies(404) },
+      },
+    },
+    async (request) => {
+      const boss = request.user;
+      const company = request.params.id === boss.company_id ? findCompany(app.db, boss.company_id) : undefined;
+      if (!company) throw notFound('Company not found');
+      return companyWire(company);
+    },
+  );
+
   app.put(
     '/v2/companies/:id',
     {

@@ -75,6 +75,12 @@ export const coreOperations: AccessOperation[] = [
     expected: guarded(404, 403, 200),
   },
   {
+    name: 'GET v2/companies/:id',
+    right: 'bossA',
+    request: (w) => ({ method: 'GET', url: `/v2/companies/${w.companyA}` }),
+    expected: guarded(404, 403, 200),
+  },
+  {
     name: 'PUT v2/companies/:id (the pay rules)',
     right: 'bossA',
     request: (w) => ({
