@@ -3,7 +3,9 @@
 //   (p) GET v2/exports/pay-period.csv and punches.csv: 200 employees, the same month
 // Each is timed on two companies with the very same punches, one under the rule "none" and one
 // under "california" (daily, seventh-day and weekly overtime, over whole workweeks); the figure is
-// the ratio of the medians (goal: California within 1.5 × of "none").
+// the ratio of the medians (goal: California within 1.5 × of "none"). The server keeps the splits
+// it worked out until the database changes: each call is timed as repeated, and also right after
+// a write of another process (as after a punch), when the splits are worked out anew.
 // Alone: cd server && node --import tsx ../bench/server/overtime.ts
 import http from 'node:http';
 import { pathToFileURL } from 'node:url';
@@ -53,11 +55,12 @@ function download(agent: http.Agent, base: URL, path: string, token: string): Pr
   });
 }
 
-async function medianMs(agent: http.Agent, base: URL, path: string, token: string): Promise<{ median: number; calls: number }> {
+async function medianMs(agent: http.Agent, base: URL, path: string, token: string, before: () => void): Promise<{ median: number; calls: number }> {
   for (let i = 0; i < WARM_UP; i += 1) await download(agent, base, path, token);
   const times: number[] = [];
   const deadline = performance.now() + MAX_SECONDS * 1000;
   while (times.length < MAX_CALLS && performance.now() < deadline) {
+    before();
     const started = performance.now();
     await download(agent, base, path, token);
     times.push(performance.now() - started);
@@ -74,9 +77,16 @@ interface RatioFigure {
 }
 
 /** The same call on the company under "none" and on its twin under "california". */
-async function compare(agent: http.Agent, base: URL, name: string, path: (company: Company) => string, none: Company, california: Company): Promise<RatioFigure> {
-  const plain = await medianMs(agent, base, path(none), none.bossToken);
-  const counted = await medianMs(agent, base, path(california), california.bossToken);
+async function compare(
+  agent: http.Agent,
+  base: URL,
+  name: string,
+  path: (company: Company) => string,
+  [none, california]: [Company, Company],
+  before: () => void = () => undefined,
+): Promise<RatioFigure> {
+  const plain = await medianMs(agent, base, path(none), none.bossToken, before);
+  const counted = await medianMs(agent, base, path(california), california.bossToken, before);
   return { name, noneMs: plain.median, californiaMs: counted.median, calls: Math.min(plain.calls, counted.calls) };
 }
 
@@ -85,20 +95,28 @@ export async function overtimeFigures(): Promise<RatioFigure[]> {
   const agent = new http.Agent({ keepAlive: true, maxSockets: 1 });
   try {
     const db = openDatabase(server.dataDir);
-    let large: [Company, Company];
-    let month: [Company, Company];
     try {
-      large = [await seedCompany(db, 'Summary none', 1000, 'none'), await seedCompany(db, 'Summary california', 1000, 'california')];
-      month = [await seedCompany(db, 'Export none', 200, 'none'), await seedCompany(db, 'Export california', 200, 'california')];
+      const large: [Company, Company] = [await seedCompany(db, 'Summary none', 1000, 'none'), await seedCompany(db, 'Summary california', 1000, 'california')];
+      const month: [Company, Company] = [await seedCompany(db, 'Export none', 200, 'none'), await seedCompany(db, 'Export california', 200, 'california')];
+      // A commit that changes no figure (a punch's time stamp), but moves the database on.
+      const touch = db.prepare('UPDATE punches SET updated_at = ? WHERE rowid = 1');
+      let writes = 0;
+      const afterWrite = () => void touch.run(new Date(Date.UTC(2026, 11, 1) + (writes += 1)).toISOString());
+      const range = `start=${MONTH.start}&end=${MONTH.end}`;
+      const summary = (c: Company) => `/v2/summary?company=${c.id}&${range}`;
+      const payPeriod = () => `/v2/exports/pay-period.csv?${range}`;
+      const punches = () => `/v2/exports/punches.csv?${range}`;
+      return [
+        await compare(agent, server.url, '(o) GET v2/summary, 1,000 employees, one month, repeated', summary, large),
+        await compare(agent, server.url, '(o) GET v2/summary, 1,000 employees, one month, after a write', summary, large, afterWrite),
+        await compare(agent, server.url, '(p) pay-period.csv, 200 employees, one month, repeated', payPeriod, month),
+        await compare(agent, server.url, '(p) pay-period.csv, 200 employees, one month, after a write', payPeriod, month, afterWrite),
+        await compare(agent, server.url, '(p) punches.csv, 200 employees, one month, repeated', punches, month),
+        await compare(agent, server.url, '(p) punches.csv, 200 employees, one month, after a write', punches, month, afterWrite),
+      ];
     } finally {
       db.close();
     }
-    const range = `start=${MONTH.start}&end=${MONTH.end}`;
-    return [
-      await compare(agent, server.url, '(o) GET v2/summary, 1,000 employees, one month', (c) => `/v2/summary?company=${c.id}&${range}`, ...large),
-      await compare(agent, server.url, '(p) pay-period.csv, 200 employees, one month', () => `/v2/exports/pay-period.csv?${range}`, ...month),
-      await compare(agent, server.url, '(p) punches.csv, 200 employees, one month', () => `/v2/exports/punches.csv?${range}`, ...month),
-    ];
   } finally {
     agent.destroy();
     await server.stop();

@@ -224,4 +224,19 @@ describe('overtime on the reports', () => {
     const shifts = (await get('/v2/exports/punches.csv', DECEMBER)).body;
     expect(shifts).not.toContain('Regular minutes');
   });
+
+  it('counts a punch made after a reading in the next one', async () => {
+    await setRule('california');
+    const query = { company: boss.companyId, ...DECEMBER };
+    expect((await get('/v2/summary/company', query)).json()).toMatchObject({ amount: money('979.00') });
+    const zoe = await createEmployee(server.app, boss.token, { name: 'Zoe Park', hourprice: '20.00' });
+    const opened = await call(server.app, 'POST', '/v2/punches', { token: zoe.token, body: checkInBody('2026-12-07T07:00:00.000', SITE.latitude, SITE.longitude) });
+    const id = (opened.json() as { _id: string })._id;
+    await call(server.app, 'PUT', `/v2/punches/check-out/${id}`, { token: zoe.token, body: checkOutBody(id, '2026-12-07T16:00:00.000', SITE.latitude, SITE.longitude) });
+    // 9 h at $20: 8 h regular ($160.00) and 1 h overtime ($30.00).
+    expect((await get('/v2/summary/company', query)).json()).toMatchObject({
+      amount: money('1169.00'),
+      pay_split: split(['40:00', '9:00', '0:00'], ['872.00', '297.00', '0.00']),
+    });
+  });
 });

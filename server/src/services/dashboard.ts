@@ -11,7 +11,7 @@ import { instantsOfRange, monthInZone, startOfDateInZone } from '../domain/compa
 import { jobReport, MAX_PINNED_JOBS, monthAmounts, type JobReport, type MonthAmounts } from '../domain/dashboard.js';
 import { sumFigures } from '../domain/reportFigures.js';
 import { conflict, notFound } from '../http/HttpError.js';
-import { countedSplits, countsOvertime, payRulesOf, premiumJobFigures } from './payRules.js';
+import { countedSplits, countsOvertime, payRulesOf, premiumCents, premiumJobFigures } from './payRules.js';
 import { jobLocationWire, type JobLocationWire } from '../wire/catalog.js';
 
 export function currentMonthAmounts(db: Db, company: CompanyRow, now: Date): MonthAmounts {
@@ -62,10 +62,10 @@ function jobPremiumCents(db: Db, company: CompanyRow, jobs: readonly JobLocation
   const earliest = [...startOf.values()].reduce((first, start) => (start < first ? start : first));
   if (earliest > punchDays.end) return premiums;
   const range = { start: earliest > punchDays.start ? earliest : punchDays.start, end: punchDays.end };
-  for (const premium of premiumJobFigures(countedSplits(db, rules, { companyId: company.id, departmentId: null }, range))) {
-    const since = premium.workId === null ? undefined : startOf.get(premium.workId);
-    if (since === undefined || premium.startDate < since) continue;
-    premiums.set(premium.workId!, (premiums.get(premium.workId!) ?? 0) + premium.payCents);
+  for (const split of countedSplits(db, rules, { companyId: company.id, departmentId: null }, range).values()) {
+    const since = split.workId === null ? undefined : startOf.get(split.workId);
+    if (since === undefined || split.startDate < since) continue;
+    premiums.set(split.workId!, (premiums.get(split.workId!) ?? 0) + premiumCents(split));
   }
   return premiums;
 }

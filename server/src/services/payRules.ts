@@ -5,6 +5,7 @@ import { findCompany, type CompanyRow } from '../db/companies.js';
 import type { Db } from '../db/connection.js';
 import { listOvertimeShifts, type OvertimeShiftRow } from '../db/overtimeShifts.js';
 import type { CompanyScope } from '../db/reports.js';
+import { writeVersion } from '../db/writeVersion.js';
 import { addDays, type DateRange } from '../domain/calendarDate.js';
 import { splitShifts, type OvertimeRule, type ShiftSplit, type WorkweekStart } from '../domain/overtime.js';
 import type { OvertimeFigures } from '../domain/reportFigures.js';
@@ -62,26 +63,41 @@ export function overtimeOf(split: CountedSplit): { payCents: number; overtime: O
   };
 }
 
+/** What a split adds to its punch's own pay: the premium of its overtime. */
+export function premiumCents(split: CountedSplit): number {
+  return split.regularCents + split.overtimeCents + split.doubleCents - split.straightCents;
+}
+
 /**
  * What the splits add to the figures of their punches, per employee and job location: no time,
- * the premium over the punch's own pay, and the overtime part. Reports that add up the punches'
+ * the premium over the punches' own pay, and the overtime part. Reports that add up the punches'
  * stored figures add these beside them.
  */
-export function premiumJobFigures(splits: ReadonlyMap<string, CountedSplit>): (JobFigures & { startDate: string })[] {
-  return [...splits.values()].map((split) => {
-    const { payCents, overtime } = overtimeOf(split);
-    return {
-      userId: split.userId,
-      workId: split.workId,
-      // The punch's own figures come first in every report and name the job location.
-      workName: null,
-      startDate: split.startDate,
-      closed: true,
-      paidMinutes: 0,
-      payCents: payCents - split.straightCents,
-      overtime,
-    };
-  });
+export function premiumJobFigures(splits: ReadonlyMap<string, CountedSplit>): JobFigures[] {
+  const groups = new Map<string, JobFigures & { overtime: OvertimeFigures }>();
+  for (const split of splits.values()) {
+    const key = `${split.userId}|${split.workId ?? ''}`;
+    let group = groups.get(key);
+    if (!group) {
+      group = {
+        userId: split.userId,
+        workId: split.workId,
+        // The punches' own figures come first in every report and name the job location.
+        workName: null,
+        closed: true,
+        paidMinutes: 0,
+        payCents: 0,
+        overtime: { overtimeMinutes: 0, doubleMinutes: 0, overtimeCents: 0, doubleCents: 0 },
+      };
+      groups.set(key, group);
+    }
+    group.payCents += premiumCents(split);
+    group.overtime.overtimeMinutes += split.overtimeMinutes;
+    group.overtime.doubleMinutes += split.doubleMinutes;
+    group.overtime.overtimeCents += split.overtimeCents;
+    group.overtime.doubleCents += split.doubleCents;
+  }
+  return [...groups.values()];
 }
 
 const WEEK_DAYS = 7;
@@ -134,13 +150,34 @@ function splitsOfEmployee(rules: PayRules, rows: readonly OvertimeShiftRow[], ra
   }
 }
 
+// Owners read the same report again and again between punches: the splits of the last few are
+// kept until the database changes.
+const KEPT_SPLITS_LIMIT = 16;
+const keptSplits = new WeakMap<Db, Map<string, { version: string; splits: ReadonlyMap<string, CountedSplit> }>>();
+
 /**
  * The split of every shift of the scope (or of one employee) that started in the range, by punch
  * id; none under the rule "none", where the reports keep their own figures.
  */
-export function countedSplits(db: Db, rules: PayRules, scope: CompanyScope, range: DateRange, userId: string | null = null): Map<string, CountedSplit> {
+export function countedSplits(db: Db, rules: PayRules, scope: CompanyScope, range: DateRange, userId: string | null = null): ReadonlyMap<string, CountedSplit> {
+  if (!countsOvertime(rules)) return new Map();
+  // Inside a transaction the version would count writes that may still be rolled back.
+  if (db.inTransaction) return computeSplits(db, rules, scope, range, userId);
+  let kept = keptSplits.get(db);
+  if (!kept) keptSplits.set(db, (kept = new Map()));
+  const key = [scope.companyId, scope.departmentId, userId, rules.rule, rules.workweek.day, rules.workweek.hour, rules.timeZone, range.start, range.end].join('|');
+  const version = writeVersion(db);
+  const found = kept.get(key);
+  if (found?.version === version) return found.splits;
+  const splits = computeSplits(db, rules, scope, range, userId);
+  kept.delete(key);
+  if (kept.size >= KEPT_SPLITS_LIMIT) kept.delete(kept.keys().next().value!);
+  kept.set(key, { version, splits });
+  return splits;
+}
+
+function computeSplits(db: Db, rules: PayRules, scope: CompanyScope, range: DateRange, userId: string | null): Map<string, CountedSplit> {
   const splits = new Map<string, CountedSplit>();
-  if (!countsOvertime(rules)) return splits;
   const byEmployee = new Map<string, OvertimeShiftRow[]>();
   for (const row of listOvertimeShifts(db, scope, userId, workweekBounds(range, rules.workweek))) {
     const rows = byEmployee.get(row[1]);
