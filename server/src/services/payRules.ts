@@ -151,9 +151,16 @@ function splitsOfEmployee(rules: PayRules, rows: readonly OvertimeShiftRow[], ra
 }
 
 // Owners read the same report again and again between punches: the splits of the last few are
-// kept until the database changes.
-const KEPT_SPLITS_LIMIT = 16;
-const keptSplits = new WeakMap<Db, Map<string, { version: string; splits: ReadonlyMap<string, CountedSplit> }>>();
+// kept until the database changes, a bounded number of them (a year of a large company is not).
+const KEPT_SPLITS_LIMIT = 100_000;
+
+interface KeptSplits {
+  version: string;
+  entries: Map<string, ReadonlyMap<string, CountedSplit>>;
+  size: number;
+}
+
+const keptSplits = new WeakMap<Db, KeptSplits>();
 
 /**
  * The split of every shift of the scope (or of one employee) that started in the range, by punch
@@ -163,16 +170,21 @@ export function countedSplits(db: Db, rules: PayRules, scope: CompanyScope, rang
   if (!countsOvertime(rules)) return new Map();
   // Inside a transaction the version would count writes that may still be rolled back.
   if (db.inTransaction) return computeSplits(db, rules, scope, range, userId);
-  let kept = keptSplits.get(db);
-  if (!kept) keptSplits.set(db, (kept = new Map()));
-  const key = [scope.companyId, scope.departmentId, userId, rules.rule, rules.workweek.day, rules.workweek.hour, rules.timeZone, range.start, range.end].join('|');
   const version = writeVersion(db);
-  const found = kept.get(key);
-  if (found?.version === version) return found.splits;
+  let kept = keptSplits.get(db);
+  if (!kept || kept.version !== version) keptSplits.set(db, (kept = { version, entries: new Map(), size: 0 }));
+  const key = [scope.companyId, scope.departmentId, userId, rules.rule, rules.workweek.day, rules.workweek.hour, rules.timeZone, range.start, range.end].join('|');
+  const found = kept.entries.get(key);
+  if (found) return found;
   const splits = computeSplits(db, rules, scope, range, userId);
-  kept.delete(key);
-  if (kept.size >= KEPT_SPLITS_LIMIT) kept.delete(kept.keys().next().value!);
-  kept.set(key, { version, splits });
+  if (splits.size > KEPT_SPLITS_LIMIT / 2) return splits;
+  while (kept.size + splits.size > KEPT_SPLITS_LIMIT) {
+    const [oldestKey, oldest] = kept.entries.entries().next().value!;
+    kept.entries.delete(oldestKey);
+    kept.size -= oldest.size;
+  }
+  kept.entries.set(key, splits);
+  kept.size += splits.size;
   return splits;
 }
 
