@@ -149,11 +149,11 @@ describe("today and this month are the company's", () => {
         .filter((period) => period.current)
         .map((period) => period.value);
 
-    expect(await month()).toEqual({ amount: money('15.00'), totalWorked: '0:30' });
+    expect(await month()).toEqual({ month: '2026-12', amount: money('15.00'), totalWorked: '0:30' });
     expect(await current()).toEqual(['2026-12-01@2026-12-07']);
 
     await call(server.app, 'PUT', `/v2/companies/${boss.companyId}`, { token: boss.token, body: { timezone: 'UTC' } });
-    expect(await month()).toEqual({ amount: money('30.00'), totalWorked: '1:00' });
+    expect(await month()).toEqual({ month: '2026-11', amount: money('30.00'), totalWorked: '1:00' });
     expect(await current()).toEqual(['2026-11-24@2026-11-30']);
   });
 });
