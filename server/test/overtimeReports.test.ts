@@ -58,6 +58,11 @@ describe('overtime on the reports', () => {
       });
       expect(closed.statusCode).toBe(200);
     }
+    // A shift closed as missed out counts nothing, whatever the rule.
+    const missed = await call(server.app, 'POST', '/v2/punches', { token: eva.token, body: checkInBody('2026-12-05T07:00:00.000', SITE.latitude, SITE.longitude) });
+    const missedId = (missed.json() as { _id: string })._id;
+    const closedMissed = await call(server.app, 'PUT', `/v2/punches/check-out/${missedId}`, { token: eva.token, body: { _id: missedId, missed_out: true } });
+    expect(closedMissed.statusCode).toBe(200);
   });
   afterAll(async () => {
     await server.close();
@@ -206,6 +211,7 @@ describe('overtime on the reports', () => {
       ['2026-12-02', '600', '600', '0', '0', '222.50', '222.50', '0.00'],
       ['2026-12-03', '600', '600', '0', '0', '222.50', '222.50', '0.00'],
       ['2026-12-04', '600', '0', '600', '0', '333.75', '0.00', '333.75'],
+      ['2026-12-05', '0', '0', '0', '0', '0.00', '0.00', '0.00'],
     ]);
     const [employee] = parseCsv((await get('/v2/exports/pay-period.csv', DECEMBER)).body);
     expect(employee).toMatchObject({ 'Regular pay': '667.50', 'Overtime pay': '333.75', 'Gross pay': '1001.25', Total: '1001.25' });
