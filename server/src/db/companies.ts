@@ -1,6 +1,7 @@
 // Companies: the tenant every other record belongs to.
-import type { OvertimeRule } from '../domain/overtime.js';
+import type { OvertimeRule, WorkweekStart } from '../domain/overtime.js';
 import type { PayPeriodKind } from '../domain/payPeriods.js';
+import { workweekStartOf } from '../domain/workweek.js';
 import type { Db } from './connection.js';
 import { lookupCache } from './lookupCache.js';
 import { sql } from './statements.js';
@@ -21,6 +22,11 @@ export interface CompanyRow {
   workweek_start_day: number | null;
   /** null: midnight */
   workweek_start_hour: number | null;
+}
+
+/** The workweek the company's overtime is counted in, its defaults filled in. */
+export function companyWorkweek(company: CompanyRow): WorkweekStart {
+  return workweekStartOf({ day: company.workweek_start_day, hour: company.workweek_start_hour, periodStartAt: company.new_period_start_at });
 }
 
 export function insertCompany(db: Db, row: CompanyRow): void {

@@ -7,12 +7,12 @@ const SUNDAY_MIDNIGHT = { day: 0, hour: 0 };
 let nextId = 0;
 
 /** A shift from wall-clock digits, with its elapsed minutes written out by hand (the end is for the reader). */
-function shift(start: string, _end: string, workedMinutes: number, rateCents = 2000, deductedMinutes = 0, servers: [string, string] | null = null): OvertimeShift {
+function shift(start: string, _end: string, workedMinutes: number, rateCents = 2000, deductedMinutes = 0, startServer: string | null = null): OvertimeShift {
   nextId += 1;
   return {
     id: `s${nextId}`,
     startTime: `${start}:00.000`,
-    startTimeServer: servers?.[0] ?? null,
+    startTimeServer: startServer,
     workedMinutes,
     deductedMinutes,
     rateCents,
@@ -117,7 +117,7 @@ const weeks: WeekCase[] = [
   {
     name: 'the autumn clock change: Sunday, November 1, 00:00 to 08:00 lasts 9 h, then 4 × 8 h',
     shifts: [
-      shift('2026-11-01T00:00', '2026-11-01T08:00', 540, 2000, 0, ['2026-11-01T07:00:00.000Z', '2026-11-01T16:00:00.000Z']),
+      shift('2026-11-01T00:00', '2026-11-01T08:00', 540, 2000, 0, '2026-11-01T07:00:00.000Z'),
       ...weekdays(['2026-11-02', '2026-11-03', '2026-11-04', '2026-11-05'], '08:00', '16:00', 480),
     ],
     expected: {
@@ -129,7 +129,7 @@ const weeks: WeekCase[] = [
   {
     name: 'the spring clock change: Sunday, March 8, 00:00 to 10:00 lasts 9 h, then 4 × 8 h',
     shifts: [
-      shift('2026-03-08T00:00', '2026-03-08T10:00', 540, 2000, 0, ['2026-03-08T08:00:00.000Z', '2026-03-08T17:00:00.000Z']),
+      shift('2026-03-08T00:00', '2026-03-08T10:00', 540, 2000, 0, '2026-03-08T08:00:00.000Z'),
       ...weekdays(['2026-03-09', '2026-03-10', '2026-03-11', '2026-03-12'], '08:00', '16:00', 480),
     ],
     expected: {
@@ -215,6 +215,15 @@ describe('splitShifts: where the minutes land', () => {
     expect(california.get(sunday!.id)).toMatchObject({ regularMinutes: 480, overtimeMinutes: 60 });
     const weekly = splitShifts('weekly', SUNDAY_MIDNIGHT, ZONE, weeks[7]!.shifts);
     expect(weekly.get(sunday!.id)).toMatchObject({ regularMinutes: 540, overtimeMinutes: 0 });
+  });
+
+  it('cuts a night across the autumn change at midnight by elapsed time: 22:00 to 06:00 is 2 h on Saturday and 7 h on Sunday', () => {
+    const night = shift('2026-10-31T22:00', '2026-11-01T06:00', 540, 2000, 0, '2026-11-01T05:00:00.000Z');
+    const morning = shift('2026-11-01T08:00', '2026-11-01T10:00', 120);
+    const california = splitShifts('california', SUNDAY_MIDNIGHT, ZONE, [night, morning]);
+    expect(california.get(night.id)).toMatchObject({ regularMinutes: 540, overtimeMinutes: 0 });
+    // Sunday holds 7 h of the night and these 2 h: the ninth hour of the workday is overtime.
+    expect(california.get(morning.id)).toMatchObject({ regularMinutes: 60, overtimeMinutes: 60, overtimeCents: 3000 });
   });
 
   it('starts the week on the company day: a Monday week makes Monday to Saturday of 9 h six days of one week', () => {

@@ -1,7 +1,7 @@
 // The company's overtime rule applied to its reports. Overtime is worked out over whole workweeks,
 // so a workweek that straddles two periods is counted whole: each period then reports the
 // overtime of the shifts it holds (a shift belongs to the day it started, as everywhere else).
-import { findCompany, type CompanyRow } from '../db/companies.js';
+import { companyWorkweek, findCompany, type CompanyRow } from '../db/companies.js';
 import type { Db } from '../db/connection.js';
 import { listOvertimeShifts, type OvertimeShiftRow } from '../db/overtimeShifts.js';
 import type { CompanyScope } from '../db/reports.js';
@@ -10,17 +10,12 @@ import { addDays, type DateRange } from '../domain/calendarDate.js';
 import { splitShifts, type OvertimeRule, type ShiftSplit, type WorkweekStart } from '../domain/overtime.js';
 import type { OvertimeFigures } from '../domain/reportFigures.js';
 import type { JobFigures } from '../domain/summaries.js';
-import { weekdayOf, workweekStartOf } from '../domain/workweek.js';
+import { weekdayOf } from '../domain/workweek.js';
 
 export interface PayRules {
   rule: OvertimeRule;
   workweek: WorkweekStart;
   timeZone: string;
-}
-
-/** The workweek the company's overtime is counted in. */
-export function companyWorkweek(company: CompanyRow): WorkweekStart {
-  return workweekStartOf({ day: company.workweek_start_day, hour: company.workweek_start_hour, periodStartAt: company.new_period_start_at });
 }
 
 export function payRulesOf(company: CompanyRow): PayRules {

@@ -1,7 +1,6 @@
 // The company record as the app keeps it.
-import type { CompanyRow } from '../db/companies.js';
+import { companyWorkweek, type CompanyRow } from '../db/companies.js';
 import type { OvertimeRule } from '../domain/overtime.js';
-import { companyWorkweek } from '../services/payRules.js';
 
 export interface CompanyWire {
   _id: string;
