@@ -123,8 +123,7 @@ export const en: Dictionary = {
   'payrules.overtime': 'Overtime',
   'payrules.overtime.none': 'None: every hour at the hourly rate',
   'payrules.overtime.weekly': 'Weekly: past 40 h in the workweek at 1.5 ×',
-  'payrules.overtime.california':
-    'California: past 8 h a day at 1.5 ×, past 12 h at 2 ×, past 40 h a week, seventh day',
+  'payrules.overtime.california': 'California: daily past 8 h and 12 h, weekly past 40 h',
   'payrules.workweek_day': 'The workweek starts on',
   'payrules.workweek_hour': 'At',
   'payrules.weekday.0': 'Sunday',

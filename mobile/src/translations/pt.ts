@@ -122,8 +122,7 @@ export const pt: Dictionary = {
   'payrules.overtime': 'Horas extras',
   'payrules.overtime.none': 'Nenhuma: toda hora pelo valor da hora',
   'payrules.overtime.weekly': 'Semanal: acima de 40 h na semana de trabalho a 1,5 ×',
-  'payrules.overtime.california':
-    'Califórnia: acima de 8 h por dia a 1,5 ×, acima de 12 h a 2 ×, acima de 40 h na semana, sétimo dia',
+  'payrules.overtime.california': 'Califórnia: diária acima de 8 h e 12 h, semanal acima de 40 h',
   'payrules.workweek_day': 'A semana de trabalho começa',
   'payrules.workweek_hour': 'Às',
   'payrules.weekday.0': 'Domingo',
