@@ -140,4 +140,7 @@ export const en: Dictionary = {
   'pay_split.regular': 'Regular',
   'pay_split.overtime': 'Overtime',
   'pay_split.double_time': 'Double time',
+  'area.load.failed':
+    'This part of the app could not be loaded. Check your connection and try again.',
+  'area.load.retry': 'Try again',
 };

@@ -140,6 +140,9 @@ export const pt: Dictionary = {
   'pay_split.regular': 'Normais',
   'pay_split.overtime': 'Extras',
   'pay_split.double_time': 'Em dobro',
+  'area.load.failed':
+    'Esta parte do aplicativo não pôde ser carregada. Verifique sua conexão e tente de novo.',
+  'area.load.retry': 'Tentar de novo',
   // Present only here, and empty, so a lookup shows its key.
   'punch.data.sync': '',
 };
