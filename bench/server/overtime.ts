@@ -23,6 +23,8 @@ const GOAL_RATIO = 1.5;
 const WARM_UP = sized(5, 1);
 const MAX_CALLS = sized(40, 3);
 const MAX_SECONDS = 20;
+const SUMMARY_EMPLOYEES = sized(1000, 100);
+const EXPORT_EMPLOYEES = sized(200, 50);
 
 /** A company whose employees work Monday to Friday (and every fourth one Saturday too) through the month. */
 async function seedCompany(db: Db, name: string, employees: number, rule: OvertimeRule): Promise<Company> {
@@ -96,8 +98,14 @@ export async function overtimeFigures(): Promise<RatioFigure[]> {
   try {
     const db = openDatabase(server.dataDir);
     try {
-      const large: [Company, Company] = [await seedCompany(db, 'Summary none', 1000, 'none'), await seedCompany(db, 'Summary california', 1000, 'california')];
-      const month: [Company, Company] = [await seedCompany(db, 'Export none', 200, 'none'), await seedCompany(db, 'Export california', 200, 'california')];
+      const large: [Company, Company] = [
+        await seedCompany(db, 'Summary none', SUMMARY_EMPLOYEES, 'none'),
+        await seedCompany(db, 'Summary california', SUMMARY_EMPLOYEES, 'california'),
+      ];
+      const month: [Company, Company] = [
+        await seedCompany(db, 'Export none', EXPORT_EMPLOYEES, 'none'),
+        await seedCompany(db, 'Export california', EXPORT_EMPLOYEES, 'california'),
+      ];
       // A commit that changes no figure (a punch's time stamp), but moves the database on.
       const touch = db.prepare('UPDATE punches SET updated_at = ? WHERE rowid = 1');
       let writes = 0;
@@ -107,12 +115,12 @@ export async function overtimeFigures(): Promise<RatioFigure[]> {
       const payPeriod = () => `/v2/exports/pay-period.csv?${range}`;
       const punches = () => `/v2/exports/punches.csv?${range}`;
       return [
-        await compare(agent, server.url, '(o) GET v2/summary, 1,000 employees, one month, repeated', summary, large),
-        await compare(agent, server.url, '(o) GET v2/summary, 1,000 employees, one month, after a write', summary, large, afterWrite),
-        await compare(agent, server.url, '(p) pay-period.csv, 200 employees, one month, repeated', payPeriod, month),
-        await compare(agent, server.url, '(p) pay-period.csv, 200 employees, one month, after a write', payPeriod, month, afterWrite),
-        await compare(agent, server.url, '(p) punches.csv, 200 employees, one month, repeated', punches, month),
-        await compare(agent, server.url, '(p) punches.csv, 200 employees, one month, after a write', punches, month, afterWrite),
+        await compare(agent, server.url, `(o) GET v2/summary, ${SUMMARY_EMPLOYEES} employees, one month, repeated`, summary, large),
+        await compare(agent, server.url, `(o) GET v2/summary, ${SUMMARY_EMPLOYEES} employees, one month, after a write`, summary, large, afterWrite),
+        await compare(agent, server.url, `(p) pay-period.csv, ${EXPORT_EMPLOYEES} employees, one month, repeated`, payPeriod, month),
+        await compare(agent, server.url, `(p) pay-period.csv, ${EXPORT_EMPLOYEES} employees, one month, after a write`, payPeriod, month, afterWrite),
+        await compare(agent, server.url, `(p) punches.csv, ${EXPORT_EMPLOYEES} employees, one month, repeated`, punches, month),
+        await compare(agent, server.url, `(p) punches.csv, ${EXPORT_EMPLOYEES} employees, one month, after a write`, punches, month, afterWrite),
       ];
     } finally {
       db.close();
