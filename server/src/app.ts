@@ -49,7 +49,7 @@ export async function buildApp(config: Config, { now = systemClock }: BuildOptio
 
   registerErrorHandling(app);
   registerRequestLog(app);
-  await registerSecurityHeaders(app, { tls: config.tls.enabled, mapTileOrigins: config.mapTileOrigins });
+  registerSecurityHeaders(app, { tls: config.tls.enabled, mapTileOrigins: config.mapTileOrigins });
   await registerCompression(app);
   await app.register(context, { config, db, now });
   await app.register(fastifyRateLimit, {

@@ -7,7 +7,16 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { openDatabase, type Db } from '../src/db/connection.js';
 import { runMigrations } from '../src/db/migrate.js';
 
-const BEFORE = ['001_core', '002_expense_receipts', '003_report_indexes', '004_catalog_audit', '005_pin_order', '006_lookup_generation'];
+const BEFORE = [
+  '001_core',
+  '002_expense_receipts',
+  '003_report_indexes',
+  '004_catalog_audit',
+  '005_pin_order',
+  '006_lookup_generation',
+  '007_punch_index_prefixes',
+  '008_count_job_locations',
+];
 
 let dir: string;
 let db: Db;
@@ -35,7 +44,7 @@ describe('the pay rules migration', () => {
        VALUES ('u1', 'c1', 'boss', 'Olivia', 'olivia', 'o@example.com', 'o@example.com', 'x', 'Olivia', '2026-12-01T00:00:00.000Z', '2026-12-01T00:00:00.000Z')`,
     ).run();
 
-    expect(await runMigrations(db)).toContain('007_pay_rules');
+    expect(await runMigrations(db)).toContain('009_pay_rules');
 
     expect(db.prepare('SELECT id, pay_period, overtime_rule, workweek_start_day, workweek_start_hour FROM companies').all()).toEqual([
       { id: 'c1', pay_period: 31, overtime_rule: 'none', workweek_start_day: null, workweek_start_hour: null },

@@ -98,6 +98,23 @@ describe('a session remembered between requests', () => {
     expect(closed.json().total).toEqual({ $numberDecimal: '225.00' });
   });
 
+  it('places the next punch among the job locations as they are now, changed by the owner or another connection', async () => {
+    const punchIn = async (day: string) => {
+      const opened = (await call(server.app, 'POST', '/v2/punches', { token: worker.token, body: checkInBody(`${day}T08:00:00.000`, -12.5, 18.5) })).json();
+      await call(server.app, 'PUT', `/v2/punches/check-out/${opened._id}`, { token: worker.token, body: checkOutBody(opened._id, `${day}T09:00:00.000`, -12.5, 18.5) });
+      return { work: opened.work_name as string | undefined, address: opened.start.location.address as string };
+    };
+    expect(await punchIn('2026-12-01')).toEqual({ work: undefined, address: '-12.50000, 18.50000' });
+    const job = (
+      await call(server.app, 'POST', '/v2/jobs', { token: boss.token, body: { name: 'Dam', address: '1 Dam Rd', latitude: -12.5, longitude: 18.5 } })
+    ).json() as { _id: string };
+    expect(await punchIn('2026-12-02')).toEqual({ work: 'Dam', address: '1 Dam Rd' });
+    other.prepare("UPDATE job_locations SET status = 'inactive' WHERE id = ?").run(job._id);
+    expect(await punchIn('2026-12-03')).toEqual({ work: undefined, address: '-12.50000, 18.50000' });
+    other.prepare("UPDATE job_locations SET status = 'active', radius = 5, latitude = -12.6 WHERE id = ?").run(job._id);
+    expect(await punchIn('2026-12-04')).toEqual({ work: undefined, address: '-12.50000, 18.50000' });
+  });
+
   it("reads the company's new zone through another connection at the next request", async () => {
     const touch = () => call(server.app, 'PUT', `/v2/companies/${boss.companyId}`, { token: boss.token, body: { new_company: false } });
     expect((await touch()).json().timezone).toBe('UTC');

@@ -1,6 +1,6 @@
 // Sessions: an opaque 256-bit token goes to the client, only its SHA-256 is stored. A session
 // unused for the configured number of days is gone.
-import { createHash, randomBytes } from 'node:crypto';
+import { hash, randomBytes } from 'node:crypto';
 import type { Db } from '../db/connection.js';
 import { lookupCache } from '../db/lookupCache.js';
 import { sql } from '../db/statements.js';
@@ -11,8 +11,9 @@ const DAY_MS = 86_400_000;
 const TOUCH_INTERVAL_MS = 60_000;
 const SESSIONS = 'sessions' as const;
 
+// Every request hashes its token: the one-shot form spares a hash object per request.
 function tokenHash(token: string): string {
-  return createHash('sha256').update(token).digest('hex');
+  return hash('sha256', token, 'hex');
 }
 
 export function createSession(db: Db, userId: string, now: number): string {
