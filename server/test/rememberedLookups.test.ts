@@ -76,7 +76,7 @@ describe('a session remembered between requests', () => {
     expect((await lastPunch(worker.token)).status).toBe(200);
     await server.app.write(() => undefined);
     const later = Date.now() + (server.config.sessionDays + 1) * 86_400_000;
-    expect(resolveSession(server.app.db, worker.token, server.config.sessionDays, later)).toBeUndefined();
+    expect(resolveSession(server.app.db, worker.token, server.config, later)).toBeUndefined();
     expect((await lastPunch(worker.token)).status).toBe(401);
   });
 
@@ -167,11 +167,11 @@ describe('a row read inside a transaction', () => {
     expect(() =>
       db.transaction(() => {
         token = write();
-        expect(resolveSession(db, token, days, Date.now())?.user.id).toBe(worker.employee._id);
+        expect(resolveSession(db, token, server.config, Date.now())?.user.id).toBe(worker.employee._id);
         throw new Error('undo');
       })(),
     ).toThrow('undo');
-    expect(resolveSession(db, token, days, Date.now())).toBeUndefined();
+    expect(resolveSession(db, token, server.config, Date.now())).toBeUndefined();
   });
 
   it('is the one the transaction itself wrote', () => {

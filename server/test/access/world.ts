@@ -11,6 +11,7 @@ import {
   checkOutBody,
   createEmployee,
   signUpCompany,
+  uploadPhoto,
   type TestServer,
 } from '../helpers.js';
 
@@ -36,6 +37,8 @@ export interface World {
   jobA: string;
   jobB: string;
   categoryA: string;
+  /** a photo company A uploaded, for the file fields */
+  photoA: string;
 }
 
 async function firstId(server: TestServer, token: string, url: string): Promise<string> {
@@ -73,6 +76,7 @@ export async function buildWorld(server: TestServer): Promise<World> {
     jobA: job.id,
     jobB: jobB.id,
     categoryA: await firstId(server, a1.token, '/v2/receipts/categories'),
+    photoA: await uploadPhoto(app, a1.token),
   };
 }
 
@@ -81,6 +85,11 @@ export function expiredToken(world: World, party: Party): string {
   const token = createSession(world.server.app.db, party.id, world.server.app.now().getTime());
   ageSession(world.server, token, world.server.config.sessionDays + 1);
   return token;
+}
+
+/** A second session of the party that a cell of the matrix may end. */
+export function freshSessionOf(world: World, party: Party): string {
+  return createSession(world.server.app.db, party.id, world.server.app.now().getTime());
 }
 
 /** Closes the party's open punch, if it has one, so that it can check in again. */
