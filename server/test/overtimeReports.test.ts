@@ -226,7 +226,18 @@ describe('overtime on the reports', () => {
     expect(JSON.stringify(section)).not.toContain('pay_split');
     expect((await get('/v2/app/dashboard/mounth-amount', {})).json()).toMatchObject({ amount: money('890.00') });
     const file = (await get('/v2/exports/pay-period.csv', DECEMBER)).body;
-    expect(file.split('\r\n')[0]).toBe('\uFEFFEmployee,Username,Department,Hours (h:mm),Hours (decimal),Hourly rate,Gross pay,Receipts,Receipts amount,Total');
+    expect((parse(file, { bom: true }) as string[][])[0]).toEqual([
+      'Employee',
+      'Username',
+      'Department',
+      'Hours (h:mm)',
+      'Hours (decimal)',
+      'Hourly rate',
+      'Gross pay',
+      'Receipts',
+      'Receipts amount',
+      'Total',
+    ]);
     const shifts = (await get('/v2/exports/punches.csv', DECEMBER)).body;
     expect(shifts).not.toContain('Regular minutes');
   });
