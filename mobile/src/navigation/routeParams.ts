@@ -109,6 +109,7 @@ export type SummariesStackParams = {
 export type MyCompanyStackParams = {
   MyCompanyPage: undefined;
   OwnerMyAccountPage: undefined;
+  CompanyProfilePage: undefined;
   EmployeesPage: undefined;
   EmployeePreviewPage: { user: EmployeeRecord };
   EmployeeCreatePage: undefined;

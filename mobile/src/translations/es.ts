@@ -163,4 +163,50 @@ export const es: Dictionary = {
   'area.load.failed':
     'No se pudo cargar esta parte de la app. Revisa tu conexión e inténtalo de nuevo.',
   'area.load.retry': 'Intentar de nuevo',
+  // The sign-up, the offline figures, the company's receipts and job locations.
+  'signup.error.password_short': 'la contraseña debe tener al menos 6 caracteres',
+  'offline.figures.kept':
+    'Estás sin conexión: estas son las últimas cifras que se cargaron. Se actualizan cuando vuelva la conexión.',
+  'offline.figures.missing': 'Estás sin conexión: esto se carga cuando vuelva la conexión.',
+  'receipts.company.empty':
+    'Aquí van los gastos que paga la propia empresa. Los recibos que los empleados agregan a sus turnos están en sus tarjetas de horas.',
+  'companysetup.label.radius_feet': 'Radio en pies *',
+  'companysetup.error.radius_feet': 'El radio debe ser mayor que 0 y de 32808 pies como máximo',
+  'companysetup.find_address': 'Buscar la dirección',
+  'companysetup.address_found': 'Encontrado:',
+  'companysetup.address_unknown':
+    'No se encontró ningún lugar con esta dirección. Escribe las coordenadas o usa tu ubicación.',
+  'companysetup.address_failed':
+    'No se pudo buscar la dirección. Escribe las coordenadas o usa tu ubicación.',
+  'companysetup.address_search_off':
+    'La búsqueda de direcciones no está configurada aquí: hacen falta las coordenadas. Escríbelas o usa tu ubicación.',
+  // The company's pay rules.
+  'payrules.title': 'Reglas de pago',
+  'payrules.pay_period': 'Periodo de pago',
+  'payrules.pay_period.1': 'Semanal',
+  'payrules.pay_period.2': 'Cada dos semanas',
+  'payrules.pay_period.15': 'Dos veces al mes (del 1 al 15 y del 16 al último día)',
+  'payrules.pay_period.31': 'Mensual',
+  'payrules.overtime': 'Horas extra',
+  'payrules.overtime.none': 'Ninguna: cada hora a la tarifa por hora',
+  'payrules.overtime.weekly': 'Semanal: después de 40 h en la semana laboral, a 1.5 ×',
+  'payrules.overtime.california':
+    'California: por día después de 8 h y 12 h, por semana después de 40 h',
+  'payrules.workweek_day': 'La semana laboral empieza el',
+  'payrules.workweek_hour': 'A las',
+  'payrules.weekday.0': 'Domingo',
+  'payrules.weekday.1': 'Lunes',
+  'payrules.weekday.2': 'Martes',
+  'payrules.weekday.3': 'Miércoles',
+  'payrules.weekday.4': 'Jueves',
+  'payrules.weekday.5': 'Viernes',
+  'payrules.weekday.6': 'Sábado',
+  'payrules.saved': 'Reglas de pago guardadas',
+  'payrules.save_failed': 'No se pudieron guardar las reglas de pago. ¡Inténtalo de nuevo!',
+  'payrules.load_failed': 'No se pudieron cargar las reglas de pago.',
+  'companyprofile.menu': 'Empresa',
+  // Hours by pay rate.
+  'pay_split.regular': 'Normales',
+  'pay_split.overtime': 'Extra',
+  'pay_split.double_time': 'Dobles',
 };

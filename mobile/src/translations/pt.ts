@@ -162,4 +162,47 @@ export const pt: Dictionary = {
   'area.load.failed':
     'Esta parte do aplicativo não pôde ser carregada. Verifique sua conexão e tente de novo.',
   'area.load.retry': 'Tentar de novo',
+  'payrules.title': 'Regras de pagamento',
+  'payrules.pay_period': 'Período de pagamento',
+  'payrules.pay_period.1': 'Semanal',
+  'payrules.pay_period.2': 'A cada duas semanas',
+  'payrules.pay_period.15': 'Quinzenal (dia 1 a 15 e dia 16 ao último)',
+  'payrules.pay_period.31': 'Mensal',
+  'payrules.overtime': 'Horas extras',
+  'payrules.overtime.none': 'Nenhuma: toda hora pelo valor da hora',
+  'payrules.overtime.weekly': 'Semanal: acima de 40 h na semana de trabalho a 1,5 ×',
+  'payrules.overtime.california': 'Califórnia: diária acima de 8 h e 12 h, semanal acima de 40 h',
+  'payrules.workweek_day': 'A semana de trabalho começa',
+  'payrules.workweek_hour': 'Às',
+  'payrules.weekday.0': 'Domingo',
+  'payrules.weekday.1': 'Segunda-feira',
+  'payrules.weekday.2': 'Terça-feira',
+  'payrules.weekday.3': 'Quarta-feira',
+  'payrules.weekday.4': 'Quinta-feira',
+  'payrules.weekday.5': 'Sexta-feira',
+  'payrules.weekday.6': 'Sábado',
+  'payrules.saved': 'Regras de pagamento salvas',
+  'payrules.save_failed':
+    'Não foi possível salvar as regras de pagamento. Por favor, tente de novo!',
+  'payrules.load_failed': 'Não foi possível carregar as regras de pagamento.',
+  'companyprofile.menu': 'Empresa',
+  'pay_split.regular': 'Normais',
+  'pay_split.overtime': 'Extras',
+  'pay_split.double_time': 'Em dobro',
+  'signup.error.password_short': 'a senha deve ter pelo menos 6 caracteres',
+  'offline.figures.kept':
+    'Você está offline: estes são os últimos números carregados. Eles serão atualizados quando a conexão voltar.',
+  'offline.figures.missing': 'Você está offline: isto será carregado quando a conexão voltar.',
+  'receipts.company.empty':
+    'Aqui ficam as despesas da própria empresa. Os recibos que os funcionários adicionam aos seus turnos estão nos cartões de ponto deles.',
+  'companysetup.label.radius_feet': 'Raio em pés *',
+  'companysetup.error.radius_feet': 'O raio deve ser maior que 0 e no máximo 32808 pés',
+  'companysetup.find_address': 'Buscar o endereço',
+  'companysetup.address_found': 'Encontrado:',
+  'companysetup.address_unknown':
+    'Nenhum lugar foi encontrado para este endereço. Digite as coordenadas ou use sua posição.',
+  'companysetup.address_failed':
+    'Não foi possível buscar o endereço. Digite as coordenadas ou use sua posição.',
+  'companysetup.address_search_off':
+    'A busca de endereços não está configurada aqui: as coordenadas são necessárias. Digite-as ou use sua posição.',
 };

@@ -5,7 +5,7 @@ import { findCompanyUser } from '../db/users.js';
 import { forbidden, notFound } from '../http/HttpError.js';
 import { MAX_TIMECARD_DAYS, readDateRange } from '../services/reportInput.js';
 import { employeeTimecard } from '../services/timecards.js';
-import { Decimal, errorReplies, Hours, Punch, Receipt, Reply } from './replySchemas.js';
+import { Decimal, errorReplies, Hours, PaySplit, Punch, Receipt, Reply } from './replySchemas.js';
 
 const TimecardQuery = Type.Object({
   user: Type.String({ minLength: 1, maxLength: 100 }),
@@ -28,11 +28,12 @@ const TimecardDay = Reply({
   amount_punches: Decimal,
   receipts_amount: Decimal,
   amount: Decimal,
+  pay_split: PaySplit,
 });
 
 const Timecard = Reply({
   list: Type.Array(TimecardDay, { description: 'Every day of the range, oldest first' }),
-  total: Reply({ hours: Hours, grossPay: Decimal, receipts: Decimal, amount: Decimal }),
+  total: Reply({ hours: Hours, grossPay: Decimal, receipts: Decimal, amount: Decimal, pay_split: PaySplit }),
 });
 
 const timecard: FastifyPluginAsyncTypebox = async (app) => {

@@ -6,6 +6,7 @@ import { EmployeePreviewPage } from '../../pages/MyCompany/EmployeePreviewPage';
 import { EmployeesPage } from '../../pages/MyCompany/EmployeesPage';
 import { MyCompanyPage } from '../../pages/MyCompany/MyCompanyPage';
 import { EmployeeMyAccountHome } from '../../pages/EmployeeMyAccount/EmployeeMyAccountHome';
+import { CompanyProfilePage } from '../../pages/CompanyProfile/CompanyProfilePage';
 import { TimecardCardPage } from '../../pages/Timecard/TimecardCardPage';
 import { TimecardCreatePage } from '../../pages/Timecard/TimecardCreatePage';
 import { TimecardEditPage } from '../../pages/Timecard/TimecardEditPage';
@@ -77,6 +78,7 @@ export const bossRoutes: TabRoutes<BossTabStacks> = [
       { name: 'MyCompanyPage', title: 'My Company', component: MyCompanyPage },
       // The owner's own account is the employee's account screen.
       { name: 'OwnerMyAccountPage', title: 'My Account', component: EmployeeMyAccountHome },
+      { name: 'CompanyProfilePage', title: 'Company', component: CompanyProfilePage },
       { name: 'EmployeesPage', title: 'Employees', component: EmployeesPage },
       { name: 'EmployeePreviewPage', title: 'Employee', component: EmployeePreviewPage },
       { name: 'EmployeeCreatePage', title: 'New Employee', component: EmployeeCreatePage },

@@ -38,6 +38,19 @@ describe('MyCompanyPage', () => {
     expect(screen.getByText('Vantorel v1.0.0 | 1.0.8')).toBeTruthy();
   });
 
+  it('lists its tiles with Logout last', async () => {
+    await showMenu();
+    expect(screen.getAllByRole('button').map((tile) => tile.props.accessibilityLabel)).toEqual([
+      'Employees',
+      'Receipts',
+      'Job Locations',
+      'Departments',
+      'Skills',
+      'Receipt Categories',
+      'Logout',
+    ]);
+  });
+
   it.each([
     ['Employees', 'The employees list'],
     ['Receipts', 'The receipts'],

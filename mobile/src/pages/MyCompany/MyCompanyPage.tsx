@@ -12,9 +12,9 @@ import { t } from '../../translations';
 import { companySetupMenuEntries } from '../CompanySetup/menuEntries';
 
 /**
- * The owner's company menu: its name and version, the employees, the receipts, sign-out, the
- * owner's own account, then the company's own records (job locations, departments, skills,
- * receipt categories).
+ * The owner's company menu: its name and version, the employees, the receipts, the company's own
+ * records (job locations, departments, skills, receipt categories), the owner's own account, and
+ * sign-out last.
  */
 export function MyCompanyPage() {
   const dispatch = useAppDispatch();
@@ -31,6 +31,11 @@ export function MyCompanyPage() {
       </View>
       <View style={styles.menu}>
         <MenuEntry
+          title={t('companyprofile.menu')}
+          icon="briefcase"
+          handleAction={() => navigation.navigate('CompanyProfilePage')}
+        />
+        <MenuEntry
           title="Employees"
           icon="users"
           handleAction={() => navigation.navigate('EmployeesPage')}
@@ -40,12 +45,6 @@ export function MyCompanyPage() {
           icon="file"
           handleAction={() => navigation.navigate('ReceiptsPage')}
         />
-        <MenuEntry title="Logout" icon="log-out" handleAction={() => dispatch(signOut())} />
-        <MenuEntry
-          title={t('menu.myaccount')}
-          icon="user"
-          handleAction={() => navigation.navigate('OwnerMyAccountPage')}
-        />
         {companySetupMenuEntries.map((entry) => (
           <MenuEntry
             key={entry.route}
@@ -54,6 +53,12 @@ export function MyCompanyPage() {
             handleAction={() => navigation.navigate({ name: entry.route, params: undefined })}
           />
         ))}
+        <MenuEntry
+          title={t('menu.myaccount')}
+          icon="user"
+          handleAction={() => navigation.navigate('OwnerMyAccountPage')}
+        />
+        <MenuEntry title="Logout" icon="log-out" handleAction={() => dispatch(signOut())} />
       </View>
     </GradientBackground>
   );
