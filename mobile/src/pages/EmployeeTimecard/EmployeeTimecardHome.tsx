@@ -92,7 +92,6 @@ export function EmployeeTimecardHome() {
         {days.length === 0 ? <EmptyMessage message={t('message.empty.period.data')} /> : null}
         <View style={styles.footer}>
           <Text style={styles.footerText}>{`${t('hours')}: ${total?.hours ?? '0:00'}h`}</Text>
-          <Text style={styles.footerText}>{`${t('hours')}: ${total?.hours ?? '0:00'}h`}</Text>
           {paySplitLines(total?.pay_split).map((line) => (
             <Text key={line.key} style={styles.footerText}>
               {paySplitText(line)}

@@ -41,12 +41,14 @@ describe('MyCompanyPage', () => {
   it('lists its tiles with Logout last', async () => {
     await showMenu();
     expect(screen.getAllByRole('button').map((tile) => tile.props.accessibilityLabel)).toEqual([
+      'Company',
       'Employees',
       'Receipts',
       'Job Locations',
       'Departments',
       'Skills',
       'Receipt Categories',
+      'My Account',
       'Logout',
     ]);
   });
