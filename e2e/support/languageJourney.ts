@@ -153,7 +153,7 @@ async function employeeChooses(
   await tab(page, 'Timecard').click();
   await expect(onScreen(page, language.day)).toBeVisible();
   await expect(onScreen(page, language.hours)).toBeVisible();
-  const row = page.getByRole('button', { name: language.longDate(day), exact: true });
+  const row = page.getByRole('button', { name: new RegExp(`^${language.longDate(day)}\\b`) });
   await expect(row).toContainText(day.totalWorked);
   await expect(onScreen(page, day.dates_format.date_long_formated)).toBeHidden();
   await expect(onScreen(page, /^Total: /)).toBeVisible();
@@ -178,7 +178,7 @@ async function ownerChooses(language: LanguageTexts, { page, screens, server }: 
   await signInOwner(page, company.boss);
   await tab(page, 'My Company').click();
   await onScreen(page, 'Employees').click();
-  await page.getByRole('button', { name: `${employee.name}, General` }).click();
+  await page.getByRole('button', { name: `${employee.name} General` }).click();
   await expect(employeeField(page, 'Name *')).toHaveValue(employee.name);
   await expect(page.getByRole('radio', { name: 'English' })).toBeChecked();
   await page.getByRole('radio', { name: language.name }).click();
