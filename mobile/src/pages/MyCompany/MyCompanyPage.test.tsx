@@ -5,12 +5,16 @@ import { Text } from 'react-native';
 import { freshCompanyPerTest, runRealServer } from '../../test/realServerHooks';
 import { renderScreen } from '../../test/renderWithProviders';
 import { signInTestStore } from '../../test/signInTestStore';
+import { setTranslationsInstance, Translations } from '../../translations';
 import { waitForState } from '../../test/waitForState';
 import { MyCompanyPage } from './MyCompanyPage';
 
 jest.setTimeout(60_000);
 
-beforeAll(() => Feather.loadFont());
+beforeAll(() => {
+  Feather.loadFont();
+  setTranslationsInstance(new Translations('en'));
+});
 
 const server = runRealServer();
 const company = freshCompanyPerTest(server);
@@ -37,6 +41,7 @@ describe('MyCompanyPage', () => {
   it('lists its tiles with Logout last', async () => {
     await showMenu();
     expect(screen.getAllByRole('button').map((tile) => tile.props.accessibilityLabel)).toEqual([
+      'Company',
       'Employees',
       'Receipts',
       'Job Locations',
