@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import { freshCompanyPerTest, runRealServer } from '../../test/realServerHooks';
 import { renderScreen } from '../../test/renderWithProviders';
 import { signInTestStore } from '../../test/signInTestStore';
+import { setTranslationsInstance, Translations } from '../../translations';
 import { waitForState } from '../../test/waitForState';
 import { serverRequest } from '../../test/vantorelServer';
 import { setTranslationsInstance, Translations } from '../../translations';
@@ -13,7 +14,10 @@ import { MyCompanyPage } from './MyCompanyPage';
 
 jest.setTimeout(60_000);
 
-beforeAll(() => Feather.loadFont());
+beforeAll(() => {
+  Feather.loadFont();
+  setTranslationsInstance(new Translations('en'));
+});
 
 const server = runRealServer();
 const company = freshCompanyPerTest(server);
