@@ -5,7 +5,6 @@ import { Text } from 'react-native';
 import { freshCompanyPerTest, runRealServer } from '../../test/realServerHooks';
 import { renderScreen } from '../../test/renderWithProviders';
 import { signInTestStore } from '../../test/signInTestStore';
-import { setTranslationsInstance, Translations } from '../../translations';
 import { waitForState } from '../../test/waitForState';
 import { serverRequest } from '../../test/vantorelServer';
 import { setTranslationsInstance, Translations } from '../../translations';
