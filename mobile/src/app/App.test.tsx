@@ -4,6 +4,7 @@ import { initPush } from '../platform/push';
 import { watchForUpdates } from '../platform/updates';
 import { signInSuccess, signOut, updateCompanySuccess } from '../store/auth/actions';
 import { initialAuthState } from '../store/auth/reducer';
+import { updateProfileSuccess } from '../store/user/actions';
 import { createRehydratedTestStore } from '../test/createTestStore';
 import { storedEntries } from '../test/fakes/storage';
 import { currentTranslator } from '../translations';
@@ -79,6 +80,57 @@ test('a new language, or a replaced company even if equal, installs a new transl
   });
   expect(currentTranslator()).not.toBe(before);
   expect(currentTranslator().currentLanguage?.id).toBe('pt');
+});
+
+test('a language saved on the account switches the texts at once and stays on that screen', async () => {
+  const { store } = await renderApp();
+  const employee = {
+    _id: 'e1',
+    username: 'evan',
+    name: 'Evan',
+    role: 'employee',
+    language: 'en',
+    company,
+  };
+  await act(async () => {
+    store.dispatch(signInSuccess('t', employee));
+  });
+  fireEvent.press(await screen.findByText('My Account'));
+  expect(await screen.findByRole('button', { name: 'Update Account' })).toBeTruthy();
+
+  await act(async () => {
+    store.dispatch(updateProfileSuccess({ ...employee, language: 'es' }));
+  });
+
+  expect(await screen.findByRole('button', { name: 'Actualizar cuenta' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Cerrar sesión' })).toBeTruthy();
+  expect(screen.getByRole('radio', { name: 'Español' })).toBeChecked();
+  expect(store.getState().translation.lang).toBe('es');
+});
+
+test("an owner's language saved on its account page keeps the owner on that page", async () => {
+  const { store } = await renderApp();
+  const owner = {
+    _id: 'b1',
+    username: 'olivia',
+    name: 'Olivia',
+    role: 'boss',
+    language: 'en',
+    company,
+  };
+  await act(async () => {
+    store.dispatch(signInSuccess('t', owner));
+  });
+  fireEvent.press(await screen.findByText('My Company'));
+  fireEvent.press(await screen.findByRole('button', { name: 'My Account' }));
+  expect(await screen.findByRole('button', { name: 'Update Account' })).toBeTruthy();
+
+  await act(async () => {
+    store.dispatch(updateProfileSuccess({ ...owner, language: 'pt' }));
+  });
+
+  expect(await screen.findByRole('button', { name: 'Atualizar Conta' })).toBeTruthy();
+  expect(screen.getByRole('radio', { name: 'Português' })).toBeChecked();
 });
 
 test('a user without language falls back to English', async () => {

@@ -14,6 +14,7 @@ import {
   setNavigator,
   setRoutePathFinder,
   setRoutePaths,
+  shownNavigationState,
 } from '../navigation/navigationService';
 import type { CompanyRecord } from '../store/auth/types';
 import { setTranslationsInstance, Translations } from '../translations';
@@ -39,9 +40,24 @@ const navigationTheme: NavigationTheme = {
 };
 
 let builds = 0;
+let lastInputs: TreeInputs | undefined;
 
-/** Installs the translator for the language and builds a new navigator for the session. */
-export function buildNavigationTree({ signed, role, company, lang }: TreeInputs): NavigationTree {
+// Only the language changed: the same user stays on the screen where it chose the language.
+const onlyLanguageChanged = (before: TreeInputs | undefined, now: TreeInputs) =>
+  before !== undefined &&
+  before.lang !== now.lang &&
+  before.signed === now.signed &&
+  before.role === now.role &&
+  before.company === now.company;
+
+/**
+ * Installs the translator for the language and builds a new navigator for the session. After a
+ * change of the language alone, the new navigator opens where the one shown stands.
+ */
+export function buildNavigationTree(inputs: TreeInputs): NavigationTree {
+  const { signed, role, company, lang } = inputs;
+  const openAt = onlyLanguageChanged(lastInputs, inputs) ? shownNavigationState() : undefined;
+  lastInputs = inputs;
   setTranslationsInstance(new Translations(lang || 'en'));
   const onboarding = company?.new_company === true;
   const Navigator = createRootNavigator(signed, role, onboarding);
@@ -52,7 +68,12 @@ export function buildNavigationTree({ signed, role, company, lang }: TreeInputs)
   builds += 1;
   function Tree() {
     return (
-      <NavigationContainer ref={handle} theme={navigationTheme} onReady={navigatorReady}>
+      <NavigationContainer
+        ref={handle}
+        theme={navigationTheme}
+        initialState={openAt}
+        onReady={navigatorReady}
+      >
         <Navigator />
       </NavigationContainer>
     );

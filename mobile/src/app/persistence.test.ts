@@ -80,7 +80,8 @@ test('slices outside the whitelist are never saved', async () => {
   expect(Object.keys(savedSlices()).sort()).toEqual(['_persist', 'auth']);
 });
 
-test('restored slices come back with their loading flags false', async () => {
+// A success saved in the moment before its reset would show its toast again at every visit.
+test('restored slices come back with their loading and success flags false', async () => {
   saveEntry({
     auth: { ...initialAuthState, token: 't', signed: true, role: 'employee', loading: true, user },
     user: { ...initialUserState, profile: user, loading: true, success: true },
@@ -89,7 +90,7 @@ test('restored slices come back with their loading flags false', async () => {
   const { store } = await createRehydratedTestStore();
 
   expect(store.getState().auth).toMatchObject({ signed: true, token: 't', loading: false });
-  expect(store.getState().user).toEqual({ profile: user, loading: false, success: true });
+  expect(store.getState().user).toEqual({ profile: user, loading: false, success: false });
 });
 
 test('a restored token is on the client before the gate opens for the screens', async () => {

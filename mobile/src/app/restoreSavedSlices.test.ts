@@ -32,7 +32,7 @@ test('nothing saved gives nothing', () => {
   expect(restoreSavedSlices(undefined, reducers)).toBeUndefined();
 });
 
-test('loading flags come back false at every depth, other values unchanged', () => {
+test('loading and success flags come back false at every depth, other values unchanged', () => {
   const saved = {
     auth: { token: 't', signed: true, loading: true, user: { name: 'Ana' } },
     punch: {
@@ -48,7 +48,7 @@ test('loading flags come back false at every depth, other values unchanged', () 
     punch: {
       loading: false,
       lastPunch: { _id: 'p' },
-      checkin: { loading: false, success: true },
+      checkin: { loading: false, success: false },
       list: [1],
     },
     _persist: { version: -1, rehydrated: true },

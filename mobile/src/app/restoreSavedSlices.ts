@@ -20,13 +20,19 @@ function hasShapeOf(saved: unknown, initial: unknown): boolean {
   });
 }
 
-/** A request cannot still be running after a restart, so every `loading` flag comes back false. */
+// A request cannot still be running after a restart, and a success saved in the moment before
+// its reset is no news any more: a screen would show its toast again at every visit.
+const CLEARED_FLAGS = ['loading', 'success'];
+
+/** Every `loading` and `success` flag comes back false. */
 function withLoadingCleared(value: unknown): unknown {
   if (!isPlain(value)) return value;
   const copy: Plain = {};
   Object.entries(value).forEach(([field, inner]) => {
     copy[field] =
-      field === 'loading' && typeof inner === 'boolean' ? false : withLoadingCleared(inner);
+      CLEARED_FLAGS.includes(field) && typeof inner === 'boolean'
+        ? false
+        : withLoadingCleared(inner);
   });
   return copy;
 }
@@ -35,7 +41,8 @@ function withLoadingCleared(value: unknown): unknown {
 const KEPT_WHEN_DISCARDED = 'offline';
 
 /**
- * Checks the saved slices against the slices the app knows and clears their loading flags.
+ * Checks the saved slices against the slices the app knows and clears their loading and success
+ * flags.
  * One slice of the wrong shape discards the whole entry, so a session is never half restored;
  * a well-formed offline queue is kept even then.
  */

@@ -2,6 +2,7 @@ import { Feather } from '@expo/vector-icons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { theme } from './theme';
+import { t } from '../translations';
 
 export interface AddButtonProps {
   /** Called when the button is pressed. */
@@ -11,7 +12,7 @@ export interface AddButtonProps {
 }
 
 /** A plus sign for the right end of a header. */
-export function AddButton({ handleAction, accessibilityLabel = 'Add' }: AddButtonProps) {
+export function AddButton({ handleAction, accessibilityLabel = t('control.add') }: AddButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { theme } from './theme';
+import { t } from '../translations';
 
 export interface BottomSheetProps extends Omit<ModalProps, 'visible' | 'children'> {
   /** Shown or hidden. */
@@ -73,7 +74,7 @@ export function BottomSheet({
       <View style={styles.layer}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={t('control.close')}
           style={{ height: modalMarginTop + PANEL_OFFSET }}
           onPress={() => handleCloseModal(false)}
         />

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { DepartmentRecord } from '../store/departments/types';
 import { theme } from './theme';
+import { t } from '../translations';
 
 /** Identifier of the chip that stands for every department. */
 export const ALL_DEPARTMENTS = 'all';
@@ -41,7 +42,7 @@ export function DepartmentChips({ departments, selected, handleSelect }: Departm
       horizontal
       showsHorizontalScrollIndicator={false}
       accessibilityRole="radiogroup"
-      accessibilityLabel="Departments"
+      accessibilityLabel={t('control.departments')}
       contentContainerStyle={styles.row}
     >
       {chips.map(({ id, label }) => {

@@ -1,5 +1,5 @@
 import { EmptyMessage } from './EmptyMessage';
-import { currentTranslator } from '../translations';
+import { t } from '../translations';
 
 export interface OfflineFiguresNoticeProps {
   /** Whether the screen still shows the figures it last loaded. */
@@ -9,5 +9,5 @@ export interface OfflineFiguresNoticeProps {
 /** Says why an owner's screen shows no fresh figures while the phone is offline. */
 export function OfflineFiguresNotice({ keepsLastFigures }: OfflineFiguresNoticeProps) {
   const key = keepsLastFigures ? 'offline.figures.kept' : 'offline.figures.missing';
-  return <EmptyMessage message={currentTranslator().getTranslator(key)} />;
+  return <EmptyMessage message={t(key)} />;
 }

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import pageLoader from '../assets/animations/pageLoader.json';
 import { AnimationPlayer } from './AnimationPlayer';
+import { t } from '../translations';
 
 const LOADER_SIZE = 120;
 
@@ -12,7 +13,7 @@ export function PageLoader() {
       style={styles.area}
       accessible
       accessibilityRole="progressbar"
-      accessibilityLabel="Loading"
+      accessibilityLabel={t('control.loading')}
       accessibilityState={{ busy: true }}
     >
       <AnimationPlayer source={pageLoader} loop speed={1} style={styles.animation} />

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { theme } from './theme';
+import { t } from '../translations';
 
 /** One page of the pager. */
 export interface PagerPage {
@@ -100,7 +101,7 @@ export function Pager({ pages, onPageChange }: PagerProps) {
         <View
           accessible
           accessibilityRole="image"
-          accessibilityLabel={`Page ${page + 1} of ${pages.length}`}
+          accessibilityLabel={t('control.page_of', { page: page + 1, pages: pages.length })}
           style={styles.dots}
         >
           {pages.map((entry, index) => (
@@ -111,7 +112,7 @@ export function Pager({ pages, onPageChange }: PagerProps) {
           {page < lastPage ? (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Next page"
+              accessibilityLabel={t('control.next_page')}
               hitSlop={10}
               onPress={goNext}
             >

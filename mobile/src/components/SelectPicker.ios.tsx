@@ -4,6 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { NOTHING_CHOSEN, type SelectPickerProps, type SelectValue } from './SelectPicker.types';
 import { theme } from './theme';
+import { t } from '../translations';
 
 /** iOS draws its picker as a wheel, so the box opens the wheel in a panel at the bottom. */
 export function SelectPicker({
@@ -36,7 +37,7 @@ export function SelectPicker({
       </Pressable>
       <Modal transparent animationType="slide" visible={open} onRequestClose={() => setOpen(false)}>
         <Pressable
-          accessibilityLabel="Close"
+          accessibilityLabel={t('control.close')}
           style={styles.outside}
           onPress={() => setOpen(false)}
         />

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 import { Calendar, type DateData } from 'react-native-calendars';
 
 import { theme } from './theme';
+import { t } from '../translations';
 
 export interface StartDayCalendarProps {
   /** The selected day, "yyyy-MM-dd"; the calendar opens at its month. */
@@ -31,7 +32,7 @@ function MonthHeader({ month, addMonth }: MonthHeaderProps) {
       <View style={styles.header}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Previous month"
+          accessibilityLabel={t('control.previous_month')}
           hitSlop={15}
           onPress={() => addMonth?.(-1)}
         >
@@ -42,7 +43,7 @@ function MonthHeader({ month, addMonth }: MonthHeaderProps) {
         </Text>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Next month"
+          accessibilityLabel={t('control.next_month')}
           hitSlop={15}
           onPress={() => addMonth?.(1)}
         >

@@ -5,7 +5,7 @@ import { Button } from '../components/Button';
 import { metrics } from '../components/metrics';
 import { PageLoader } from '../components/PageLoader';
 import { theme } from '../components/theme';
-import { getTranslator } from '../translations';
+import { t } from '../translations';
 import type { LazyArea } from './lazyArea';
 import { whenIdle } from './whenIdle';
 
@@ -56,8 +56,8 @@ export function lazyAreaScreen(area: LazyArea): ComponentType {
     }
     return (
       <View style={[styles.page, styles.failed]}>
-        <Text style={styles.message}>{getTranslator('area.load.failed')}</Text>
-        <Button onPress={() => setShown('loading')}>{getTranslator('area.load.retry')}</Button>
+        <Text style={styles.message}>{t('area.load.failed')}</Text>
+        <Button onPress={() => setShown('loading')}>{t('area.load.retry')}</Button>
       </View>
     );
   };

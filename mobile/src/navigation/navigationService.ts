@@ -1,4 +1,8 @@
-import { CommonActions, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
+import {
+  CommonActions,
+  type NavigationContainerRefWithCurrent,
+  type NavigationState,
+} from '@react-navigation/native';
 
 import type { AppRouteName, RouteArgs } from './routeParams';
 import type { RoutePaths } from './routePaths';
@@ -95,6 +99,11 @@ export function cancelNavigateAfterRebuild(): void {
 export function navigate<Name extends AppRouteName>(...[name, params]: RouteArgs<Name>): void {
   if (current?.isReady()) go(current, { name, params });
   else pending = { name, params };
+}
+
+/** Where the navigator shown now stands, screens and tabs, so a rebuilt one can open there. */
+export function shownNavigationState(): NavigationState | undefined {
+  return current?.isReady() ? current.getRootState() : undefined;
 }
 
 /** Called by the navigator once it can move; carries out a move that waited for it. */

@@ -108,6 +108,7 @@ export type SummariesStackParams = {
 
 export type MyCompanyStackParams = {
   MyCompanyPage: undefined;
+  OwnerMyAccountPage: undefined;
   CompanyProfilePage: undefined;
   EmployeesPage: undefined;
   EmployeePreviewPage: { user: EmployeeRecord };

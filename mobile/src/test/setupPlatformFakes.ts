@@ -3,6 +3,7 @@ import { stopTestStores } from './createTestStore';
 import { resetFakeMap } from './fakes/map';
 import { resetFakeNetwork } from './fakes/network';
 import { storedEntries } from './fakes/storage';
+import { setTranslationsInstance, Translations } from '../translations';
 
 jest.mock('../platform/alert', () => jest.requireActual('./fakes/alert'));
 jest.mock('../platform/storage', () => jest.requireActual('./fakes/storage'));
@@ -17,6 +18,8 @@ jest.mock('../platform/map', () => jest.requireActual('./fakes/map'));
 jest.mock('../platform/fileExport', () => jest.requireActual('./fakes/fileExport'));
 
 beforeEach(() => {
+  // The app container always installs a translator; a screen drawn alone gets the default one.
+  setTranslationsInstance(new Translations('en'));
   storedEntries.clear();
   resetFakeNetwork();
   resetFakeMap();

@@ -1,45 +1,46 @@
 import {
   currentTranslator,
   en,
-  getTranslator,
+  es,
   languages,
   pt,
   setTranslationsInstance,
+  t,
   Translations,
+  type Dictionary,
+  type TextKey,
 } from '.';
 
-const keysOf = (dictionary: object) => new Set(Object.keys(dictionary));
-const without = (keys: Set<string>, key: string) => new Set([...keys].filter((k) => k !== key));
+const dictionaries: [string, Dictionary][] = [
+  ['English', en],
+  ['Portuguese', pt],
+  ['Spanish', es],
+];
 
 describe('dictionaries', () => {
-  it('share every key but one each', () => {
-    expect(without(keysOf(en), 'punch.comments.add.error')).toEqual(
-      without(keysOf(pt), 'punch.data.sync'),
-    );
-    expect(keysOf(en).has('punch.data.sync')).toBe(false);
-    expect(keysOf(pt).has('punch.comments.add.error')).toBe(false);
+  // Another engineer's new key in one dictionary only fails here, whatever the type check says.
+  it.each(dictionaries)('%s has every key that any dictionary has', (_name, dictionary) => {
+    const everyKey = new Set(dictionaries.flatMap(([, other]) => Object.keys(other)));
+    const missing = [...everyKey].filter((key) => !Object.hasOwn(dictionary, key));
+    expect(missing).toEqual([]);
   });
 
-  it.each([
-    ['English', en],
-    ['Portuguese', pt],
-  ])('%s gives a text for every common key', (_name, dictionary) => {
+  it.each(dictionaries)('%s gives a text for every key a screen shows', (_name, dictionary) => {
     const empty = Object.entries(dictionary).filter(
       ([key, text]) => !text && key !== 'punch.data.sync',
     );
     expect(empty).toEqual([]);
   });
 
-  it('ends the last-punch text with a blank in both languages', () => {
-    expect(en['punch.message.status.out']).toMatch(/ $/);
-    expect(pt['punch.message.status.out']).toMatch(/ $/);
+  it.each(dictionaries)('%s ends the last-punch text with a blank', (_name, dictionary) => {
+    expect(dictionary['punch.message.status.out']).toMatch(/\S $/);
   });
 
-  it('offers the languages in order', () => {
+  it('offers each language in its own name', () => {
     expect(languages.map(({ id, name }) => [id, name])).toEqual([
-      ['pt', 'Português (BR)'],
-      ['en', 'English (US)'],
-      ['es', 'Spanish (ES)'],
+      ['en', 'English'],
+      ['pt', 'Português'],
+      ['es', 'Español'],
     ]);
   });
 });
@@ -50,18 +51,23 @@ describe('Translations', () => {
     ['pt', 'punch.message.checkin.loading', 'Realizando Check-IN'],
     ['pt', 'amount', 'Total'],
     ['pt', 'menu.myaccount', 'Minha Conta'],
-    ['es', 'punch.comments.add', 'Add Comments'],
+    ['es', 'punch.comments.add', 'Agregar comentarios'],
+    ['es', 'menu.myaccount', 'Mi cuenta'],
+    ['es', 'punch.message.status.out', 'Tu última marca fue a las '],
     ['en', 'punch.comments.add.error', 'Ops, please try again!'],
-    ['pt', 'punch.comments.add.error', 'punch.comments.add.error'],
+    ['pt', 'punch.comments.add.error', 'Ops, por favor tente novamente!'],
     ['pt', 'punch.data.sync', 'punch.data.sync'],
     ['en', 'punch.data.sync', 'punch.data.sync'],
+    ['es', 'punch.data.sync', 'punch.data.sync'],
     ['en', 'no.such.key', 'no.such.key'],
+    ['es', 'no.such.key', 'no.such.key'],
     ['en', 'constructor', 'constructor'],
     [undefined, 'save', 'save'],
     [null, 'save', 'save'],
     ['fr', 'save', 'save'],
   ])('for %s gives %s as %s', (code, key, expected) => {
-    expect(new Translations(code).getTranslator(key)).toBe(expected);
+    // Keys outside the dictionaries are the point of some cases.
+    expect(new Translations(code).getTranslator(key as TextKey)).toBe(expected);
   });
 
   it.each([
@@ -76,13 +82,37 @@ describe('Translations', () => {
 
 describe('current translator', () => {
   it('has no language until one is set, then is the one set', () => {
-    expect(currentTranslator().currentLanguage).toBeUndefined();
-    expect(getTranslator('save')).toBe('save');
+    jest.isolateModules(() => {
+      // A fresh module, before the tests' own setup installs one.
+      const fresh = jest.requireActual<typeof import('./currentTranslator')>('./currentTranslator');
+      expect(fresh.currentTranslator().currentLanguage).toBeUndefined();
+      expect(fresh.t('save')).toBe('save');
+    });
     const portuguese = new Translations('pt');
     setTranslationsInstance(portuguese);
     expect(currentTranslator()).toBe(portuguese);
-    expect(getTranslator('save')).toBe('Salvar');
+    expect(t('save')).toBe('Salvar');
+    setTranslationsInstance(new Translations('es'));
+    expect(t('save')).toBe('Guardar');
     setTranslationsInstance(new Translations('en'));
-    expect(getTranslator('save')).toBe('Save');
+    expect(t('save')).toBe('Save');
+  });
+});
+
+describe('t', () => {
+  it.each<[string, Record<string, string | number> | undefined, string]>([
+    ['en', { name: 'Lakeside Plaza' }, 'Remove Lakeside Plaza from the dashboard'],
+    ['es', { name: 'Lakeside Plaza' }, 'Quitar Lakeside Plaza del panel'],
+    ['pt', { name: '{page}' }, 'Tirar {page} do painel'],
+    ['en', {}, 'Remove {name} from the dashboard'],
+    ['en', undefined, 'Remove {name} from the dashboard'],
+  ])('in %s fills the places with %j', (code, values, expected) => {
+    setTranslationsInstance(new Translations(code));
+    expect(t('dashboard.remove_job', values)).toBe(expected);
+  });
+
+  it('fills every place of a text', () => {
+    setTranslationsInstance(new Translations('es'));
+    expect(t('control.page_of', { page: 2, pages: 4 })).toBe('Página 2 de 4');
   });
 });

@@ -1,3 +1,4 @@
+import type { TextKey } from './Dictionary';
 import { languages, type Language } from './languages';
 
 /** A lookup from text key to the text of one language. */
@@ -10,7 +11,7 @@ export class Translations {
   }
 
   /** The language's text for the key, or the key itself when there is no non-empty text for it. */
-  getTranslator(key: string): string {
+  getTranslator(key: TextKey): string {
     const files = this.currentLanguage?.files;
     // Own keys only: an inherited name such as "constructor" is no text.
     const text = files && Object.hasOwn(files, key) ? files[key] : undefined;

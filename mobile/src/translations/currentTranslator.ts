@@ -1,3 +1,4 @@
+import type { TextKey } from './Dictionary';
 import { Translations } from './Translations';
 
 let instance: Translations | undefined;
@@ -12,7 +13,17 @@ export function currentTranslator(): Translations {
   return instance ?? new Translations();
 }
 
-/** The current translator's text for the key. */
-export function getTranslator(key: string): string {
-  return currentTranslator().getTranslator(key);
+/** Values a text takes in its `{name}` places. */
+export type TextValues = Readonly<Record<string, string | number>>;
+
+/**
+ * The text of the key in the current language, its `{name}` places filled from `values`: the one
+ * lookup every screen uses. A place without a value stays as it is written.
+ */
+export function t(key: TextKey, values?: TextValues): string {
+  const text = currentTranslator().getTranslator(key);
+  if (!values) return text;
+  return text.replace(/\{(\w+)\}/g, (place, name: string) =>
+    Object.hasOwn(values, name) ? String(values[name]) : place,
+  );
 }

@@ -1,6 +1,5 @@
-import type { Dictionary } from './Dictionary';
-
-export const en: Dictionary = {
+/** The English texts; their keys are the keys every dictionary has (`TextKey`). */
+export const en = {
   loading: 'loading...',
   logout: 'Logout',
   save: 'Save',
@@ -64,6 +63,8 @@ export const en: Dictionary = {
   'send.comment': 'Send Comment',
   'message.empty.period.data': 'No data for this period',
   'message.validation': 'fill in all required fields *',
+  // No screen shows it; an empty text reads as the key, as in every language.
+  'punch.data.sync': '',
   // The owner's company setup: job locations, departments, skills, receipt categories.
   'companysetup.jobs.add': 'Add a job location',
   'companysetup.jobs.empty': 'No job locations yet',
@@ -115,6 +116,47 @@ export const en: Dictionary = {
     'The lunch deduction must not be longer than the maximum shift',
   'companysetup.error.lunch_after': 'Give a whole number of worked minutes from 0 to 1440',
   'companysetup.error.save_failed': 'Something went wrong while saving. Please try again!',
+  // The language choice of the account and of the employee form.
+  'language.label': 'Language',
+  // Header titles and menu tiles of the company setup.
+  'companysetup.title.jobs': 'Job Locations',
+  'companysetup.title.job': 'Job Location',
+  'companysetup.title.departments': 'Departments',
+  'companysetup.title.department': 'Department',
+  'companysetup.title.skills': 'Skills',
+  'companysetup.title.skill': 'Skill',
+  'companysetup.title.categories': 'Receipt Categories',
+  'companysetup.title.category': 'Receipt Category',
+  // The owner's employee form.
+  'employee.select.department': 'Select a department',
+  'employee.select.skill': 'Select a skill',
+  // Shared controls, as screen readers say them.
+  'control.loading': 'Loading',
+  'control.close': 'Close',
+  'receipt.photo': 'receipt photo',
+  'timecard.has_receipts': 'has receipts',
+  'timecard.has_comments': 'has comments',
+  // The owner's console: timecards, dashboard, receipts, summaries.
+  'timecard.edit_punch': 'Edit punch',
+  'timecard.new_punch': 'New punch',
+  'timecard.choose_job': 'Choose a job location',
+  'timecard.no_periods': 'No pay periods for this company yet',
+  'timecard.load_failed': 'This timecard could not be loaded. Please, choose the period again.',
+  'dashboard.pin_failed': 'The job location could not be pinned',
+  'dashboard.unpin_failed': 'The job location could not be removed from the dashboard',
+  'receipts.photo_uploading': 'Wait until the photo has uploaded, then save again.',
+  'summaries.export_failed': 'The file could not be exported. Please, try again.',
+  'control.page_of': 'Page {page} of {pages}',
+  'control.next_page': 'Next page',
+  'control.previous_month': 'Previous month',
+  'control.next_month': 'Next month',
+  'control.departments': 'Departments',
+  'control.add': 'Add',
+  'control.success': 'Success',
+  'whoisin.map': "Who's IN map",
+  'dashboard.remove_job': 'Remove {name} from the dashboard',
+  'dashboard.budget_spent': 'Budget spent at {name}',
+  // The areas of the app fetched when first needed.
   'signup.error.password_short': 'password must be at least 6 characters',
   'offline.figures.kept':
     'You are offline: these are the figures last loaded. They refresh when the connection returns.',
@@ -160,4 +202,4 @@ export const en: Dictionary = {
   'area.load.failed':
     'This part of the app could not be loaded. Check your connection and try again.',
   'area.load.retry': 'Try again',
-};
+} as const satisfies Record<string, string>;

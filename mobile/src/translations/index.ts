@@ -1,6 +1,12 @@
-export type { Dictionary } from './Dictionary';
-export { currentTranslator, getTranslator, setTranslationsInstance } from './currentTranslator';
+export type { Dictionary, TextKey } from './Dictionary';
+export {
+  currentTranslator,
+  setTranslationsInstance,
+  t,
+  type TextValues,
+} from './currentTranslator';
 export { en } from './en';
-export { languages, type Language } from './languages';
+export { es } from './es';
+export { isLanguageCode, languages, type Language, type LanguageCode } from './languages';
 export { pt } from './pt';
 export { Translations } from './Translations';

@@ -31,6 +31,7 @@ export const pt: Dictionary = {
   'punch.message.status.out.missed_out': 'MISSED OUT',
   'punch.comments.add': 'Adicionar Notas',
   'punch.comments.add.success': 'Nota salva com sucesso!',
+  'punch.comments.add.error': 'Ops, por favor tente novamente!',
   'punch.receipts.add': 'Adicionar Recibos',
   'punch.receipts.add.title': 'Novos Recibos',
   'punch.receipts.add.success': 'Recibo enviado com sucesso!',
@@ -64,6 +65,8 @@ export const pt: Dictionary = {
   'send.comment': 'Enviar Comentário',
   'message.empty.period.data': 'Sem dados para este período',
   'message.validation': 'preencha todos os campos obrigatórios *',
+  // No screen shows it; an empty text reads as the key, as in every language.
+  'punch.data.sync': '',
   // The owner's company setup: job locations, departments, skills, receipt categories.
   'companysetup.jobs.add': 'Adicionar local de trabalho',
   'companysetup.jobs.empty': 'Nenhum local de trabalho ainda',
@@ -114,6 +117,51 @@ export const pt: Dictionary = {
   'companysetup.error.lunch_longer': 'O desconto de almoço não pode ser maior que o turno máximo',
   'companysetup.error.lunch_after': 'Informe um número inteiro de minutos trabalhados de 0 a 1440',
   'companysetup.error.save_failed': 'Algo deu errado ao salvar. Por favor, tente de novo!',
+  // The language choice of the account and of the employee form.
+  'language.label': 'Idioma',
+  // Header titles and menu tiles of the company setup.
+  'companysetup.title.jobs': 'Locais de Trabalho',
+  'companysetup.title.job': 'Local de Trabalho',
+  'companysetup.title.departments': 'Departamentos',
+  'companysetup.title.department': 'Departamento',
+  'companysetup.title.skills': 'Habilidades',
+  'companysetup.title.skill': 'Habilidade',
+  'companysetup.title.categories': 'Categorias de Recibo',
+  'companysetup.title.category': 'Categoria de Recibo',
+  // The owner's employee form.
+  'employee.select.department': 'Selecione um departamento',
+  'employee.select.skill': 'Selecione uma habilidade',
+  // Shared controls, as screen readers say them.
+  'control.loading': 'Carregando',
+  'control.close': 'Fechar',
+  'receipt.photo': 'foto do recibo',
+  'timecard.has_receipts': 'tem recibos',
+  'timecard.has_comments': 'tem comentários',
+  // The owner's console: timecards, dashboard, receipts, summaries.
+  'timecard.edit_punch': 'Editar punch',
+  'timecard.new_punch': 'Novo punch',
+  'timecard.choose_job': 'Escolha um local de trabalho',
+  'timecard.no_periods': 'Esta empresa ainda não tem períodos de pagamento',
+  'timecard.load_failed':
+    'Não foi possível carregar esta folha de ponto. Escolha o período de novo.',
+  'dashboard.pin_failed': 'Não foi possível fixar o local de trabalho',
+  'dashboard.unpin_failed': 'Não foi possível tirar o local de trabalho do painel',
+  'receipts.photo_uploading': 'Espere a foto terminar de enviar e salve de novo.',
+  'summaries.export_failed': 'Não foi possível exportar o arquivo. Por favor, tente de novo.',
+  'control.page_of': 'Página {page} de {pages}',
+  'control.next_page': 'Próxima página',
+  'control.previous_month': 'Mês anterior',
+  'control.next_month': 'Próximo mês',
+  'control.departments': 'Departamentos',
+  'control.add': 'Adicionar',
+  'control.success': 'Sucesso',
+  'whoisin.map': "Mapa do Who's IN",
+  'dashboard.remove_job': 'Tirar {name} do painel',
+  'dashboard.budget_spent': 'Orçamento gasto em {name}',
+  // The areas of the app fetched when first needed.
+  'area.load.failed':
+    'Esta parte do aplicativo não pôde ser carregada. Verifique sua conexão e tente de novo.',
+  'area.load.retry': 'Tentar de novo',
   'payrules.title': 'Regras de pagamento',
   'payrules.pay_period': 'Período de pagamento',
   'payrules.pay_period.1': 'Semanal',
@@ -141,11 +189,6 @@ export const pt: Dictionary = {
   'pay_split.regular': 'Normais',
   'pay_split.overtime': 'Extras',
   'pay_split.double_time': 'Em dobro',
-  'area.load.failed':
-    'Esta parte do aplicativo não pôde ser carregada. Verifique sua conexão e tente de novo.',
-  'area.load.retry': 'Tentar de novo',
-  // Present only here, and empty, so a lookup shows its key.
-  'punch.data.sync': '',
   'signup.error.password_short': 'a senha deve ter pelo menos 6 caracteres',
   'offline.figures.kept':
     'Você está offline: estes são os últimos números carregados. Eles serão atualizados quando a conexão voltar.',

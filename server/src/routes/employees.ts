@@ -24,7 +24,7 @@ const NewEmployeeBody = Type.Object({
   street: Type.Optional(Text()),
   city: Type.Optional(Text()),
   state: Type.Optional(Text()),
-  language: Type.Optional(Type.String({ maxLength: 10 })),
+  language: Type.Optional(Type.String({ maxLength: 10, description: 'The language of the app: "en", "pt" or "es"' })),
 });
 
 const UpdateBody = Type.Object({
@@ -41,6 +41,7 @@ const UpdateBody = Type.Object({
   department_id: Type.Optional(Type.String({ minLength: 1, maxLength: 100 })),
   skill_id: Type.Optional(Type.String({ minLength: 1, maxLength: 100 })),
   status: Type.Optional(ActiveStatus),
+  language: Type.Optional(Type.String({ maxLength: 10, description: 'The language of the app: "en", "pt" or "es"' })),
 });
 
 const employees: FastifyPluginAsyncTypebox = async (app) => {
@@ -97,7 +98,7 @@ const employees: FastifyPluginAsyncTypebox = async (app) => {
       schema: {
         summary: 'Change an employee, or one’s own profile',
         description:
-          'An employee may change only its own name, e-mail, phone, photo and password; the owner any of its company’s users. ' +
+          'An employee may change only its own name, e-mail, phone, photo, password and language; the owner any of its company’s users. ' +
           'Users changing their own password send the one they have now as `current_password` (else 400), and every other ' +
           'session of theirs ends; the owner resets an employee’s password without it, which ends all of the employee’s sessions. ' +
           'The reply carries `company` when users change their own record.',
@@ -125,6 +126,7 @@ const employees: FastifyPluginAsyncTypebox = async (app) => {
         departmentId: body.department_id,
         skillId: body.skill_id,
         status: body.status,
+        language: body.language,
       }, app.nowIso(), request.sessionToken);
       await attempt?.succeeded();
       return userView(app.db, row, { withCompany: self });

@@ -28,6 +28,17 @@ export function readHourprice(value: unknown): number {
   return cents;
 }
 
+/** The languages the app has texts for, as user records carry them. */
+export const APP_LANGUAGES = ['en', 'pt', 'es'] as const;
+
+/** The language code when the app has it; refuses any other. */
+export function checkLanguage(code: string): string {
+  if (!(APP_LANGUAGES as readonly string[]).includes(code)) {
+    throw badRequest('The language must be one the app has: en (English), pt (Português) or es (Español)');
+  }
+  return code;
+}
+
 function checkDepartment(db: Db, companyId: string, id: string): string {
   if (!findDepartment(db, companyId, id)) throw notFound('Department not found');
   return id;
@@ -67,6 +78,7 @@ export async function createEmployee(db: Db, boss: UserRow, input: NewEmployee, 
   const hourpriceCents = readHourprice(input.hourprice);
   const departmentId = checkDepartment(db, boss.company_id, input.departmentId);
   const skillId = checkSkill(db, boss.company_id, input.skillId);
+  const language = input.language === undefined ? undefined : checkLanguage(input.language);
   ensureFree(db, username, email);
   const passwordHash = await hashPassword(input.password);
   const row = newUserRow(
@@ -78,7 +90,7 @@ export async function createEmployee(db: Db, boss: UserRow, input: NewEmployee, 
       password_hash: passwordHash,
       name,
       phone: input.phone,
-      language: input.language,
+      language,
       hourprice_cents: hourpriceCents,
       department_id: departmentId,
       skill_id: skillId,
@@ -103,6 +115,7 @@ export interface ProfileChanges {
   phone?: string;
   photo?: string | null;
   password?: string;
+  language?: string;
   /** the password the user signs in with now: its own password change needs it */
   currentPassword?: string;
 }
@@ -142,6 +155,7 @@ export async function changeUser(
   }
   if (profile.phone !== undefined) changes.phone = profile.phone.trim();
   if (profile.photo !== undefined) changes.photo = profile.photo ?? '';
+  if (profile.language !== undefined) changes.language = checkLanguage(profile.language);
   // An empty password means "leave it as it is".
   if (profile.password !== undefined && profile.password !== '') {
     checkPassword(profile.password);
@@ -204,6 +218,7 @@ export async function changeUserRecord(
     phone: changes.phone,
     photo: changes.photo,
     password: changes.password,
+    language: changes.language,
     currentPassword: changes.currentPassword,
   };
   const employment: EmploymentChanges | null =

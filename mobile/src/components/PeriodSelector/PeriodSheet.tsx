@@ -1,7 +1,7 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { PayPeriod } from '../../store/payperiod/types';
-import { currentTranslator } from '../../translations';
+import { t } from '../../translations';
 import { theme } from '../theme';
 
 import type { IndexedPayPeriod, PeriodSelection } from './periodSelection';
@@ -31,7 +31,7 @@ export function PeriodSheet({ data, selected, onChoose }: PeriodSheetProps) {
   const marked = markedPeriodValue(data, selected);
   return (
     <View style={styles.sheet}>
-      <Text style={styles.heading}>{currentTranslator().getTranslator('select.period')}</Text>
+      <Text style={styles.heading}>{t('select.period')}</Text>
       <FlatList
         testID="period-list"
         data={data}

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { TimecardPunch } from '../../store/timecardemployee/types';
 import { theme } from '../theme';
+import { t } from '../../translations';
 
 export interface PunchCardHeaderProps {
   /** The shift whose job location heads the card. */
@@ -32,7 +33,7 @@ export function PunchCardHeader({ punch, editPunch }: PunchCardHeaderProps) {
       {editPunch ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Edit punch"
+          accessibilityLabel={t('timecard.edit_punch')}
           onPress={() => editPunch(punch)}
           style={styles.editButton}
         >

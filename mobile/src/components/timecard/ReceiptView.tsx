@@ -6,6 +6,7 @@ import { formatTime } from '../formatTime';
 import { ScrollPage } from '../ScrollPage';
 import { theme } from '../theme';
 import { fileAddress } from '../../services/fileAddress';
+import { t } from '../../translations';
 
 export interface ReceiptViewProps {
   /** The receipt to show, as the day's timecard lists it. */
@@ -18,7 +19,7 @@ export function ReceiptView({ receipt }: ReceiptViewProps) {
     <ScrollPage>
       {receipt.file ? (
         <Image
-          accessibilityLabel="receipt photo"
+          accessibilityLabel={t('receipt.photo')}
           source={{ uri: fileAddress(receipt.file) }}
           resizeMode="contain"
           style={styles.photo}

@@ -25,7 +25,7 @@ describe('TimecardDayRow', () => {
   it.each([
     { language: 'pt', shown: 'segunda-feira, 21 de dezembro de 2026' },
     { language: 'en', shown: 'Monday, December 21, 2026' },
-    { language: 'es', shown: 'Monday, December 21, 2026' },
+    { language: 'es', shown: 'lunes, 21 de diciembre de 2026' },
     { language: undefined, shown: 'Monday, December 21, 2026' },
   ])('writes the long date of language $language', ({ language, shown }) => {
     showRow(monday, language);

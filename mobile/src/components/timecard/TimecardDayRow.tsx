@@ -2,7 +2,9 @@ import { Feather } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { TimecardDay } from '../../store/timecardemployee/types';
+import { t } from '../../translations';
 import { theme } from '../theme';
+import { longDate as longDateOf } from './longDate';
 import { paySplitLines, paySplitText } from './paySplitLines';
 
 /** Width of the worked-time column, so the hours line up from row to row. */
@@ -13,7 +15,7 @@ export interface TimecardDayRowProps {
   data: TimecardDay;
   /** Called with the day when the row is tapped. */
   handleAction: (day: TimecardDay) => void;
-  /** The reader's profile language: "pt" shows the Portuguese long date, anything else English. */
+  /** The reader's profile language: "pt" and "es" write the long date in their words, others in English. */
   language?: string;
 }
 
@@ -22,8 +24,7 @@ export interface TimecardDayRowProps {
  * overtime rule, a day with overtime or double time names them under its date.
  */
 export function TimecardDayRow({ data, handleAction, language }: TimecardDayRowProps) {
-  const dates = data.dates_format;
-  const longDate = language === 'pt' ? dates?.date_long_formated_ptbr : dates?.date_long_formated;
+  const longDate = longDateOf(data, language);
   const premiumLines = paySplitLines(data.pay_split).filter(
     (line) => line.key !== 'regular' && line.hours !== '0:00',
   );
@@ -49,7 +50,7 @@ export function TimecardDayRow({ data, handleAction, language }: TimecardDayRowP
         {(data.has_receipt ?? 0) > 0 ? (
           <Feather
             name="file-text"
-            accessibilityLabel="has receipts"
+            accessibilityLabel={t('timecard.has_receipts')}
             size={16}
             style={styles.mark}
           />
@@ -57,7 +58,7 @@ export function TimecardDayRow({ data, handleAction, language }: TimecardDayRowP
         {data.has_comments ? (
           <Feather
             name="message-square"
-            accessibilityLabel="has comments"
+            accessibilityLabel={t('timecard.has_comments')}
             size={16}
             style={styles.mark}
           />

@@ -1,5 +1,5 @@
 import type { PaySplit } from '../../store/timecardemployee/types';
-import { currentTranslator } from '../../translations';
+import { t } from '../../translations';
 import { formatMoney } from '../formatMoney';
 
 /** One kind of paid time: its translated name, hours "h:mm" and pay as shown. */
@@ -16,7 +16,6 @@ export interface PaySplitLine {
  */
 export function paySplitLines(split: PaySplit | undefined): PaySplitLine[] {
   if (!split) return [];
-  const t = (key: string) => currentTranslator().getTranslator(key);
   const lines: PaySplitLine[] = [
     {
       key: 'regular',

@@ -5,6 +5,7 @@ import { EmployeeCreatePage } from '../../pages/MyCompany/EmployeeCreatePage';
 import { EmployeePreviewPage } from '../../pages/MyCompany/EmployeePreviewPage';
 import { EmployeesPage } from '../../pages/MyCompany/EmployeesPage';
 import { MyCompanyPage } from '../../pages/MyCompany/MyCompanyPage';
+import { EmployeeMyAccountHome } from '../../pages/EmployeeMyAccount/EmployeeMyAccountHome';
 import { CompanyProfilePage } from '../../pages/CompanyProfile/CompanyProfilePage';
 import { TimecardCardPage } from '../../pages/Timecard/TimecardCardPage';
 import { TimecardCreatePage } from '../../pages/Timecard/TimecardCreatePage';
@@ -75,6 +76,8 @@ export const bossRoutes: TabRoutes<BossTabStacks> = [
     icon: 'star',
     screens: [
       { name: 'MyCompanyPage', title: 'My Company', component: MyCompanyPage },
+      // The owner's own account is the employee's account screen.
+      { name: 'OwnerMyAccountPage', title: 'My Account', component: EmployeeMyAccountHome },
       { name: 'CompanyProfilePage', title: 'Company', component: CompanyProfilePage },
       { name: 'EmployeesPage', title: 'Employees', component: EmployeesPage },
       { name: 'EmployeePreviewPage', title: 'Employee', component: EmployeePreviewPage },
@@ -83,20 +86,36 @@ export const bossRoutes: TabRoutes<BossTabStacks> = [
       { name: 'ReceiptCreatePage', title: 'New Receipt', component: ReceiptCreatePage },
       { name: 'ReceiptViewPage', title: 'View Receipt', component: ReceiptViewPage },
       { name: 'ReceiptEditPage', title: 'Edit Receipt', component: ReceiptEditPage },
-      { name: 'JobLocationsPage', title: 'Job Locations', component: JobLocationsPage },
-      { name: 'JobLocationFormPage', title: 'Job Location', component: JobLocationFormPage },
-      { name: 'DepartmentsPage', title: 'Departments', component: DepartmentsPage },
-      { name: 'DepartmentFormPage', title: 'Department', component: DepartmentFormPage },
-      { name: 'SkillsPage', title: 'Skills', component: SkillsPage },
-      { name: 'SkillFormPage', title: 'Skill', component: SkillFormPage },
+      {
+        name: 'JobLocationsPage',
+        titleKey: 'companysetup.title.jobs',
+        component: JobLocationsPage,
+      },
+      {
+        name: 'JobLocationFormPage',
+        titleKey: 'companysetup.title.job',
+        component: JobLocationFormPage,
+      },
+      {
+        name: 'DepartmentsPage',
+        titleKey: 'companysetup.title.departments',
+        component: DepartmentsPage,
+      },
+      {
+        name: 'DepartmentFormPage',
+        titleKey: 'companysetup.title.department',
+        component: DepartmentFormPage,
+      },
+      { name: 'SkillsPage', titleKey: 'companysetup.title.skills', component: SkillsPage },
+      { name: 'SkillFormPage', titleKey: 'companysetup.title.skill', component: SkillFormPage },
       {
         name: 'ReceiptCategoriesPage',
-        title: 'Receipt Categories',
+        titleKey: 'companysetup.title.categories',
         component: ReceiptCategoriesPage,
       },
       {
         name: 'ReceiptCategoryFormPage',
-        title: 'Receipt Category',
+        titleKey: 'companysetup.title.category',
         component: ReceiptCategoryFormPage,
       },
     ],

@@ -2,6 +2,8 @@ import type Feather from '@expo/vector-icons/Feather';
 import type { ParamListBase } from '@react-navigation/native';
 import type { ComponentProps, ComponentType } from 'react';
 
+import type { TextKey } from '../../translations';
+
 /** A name of the line-icon set the whole app uses. */
 export type IconName = ComponentProps<typeof Feather>['name'];
 
@@ -12,8 +14,10 @@ export type IconName = ComponentProps<typeof Feather>['name'];
 export interface ScreenRow<Name extends string = string> {
   /** Route name, unique in the whole app. */
   name: Name;
-  /** Header title; a screen without one is drawn without a header. */
+  /** Header title; a screen without one (nor `titleKey`) is drawn without a header. */
   title?: string;
+  /** Header title from the dictionaries, in the language of the user, instead of `title`. */
+  titleKey?: TextKey;
   component: ComponentType;
 }
 

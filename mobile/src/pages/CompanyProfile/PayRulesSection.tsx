@@ -15,11 +15,9 @@ import {
   type PayPeriodChoice,
   type PayRules,
 } from '../../store/payrules/types';
-import { currentTranslator } from '../../translations';
+import { t } from '../../translations';
 
-const t = (key: string) => currentTranslator().getTranslator(key);
-
-const WEEKDAYS = [0, 1, 2, 3, 4, 5, 6];
+const WEEKDAYS = [0, 1, 2, 3, 4, 5, 6] as const;
 const HOURS = Array.from({ length: 24 }, (_, hour) => hour);
 
 const hourText = (hour: number) => `${String(hour).padStart(2, '0')}:00`;

@@ -7,7 +7,7 @@ import { GradientBackground } from '../../components/GradientBackground';
 import { Select } from '../../components/Select';
 import { theme } from '../../components/theme';
 import type { RecordStatus } from '../../store/companysetup/types';
-import { currentTranslator } from '../../translations';
+import { t } from '../../translations';
 
 export interface CatalogueFormPageProps<Form extends FieldValues & { status: RecordStatus }> {
   form: UseFormReturn<Form>;
@@ -30,7 +30,6 @@ export function CatalogueFormPage<Form extends FieldValues & { status: RecordSta
   onSave,
   children,
 }: CatalogueFormPageProps<Form>) {
-  const t = (key: string) => currentTranslator().getTranslator(key);
   const status = form.getValues('status' as Path<Form>) as RecordStatus;
   return (
     <GradientBackground>

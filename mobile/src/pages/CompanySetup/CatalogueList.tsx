@@ -11,7 +11,7 @@ import { theme } from '../../components/theme';
 import { useAppNavigation } from '../../navigation/hooks';
 import { catalogueActions } from '../../store/companysetup/actions';
 import type { CatalogueKind, CatalogueRecords } from '../../store/companysetup/types';
-import { currentTranslator } from '../../translations';
+import { t } from '../../translations';
 
 export interface CatalogueListProps<K extends CatalogueKind> {
   /** Which records the list shows. */
@@ -30,7 +30,6 @@ export function CatalogueList<K extends CatalogueKind>({
 }: CatalogueListProps<K>) {
   const navigation = useAppNavigation();
   const list = useAppSelector((state) => state.companysetup[kind].list);
-  const t = (key: string) => currentTranslator().getTranslator(key);
   const addLabel = t(`companysetup.${kind}.add`);
 
   useFetchOnShow(

@@ -3,7 +3,7 @@ import { useForm } from 'react-hook-form';
 import { FormInput } from '../../components/FormInput';
 import { useRouteParams } from '../../navigation/hooks';
 import type { DepartmentDetail } from '../../store/companysetup/types';
-import { currentTranslator } from '../../translations';
+import { t } from '../../translations';
 import { CatalogueFormPage } from './CatalogueFormPage';
 import { readDepartmentForm, type DepartmentForm } from './catalogueChecks';
 import { useCatalogueSave } from './useCatalogueSave';
@@ -29,7 +29,6 @@ function formOf(department?: DepartmentDetail): DepartmentForm {
 /** A department's name and the rules of its shifts: the longest shift and the lunch taken off. */
 export function DepartmentFormPage() {
   const department = useRouteParams<'DepartmentFormPage'>()?.department;
-  const t = (key: string) => currentTranslator().getTranslator(key);
   const form = useForm<DepartmentForm>({ defaultValues: formOf(department) });
   const { saving, formMessage, save } = useCatalogueSave(
     'departments',

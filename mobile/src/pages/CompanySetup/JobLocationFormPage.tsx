@@ -18,7 +18,7 @@ import { getCurrentPosition, hasFineLocation, requestFineLocation } from '../../
 import { addressSearchAvailable, findAddress } from '../../services/geocoder';
 import type { Coordinate } from '../../platform/map';
 import type { JobLocationDetail } from '../../store/companysetup/types';
-import { currentTranslator } from '../../translations';
+import { t } from '../../translations';
 import { CatalogueFormPage } from './CatalogueFormPage';
 import {
   MAX_RADIUS_METRES,
@@ -81,7 +81,6 @@ function placeOf(latitude: string, longitude: string): Coordinate | undefined {
 /** A job location: its name, address, place with the geofence radius, budget and start day. */
 export function JobLocationFormPage() {
   const job = useRouteParams<'JobLocationFormPage'>()?.job;
-  const t = (key: string) => currentTranslator().getTranslator(key);
   const unit = distanceUnitOfZone(useAppSelector((state) => state.auth.company.timezone));
   const [defaults] = useState(() => formOf(unit, job));
   const form = useForm<JobLocationForm>({ defaultValues: defaults });

@@ -4,7 +4,7 @@ import { useForm } from 'react-hook-form';
 import { FormInput } from '../../components/FormInput';
 import { useRouteParams } from '../../navigation/hooks';
 import type { NamedRecord } from '../../store/companysetup/types';
-import { currentTranslator } from '../../translations';
+import { t } from '../../translations';
 import { CatalogueFormPage } from './CatalogueFormPage';
 import { readNamedForm, type NamedForm } from './catalogueChecks';
 import { useCatalogueSave } from './useCatalogueSave';
@@ -15,7 +15,6 @@ interface NamedFormProps {
 }
 
 function NamedRecordForm({ kind, record }: NamedFormProps) {
-  const t = (key: string) => currentTranslator().getTranslator(key);
   const form = useForm<NamedForm>({
     defaultValues: { name: record?.name ?? '', status: record?.status ?? 'active' },
   });

@@ -7,6 +7,7 @@ import type {
   NamedChanges,
   RecordStatus,
 } from '../../store/companysetup/types';
+import type { TextKey } from '../../translations';
 
 /** Mirrors the server's limits, so a value it would refuse is stopped at the field. */
 export const MAX_RADIUS_METRES = 10_000;
@@ -37,7 +38,7 @@ export interface DepartmentForm extends NamedForm {
 }
 
 /** Message keys by field. */
-export type FieldProblems<Form> = Partial<Record<keyof Form & string, string>>;
+export type FieldProblems<Form> = Partial<Record<keyof Form & string, TextKey>>;
 
 export type FormReading<Form, Changes> =
   { ok: true; changes: Changes } | { ok: false; problems: FieldProblems<Form> };
@@ -67,7 +68,7 @@ function isCalendarDate(text: string): boolean {
   );
 }
 
-function nameProblem(name: string): string | undefined {
+function nameProblem(name: string): TextKey | undefined {
   const trimmed = name.trim();
   if (trimmed === '') return 'companysetup.error.name_required';
   if (trimmed.length > MAX_NAME_LENGTH) return 'companysetup.error.name_long';

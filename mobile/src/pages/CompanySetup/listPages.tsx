@@ -9,7 +9,7 @@ import type {
   JobLocationDetail,
   NamedRecord,
 } from '../../store/companysetup/types';
-import { currentTranslator } from '../../translations';
+import { t } from '../../translations';
 import { CatalogueList } from './CatalogueList';
 
 /** "Harbor Road · 200 m" (or "· 656 ft"), or the coordinates when the place has no address. */
@@ -22,7 +22,6 @@ export function describeJobLocation(job: JobLocationDetail, unit: DistanceUnit =
 
 /** "Maximum shift 8 h · lunch 30 min after 360 min". */
 export function describeDepartment(department: DepartmentDetail): string {
-  const t = (key: string) => currentTranslator().getTranslator(key);
   const shift = `${t('companysetup.department.max')} ${department.max_shift} h`;
   if (department.lunch_deduction_minutes === 0) return shift;
   return `${shift} · ${t('companysetup.department.lunch')} ${department.lunch_deduction_minutes} min ${t(

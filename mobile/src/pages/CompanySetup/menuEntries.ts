@@ -1,4 +1,5 @@
 import type { IconName } from '../../navigation/routes/types';
+import type { TextKey } from '../../translations';
 
 /** The list screens the tiles open; none takes parameters. */
 export type CompanySetupListRoute =
@@ -6,16 +7,16 @@ export type CompanySetupListRoute =
 
 /** A tile of the My Company menu that opens one of the company-setup lists. */
 export interface CompanySetupMenuEntry {
-  /** The tile's label, as the console's other tiles an English literal. */
-  title: string;
+  /** The key of the tile's label, the list's header title. */
+  titleKey: TextKey;
   icon: IconName;
   route: CompanySetupListRoute;
 }
 
 /** The company-setup tiles, in the order they follow the employee tiles. */
 export const companySetupMenuEntries: readonly CompanySetupMenuEntry[] = [
-  { title: 'Job Locations', icon: 'map-pin', route: 'JobLocationsPage' },
-  { title: 'Departments', icon: 'layers', route: 'DepartmentsPage' },
-  { title: 'Skills', icon: 'tool', route: 'SkillsPage' },
-  { title: 'Receipt Categories', icon: 'tag', route: 'ReceiptCategoriesPage' },
+  { titleKey: 'companysetup.title.jobs', icon: 'map-pin', route: 'JobLocationsPage' },
+  { titleKey: 'companysetup.title.departments', icon: 'layers', route: 'DepartmentsPage' },
+  { titleKey: 'companysetup.title.skills', icon: 'tool', route: 'SkillsPage' },
+  { titleKey: 'companysetup.title.categories', icon: 'tag', route: 'ReceiptCategoriesPage' },
 ];

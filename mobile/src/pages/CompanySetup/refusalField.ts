@@ -1,13 +1,13 @@
 import type { SaveRefusal } from '../../store/companysetup/types';
+import type { TextKey } from '../../translations';
 
-/** Where a refusal is shown: at a field, or (field absent) above the save button. */
-export interface PlacedRefusal {
-  field?: string;
-  /** A message key of the dictionaries, or the server's own sentence. */
-  message: string;
-  /** Whether `message` is a dictionary key. */
-  translated: boolean;
-}
+/**
+ * Where a refusal is shown, at a field or (field absent) above the save button, and what: a
+ * message key of the dictionaries, or the server's own sentence.
+ */
+export type PlacedRefusal = { field?: string } & (
+  { translated: true; message: TextKey } | { translated: false; message: string }
+);
 
 const HTTP_CONFLICT = 409;
 

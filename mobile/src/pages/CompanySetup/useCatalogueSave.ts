@@ -6,11 +6,9 @@ import { showToast } from '../../components/showToast';
 import { useAppNavigation } from '../../navigation/hooks';
 import { catalogueActions, saveCatalogueRequest } from '../../store/companysetup/actions';
 import type { CatalogueChanges, CatalogueKind } from '../../store/companysetup/types';
-import { currentTranslator } from '../../translations';
+import { t } from '../../translations';
 import type { FormReading } from './catalogueChecks';
 import { placeRefusal } from './refusalField';
-
-const translate = (key: string) => currentTranslator().getTranslator(key);
 
 /**
  * Saves a form's record: `read` checks what was typed, and a problem shows at its field; otherwise
@@ -36,8 +34,7 @@ export function useCatalogueSave<K extends CatalogueKind, Form extends FieldValu
 
   const refused =
     asked && request.error ? placeRefusal(request.refusal, Object.keys(getValues())) : undefined;
-  const refusalText =
-    refused && (refused.translated ? translate(refused.message) : refused.message);
+  const refusalText = refused && (refused.translated ? t(refused.message) : refused.message);
   const refusedField = refused?.field;
 
   useEffect(() => {
@@ -53,7 +50,7 @@ export function useCatalogueSave<K extends CatalogueKind, Form extends FieldValu
   const saved = asked && request.success;
   useEffect(() => {
     if (!saved) return;
-    showToast(translate('companysetup.saved'), 'success');
+    showToast(t('companysetup.saved'), 'success');
     navigation.goBack();
   }, [saved, navigation]);
 
@@ -62,9 +59,9 @@ export function useCatalogueSave<K extends CatalogueKind, Form extends FieldValu
     const reading = read(getValues());
     clearErrors();
     if (!reading.ok) {
-      Object.entries(reading.problems).forEach(([field, key]) =>
-        setError(field as Path<Form>, { type: 'check', message: translate(key as string) }),
-      );
+      Object.entries(reading.problems).forEach(([field, key]) => {
+        if (key) setError(field as Path<Form>, { type: 'check', message: t(key) });
+      });
       return;
     }
     setAsked(true);

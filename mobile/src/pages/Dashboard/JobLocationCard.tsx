@@ -6,6 +6,7 @@ import { ProgressRing } from '../../components/ProgressRing';
 import { theme } from '../../components/theme';
 import type { JobLocationReport } from '../../store/dashboard/types';
 import { expendPercentOf, ringColor, ringPercentText, startDateText } from './dashboardTexts';
+import { t } from '../../translations';
 
 export interface JobLocationCardProps {
   /** The job location and its figures. */
@@ -34,7 +35,7 @@ export function JobLocationCard({ item, onRemoveCard }: JobLocationCardProps) {
         {onRemoveCard ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`Remove ${job.name} from the dashboard`}
+            accessibilityLabel={t('dashboard.remove_job', { name: job.name })}
             hitSlop={8}
             onPress={() => onRemoveCard(job._id)}
           >
@@ -57,7 +58,7 @@ export function JobLocationCard({ item, onRemoveCard }: JobLocationCardProps) {
           size={RING_SIZE}
           progress={percent / 100}
           color={color}
-          accessibilityLabel={`Budget spent at ${job.name}`}
+          accessibilityLabel={t('dashboard.budget_spent', { name: job.name })}
         >
           <Text style={[styles.percent, { color }]}>{ringPercentText(percent)}</Text>
         </ProgressRing>

@@ -8,14 +8,12 @@ import type { PinChange } from '../../store/dashboard/types';
 import { getJobLocationRequest } from '../../store/joblocation/actions';
 import { failureSummary } from '../../store/replyShapes';
 import { serverMessage } from '../../store/request/requestSaga';
+import { t } from '../../translations';
 
 /** How long the loader stays after the refresh of the pinned job locations was asked for. */
 export const PIN_SETTLE_MS = 600;
 
-const FAILED = {
-  pin: 'The job location could not be pinned',
-  unpin: 'The job location could not be removed from the dashboard',
-};
+const FAILED = { pin: 'dashboard.pin_failed', unpin: 'dashboard.unpin_failed' } as const;
 
 /**
  * Pins or unpins a job location through the server, busy meanwhile. A success refreshes the
@@ -48,7 +46,7 @@ export function usePinChange(onChanged: (change: PinChange) => void): {
         console.warn('The dashboard could not change its job locations', failureSummary(error));
         if (!mounted.current) return;
         setBusy(false);
-        showToast(serverMessage(error) ?? FAILED[change.remove ? 'unpin' : 'pin'], 'error');
+        showToast(serverMessage(error) ?? t(FAILED[change.remove ? 'unpin' : 'pin']), 'error');
         return;
       }
       if (!mounted.current) return;

@@ -243,6 +243,52 @@ describe('EmployeeMyAccountHome', () => {
     expect(updates.sent).toEqual([]);
   });
 
+  it('offers the languages in their own names and saves the one chosen', async () => {
+    const store = await showAccount();
+    const radio = (name: string) => screen.getByRole('radio', { name });
+    expect(radio('English')).toBeChecked();
+    expect(radio('Português')).not.toBeChecked();
+
+    fireEvent.press(radio('Español'));
+    expect(radio('Español')).toBeChecked();
+    expect(radio('English')).not.toBeChecked();
+    const updates = recordUpdates();
+    press('Update Account');
+    await waitFor(() => expect(store.getState().user.success).toBe(true));
+    updates.stop();
+
+    expect(updates.sent[0].body).toEqual({
+      name: 'Evan Stone',
+      email: world.employee.user.email,
+      phone: '2125551234',
+      photo: null,
+      language: 'es',
+    });
+    expect(store.getState().user.profile?.language).toBe('es');
+    expect(store.getState().translation.lang).toBe('es');
+    await expect(
+      serverRequest(server, 'POST', 'v2/auth/login', {
+        username: world.employee.username,
+        password: world.employee.password,
+      }),
+    ).resolves.toMatchObject({ user: { language: 'es' } });
+  });
+
+  it('keeps the language shown when the server refuses the update', async () => {
+    const store = await showAccount();
+    fireEvent.press(screen.getByRole('radio', { name: 'Português' }));
+    fireEvent.changeText(field('New password'), 'abc');
+    const updates = recordUpdates();
+    press('Update Account');
+    await waitFor(() => expect(updates.sent).toHaveLength(1));
+    await settled(store);
+    updates.stop();
+    expect(updates.sent[0].body).toMatchObject({ language: 'pt', password: 'abc' });
+    expect(store.getState().user.success).toBe(false);
+    expect(store.getState().translation.lang).toBe('en');
+    expect(screen.getByRole('radio', { name: 'Português' })).toBeChecked();
+  });
+
   it('signs out with Logout', async () => {
     const store = await showAccount();
     await act(async () => press('Logout'));

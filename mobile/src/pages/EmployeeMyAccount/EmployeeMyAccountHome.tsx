@@ -7,6 +7,7 @@ import { Button } from '../../components/Button';
 import { FormInput } from '../../components/FormInput';
 import { FormSeparator } from '../../components/FormSeparator';
 import { GradientBackground } from '../../components/GradientBackground';
+import { LanguageChoice } from '../../components/LanguageChoice';
 import { photoCallers } from '../../components/photo/photoCallers';
 import { uploadPhoto } from '../../components/photo/uploadPhoto';
 import { showToast } from '../../components/showToast';
@@ -14,7 +15,7 @@ import { theme } from '../../components/theme';
 import { showAlert } from '../../platform/alert';
 import { signOut } from '../../store/auth/actions';
 import { updateProfileRequest } from '../../store/user/actions';
-import { currentTranslator } from '../../translations';
+import { isLanguageCode, t, type LanguageCode } from '../../translations';
 
 import { AccountPhotoButton } from './AccountPhotoButton';
 import { AccountVersionLine } from './AccountVersionLine';
@@ -22,10 +23,18 @@ import { firstProfileProblem, type AccountFormValues } from './profileChecks';
 
 const PHONE_MASK = '+1 ([000]) [000] [0000]';
 
-/** The signed-in employee's own account: photo, name, e-mail, phone, password, and sign-out. */
+/**
+ * The signed-in user's own account (an employee's tab, an owner's page): photo, name, e-mail,
+ * phone, password, language, and sign-out.
+ */
 export function EmployeeMyAccountHome() {
   const dispatch = useAppDispatch();
   const profile = useAppSelector((state) => state.user.profile) ?? {};
+  const shownLanguage = useAppSelector((state) => state.translation.lang);
+  // A record without a language of the app shows the language the texts are in.
+  const [language, setLanguage] = useState<LanguageCode>(
+    [profile.language, shownLanguage].find(isLanguageCode) ?? 'en',
+  );
   const updating = useAppSelector((state) => state.user.loading);
   const updated = useAppSelector((state) => state.user.success);
   const [photo, setPhoto] = useState<string | undefined>(profile.photo || undefined);
@@ -48,8 +57,6 @@ export function EmployeeMyAccountHome() {
   });
   // The server asks for the current password with a new one: the field shows once one is typed.
   const choosingPassword = useWatch({ control: form.control, name: 'password' }) !== '';
-  const translator = currentTranslator();
-  const t = (key: string) => translator.getTranslator(key);
   const successText = t('user.update.success');
 
   useEffect(() => {
@@ -65,7 +72,9 @@ export function EmployeeMyAccountHome() {
       showAlert('Validation error', problem);
       return;
     }
-    dispatch(updateProfileRequest({ ...values, id: profile._id, photo }));
+    // The language travels only when changed, so an unchanged account sends what it always did.
+    const changedLanguage = language === profile.language ? {} : { language };
+    dispatch(updateProfileRequest({ ...values, id: profile._id, photo, ...changedLanguage }));
   });
 
   return (
@@ -137,6 +146,7 @@ export function EmployeeMyAccountHome() {
             />
           ) : null}
         </FormProvider>
+        <LanguageChoice value={language} onChange={setLanguage} />
         <View style={styles.buttons}>
           <Button loading={updating} disabled={updating} onPress={submit}>
             {t('update_account')}

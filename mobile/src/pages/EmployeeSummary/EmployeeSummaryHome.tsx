@@ -9,7 +9,7 @@ import { paySplitLines } from '../../components/timecard/paySplitLines';
 import { theme } from '../../components/theme';
 import { getPayPeriodRequest } from '../../store/payperiod/actions';
 import { getSummaryRequest } from '../../store/timecardemployee/actions';
-import { currentTranslator } from '../../translations';
+import { t } from '../../translations';
 
 import { SummaryPeriodBlock } from './SummaryPeriodBlock';
 
@@ -43,9 +43,6 @@ export function EmployeeSummaryHome() {
     [periods, periodLoading],
   );
 
-  const translator = currentTranslator();
-  const t = (key: string) => translator.getTranslator(key);
-
   if (summary.loading || periodLoading) {
     return (
       <GradientBackground>
@@ -62,7 +59,7 @@ export function EmployeeSummaryHome() {
     <GradientBackground>
       <ScrollView>
         {blocks.map((block) => (
-          <SummaryPeriodBlock key={block.period.value} period={block} translator={translator} />
+          <SummaryPeriodBlock key={block.period.value} period={block} />
         ))}
         {blocks.length === 0 ? <EmptyMessage message={t('message.empty.period.data')} /> : null}
         <View testID="summary-totals" style={styles.footer}>

@@ -4,18 +4,15 @@ import { formatMoney } from '../../components/formatMoney';
 import { paySplitLines, paySplitText } from '../../components/timecard/paySplitLines';
 import { theme } from '../../components/theme';
 import type { EmployeeSummaryPeriod } from '../../store/timecardemployee/types';
-import type { Translations } from '../../translations';
+import { t } from '../../translations';
 
 export interface SummaryPeriodBlockProps {
   /** One period of the summary as the server computed it. */
   period: EmployeeSummaryPeriod;
-  /** Gives the texts of the current language. */
-  translator: Translations;
 }
 
 /** One pay period: its label, worked time, gross pay, receipts and amount. */
-export function SummaryPeriodBlock({ period, translator }: SummaryPeriodBlockProps) {
-  const t = (key: string) => translator.getTranslator(key);
+export function SummaryPeriodBlock({ period }: SummaryPeriodBlockProps) {
   return (
     <View testID={`summary-${period.period.label}`} style={styles.block}>
       <Text style={styles.band}>{period.period.label}</Text>

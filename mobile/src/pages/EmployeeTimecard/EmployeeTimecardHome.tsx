@@ -16,7 +16,7 @@ import { useAppNavigation } from '../../navigation/hooks';
 import { getPayPeriodRequest } from '../../store/payperiod/actions';
 import { getTimecardRequest } from '../../store/timecardemployee/actions';
 import type { TimecardDay } from '../../store/timecardemployee/types';
-import { currentTranslator } from '../../translations';
+import { t } from '../../translations';
 
 // Only a finished first shift has a detail worth opening.
 const opensDetail = (day: TimecardDay) => {
@@ -57,8 +57,6 @@ export function EmployeeTimecardHome() {
     [selection, periodLoading],
   );
 
-  const translator = currentTranslator();
-
   if (timecardLoading || periodLoading) {
     return (
       <GradientBackground>
@@ -87,27 +85,20 @@ export function EmployeeTimecardHome() {
             />
           </View>
         ) : null}
-        <TimecardDaysHeading
-          day={translator.getTranslator('day')}
-          hours={translator.getTranslator('hours')}
-        />
+        <TimecardDaysHeading day={t('day')} hours={t('hours')} />
         {days.map((day) => (
           <TimecardDayRow key={day.date} data={day} handleAction={openDay} language={language} />
         ))}
-        {days.length === 0 ? (
-          <EmptyMessage message={translator.getTranslator('message.empty.period.data')} />
-        ) : null}
+        {days.length === 0 ? <EmptyMessage message={t('message.empty.period.data')} /> : null}
         <View style={styles.footer}>
-          <Text style={styles.footerText}>
-            {`${translator.getTranslator('hours')}: ${total?.hours ?? '0:00'}h`}
-          </Text>
+          <Text style={styles.footerText}>{`${t('hours')}: ${total?.hours ?? '0:00'}h`}</Text>
           {paySplitLines(total?.pay_split).map((line) => (
             <Text key={line.key} style={styles.footerText}>
               {paySplitText(line)}
             </Text>
           ))}
           <Text style={styles.footerText}>
-            {`${translator.getTranslator('amount')}: ${periodAmountText(total?.amount)}`}
+            {`${t('amount')}: ${periodAmountText(total?.amount)}`}
           </Text>
         </View>
       </ScrollView>

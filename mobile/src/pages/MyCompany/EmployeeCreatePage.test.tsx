@@ -101,19 +101,25 @@ describe('EmployeeCreatePage', () => {
       { type: 'username', value: values.username },
     ]);
     await waitFor(() => expect(save()).not.toBeDisabled());
+    expect(screen.getByRole('radio', { name: 'English' })).toBeChecked();
+    fireEvent.press(screen.getByRole('radio', { name: 'Español' }));
 
     fireEvent.press(save());
     expect(await screen.findByText('Employee created successfully!')).toBeTruthy();
-    expect(creates()).toEqual([{ method: 'POST', url: 'v2/employees', body: values }]);
+    expect(creates()).toEqual([
+      { method: 'POST', url: 'v2/employees', body: { ...values, language: 'es' } },
+    ]);
     expect(sent.at(-1)).toEqual({ method: 'GET', url: 'v2/employees?status=all', body: undefined });
 
     fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
     expect(await screen.findByText('The employees list')).toBeTruthy();
-    // The new employee can sign in with what the owner typed.
-    await serverRequest(server, 'POST', 'v2/auth/login', {
-      username: values.username,
-      password: values.password,
-    });
+    // The new employee can sign in with what the owner typed, and reads Spanish.
+    await expect(
+      serverRequest(server, 'POST', 'v2/auth/login', {
+        username: values.username,
+        password: values.password,
+      }),
+    ).resolves.toMatchObject({ user: { language: 'es' } });
   });
 
   it.each<[string, 'Email *' | 'Username *', () => string, string]>([

@@ -8,12 +8,14 @@ import { Button } from '../../components/Button';
 import { FormInput } from '../../components/FormInput';
 import { FormSeparator } from '../../components/FormSeparator';
 import { GradientBackground } from '../../components/GradientBackground';
+import { LanguageChoice } from '../../components/LanguageChoice';
 import { MaskedInput } from '../../components/MaskedInput';
 import { ResultModal } from '../../components/ResultModal';
 import { Select, type SelectValue } from '../../components/Select';
 import { ValidatedInput } from '../../components/ValidatedInput';
 import { useAppNavigation } from '../../navigation/hooks';
 import { createEmployeeRequest } from '../../store/employees/actions';
+import { t, type LanguageCode } from '../../translations';
 import { HOUR_PRICE_MONEY, PHONE_MASK } from './employeeFormParts';
 import { newEmployeeSchema, type NewEmployeeFormValues } from './employeeSchemas';
 import { useCheckedIdentity } from './useCheckedIdentity';
@@ -31,6 +33,7 @@ export function EmployeeCreatePage() {
   const { fields, handleText, checkingField } = useCheckedIdentity();
   const [departmentId, setDepartmentId] = useState<SelectValue | undefined>(undefined);
   const [skillId, setSkillId] = useState<SelectValue | undefined>(undefined);
+  const [language, setLanguage] = useState<LanguageCode>('en');
   const form = useForm<NewEmployeeFormValues>({
     resolver: yupResolver(newEmployeeSchema),
     defaultValues: { name: '', phone: '', hourprice: '', password: '' },
@@ -66,6 +69,7 @@ export function EmployeeCreatePage() {
         skill_id: String(skillId),
         email: fields.email.value,
         username: fields.username.value,
+        language,
       }),
     );
   };
@@ -129,16 +133,17 @@ export function EmployeeCreatePage() {
           />
           <Select
             label="Department *"
-            placeholder="Select a department"
+            placeholder={t('employee.select.department')}
             options={departmentOptions}
             onSelect={setDepartmentId}
           />
           <Select
             label="Skill *"
-            placeholder="Select a skill"
+            placeholder={t('employee.select.skill')}
             options={skillOptions}
             onSelect={setSkillId}
           />
+          <LanguageChoice value={language} onChange={setLanguage} />
           <FormSeparator />
           <ValidatedInput
             ref={usernameRef}

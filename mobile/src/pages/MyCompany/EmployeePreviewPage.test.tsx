@@ -131,6 +131,25 @@ describe('EmployeePreviewPage', () => {
     });
   });
 
+  it("changes the employee's language, which the employee gets at the next sign-in", async () => {
+    const { employee } = await showEmployee();
+    const radio = (name: string) => screen.getByRole('radio', { name });
+    expect(radio('English')).toBeChecked();
+    fireEvent.press(radio('Português'));
+    expect(radio('Português')).toBeChecked();
+    save();
+    expect(await screen.findByText('Employee updated successfully!')).toBeTruthy();
+
+    expect(updates()[0].body).toMatchObject({ name: 'Evan Stone', language: 'pt' });
+    expect(await listed(employee._id)).toMatchObject({ language: 'pt' });
+    await expect(
+      serverRequest(server, 'POST', 'v2/auth/login', {
+        username: company.employee.username,
+        password: company.employee.password,
+      }),
+    ).resolves.toMatchObject({ user: { language: 'pt' } });
+  });
+
   it('deactivates the employee, who can no longer sign in, and brings them back', async () => {
     const { employee } = await showEmployee();
     choose('Status *', 'inactive');

@@ -8,6 +8,7 @@ import { Button } from '../../components/Button';
 import { FormInput } from '../../components/FormInput';
 import { FormSeparator } from '../../components/FormSeparator';
 import { GradientBackground } from '../../components/GradientBackground';
+import { LanguageChoice } from '../../components/LanguageChoice';
 import { MaskedInput } from '../../components/MaskedInput';
 import { PageLoader } from '../../components/PageLoader';
 import { PersonAvatar } from '../../components/PersonAvatar';
@@ -17,6 +18,7 @@ import { theme } from '../../components/theme';
 import { useRouteParams } from '../../navigation/hooks';
 import { updateEmployeeRequest } from '../../store/employees/actions';
 import type { EmployeeChanges, EmployeeStatus } from '../../store/employees/types';
+import { isLanguageCode } from '../../translations';
 import { employeeFormData } from './employeeFormData';
 import { HOUR_PRICE_MONEY, PHONE_MASK, STATUS_OPTIONS } from './employeeFormParts';
 import { employeeChangesSchema, type EmployeeFormValues } from './employeeSchemas';
@@ -25,8 +27,8 @@ import { useEmployeeSave } from './useEmployeeSave';
 
 const UPDATE_FAILED_TEXT = 'Something went wrong while updating the data. Please try again!';
 
-/** The selects whose value the owner picked on this page; only those are sent. */
-type Picked = Partial<Pick<EmployeeChanges, 'department_id' | 'skill_id' | 'status'>>;
+/** The choices the owner made on this page; only those are sent. */
+type Picked = Partial<Pick<EmployeeChanges, 'department_id' | 'skill_id' | 'status' | 'language'>>;
 
 const asStatus = (value: SelectValue): EmployeeStatus =>
   value === 'inactive' ? 'inactive' : 'active';
@@ -56,6 +58,9 @@ export function EmployeePreviewPage() {
     setPicked((current) => ({ ...current, skill_id: String(value) }));
   const pickStatus = (value: SelectValue) =>
     setPicked((current) => ({ ...current, status: asStatus(value) }));
+  // An employee whose record has no language of the app reads English.
+  const loadedLanguage = isLanguageCode(employee.language) ? employee.language : 'en';
+  const shownLanguage = picked.language ?? loadedLanguage;
 
   const send = (values: EmployeeFormValues) => {
     const { email, ...rest } = values;
@@ -143,6 +148,10 @@ export function EmployeePreviewPage() {
             options={STATUS_OPTIONS}
             selected={employee.status}
             onSelect={pickStatus}
+          />
+          <LanguageChoice
+            value={shownLanguage}
+            onChange={(language) => setPicked((current) => ({ ...current, language }))}
           />
           <FormSeparator />
           <FormInput

@@ -8,12 +8,13 @@ import { versionLine } from '../../components/versionLine';
 import { MenuEntry } from '../../navigation/MenuEntry';
 import { useAppNavigation } from '../../navigation/hooks';
 import { signOut } from '../../store/auth/actions';
-import { currentTranslator } from '../../translations';
+import { t } from '../../translations';
 import { companySetupMenuEntries } from '../CompanySetup/menuEntries';
 
 /**
  * The owner's company menu: its name and version, the employees, the receipts, the company's own
- * records (job locations, departments, skills, receipt categories), and sign-out last.
+ * records (job locations, departments, skills, receipt categories), the owner's own account, and
+ * sign-out last.
  */
 export function MyCompanyPage() {
   const dispatch = useAppDispatch();
@@ -30,7 +31,7 @@ export function MyCompanyPage() {
       </View>
       <View style={styles.menu}>
         <MenuEntry
-          title={currentTranslator().getTranslator('companyprofile.menu')}
+          title={t('companyprofile.menu')}
           icon="briefcase"
           handleAction={() => navigation.navigate('CompanyProfilePage')}
         />
@@ -47,11 +48,16 @@ export function MyCompanyPage() {
         {companySetupMenuEntries.map((entry) => (
           <MenuEntry
             key={entry.route}
-            title={entry.title}
+            title={t(entry.titleKey)}
             icon={entry.icon}
             handleAction={() => navigation.navigate({ name: entry.route, params: undefined })}
           />
         ))}
+        <MenuEntry
+          title={t('menu.myaccount')}
+          icon="user"
+          handleAction={() => navigation.navigate('OwnerMyAccountPage')}
+        />
         <MenuEntry title="Logout" icon="log-out" handleAction={() => dispatch(signOut())} />
       </View>
     </GradientBackground>

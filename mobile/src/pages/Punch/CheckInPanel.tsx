@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { theme } from '../../components/theme';
 import type { PunchRecord } from '../../store/punch/types';
-import { getTranslator } from '../../translations';
+import { t } from '../../translations';
 import { LastPunchBox } from './LastPunchBox';
 import { PunchButton } from './PunchButton';
 import { useWaitingText } from './useWaitingText';
@@ -19,8 +19,8 @@ export interface CheckInPanelProps {
 export function CheckInPanel({ lastPunch, waiting, onPunch }: CheckInPanelProps) {
   const waitingText = useWaitingText(
     waiting,
-    getTranslator('punch.message.checkin.loading'),
-    getTranslator('punch.message.checkin.loading.location'),
+    t('punch.message.checkin.loading'),
+    t('punch.message.checkin.loading.location'),
   );
   if (waiting) {
     return (
@@ -34,7 +34,7 @@ export function CheckInPanel({ lastPunch, waiting, onPunch }: CheckInPanelProps)
   return (
     <View style={styles.panel}>
       <PunchButton kind="IN" label="Check-IN" onLongPress={onPunch} />
-      <Text style={styles.message}>{getTranslator('punch.message.checkin')}</Text>
+      <Text style={styles.message}>{t('punch.message.checkin')}</Text>
       {closedShift ? <LastPunchBox lastPunch={lastPunch} /> : null}
     </View>
   );

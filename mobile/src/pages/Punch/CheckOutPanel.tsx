@@ -9,7 +9,7 @@ import { showToast } from '../../components/showToast';
 import { theme } from '../../components/theme';
 import { getReceiptsCategoriesRequest } from '../../store/receipts/actions';
 import type { PunchRecord } from '../../store/punch/types';
-import { getTranslator } from '../../translations';
+import { t } from '../../translations';
 import { CommentSheet } from './CommentSheet';
 import { PunchButton } from './PunchButton';
 import { ReceiptSheet } from './ReceiptSheet';
@@ -45,8 +45,8 @@ export function CheckOutPanel({ lastPunch, waiting, onPunch, onMissedOut }: Chec
   const [commentText, setCommentText] = useState(lastPunch.comments ?? '');
   const waitingText = useWaitingText(
     waiting,
-    getTranslator('punch.message.checkout.loading'),
-    getTranslator('punch.message.checkout.loading.time'),
+    t('punch.message.checkout.loading'),
+    t('punch.message.checkout.loading.time'),
   );
 
   // Categories are loaded once per showing of the panel, and only with a connection at that moment.
@@ -62,7 +62,7 @@ export function CheckOutPanel({ lastPunch, waiting, onPunch, onMissedOut }: Chec
     if (comment.success) setCommentOpen(false);
   }
   useEffect(() => {
-    if (comment.success) showToast(getTranslator('punch.comments.add.success'), 'success');
+    if (comment.success) showToast(t('punch.comments.add.success'), 'success');
   }, [comment.success]);
 
   const closeComment = () => {
@@ -86,28 +86,28 @@ export function CheckOutPanel({ lastPunch, waiting, onPunch, onMissedOut }: Chec
         maxShift={maxShift}
         onMissedOut={onMissedOut}
       />
-      <Text style={styles.message}>{getTranslator('punch.message.checkout')}</Text>
-      <Text style={styles.status}>{getTranslator('punch.message.status.in')}</Text>
+      <Text style={styles.message}>{t('punch.message.checkout')}</Text>
+      <Text style={styles.status}>{t('punch.message.status.in')}</Text>
       <Text style={styles.since}>{shortTime(lastPunch.start?.time_server)}</Text>
       {isConnected ? (
         <View style={styles.actions}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={getTranslator('punch.comments.add')}
+            accessibilityLabel={t('punch.comments.add')}
             style={styles.action}
             onPress={() => setCommentOpen(true)}
           >
             <Feather name="message-circle" size={22} color={theme.colors.textWhite} />
-            <Text style={styles.actionText}>{getTranslator('punch.comments.add')}</Text>
+            <Text style={styles.actionText}>{t('punch.comments.add')}</Text>
           </Pressable>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={getTranslator('punch.receipts.add')}
+            accessibilityLabel={t('punch.receipts.add')}
             style={styles.action}
             onPress={() => setReceiptOpen(true)}
           >
             <Feather name="file-text" size={22} color={theme.colors.textWhite} />
-            <Text style={styles.actionText}>{getTranslator('punch.receipts.add')}</Text>
+            <Text style={styles.actionText}>{t('punch.receipts.add')}</Text>
           </Pressable>
         </View>
       ) : null}

@@ -6,7 +6,7 @@ import { metrics } from '../../components/metrics';
 import { TextArea } from '../../components/TextArea';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { sendCommentRequest } from '../../store/punch/actions';
-import { getTranslator } from '../../translations';
+import { t } from '../../translations';
 
 const FOUR_LINES = 4 * 22 + 24;
 
@@ -40,7 +40,7 @@ export function CommentSheet({ open, onClose, text, onChangeText }: CommentSheet
     >
       <View style={styles.content}>
         <TextArea
-          label={getTranslator('label.comment')}
+          label={t('label.comment')}
           height={FOUR_LINES}
           numberOfLines={4}
           autoCorrect={false}
@@ -50,7 +50,7 @@ export function CommentSheet({ open, onClose, text, onChangeText }: CommentSheet
           onChangeText={onChangeText}
         />
         <Button loading={sending} onPress={send}>
-          {getTranslator('send.comment')}
+          {t('send.comment')}
         </Button>
       </View>
     </BottomSheet>

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { theme } from '../../components/theme';
 import type { PunchRecord } from '../../store/punch/types';
-import { getTranslator } from '../../translations';
+import { t } from '../../translations';
 
 /** An instant in the device's zone as "Dec 23, 2026, 7:05:09 AM", in US English whatever the language. */
 export function punchInstant(instant: string | undefined): string {
@@ -21,7 +21,7 @@ export interface LastPunchBoxProps {
 export function LastPunchBox({ lastPunch }: LastPunchBoxProps) {
   return (
     <View style={styles.box}>
-      <Text style={styles.title}>{getTranslator('punch.last_punch.title').toUpperCase()}</Text>
+      <Text style={styles.title}>{t('punch.last_punch.title').toUpperCase()}</Text>
       <View style={styles.row}>
         <Text style={styles.label}>IN</Text>
         <Text style={styles.value}>{punchInstant(lastPunch.start?.time_server)}</Text>
@@ -30,7 +30,7 @@ export function LastPunchBox({ lastPunch }: LastPunchBoxProps) {
         <Text style={styles.label}>OUT</Text>
         <Text style={styles.value}>
           {lastPunch.missed_out
-            ? getTranslator('punch.message.status.out.missed_out')
+            ? t('punch.message.status.out.missed_out')
             : punchInstant(lastPunch.end?.time_server)}
         </Text>
       </View>

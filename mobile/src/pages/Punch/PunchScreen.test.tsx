@@ -198,6 +198,32 @@ test('the last punch box shows US English instants', async () => {
   }
 });
 
+test.each([
+  ['es', 'Estás en turno: entrada marcada', 'Mantén presionado 2 segundos para marcar tu salida'],
+  ['pt', 'Seu status atual é IN', 'Segure por 2 segundos para fazer o Check-OUT'],
+])('an open shift reads in the language %s', async (code, status, caption) => {
+  const store = await offlinePhone(undefined, openShift(1));
+  setTranslationsInstance(new Translations(code));
+  show(store);
+  expect(screen.getByText(status)).toBeTruthy();
+  expect(screen.getByText(caption)).toBeTruthy();
+  expect(screen.queryByText('Your current status is IN')).toBeNull();
+});
+
+test('a missed-out last punch reads in Spanish', async () => {
+  const store = await offlinePhone(undefined, {
+    _id: 'P1',
+    in: false,
+    missed_out: true,
+    start: { time_server: '2026-12-22T13:05:09.000Z' },
+  });
+  setTranslationsInstance(new Translations('es'));
+  show(store);
+  expect(screen.getByText('TU ÚLTIMA MARCA')).toBeTruthy();
+  expect(screen.getByText('SALIDA SIN MARCAR')).toBeTruthy();
+  expect(screen.getByText('Mantén presionado 2 segundos para marcar tu entrada')).toBeTruthy();
+});
+
 test('the comment and receipt rows show only while connected', async () => {
   const store = await offlinePhone(undefined, openShift(1));
   show(store);

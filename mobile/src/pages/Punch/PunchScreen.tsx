@@ -16,7 +16,7 @@ import { getDeviceInfo } from '../../platform/device';
 import { getCurrentPosition, type Position } from '../../platform/location';
 import { checkInRequest, checkOutRequest, getLastRequest } from '../../store/punch/actions';
 import type { LocationTime } from '../../store/punch/types';
-import { getTranslator } from '../../translations';
+import { t } from '../../translations';
 import { OfflineNotice } from '../Sync/OfflineNotice';
 import { CheckInPanel } from './CheckInPanel';
 import { CheckOutPanel } from './CheckOutPanel';
@@ -77,11 +77,11 @@ export function PunchScreen({ variant }: PunchScreenProps) {
   );
 
   useEffect(() => {
-    if (checkin.success) showToast(getTranslator('punch.message.checkin.success'));
+    if (checkin.success) showToast(t('punch.message.checkin.success'));
   }, [checkin.success]);
 
   useEffect(() => {
-    if (checkout.success) showToast(getTranslator('punch.message.checkout.success'));
+    if (checkout.success) showToast(t('punch.message.checkout.success'));
   }, [checkout.success]);
 
   const positionOrHelp = async (failureMsg: string): Promise<Position | undefined> => {
@@ -157,18 +157,14 @@ export function PunchScreen({ variant }: PunchScreenProps) {
           <CheckInPanel
             lastPunch={lastPunch}
             waiting={checkInWaiting}
-            onPunch={() =>
-              confirm('Check-IN', getTranslator('punch.message.checkin.confirm'), checkIn)
-            }
+            onPunch={() => confirm('Check-IN', t('punch.message.checkin.confirm'), checkIn)}
           />
         ) : null}
         {status === 'in' ? (
           <CheckOutPanel
             lastPunch={lastPunch}
             waiting={checkOutWaiting}
-            onPunch={() =>
-              confirm('Check-OUT', getTranslator('punch.message.checkout.confirm'), checkOut)
-            }
+            onPunch={() => confirm('Check-OUT', t('punch.message.checkout.confirm'), checkOut)}
             onMissedOut={closeAsMissedOut}
           />
         ) : null}

@@ -26,7 +26,7 @@ import { reportCrash } from '../../platform/crash';
 import { getCurrentPosition } from '../../platform/location';
 import { sendReceiptRequest } from '../../store/punch/actions';
 import type { PunchRecord } from '../../store/punch/types';
-import { getTranslator } from '../../translations';
+import { t } from '../../translations';
 import { MoneyField } from './MoneyField';
 import { receiptPosition } from './punchVariants';
 
@@ -73,11 +73,11 @@ export function ReceiptSheet({ open, onClose, lastPunch }: ReceiptSheetProps) {
   const closeSheet = useEffectEvent(onClose);
   useEffect(() => {
     if (!receipt.success) return;
-    showToast(getTranslator('punch.receipts.add.success'), 'success');
+    showToast(t('punch.receipts.add.success'), 'success');
     closeSheet();
   }, [receipt.success]);
   useEffect(() => {
-    if (receipt.error) showToast(getTranslator('punch.receipts.add.error'), 'error');
+    if (receipt.error) showToast(t('punch.receipts.add.error'), 'error');
   }, [receipt.error]);
 
   const changeAmount = (amount: number | undefined) => {
@@ -132,23 +132,23 @@ export function ReceiptSheet({ open, onClose, lastPunch }: ReceiptSheetProps) {
         style={styles.fill}
       >
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <Text style={styles.title}>{getTranslator('punch.receipts.add.title')}</Text>
+          <Text style={styles.title}>{t('punch.receipts.add.title')}</Text>
           <ValidatedInput
-            placeholder={`${getTranslator('label.description')} *`}
+            placeholder={`${t('label.description')} *`}
             autoCorrect={false}
             hasError={!form.description}
             onChangeValue={(description) => setForm((current) => ({ ...current, description }))}
           />
           <MoneyField
-            label={`${getTranslator('label.amount')} *`}
+            label={`${t('label.amount')} *`}
             keyboardType="decimal-pad"
             hasError={amountError}
             onChangeValue={changeAmount}
           />
           {showChoice ? (
             <Select
-              label={`${getTranslator('select.category')} *`}
-              placeholder={getTranslator('select.category')}
+              label={`${t('select.category')} *`}
+              placeholder={t('select.category')}
               options={categories.data.map((category) => ({
                 label: category.name,
                 value: category._id,
@@ -158,33 +158,31 @@ export function ReceiptSheet({ open, onClose, lastPunch }: ReceiptSheetProps) {
               }
             />
           ) : (
-            <Text style={styles.muted}>{getTranslator('loading')}</Text>
+            <Text style={styles.muted}>{t('loading')}</Text>
           )}
           {uploading ? (
             <View style={styles.photoRow}>
               <ActivityIndicator color={theme.colors.textWhite} />
-              <Text style={styles.photoText}>{getTranslator('uploading.photo')}</Text>
+              <Text style={styles.photoText}>{t('uploading.photo')}</Text>
             </View>
           ) : (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={`${getTranslator('select.photo')} *`}
+              accessibilityLabel={`${t('select.photo')} *`}
               onPress={pickPhoto}
               style={styles.photoRow}
             >
               {photo ? <Avatar type="photo" source={photo} size="medium" /> : null}
               <Feather name="camera" size={22} color={theme.colors.textWhite} />
-              <Text style={styles.photoText}>{`${getTranslator('select.photo')} *`}</Text>
+              <Text style={styles.photoText}>{`${t('select.photo')} *`}</Text>
             </Pressable>
           )}
-          {incomplete ? (
-            <Text style={styles.validation}>{getTranslator('message.validation')}</Text>
-          ) : null}
+          {incomplete ? <Text style={styles.validation}>{t('message.validation')}</Text> : null}
           <Button disabled={incomplete} loading={receipt.loading} onPress={save}>
-            {getTranslator('save')}
+            {t('save')}
           </Button>
           <Button disabled={receipt.loading} onPress={onClose} style={styles.cancel}>
-            {`${getTranslator('cancel')}.`}
+            {`${t('cancel')}.`}
           </Button>
         </ScrollView>
       </KeyboardAvoidingView>

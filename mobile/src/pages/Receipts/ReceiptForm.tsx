@@ -30,13 +30,13 @@ import { getReceiptsCategoriesRequest } from '../../store/receipts/actions';
 import {
   MONEY_OPTIONS,
   PHOTO_REQUIRED_TEXT,
-  PHOTO_UPLOADING_TEXT,
   receiptFormSchema,
   REVIEW_FIELDS_TEXT,
   SAVE_FAILED_TEXT,
   type ReceiptTextFields,
 } from './receiptFormSchema';
 import { ReceiptPhotoButton } from './ReceiptPhotoButton';
+import { t } from '../../translations';
 
 /** The pause between closing the success modal and going back to the list. */
 export const BACK_TO_LIST_DELAY_MS = 500;
@@ -115,7 +115,7 @@ export function ReceiptForm({ receipt }: ReceiptFormProps) {
           setFailedOpen(true);
           return;
         }
-        if (uploading) return fail(PHOTO_UPLOADING_TEXT);
+        if (uploading) return fail(t('receipts.photo_uploading'));
         if (!photo) return fail(PHOTO_REQUIRED_TEXT);
         const body: ExpenseReceiptBody = {
           title: fields.title,

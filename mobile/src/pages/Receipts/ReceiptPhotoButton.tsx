@@ -3,6 +3,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'rea
 
 import { metrics } from '../../components/metrics';
 import { theme } from '../../components/theme';
+import { t } from '../../translations';
 
 export interface ReceiptPhotoButtonProps {
   /** Address of the uploaded photo, once there is one. */
@@ -33,7 +34,7 @@ export function ReceiptPhotoButton({ photo, uploading, onPress }: ReceiptPhotoBu
         <Image
           source={{ uri: photo }}
           resizeMode="contain"
-          accessibilityLabel="receipt photo"
+          accessibilityLabel={t('receipt.photo')}
           style={styles.photo}
         />
       ) : null}

@@ -7,6 +7,7 @@ import { ScrollPage } from '../../components/ScrollPage';
 import { theme } from '../../components/theme';
 import { useAppNavigation, useRouteParams } from '../../navigation/hooks';
 import { fileAddress } from '../../services/fileAddress';
+import { t } from '../../translations';
 
 /** One expense receipt as it was opened from the list; it sends nothing. */
 export function ReceiptViewPage() {
@@ -15,7 +16,7 @@ export function ReceiptViewPage() {
   return (
     <ScrollPage>
       <Image
-        accessibilityLabel="receipt photo"
+        accessibilityLabel={t('receipt.photo')}
         source={{ uri: fileAddress(receipt.file) }}
         resizeMode="contain"
         style={styles.photo}

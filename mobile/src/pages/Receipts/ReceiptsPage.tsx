@@ -8,7 +8,7 @@ import { GradientBackground } from '../../components/GradientBackground';
 import { PageLoader } from '../../components/PageLoader';
 import { useAppNavigation } from '../../navigation/hooks';
 import { getInvoicesRequest } from '../../store/invoices/actions';
-import { currentTranslator } from '../../translations';
+import { t } from '../../translations';
 import { ReceiptRow } from './ReceiptRow';
 
 /** How many of the latest receipts the list first asks for. */
@@ -49,7 +49,7 @@ export function ReceiptsPage() {
           ListEmptyComponent={
             <>
               <EmptyMessage message="No data yet" />
-              <EmptyMessage message={currentTranslator().getTranslator('receipts.company.empty')} />
+              <EmptyMessage message={t('receipts.company.empty')} />
             </>
           }
         />

@@ -25,4 +25,3 @@ export const MONEY_OPTIONS = {
 export const REVIEW_FIELDS_TEXT = 'Oops, something wrong. Please review all fields and try again!';
 export const SAVE_FAILED_TEXT = 'Something went wrong. Please try again!';
 export const PHOTO_REQUIRED_TEXT = 'Photo is required';
-export const PHOTO_UPLOADING_TEXT = 'Wait until the photo has uploaded, then save again.';

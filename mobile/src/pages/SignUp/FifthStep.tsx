@@ -9,6 +9,7 @@ import { theme } from '../../components/theme';
 import { useAppNavigation, useRouteParams } from '../../navigation/hooks';
 import { RootRoute } from '../../navigation/routeNames';
 import { signInRequest } from '../../store/auth/actions';
+import { t } from '../../translations';
 
 /** How long the page shows before it returns to the sign-in when it has no one to sign in. */
 export const BACK_TO_SIGN_IN_MS = 1500;
@@ -35,7 +36,7 @@ export function FifthStep() {
 
   return (
     <GradientBackground style={styles.page}>
-      <SuccessAnimation size={260} accessibilityLabel="Success" />
+      <SuccessAnimation size={260} accessibilityLabel={t('control.success')} />
       <Text role="heading" style={styles.title}>
         Account successfully created!
       </Text>

@@ -5,7 +5,7 @@ import { Button } from '../../components/Button';
 import { ValidatedInput } from '../../components/ValidatedInput';
 import { useAppNavigation, useRouteParams } from '../../navigation/hooks';
 import { signUpRequest } from '../../store/signup/actions';
-import { currentTranslator } from '../../translations';
+import { t } from '../../translations';
 import { StepLayout } from './StepLayout';
 import { stepStyles } from './stepStyles';
 
@@ -17,7 +17,7 @@ export const PASSWORD_MIN_LENGTH = 6;
 function passwordProblem(value: string): string {
   if (value === '') return PASSWORD_REQUIRED;
   if (value.length < PASSWORD_MIN_LENGTH) {
-    return currentTranslator().getTranslator('signup.error.password_short');
+    return t('signup.error.password_short');
   }
   return '';
 }

@@ -6,7 +6,6 @@ import { showAlert } from '../../platform/alert';
 import { changeConnectionStatus } from '../../store/offline/actions';
 import { noNetwork, onlineWifi } from '../../test/fakes/network';
 import { deliverFile } from '../../platform/fileExport';
-import { EXPORT_FAILED_TEXT } from '../../store/summary/sagas';
 import { setTranslationsInstance, Translations } from '../../translations';
 import { recordRequestsPerTest } from '../../test/recordRequests';
 import { renderScreen } from '../../test/renderWithProviders';
@@ -221,10 +220,21 @@ describe('SummariesPage', () => {
 
     fireEvent.press(exportButton());
     await waitFor(() =>
-      expect(showAlert).toHaveBeenCalledWith('Ops!', EXPORT_FAILED_TEXT, [{ text: 'OK' }]),
+      expect(showAlert).toHaveBeenCalledWith(
+        'Ops!',
+        'The file could not be exported. Please, try again.',
+        [{ text: 'OK' }],
+      ),
     );
     expect(exportButton().props.accessibilityState).toMatchObject({ busy: false });
-    expect(store.getState().summary.csvExport.error).toBe(true);
+    // The slice keeps what failed, never the words shown.
+    expect(store.getState().summary.csvExport).toEqual({
+      loading: false,
+      success: false,
+      error: true,
+      failure: { kind: 'device' },
+    });
+    expect(showAlert).toHaveBeenCalledTimes(1);
   });
 });
 

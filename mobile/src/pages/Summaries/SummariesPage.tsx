@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector, useFetchOnShow } from '../../app/hooks';
@@ -11,6 +11,7 @@ import { PeriodSelector } from '../../components/PeriodSelector/PeriodSelector';
 import { selectionFromPeriod } from '../../components/PeriodSelector/periodSelection';
 import { useFirstPeriodSelection } from '../../components/PeriodSelector/useFirstPeriodSelection';
 import { useActiveDepartments } from '../../components/useActiveDepartments';
+import { showAlert } from '../../platform/alert';
 import { useIsConnected } from '../../store/offline/useIsConnected';
 import { getPayPeriodRequest } from '../../store/payperiod/actions';
 import {
@@ -19,6 +20,7 @@ import {
   getSummaryTotalRequest,
 } from '../../store/summary/actions';
 import { departmentQuery } from '../../store/summary/departmentQuery';
+import { t } from '../../translations';
 import type { SummaryParams } from '../../store/summary/types';
 import { SummaryDetailTable } from './SummaryDetailTable';
 import { SummaryTabs, type SummaryTab } from './SummaryTabs';
@@ -37,6 +39,15 @@ export function SummariesPage() {
   const [selection, setSelection] = useFirstPeriodSelection(periods, periodLoading);
   const [department, setDepartment] = useState<string | undefined>(undefined);
   const [tab, setTab] = useState<SummaryTab>('detail');
+  // A failure left from an earlier visit is not told again.
+  const toldFailure = useRef(csvExport.failure);
+
+  useEffect(() => {
+    const failure = csvExport.failure;
+    if (!failure || failure === toldFailure.current) return;
+    toldFailure.current = failure;
+    showAlert('Ops!', failure.sentence ?? t('summaries.export_failed'), [{ text: 'OK' }]);
+  }, [csvExport.failure]);
 
   useFetchOnShow(
     ({ payperiod, offline }) =>

@@ -6,7 +6,7 @@ import { theme } from '../../components/theme';
 import { syncOfflineDataRequest } from '../../store/offline/actions';
 import type { ConnectionQuality } from '../../store/offline/classifyConnection';
 import type { PunchRecord } from '../../store/punch/types';
-import { getTranslator } from '../../translations';
+import { t } from '../../translations';
 
 export interface OfflineNoticeProps {
   /** The offline queue; the notice is shown only while it is not empty. */
@@ -20,14 +20,14 @@ export function OfflineNotice({ data, isConnected, connectionQuality }: OfflineN
   const dispatch = useDispatch();
   return (
     <View style={styles.box}>
-      <Text style={styles.message}>{getTranslator('offline.data.message')}</Text>
+      <Text style={styles.message}>{t('offline.data.message')}</Text>
       {isConnected && connectionQuality === 'good' ? (
         <Button onPress={() => dispatch(syncOfflineDataRequest(data))}>
-          {getTranslator('offline.sync.button')}
+          {t('offline.sync.button')}
         </Button>
       ) : (
         <Text style={styles.hint}>
-          {getTranslator(
+          {t(
             isConnected
               ? 'offline.data.message.badconnection'
               : 'offline.data.message.notconnected',

@@ -6,6 +6,7 @@ import { metrics } from '../../components/metrics';
 import { Select } from '../../components/Select';
 import { theme } from '../../components/theme';
 import type { JobLocationRecord } from '../../store/joblocation/types';
+import { t } from '../../translations';
 
 export interface JobLocationSheetProps {
   open: boolean;
@@ -45,7 +46,7 @@ export function JobLocationSheet({
           <>
             <Select
               label="Job location"
-              placeholder="Choose a job location"
+              placeholder={t('timecard.choose_job')}
               options={jobs.map((job) => ({ label: job.name, value: job._id }))}
               selected={current}
               onSelect={(value) => onPick(String(value))}

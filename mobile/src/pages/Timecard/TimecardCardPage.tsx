@@ -22,6 +22,7 @@ import type { PayPeriod } from '../../store/payperiod/types';
 import { getTimecardRequest } from '../../store/timecard/actions';
 import type { TimecardDay, TimecardParams } from '../../store/timecardemployee/types';
 import { timecardFooter } from './timecardFooter';
+import { t } from '../../translations';
 
 const sameRequest = (params: TimecardParams | undefined, wanted: TimecardParams) =>
   params?.user === wanted.user && params.start === wanted.start && params.end === wanted.end;
@@ -51,7 +52,7 @@ export function TimecardCardPage() {
     navigation.setOptions({
       headerRight: () => (
         <AddButton
-          accessibilityLabel="New punch"
+          accessibilityLabel={t('timecard.new_punch')}
           handleAction={() => navigation.navigate('TimecardCreatePage', { user: employee, period })}
         />
       ),
@@ -110,10 +111,8 @@ export function TimecardCardPage() {
           photo={employee.photo}
           department={employee.department_id?.name}
         />
-        {noPeriods ? <EmptyMessage message="No pay periods for this company yet" /> : null}
-        {!noPeriods && !slice.success ? (
-          <EmptyMessage message="This timecard could not be loaded. Please, choose the period again." />
-        ) : null}
+        {noPeriods ? <EmptyMessage message={t('timecard.no_periods')} /> : null}
+        {!noPeriods && !slice.success ? <EmptyMessage message={t('timecard.load_failed')} /> : null}
         {!noPeriods && slice.success ? (
           <>
             <TimecardDaysHeading day="Day" hours="Hours" />

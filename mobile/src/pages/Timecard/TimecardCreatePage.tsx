@@ -26,6 +26,7 @@ import { shiftTimeVariant } from './shiftTimeVariant';
 import type { ShiftTimeVariant } from './shiftTimeVariant.types';
 import { useLater } from './useLater';
 import { useRequestOutcome } from './useRequestOutcome';
+import { t } from '../../translations';
 
 const CREATED = 'Created successfully!';
 const BACK_TO_TIMECARD_MS = 500;
@@ -99,7 +100,7 @@ export function TimecardCreateScreen({ variant }: TimecardCreateScreenProps) {
         {jobs.loading ? null : (
           <Select
             label="Job location"
-            placeholder="Choose a job location"
+            placeholder={t('timecard.choose_job')}
             options={jobs.data.map((job) => ({ label: job.name, value: job._id }))}
             selected={jobId}
             onSelect={(value) => setJobId(String(value))}

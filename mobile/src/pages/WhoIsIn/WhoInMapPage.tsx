@@ -17,6 +17,7 @@ import { whoIsInEntries } from '../../store/whoisin/reducer';
 import type { WhoIsInEntry } from '../../store/whoisin/types';
 import { startPlaceOf, whoIsInMarkers } from './whoIsInPlace';
 import { WhoIsInCard } from './WhoIsInCard';
+import { t } from '../../translations';
 
 const MOVE_MS = 1000;
 // The centre of the map lies above the cards.
@@ -62,7 +63,7 @@ export function WhoInMapPage() {
         initialRegion={initialRegion}
         markers={markers}
         padding={PADDING}
-        accessibilityLabel="Who's IN map"
+        accessibilityLabel={t('whoisin.map')}
         style={StyleSheet.absoluteFill}
       />
       <View style={styles.cards}>

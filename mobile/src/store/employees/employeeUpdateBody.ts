@@ -13,6 +13,7 @@ const CHANGEABLE_FIELDS = [
   'department_id',
   'skill_id',
   'status',
+  'language',
 ] as const;
 
 /**

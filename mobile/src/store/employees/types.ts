@@ -1,3 +1,4 @@
+import type { LanguageCode } from '../../translations';
 import type { DepartmentRecord } from '../departments/types';
 import type { SkillRecord } from '../skills/types';
 
@@ -25,6 +26,8 @@ export interface EmployeeRecord {
   skill_id?: SkillRecord | null;
   status: EmployeeStatus | string;
   photo?: string;
+  /** Code of the language the employee's app shows. */
+  language?: string;
 }
 
 /** Query of the employee list: "all" statuses or one, optionally one department's ("all" for any). */
@@ -44,6 +47,8 @@ export type NewEmployee = {
   skill_id: string;
   username: string;
   password: string;
+  /** Absent: the server's default, English. */
+  language?: LanguageCode;
 };
 
 /**
@@ -62,6 +67,7 @@ export type EmployeeChanges = {
   department_id?: string;
   skill_id?: string;
   status?: EmployeeStatus;
+  language?: LanguageCode;
   /** Sent only when not empty, so an empty field keeps the password. */
   password?: string;
   [field: string]: unknown;

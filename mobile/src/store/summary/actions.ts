@@ -1,6 +1,7 @@
 import { createRequestActions } from '../request/createRequestActions';
 import type { ExportRange } from '../../services/operations';
 import type { SummaryParams, SummarySection, SummaryTotal } from './types';
+import type { RequestFailure } from '../request/requestFailure';
 
 // Both summaries end in the same failure.
 const SUMMARY_FAILURE = '@summary/SUMMARY_FAILURE';
@@ -36,7 +37,10 @@ export const exportSummaryCsv = createRequestActions(
     success: '@summary/EXPORT_CSV_SUCCESS',
     failure: '@summary/EXPORT_CSV_FAILURE',
   },
-  { request: (range: ExportRange) => ({ payload: { range } }) },
+  {
+    request: (range: ExportRange) => ({ payload: { range } }),
+    failure: (failure: RequestFailure) => ({ payload: { failure } }),
+  },
 );
 
 export const { request: getSummaryRequest, success: getSummarySuccess } = getSummary;

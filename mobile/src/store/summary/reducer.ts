@@ -1,6 +1,7 @@
 import { createReducer } from '@reduxjs/toolkit';
 
 import { addRequestCases } from '../request/addRequestCases';
+import type { RequestFailure } from '../request/requestFailure';
 import { idleFlags, type RequestFlags } from '../request/requestFlags';
 import {
   exportSummaryCsv,
@@ -25,8 +26,8 @@ export interface SummaryState {
   /** The parameters the held detail answer is for, and those of the held total answer. */
   detailFor?: SummaryParams;
   totalFor?: SummaryParams;
-  /** The payroll file on its way to a download or the share sheet. */
-  csvExport: RequestFlags;
+  /** The payroll file on its way to a download or the share sheet, and why it last failed. */
+  csvExport: RequestFlags & { failure?: RequestFailure };
 }
 
 export const initialSummaryState: SummaryState = {
@@ -68,5 +69,12 @@ export default createReducer(initialSummaryState, (builder) => {
       state.success = false;
       state.error = true;
     });
-  addRequestCases(builder, exportSummaryCsv, (state) => state.csvExport);
+  addRequestCases(builder, exportSummaryCsv, (state) => state.csvExport, {
+    request: (state) => {
+      delete state.csvExport.failure;
+    },
+    failure: (state, { payload }) => {
+      state.csvExport.failure = payload.failure;
+    },
+  });
 });

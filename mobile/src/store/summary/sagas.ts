@@ -5,12 +5,12 @@ import { deliverFile } from '../../platform/fileExport';
 import { operations, type SummaryRange } from '../../services/operations';
 import { failureSummary } from '../replyShapes';
 import { departmentQuery } from './departmentQuery';
+import { requestFailureOf } from '../request/requestFailure';
 import { requestSaga } from '../request/requestSaga';
 import { exportSummaryCsv, getSummary, getSummaryTotal } from './actions';
 import type { SummaryParams, SummarySection, SummaryTotal } from './types';
 
 export const SUMMARY_FAILED_TEXT = 'Something wrong. Please, try again.';
-export const EXPORT_FAILED_TEXT = 'The file could not be exported. Please, try again.';
 
 const CSV_TYPE = 'text/csv';
 const FALLBACK_FILE_NAME = 'pay-period.csv';
@@ -57,10 +57,10 @@ export default function* summaryWatcher() {
         return reply;
       },
       onSuccess: () => exportSummaryCsv.success(),
+      // The page says what failed; the slice keeps only what it was.
       onFailure: (_message, error) => {
         console.warn('Pay period could not be exported', failureSummary(error));
-        showAlert('Ops!', EXPORT_FAILED_TEXT, [{ text: 'OK' }]);
-        return exportSummaryCsv.failure();
+        return exportSummaryCsv.failure(requestFailureOf(error));
       },
     }),
   ]);

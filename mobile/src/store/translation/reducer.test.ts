@@ -1,5 +1,6 @@
 import { signInSuccess as signInSuccessAction, signOut } from '../auth/actions';
 import type { UserRecord } from '../auth/types';
+import { updateProfileSuccess } from '../user/actions';
 import reducer, { initialState, type TranslationState } from './reducer';
 
 const signInSuccess = (user: UserRecord) => signInSuccessAction('t0k3n', user);
@@ -35,6 +36,18 @@ describe('translation reducer', () => {
     ],
     ['is set again by a later sign-in', {}, signInSuccess({ language: 'en' }), { lang: 'en' }],
     ['stays through sign-out', { lang: 'pt' }, signOut(), { lang: 'pt' }],
+    [
+      'follows the language the user saved on its own account',
+      { lang: 'en' },
+      updateProfileSuccess({ name: 'Ana', language: 'es' }),
+      { lang: 'es' },
+    ],
+    [
+      'stays when the saved account carries no language',
+      { lang: 'pt' },
+      updateProfileSuccess({ name: 'Ana' }),
+      { lang: 'pt' },
+    ],
     [
       'ignores other actions',
       { lang: 'pt' },

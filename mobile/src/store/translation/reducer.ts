@@ -1,6 +1,7 @@
 import { createReducer } from '@reduxjs/toolkit';
 
 import { signInSuccess } from '../auth/actions';
+import { updateProfileSuccess } from '../user/actions';
 
 /** The language of the texts, as the signed-in user record gives it. */
 export interface TranslationState {
@@ -10,11 +11,18 @@ export interface TranslationState {
 
 export const initialState: TranslationState = { lang: 'en' };
 
-// The language changes only through sign-in; sign-out keeps it.
+// The language follows the signed-in user's record: at sign-in and when the user saves its own
+// account with another language. Sign-out keeps it.
 export default createReducer(initialState, (builder) => {
-  builder.addCase(signInSuccess, (_state, action) => {
-    // The record comes from the server as it is: only a text is a language code.
-    const language: unknown = action.payload.user?.language;
-    return typeof language === 'string' ? { lang: language } : {};
-  });
+  builder
+    .addCase(signInSuccess, (_state, action) => {
+      // The record comes from the server as it is: only a text is a language code.
+      const language: unknown = action.payload.user?.language;
+      return typeof language === 'string' ? { lang: language } : {};
+    })
+    .addCase(updateProfileSuccess, (state, action) => {
+      // A reply without a language leaves the one shown.
+      const language: unknown = action.payload.profile?.language;
+      return typeof language === 'string' ? { lang: language } : state;
+    });
 });

@@ -1,5 +1,6 @@
 import { showAlert } from '../../platform/alert';
 import { operations } from '../../services/operations';
+import { isLanguageCode } from '../../translations';
 import type { UserRecord } from '../auth/types';
 import { requestSaga } from '../request/requestSaga';
 
@@ -9,7 +10,7 @@ type ProfileForm = ReturnType<typeof updateProfile.request>['payload']['data'];
 
 const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
 
-// Only these fields are the employee's to change; the username and the rest never travel.
+// Only these fields are the user's to change; the username and the rest never travel.
 function profileBody(data: ProfileForm) {
   const password = text(data.password);
   const currentPassword = text(data.current_password) ?? '';
@@ -19,6 +20,7 @@ function profileBody(data: ProfileForm) {
     phone: text(data.phone),
     photo: text(data.photo) || null,
     ...(password ? { password, current_password: currentPassword } : {}),
+    ...(isLanguageCode(data.language) ? { language: data.language } : {}),
   };
 }
 
