@@ -108,6 +108,7 @@ export type SummariesStackParams = {
 
 export type MyCompanyStackParams = {
   MyCompanyPage: undefined;
+  CompanyProfilePage: undefined;
   EmployeesPage: undefined;
   EmployeePreviewPage: { user: EmployeeRecord };
   EmployeeCreatePage: undefined;

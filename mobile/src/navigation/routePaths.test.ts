@@ -59,6 +59,7 @@ test.each<[string, string[]]>([
   ['SummariesPage', [boss, 'SummariesStack', 'SummariesPage']],
   ...[
     'MyCompanyPage',
+    'CompanyProfilePage',
     'EmployeesPage',
     'EmployeePreviewPage',
     'EmployeeCreatePage',

@@ -114,4 +114,18 @@ export const en: Dictionary = {
     'The lunch deduction must not be longer than the maximum shift',
   'companysetup.error.lunch_after': 'Give a whole number of worked minutes from 0 to 1440',
   'companysetup.error.save_failed': 'Something went wrong while saving. Please try again!',
+  'company.profile': 'Company',
+  'company.profile.details': 'Company',
+  'company.profile.name': 'Name',
+  'company.profile.timezone': 'Time zone',
+  'company.profile.timezone.hint':
+    'An IANA name such as America/Chicago. Every shift, "today" and the pay periods are read in it.',
+  'company.profile.saved': 'Company saved!',
+  'company.profile.failed': 'Something went wrong while saving. Please try again!',
+  'company.profile.period': 'Pay period',
+  'company.profile.period.weekly': 'Every week',
+  'company.profile.period.biweekly': 'Every two weeks',
+  'company.profile.period.monthly': 'Every month',
+  'company.profile.period.none': 'Not set yet',
+  'company.profile.period.from': 'Starting on',
 };

@@ -115,4 +115,18 @@ export const pt: Dictionary = {
   'companysetup.error.save_failed': 'Algo deu errado ao salvar. Por favor, tente de novo!',
   // Present only here, and empty, so a lookup shows its key.
   'punch.data.sync': '',
+  'company.profile': 'Empresa',
+  'company.profile.details': 'Empresa',
+  'company.profile.name': 'Nome',
+  'company.profile.timezone': 'Fuso horário',
+  'company.profile.timezone.hint':
+    'Um nome IANA como America/Sao_Paulo. Todos os turnos, o "hoje" e os períodos de pagamento são lidos nele.',
+  'company.profile.saved': 'Empresa salva!',
+  'company.profile.failed': 'Algo deu errado ao salvar. Tente novamente!',
+  'company.profile.period': 'Período de pagamento',
+  'company.profile.period.weekly': 'Toda semana',
+  'company.profile.period.biweekly': 'A cada duas semanas',
+  'company.profile.period.monthly': 'Todo mês',
+  'company.profile.period.none': 'Ainda não definido',
+  'company.profile.period.from': 'A partir de',
 };

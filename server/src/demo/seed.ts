@@ -23,6 +23,8 @@ import type { LocationTimeFacts } from '../services/punchInput.js';
 import { createReceipt } from '../services/receipts.js';
 
 export const DEMO_OWNER = 'demo.owner';
+/** The demo company works around Austin: its shifts are written on Austin's clocks. */
+export const DEMO_TIMEZONE = 'America/Chicago';
 
 export interface DemoLogin {
   role: 'boss' | 'employee';
@@ -126,7 +128,7 @@ function storeReceiptPicture(db: Db, config: Config, owner: UserRow): string {
 export async function seedDemo(db: Db, config: Config, now = new Date()): Promise<DemoResult | undefined> {
   if (findUserByUsername(db, DEMO_OWNER)) return undefined;
   fs.mkdirSync(filesDir(config), { recursive: true });
-  const timeZone = config.defaultTimezone;
+  const timeZone = DEMO_TIMEZONE;
   const today = dateInZone(now, timeZone);
   const ownerPassword = password();
   const { company, owner } = await signUp(db, {

@@ -5,6 +5,7 @@ import { EmployeeCreatePage } from '../../pages/MyCompany/EmployeeCreatePage';
 import { EmployeePreviewPage } from '../../pages/MyCompany/EmployeePreviewPage';
 import { EmployeesPage } from '../../pages/MyCompany/EmployeesPage';
 import { MyCompanyPage } from '../../pages/MyCompany/MyCompanyPage';
+import { CompanyProfilePage } from '../../pages/CompanyProfile/CompanyProfilePage';
 import { TimecardCardPage } from '../../pages/Timecard/TimecardCardPage';
 import { TimecardCreatePage } from '../../pages/Timecard/TimecardCreatePage';
 import { TimecardEditPage } from '../../pages/Timecard/TimecardEditPage';
@@ -74,6 +75,7 @@ export const bossRoutes: TabRoutes<BossTabStacks> = [
     icon: 'star',
     screens: [
       { name: 'MyCompanyPage', title: 'My Company', component: MyCompanyPage },
+      { name: 'CompanyProfilePage', title: 'Company', component: CompanyProfilePage },
       { name: 'EmployeesPage', title: 'Employees', component: EmployeesPage },
       { name: 'EmployeePreviewPage', title: 'Employee', component: EmployeePreviewPage },
       { name: 'EmployeeCreatePage', title: 'New Employee', component: EmployeeCreatePage },

@@ -6,11 +6,13 @@ import { freshCompanyPerTest, runRealServer } from '../../test/realServerHooks';
 import { renderScreen } from '../../test/renderWithProviders';
 import { signInTestStore } from '../../test/signInTestStore';
 import { waitForState } from '../../test/waitForState';
+import { setTranslationsInstance, Translations } from '../../translations';
 import { MyCompanyPage } from './MyCompanyPage';
 
 jest.setTimeout(60_000);
 
 beforeAll(() => Feather.loadFont());
+beforeEach(() => setTranslationsInstance(new Translations('en')));
 
 const server = runRealServer();
 const company = freshCompanyPerTest(server);
@@ -20,6 +22,7 @@ async function showMenu() {
   renderScreen('MyCompanyPage', MyCompanyPage, {
     store,
     otherRoutes: {
+      CompanyProfilePage: () => <Text>The company page</Text>,
       EmployeesPage: () => <Text>The employees list</Text>,
       ReceiptsPage: () => <Text>The receipts</Text>,
     },
@@ -35,6 +38,7 @@ describe('MyCompanyPage', () => {
   });
 
   it.each([
+    ['Company', 'The company page'],
     ['Employees', 'The employees list'],
     ['Receipts', 'The receipts'],
   ])('%s opens its page', async (entry, page) => {

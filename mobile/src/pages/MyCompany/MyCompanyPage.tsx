@@ -8,6 +8,7 @@ import { versionLine } from '../../components/versionLine';
 import { MenuEntry } from '../../navigation/MenuEntry';
 import { useAppNavigation } from '../../navigation/hooks';
 import { signOut } from '../../store/auth/actions';
+import { currentTranslator } from '../../translations';
 import { companySetupMenuEntries } from '../CompanySetup/menuEntries';
 
 /**
@@ -28,6 +29,11 @@ export function MyCompanyPage() {
         <Text style={styles.version}>{versionLine()}</Text>
       </View>
       <View style={styles.menu}>
+        <MenuEntry
+          title={currentTranslator().getTranslator('company.profile')}
+          icon="briefcase"
+          handleAction={() => navigation.navigate('CompanyProfilePage')}
+        />
         <MenuEntry
           title="Employees"
           icon="users"
