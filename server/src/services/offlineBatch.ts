@@ -19,6 +19,7 @@ import {
   type CompanySetting,
 } from './punches.js';
 import { isRecord, readDeviceInfo, readLocationTime } from './punchInput.js';
+import { refuseOverlap } from './shiftOverlap.js';
 
 export const MAX_BATCH_RECORDS = 5000;
 
@@ -116,7 +117,9 @@ function applyShift(db: Db, employee: UserRow, checkInRecord: unknown, checkOutR
   if (facts === 'skipped') refuse('The check-in was applied before');
   const now = nowIso();
   const opened = openingRow(db, employee, facts, setting, now);
-  insertPunch(db, closingRow(opened, checkOutFactsOf(ownRecord(employee, checkOutRecord)), setting, now));
+  const closed = closingRow(opened, checkOutFactsOf(ownRecord(employee, checkOutRecord)), setting, now);
+  refuseOverlap(db, closed, setting.timeZone);
+  insertPunch(db, closed);
 }
 
 /** Applies a whole batch for the signed-in employee. */

@@ -12,6 +12,7 @@ import { computePunchFigures } from '../domain/punchFigures.js';
 import { elapsedMs } from '../domain/wallClock.js';
 import { badRequest, conflict, notFound } from '../http/HttpError.js';
 import { placeOf } from './place.js';
+import { refuseCheckInInsideShift, refuseOverlap } from './shiftOverlap.js';
 import type { LocationTimeFacts, MomentTimeFacts } from './punchInput.js';
 import type { PunchWire } from '../wire/punch.js';
 import { punchView } from './views.js';
@@ -107,7 +108,7 @@ export function openingRow(
   if (findOpenPunch(db, employee.id)) throw conflict('You already have an open punch, check out first');
   const point = facts.start.point;
   const place = point ? placeOf(setting.activeJobs, point) : { workId: null, address: '' };
-  return {
+  const row: PunchRow = {
     id: newId(),
     company_id: employee.company_id,
     user_id: employee.id,
@@ -141,6 +142,8 @@ export function openingRow(
     created_at: now,
     updated_at: now,
   };
+  refuseCheckInInsideShift(db, row, setting.timeZone);
+  return row;
 }
 
 /** Opens a punch for the employee. */
@@ -210,6 +213,7 @@ export function checkOut(
   setting = companySettingOf(db, punch.company_id),
 ): PunchRow {
   const row = closingRow(punch, facts, setting, now);
+  refuseOverlap(db, row, setting.timeZone);
   saveClose(db, row);
   return row;
 }
@@ -301,6 +305,7 @@ export function bossCreate(db: Db, boss: UserRow, facts: BossPunchFacts, now = n
   };
   const row = withFigures(made, zone);
   refuseEndBeforeStart(row, zone);
+  refuseOverlap(db, row, zone);
   insertPunch(db, row);
   recordAudit(db, {
     companyId: boss.company_id,
@@ -336,5 +341,6 @@ export function bossRetime(db: Db, boss: UserRow, punch: PunchRow, changes: Boss
   }
   const zone = companyZone(db, punch.company_id);
   if (row.is_open === 0) refuseEndBeforeStart(row, zone);
+  refuseOverlap(db, row, zone);
   return auditedSave(db, boss, punch, withFigures(row, zone));
 }
