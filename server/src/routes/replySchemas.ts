@@ -143,6 +143,15 @@ export const JobLocation = Reply({
 
 const Position = Type.Array(Type.Number(), { description: 'Longitude, latitude; empty when unknown' });
 
+export const Voided = Reply(
+  {
+    reason: Type.String({ description: 'Why the owner voided it' }),
+    at: Instant,
+    by: Type.String({ description: 'The name of the owner who voided it' }),
+  },
+  { description: 'Present while the record is voided: it then counts in no figure, and is shown struck through' },
+);
+
 export const PunchMoment = Reply({
   location: Reply({ coordinates: Position, accuracy: Nullable(Type.Number()), address: Type.String() }),
   time: Type.String({ description: 'Wall-clock digits "yyyy-MM-ddTHH:mm:ss.SSSZ"; the "Z" carries no zone' }),
@@ -179,6 +188,7 @@ export const Punch = Reply(
     last_boss_edit_name: Type.Optional(Type.String()),
     boss_comment: Type.Optional(Reply({ comment: Type.String() })),
     max_shift: Type.Optional(Type.Number({ description: "The employee's department's maximum shift, in hours" })),
+    voided: Type.Optional(Voided),
     created_at: Instant,
     updated_at: Instant,
   },
@@ -197,6 +207,7 @@ export const Receipt = Reply(
     file: Type.String(),
     send_in: Type.String({ description: 'When it was sent, ISO 8601' }),
     location: Reply({ coordinates: Position, accuracy: Nullable(Type.Number()) }),
+    voided: Type.Optional(Voided),
   },
   { description: 'A receipt an employee sent on one of its punches' },
 );
@@ -212,6 +223,7 @@ export const ExpenseReceipt = Reply(
     file: Type.String(),
     category_id: NamedRef,
     work_id: Type.Optional(NamedRef),
+    voided: Type.Optional(Voided),
     created_at: Instant,
     updated_at: Instant,
   },

@@ -9,6 +9,7 @@ import {
   listCompanyUsers,
   listUserPunchFigures,
   listUserPunchReceipts,
+  isLiveReceipt,
   type CompanyScope,
   type PunchFiguresRow,
   type PunchGroupRow,
@@ -72,7 +73,7 @@ export function ownSummary(db: Db, employee: UserRow, periods: readonly DateRang
   const span = spanOf(periods);
   const punches = span ? listUserPunchFigures(db, employee.id, span).map(summaryPunch) : [];
   const receipts = span
-    ? listUserPunchReceipts(db, employee.id, span).map((row) => summaryReceipt(row, undefined))
+    ? listUserPunchReceipts(db, employee.id, span).filter(isLiveReceipt).map((row) => summaryReceipt(row, undefined))
     : [];
   return employeeSummary(periods, punches, receipts);
 }
