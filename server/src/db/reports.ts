@@ -162,3 +162,24 @@ export function listWhoIsIn(db: Db, scope: CompanyScope, today: string): WhoIsIn
 export function listCompanyUsers(db: Db, companyId: string): UserRow[] {
   return sql(db, 'SELECT * FROM users WHERE company_id = ? ORDER BY name COLLATE NOCASE, id').all(companyId) as UserRow[];
 }
+
+/** The company's employees with a shift that counts in the range (whatever their status now). */
+export function listUserIdsWorkedIn(db: Db, companyId: string, range: DateRange): string[] {
+  return sql(
+    db,
+    `SELECT DISTINCT punches.user_id FROM punches
+     WHERE punches.company_id = @companyId AND punches.start_time >= @from AND punches.start_time < @to AND ${LIVE_PUNCH}`,
+  )
+    .pluck()
+    .all({ companyId, ...startTimeBounds(range) }) as string[];
+}
+
+/** Whether the employee has a shift still open that started in the range. */
+export function hasOpenShiftIn(db: Db, userId: string, range: DateRange): boolean {
+  return (
+    sql(db, 'SELECT 1 FROM punches WHERE user_id = @userId AND is_open = 1 AND start_time >= @from AND start_time < @to').get({
+      userId,
+      ...startTimeBounds(range),
+    }) !== undefined
+  );
+}

@@ -32,6 +32,17 @@ export interface PayPeriodLine {
   receipts: number;
   receiptsAmount: string;
   total: string;
+  /** "yes" when an approval in force holds the employee's whole period; empty on the totals */
+  approved: string;
+  /** who approved it and when */
+  approvedBy: string;
+}
+
+/** Who approved an employee's period, and when. */
+export interface PayrollApproval {
+  userId: string;
+  byName: string;
+  at: string;
 }
 
 export const TOTALS_LABEL = 'Total';
@@ -59,6 +70,8 @@ function line(name: string, employee: Omit<PayrollEmployee, 'id' | 'name'>, figu
     receipts,
     receiptsAmount: moneyText(figures.receiptCents),
     total: moneyText(amountCents(figures)),
+    approved: '',
+    approvedBy: '',
   };
 }
 
@@ -71,7 +84,9 @@ export function payPeriodLines(
   figures: readonly JobFigures[],
   receipts: readonly PayrollReceipt[],
   rates: readonly PayrollRate[],
+  approvals: readonly PayrollApproval[] = [],
 ): { lines: PayPeriodLine[]; totals: PayPeriodLine } {
+  const approvalOf = new Map(approvals.map((approval) => [approval.userId, approval]));
   const byUser = new Map<string, { figures: Figures; receipts: number; rates: number[] }>();
   const entryOf = (userId: string) => {
     let entry = byUser.get(userId);
@@ -99,7 +114,12 @@ export function payPeriodLines(
     all = addFigures(all, entry.figures);
     allReceipts += entry.receipts;
     const rateText = [...entry.rates].sort((a, b) => a - b).map(moneyText).join(' / ');
-    lines.push(line(employee.name, employee, entry.figures, entry.receipts, rateText));
+    const approval = approvalOf.get(employee.id);
+    lines.push({
+      ...line(employee.name, employee, entry.figures, entry.receipts, rateText),
+      approved: approval ? 'yes' : 'no',
+      approvedBy: approval ? `${approval.byName}, ${approval.at}` : '',
+    });
   }
   return { lines, totals: line(TOTALS_LABEL, { username: '', department: '' }, all, allReceipts, '') };
 }

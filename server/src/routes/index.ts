@@ -1,6 +1,7 @@
 // Every API area, registered in one place: one line per area, under the tag that groups its
 // operations in the API description.
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import approvals from './approvals.js';
 import auth from './auth.js';
 import companies from './companies.js';
 import dashboard from './dashboard.js';
@@ -61,6 +62,7 @@ const AREAS: readonly [Tag, FastifyPluginAsyncTypebox][] = [
   [EXPENSES, expenses],
   [EXPORTS, exportsArea],
   [PAYROLL, voids],
+  [PAYROLL, approvals],
 ];
 
 export const API_TAGS: Tag[] = [SERVICE, ACCOUNTS, COMPANY, EMPLOYEES, CATALOGUE, PUNCHES, RECEIPTS, FILES, REPORTS, EXPENSES, EXPORTS, PAYROLL];

@@ -230,5 +230,27 @@ export const ExpenseReceipt = Reply(
   { description: "An owner's expense receipt" },
 );
 
+const APPROVAL_IN_FORCE = {
+  _id: Id,
+  user_id: Id,
+  start: Type.String({ description: 'First day of the period, "yyyy-MM-dd"' }),
+  end: Type.String({ description: 'Last day of the period, "yyyy-MM-dd"' }),
+  approved_at: Instant,
+  approved_by: Type.String({ description: 'The name of the owner who approved it' }),
+};
+
+/** An approval in force, as a timecard shows it. */
+export const ApprovalInForce = Reply(APPROVAL_IN_FORCE, { description: 'The approval that locks the period' });
+
+export const Approval = Reply(
+  {
+    ...APPROVAL_IN_FORCE,
+    unlocked_at: Type.Optional(Instant),
+    unlocked_by: Type.Optional(Type.String()),
+    unlock_reason: Type.Optional(Type.String()),
+  },
+  { description: "An employee's approved pay period: its shifts and receipts are locked while it is in force" },
+);
+
 /** Input-less operations still declare their (empty) query, so that every route has a request schema. */
 export const NoQuery = Type.Object({});

@@ -19,6 +19,7 @@ import {
   type CompanySetting,
 } from './punches.js';
 import { isRecord, readDeviceInfo, readLocationTime } from './punchInput.js';
+import { refuseLockedShift } from './periodLock.js';
 import { refuseOverlap } from './shiftOverlap.js';
 
 export const MAX_BATCH_RECORDS = 5000;
@@ -118,6 +119,7 @@ function applyShift(db: Db, employee: UserRow, checkInRecord: unknown, checkOutR
   const now = nowIso();
   const opened = openingRow(db, employee, facts, setting, now);
   const closed = closingRow(opened, checkOutFactsOf(ownRecord(employee, checkOutRecord)), setting, now);
+  refuseLockedShift(db, employee.id, closed.end_time);
   refuseOverlap(db, closed, setting.timeZone);
   insertPunch(db, closed);
 }

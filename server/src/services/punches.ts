@@ -12,6 +12,7 @@ import { computePunchFigures } from '../domain/punchFigures.js';
 import { elapsedMs } from '../domain/wallClock.js';
 import { badRequest, conflict, notFound } from '../http/HttpError.js';
 import { placeOf } from './place.js';
+import { refuseLockedDay, refuseLockedShift } from './periodLock.js';
 import { refuseCheckInInsideShift, refuseOverlap } from './shiftOverlap.js';
 import type { LocationTimeFacts, MomentTimeFacts } from './punchInput.js';
 import type { PunchWire } from '../wire/punch.js';
@@ -106,6 +107,7 @@ export function openingRow(
   department = departmentOf(db, employee),
 ): PunchRow {
   if (findOpenPunch(db, employee.id)) throw conflict('You already have an open punch, check out first');
+  refuseLockedDay(db, employee.id, facts.start.time);
   const point = facts.start.point;
   const place = point ? placeOf(setting.activeJobs, point) : { workId: null, address: '' };
   const row: PunchRow = {
@@ -213,6 +215,7 @@ export function checkOut(
   setting = companySettingOf(db, punch.company_id),
 ): PunchRow {
   const row = closingRow(punch, facts, setting, now);
+  refuseLockedShift(db, punch.user_id, punch.start_time, row.end_time);
   refuseOverlap(db, row, setting.timeZone);
   saveClose(db, row);
   return row;
@@ -220,6 +223,7 @@ export function checkOut(
 
 /** The employee's own comment on a shift. */
 export function commentOnPunch(db: Db, punch: PunchRow, comments: string, now = nowIso()): PunchRow {
+  refuseLockedShift(db, punch.user_id, punch.start_time);
   const row = { ...punch, comments, updated_at: now };
   savePunch(db, row);
   return row;
@@ -247,6 +251,7 @@ export interface BossNoteChanges {
 
 /** The boss's change of a shift's job location and comment, without touching its times. */
 export function bossNote(db: Db, boss: UserRow, punch: PunchRow, changes: BossNoteChanges, now = nowIso()): PunchRow {
+  refuseLockedShift(db, punch.user_id, punch.start_time);
   let row = { ...punch, updated_at: now };
   if (changes.workId !== undefined) {
     if (!findJobLocation(db, boss.company_id, changes.workId)) throw notFound('Job location not found');
@@ -268,6 +273,7 @@ export function bossCreate(db: Db, boss: UserRow, facts: BossPunchFacts, now = n
   const job = findJobLocation(db, boss.company_id, facts.workId);
   if (!job) throw notFound('Job location not found');
   const { employee } = facts;
+  refuseLockedShift(db, employee.id, facts.start.time, facts.end.time);
   const address = job.address || pointAddress(job);
   const zone = companyZone(db, boss.company_id);
   const made: PunchRow = {
@@ -326,6 +332,7 @@ export interface BossTimeChanges {
 
 /** The boss's correction of a shift's times; an end time closes an open or missed-out shift. */
 export function bossRetime(db: Db, boss: UserRow, punch: PunchRow, changes: BossTimeChanges, now = nowIso()): PunchRow {
+  refuseLockedShift(db, punch.user_id, punch.start_time, changes.startTime, changes.endTime);
   const startTime = changes.startTime ?? punch.start_time;
   const closes = changes.endTime !== undefined;
   const endTime = changes.endTime ?? punch.end_time;

@@ -9,6 +9,7 @@ import type { UserRow } from '../db/users.js';
 import { saveVoid } from '../db/voids.js';
 import { badRequest, conflict, notFound } from '../http/HttpError.js';
 import { companySettingOf } from './punches.js';
+import { refuseLockedShift } from './periodLock.js';
 import { refuseOverlap } from './shiftOverlap.js';
 import { punchView } from './views.js';
 
@@ -31,6 +32,7 @@ function companyShift(db: Db, boss: UserRow, id: string): StoredPunchRow {
 export function voidShift(db: Db, boss: UserRow, id: string, reasonText: string | undefined, now: string): StoredPunchRow {
   const punch = companyShift(db, boss, id);
   const reason = readReason(reasonText, 'voiding the shift');
+  refuseLockedShift(db, punch.user_id, punch.start_time);
   if (punch.voided_at !== null) throw conflict('This shift is voided already');
   if (punch.is_open === 1) throw conflict('An open shift cannot be voided: close it first');
   savePunchVoid(db, punch.id, { at: now, reason, byName: boss.name }, now);
@@ -53,6 +55,7 @@ export function voidShift(db: Db, boss: UserRow, id: string, reasonText: string 
 export function restoreShift(db: Db, boss: UserRow, id: string, reasonText: string | undefined, now: string): StoredPunchRow {
   const punch = companyShift(db, boss, id);
   if (punch.voided_at === null) throw conflict('This shift is not voided');
+  refuseLockedShift(db, punch.user_id, punch.start_time);
   refuseOverlap(db, punch, companySettingOf(db, punch.company_id).timeZone);
   savePunchVoid(db, punch.id, null, now);
   const after = findCompanyPunch(db, boss.company_id, punch.id)!;
@@ -113,6 +116,7 @@ function changeReceiptVoid(
 export function setReceiptVoid(db: Db, boss: UserRow, id: string, voiding: boolean, reason: string | undefined, now: string): ReceiptWithCategory {
   const receipt = findReceiptWithCategory(db, boss.company_id, id);
   if (!receipt) throw notFound('Receipt not found');
+  refuseLockedShift(db, receipt.user_id, findCompanyPunch(db, boss.company_id, receipt.punch_id)?.start_time);
   changeReceiptVoid(db, boss, RECEIPT, receipt, voiding, reason, now);
   return findReceiptWithCategory(db, boss.company_id, id)!;
 }

@@ -29,6 +29,22 @@ async function voided(world: World, url: string): Promise<void> {
 
 const REASON = { reason: 'Entered twice' };
 
+let approvedWeeks = 0;
+
+/** A week of 2025 no other approval of the matrix has taken (employee A2 has no shifts then). */
+function nextWeek(): { start: string; end: string } {
+  approvedWeeks += 1;
+  const day = (offset: number) => new Date(Date.UTC(2025, 0, 5) + (approvedWeeks * 7 + offset) * 86_400_000).toISOString().slice(0, 10);
+  return { start: day(0), end: day(6) };
+}
+
+/** Employee A2's approved week, approved by owner A. */
+async function approvedWeek(world: World): Promise<{ id: string; start: string; end: string }> {
+  const week = nextWeek();
+  const made = await call(world.server.app, 'POST', '/v2/approvals', { token: world.bossA.token, body: { ...week, user_id: world.employeeA2.id } });
+  return { id: (made.json() as { _id: string }[])[0]!._id, ...week };
+}
+
 export const payrollOperations: AccessOperation[] = [
   {
     name: 'POST v2/punches/:id/void',
@@ -77,5 +93,36 @@ export const payrollOperations: AccessOperation[] = [
       return { method: 'POST', url: `${url}/restore`, body: {} };
     },
     expected: guarded(404, 403, 200),
+  },
+  {
+    name: 'POST v2/approvals',
+    right: 'bossA',
+    request: (w) => ({ method: 'POST', url: '/v2/approvals', body: { ...nextWeek(), user_id: w.employeeA2.id } }),
+    expected: guarded(404, 403, 201),
+  },
+  {
+    name: 'GET v2/approvals',
+    right: 'bossA',
+    request: async (w) => {
+      const week = await approvedWeek(w);
+      return { method: 'GET', url: `/v2/approvals?start=${week.start}&end=${week.end}` };
+    },
+    expected: guarded(200, 403, 200),
+  },
+  {
+    name: 'POST v2/approvals/:id/unlock',
+    right: 'bossA',
+    request: async (w) => ({ method: 'POST', url: `/v2/approvals/${(await approvedWeek(w)).id}/unlock`, body: { reason: 'Forgot a shift' } }),
+    expected: guarded(404, 403, 200),
+  },
+  {
+    name: 'GET v2/timecard (an approved week)',
+    right: 'bossA',
+    request: async (w) => {
+      const week = await approvedWeek(w);
+      return { method: 'GET', url: `/v2/timecard?user=${w.employeeA2.id}&start=${week.start}&end=${week.end}` };
+    },
+    // employee A2 reads its own timecard
+    expected: guarded(404, 200, 200),
   },
 ];
