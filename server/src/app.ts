@@ -9,6 +9,7 @@ import authPlugin from './auth/plugin.js';
 import { filesDir, type Config } from './config.js';
 import context from './context.js';
 import { openDatabase } from './db/connection.js';
+import { registerForgottenShiftSweep } from './forgottenShiftSweep.js';
 import { runMigrations } from './db/migrate.js';
 import { registerApiDescription } from './http/apiDescription.js';
 import { registerCompression } from './http/compression.js';
@@ -52,6 +53,7 @@ export async function buildApp(config: Config): Promise<FastifyInstance> {
   });
   await app.register(fastifyMultipart, { limits: { fileSize: UPLOAD_LIMIT, files: 1, fields: 10, parts: 12 } });
   await app.register(authPlugin);
+  registerForgottenShiftSweep(app, () => new Date());
   // Before the routes: the description collects them as they are added.
   await registerApiDescription(app);
   await app.register(routes);

@@ -49,6 +49,8 @@ export interface StoredPunchRow extends PunchRow {
   voided_at: string | null;
   void_reason: string | null;
   voided_by_name: string | null;
+  /** set while the shift stands as the server closed it (missed out, past the maximum shift) */
+  closed_by_server_at: string | null;
 }
 
 const COLUMNS: readonly (keyof PunchRow)[] = [
@@ -150,4 +152,38 @@ export function savePunchVoid(
     byName: voided?.byName ?? null,
     updatedAt,
   });
+}
+
+/** An open shift with the maximum of its employee's department (null without a department). */
+export interface OpenShiftRow extends StoredPunchRow {
+  max_shift: number | null;
+  timezone: string;
+}
+
+/** Every open shift that counts, with its department's maximum and its company's zone. */
+export function listOpenShifts(db: Db): OpenShiftRow[] {
+  return sql(
+    db,
+    `SELECT punches.*, departments.max_shift AS max_shift, companies.timezone AS timezone
+     FROM punches
+     JOIN users ON users.id = punches.user_id
+     JOIN companies ON companies.id = punches.company_id
+     LEFT JOIN departments ON departments.id = users.department_id
+     WHERE punches.is_open = 1 AND ${LIVE_PUNCH}`,
+  ).all() as OpenShiftRow[];
+}
+
+/** Closes a shift as missed out on the server's word. */
+export function saveServerClose(db: Db, id: string, at: string): void {
+  sql(
+    db,
+    `UPDATE punches SET is_open = 0, missed_out = 1, end_time = NULL, end_time_server = NULL, worked_minutes = 0, deducted_minutes = 0,
+       paid_minutes = 0, total_cents = 0, closed_by_server_at = @at, updated_at = @at
+     WHERE id = @id AND is_open = 1`,
+  ).run({ id, at });
+}
+
+/** The shift no longer stands as the server closed it: a real check-out came. */
+export function clearServerClose(db: Db, id: string): void {
+  sql(db, 'UPDATE punches SET closed_by_server_at = NULL WHERE id = ?').run(id);
 }

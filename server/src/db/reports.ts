@@ -183,3 +183,13 @@ export function hasOpenShiftIn(db: Db, userId: string, range: DateRange): boolea
     }) !== undefined
   );
 }
+
+/** The company's shifts that count and were closed as missed out in the range, in start order. */
+export function listMissedOutShifts(db: Db, companyId: string, range: DateRange): StoredPunchRow[] {
+  return sql(
+    db,
+    `SELECT * FROM punches WHERE company_id = @companyId AND missed_out = 1 AND ${LIVE_PUNCH}
+       AND start_time >= @from AND start_time < @to
+     ORDER BY start_time, id`,
+  ).all({ companyId, ...startTimeBounds(range) }) as StoredPunchRow[];
+}

@@ -2,6 +2,7 @@
 // operations in the API description.
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import approvals from './approvals.js';
+import attention from './attention.js';
 import auth from './auth.js';
 import companies from './companies.js';
 import dashboard from './dashboard.js';
@@ -63,6 +64,7 @@ const AREAS: readonly [Tag, FastifyPluginAsyncTypebox][] = [
   [EXPORTS, exportsArea],
   [PAYROLL, voids],
   [PAYROLL, approvals],
+  [PAYROLL, attention],
 ];
 
 export const API_TAGS: Tag[] = [SERVICE, ACCOUNTS, COMPANY, EMPLOYEES, CATALOGUE, PUNCHES, RECEIPTS, FILES, REPORTS, EXPENSES, EXPORTS, PAYROLL];

@@ -158,8 +158,7 @@ export const PunchMoment = Reply({
   time_server: Type.String({ description: 'The instant the server or the device recorded, ISO 8601 UTC' }),
 });
 
-export const Punch = Reply(
-  {
+const PUNCH_FIELDS = {
     _id: Id,
     user_id: Id,
     company_id: Id,
@@ -191,9 +190,14 @@ export const Punch = Reply(
     voided: Type.Optional(Voided),
     created_at: Instant,
     updated_at: Instant,
-  },
-  { description: 'A punch: one shift of one employee' },
-);
+};
+
+export const Punch = Reply(PUNCH_FIELDS, { description: 'A punch: one shift of one employee' });
+
+const { end: _end, voided: _voided, ...MISSED_OUT_FIELDS } = PUNCH_FIELDS;
+
+/** A shift closed as missed out: it has no end, and is never a voided one. */
+export const MissedOutPunch = Reply(MISSED_OUT_FIELDS, { description: 'A shift closed as missed out' });
 
 export const Receipt = Reply(
   {

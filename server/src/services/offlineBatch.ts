@@ -13,6 +13,8 @@ import {
   checkOut,
   closingRow,
   companySettingOf,
+  endsServerClose,
+  lateCheckOut,
   openingRow,
   type CheckInFacts,
   type CheckOutFacts,
@@ -89,8 +91,13 @@ function applyCheckOut(db: Db, employee: UserRow, record: Record<string, unknown
   if (!baseId) refuse('A CHECKOUT record needs the base_id of the punch it closes');
   const punch = findOwnPunch(db, employee.id, baseId);
   if (!punch) refuse(`No punch of yours has the id or offline key "${baseId}"`);
+  const facts = checkOutFactsOf(record);
+  if (endsServerClose(punch, facts)) {
+    lateCheckOut(db, punch, facts, employee, nowIso(), setting);
+    return 'applied';
+  }
   if (punch.is_open !== 1) return 'skipped';
-  checkOut(db, punch, checkOutFactsOf(record), nowIso(), setting);
+  checkOut(db, punch, facts, nowIso(), setting);
   return 'applied';
 }
 

@@ -4,7 +4,7 @@ import type { Db } from '../db/connection.js';
 import { findCompanyPunch, findLastPunch, findOwnPunch, type PunchRow, type StoredPunchRow } from '../db/punches.js';
 import { findCompanyUser, type UserRow } from '../db/users.js';
 import { badRequest, notFound } from '../http/HttpError.js';
-import { bossCreate, bossNote, bossRetime, checkOut, commentOnPunch, isSameCheckOut, type CheckOutFacts } from './punches.js';
+import { bossCreate, bossNote, bossRetime, checkOut, commentOnPunch, endsServerClose, isSameCheckOut, lateCheckOut, type CheckOutFacts } from './punches.js';
 import type { MomentTimeFacts } from './punchInput.js';
 import { refuseVoided } from './voids.js';
 
@@ -28,6 +28,7 @@ function companyPunch(db: Db, boss: UserRow, id: string): StoredPunchRow {
 /** Closes the employee's own punch, named by server id or offline key; a resent check-out answers the punch as it stands. */
 export function checkOutOwnPunch(db: Db, employee: UserRow, id: string, facts: CheckOutFacts): PunchRow {
   const punch = ownPunch(db, employee, id);
+  if (endsServerClose(punch, facts)) return lateCheckOut(db, punch, facts, employee);
   return isSameCheckOut(punch, facts) ? punch : checkOut(db, punch, facts);
 }
 

@@ -5,7 +5,7 @@ import { recordAudit } from '../db/audit.js';
 import { findCompany } from '../db/companies.js';
 import type { Db } from '../db/connection.js';
 import { newId, nowIso } from '../db/ids.js';
-import { findOpenPunch, insertPunch, saveClose, savePunch, type PunchRow } from '../db/punches.js';
+import { clearServerClose, findOpenPunch, insertPunch, saveClose, savePunch, type PunchRow, type StoredPunchRow } from '../db/punches.js';
 import type { UserRow } from '../db/users.js';
 import { pointAddress } from '../domain/geofence.js';
 import { computePunchFigures } from '../domain/punchFigures.js';
@@ -219,6 +219,40 @@ export function checkOut(
   refuseOverlap(db, row, setting.timeZone);
   saveClose(db, row);
   return row;
+}
+
+/**
+ * A real check-out that reaches a shift the server closed as missed out: the shift gets its end
+ * after all, audited as the employee's.
+ */
+export function lateCheckOut(
+  db: Db,
+  punch: StoredPunchRow,
+  facts: CheckOutFacts,
+  employee: UserRow,
+  now = nowIso(),
+  setting = companySettingOf(db, punch.company_id),
+): PunchRow {
+  const reopened: PunchRow = { ...punch, is_open: 1, missed_out: 0 };
+  const row = checkOut(db, reopened, facts, now, setting);
+  clearServerClose(db, punch.id);
+  recordAudit(db, {
+    companyId: punch.company_id,
+    punchId: punch.id,
+    actorId: employee.id,
+    actorName: employee.name,
+    action: 'update',
+    before: punchView(db, punch, employee),
+    after: punchView(db, row, employee),
+    reason: 'The check-out arrived after the server had closed the shift',
+    at: now,
+  });
+  return row;
+}
+
+/** Whether a check-out brings the end of a shift the server closed as missed out. */
+export function endsServerClose(punch: StoredPunchRow, facts: CheckOutFacts): boolean {
+  return punch.closed_by_server_at !== null && facts.end !== null;
 }
 
 /** The employee's own comment on a shift. */

@@ -1,7 +1,7 @@
 // Access rows of closing a pay period: voids and restores of shifts and receipts.
 import { call } from '../helpers.js';
 import { guarded, type AccessOperation } from './types.js';
-import { closeOpenPunch, openShiftOf, type World } from './world.js';
+import { closeOpenPunch, nextShiftHour, openShiftOf, type World } from './world.js';
 
 /** A closed shift of employee A (an hour of its own), with a receipt on it. */
 async function shiftWithReceipt(world: World): Promise<{ shiftId: string; receiptId: string }> {
@@ -43,6 +43,18 @@ async function approvedWeek(world: World): Promise<{ id: string; start: string; 
   const week = nextWeek();
   const made = await call(world.server.app, 'POST', '/v2/approvals', { token: world.bossA.token, body: { ...week, user_id: world.employeeA2.id } });
   return { id: (made.json() as { _id: string }[])[0]!._id, ...week };
+}
+
+let quarantined = 0;
+
+/** An offline check-in of employee A without its key: the server quarantines it. */
+async function quarantinedRecord(world: World): Promise<string> {
+  quarantined += 1;
+  await call(world.server.app, 'POST', '/v2/punches/new-offline', {
+    token: world.employeeA.token,
+    body: [{ type: 'CHECKIN', note: quarantined, start: { location: { coordinates: [40.7, -74.0] }, time: '2026-12-15T07:00:00.000' } }],
+  });
+  return world.server.app.db.prepare('SELECT id FROM quarantine ORDER BY rowid DESC LIMIT 1').pluck().get() as string;
 }
 
 export const payrollOperations: AccessOperation[] = [
@@ -124,5 +136,54 @@ export const payrollOperations: AccessOperation[] = [
     },
     // employee A2 reads its own timecard
     expected: guarded(404, 200, 200),
+  },
+  {
+    name: 'GET v2/attention',
+    right: 'bossA',
+    request: async (w) => {
+      await quarantinedRecord(w);
+      quarantined += 1;
+      const base = `no-such-shift-${quarantined}`;
+      await call(w.server.app, 'POST', '/v2/punches/new-offline', {
+        token: w.employeeA.token,
+        body: [{ _id: base, base_id: base, type: 'CHECKOUT', end: { location: { coordinates: [40.7, -74.0] }, time: '2026-12-15T17:00:00.000' } }],
+      });
+      // an offline shift at the job location, closed as missed out, that the owner commented
+      await closeOpenPunch(w, w.employeeA);
+      const key = `forgotten-${nextShiftHour()}`;
+      const time = `${nextShiftHour()}00:00.000`;
+      await call(w.server.app, 'POST', '/v2/punches/new-offline', {
+        token: w.employeeA.token,
+        body: [
+          { _id: key, offline_id: key, type: 'CHECKIN', start: { location: { coordinates: [40.7, -74.0] }, time } },
+          { _id: key, base_id: key, type: 'CHECKOUT', missed_out: true },
+        ],
+      });
+      const shift = w.server.app.db.prepare('SELECT id FROM punches WHERE offline_id = ?').pluck().get(key) as string;
+      await call(w.server.app, 'PUT', `/v2/punches/${shift}`, { token: w.bossA.token, body: { boss_comment: { comment: 'Call Ann' } } });
+      return { method: 'GET', url: '/v2/attention?start=2026-12-01&end=2026-12-31' };
+    },
+    expected: guarded(200, 403, 200),
+  },
+  {
+    name: 'POST v2/quarantine/:id/apply',
+    right: 'bossA',
+    request: async (w, caller) => {
+      const id = await quarantinedRecord(w);
+      await closeOpenPunch(w, w.employeeA);
+      const hour = nextShiftHour();
+      return {
+        method: 'POST',
+        url: `/v2/quarantine/${id}/apply`,
+        body: { work_id: caller === 'otherOwner' ? w.jobB : w.jobA, start: { time: `${hour}00:00.000` }, end: { time: `${hour}50:00.000` } },
+      };
+    },
+    expected: guarded(404, 403, 201),
+  },
+  {
+    name: 'POST v2/quarantine/:id/dismiss',
+    right: 'bossA',
+    request: async (w) => ({ method: 'POST', url: `/v2/quarantine/${await quarantinedRecord(w)}/dismiss`, body: { reason: 'Sent twice' } }),
+    expected: guarded(404, 403, 200),
   },
 ];

@@ -13,6 +13,10 @@ export function up(db: Db): void {
     `);
   }
   db.exec(`
+    -- Set when the server closed a forgotten shift as missed out; a real check-out arriving later
+    -- still gives the shift its end (and clears it).
+    ALTER TABLE punches ADD COLUMN closed_by_server_at TEXT;
+
     -- actor_id NULL: the server itself made the change (a forgotten shift closed as missed out).
     CREATE TABLE punch_audit_wide (
       id TEXT PRIMARY KEY,
