@@ -171,4 +171,17 @@ describe('voided shifts and receipts', () => {
     expect((await post(`/v2/punches/${wrongShift}/restore`)).statusCode).toBe(409);
     expect(auditOfPunch(server.app.db, wrongShift).map((row) => row.action)).toEqual(['create', 'void', 'restore']);
   });
+
+  it("tells the shift's history: who did what when, and each field before and after", async () => {
+    const history = (await call(server.app, 'GET', `/v2/punches/${wrongShift}/history`, { token: boss.token })).json();
+    expect(history.map((entry: { action: string; by: string; at: string; reason?: string }) => [entry.action, entry.by, entry.at, entry.reason ?? null])).toEqual([
+      ['created', 'Olivia Owner', '2026-12-23T15:00:00.000Z', null],
+      ['voided', 'Olivia Owner', '2026-12-23T18:00:00.000Z', 'Entered twice: the same job as Monday'],
+      ['restored', 'Olivia Owner', '2026-12-23T18:00:00.000Z', 'Voided by mistake'],
+    ]);
+    expect(history[1].changes).toEqual([{ field: 'voided', before: null, after: 'Entered twice: the same job as Monday' }]);
+    expect(history[2].changes).toEqual([{ field: 'voided', before: 'Entered twice: the same job as Monday', after: null }]);
+    const employeeAsks = await call(server.app, 'GET', `/v2/punches/${wrongShift}/history`, { token: worker.token });
+    expect(employeeAsks.statusCode).toBe(403);
+  });
 });

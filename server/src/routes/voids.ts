@@ -1,17 +1,28 @@
 // Voiding and restoring a shift, a shift's receipt or an expense receipt (the owner's), with a
-// reason; every one audited.
+// reason, every one audited; and the history of a shift from its audit trail.
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from '@sinclair/typebox';
 import { nowIso } from '../db/ids.js';
 import { restoreShift, setExpenseReceiptVoid, setReceiptVoid, voidShift, REASON_MAX_LENGTH } from '../services/voids.js';
+import { shiftHistory } from '../services/shiftHistory.js';
 import { punchView } from '../services/views.js';
 import { expenseReceiptWire } from '../wire/expenseReceipt.js';
 import { receiptWire } from '../wire/receipt.js';
-import { errorReplies, ExpenseReceipt, Punch, Receipt } from './replySchemas.js';
+import { errorReplies, ExpenseReceipt, Instant, NoQuery, Punch, Receipt, Reply, TextOf } from './replySchemas.js';
 import { IdParams } from './schemas.js';
 
 const ReasonBody = Type.Object({
   reason: Type.Optional(Type.String({ maxLength: REASON_MAX_LENGTH * 2, description: 'Why; required to void' })),
+});
+
+const Shown = Type.Unsafe<string | boolean | null>({ type: ['string', 'boolean', 'null'], description: 'null when it had no value' });
+
+const HistoryEntry = Reply({
+  action: TextOf(['created', 'edited', 'voided', 'restored', 'closed_by_server']),
+  at: Instant,
+  by: Type.String({ description: 'Who: a name, or "the server"' }),
+  reason: Type.Optional(Type.String()),
+  changes: Type.Array(Reply({ field: Type.String(), before: Shown, after: Shown })),
 });
 
 const VOID_NOTE = 'The record stays on its day, struck through with the reason, and counts in no figure, timecard, summary, dashboard or export.';
@@ -52,6 +63,21 @@ const voids: FastifyPluginAsyncTypebox = async (app) => {
       const restored = await app.write(() => restoreShift(app.db, request.user, request.params.id, request.body.reason, nowIso()));
       return punchView(app.db, restored);
     },
+  );
+
+  app.get(
+    '/v2/punches/:id/history',
+    {
+      onRequest: bossOnly,
+      schema: {
+        summary: 'The history of a shift',
+        description: 'Every change (created, edited, voided, restored, closed by the server), oldest first, with who, when, and each changed field before and after.',
+        params: IdParams,
+        querystring: NoQuery,
+        response: { 200: Type.Array(HistoryEntry), ...errorReplies(404) },
+      },
+    },
+    async (request) => shiftHistory(app.db, request.user, request.params.id),
   );
 
   for (const voiding of [true, false]) {

@@ -75,6 +75,16 @@ export const payrollOperations: AccessOperation[] = [
     expected: guarded(404, 403, 200),
   },
   {
+    name: 'GET v2/punches/:id/history',
+    right: 'bossA',
+    request: async (w) => {
+      const url = `/v2/punches/${(await shiftWithReceipt(w)).shiftId}`;
+      await voided(w, url);
+      return { method: 'GET', url: `${url}/history` };
+    },
+    expected: guarded(404, 403, 200),
+  },
+  {
     name: 'POST v2/receipts/:id/void',
     right: 'bossA',
     request: async (w) => ({ method: 'POST', url: `/v2/receipts/${(await shiftWithReceipt(w)).receiptId}/void`, body: REASON }),
