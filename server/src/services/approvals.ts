@@ -5,8 +5,9 @@ import { findApprovalHolding, findCompanyApproval, insertApproval, listApprovals
 import { recordPayrollAudit } from '../db/audit.js';
 import type { Db } from '../db/connection.js';
 import { newId } from '../db/ids.js';
-import { hasOpenShiftIn, listUserIdsWorkedIn } from '../db/reports.js';
-import { findCompanyUser, listEmployees, type UserRow } from '../db/users.js';
+import { hasOpenShiftIn } from '../db/reports.js';
+import { findCompanyUser, type UserRow } from '../db/users.js';
+import { employeesOfPeriod } from './employees.js';
 import type { DateRange } from '../domain/calendarDate.js';
 import { usDate } from '../domain/payPeriods.js';
 import { conflict, notFound } from '../http/HttpError.js';
@@ -19,12 +20,6 @@ function periodText(range: DateRange): string {
 /** Whether an approval in force shares a day with the range. */
 function approvalTouching(db: Db, employee: UserRow, range: DateRange): ApprovalRow | undefined {
   return listApprovalsTouching(db, employee.company_id, range.start, range.end).find((row) => row.user_id === employee.id);
-}
-
-/** The employees "everyone" means for a period: the active ones, and those who left but worked in it. */
-export function employeesOfPeriod(db: Db, companyId: string, range: DateRange): UserRow[] {
-  const worked = new Set(listUserIdsWorkedIn(db, companyId, range));
-  return listEmployees(db, companyId, {}).filter((row) => row.status === 'active' || worked.has(row.id));
 }
 
 function approve(db: Db, boss: UserRow, employee: UserRow, range: DateRange, now: string): ApprovalRow {

@@ -148,6 +148,12 @@ export const payrollOperations: AccessOperation[] = [
     expected: guarded(404, 200, 200),
   },
   {
+    name: 'GET v2/employees (those of a period, former ones included)',
+    right: 'bossA',
+    request: () => ({ method: 'GET', url: '/v2/employees?worked_in=2026-12-01@2026-12-31' }),
+    expected: guarded(200, 403, 200),
+  },
+  {
     name: 'GET v2/attention',
     right: 'bossA',
     request: async (w) => {
