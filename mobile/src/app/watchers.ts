@@ -9,6 +9,7 @@ import expenseReceipts from '../store/invoices/sagas';
 import jobLocations from '../store/joblocation/sagas';
 import offlineQueue from '../store/offline/sagas';
 import payPeriods from '../store/payperiod/sagas';
+import payroll from '../store/payroll/sagas';
 import punch from '../store/punch/sagas';
 import receiptCategories from '../store/receipts/sagas';
 import businessSignUp from '../store/signup/sagas';
@@ -41,4 +42,5 @@ export const watchers = [
   receiptCategories,
   expenseReceipts,
   companySetup,
+  payroll,
 ];

@@ -86,6 +86,7 @@ export type EmployeeTabStacks = {
 
 export type DashboardStackParams = {
   Dashboard: undefined;
+  AttentionPage: undefined;
 };
 
 export type WhoIsInStackParams = {
@@ -100,6 +101,7 @@ export type TimecardStackParams = {
   TimecardViewDayPage: { user: EmployeeRecord; index: number; period: PeriodParam };
   TimecardViewReceiptPage: { receipt: TimecardReceipt };
   TimecardEditPage: { punch: TimecardPunch; period: PeriodParam };
+  ShiftHistoryPage: { punchId: string };
 };
 
 export type SummariesStackParams = {

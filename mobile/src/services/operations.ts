@@ -168,6 +168,25 @@ export const operations = {
         )
       : api.put<T>(`v2/punches/update-boss/${encodeURIComponent(punch._id)}`, punch),
 
+  /** Voids a shift with the owner's reason, or restores it. */
+  changeShiftVoid: <T = unknown>(id: string, voiding: boolean, reason: string): Reply<T> =>
+    api.post<T>(`v2/punches/${encodeURIComponent(id)}/${voiding ? 'void' : 'restore'}`, { reason }),
+
+  getShiftHistory: <T = unknown>(id: string): Reply<T> =>
+    api.get<T>(`v2/punches/${encodeURIComponent(id)}/history`),
+
+  /** What needs attention in a period; the current pay period without one. */
+  getAttention: <T = unknown>(period?: { start: string; end: string }): Reply<T> =>
+    api.get<T>('v2/attention', { params: period }),
+
+  getApprovals: <T = unknown>(period: { start: string; end: string }): Reply<T> =>
+    api.get<T>('v2/approvals', { params: period }),
+
+  approvePeriod: <T = unknown>(body: Body): Reply<T> => api.post<T>('v2/approvals', body),
+
+  unlockApproval: <T = unknown>(id: string, reason: string): Reply<T> =>
+    api.post<T>(`v2/approvals/${encodeURIComponent(id)}/unlock`, { reason }),
+
   uploadFile: <T = unknown>(form: FormData): Reply<T> =>
     api.post<T>('v2/files', form, { headers: { 'Content-Type': 'multipart/form-data' } }),
 } as const;

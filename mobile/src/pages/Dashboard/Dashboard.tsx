@@ -12,7 +12,10 @@ import {
   getJobsAmountsRequest,
 } from '../../store/dashboard/actions';
 import type { JobLocationReport } from '../../store/dashboard/types';
+import { navigate } from '../../navigation/navigationService';
 import { getJobLocationRequest } from '../../store/joblocation/actions';
+import { getAttention } from '../../store/payroll/actions';
+import { AttentionCount } from '../Attention/AttentionCount';
 import { AddJobLocationCard } from './AddJobLocationCard';
 import { JobLocationCard } from './JobLocationCard';
 import { JobLocationPickerSheet, type PickerOption } from './JobLocationPickerSheet';
@@ -51,6 +54,7 @@ export function Dashboard() {
     dispatch(getAmountCurrentMounthRequest());
     dispatch(getJobsAmountsRequest());
     dispatch(getJobLocationRequest({ myworks: true }));
+    dispatch(getAttention.request());
   }, [company, dispatch]);
 
   const cards = useMemo<CarouselCard[]>(() => {
@@ -98,6 +102,7 @@ export function Dashboard() {
         ) : (
           <>
             {loading ? null : <MonthBlock amounts={amounts} />}
+            <AttentionCount onOpen={() => navigate('AttentionPage')} />
             {loadingJobs ? null : (
               <Carousel
                 data={cards}

@@ -15,12 +15,13 @@ import { theme } from '../../components/theme';
 import { TimecardDayRow } from '../../components/timecard/TimecardDayRow';
 import { TimecardDaysHeading } from '../../components/timecard/TimecardDaysHeading';
 import { TimecardPersonBand } from '../../components/timecard/TimecardPersonBand';
-import { useAppSelector, useFetchOnShow } from '../../app/hooks';
+import { useAppDispatch, useAppSelector, useFetchOnShow } from '../../app/hooks';
 import { useAppNavigation, useRouteParams } from '../../navigation/hooks';
 import { getPayPeriodRequest } from '../../store/payperiod/actions';
 import type { PayPeriod } from '../../store/payperiod/types';
 import { getTimecardRequest } from '../../store/timecard/actions';
 import type { TimecardDay, TimecardParams } from '../../store/timecardemployee/types';
+import { ApprovalBand } from './ApprovalBand';
 import { timecardFooter } from './timecardFooter';
 
 const sameRequest = (params: TimecardParams | undefined, wanted: TimecardParams) =>
@@ -29,6 +30,7 @@ const sameRequest = (params: TimecardParams | undefined, wanted: TimecardParams)
 /** One employee's days of one pay period, with the period's totals and a plus for a missing shift. */
 export function TimecardCardPage() {
   const navigation = useAppNavigation();
+  const dispatch = useAppDispatch();
   const params = useRouteParams<'TimecardCardPage'>();
   // The employee is the one the page was opened for.
   const [employee] = useState(params.user);
@@ -116,6 +118,12 @@ export function TimecardCardPage() {
         ) : null}
         {!noPeriods && slice.success ? (
           <>
+            <ApprovalBand
+              userId={employee._id}
+              period={{ start: selection.start, end: selection.end }}
+              approval={slice.timecard.approval}
+              onChanged={() => dispatch(getTimecardRequest(wanted))}
+            />
             <TimecardDaysHeading day="Day" hours="Hours" />
             {days.map((day, index) => (
               <TimecardDayRow

@@ -1,0 +1,101 @@
+import { Feather } from '@expo/vector-icons';
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { EmptyMessage } from '../../components/EmptyMessage';
+import { PageLoader } from '../../components/PageLoader';
+import { ScrollPage } from '../../components/ScrollPage';
+import { theme } from '../../components/theme';
+import { useAppNavigation } from '../../navigation/hooks';
+import { getAttention } from '../../store/payroll/actions';
+import type { AttentionItem } from '../../store/payroll/types';
+import { currentTranslator } from '../../translations';
+
+const t = (key: string) => currentTranslator().getTranslator(key);
+
+/** "MM/dd/yyyy" of a "yyyy-MM-dd" day, as the timecards write it. */
+const usDay = (date: string) =>
+  date ? `${date.slice(5, 7)}/${date.slice(8, 10)}/${date.slice(0, 4)}` : '';
+
+function whatOf(item: AttentionItem): string {
+  if (item.kind === 'quarantined')
+    return `${t('attention.quarantined')}: ${item.quarantine?.reason ?? ''}`;
+  return item.closed_by_server ? t('attention.closed_by_server') : t('attention.missed_out');
+}
+
+/** What stands between the owner and payroll in the current pay period; each opens the timecard to fix it. */
+export function AttentionPage() {
+  const dispatch = useAppDispatch();
+  const navigation = useAppNavigation();
+  const attention = useAppSelector((state) => state.payroll.attention);
+
+  useEffect(() => {
+    dispatch(getAttention.request());
+  }, [dispatch]);
+
+  if (attention.loading || !attention.list) return <PageLoader />;
+  const { items, start, end } = attention.list;
+
+  // the timecard reads the employee's id and name; the rest of the record is not needed there
+  const open = (item: AttentionItem) =>
+    navigation.navigate('TimecardCardPage', {
+      user: {
+        _id: item.user._id,
+        name: item.user.name,
+        email: '',
+        username: '',
+        phone: '',
+        status: item.user.status === 'inactive' ? 'inactive' : 'active',
+      },
+      index: 0,
+    });
+
+  return (
+    <ScrollPage styleBg="gradiente">
+      <Text style={styles.period}>{`${usDay(start)} - ${usDay(end)}`}</Text>
+      {items.length === 0 ? <EmptyMessage message={t('attention.empty')} /> : null}
+      {items.map((item, index) => (
+        <Pressable
+          key={`${item.kind}-${item.punch?._id ?? item.quarantine?._id ?? index}`}
+          accessibilityRole="button"
+          onPress={() => open(item)}
+          style={styles.item}
+        >
+          <View style={styles.texts}>
+            <Text style={styles.name}>
+              {item.user.status === 'inactive'
+                ? `${item.user.name} (${t('employee.inactive')})`
+                : item.user.name}
+            </Text>
+            <Text style={styles.day}>{usDay(item.date)}</Text>
+            <Text style={styles.what}>{whatOf(item)}</Text>
+          </View>
+          <Feather name="chevron-right" size={18} color={theme.colors.textWhite} />
+        </Pressable>
+      ))}
+    </ScrollPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  period: {
+    color: theme.colors.textWhite,
+    fontSize: theme.fontSize.medium,
+    textAlign: 'center',
+    padding: 10,
+  },
+  item: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 10,
+    marginTop: 10,
+    padding: 15,
+    borderRadius: theme.radius.default,
+    backgroundColor: theme.card.primary.bg,
+  },
+  texts: { flex: 1, gap: 2 },
+  name: { color: theme.colors.textWhite, fontSize: theme.fontSize.medium, fontWeight: 'bold' },
+  day: { color: theme.opacity.muted, fontSize: theme.fontSize.small },
+  what: { color: theme.colors.textWhite, fontSize: theme.fontSize.default },
+});
