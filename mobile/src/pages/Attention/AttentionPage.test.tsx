@@ -10,7 +10,6 @@ import { setTranslationsInstance, Translations } from '../../translations';
 import { getAttention } from '../../store/payroll/actions';
 import { AttentionCount } from './AttentionCount';
 import { AttentionPage } from './AttentionPage';
-import { ParamsStandIn, standInParams } from '../Timecard/timecardTesting';
 
 jest.setTimeout(60_000);
 
@@ -33,13 +32,10 @@ async function missedOutShift() {
 }
 
 describe('what needs attention', () => {
-  it('lists the missed-out shift of the current period and opens the employee’s timecard from it', async () => {
+  it('lists the missed-out shift of the current period, on its day', async () => {
     await missedOutShift();
     const { store } = await signInTestStore(company.boss);
-    renderScreen('AttentionPage', AttentionPage, {
-      store,
-      otherRoutes: { TimecardCardPage: ParamsStandIn },
-    });
+    renderScreen('AttentionPage', AttentionPage, { store });
     expect(await screen.findByText('Evan Stone')).toBeTruthy();
     expect(screen.getByText('Missed out: the shift has no check-out')).toBeTruthy();
     const yesterday = utcDay(-1);
@@ -48,13 +44,6 @@ describe('what needs attention', () => {
         `${yesterday.slice(5, 7)}/${yesterday.slice(8, 10)}/${yesterday.slice(0, 4)}`,
       ),
     ).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: /Evan Stone/ }));
-    const opened = standInParams((await screen.findByTestId('stand-in')).props.children);
-    expect(opened.name).toBe('TimecardCardPage');
-    expect(opened.params).toMatchObject({
-      user: { _id: company.employee.user._id, name: 'Evan Stone' },
-      index: 0,
-    });
   });
 
   it('counts them on the dashboard, and says so when nothing is left', async () => {

@@ -7,7 +7,7 @@ import { EmptyMessage } from '../../components/EmptyMessage';
 import { PageLoader } from '../../components/PageLoader';
 import { ScrollPage } from '../../components/ScrollPage';
 import { theme } from '../../components/theme';
-import { useAppNavigation } from '../../navigation/hooks';
+import { navigate } from '../../navigation/navigationService';
 import { getAttention } from '../../store/payroll/actions';
 import type { AttentionItem } from '../../store/payroll/types';
 import { currentTranslator } from '../../translations';
@@ -27,7 +27,6 @@ function whatOf(item: AttentionItem): string {
 /** What stands between the owner and payroll in the current pay period; each opens the timecard to fix it. */
 export function AttentionPage() {
   const dispatch = useAppDispatch();
-  const navigation = useAppNavigation();
   const attention = useAppSelector((state) => state.payroll.attention);
 
   useEffect(() => {
@@ -39,7 +38,8 @@ export function AttentionPage() {
 
   // the timecard reads the employee's id and name; the rest of the record is not needed there
   const open = (item: AttentionItem) =>
-    navigation.navigate('TimecardCardPage', {
+    // another tab's screen: the navigator finds it through the tabs above it
+    navigate('TimecardCardPage', {
       user: {
         _id: item.user._id,
         name: item.user.name,
