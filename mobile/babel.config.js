@@ -17,5 +17,10 @@ module.exports = function (api) {
         },
       ],
     ],
+    env: {
+      // Jest runs modules as CommonJS without Node's module loader, so an area fetched on demand
+      // (a bundle of its own in the web build) is a plain require there.
+      test: { plugins: ['@babel/plugin-transform-dynamic-import'] },
+    },
   };
 };

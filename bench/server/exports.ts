@@ -35,7 +35,7 @@ interface ExportFigure {
 /** (g): 100 punches per employee in the month, a receipt on every tenth. */
 async function seedMonth(db: Db): Promise<Company> {
   const company = await makeCompany(db, 'Export month bench');
-  const jobs = Array.from({ length: 5 }, (_, i) => insertJobLocation(db, company.id, { name: `Site ${i + 1}`, latitude: i, longitude: i }).id);
+  const jobs = Array.from({ length: 5 }, (_, i) => insertJobLocation(db, company.id, { name: `Site ${i + 1}`, latitude: i, longitude: i }, new Date().toISOString()).id);
   const shifts: readonly [string, number][] = [['06:00', 150], ['09:00', 180], ['13:00', 200], ['22:00', 420]];
   db.transaction(() => {
     for (let e = 0; e < EMPLOYEES; e += 1) {
@@ -54,7 +54,7 @@ async function seedMonth(db: Db): Promise<Company> {
 /** (h): two shifts a day for every employee, every day of the year. */
 async function seedYear(db: Db): Promise<Company> {
   const company = await makeCompany(db, 'Export year bench');
-  const jobs = Array.from({ length: 5 }, (_, i) => insertJobLocation(db, company.id, { name: `Yard ${i + 1}`, latitude: i, longitude: -i }).id);
+  const jobs = Array.from({ length: 5 }, (_, i) => insertJobLocation(db, company.id, { name: `Yard ${i + 1}`, latitude: i, longitude: -i }, new Date().toISOString()).id);
   db.transaction(() => {
     for (let e = 0; e < EMPLOYEES; e += 1) {
       const employee = makeEmployee(db, company, e);

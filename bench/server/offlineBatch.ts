@@ -62,7 +62,7 @@ async function hire(db: Db, owner: UserRow, name: string): Promise<UserRow> {
     skillId: listSkills(db, owner.company_id)[0]!.id,
     username: name,
     password: 'bench-secret',
-  });
+  }, new Date().toISOString());
 }
 
 /** The rows a batch wrote, written again for another employee in one plain transaction. */
@@ -91,14 +91,14 @@ export async function runBench(): Promise<void> {
       timezone: 'America/Chicago',
       planId: '',
       planStripeId: '',
-    });
+    }, new Date().toISOString());
     for (let round = 1; round <= ROUNDS; round += 1) {
       const phone = await hire(db, owner, `batch.phone${round}`);
       const raw = await hire(db, owner, `batch.raw${round}`);
       const records = phoneQueue(round);
       const cpuBefore = process.cpuUsage();
       const start = process.hrtime.bigint();
-      const outcome = applyOfflineBatch(db, phone, records);
+      const outcome = applyOfflineBatch(db, phone, records, new Date().toISOString());
       const batchMs = ms(start);
       const cpu = process.cpuUsage(cpuBefore);
       if (outcome.applied !== records.length) throw new Error(`the batch applied ${outcome.applied} of ${records.length}`);

@@ -56,11 +56,11 @@ export async function makeCompany(db: Db, name: string): Promise<Company> {
     timezone: 'UTC',
     planId: '',
     planStripeId: '',
-  });
+  }, new Date().toISOString());
   const departmentId = db.prepare('SELECT id FROM departments WHERE company_id = ?').pluck().get(company.id) as string;
   return {
     id: company.id,
-    bossToken: createSession(db, owner.id),
+    bossToken: createSession(db, owner.id, Date.now()),
     departmentId,
     categoryIds: listReceiptCategories(db, company.id).map((category) => category.id),
   };
@@ -142,7 +142,7 @@ const SHIFTS: readonly [string, number][] = [
 async function seedTimecard(db: Db): Promise<{ company: Company; employeeId: string }> {
   const company = await makeCompany(db, 'Timecard bench');
   const employee = makeEmployee(db, company, 1);
-  const job = insertJobLocation(db, company.id, { name: 'Bench site', latitude: -23.5, longitude: -46.6, budget_cents: 1_000_000 });
+  const job = insertJobLocation(db, company.id, { name: 'Bench site', latitude: -23.5, longitude: -46.6, budget_cents: 1_000_000 }, new Date().toISOString());
   db.transaction(() => {
     for (let day = 0; day < 31; day += 1) {
       const date = addDays(MONTH.start, day);
@@ -159,7 +159,7 @@ async function seedTimecard(db: Db): Promise<{ company: Company; employeeId: str
 /** (f): 200 employees with 100 punches each in the month, a receipt on every tenth, 50 expense receipts. */
 async function seedCompany(db: Db): Promise<Company> {
   const company = await makeCompany(db, 'Summary bench');
-  const jobs = Array.from({ length: 5 }, (_, i) => insertJobLocation(db, company.id, { name: `Site ${i + 1}`, latitude: i, longitude: i }).id);
+  const jobs = Array.from({ length: 5 }, (_, i) => insertJobLocation(db, company.id, { name: `Site ${i + 1}`, latitude: i, longitude: i }, new Date().toISOString()).id);
   const creator = db.prepare("SELECT id FROM users WHERE company_id = ? AND role = 'boss'").pluck().get(company.id) as string;
   db.transaction(() => {
     for (let e = 0; e < 200; e += 1) {

@@ -69,7 +69,7 @@ async function seedEmployees(server: ServerProcess, count: number): Promise<stri
       timezone: 'UTC',
       planId: '',
       planStripeId: '',
-    });
+    }, new Date().toISOString());
     const departmentId = db.prepare('SELECT id FROM departments WHERE company_id = ?').pluck().get(company.id) as string;
     const now = new Date().toISOString();
     return db.transaction(() =>
@@ -84,7 +84,7 @@ async function seedEmployees(server: ServerProcess, count: number): Promise<stri
           hourprice_cents: 2000, department_id: departmentId, skill_id: null, street: '', city: '', state: '',
           status: 'active', created_at: now, updated_at: now,
         });
-        return createSession(db, id);
+        return createSession(db, id, Date.now());
       }),
     )();
   } finally {

@@ -104,7 +104,7 @@ export async function call(origin, method, path, body, token) {
   return text ? JSON.parse(text) : undefined;
 }
 
-/** A company past its onboarding with one employee; gives the employee's sign-in. */
+/** A company past its onboarding with one employee; gives the employee's sign-in and the owner's. */
 export async function arrangeEmployee(origin) {
   const password = 'bench-secret-1';
   await call(origin, 'POST', 'v2/subscription', {
@@ -131,5 +131,10 @@ export async function arrangeEmployee(origin) {
     password,
   }, boss.token);
   const employee = await call(origin, 'POST', 'v2/auth/login', { username: 'benchemployee', password });
-  return { username: 'benchemployee', password, employee };
+  return {
+    username: 'benchemployee',
+    password,
+    employee,
+    owner: { username: 'benchowner', password, companyName: 'Bench Co' },
+  };
 }

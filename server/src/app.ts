@@ -6,6 +6,7 @@ import fastifyRateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import Fastify, { LogController, type FastifyInstance } from 'fastify';
 import authPlugin from './auth/plugin.js';
+import { systemClock, type Clock } from './clock.js';
 import { filesDir, type Config } from './config.js';
 import context from './context.js';
 import { openDatabase } from './db/connection.js';
@@ -25,7 +26,12 @@ export const JSON_BODY_LIMIT = 1024 * 1024;
 export const UPLOAD_LIMIT = 10 * 1024 * 1024;
 const STORED_UPLOAD = /^\/[0-9a-f]{32}\.(jpg|png)$/;
 
-export async function buildApp(config: Config): Promise<FastifyInstance> {
+export interface BuildOptions {
+  /** the clock every request reads; tests fix it */
+  now?: Clock;
+}
+
+export async function buildApp(config: Config, { now = systemClock }: BuildOptions = {}): Promise<FastifyInstance> {
   const db = openDatabase(config.dataDir);
   await runMigrations(db);
   fs.mkdirSync(filesDir(config), { recursive: true });
@@ -46,14 +52,14 @@ export async function buildApp(config: Config): Promise<FastifyInstance> {
   registerRequestLog(app);
   await registerSecurityHeaders(app, { tls: config.tls.enabled, mapTileOrigins: config.mapTileOrigins });
   await registerCompression(app);
-  await app.register(context, { config, db });
+  await app.register(context, { config, db, now });
   await app.register(fastifyRateLimit, {
     global: false,
     errorResponseBuilder: () => new HttpError(429, 'Too many attempts, please wait a minute and try again'),
   });
   await app.register(fastifyMultipart, { limits: { fileSize: UPLOAD_LIMIT, files: 1, fields: 10, parts: 12 } });
   await app.register(authPlugin);
-  registerForgottenShiftSweep(app, () => new Date());
+  registerForgottenShiftSweep(app, now);
   // Before the routes: the description collects them as they are added.
   await registerApiDescription(app);
   await app.register(routes);

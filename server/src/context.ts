@@ -1,5 +1,6 @@
 // The shared things of one server: its settings and its database, decorations registered once.
 import fp from 'fastify-plugin';
+import type { Clock } from './clock.js';
 import type { Config } from './config.js';
 import type { Db } from './db/connection.js';
 import { GroupCommit } from './db/groupCommit.js';
@@ -8,6 +9,10 @@ declare module 'fastify' {
   interface FastifyInstance {
     config: Config;
     db: Db;
+    /** The current instant: the real clock, or the one a test fixed. */
+    now: Clock;
+    /** `now()` as ISO 8601 UTC text, the form every `*_at` column keeps. */
+    nowIso(): string;
     /**
      * Runs synchronous write code in a group-committed transaction; resolves once it is on disk.
      * Requests that write should go through it: one disk sync then serves many requests.
@@ -19,12 +24,15 @@ declare module 'fastify' {
 export interface ContextOptions {
   config: Config;
   db: Db;
+  now: Clock;
 }
 
 export default fp<ContextOptions>(
-  async (app, { config, db }) => {
+  async (app, { config, db, now }) => {
     app.decorate('config', config);
     app.decorate('db', db);
+    app.decorate('now', now);
+    app.decorate('nowIso', () => now().toISOString());
     const group = new GroupCommit(db);
     app.decorate('write', <T>(work: () => T) => group.run(work));
     app.addHook('onClose', async () => {

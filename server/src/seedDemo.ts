@@ -1,4 +1,5 @@
 // `npm run seed-demo`: makes the demo company in the data folder and prints its sign-ins once.
+import { systemClock } from './clock.js';
 import { ConfigError, loadConfig } from './config.js';
 import { openDatabase } from './db/connection.js';
 import { runMigrations } from './db/migrate.js';
@@ -9,7 +10,7 @@ async function main(): Promise<void> {
   const db = openDatabase(config.dataDir);
   try {
     await runMigrations(db);
-    const result = await seedDemo(db, config);
+    const result = await seedDemo(db, config, systemClock());
     if (!result) {
       process.stdout.write(
         `The demo company already exists in ${config.dataDir} (owner "${DEMO_OWNER}"); its passwords were printed when it was made.\n`,

@@ -97,7 +97,7 @@ describe('needs attention', () => {
   it('makes the corrected shift from a quarantined record, or dismisses one; both audited and off the list', async () => {
     const other = await signUpCompany(server.app, { timezone: 'America/Chicago' });
     const worker = await createEmployee(server.app, other.token, { name: 'Ben Carter' });
-    const job = insertJobLocation(server.app.db, other.companyId, { name: 'Mueller Homes', latitude: 30.29, longitude: -97.7 }).id;
+    const job = insertJobLocation(server.app.db, other.companyId, { name: 'Mueller Homes', latitude: 30.29, longitude: -97.7 }, '2026-12-01T00:00:00.000Z').id;
     await call(server.app, 'POST', '/v2/punches/new-offline', {
       token: worker.token,
       body: [

@@ -5,7 +5,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fastify';
-import { buildApp } from '../src/app.js';
+import { buildApp, type BuildOptions } from '../src/app.js';
 import { loadConfig, type Config } from '../src/config.js';
 import { TOKEN_HEADER } from '../src/auth/plugin.js';
 
@@ -19,9 +19,9 @@ export interface TestServer {
 
 /**
  * A server on a fresh temporary data folder, plain HTTP, silent, in UTC, with no rate-limit
- * ceiling in practice. Not listening: use `call`.
+ * ceiling in practice. Not listening: use `call`. `options.now` fixes the server's clock.
  */
-export async function startTestServer(env: Record<string, string> = {}): Promise<TestServer> {
+export async function startTestServer(env: Record<string, string> = {}, options: BuildOptions = {}): Promise<TestServer> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vantorel-test-'));
   const config = loadConfig({
     VANTOREL_DATA_DIR: dataDir,
@@ -33,7 +33,7 @@ export async function startTestServer(env: Record<string, string> = {}): Promise
     VANTOREL_RATE_LIMIT_MAX: '100000',
     ...env,
   });
-  const app = await buildApp(config);
+  const app = await buildApp(config, options);
   await app.ready();
   return {
     app,

@@ -179,9 +179,9 @@ describe('malformed input', () => {
 
   it("answers 404 for a list narrowed to another company's department", async () => {
     const other = await signUpCompany(server.app);
-    const theirs = insertDepartment(server.app.db, other.companyId, { name: 'Theirs', max_shift: 12, lunch_deduction_minutes: 0 });
+    const theirs = insertDepartment(server.app.db, other.companyId, { name: 'Theirs', max_shift: 12, lunch_deduction_minutes: 0 }, server.app.nowIso());
     expectRefusal(await call(server.app, 'GET', `/v2/employees?department=${theirs.id}`, { token: boss.token }), 404);
-    const ours = insertDepartment(server.app.db, boss.companyId, { name: 'Ours', max_shift: 12, lunch_deduction_minutes: 0 });
+    const ours = insertDepartment(server.app.db, boss.companyId, { name: 'Ours', max_shift: 12, lunch_deduction_minutes: 0 }, server.app.nowIso());
     const listed = await call(server.app, 'GET', `/v2/employees?department=${ours.id}`, { token: boss.token });
     expect(listed.statusCode).toBe(200);
     expect(listed.json()).toEqual([]);

@@ -143,7 +143,7 @@ describe('offline batch', () => {
 
   it('writes a check-in with its own check-out the same as when they come in separate batches', async () => {
     const company = await signUpCompany(server.app);
-    insertJobLocation(server.app.db, company.companyId, { name: 'Pier 9', latitude: 40.7, longitude: -74, radius: 300 });
+    insertJobLocation(server.app.db, company.companyId, { name: 'Pier 9', latitude: 40.7, longitude: -74, radius: 300 }, server.app.nowIso());
     const together = await createEmployee(server.app, company.token);
     const apart = await createEmployee(server.app, company.token);
     const checkIn = offlineCheckIn('pair-1', '2026-12-21T07:00:00.000');

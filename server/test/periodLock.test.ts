@@ -40,7 +40,7 @@ describe('approved pay periods', () => {
       name: 'Riverside Tower',
       latitude: 30.25,
       longitude: -97.73,
-    }).id;
+    }, '2026-12-01T00:00:00.000Z').id;
     const shift = await call(server.app, 'POST', '/v2/punches/create-boss', {
       token: boss.token,
       body: {

@@ -24,9 +24,9 @@ describe('punches', () => {
     server = await startTestServer();
     boss = await signUpCompany(server.app);
     const other = await signUpCompany(server.app);
-    south = insertJobLocation(server.app.db, boss.companyId, { name: 'South Yard', address: '1 South St', latitude: 40.7, longitude: -74.0 }).id;
-    north = insertJobLocation(server.app.db, boss.companyId, { name: 'North Yard', address: '9 North St', latitude: 40.7018, longitude: -74.0 }).id;
-    insertJobLocation(server.app.db, other.companyId, { name: 'Foreign Yard', latitude: 40.7011, longitude: -74.0, radius: 500 });
+    south = insertJobLocation(server.app.db, boss.companyId, { name: 'South Yard', address: '1 South St', latitude: 40.7, longitude: -74.0 }, server.app.nowIso()).id;
+    north = insertJobLocation(server.app.db, boss.companyId, { name: 'North Yard', address: '9 North St', latitude: 40.7018, longitude: -74.0 }, server.app.nowIso()).id;
+    insertJobLocation(server.app.db, other.companyId, { name: 'Foreign Yard', latitude: 40.7011, longitude: -74.0, radius: 500 }, server.app.nowIso());
   });
   afterAll(async () => {
     await server.close();
@@ -105,7 +105,7 @@ describe('punches', () => {
   });
 
   it('deducts the department lunch from a long shift', async () => {
-    const department = insertDepartment(server.app.db, boss.companyId, { name: 'Crew', max_shift: 10, lunch_deduction_minutes: 30 });
+    const department = insertDepartment(server.app.db, boss.companyId, { name: 'Crew', max_shift: 10, lunch_deduction_minutes: 30 }, server.app.nowIso());
     const worker = await createEmployee(server.app, boss.token, { department_id: department.id, hourprice: 24 });
     const opened = (await call(server.app, 'POST', '/v2/punches', { token: worker.token, body: checkInBody('2026-12-21T22:00:00.000') })).json();
     expect(opened.max_shift).toBe(10);
@@ -183,7 +183,7 @@ describe('punches', () => {
     ['Austin', 30.2672, -97.7431],
     ['Auckland', -36.8485, 174.7633],
   ] as const)('creates and corrects a shift at a job site in %s with the job record echoed back', async (name, latitude, longitude) => {
-    const site = insertJobLocation(server.app.db, boss.companyId, { name: `${name} Site`, address: `1 ${name} Way`, latitude, longitude }).id;
+    const site = insertJobLocation(server.app.db, boss.companyId, { name: `${name} Site`, address: `1 ${name} Way`, latitude, longitude }, server.app.nowIso()).id;
     const listed = (await call(server.app, 'GET', '/v2/jobs', { token: boss.token })).json() as { _id: string; location: { coordinates: number[]; radius: number } }[];
     const { radius: _radius, ...location } = listed.find((job) => job._id === site)!.location;
     expect(location.coordinates).toEqual([longitude, latitude]);

@@ -132,7 +132,7 @@ describe('a row read inside a transaction', () => {
   });
 
   it.each([
-    ['a session made', () => createSession(db, worker.employee._id)],
+    ['a session made', () => createSession(db, worker.employee._id, Date.now())],
     [
       'a long unused session refreshed',
       () => {
@@ -150,11 +150,11 @@ describe('a row read inside a transaction', () => {
     expect(() =>
       db.transaction(() => {
         token = write();
-        expect(resolveSession(db, token, days)?.user.id).toBe(worker.employee._id);
+        expect(resolveSession(db, token, days, Date.now())?.user.id).toBe(worker.employee._id);
         throw new Error('undo');
       })(),
     ).toThrow('undo');
-    expect(resolveSession(db, token, days)).toBeUndefined();
+    expect(resolveSession(db, token, days, Date.now())).toBeUndefined();
   });
 
   it('is the one the transaction itself wrote', () => {

@@ -23,7 +23,7 @@ describe('a timecard around midnight', () => {
   beforeAll(async () => {
     server = await startTestServer();
     boss = await signUpCompany(server.app);
-    const night = insertDepartment(server.app.db, boss.companyId, { name: 'Night', lunch_deduction_minutes: 30, lunch_deduction_after_minutes: 360 });
+    const night = insertDepartment(server.app.db, boss.companyId, { name: 'Night', lunch_deduction_minutes: 30, lunch_deduction_after_minutes: 360 }, server.app.nowIso());
     worker = await createEmployee(server.app, boss.token, { name: 'Nadia Night', hourprice: '21.00', department_id: night.id });
   });
   afterAll(async () => {
@@ -99,8 +99,8 @@ describe("today and this month are the company's", () => {
       token: boss.token,
       body: { timezone: 'Pacific/Kiritimati', pay_period: 1, new_period_start_at: '2026-11-24', new_company: false },
     });
-    nightDepartmentId = insertDepartment(server.app.db, boss.companyId, { name: 'Night' }).id;
-    siteId = insertJobLocation(server.app.db, boss.companyId, { name: 'Atoll site', address: 'Main pier', latitude: 1.87, longitude: -157.4 }).id;
+    nightDepartmentId = insertDepartment(server.app.db, boss.companyId, { name: 'Night' }, server.app.nowIso()).id;
+    siteId = insertJobLocation(server.app.db, boss.companyId, { name: 'Atoll site', address: 'Main pier', latitude: 1.87, longitude: -157.4 }, server.app.nowIso()).id;
     early = await createEmployee(server.app, boss.token, { name: 'Eva Early', hourprice: '30.00' });
     late = await createEmployee(server.app, boss.token, { name: 'Leo Late', hourprice: '30.00', department_id: nightDepartmentId });
     ids.utcToday = await shift(server, early, '2026-11-30T08:00:00.000', '2026-11-30T09:00:00.000');
@@ -149,11 +149,11 @@ describe("today and this month are the company's", () => {
         .filter((period) => period.current)
         .map((period) => period.value);
 
-    expect(await month()).toEqual({ amount: money('15.00'), totalWorked: '0:30' });
+    expect(await month()).toEqual({ month: '2026-12', amount: money('15.00'), totalWorked: '0:30' });
     expect(await current()).toEqual(['2026-12-01@2026-12-07']);
 
     await call(server.app, 'PUT', `/v2/companies/${boss.companyId}`, { token: boss.token, body: { timezone: 'UTC' } });
-    expect(await month()).toEqual({ amount: money('30.00'), totalWorked: '1:00' });
+    expect(await month()).toEqual({ month: '2026-11', amount: money('30.00'), totalWorked: '1:00' });
     expect(await current()).toEqual(['2026-11-24@2026-11-30']);
   });
 });

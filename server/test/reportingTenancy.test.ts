@@ -28,7 +28,7 @@ describe("the other company's owner reads only its own company", () => {
   });
 
   it.each([
-    ['/v2/app/dashboard/mounth-amount', { amount: { $numberDecimal: '0.00' }, totalWorked: '0:00' }],
+    ['/v2/app/dashboard/mounth-amount', { month: expect.stringMatching(/^\d{4}-\d{2}$/), amount: { $numberDecimal: '0.00' }, totalWorked: '0:00' }],
     ['/v2/app/dashboard/job-location', []],
     ['/v2/who-is-in', { all: [] }],
     ['/v2/expenses', []],

@@ -98,7 +98,7 @@ describe('the reports of one month agree with each other and with the hand-worke
 
     // the dashboard's month
     const dashboard = await call(app, 'GET', '/v2/app/dashboard/mounth-amount', { token: boss.token });
-    expect(dashboard.json()).toEqual({ amount: money('620.48'), totalWorked: '21:51' });
+    expect(dashboard.json()).toEqual({ month: fixture.month.start.slice(0, 7), amount: money('620.48'), totalWorked: '21:51' });
   });
 
   it('narrows both owner summaries to one department, leaving out the owner\'s own receipts', async () => {

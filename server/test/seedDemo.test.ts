@@ -3,12 +3,14 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { seedDemo, type DemoResult } from '../src/demo/seed.js';
 import { call, signIn, startTestServer, type TestServer } from './helpers.js';
 
+const SEEDED_AT = new Date('2026-12-23T15:00:00Z');
+
 describe('demo seed', () => {
   let server: TestServer;
   let demo: DemoResult;
   beforeAll(async () => {
-    server = await startTestServer();
-    demo = (await seedDemo(server.app.db, server.config, new Date('2026-12-23T15:00:00Z')))!;
+    server = await startTestServer({}, { now: () => SEEDED_AT });
+    demo = (await seedDemo(server.app.db, server.config, SEEDED_AT))!;
   });
   afterAll(async () => {
     await server.close();
@@ -94,6 +96,54 @@ describe('demo seed', () => {
   });
 
   it('leaves a seeded folder alone the second time', async () => {
-    expect(await seedDemo(server.app.db, server.config)).toBeUndefined();
+    expect(await seedDemo(server.app.db, server.config, SEEDED_AT)).toBeUndefined();
+  });
+});
+
+describe('demo seed on any day', () => {
+  type MonthReply = { amount: { $numberDecimal: string }; totalWorked: string };
+  type Period = { value: string; current: boolean };
+
+  // Moments in Austin's zone where a calendar boundary sits close behind the seed.
+  it.each([
+    ['the first half hour of a year', '2027-01-01T06:30:00Z', '2027-01-01'],
+    ['the last minute of a year', '2027-01-01T05:59:00Z', '2026-12-31'],
+    ['noon on the first of a month', '2027-02-01T18:00:00Z', '2027-02-01'],
+    ['the first half hour of a leap day', '2028-02-29T06:30:00Z', '2028-02-29'],
+    ['the hour after the spring clock change', '2027-03-14T08:30:00Z', '2027-03-14'],
+    ['the repeated hour of the autumn clock change', '2027-11-07T06:30:00Z', '2027-11-07'],
+  ])('keeps the month and the pay period alive at %s, with nothing in the future', async (_, instant, today) => {
+    const now = new Date(instant);
+    const server = await startTestServer({ VANTOREL_TIMEZONE: 'America/Chicago' }, { now: () => now });
+    try {
+      const demo = (await seedDemo(server.app.db, server.config, now))!;
+      const owner = demo.logins[0]!;
+      const token = await signIn(server.app, owner.username, owner.password);
+      const month = (await call(server.app, 'GET', '/v2/app/dashboard/mounth-amount', { token })).json() as MonthReply;
+      expect(month.totalWorked).not.toBe('0:00');
+      expect(Number(month.amount.$numberDecimal)).toBeGreaterThan(0);
+
+      const { all } = (await call(server.app, 'GET', '/v2/who-is-in', { token })).json() as { all: { in: boolean }[] };
+      expect(all.filter((entry) => entry.in)).toHaveLength(4);
+
+      const company = (await call(server.app, 'POST', '/v2/auth/login', { body: { username: owner.username, password: owner.password } })).json()
+        .company as { _id: string };
+      const periods = (await call(server.app, 'GET', `/companies/pay_period/${company._id}`, { token })).json() as Period[];
+      const [start, end] = periods.find((period) => period.current)!.value.split('@') as [string, string];
+      expect(start <= today && today <= end).toBe(true);
+      const db = server.app.db;
+      const closedInPeriod = db
+        .prepare('SELECT count(*) FROM punches WHERE is_open = 0 AND start_time >= ? AND start_time < ?')
+        .pluck()
+        .get(start, `${end}T99`) as number;
+      expect(closedInPeriod).toBeGreaterThan(0);
+      const future = db
+        .prepare('SELECT count(*) FROM punches WHERE start_time_server > @now OR end_time_server > @now')
+        .pluck()
+        .get({ now: instant.replace('Z', '.000Z') }) as number;
+      expect(future).toBe(0);
+    } finally {
+      await server.close();
+    }
   });
 });

@@ -14,7 +14,7 @@ describe('overlapping shifts', () => {
     // The server runs in UTC; the company keeps Austin's clocks.
     server = await startTestServer();
     boss = await signUpCompany(server.app, { timezone: 'America/Chicago' });
-    jobId = insertJobLocation(server.app.db, boss.companyId, { name: 'Riverside Tower', latitude: 30.2569, longitude: -97.7376 }).id;
+    jobId = insertJobLocation(server.app.db, boss.companyId, { name: 'Riverside Tower', latitude: 30.2569, longitude: -97.7376 }, '2026-12-01T00:00:00.000Z').id;
   });
   afterAll(async () => {
     await server.close();

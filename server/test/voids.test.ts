@@ -35,7 +35,7 @@ describe('voided shifts and receipts', () => {
       body: { pay_period: 1, new_period_start_at: '2026-12-06', new_company: false },
     });
     worker = await createEmployee(server.app, boss.token, { name: 'Ana Silva', hourprice: '20.00' });
-    const jobId = insertJobLocation(server.app.db, boss.companyId, { name: 'Riverside Tower', latitude: 30.25, longitude: -97.73 }).id;
+    const jobId = insertJobLocation(server.app.db, boss.companyId, { name: 'Riverside Tower', latitude: 30.25, longitude: -97.73 }, '2026-12-01T00:00:00.000Z').id;
     const shift = async (start: string, end: string) =>
       (
         await call(server.app, 'POST', '/v2/punches/create-boss', {

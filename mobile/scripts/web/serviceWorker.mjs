@@ -15,7 +15,7 @@ const SERVICE_WORKER = 'sw.js';
 const SERVER_PATHS = [/^\/v2\//, /^\/companies\//, /^\/files\//, /^\/health$/];
 // Expo puts a content hash in every bundle and asset name: the name is its revision.
 const HASHED_NAME = /[.-][0-9a-f]{32}(@\dx)?\.\w+$/;
-// The single bundle is larger than Workbox's default limit of 2 MB.
+// Every bundle is kept, the parts fetched on demand too; one may outgrow Workbox's default 2 MB limit.
 const LARGEST_FILE = 16 * 1024 * 1024;
 
 /** Generates `sw.js` into the build folder, precaching every file in it. */

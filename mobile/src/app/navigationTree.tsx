@@ -8,8 +8,13 @@ import type { ComponentType } from 'react';
 
 import { theme } from '../components/theme';
 import { createRootNavigator } from '../navigation/createRootNavigator';
-import { navigatorReady, setNavigator, setRoutePaths } from '../navigation/navigationService';
-import { buildRoutePaths } from '../navigation/routePaths';
+import { knownRoutePaths, loadLazyAreas } from '../navigation/areas';
+import {
+  navigatorReady,
+  setNavigator,
+  setRoutePathFinder,
+  setRoutePaths,
+} from '../navigation/navigationService';
 import type { CompanyRecord } from '../store/auth/types';
 import { setTranslationsInstance, Translations } from '../translations';
 
@@ -42,7 +47,8 @@ export function buildNavigationTree({ signed, role, company, lang }: TreeInputs)
   const Navigator = createRootNavigator(signed, role, onboarding);
   const handle = createNavigationContainerRef<ReactNavigation.RootParamList>();
   setNavigator(handle);
-  setRoutePaths(buildRoutePaths());
+  setRoutePaths(knownRoutePaths());
+  setRoutePathFinder(loadLazyAreas);
   builds += 1;
   function Tree() {
     return (

@@ -8,3 +8,6 @@ export type { AnimationPlayerProps } from './AnimationPlayer.types';
 export function AnimationPlayer({ source, loop, speed, style }: AnimationPlayerProps) {
   return <LottieView source={source} autoPlay loop={loop} speed={speed} style={style} />;
 }
+
+/** The phone's player comes with the app; nothing to fetch ahead. */
+export function preloadAnimationPlayer(): void {}

@@ -1,16 +1,17 @@
-import type { ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 
+import { preloadAnimationPlayer } from '../components/AnimationPlayer';
+import { bossArea, NEXT_AREAS, onBoardingArea, signUpArea } from './areas';
 import { chooseInitialRoute } from './chooseInitialRoute';
 import { createStack } from './createStack';
 import { createSwitchNavigator } from './createSwitchNavigator';
 import { createTabArea } from './createTabArea';
+import { lazyAreaScreen } from './LazyAreaScreen';
 import { RootRoute, type RootRouteName } from './routeNames';
-import { bossRoutes } from './routes/bossRoutes';
 import { employeeRoutes } from './routes/employeeRoutes';
-import { onBoardingRoutes } from './routes/onBoardingRoutes';
 import { signRoutes } from './routes/signRoutes';
-import { signUpRoutes } from './routes/signUpRoutes';
 import { tempRoutes } from './routes/tempRoutes';
+import { whenIdle } from './whenIdle';
 
 /** Builds a new navigation tree that opens where the session says. */
 export function createRootNavigator(
@@ -21,14 +22,22 @@ export function createRootNavigator(
   const Root = createSwitchNavigator();
   const areas: [RootRouteName, ComponentType][] = [
     [RootRoute.Sign, createStack(signRoutes)],
-    [RootRoute.SignUpStack, createStack(signUpRoutes)],
-    [RootRoute.OnBoarding, createStack(onBoardingRoutes)],
+    [RootRoute.SignUpStack, lazyAreaScreen(signUpArea)],
+    [RootRoute.OnBoarding, lazyAreaScreen(onBoardingArea)],
     [RootRoute.EmployeePagesStack, createTabArea(employeeRoutes)],
-    [RootRoute.BossPagesStack, createTabArea(bossRoutes)],
+    [RootRoute.BossPagesStack, lazyAreaScreen(bossArea)],
     [RootRoute.TempStack, createStack(tempRoutes)],
   ];
   const initialRouteName = chooseInitialRoute(signed, role, onboarding);
   return function RootNavigator() {
+    useEffect(
+      () =>
+        whenIdle(() => {
+          preloadAnimationPlayer();
+          NEXT_AREAS[initialRouteName].forEach((area) => area.prefetch());
+        }),
+      [],
+    );
     return (
       <Root.Navigator initialRouteName={initialRouteName}>
         {areas.map(([name, component]) => (

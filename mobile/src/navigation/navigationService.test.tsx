@@ -9,6 +9,8 @@ import {
   navigateAfterRebuild,
   navigatorReady,
   setNavigator,
+  addRoutePaths,
+  setRoutePathFinder,
   setRoutePaths,
 } from './navigationService';
 
@@ -83,4 +85,26 @@ test('a move asked for the next navigator waits for it, and a cancelled one neve
   renderNavigator(newHandle());
 
   expect(await screen.findByText('detail')).toBeTruthy();
+});
+
+test('a route of an area whose code has not arrived yet is reached once the area is fetched', async () => {
+  setRoutePaths(new Map([['Dashboard', ['Dashboard']]]));
+  const fetchAreas = jest.fn(async () => {
+    addRoutePaths(new Map([['EmployeesPage', ['MyCompanyStack', 'EmployeesPage']]]));
+  });
+  setRoutePathFinder(fetchAreas);
+  renderNavigator(newHandle());
+  expect(await screen.findByText('home')).toBeTruthy();
+
+  act(() => navigate('EmployeesPage'));
+
+  expect(await screen.findByText('deep')).toBeTruthy();
+  expect(fetchAreas).toHaveBeenCalledTimes(1);
+
+  // Known from then on: a later move goes at once.
+  act(() => navigate('Dashboard'));
+  expect(await screen.findByText('home')).toBeTruthy();
+  act(() => navigate('EmployeesPage'));
+  expect(await screen.findByText('deep')).toBeTruthy();
+  expect(fetchAreas).toHaveBeenCalledTimes(1);
 });

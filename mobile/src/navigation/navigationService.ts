@@ -14,6 +14,7 @@ let current: NavigatorHandle | undefined;
 let pending: PendingMove | undefined;
 let afterRebuild: PendingMove | undefined;
 let paths: RoutePaths = new Map();
+let findRoutePaths: (() => Promise<void>) | undefined;
 
 /** Addresses a route through the navigators above it, so it is found even in an area not shown yet. */
 function nestedMove({ name, params }: PendingMove): PendingMove {
@@ -29,14 +30,38 @@ function nestedMove({ name, params }: PendingMove): PendingMove {
     );
 }
 
-function go(handle: NavigatorHandle, move: PendingMove): void {
+function dispatchMove(handle: NavigatorHandle, move: PendingMove): void {
   const nested = nestedMove(move);
   handle.dispatch(CommonActions.navigate(nested.name, nested.params));
+}
+
+/** A route of an area whose code has not arrived yet is found once it has. */
+function go(handle: NavigatorHandle, move: PendingMove): void {
+  if (paths.has(move.name) || !findRoutePaths) {
+    dispatchMove(handle, move);
+    return;
+  }
+  findRoutePaths()
+    .catch(() => undefined)
+    .then(() => {
+      // A tree rebuilt meanwhile has moves of its own.
+      if (handle === current) dispatchMove(handle, move);
+    });
 }
 
 /** Remembers where each route sits in the tree. */
 export function setRoutePaths(routePaths: RoutePaths): void {
   paths = routePaths;
+}
+
+/** Adds the routes of an area whose code has just arrived. */
+export function addRoutePaths(routePaths: RoutePaths): void {
+  paths = new Map([...paths, ...routePaths]);
+}
+
+/** How to fetch the areas whose routes are not known yet, for a move to one of them. */
+export function setRoutePathFinder(find: () => Promise<void>): void {
+  findRoutePaths = find;
 }
 
 /** Remembers the handle of the navigator that is shown now. */

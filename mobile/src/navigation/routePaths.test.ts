@@ -1,8 +1,20 @@
-import { buildRoutePaths } from './routePaths';
+import { buildRoutePaths, stackPaths, tabAreaPaths } from './routePaths';
 import { bossRoutes } from './routes/bossRoutes';
 import { employeeRoutes } from './routes/employeeRoutes';
+import { onBoardingRoutes } from './routes/onBoardingRoutes';
+import { signRoutes } from './routes/signRoutes';
+import { signUpRoutes } from './routes/signUpRoutes';
+import { tempRoutes } from './routes/tempRoutes';
 
-const paths = buildRoutePaths();
+// Every area, as the app knows them once the areas fetched on demand have all arrived.
+const paths = buildRoutePaths(
+  stackPaths('Sign', signRoutes),
+  stackPaths('TempStack', tempRoutes),
+  stackPaths('SignUpStack', signUpRoutes),
+  stackPaths('OnBoarding', onBoardingRoutes),
+  tabAreaPaths('EmployeePagesStack', employeeRoutes),
+  tabAreaPaths('BossPagesStack', bossRoutes),
+);
 
 test.each([
   ['a root route', 'BossPagesStack', ['BossPagesStack']],

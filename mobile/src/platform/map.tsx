@@ -64,3 +64,6 @@ export function MapView({
     </NativeMapView>
   );
 }
+
+/** The phone's map comes with the app; nothing to fetch ahead. */
+export function preloadMap(): void {}

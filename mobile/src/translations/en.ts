@@ -160,4 +160,7 @@ export const en: Dictionary = {
   'attention.closed_by_server': 'Closed by the server: open longer than the maximum shift',
   'attention.quarantined': 'Offline record not applied',
   'employee.inactive': 'inactive',
+  'area.load.failed':
+    'This part of the app could not be loaded. Check your connection and try again.',
+  'area.load.retry': 'Try again',
 };

@@ -113,6 +113,9 @@ export const pt: Dictionary = {
   'companysetup.error.lunch_longer': 'O desconto de almoço não pode ser maior que o turno máximo',
   'companysetup.error.lunch_after': 'Informe um número inteiro de minutos trabalhados de 0 a 1440',
   'companysetup.error.save_failed': 'Algo deu errado ao salvar. Por favor, tente de novo!',
+  'area.load.failed':
+    'Esta parte do aplicativo não pôde ser carregada. Verifique sua conexão e tente de novo.',
+  'area.load.retry': 'Tentar de novo',
   // Present only here, and empty, so a lookup shows its key.
   'punch.data.sync': '',
   'company.profile': 'Empresa',

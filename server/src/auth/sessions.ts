@@ -15,7 +15,7 @@ function tokenHash(token: string): string {
   return createHash('sha256').update(token).digest('hex');
 }
 
-export function createSession(db: Db, userId: string, now = Date.now()): string {
+export function createSession(db: Db, userId: string, now: number): string {
   const token = randomBytes(32).toString('base64url');
   sql(db, 'INSERT INTO sessions (token_hash, user_id, created_at, last_used_at) VALUES (?, ?, ?, ?)').run(
     tokenHash(token),
@@ -58,7 +58,7 @@ export interface ResolvedSession {
 }
 
 /** The user a token signs in, or undefined when the token is unknown or has expired. */
-export function resolveSession(db: Db, token: string, sessionDays: number, now = Date.now()): ResolvedSession | undefined {
+export function resolveSession(db: Db, token: string, sessionDays: number, now: number): ResolvedSession | undefined {
   const hash = tokenHash(token);
   const cache = lookupCache(db);
   let entry = cache.lookup(SESSIONS, hash, () => readSession(db, hash));

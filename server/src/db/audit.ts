@@ -1,6 +1,6 @@
 // The trail of the boss's punch changes.
 import type { Db } from './connection.js';
-import { newId, nowIso } from './ids.js';
+import { newId } from './ids.js';
 import { sql } from './statements.js';
 
 export type AuditAction = 'create' | 'update' | 'void' | 'restore' | 'server_close';
@@ -15,8 +15,7 @@ export interface AuditEntry {
   before: unknown;
   after: unknown;
   reason?: string;
-  /** when the change was made; the clock's now when not given */
-  at?: string;
+  at: string;
 }
 
 export interface AuditRow {
@@ -44,7 +43,7 @@ export function recordAudit(db: Db, entry: AuditEntry): void {
     entry.actorId,
     entry.actorName,
     entry.action,
-    entry.at ?? nowIso(),
+    entry.at,
     entry.before === undefined ? null : JSON.stringify(entry.before),
     JSON.stringify(entry.after),
     entry.reason ?? null,

@@ -1,7 +1,7 @@
 // The company's catalogue records: departments, skills, job locations and receipt categories.
 // Never deleted (punches, users and receipts point at them): a record is set "inactive" instead.
 import type { Db } from './connection.js';
-import { newId, nowIso } from './ids.js';
+import { newId } from './ids.js';
 import { lookupCache } from './lookupCache.js';
 import { sql } from './statements.js';
 import type { Status } from './users.js';
@@ -56,7 +56,7 @@ export interface NewDepartment {
   lunch_deduction_after_minutes?: number;
 }
 
-export function insertDepartment(db: Db, companyId: string, input: NewDepartment): DepartmentRow {
+export function insertDepartment(db: Db, companyId: string, input: NewDepartment, now: string): DepartmentRow {
   const row: DepartmentRow = {
     id: newId(),
     company_id: companyId,
@@ -65,7 +65,7 @@ export function insertDepartment(db: Db, companyId: string, input: NewDepartment
     lunch_deduction_minutes: input.lunch_deduction_minutes ?? 0,
     lunch_deduction_after_minutes: input.lunch_deduction_after_minutes ?? 360,
     status: 'active',
-    created_at: nowIso(),
+    created_at: now,
   };
   sql(
     db,
@@ -75,8 +75,8 @@ export function insertDepartment(db: Db, companyId: string, input: NewDepartment
   return row;
 }
 
-export function insertSkill(db: Db, companyId: string, name: string): SkillRow {
-  const row: SkillRow = { id: newId(), company_id: companyId, name, status: 'active', created_at: nowIso() };
+export function insertSkill(db: Db, companyId: string, name: string, now: string): SkillRow {
+  const row: SkillRow = { id: newId(), company_id: companyId, name, status: 'active', created_at: now };
   sql(db, 'INSERT INTO skills (id, company_id, name, status, created_at) VALUES (@id, @company_id, @name, @status, @created_at)').run(row);
   return row;
 }
@@ -91,7 +91,7 @@ export interface NewJobLocation {
   started_at?: string | null;
 }
 
-export function insertJobLocation(db: Db, companyId: string, input: NewJobLocation): JobLocationRow {
+export function insertJobLocation(db: Db, companyId: string, input: NewJobLocation, now: string): JobLocationRow {
   const row: JobLocationRow = {
     id: newId(),
     company_id: companyId,
@@ -104,7 +104,7 @@ export function insertJobLocation(db: Db, companyId: string, input: NewJobLocati
     started_at: input.started_at ?? null,
     status: 'active',
     pinned_at: null,
-    created_at: nowIso(),
+    created_at: now,
   };
   sql(
     db,
@@ -114,8 +114,8 @@ export function insertJobLocation(db: Db, companyId: string, input: NewJobLocati
   return row;
 }
 
-export function insertReceiptCategory(db: Db, companyId: string, name: string): ReceiptCategoryRow {
-  const row: ReceiptCategoryRow = { id: newId(), company_id: companyId, name, status: 'active', created_at: nowIso() };
+export function insertReceiptCategory(db: Db, companyId: string, name: string, now: string): ReceiptCategoryRow {
+  const row: ReceiptCategoryRow = { id: newId(), company_id: companyId, name, status: 'active', created_at: now };
   sql(
     db,
     'INSERT INTO receipt_categories (id, company_id, name, status, created_at) VALUES (@id, @company_id, @name, @status, @created_at)',

@@ -1,6 +1,6 @@
 // The trail of the catalogue changes: who, when, and the record as the app saw it before and after.
 import type { Db } from './connection.js';
-import { newId, nowIso } from './ids.js';
+import { newId } from './ids.js';
 import { sql } from './statements.js';
 
 export type CatalogKind = 'job_location' | 'department' | 'skill' | 'receipt_category';
@@ -19,6 +19,7 @@ export interface CatalogAuditEntry {
   action: 'create' | 'update';
   before: unknown;
   after: unknown;
+  at: string;
 }
 
 export interface CatalogAuditRow {
@@ -47,7 +48,7 @@ export function recordCatalogChange(db: Db, entry: CatalogAuditEntry): void {
     entry.actor.id,
     entry.actor.name,
     entry.action,
-    nowIso(),
+    entry.at,
     entry.before === undefined ? null : JSON.stringify(entry.before),
     JSON.stringify(entry.after),
   );

@@ -16,8 +16,3 @@ export function newId(): string {
   offset += ID_BYTES;
   return id;
 }
-
-/** The current instant as ISO 8601 UTC text, the form every `*_at` column keeps. */
-export function nowIso(): string {
-  return new Date().toISOString();
-}

@@ -1,7 +1,7 @@
 // Offline records that could not be applied: kept whole, with the reason, until resolved.
 import { createHash } from 'node:crypto';
 import type { Db } from './connection.js';
-import { newId, nowIso } from './ids.js';
+import { newId } from './ids.js';
 import { sql } from './statements.js';
 
 export interface QuarantineRow {
@@ -26,13 +26,13 @@ export function isQuarantined(db: Db, userId: string, hash: string): boolean {
 
 export function quarantineRecord(
   db: Db,
-  entry: { companyId: string; userId: string; index: number; reason: string; recordJson: string; hash: string },
+  entry: { companyId: string; userId: string; index: number; reason: string; recordJson: string; hash: string; receivedAt: string },
 ): void {
   sql(
     db,
     `INSERT INTO quarantine (id, company_id, user_id, batch_index, reason, record_json, record_hash, received_at, resolved_at)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, NULL)`,
-  ).run(newId(), entry.companyId, entry.userId, entry.index, entry.reason, entry.recordJson, entry.hash, nowIso());
+  ).run(newId(), entry.companyId, entry.userId, entry.index, entry.reason, entry.recordJson, entry.hash, entry.receivedAt);
 }
 
 export function listQuarantine(db: Db, companyId: string): QuarantineRow[] {

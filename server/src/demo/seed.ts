@@ -1,6 +1,8 @@
 // The demo company: an owner, six employees in two departments and two who left, five job
 // locations around Austin (four pinned to the dashboard, one over its budget), a month of punches
 // (lunch deductions, one missed out), today's shifts with four people in right now, and receipts.
+// Today's shifts always fall between the day's start and the moment of the seed, so the current
+// month and pay period hold worked shifts however early on their first day the seed runs.
 // Made through the same operations the API uses; the passwords are random and returned once.
 import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
@@ -10,12 +12,11 @@ import { filesDir, type Config } from '../config.js';
 import { insertDepartment, insertJobLocation, listReceiptCategories, listSkills, type JobLocationRow } from '../db/catalog.js';
 import { updateCompany } from '../db/companies.js';
 import type { Db } from '../db/connection.js';
-import { nowIso } from '../db/ids.js';
 import { setJobPinned } from '../db/pinnedJobs.js';
 import { sql } from '../db/statements.js';
 import { findUserByUsername, type UserRow } from '../db/users.js';
 import { addDays, parseDate } from '../domain/calendarDate.js';
-import { dateInZone } from '../domain/companyClock.js';
+import { dateInZone, startOfDateInZone } from '../domain/companyClock.js';
 import { signUp } from '../services/accounts.js';
 import { changeUser, createEmployee } from '../services/employees.js';
 import { checkIn, checkOut } from '../services/punches.js';
@@ -68,6 +69,10 @@ const SITES = [
 ];
 const WORKED_SITES = 4;
 
+// How far back today's story reaches (the earliest check-in of the day, with a margin); squeezed
+// into the minutes since midnight when the seed runs earlier than that.
+const TODAY_STORY_MINUTES = 400;
+
 // A 1×1 PNG, standing in for the photographed receipts.
 const RECEIPT_PICTURE = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
@@ -108,7 +113,7 @@ function isWeekday(date: string): boolean {
   return day !== 0 && day !== 6;
 }
 
-function storeReceiptPicture(db: Db, config: Config, owner: UserRow): string {
+function storeReceiptPicture(db: Db, config: Config, owner: UserRow, now: string): string {
   const name = `${randomBytes(16).toString('hex')}.png`;
   fs.writeFileSync(path.join(filesDir(config), name), RECEIPT_PICTURE);
   sql(db, 'INSERT INTO files (name, company_id, user_id, model, content_type, size, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)').run(
@@ -118,18 +123,19 @@ function storeReceiptPicture(db: Db, config: Config, owner: UserRow): string {
     'receipts',
     'image/png',
     RECEIPT_PICTURE.length,
-    nowIso(),
+    now,
   );
   const origin = config.publicUrl || `${config.tls.enabled ? 'https' : 'http'}://localhost:${config.port}`;
   return `${origin}/files/${name}`;
 }
 
 /** Makes the demo company, or returns undefined when this data folder already has it. */
-export async function seedDemo(db: Db, config: Config, now = new Date()): Promise<DemoResult | undefined> {
+export async function seedDemo(db: Db, config: Config, now: Date): Promise<DemoResult | undefined> {
   if (findUserByUsername(db, DEMO_OWNER)) return undefined;
   fs.mkdirSync(filesDir(config), { recursive: true });
   const timeZone = DEMO_TIMEZONE;
   const today = dateInZone(now, timeZone);
+  const nowText = now.toISOString();
   const ownerPassword = password();
   const { company, owner } = await signUp(db, {
     username: DEMO_OWNER,
@@ -142,15 +148,15 @@ export async function seedDemo(db: Db, config: Config, now = new Date()): Promis
     timezone: timeZone,
     planId: config.planId,
     planStripeId: config.planStripeId,
-  });
+  }, nowText);
   // Bi-weekly pay periods from a Sunday five weeks back, the onboarding already done.
   const fiveWeeksBack = addDays(today, -35);
   const sunday = addDays(fiveWeeksBack, -new Date(`${fiveWeeksBack}T12:00:00Z`).getUTCDay());
-  updateCompany(db, company.id, { pay_period: 2, new_period_start_at: sunday, new_company: 0 }, nowIso());
+  updateCompany(db, company.id, { pay_period: 2, new_period_start_at: sunday, new_company: 0 }, nowText);
 
   const departments = [
-    insertDepartment(db, company.id, { name: 'Field Crew', max_shift: 12, lunch_deduction_minutes: 30, lunch_deduction_after_minutes: 360 }),
-    insertDepartment(db, company.id, { name: 'Workshop', max_shift: 10, lunch_deduction_minutes: 0 }),
+    insertDepartment(db, company.id, { name: 'Field Crew', max_shift: 12, lunch_deduction_minutes: 30, lunch_deduction_after_minutes: 360 }, nowText),
+    insertDepartment(db, company.id, { name: 'Workshop', max_shift: 10, lunch_deduction_minutes: 0 }, nowText),
   ];
   const skill = listSkills(db, company.id)[0]!;
   const jobs = SITES.map((site) =>
@@ -162,7 +168,7 @@ export async function seedDemo(db: Db, config: Config, now = new Date()): Promis
       radius: 200,
       budget_cents: site.budget,
       started_at: addDays(today, -site.startedDaysAgo),
-    }),
+    }, nowText),
   );
   // Pinned one after the other, so the dashboard lists them in this order.
   const pinnedFrom = now.getTime();
@@ -185,7 +191,7 @@ export async function seedDemo(db: Db, config: Config, now = new Date()): Promis
         skillId: skill.id,
         username: person.username,
         password: secret,
-      }),
+      }, nowText),
     );
     logins.push({ role: 'employee', username: person.username, password: secret, name: person.name });
   }
@@ -201,7 +207,7 @@ export async function seedDemo(db: Db, config: Config, now = new Date()): Promis
         skillId: skill.id,
         username: person.username,
         password: password(),
-      }),
+      }, nowText),
     );
   }
 
@@ -237,10 +243,10 @@ export async function seedDemo(db: Db, config: Config, now = new Date()): Promis
               amount: (12 + ((day * 7 + index * 13) % 80) + 0.45).toFixed(2),
               categoryId: category.id,
               punchId: punch.id,
-              file: storeReceiptPicture(db, config, owner),
+              file: storeReceiptPicture(db, config, owner, end?.timeServer ?? nowText),
               location: { coordinates: [job.latitude, job.longitude], accuracy: 8 },
             },
-            end?.timeServer ?? nowIso(),
+            end?.timeServer ?? nowText,
           );
           receipts += 1;
         }
@@ -259,18 +265,27 @@ export async function seedDemo(db: Db, config: Config, now = new Date()): Promis
         punches += 1;
       }
     });
-    // Today: Ben did an early shift and is out again; Ana, Carla, Dan and Eva are in right now.
-    const ago = (minutes: number) => new Date(now.getTime() - minutes * 60_000);
+    // Today: Ben and Felix did an early shift and are out again; Ana, Carla, Dan and Eva are in right now.
+    const minutesSinceMidnight = (now.getTime() - Date.parse(startOfDateInZone(today, timeZone))) / 60_000;
+    const squeeze = Math.min(1, minutesSinceMidnight / TODAY_STORY_MINUTES);
+    const ago = (minutes: number) => new Date(now.getTime() - Math.round(minutes * squeeze * 60_000));
     const digitsOf = (instant: Date) => new TZDate(instant.getTime(), timeZone).toISOString().slice(0, 19) + '.000';
     const placeAt = (job: JobLocationRow, instant: Date, drift: number): LocationTimeFacts => ({
       ...at(job, digitsOf(instant), timeZone, drift),
       timeServer: instant.toISOString(),
     });
-    const benIn = placeAt(jobs[1]!, ago(6 * 60), 1);
-    const benShift = checkIn(db, employees[1]!, { start: benIn, deviceInfo: null, offlineId: null, offline: false }, benIn.timeServer!);
-    const benOut = placeAt(jobs[1]!, ago(150), 1);
-    checkOut(db, benShift, { end: benOut, offline: false }, benOut.timeServer!);
-    punches += 1;
+    const earlyShifts: [number, number, number, number][] = [
+      // employee, job, minutes ago in and out
+      [1, 1, 6 * 60, 150],
+      [5, 2, 5 * 60 + 30, 60],
+    ];
+    for (const [person, site, inAgo, outAgo] of earlyShifts) {
+      const start = placeAt(jobs[site]!, ago(inAgo), person);
+      const shift = checkIn(db, employees[person]!, { start, deviceInfo: null, offlineId: null, offline: false }, start.timeServer!);
+      const end = placeAt(jobs[site]!, ago(outAgo), person);
+      checkOut(db, shift, { end, offline: false }, end.timeServer!);
+      punches += 1;
+    }
     const inNow: [number, number, number][] = [
       // employee, job, minutes ago
       [0, 0, 120],
@@ -284,6 +299,6 @@ export async function seedDemo(db: Db, config: Config, now = new Date()): Promis
       punches += 1;
     }
   })();
-  for (const employee of formerEmployees) await changeUser(db, employee, {}, { status: 'inactive' });
+  for (const employee of formerEmployees) await changeUser(db, employee, {}, { status: 'inactive' }, nowText);
   return { companyName: company.name, logins, inactive: FORMER_CREW.map((person) => person.name), punches, receipts };
 }

@@ -7,13 +7,16 @@ import { decimalRecord, hoursText, type DecimalRecord } from './wireValues.js';
 export const MAX_PINNED_JOBS = 5;
 
 export interface MonthAmounts {
+  /** "yyyy-MM": the month of the figures, in the company's zone */
+  month: string;
   amount: DecimalRecord;
   totalWorked: string;
 }
 
 /** The month's pay and receipts of the punches plus the owner's expense receipts. */
-export function monthAmounts(figures: Figures, expenseReceiptCents: number): MonthAmounts {
+export function monthAmounts(month: string, figures: Figures, expenseReceiptCents: number): MonthAmounts {
   return {
+    month,
     amount: decimalRecord(amountCents(figures) + expenseReceiptCents),
     totalWorked: hoursText(figures.minutes),
   };

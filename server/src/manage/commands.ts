@@ -2,6 +2,7 @@
 // through the same services (checks, audit trail) as the console. Each command returns the lines
 // it prints.
 import { parseArgs } from 'node:util';
+import { systemClock } from '../clock.js';
 import { listDepartments, listJobLocations, listReceiptCategories, listSkills } from '../db/catalog.js';
 import type { CatalogActor } from '../db/catalogAudit.js';
 import type { Db } from '../db/connection.js';
@@ -115,13 +116,13 @@ function departmentLine(department: DepartmentWire): string {
 function addDepartment(db: Db, options: Options): string[] {
   const companyId = companyOf(db, options);
   const input = { ...departmentOptions(options), name: required(options, 'name') };
-  return [departmentLine(checked(db, () => createDepartment(db, MANAGE_ACTOR, companyId, input)))];
+  return [departmentLine(checked(db, () => createDepartment(db, MANAGE_ACTOR, systemClock().toISOString(), companyId, input)))];
 }
 
 function updateDepartmentCommand(db: Db, options: Options): string[] {
   const companyId = companyOf(db, options);
   const id = required(options, 'id');
-  return [departmentLine(checked(db, () => updateDepartment(db, MANAGE_ACTOR, companyId, id, departmentOptions(options))))];
+  return [departmentLine(checked(db, () => updateDepartment(db, MANAGE_ACTOR, systemClock().toISOString(), companyId, id, departmentOptions(options))))];
 }
 
 function jobOptions(options: Options) {
@@ -155,17 +156,17 @@ function addJob(db: Db, options: Options): string[] {
   const companyId = companyOf(db, options);
   const input = { ...jobOptions(options), name: required(options, 'name') };
   if (input.latitude === undefined || input.longitude === undefined) throw new UsageError('--latitude and --longitude are required');
-  return [jobLine(checked(db, () => createJobLocation(db, MANAGE_ACTOR, companyId, input)))];
+  return [jobLine(checked(db, () => createJobLocation(db, MANAGE_ACTOR, systemClock().toISOString(), companyId, input)))];
 }
 
 function updateJobCommand(db: Db, options: Options): string[] {
   const companyId = companyOf(db, options);
   const id = required(options, 'id');
-  return [jobLine(checked(db, () => updateJobLocation(db, MANAGE_ACTOR, companyId, id, jobOptions(options))))];
+  return [jobLine(checked(db, () => updateJobLocation(db, MANAGE_ACTOR, systemClock().toISOString(), companyId, id, jobOptions(options))))];
 }
 
-type NamedOperation = (db: Db, actor: CatalogActor, companyId: string, input: { name?: string; status?: string }) => NamedWire;
-type NamedUpdate = (db: Db, actor: CatalogActor, companyId: string, id: string, input: { name?: string; status?: string }) => NamedWire;
+type NamedOperation = (db: Db, actor: CatalogActor, now: string, companyId: string, input: { name?: string; status?: string }) => NamedWire;
+type NamedUpdate = (db: Db, actor: CatalogActor, now: string, companyId: string, id: string, input: { name?: string; status?: string }) => NamedWire;
 
 function namedLine(label: string, record: NamedWire): string {
   return `${label} "${record.name}" (${record._id}), ${record.status}`;
@@ -175,7 +176,7 @@ function addNamed(label: string, create: NamedOperation) {
   return (db: Db, options: Options): string[] => {
     const companyId = companyOf(db, options);
     const name = required(options, 'name');
-    return [namedLine(label, checked(db, () => create(db, MANAGE_ACTOR, companyId, { name })))];
+    return [namedLine(label, checked(db, () => create(db, MANAGE_ACTOR, systemClock().toISOString(), companyId, { name })))];
   };
 }
 
@@ -183,7 +184,7 @@ function updateNamedCommand(label: string, update: NamedUpdate) {
   return (db: Db, options: Options): string[] => {
     const companyId = companyOf(db, options);
     const id = required(options, 'id');
-    return [namedLine(label, checked(db, () => update(db, MANAGE_ACTOR, companyId, id, { name: options.name, status: options.status })))];
+    return [namedLine(label, checked(db, () => update(db, MANAGE_ACTOR, systemClock().toISOString(), companyId, id, { name: options.name, status: options.status })))];
   };
 }
 

@@ -2,7 +2,6 @@
 // unlocking one with a reason.
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from '@sinclair/typebox';
-import { nowIso } from '../db/ids.js';
 import { approvalsOfRange, approvePeriod, unlockApproval } from '../services/approvals.js';
 import { readDateRange, MAX_TIMECARD_DAYS } from '../services/reportInput.js';
 import { REASON_MAX_LENGTH } from '../services/voids.js';
@@ -43,7 +42,7 @@ const approvals: FastifyPluginAsyncTypebox = async (app) => {
       const { start, end, user_id: userId } = request.body;
       const range = readDateRange(start, end, MAX_TIMECARD_DAYS);
       const employeeId = userId === undefined || userId === 'all' ? null : userId;
-      const made = await app.write(() => approvePeriod(app.db, request.user, range, employeeId, nowIso()));
+      const made = await app.write(() => approvePeriod(app.db, request.user, range, employeeId, app.nowIso()));
       return reply.status(201).send(made.map(approvalWire));
     },
   );
@@ -78,7 +77,7 @@ const approvals: FastifyPluginAsyncTypebox = async (app) => {
       },
     },
     async (request) => {
-      const unlocked = await app.write(() => unlockApproval(app.db, request.user, request.params.id, request.body.reason, nowIso()));
+      const unlocked = await app.write(() => unlockApproval(app.db, request.user, request.params.id, request.body.reason, app.nowIso()));
       return approvalWire(unlocked);
     },
   );

@@ -3,7 +3,6 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from '@sinclair/typebox';
 import { findCompany } from '../db/companies.js';
-import { nowIso } from '../db/ids.js';
 import { notFound } from '../http/HttpError.js';
 import { applyQuarantined, attentionList, currentPeriodOf, dismissQuarantined } from '../services/attention.js';
 import { readMomentTime } from '../services/punchInput.js';
@@ -72,7 +71,7 @@ const attention: FastifyPluginAsyncTypebox = async (app) => {
       const company = findCompany(app.db, request.user.company_id);
       if (!company) throw notFound('Company not found');
       const { start, end } = request.query;
-      const now = new Date();
+      const now = app.now();
       const range = start !== undefined || end !== undefined ? readDateRange(start ?? '', end ?? '', MAX_TIMECARD_DAYS) : currentPeriodOf(company, now);
       return app.write(() => attentionList(app.db, company, range, now));
     },
@@ -93,7 +92,7 @@ const attention: FastifyPluginAsyncTypebox = async (app) => {
     async (request, reply) => {
       const body = request.body;
       const shift = { workId: body.work_id, start: readMomentTime(body.start, 'start'), end: readMomentTime(body.end, 'end') };
-      const punch = await app.write(() => applyQuarantined(app.db, request.user, request.params.id, shift, nowIso()));
+      const punch = await app.write(() => applyQuarantined(app.db, request.user, request.params.id, shift, app.nowIso()));
       return reply.status(201).send(punchView(app.db, punch));
     },
   );
@@ -111,7 +110,7 @@ const attention: FastifyPluginAsyncTypebox = async (app) => {
       },
     },
     async (request) => {
-      await app.write(() => dismissQuarantined(app.db, request.user, request.params.id, request.body.reason, nowIso()));
+      await app.write(() => dismissQuarantined(app.db, request.user, request.params.id, request.body.reason, app.nowIso()));
       return { _id: request.params.id, resolution: 'dismissed' };
     },
   );

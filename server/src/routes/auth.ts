@@ -28,7 +28,7 @@ const auth: FastifyPluginAsyncTypebox = async (app) => {
       },
     },
     async (request) => {
-      const { token, user, company } = await signIn(app.db, request.body.username, request.body.password);
+      const { token, user, company } = await signIn(app.db, request.body.username, request.body.password, app.now());
       return { token, user: userView(app.db, user), company: companyWire(company) };
     },
   );

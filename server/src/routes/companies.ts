@@ -2,7 +2,6 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from '@sinclair/typebox';
 import { findCompany, updateCompany, type CompanyChanges } from '../db/companies.js';
-import { nowIso } from '../db/ids.js';
 import { isCalendarDate } from '../domain/calendarDate.js';
 import { dateInZone } from '../domain/companyClock.js';
 import { badRequest, notFound } from '../http/HttpError.js';
@@ -49,12 +48,12 @@ const companies: FastifyPluginAsyncTypebox = async (app) => {
       if (body.new_period_start_at !== undefined) {
         const start = body.new_period_start_at;
         if (!isCalendarDate(start)) throw badRequest('The first day of the pay period must be a date "yyyy-MM-dd"');
-        const today = dateInZone(new Date(), changes.timezone ?? company.timezone);
+        const today = dateInZone(app.now(), changes.timezone ?? company.timezone);
         if (start > today) throw badRequest('The first day of the pay period must not be after today');
         changes.new_period_start_at = start;
       }
       if (body.new_company !== undefined) changes.new_company = body.new_company ? 1 : 0;
-      updateCompany(app.db, company.id, changes, nowIso());
+      updateCompany(app.db, company.id, changes, app.nowIso());
       return companyWire(findCompany(app.db, company.id)!);
     },
   );

@@ -13,6 +13,7 @@ const MyJobsBody = Type.Object({
 });
 
 const MonthAmounts = Reply({
+  month: Type.String({ description: '"yyyy-MM": the month of the figures, in the company\'s zone' }),
   amount: Decimal,
   totalWorked: Hours,
 });
@@ -45,7 +46,7 @@ const dashboard: FastifyPluginAsyncTypebox = async (app) => {
         response: { 200: MonthAmounts, ...errorReplies(404) },
       },
     },
-    async (request) => currentMonthAmounts(app.db, sessionCompany(request.user.company_id), new Date()),
+    async (request) => currentMonthAmounts(app.db, sessionCompany(request.user.company_id), app.now()),
   );
 
   app.get(
@@ -73,7 +74,7 @@ const dashboard: FastifyPluginAsyncTypebox = async (app) => {
         response: { 200: Type.Array(JobLocation), ...errorReplies(404, 409) },
       },
     },
-    async (request) => changePinnedJob(app.db, request.user.company_id, request.body.work_id, request.body.remove === true),
+    async (request) => changePinnedJob(app.db, request.user.company_id, request.body.work_id, request.body.remove === true, app.nowIso()),
   );
 };
 

@@ -94,7 +94,7 @@ const employees: FastifyPluginAsyncTypebox = async (app) => {
         city: body.city,
         state: body.state,
         language: body.language,
-      });
+      }, app.nowIso());
       return reply.status(201).send(userView(app.db, row));
     },
   );
@@ -128,7 +128,7 @@ const employees: FastifyPluginAsyncTypebox = async (app) => {
         departmentId: body.department_id,
         skillId: body.skill_id,
         status: body.status,
-      });
+      }, app.nowIso());
       return userView(app.db, row, { withCompany: self });
     },
   );

@@ -7,7 +7,6 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from '@sinclair/typebox';
 import type { FastifyRequest } from 'fastify';
 import { filesDir } from '../config.js';
-import { nowIso } from '../db/ids.js';
 import { sql } from '../db/statements.js';
 import { detectImage } from '../domain/imageType.js';
 import { badRequest } from '../http/HttpError.js';
@@ -82,7 +81,7 @@ const files: FastifyPluginAsyncTypebox = async (app) => {
     sql(
       app.db,
       'INSERT INTO files (name, company_id, user_id, model, content_type, size, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
-    ).run(name, request.user.company_id, request.user.id, model, image.contentType, content.length, nowIso());
+    ).run(name, request.user.company_id, request.user.id, model, image.contentType, content.length, app.nowIso());
     const origin = app.config.publicUrl || `${request.protocol}://${request.host}`;
     return reply.status(201).send({ file: `${origin}/files/${name}` });
   });

@@ -53,7 +53,7 @@ const jobs: FastifyPluginAsyncTypebox = async (app) => {
   };
   app.post('/v2/jobs', { onRequest: bossOnly, schema: createSchema }, async (request, reply) => {
     const owner = request.user;
-    const job = await app.write(() => createJobLocation(app.db, ownerActor(owner), owner.company_id, request.body));
+    const job = await app.write(() => createJobLocation(app.db, ownerActor(owner), app.nowIso(), owner.company_id, request.body));
     return reply.status(201).send(job);
   });
 
@@ -66,7 +66,7 @@ const jobs: FastifyPluginAsyncTypebox = async (app) => {
   };
   app.put('/v2/jobs/:id', { onRequest: bossOnly, schema: changeSchema }, async (request) => {
     const owner = request.user;
-    return app.write(() => updateJobLocation(app.db, ownerActor(owner), owner.company_id, request.params.id, request.body));
+    return app.write(() => updateJobLocation(app.db, ownerActor(owner), app.nowIso(), owner.company_id, request.params.id, request.body));
   });
 };
 

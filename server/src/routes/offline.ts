@@ -42,7 +42,7 @@ const offline: FastifyPluginAsyncTypebox = async (app) => {
         throw tooLarge(`A batch holds at most ${MAX_BATCH_RECORDS} records; nothing was applied`);
       }
       return app.write(() =>
-        applyOfflineBatch(app.db, request.user, request.body, (error, index) =>
+        applyOfflineBatch(app.db, request.user, request.body, app.nowIso(), (error, index) =>
           request.log.error({ err: error, index }, 'offline record failed unexpectedly'),
         ),
       );

@@ -32,7 +32,7 @@ const payPeriods: FastifyPluginAsyncTypebox = async (app) => {
       if (!company) throw notFound('Company not found');
       return companyPayPeriods(
         { payPeriod: company.pay_period, periodStartAt: company.new_period_start_at },
-        dateInZone(new Date(), company.timezone),
+        dateInZone(app.now(), company.timezone),
       );
     },
   );

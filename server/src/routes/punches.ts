@@ -62,7 +62,7 @@ const punches: FastifyPluginAsyncTypebox = async (app) => {
     const start = readLocationTime(request.body.start, 'start');
     if (!start.point) throw badRequest('The field "start.location.coordinates" is required');
     const deviceInfo = readDeviceInfo(request.body.device_info);
-    const answer = await app.write(() => checkInAnswered(app.db, request.user, { start, deviceInfo, offlineId: null, offline: false }));
+    const answer = await app.write(() => checkInAnswered(app.db, request.user, { start, deviceInfo, offlineId: null, offline: false }, app.nowIso()));
     return reply.status(201).send(answer);
   });
 
@@ -85,7 +85,7 @@ const punches: FastifyPluginAsyncTypebox = async (app) => {
       const missedOut = request.body.missed_out === true;
       if (!missedOut && !request.body.end) throw badRequest('The field "end" is required unless "missed_out" is true');
       const facts = { end: missedOut ? null : readLocationTime(request.body.end, 'end'), offline: false };
-      const closed = await app.write(() => checkOutOwnPunch(app.db, request.user, request.params.id, facts));
+      const closed = await app.write(() => checkOutOwnPunch(app.db, request.user, request.params.id, facts, app.nowIso()));
       return punchView(app.db, closed, request.user);
     },
   );
@@ -105,7 +105,7 @@ const punches: FastifyPluginAsyncTypebox = async (app) => {
     async (request) => {
       const { body, user } = request;
       const notes = { comments: body.comments, workId: body.work_id, bossComment: body.boss_comment?.comment };
-      const changed = await app.write(() => changePunchNotes(app.db, user, request.params.id, notes));
+      const changed = await app.write(() => changePunchNotes(app.db, user, request.params.id, notes, app.nowIso()));
       return punchView(app.db, changed, user.role === 'employee' ? user : undefined);
     },
   );
@@ -127,7 +127,7 @@ const punches: FastifyPluginAsyncTypebox = async (app) => {
       start: readMomentTime(body.start, 'start'),
       end: readMomentTime(body.end, 'end'),
     };
-    const punch = await app.write(() => createShiftForEmployee(app.db, request.user, shift));
+    const punch = await app.write(() => createShiftForEmployee(app.db, request.user, shift, app.nowIso()));
     return reply.status(201).send(punchView(app.db, punch));
   });
 
@@ -152,7 +152,7 @@ const punches: FastifyPluginAsyncTypebox = async (app) => {
         startTime: body.start ? readMomentTime(body.start, 'start').time : undefined,
         endTime: body.end ? readMomentTime(body.end, 'end').time : undefined,
       };
-      const updated = await app.write(() => retimeShift(app.db, request.user, request.params.id, changes));
+      const updated = await app.write(() => retimeShift(app.db, request.user, request.params.id, changes, app.nowIso()));
       return punchView(app.db, updated);
     },
   );

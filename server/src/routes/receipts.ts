@@ -52,7 +52,7 @@ const receipts: FastifyPluginAsyncTypebox = async (app) => {
     },
     async (request, reply) => {
       const owner = request.user;
-      const category = await app.write(() => createReceiptCategory(app.db, ownerActor(owner), owner.company_id, request.body));
+      const category = await app.write(() => createReceiptCategory(app.db, ownerActor(owner), app.nowIso(), owner.company_id, request.body));
       return reply.status(201).send(category);
     },
   );
@@ -71,7 +71,7 @@ const receipts: FastifyPluginAsyncTypebox = async (app) => {
     },
     async (request) => {
       const owner = request.user;
-      return app.write(() => updateReceiptCategory(app.db, ownerActor(owner), owner.company_id, request.params.id, request.body));
+      return app.write(() => updateReceiptCategory(app.db, ownerActor(owner), app.nowIso(), owner.company_id, request.params.id, request.body));
     },
   );
 
@@ -95,7 +95,7 @@ const receipts: FastifyPluginAsyncTypebox = async (app) => {
         punchId: body.punch_id,
         file: body.file,
         location: body.location,
-      }));
+      }, app.nowIso()));
       const saved = findReceiptWithCategory(app.db, row.company_id, row.id)!;
       return reply.status(201).send(receiptWire(saved, saved.category_name));
     },

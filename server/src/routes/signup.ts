@@ -46,7 +46,7 @@ const signup: FastifyPluginAsyncTypebox = async (app) => {
       timezone: body.timezone === undefined ? app.config.defaultTimezone : readTimeZone(body.timezone),
       planId: body.plan_id ?? app.config.planId,
       planStripeId: body.plan_stripe_id ?? app.config.planStripeId,
-    });
+    }, app.nowIso());
     return reply.status(201).send({ company: companyWire(company), user: userView(app.db, owner) });
   });
 

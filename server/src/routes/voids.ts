@@ -2,7 +2,6 @@
 // reason, every one audited; and the history of a shift from its audit trail.
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from '@sinclair/typebox';
-import { nowIso } from '../db/ids.js';
 import { restoreShift, setExpenseReceiptVoid, setReceiptVoid, voidShift, REASON_MAX_LENGTH } from '../services/voids.js';
 import { shiftHistory } from '../services/shiftHistory.js';
 import { punchView } from '../services/views.js';
@@ -43,7 +42,7 @@ const voids: FastifyPluginAsyncTypebox = async (app) => {
       },
     },
     async (request) => {
-      const voided = await app.write(() => voidShift(app.db, request.user, request.params.id, request.body.reason, nowIso()));
+      const voided = await app.write(() => voidShift(app.db, request.user, request.params.id, request.body.reason, app.nowIso()));
       return punchView(app.db, voided);
     },
   );
@@ -60,7 +59,7 @@ const voids: FastifyPluginAsyncTypebox = async (app) => {
       },
     },
     async (request) => {
-      const restored = await app.write(() => restoreShift(app.db, request.user, request.params.id, request.body.reason, nowIso()));
+      const restored = await app.write(() => restoreShift(app.db, request.user, request.params.id, request.body.reason, app.nowIso()));
       return punchView(app.db, restored);
     },
   );
@@ -94,7 +93,7 @@ const voids: FastifyPluginAsyncTypebox = async (app) => {
         },
       },
       async (request) => {
-        const row = await app.write(() => setReceiptVoid(app.db, request.user, request.params.id, voiding, request.body.reason, nowIso()));
+        const row = await app.write(() => setReceiptVoid(app.db, request.user, request.params.id, voiding, request.body.reason, app.nowIso()));
         return receiptWire(row, row.category_name);
       },
     );
@@ -110,7 +109,7 @@ const voids: FastifyPluginAsyncTypebox = async (app) => {
         },
       },
       async (request) => {
-        const row = await app.write(() => setExpenseReceiptVoid(app.db, request.user, request.params.id, voiding, request.body.reason, nowIso()));
+        const row = await app.write(() => setExpenseReceiptVoid(app.db, request.user, request.params.id, voiding, request.body.reason, app.nowIso()));
         return expenseReceiptWire(row);
       },
     );

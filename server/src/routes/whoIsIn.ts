@@ -37,7 +37,7 @@ const whoIsIn: FastifyPluginAsyncTypebox = async (app) => {
       const company = findCompany(app.db, request.user.company_id);
       if (!company) throw notFound('Company not found');
       const scope = readDepartmentScope(app.db, company.id, request.query.department);
-      const today = dateInZone(new Date(), company.timezone);
+      const today = dateInZone(app.now(), company.timezone);
       return { all: listWhoIsIn(app.db, scope, today).map(whoIsInWire) };
     },
   );

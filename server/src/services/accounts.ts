@@ -4,7 +4,7 @@ import { createSession } from '../auth/sessions.js';
 import { insertDepartment, insertReceiptCategory, insertSkill } from '../db/catalog.js';
 import { findCompany, insertCompany, type CompanyRow } from '../db/companies.js';
 import type { Db } from '../db/connection.js';
-import { newId, nowIso } from '../db/ids.js';
+import { newId } from '../db/ids.js';
 import { emailTaken, findUserByUsername, insertUser, newUserRow, usernameTaken, type UserRow } from '../db/users.js';
 import { badRequest, conflict, unauthorized } from '../http/HttpError.js';
 
@@ -63,7 +63,7 @@ export interface SignUpResult {
 }
 
 /** Creates the company, its owner and its starting catalogue. */
-export async function signUp(db: Db, input: SignUpInput): Promise<SignUpResult> {
+export async function signUp(db: Db, input: SignUpInput, now: string): Promise<SignUpResult> {
   const username = checkUsername(input.username);
   const email = checkEmail(input.email);
   const name = requireText(input.name, 'name');
@@ -71,7 +71,6 @@ export async function signUp(db: Db, input: SignUpInput): Promise<SignUpResult> 
   checkPassword(input.password);
   ensureFree(db, username, email);
   const passwordHash = await hashPassword(input.password);
-  const now = nowIso();
   const company: CompanyRow = {
     id: newId(),
     name: companyName,
@@ -105,9 +104,9 @@ export async function signUp(db: Db, input: SignUpInput): Promise<SignUpResult> 
     ensureFree(db, username, email);
     insertCompany(db, company);
     insertUser(db, owner);
-    insertDepartment(db, company.id, { name: GENERAL, max_shift: 12, lunch_deduction_minutes: 0 });
-    insertSkill(db, company.id, GENERAL);
-    for (const category of DEFAULT_RECEIPT_CATEGORIES) insertReceiptCategory(db, company.id, category);
+    insertDepartment(db, company.id, { name: GENERAL, max_shift: 12, lunch_deduction_minutes: 0 }, now);
+    insertSkill(db, company.id, GENERAL, now);
+    for (const category of DEFAULT_RECEIPT_CATEGORIES) insertReceiptCategory(db, company.id, category, now);
   })();
   return { company, owner };
 }
@@ -118,14 +117,14 @@ export interface SignInResult {
   company: CompanyRow;
 }
 
-export async function signIn(db: Db, username: string, password: string): Promise<SignInResult> {
+export async function signIn(db: Db, username: string, password: string, now: Date): Promise<SignInResult> {
   const user = findUserByUsername(db, username);
   const matches = await verifyPassword(password, user?.password_hash ?? (await decoyHash));
   if (!user || !matches) throw unauthorized('Wrong username or password');
   if (user.status !== 'active') throw unauthorized('Your account is inactive');
   const company = findCompany(db, user.company_id);
   if (!company) throw unauthorized('Wrong username or password');
-  return { token: createSession(db, user.id), user, company };
+  return { token: createSession(db, user.id, now.getTime()), user, company };
 }
 
 export function valueInUse(db: Db, type: 'email' | 'username', value: string): boolean {

@@ -137,7 +137,7 @@ function openQuarantine(db: Db, boss: UserRow, id: string): QuarantineRow {
 export function applyQuarantined(db: Db, boss: UserRow, id: string, shift: Omit<BossShift, 'employeeId'>, now: string) {
   const row = openQuarantine(db, boss, id);
   if (!findCompanyUser(db, boss.company_id, row.user_id)) throw notFound('Employee not found');
-  const punch = createShiftForEmployee(db, boss, { ...shift, employeeId: row.user_id });
+  const punch = createShiftForEmployee(db, boss, { ...shift, employeeId: row.user_id }, now);
   resolveQuarantine(db, row.id, 'applied', now, boss.name);
   recordPayrollAudit(db, {
     companyId: boss.company_id,

@@ -77,6 +77,7 @@ function needsNameCheck(before: { name: string; status: Status }, after: { name:
 }
 
 interface Change<Wire> {
+  at: string;
   companyId: string;
   kind: CatalogKind;
   recordId: string;
@@ -96,6 +97,7 @@ function audit<Wire>(db: Db, change: Change<Wire>): Wire {
     action: change.before === undefined ? 'create' : 'update',
     before: change.before,
     after: change.after,
+    at: change.at,
   });
   return change.after;
 }
@@ -120,7 +122,7 @@ function required<T>(value: T | undefined, field: string): T {
   return value;
 }
 
-export function createJobLocation(db: Db, actor: CatalogActor, companyId: string, input: JobLocationInput): JobLocationWire {
+export function createJobLocation(db: Db, actor: CatalogActor, now: string, companyId: string, input: JobLocationInput): JobLocationWire {
   const name = readName(required(input.name, 'name'));
   const latitude = readLatitude(required(input.latitude, 'latitude'));
   const longitude = readLongitude(required(input.longitude, 'longitude'));
@@ -136,11 +138,11 @@ export function createJobLocation(db: Db, actor: CatalogActor, companyId: string
     radius,
     budget_cents: budgetCents,
     started_at: startedAt,
-  });
-  return audit(db, { companyId, kind: 'job_location', recordId: row.id, actor, after: jobLocationWire(row) });
+  }, now);
+  return audit(db, { at: now, companyId, kind: 'job_location', recordId: row.id, actor, after: jobLocationWire(row) });
 }
 
-export function updateJobLocation(db: Db, actor: CatalogActor, companyId: string, id: string, input: JobLocationInput): JobLocationWire {
+export function updateJobLocation(db: Db, actor: CatalogActor, now: string, companyId: string, id: string, input: JobLocationInput): JobLocationWire {
   const existing = findJobLocation(db, companyId, id);
   if (!existing) throw notFound('Job location not found');
   if ((input.latitude === undefined) !== (input.longitude === undefined)) {
@@ -162,7 +164,7 @@ export function updateJobLocation(db: Db, actor: CatalogActor, companyId: string
   };
   if (needsNameCheck(existing, row)) ensureNameFree(listJobLocations(db, companyId, { status: 'active' }), row.name, id, 'job location');
   saveJobLocation(db, row);
-  return audit(db, { companyId, kind: 'job_location', recordId: id, actor, before: jobLocationWire(existing), after: jobLocationWire(row) });
+  return audit(db, { at: now, companyId, kind: 'job_location', recordId: id, actor, before: jobLocationWire(existing), after: jobLocationWire(row) });
 }
 
 // ---- departments --------------------------------------------------------------------------------
@@ -178,7 +180,7 @@ export interface DepartmentInput {
 export const DEFAULT_MAX_SHIFT_HOURS = 12;
 export const DEFAULT_LUNCH_AFTER_MINUTES = 360;
 
-export function createDepartment(db: Db, actor: CatalogActor, companyId: string, input: DepartmentInput): DepartmentWire {
+export function createDepartment(db: Db, actor: CatalogActor, now: string, companyId: string, input: DepartmentInput): DepartmentWire {
   const name = readName(required(input.name, 'name'));
   const maxShift = input.max_shift === undefined ? DEFAULT_MAX_SHIFT_HOURS : readMaxShift(input.max_shift);
   const lunchMinutes = input.lunch_deduction_minutes === undefined ? 0 : readLunchMinutes(input.lunch_deduction_minutes);
@@ -191,11 +193,11 @@ export function createDepartment(db: Db, actor: CatalogActor, companyId: string,
     max_shift: maxShift,
     lunch_deduction_minutes: lunchMinutes,
     lunch_deduction_after_minutes: lunchAfter,
-  });
-  return audit(db, { companyId, kind: 'department', recordId: row.id, actor, after: departmentWire(row) });
+  }, now);
+  return audit(db, { at: now, companyId, kind: 'department', recordId: row.id, actor, after: departmentWire(row) });
 }
 
-export function updateDepartment(db: Db, actor: CatalogActor, companyId: string, id: string, input: DepartmentInput): DepartmentWire {
+export function updateDepartment(db: Db, actor: CatalogActor, now: string, companyId: string, id: string, input: DepartmentInput): DepartmentWire {
   const existing = findDepartment(db, companyId, id);
   if (!existing) throw notFound('Department not found');
   const row: DepartmentRow = {
@@ -213,7 +215,7 @@ export function updateDepartment(db: Db, actor: CatalogActor, companyId: string,
   checkDepartmentRules(row.max_shift, row.lunch_deduction_minutes);
   if (needsNameCheck(existing, row)) ensureNameFree(listDepartments(db, companyId, 'active'), row.name, id, 'department');
   saveDepartment(db, row);
-  return audit(db, { companyId, kind: 'department', recordId: id, actor, before: departmentWire(existing), after: departmentWire(row) });
+  return audit(db, { at: now, companyId, kind: 'department', recordId: id, actor, before: departmentWire(existing), after: departmentWire(row) });
 }
 
 // ---- skills and receipt categories: a name and a status -----------------------------------------
@@ -229,7 +231,7 @@ interface NamedRecordKind<Row extends SkillRow | ReceiptCategoryRow> {
   missing: string;
   listActive(db: Db, companyId: string): Row[];
   find(db: Db, companyId: string, id: string): Row | undefined;
-  insert(db: Db, companyId: string, name: string): Row;
+  insert(db: Db, companyId: string, name: string, now: string): Row;
   save(db: Db, row: Row): void;
   wire(row: Row): NamedWire;
 }
@@ -260,19 +262,21 @@ function createNamed<Row extends SkillRow | ReceiptCategoryRow>(
   records: NamedRecordKind<Row>,
   db: Db,
   actor: CatalogActor,
+  now: string,
   companyId: string,
   input: NamedInput,
 ): NamedWire {
   const name = readName(required(input.name, 'name'));
   ensureNameFree(records.listActive(db, companyId), name, null, records.label);
-  const row = records.insert(db, companyId, name);
-  return audit(db, { companyId, kind: records.kind, recordId: row.id, actor, after: records.wire(row) });
+  const row = records.insert(db, companyId, name, now);
+  return audit(db, { at: now, companyId, kind: records.kind, recordId: row.id, actor, after: records.wire(row) });
 }
 
 function updateNamed<Row extends SkillRow | ReceiptCategoryRow>(
   records: NamedRecordKind<Row>,
   db: Db,
   actor: CatalogActor,
+  now: string,
   companyId: string,
   id: string,
   input: NamedInput,
@@ -286,21 +290,21 @@ function updateNamed<Row extends SkillRow | ReceiptCategoryRow>(
   };
   if (needsNameCheck(existing, row)) ensureNameFree(records.listActive(db, companyId), row.name, id, records.label);
   records.save(db, row);
-  return audit(db, { companyId, kind: records.kind, recordId: id, actor, before: records.wire(existing), after: records.wire(row) });
+  return audit(db, { at: now, companyId, kind: records.kind, recordId: id, actor, before: records.wire(existing), after: records.wire(row) });
 }
 
-export function createSkill(db: Db, actor: CatalogActor, companyId: string, input: NamedInput): NamedWire {
-  return createNamed(SKILLS, db, actor, companyId, input);
+export function createSkill(db: Db, actor: CatalogActor, now: string, companyId: string, input: NamedInput): NamedWire {
+  return createNamed(SKILLS, db, actor, now, companyId, input);
 }
 
-export function updateSkill(db: Db, actor: CatalogActor, companyId: string, id: string, input: NamedInput): NamedWire {
-  return updateNamed(SKILLS, db, actor, companyId, id, input);
+export function updateSkill(db: Db, actor: CatalogActor, now: string, companyId: string, id: string, input: NamedInput): NamedWire {
+  return updateNamed(SKILLS, db, actor, now, companyId, id, input);
 }
 
-export function createReceiptCategory(db: Db, actor: CatalogActor, companyId: string, input: NamedInput): NamedWire {
-  return createNamed(RECEIPT_CATEGORIES, db, actor, companyId, input);
+export function createReceiptCategory(db: Db, actor: CatalogActor, now: string, companyId: string, input: NamedInput): NamedWire {
+  return createNamed(RECEIPT_CATEGORIES, db, actor, now, companyId, input);
 }
 
-export function updateReceiptCategory(db: Db, actor: CatalogActor, companyId: string, id: string, input: NamedInput): NamedWire {
-  return updateNamed(RECEIPT_CATEGORIES, db, actor, companyId, id, input);
+export function updateReceiptCategory(db: Db, actor: CatalogActor, now: string, companyId: string, id: string, input: NamedInput): NamedWire {
+  return updateNamed(RECEIPT_CATEGORIES, db, actor, now, companyId, id, input);
 }

@@ -4,7 +4,6 @@ import { findJobLocation } from '../db/catalog.js';
 import type { CompanyRow } from '../db/companies.js';
 import type { Db } from '../db/connection.js';
 import { expenseReceiptCentsBetween, jobExpenseReceiptCents } from '../db/expenseReceipts.js';
-import { nowIso } from '../db/ids.js';
 import { countPinnedJobs, listPinnedJobs, setJobPinned } from '../db/pinnedJobs.js';
 import { jobPunchSpendCents, listCompanyPunchGroups, listCompanyPunchReceipts } from '../db/reports.js';
 import { instantsOfRange, monthInZone, startOfDateInZone } from '../domain/companyClock.js';
@@ -24,7 +23,7 @@ export function currentMonthAmounts(db: Db, company: CompanyRow, now: Date): Mon
   const receipts = listCompanyPunchReceipts(db, scope, month).map((row) => row.amount_cents);
   const { from, to } = instantsOfRange(month, company.timezone);
   const expenses = expenseReceiptCentsBetween(db, company.id, from, to).reduce((sum, cents) => sum + cents, 0);
-  return monthAmounts(sumFigures(punches, receipts), expenses);
+  return monthAmounts(month.start.slice(0, 7), sumFigures(punches, receipts), expenses);
 }
 
 export interface JobLocationReport {
@@ -43,7 +42,7 @@ export function pinnedJobReports(db: Db, company: CompanyRow): JobLocationReport
 }
 
 /** Pins a job location to the dashboard, or takes it off; returns the pinned ones. */
-export function changePinnedJob(db: Db, companyId: string, workId: string, remove: boolean): JobLocationWire[] {
+export function changePinnedJob(db: Db, companyId: string, workId: string, remove: boolean, now: string): JobLocationWire[] {
   db.transaction(() => {
     const job = findJobLocation(db, companyId, workId);
     if (!job) throw notFound('Job location not found');
@@ -56,7 +55,7 @@ export function changePinnedJob(db: Db, companyId: string, workId: string, remov
     if (countPinnedJobs(db, companyId) >= MAX_PINNED_JOBS) {
       throw conflict(`At most ${MAX_PINNED_JOBS} job locations can be pinned to the dashboard`);
     }
-    setJobPinned(db, companyId, job.id, nowIso());
+    setJobPinned(db, companyId, job.id, now);
   })();
   return listPinnedJobs(db, companyId).map(jobLocationWire);
 }

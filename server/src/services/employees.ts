@@ -5,7 +5,6 @@ import { findDepartment, findSkill } from '../db/catalog.js';
 import type { Db } from '../db/connection.js';
 import { listUserIdsWorkedIn } from '../db/reports.js';
 import type { DateRange } from '../domain/calendarDate.js';
-import { nowIso } from '../db/ids.js';
 import {
   findCompanyUser,
   findUser,
@@ -77,7 +76,7 @@ export interface NewEmployee {
   language?: string;
 }
 
-export async function createEmployee(db: Db, boss: UserRow, input: NewEmployee): Promise<UserRow> {
+export async function createEmployee(db: Db, boss: UserRow, input: NewEmployee, now: string): Promise<UserRow> {
   const name = requireText(input.name, 'name');
   const email = checkEmail(input.email);
   const username = checkUsername(input.username);
@@ -87,7 +86,6 @@ export async function createEmployee(db: Db, boss: UserRow, input: NewEmployee):
   const skillId = checkSkill(db, boss.company_id, input.skillId);
   ensureFree(db, username, email);
   const passwordHash = await hashPassword(input.password);
-  const now = nowIso();
   const row = newUserRow(
     {
       company_id: boss.company_id,
@@ -140,6 +138,7 @@ export async function changeUser(
   target: UserRow,
   profile: ProfileChanges,
   employment: EmploymentChanges | null,
+  now: string,
 ): Promise<UserRow> {
   const changes: UserChanges = {};
   if (profile.name !== undefined) changes.name = requireText(profile.name, 'name');
@@ -167,7 +166,7 @@ export async function changeUser(
   }
   db.transaction(() => {
     if (changes.email_key !== undefined) ensureFree(db, undefined, changes.email, target.id);
-    updateUser(db, target.id, changes, nowIso());
+    updateUser(db, target.id, changes, now);
     if (changes.status === 'inactive') endSessionsOf(db, target.id);
   })();
   return findUser(db, target.id)!;
@@ -186,7 +185,13 @@ export interface ChangedUser {
  * A change of a user record by the signed-in user: an employee reaches only its own record, the
  * owner every employee of its company; employment fields count only when the owner changes an employee.
  */
-export async function changeUserRecord(db: Db, actor: UserRow, targetId: string, changes: UserRecordChanges): Promise<ChangedUser> {
+export async function changeUserRecord(
+  db: Db,
+  actor: UserRow,
+  targetId: string,
+  changes: UserRecordChanges,
+  now: string,
+): Promise<ChangedUser> {
   const self = targetId === actor.id;
   const target = self || actor.role === 'boss' ? findCompanyUser(db, actor.company_id, targetId) : undefined;
   if (!target || (!self && target.role !== 'employee')) throw notFound('Employee not found');
@@ -209,5 +214,5 @@ export async function changeUserRecord(db: Db, actor: UserRow, targetId: string,
           status: changes.status,
         }
       : null;
-  return { row: await changeUser(db, target, profile, employment), self };
+  return { row: await changeUser(db, target, profile, employment, now), self };
 }

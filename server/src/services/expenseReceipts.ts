@@ -7,7 +7,7 @@ import {
   saveExpenseReceipt,
   type ExpenseReceiptRow,
 } from '../db/expenseReceipts.js';
-import { newId, nowIso } from '../db/ids.js';
+import { newId } from '../db/ids.js';
 import type { UserRow } from '../db/users.js';
 import { parseInstant } from '../domain/wallClock.js';
 import { badRequest, conflict, notFound } from '../http/HttpError.js';
@@ -59,9 +59,8 @@ function required<K extends keyof Editable>(changes: Partial<Editable>, key: K, 
   return value;
 }
 
-export function createExpenseReceipt(db: Db, boss: UserRow, input: ExpenseReceiptInput): ExpenseReceiptWire {
+export function createExpenseReceipt(db: Db, boss: UserRow, input: ExpenseReceiptInput, now: string): ExpenseReceiptWire {
   const changes = readChanges(db, boss.company_id, input);
-  const now = nowIso();
   const row: ExpenseReceiptRow = {
     id: newId(),
     company_id: boss.company_id,
@@ -80,7 +79,7 @@ export function createExpenseReceipt(db: Db, boss: UserRow, input: ExpenseReceip
   return expenseReceiptWire(findExpenseReceipt(db, boss.company_id, row.id)!);
 }
 
-export function updateExpenseReceipt(db: Db, boss: UserRow, id: string, input: ExpenseReceiptInput): ExpenseReceiptWire {
+export function updateExpenseReceipt(db: Db, boss: UserRow, id: string, input: ExpenseReceiptInput, now: string): ExpenseReceiptWire {
   const existing = findExpenseReceipt(db, boss.company_id, id);
   if (!existing) throw notFound('Receipt not found');
   if (existing.voided_at !== null) throw conflict('This expense receipt is voided: restore it before changing it');
@@ -97,7 +96,7 @@ export function updateExpenseReceipt(db: Db, boss: UserRow, id: string, input: E
     category_id: changes.category_id ?? existing.category_id,
     work_id: changes.work_id !== undefined ? changes.work_id : existing.work_id,
     created_at: existing.created_at,
-    updated_at: nowIso(),
+    updated_at: now,
   });
   return expenseReceiptWire(findExpenseReceipt(db, boss.company_id, id)!);
 }

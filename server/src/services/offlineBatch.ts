@@ -2,7 +2,6 @@
 // lost: a record either applies, is recognised as already applied (skipped), or is kept in
 // quarantine with the reason.
 import type { Db } from '../db/connection.js';
-import { nowIso } from '../db/ids.js';
 import { findOwnPunch, insertPunch, offlineKeyUsed } from '../db/punches.js';
 import { isQuarantined, quarantineRecord, recordHash } from '../db/quarantine.js';
 import type { UserRow } from '../db/users.js';
@@ -79,32 +78,32 @@ function baseIdOf(record: Record<string, unknown>): string | undefined {
   return keyOf(record.base_id) ?? keyOf(record._id);
 }
 
-function applyCheckIn(db: Db, employee: UserRow, record: Record<string, unknown>, setting: CompanySetting): RecordOutcome {
+function applyCheckIn(db: Db, employee: UserRow, record: Record<string, unknown>, setting: CompanySetting, now: string): RecordOutcome {
   const facts = checkInFactsOf(db, employee, record);
   if (facts === 'skipped') return 'skipped';
-  checkIn(db, employee, facts, nowIso(), setting);
+  checkIn(db, employee, facts, now, setting);
   return 'applied';
 }
 
-function applyCheckOut(db: Db, employee: UserRow, record: Record<string, unknown>, setting: CompanySetting): RecordOutcome {
+function applyCheckOut(db: Db, employee: UserRow, record: Record<string, unknown>, setting: CompanySetting, now: string): RecordOutcome {
   const baseId = baseIdOf(record);
   if (!baseId) refuse('A CHECKOUT record needs the base_id of the punch it closes');
   const punch = findOwnPunch(db, employee.id, baseId);
   if (!punch) refuse(`No punch of yours has the id or offline key "${baseId}"`);
   const facts = checkOutFactsOf(record);
   if (endsServerClose(punch, facts)) {
-    lateCheckOut(db, punch, facts, employee, nowIso(), setting);
+    lateCheckOut(db, punch, facts, employee, now, setting);
     return 'applied';
   }
   if (punch.is_open !== 1) return 'skipped';
-  checkOut(db, punch, facts, nowIso(), setting);
+  checkOut(db, punch, facts, now, setting);
   return 'applied';
 }
 
-function applyRecord(db: Db, employee: UserRow, record: unknown, setting: CompanySetting): RecordOutcome {
+function applyRecord(db: Db, employee: UserRow, record: unknown, setting: CompanySetting, now: string): RecordOutcome {
   const own = ownRecord(employee, record);
-  if (own.type === 'CHECKIN') return applyCheckIn(db, employee, own, setting);
-  if (own.type === 'CHECKOUT') return applyCheckOut(db, employee, own, setting);
+  if (own.type === 'CHECKIN') return applyCheckIn(db, employee, own, setting, now);
+  if (own.type === 'CHECKOUT') return applyCheckOut(db, employee, own, setting, now);
   refuse('The record type must be "CHECKIN" or "CHECKOUT"');
 }
 
@@ -120,10 +119,16 @@ function isShift(record: unknown, next: unknown): boolean {
  * make one after the other. Throws when the pair cannot go this way (a key seen before, a record
  * refused): the records are then applied one by one, each with its own outcome.
  */
-function applyShift(db: Db, employee: UserRow, checkInRecord: unknown, checkOutRecord: unknown, setting: CompanySetting): void {
+function applyShift(
+  db: Db,
+  employee: UserRow,
+  checkInRecord: unknown,
+  checkOutRecord: unknown,
+  setting: CompanySetting,
+  now: string,
+): void {
   const facts = checkInFactsOf(db, employee, ownRecord(employee, checkInRecord));
   if (facts === 'skipped') refuse('The check-in was applied before');
-  const now = nowIso();
   const opened = openingRow(db, employee, facts, setting, now);
   const closed = closingRow(opened, checkOutFactsOf(ownRecord(employee, checkOutRecord)), setting, now);
   refuseLockedShift(db, employee.id, closed.end_time);
@@ -136,6 +141,7 @@ export function applyOfflineBatch(
   db: Db,
   employee: UserRow,
   records: readonly unknown[],
+  now: string,
   logUnexpected: (error: unknown, index: number) => void = () => {},
 ): BatchOutcome {
   const outcome: BatchOutcome = { applied: 0, skipped: 0, quarantined: [] };
@@ -143,7 +149,7 @@ export function applyOfflineBatch(
   const setting = companySettingOf(db, employee.company_id);
   // Each record in its own savepoint: a failure rolls back that record only. A shift needs none:
   // its one write is its last step, a single INSERT, which SQLite undoes on its own when it fails.
-  const recordInSavepoint = db.transaction((record: unknown) => applyRecord(db, employee, record, setting));
+  const recordInSavepoint = db.transaction((record: unknown) => applyRecord(db, employee, record, setting, now));
   const quarantine = (record: unknown, index: number, error: unknown): void => {
     const expected = error instanceof Unapplicable || error instanceof HttpError;
     if (!expected) logUnexpected(error, index);
@@ -156,7 +162,7 @@ export function applyOfflineBatch(
       outcome.skipped += 1;
       return;
     }
-    quarantineRecord(db, { companyId: employee.company_id, userId: employee.id, index, reason, recordJson, hash });
+    quarantineRecord(db, { companyId: employee.company_id, userId: employee.id, index, reason, recordJson, hash, receivedAt: now });
     outcome.quarantined.push({ index, reason });
   };
   db.transaction(() => {
@@ -165,7 +171,7 @@ export function applyOfflineBatch(
       const next = records[index + 1];
       if (isShift(record, next)) {
         try {
-          applyShift(db, employee, record, next, setting);
+          applyShift(db, employee, record, next, setting, now);
           outcome.applied += 2;
           index += 1;
           continue;

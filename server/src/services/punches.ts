@@ -4,7 +4,7 @@ import { findDepartment, findJobLocation, listJobLocations, type DepartmentRow, 
 import { recordAudit } from '../db/audit.js';
 import { findCompany } from '../db/companies.js';
 import type { Db } from '../db/connection.js';
-import { newId, nowIso } from '../db/ids.js';
+import { newId } from '../db/ids.js';
 import { clearServerClose, findOpenPunch, insertPunch, saveClose, savePunch, type PunchRow, type StoredPunchRow } from '../db/punches.js';
 import type { UserRow } from '../db/users.js';
 import { pointAddress } from '../domain/geofence.js';
@@ -103,7 +103,7 @@ export function openingRow(
   employee: UserRow,
   facts: CheckInFacts,
   setting: CompanySetting,
-  now = nowIso(),
+  now: string,
   department = departmentOf(db, employee),
 ): PunchRow {
   if (findOpenPunch(db, employee.id)) throw conflict('You already have an open punch, check out first');
@@ -153,7 +153,7 @@ export function checkIn(
   db: Db,
   employee: UserRow,
   facts: CheckInFacts,
-  now = nowIso(),
+  now: string,
   setting = companySettingOf(db, employee.company_id),
 ): PunchRow {
   const row = openingRow(db, employee, facts, setting, now);
@@ -162,9 +162,9 @@ export function checkIn(
 }
 
 /** Opens a punch for the employee and answers it as the app reads it, the department read once for both. */
-export function checkInAnswered(db: Db, employee: UserRow, facts: CheckInFacts): PunchWire {
+export function checkInAnswered(db: Db, employee: UserRow, facts: CheckInFacts, now: string): PunchWire {
   const department = departmentOf(db, employee);
-  const row = openingRow(db, employee, facts, companySettingOf(db, employee.company_id), nowIso(), department);
+  const row = openingRow(db, employee, facts, companySettingOf(db, employee.company_id), now, department);
   insertPunch(db, row);
   return punchView(db, row, employee, department);
 }
@@ -183,7 +183,7 @@ export function isSameCheckOut(punch: PunchRow, facts: CheckOutFacts): boolean {
 }
 
 /** The punch as a check-out closes it, with its end or as missed out; not written yet. */
-export function closingRow(punch: PunchRow, facts: CheckOutFacts, setting: CompanySetting, now = nowIso()): PunchRow {
+export function closingRow(punch: PunchRow, facts: CheckOutFacts, setting: CompanySetting, now: string): PunchRow {
   if (punch.is_open !== 1) throw conflict('This punch is already closed');
   const end = facts.end;
   const place = end?.point ? placeOf(setting.activeJobs, end.point) : { workId: null, address: '' };
@@ -211,7 +211,7 @@ export function checkOut(
   db: Db,
   punch: PunchRow,
   facts: CheckOutFacts,
-  now = nowIso(),
+  now: string,
   setting = companySettingOf(db, punch.company_id),
 ): PunchRow {
   const row = closingRow(punch, facts, setting, now);
@@ -230,7 +230,7 @@ export function lateCheckOut(
   punch: StoredPunchRow,
   facts: CheckOutFacts,
   employee: UserRow,
-  now = nowIso(),
+  now: string,
   setting = companySettingOf(db, punch.company_id),
 ): PunchRow {
   const reopened: PunchRow = { ...punch, is_open: 1, missed_out: 0 };
@@ -256,14 +256,14 @@ export function endsServerClose(punch: StoredPunchRow, facts: CheckOutFacts): bo
 }
 
 /** The employee's own comment on a shift. */
-export function commentOnPunch(db: Db, punch: PunchRow, comments: string, now = nowIso()): PunchRow {
+export function commentOnPunch(db: Db, punch: PunchRow, comments: string, now: string): PunchRow {
   refuseLockedShift(db, punch.user_id, punch.start_time);
   const row = { ...punch, comments, updated_at: now };
   savePunch(db, row);
   return row;
 }
 
-function auditedSave(db: Db, boss: UserRow, before: PunchRow, after: PunchRow): PunchRow {
+function auditedSave(db: Db, boss: UserRow, before: PunchRow, after: PunchRow, now: string): PunchRow {
   const row: PunchRow = { ...after, boss_editing: 1, last_boss_edit_name: boss.name };
   savePunch(db, row);
   recordAudit(db, {
@@ -274,6 +274,7 @@ function auditedSave(db: Db, boss: UserRow, before: PunchRow, after: PunchRow): 
     action: 'update',
     before: punchView(db, before),
     after: punchView(db, row),
+    at: now,
   });
   return row;
 }
@@ -284,7 +285,7 @@ export interface BossNoteChanges {
 }
 
 /** The boss's change of a shift's job location and comment, without touching its times. */
-export function bossNote(db: Db, boss: UserRow, punch: PunchRow, changes: BossNoteChanges, now = nowIso()): PunchRow {
+export function bossNote(db: Db, boss: UserRow, punch: PunchRow, changes: BossNoteChanges, now: string): PunchRow {
   refuseLockedShift(db, punch.user_id, punch.start_time);
   let row = { ...punch, updated_at: now };
   if (changes.workId !== undefined) {
@@ -292,7 +293,7 @@ export function bossNote(db: Db, boss: UserRow, punch: PunchRow, changes: BossNo
     row = { ...row, work_id: changes.workId };
   }
   if (changes.bossComment !== undefined) row = { ...row, boss_comment: changes.bossComment };
-  return auditedSave(db, boss, punch, row);
+  return auditedSave(db, boss, punch, row, now);
 }
 
 export interface BossPunchFacts {
@@ -303,7 +304,7 @@ export interface BossPunchFacts {
 }
 
 /** A whole shift the employee never punched, placed at the job location. */
-export function bossCreate(db: Db, boss: UserRow, facts: BossPunchFacts, now = nowIso()): PunchRow {
+export function bossCreate(db: Db, boss: UserRow, facts: BossPunchFacts, now: string): PunchRow {
   const job = findJobLocation(db, boss.company_id, facts.workId);
   if (!job) throw notFound('Job location not found');
   const { employee } = facts;
@@ -355,6 +356,7 @@ export function bossCreate(db: Db, boss: UserRow, facts: BossPunchFacts, now = n
     action: 'create',
     before: undefined,
     after: punchView(db, row, employee),
+    at: now,
   });
   return row;
 }
@@ -365,7 +367,7 @@ export interface BossTimeChanges {
 }
 
 /** The boss's correction of a shift's times; an end time closes an open or missed-out shift. */
-export function bossRetime(db: Db, boss: UserRow, punch: PunchRow, changes: BossTimeChanges, now = nowIso()): PunchRow {
+export function bossRetime(db: Db, boss: UserRow, punch: PunchRow, changes: BossTimeChanges, now: string): PunchRow {
   refuseLockedShift(db, punch.user_id, punch.start_time, changes.startTime, changes.endTime);
   const startTime = changes.startTime ?? punch.start_time;
   const closes = changes.endTime !== undefined;
@@ -383,5 +385,5 @@ export function bossRetime(db: Db, boss: UserRow, punch: PunchRow, changes: Boss
   const zone = companyZone(db, punch.company_id);
   if (row.is_open === 0) refuseEndBeforeStart(row, zone);
   refuseOverlap(db, row, zone);
-  return auditedSave(db, boss, punch, withFigures(row, zone));
+  return auditedSave(db, boss, punch, withFigures(row, zone), now);
 }

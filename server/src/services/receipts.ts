@@ -1,7 +1,7 @@
 // A receipt an employee sends on one of its own punches.
 import { findReceiptCategory } from '../db/catalog.js';
 import type { Db } from '../db/connection.js';
-import { newId, nowIso } from '../db/ids.js';
+import { newId } from '../db/ids.js';
 import { findOwnPunch } from '../db/punches.js';
 import { insertReceipt, type ReceiptRow } from '../db/receipts.js';
 import type { UserRow } from '../db/users.js';
@@ -29,7 +29,7 @@ export function readReceiptAmount(value: unknown): number {
   return cents;
 }
 
-export function createReceipt(db: Db, employee: UserRow, input: NewReceipt, now = nowIso()): ReceiptRow {
+export function createReceipt(db: Db, employee: UserRow, input: NewReceipt, now: string): ReceiptRow {
   const description = requireText(input.description, 'description');
   const amountCents = readReceiptAmount(input.amount);
   const file = requireText(input.file, 'file');

@@ -54,8 +54,8 @@ export async function buildWorld(server: TestServer): Promise<World> {
   const a1 = await createEmployee(app, a.token, { name: 'Ann Able' });
   const a2 = await createEmployee(app, a.token, { name: 'Bob Baker' });
   const b1 = await createEmployee(app, b.token, { name: 'Cid Cole' });
-  const job = insertJobLocation(app.db, a.companyId, { name: 'Harbor Site', latitude: 40.7, longitude: -74.0, radius: 200 });
-  const jobB = insertJobLocation(app.db, b.companyId, { name: 'Other Site', latitude: 10, longitude: 10 });
+  const job = insertJobLocation(app.db, a.companyId, { name: 'Harbor Site', latitude: 40.7, longitude: -74.0, radius: 200 }, app.nowIso());
+  const jobB = insertJobLocation(app.db, b.companyId, { name: 'Other Site', latitude: 10, longitude: 10 }, app.nowIso());
   return {
     server,
     companyA: a.companyId,
@@ -75,7 +75,7 @@ export async function buildWorld(server: TestServer): Promise<World> {
 
 /** A new session of the party that has not been used for longer than sessions live. */
 export function expiredToken(world: World, party: Party): string {
-  const token = createSession(world.server.app.db, party.id);
+  const token = createSession(world.server.app.db, party.id, world.server.app.now().getTime());
   ageSession(world.server, token, world.server.config.sessionDays + 1);
   return token;
 }

@@ -1,6 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { format } from 'date-fns';
 
 import { ToastHost } from '../../components/ToastHost';
 import { runRealServer } from '../../test/realServerHooks';
@@ -64,6 +63,21 @@ async function showDashboard(company: CompanyWithEmployee) {
   return store;
 }
 
+const MONTH_NAMES = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+
 const cardNamed = (name: string) => screen.getByRole('heading', { name });
 const addCard = () => screen.queryByRole('button', { name: 'Add a Job Location' });
 
@@ -83,7 +97,11 @@ describe('Dashboard', () => {
     const store = await showDashboard(company);
 
     expect(await screen.findByText('worked hours: 4:00')).toBeTruthy();
-    expect(screen.getByText(`${format(new Date(), 'MMMM')} spending`)).toBeTruthy();
+    // Named after the month the server counted, in the company's zone.
+    const { month } = store.getState().dashboard.amounts;
+    expect(
+      screen.getByText(`${MONTH_NAMES[Number(month?.slice(5, 7)) - 1]} spending`),
+    ).toBeTruthy();
     expect(screen.getByRole('heading', { name: 'Harbor Tiles' })).toBeTruthy();
     expect(screen.getByText('Olivia Owner')).toBeTruthy();
     expect(screen.getByText('OO')).toBeTruthy();

@@ -9,11 +9,22 @@ export interface MonthBlockProps {
   amounts: MonthAmounts;
 }
 
+/**
+ * The month the figures are of: the server counts it in the company's zone, which the phone's own
+ * month may not match (near midnight on the 1st, on a phone far from the company).
+ */
+function monthOfFigures(month: string | undefined): Date {
+  const digits = /^(\d{4})-(\d{2})$/.exec(month ?? '');
+  return digits ? new Date(Number(digits[1]), Number(digits[2]) - 1, 1) : new Date();
+}
+
 /** What the company spent in the current month, and the hours worked. */
 export function MonthBlock({ amounts }: MonthBlockProps) {
   return (
     <View style={styles.block}>
-      <Text style={styles.month}>{`${format(new Date(), 'MMMM')} spending`}</Text>
+      <Text
+        style={styles.month}
+      >{`${format(monthOfFigures(amounts.month), 'MMMM')} spending`}</Text>
       <Text style={styles.amount}>{formatMoney(amounts.amount)}</Text>
       <Text style={styles.hours}>{`worked hours: ${amounts.totalWorked ?? ''}`}</Text>
     </View>

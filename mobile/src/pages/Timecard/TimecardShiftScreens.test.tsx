@@ -25,6 +25,11 @@ import { listedEmployee } from './timecardTesting';
 
 jest.setTimeout(60_000);
 
+// The app started half an hour into 2027 by UTC: still December 31st on the suite's Honolulu phone.
+jest.mock('../../platform/appStartedAt', () => ({
+  appStartedAt: new Date('2027-01-01T00:30:00.000Z'),
+}));
+
 const server = runRealServer();
 const sent = recordRequestsPerTest();
 const world = oneCompanyPerFile(server);
@@ -118,14 +123,10 @@ describe('TimecardCreatePage', () => {
     await waitFor(() => expect(screen.queryByText('Check-in')).toBeNull());
   });
 
-  it('starts, before a period is chosen, on today', async () => {
+  it("starts, before a period is chosen, on the phone's own today", async () => {
     const store = await bossStore();
     openCreateScreen(store, shiftTimeVariant, employee, { start: '', end: '' });
-    const today = new Date().toISOString().slice(0, 10);
-    expect(shownMoment('Check-in')).toEqual({
-      date: `${today.slice(5, 7)}/${today.slice(8, 10)}/${today.slice(0, 4)}`,
-      time: '08:00:00 am',
-    });
+    expect(shownMoment('Check-in')).toEqual({ date: '12/31/2026', time: '08:00:00 am' });
   });
 });
 

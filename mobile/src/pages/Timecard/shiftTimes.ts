@@ -55,9 +55,7 @@ export function firstShiftInstants(
   periodStart: string,
   today: Date,
 ): { checkIn: Date; checkOut: Date } {
-  // Before a period is chosen the day is empty; today stands in for it.
-  const day = /^\d{4}-\d{2}-\d{2}$/.test(periodStart)
-    ? periodStart
-    : today.toISOString().slice(0, 10);
+  // Before a period is chosen the day is empty; the phone's own today stands in for it.
+  const day = /^\d{4}-\d{2}-\d{2}$/.test(periodStart) ? periodStart : format(today, 'yyyy-MM-dd');
   return { checkIn: new Date(`${day}T08:00:00Z`), checkOut: new Date(`${day}T17:00:00Z`) };
 }

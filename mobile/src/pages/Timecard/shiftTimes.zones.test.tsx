@@ -28,6 +28,7 @@ import {
 import { shiftTimeVariant as firstVariant } from './shiftTimeVariant';
 // eslint-disable-next-line import/no-duplicates
 import { shiftTimeVariant as secondVariant } from './shiftTimeVariant.android';
+import { firstShiftInstants } from './shiftTimes';
 import type { ShiftTimeVariant } from './shiftTimeVariant.types';
 
 jest.setTimeout(60_000);
@@ -39,6 +40,8 @@ interface ZoneExpectations {
   localDefaults: { checkIn: Wall; checkOut: Wall };
   /** The device's offset in December, as the second variant writes it into `time_server`. */
   offset: string;
+  /** A moment around the new year when the device's date is not UTC's. */
+  newYear: { at: string; firstCheckIn: string };
 }
 
 const PERIOD = { start: '2026-12-14', end: '2026-12-20' };
@@ -52,6 +55,7 @@ const ZONES: Record<string, ZoneExpectations> = {
       checkOut: { date: '12/14/2026', time: '02:00:00 pm', stored: '2026-12-14T14:00:00' },
     },
     offset: '-03:00',
+    newYear: { at: '2027-01-01T01:30:00.000Z', firstCheckIn: '2026-12-31T08:00:00.000Z' },
   },
   'Pacific/Auckland': {
     localDefaults: {
@@ -59,6 +63,7 @@ const ZONES: Record<string, ZoneExpectations> = {
       checkOut: { date: '12/15/2026', time: '06:00:00 am', stored: '2026-12-15T06:00:00' },
     },
     offset: '+13:00',
+    newYear: { at: '2026-12-31T11:30:00.000Z', firstCheckIn: '2027-01-01T08:00:00.000Z' },
   },
 };
 
@@ -77,6 +82,12 @@ const VARIANTS: [string, ShiftTimeVariant, () => { checkIn: Wall; checkOut: Wall
 
 test('the suite runs in one of the zones far from UTC this file is written for', () => {
   expect(Object.keys(ZONES)).toContain(zone);
+});
+
+test("a new shift without a period starts on the device's own date", () => {
+  const { checkIn, checkOut } = firstShiftInstants('', new Date(expected.newYear.at));
+  expect(checkIn.toISOString()).toBe(expected.newYear.firstCheckIn);
+  expect(checkOut.toISOString()).toBe(expected.newYear.firstCheckIn.replace('T08', 'T17'));
 });
 
 const server = runRealServer();

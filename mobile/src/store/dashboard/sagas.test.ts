@@ -19,6 +19,8 @@ test('a failure ends both loadings and keeps the figures already shown', async (
     (state) => !state.dashboard.loading && !state.dashboard.loadingJobs,
   );
   expect(loaded.dashboard.amounts).toEqual({
+    // the month the server's clock is in, which this test does not fix
+    month: expect.stringMatching(/^\d{4}-\d{2}$/),
     amount: { $numberDecimal: '0.00' },
     totalWorked: '0:00',
   });

@@ -2,6 +2,8 @@ import type { MoneyValue } from '../punch/types';
 
 /** What the company spent this month and the hours worked, as the server sends them. */
 export interface MonthAmounts {
+  /** "yyyy-MM": the month of the figures, in the company's zone. */
+  month?: string;
   amount?: MoneyValue;
   /** "h:mm", shown as it comes. */
   totalWorked?: string;

@@ -35,3 +35,5 @@ export function MapView(props: MapViewProps) {
     </View>
   );
 }
+
+export function preloadMap(): void {}

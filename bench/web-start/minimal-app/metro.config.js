@@ -1,0 +1,7 @@
+// The bench's one-screen app sits inside the repository; its packages are the repository's own.
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+config.watchFolders = [path.resolve(__dirname, '../../..')];
+module.exports = config;

@@ -1,0 +1,13 @@
+import { createStack } from '../createStack';
+import type { AreaModule } from '../lazyArea';
+import { RootRoute } from '../routeNames';
+import { stackPaths } from '../routePaths';
+import { onBoardingRoutes } from '../routes/onBoardingRoutes';
+
+/** The first-run onboarding with its pager and calendar, in a bundle of its own. */
+const onBoardingArea: AreaModule = {
+  createNavigator: () => createStack(onBoardingRoutes),
+  paths: stackPaths(RootRoute.OnBoarding, onBoardingRoutes),
+};
+
+export default onBoardingArea;

@@ -1,0 +1,13 @@
+import { createStack } from '../createStack';
+import type { AreaModule } from '../lazyArea';
+import { RootRoute } from '../routeNames';
+import { stackPaths } from '../routePaths';
+import { signUpRoutes } from '../routes/signUpRoutes';
+
+/** The business sign-up, in a bundle of its own. */
+const signUpArea: AreaModule = {
+  createNavigator: () => createStack(signUpRoutes),
+  paths: stackPaths(RootRoute.SignUpStack, signUpRoutes),
+};
+
+export default signUpArea;
