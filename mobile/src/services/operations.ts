@@ -172,6 +172,18 @@ export const operations = {
   changeShiftVoid: <T = unknown>(id: string, voiding: boolean, reason: string): Reply<T> =>
     api.post<T>(`v2/punches/${encodeURIComponent(id)}/${voiding ? 'void' : 'restore'}`, { reason }),
 
+  /** Voids a shift's receipt or an expense receipt with the owner's reason, or restores it. */
+  changeReceiptVoid: <T = unknown>(
+    kind: 'receipt' | 'expense',
+    id: string,
+    voiding: boolean,
+    reason: string,
+  ): Reply<T> =>
+    api.post<T>(
+      `v2/${kind === 'receipt' ? 'receipts' : 'expenses'}/${encodeURIComponent(id)}/${voiding ? 'void' : 'restore'}`,
+      { reason },
+    ),
+
   getShiftHistory: <T = unknown>(id: string): Reply<T> =>
     api.get<T>(`v2/punches/${encodeURIComponent(id)}/history`),
 

@@ -163,4 +163,7 @@ export const en: Dictionary = {
   'area.load.failed':
     'This part of the app could not be loaded. Check your connection and try again.',
   'area.load.retry': 'Try again',
+  'receipt.void': 'Void receipt',
+  'receipt.restore': 'Restore receipt',
+  'receipt.void.reason': 'Why is this receipt voided?',
 };

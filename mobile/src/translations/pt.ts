@@ -164,4 +164,7 @@ export const pt: Dictionary = {
   'attention.closed_by_server': 'Fechado pelo servidor: aberto por mais tempo que o turno máximo',
   'attention.quarantined': 'Registro offline não aplicado',
   'employee.inactive': 'inativo',
+  'receipt.void': 'Anular recibo',
+  'receipt.restore': 'Restaurar recibo',
+  'receipt.void.reason': 'Por que este recibo foi anulado?',
 };

@@ -6,6 +6,7 @@ import { formatMoney } from '../../components/formatMoney';
 import { ScrollPage } from '../../components/ScrollPage';
 import { theme } from '../../components/theme';
 import { useAppNavigation, useRouteParams } from '../../navigation/hooks';
+import { ReceiptVoidControl } from './ReceiptVoidControl';
 
 /** One expense receipt as it was opened from the list; it sends nothing. */
 export function ReceiptViewPage() {
@@ -41,6 +42,7 @@ export function ReceiptViewPage() {
           Edit Receipt
         </Button>
       </View>
+      <ReceiptVoidControl kind="expense" id={receipt._id} voided={receipt.voided} />
     </ScrollPage>
   );
 }

@@ -1,5 +1,5 @@
 import { createRequestActions } from '../request/createRequestActions';
-import type { TimecardPunch } from '../timecardemployee/types';
+import type { TimecardPunch, VoidedMark } from '../timecardemployee/types';
 import type {
   ApprovalRecord,
   ApproveParams,
@@ -21,6 +21,22 @@ export const changeShiftVoid = createRequestActions(
   {
     request: (change: ReasonedChange & { voiding: boolean }) => ({ payload: change }),
     success: (punch: TimecardPunch) => ({ payload: { punch } }),
+    failure,
+  },
+);
+
+/** Voids a shift's receipt or an expense receipt with a reason, or restores it. */
+export const changeReceiptVoid = createRequestActions(
+  {
+    request: '@payroll/RECEIPT_VOID_REQUEST',
+    success: '@payroll/RECEIPT_VOID_SUCCESS',
+    failure: '@payroll/RECEIPT_VOID_FAILURE',
+  },
+  {
+    request: (change: ReasonedChange & { kind: 'receipt' | 'expense'; voiding: boolean }) => ({
+      payload: change,
+    }),
+    success: (id: string, voided: VoidedMark | null) => ({ payload: { id, voided } }),
     failure,
   },
 );

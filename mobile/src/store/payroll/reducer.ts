@@ -4,11 +4,13 @@ import { addRequestCases } from '../request/addRequestCases';
 import { idleFlags, type RequestFlags } from '../request/requestFlags';
 import {
   changeApproval,
+  changeReceiptVoid,
   changeShiftVoid,
   getApprovals,
   getAttention,
   getShiftHistory,
 } from './actions';
+import type { VoidedMark } from '../timecardemployee/types';
 import type { ApprovalRecord, AttentionList, ShiftHistoryEntry } from './types';
 
 /** A request's flags with the server's refusal, when it gave one. */
@@ -20,6 +22,8 @@ export interface PayrollState {
   attention: Outcome & { list: AttentionList | null };
   approvals: Outcome & { list: ApprovalRecord[] };
   approving: Outcome;
+  /** The last receipt void or restore: which receipt, and its void now (null: it counts). */
+  receiptVoid: Outcome & { id?: string; voided?: VoidedMark | null };
 }
 
 export const initialPayrollState: PayrollState = {
@@ -28,6 +32,7 @@ export const initialPayrollState: PayrollState = {
   attention: { ...idleFlags, list: null },
   approvals: { ...idleFlags, list: [] },
   approving: idleFlags,
+  receiptVoid: idleFlags,
 };
 
 export default createReducer(initialPayrollState, (builder) => {
@@ -36,6 +41,17 @@ export default createReducer(initialPayrollState, (builder) => {
   };
   addRequestCases(builder, changeShiftVoid, (state) => state.voiding, {
     failure: (state, { payload }) => message(state.voiding, payload),
+  });
+  addRequestCases(builder, changeReceiptVoid, (state) => state.receiptVoid, {
+    request: (state, { payload }) => {
+      // another receipt's answer says nothing of this one
+      if (state.receiptVoid.id !== payload.id) state.receiptVoid.voided = undefined;
+      state.receiptVoid.id = payload.id;
+    },
+    success: (state, { payload }) => {
+      state.receiptVoid.voided = payload.voided;
+    },
+    failure: (state, { payload }) => message(state.receiptVoid, payload),
   });
   addRequestCases(builder, getShiftHistory, (state) => state.history, {
     request: (state) => {

@@ -1,8 +1,9 @@
 import { operations } from '../../services/operations';
 import { requestSaga } from '../request/requestSaga';
-import type { TimecardPunch } from '../timecardemployee/types';
+import type { TimecardPunch, VoidedMark } from '../timecardemployee/types';
 import {
   changeApproval,
+  changeReceiptVoid,
   changeShiftVoid,
   getApprovals,
   getAttention,
@@ -18,6 +19,18 @@ export default function* payrollWatcher() {
     onSuccess: (punch) => changeShiftVoid.success(punch),
     onFailure: (message) => changeShiftVoid.failure(message),
     resetAfter: 'outcome',
+  });
+  yield requestSaga(changeReceiptVoid, {
+    send: ({ payload }) =>
+      operations.changeReceiptVoid<{ voided?: VoidedMark }>(
+        payload.kind,
+        payload.id,
+        payload.voiding,
+        payload.reason,
+      ),
+    onSuccess: (receipt, { payload }) =>
+      changeReceiptVoid.success(payload.id, receipt?.voided ?? null),
+    onFailure: (message) => changeReceiptVoid.failure(message),
   });
   yield requestSaga(getShiftHistory, {
     send: ({ payload }) => operations.getShiftHistory<ShiftHistoryEntry[]>(payload.id),
