@@ -191,6 +191,9 @@ export const operations = {
   getAttention: <T = unknown>(period?: { start: string; end: string }): Reply<T> =>
     api.get<T>('v2/attention', { params: period }),
 
+  dismissQuarantined: <T = unknown>(id: string, reason: string): Reply<T> =>
+    api.post<T>(`v2/quarantine/${encodeURIComponent(id)}/dismiss`, { reason }),
+
   getApprovals: <T = unknown>(period: { start: string; end: string }): Reply<T> =>
     api.get<T>('v2/approvals', { params: period }),
 

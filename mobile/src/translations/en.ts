@@ -166,4 +166,5 @@ export const en: Dictionary = {
   'receipt.void': 'Void receipt',
   'receipt.restore': 'Restore receipt',
   'receipt.void.reason': 'Why is this receipt voided?',
+  'attention.dismiss': 'Dismiss',
 };

@@ -167,4 +167,5 @@ export const pt: Dictionary = {
   'receipt.void': 'Anular recibo',
   'receipt.restore': 'Restaurar recibo',
   'receipt.void.reason': 'Por que este recibo foi anulado?',
+  'attention.dismiss': 'Dispensar',
 };

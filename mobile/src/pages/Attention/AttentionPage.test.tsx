@@ -46,6 +46,34 @@ describe('what needs attention', () => {
     ).toBeTruthy();
   });
 
+  it('lists an offline record the server could not apply, with why, until the owner dismisses it', async () => {
+    const day = utcDay(-1);
+    await serverRequest(
+      server,
+      'POST',
+      'v2/punches/new-offline',
+      [
+        {
+          _id: 'gone',
+          base_id: 'gone',
+          type: 'CHECKOUT',
+          end: { location: { coordinates: [40.7, -74] }, time: `${day}T17:00:00.000` },
+        },
+      ],
+      company.employee.token,
+    );
+    const { store } = await signInTestStore(company.boss);
+    renderScreen('AttentionPage', AttentionPage, { store });
+    expect(
+      await screen.findByText(
+        'Offline record not applied: No punch of yours has the id or offline key "gone"',
+      ),
+    ).toBeTruthy();
+    const shown = `${day.slice(5, 7)}/${day.slice(8, 10)}/${day.slice(0, 4)}`;
+    fireEvent.press(screen.getByRole('button', { name: `Dismiss Evan Stone ${shown}` }));
+    expect(await screen.findByText('Nothing needs attention in this pay period')).toBeTruthy();
+  });
+
   it('counts them on the dashboard, and says so when nothing is left', async () => {
     const { store } = await signInTestStore(company.boss);
     const open = jest.fn();

@@ -8,9 +8,10 @@ import { PageLoader } from '../../components/PageLoader';
 import { ScrollPage } from '../../components/ScrollPage';
 import { theme } from '../../components/theme';
 import { navigate } from '../../navigation/navigationService';
-import { getAttention } from '../../store/payroll/actions';
+import { dismissQuarantined, getAttention } from '../../store/payroll/actions';
 import type { AttentionItem } from '../../store/payroll/types';
 import { currentTranslator } from '../../translations';
+import { useRequestOutcome } from '../Timecard/useRequestOutcome';
 
 const t = (key: string) => currentTranslator().getTranslator(key);
 
@@ -28,10 +29,17 @@ function whatOf(item: AttentionItem): string {
 export function AttentionPage() {
   const dispatch = useAppDispatch();
   const attention = useAppSelector((state) => state.payroll.attention);
+  const dismissing = useAppSelector((state) => state.payroll.dismissing);
 
   useEffect(() => {
     dispatch(getAttention.request());
   }, [dispatch]);
+
+  // a dismissed record leaves the list: read it again
+  useRequestOutcome(dismissing, {
+    onSuccess: () => dispatch(getAttention.request()),
+    onError: () => undefined,
+  });
 
   if (attention.loading || !attention.list) return <PageLoader />;
   const { items, start, end } = attention.list;
@@ -56,13 +64,11 @@ export function AttentionPage() {
       <Text style={styles.period}>{`${usDay(start)} - ${usDay(end)}`}</Text>
       {items.length === 0 ? <EmptyMessage message={t('attention.empty')} /> : null}
       {items.map((item, index) => (
-        <Pressable
+        <View
           key={`${item.kind}-${item.punch?._id ?? item.quarantine?._id ?? index}`}
-          accessibilityRole="button"
-          onPress={() => open(item)}
           style={styles.item}
         >
-          <View style={styles.texts}>
+          <Pressable accessibilityRole="button" onPress={() => open(item)} style={styles.texts}>
             <Text style={styles.name}>
               {item.user.status === 'inactive'
                 ? `${item.user.name} (${t('employee.inactive')})`
@@ -70,9 +76,22 @@ export function AttentionPage() {
             </Text>
             <Text style={styles.day}>{usDay(item.date)}</Text>
             <Text style={styles.what}>{whatOf(item)}</Text>
-          </View>
+          </Pressable>
+          {item.quarantine ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`${t('attention.dismiss')} ${item.user.name} ${usDay(item.date)}`}
+              onPress={() =>
+                item.quarantine &&
+                dispatch(dismissQuarantined.request({ id: item.quarantine._id, reason: '' }))
+              }
+              style={styles.dismiss}
+            >
+              <Text style={styles.dismissText}>{t('attention.dismiss')}</Text>
+            </Pressable>
+          ) : null}
           <Feather name="chevron-right" size={18} color={theme.colors.textWhite} />
-        </Pressable>
+        </View>
       ))}
     </ScrollPage>
   );
@@ -98,4 +117,13 @@ const styles = StyleSheet.create({
   name: { color: theme.colors.textWhite, fontSize: theme.fontSize.medium, fontWeight: 'bold' },
   day: { color: theme.opacity.muted, fontSize: theme.fontSize.small },
   what: { color: theme.colors.textWhite, fontSize: theme.fontSize.default },
+  dismiss: {
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    marginRight: 8,
+    borderRadius: theme.radius.default,
+    borderWidth: 1,
+    borderColor: theme.colors.textWhite,
+  },
+  dismissText: { color: theme.colors.textWhite, fontSize: theme.fontSize.small },
 });

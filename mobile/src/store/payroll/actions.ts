@@ -68,6 +68,16 @@ export const getAttention = createRequestActions(
   },
 );
 
+/** Lets a quarantined offline record go: it leaves the attention list, the record is kept. */
+export const dismissQuarantined = createRequestActions(
+  {
+    request: '@payroll/DISMISS_QUARANTINED_REQUEST',
+    success: '@payroll/DISMISS_QUARANTINED_SUCCESS',
+    failure: '@payroll/DISMISS_QUARANTINED_FAILURE',
+  },
+  { request: (change: ReasonedChange) => ({ payload: change }), failure },
+);
+
 export const getApprovals = createRequestActions(
   {
     request: '@payroll/APPROVALS_REQUEST',

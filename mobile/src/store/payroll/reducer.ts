@@ -6,6 +6,7 @@ import {
   changeApproval,
   changeReceiptVoid,
   changeShiftVoid,
+  dismissQuarantined,
   getApprovals,
   getAttention,
   getShiftHistory,
@@ -24,6 +25,7 @@ export interface PayrollState {
   approving: Outcome;
   /** The last receipt void or restore: which receipt, and its void now (null: it counts). */
   receiptVoid: Outcome & { id?: string; voided?: VoidedMark | null };
+  dismissing: Outcome;
 }
 
 export const initialPayrollState: PayrollState = {
@@ -33,6 +35,7 @@ export const initialPayrollState: PayrollState = {
   approvals: { ...idleFlags, list: [] },
   approving: idleFlags,
   receiptVoid: idleFlags,
+  dismissing: idleFlags,
 };
 
 export default createReducer(initialPayrollState, (builder) => {
@@ -65,6 +68,9 @@ export default createReducer(initialPayrollState, (builder) => {
     success: (state, { payload }) => {
       state.attention.list = payload.list;
     },
+  });
+  addRequestCases(builder, dismissQuarantined, (state) => state.dismissing, {
+    failure: (state, { payload }) => message(state.dismissing, payload),
   });
   addRequestCases(builder, getApprovals, (state) => state.approvals, {
     success: (state, { payload }) => {

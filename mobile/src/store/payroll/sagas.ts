@@ -5,6 +5,7 @@ import {
   changeApproval,
   changeReceiptVoid,
   changeShiftVoid,
+  dismissQuarantined,
   getApprovals,
   getAttention,
   getShiftHistory,
@@ -41,6 +42,11 @@ export default function* payrollWatcher() {
     send: ({ payload }) => operations.getAttention<AttentionList>(payload.period),
     onSuccess: (list) => getAttention.success(list),
     onFailure: (message) => getAttention.failure(message),
+  });
+  yield requestSaga(dismissQuarantined, {
+    send: ({ payload }) => operations.dismissQuarantined(payload.id, payload.reason),
+    onSuccess: () => dismissQuarantined.success(),
+    onFailure: (message) => dismissQuarantined.failure(message),
   });
   yield requestSaga(getApprovals, {
     send: ({ payload }) => operations.getApprovals<ApprovalRecord[]>(payload.period),
