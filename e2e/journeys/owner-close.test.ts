@@ -53,11 +53,10 @@ async function arrange(server: ServerApi, world: World, employee: Account): Prom
     ],
     token,
   );
-  const [job] = await server.get<{ _id: string }[]>('v2/jobs', boss.token);
-  const work =
-    job?._id ??
-    (await server.post<{ _id: string }>('v2/jobs', { name: 'Harbor Depot', ...OFFICE }, boss.token))
-      ._id;
+  // a job location of its own: the other journeys of the company name theirs
+  const work = (
+    await server.post<{ _id: string }>('v2/jobs', { name: 'Closing Site', ...OFFICE }, boss.token)
+  )._id;
   const duplicateDay = daysAgo(3);
   await server.post(
     'v2/punches/create-boss',
