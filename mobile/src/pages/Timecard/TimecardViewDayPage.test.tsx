@@ -317,6 +317,9 @@ describe('voiding a shift from the day view, against the server', () => {
     expect(
       await screen.findByText('Voided: Entered twice (Olivia Owner)', {}, { timeout: 3000 }),
     ).toBeTruthy();
+    // shown, but counted nowhere: no pay for it, none in the day's sums
+    expect(screen.getByText('Voided (1:00)')).toBeTruthy();
+    expect(screen.getByText('Work Hours: 0:00')).toBeTruthy();
     expect(sent[0]).toEqual({
       method: 'POST',
       url: `v2/punches/${made._id}/void`,
