@@ -97,7 +97,8 @@ export type WhoIsInStackParams = {
 export type TimecardStackParams = {
   TimecardPage: undefined;
   TimecardCardPage: { user: EmployeeRecord; index: number };
-  TimecardCreatePage: { user: EmployeeRecord; period: PeriodParam };
+  /** `quarantineId`: the shift is made in place of that quarantined offline record. */
+  TimecardCreatePage: { user: EmployeeRecord; period: PeriodParam; quarantineId?: string };
   TimecardViewDayPage: { user: EmployeeRecord; index: number; period: PeriodParam };
   TimecardViewReceiptPage: { receipt: TimecardReceipt };
   TimecardEditPage: { punch: TimecardPunch; period: PeriodParam };

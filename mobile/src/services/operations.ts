@@ -157,7 +157,14 @@ export const operations = {
 
   sendReceipt: <T = unknown>(body: Body): Reply<T> => api.post<T>('v2/receipts', body),
 
-  createPunch: <T = unknown>(body: Body): Reply<T> => api.post<T>('v2/punches/create-boss', body),
+  /** A whole shift; one made in place of a quarantined offline record resolves that record. */
+  createPunch: <T = unknown>(body: Body): Reply<T> =>
+    typeof body.quarantine_id === 'string'
+      ? api.post<T>(
+          `v2/quarantine/${encodeURIComponent(body.quarantine_id)}/apply`,
+          withoutFields(body, 'quarantine_id'),
+        )
+      : api.post<T>('v2/punches/create-boss', body),
 
   /** A "notime" update changes only the punch's own fields; any other goes through the boss route whole. */
   updatePunch: <T = unknown>(punch: Identified & { type?: string }): Reply<T> =>

@@ -167,4 +167,5 @@ export const en: Dictionary = {
   'receipt.restore': 'Restore receipt',
   'receipt.void.reason': 'Why is this receipt voided?',
   'attention.dismiss': 'Dismiss',
+  'attention.apply': 'Make the shift',
 };

@@ -168,4 +168,5 @@ export const pt: Dictionary = {
   'receipt.restore': 'Restaurar recibo',
   'receipt.void.reason': 'Por que este recibo foi anulado?',
   'attention.dismiss': 'Dispensar',
+  'attention.apply': 'Criar o turno',
 };

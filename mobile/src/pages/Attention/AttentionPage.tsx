@@ -9,6 +9,7 @@ import { ScrollPage } from '../../components/ScrollPage';
 import { theme } from '../../components/theme';
 import { navigate } from '../../navigation/navigationService';
 import { dismissQuarantined, getAttention } from '../../store/payroll/actions';
+import type { EmployeeRecord } from '../../store/employees/types';
 import type { AttentionItem } from '../../store/payroll/types';
 import { currentTranslator } from '../../translations';
 import { useRequestOutcome } from '../Timecard/useRequestOutcome';
@@ -18,6 +19,18 @@ const t = (key: string) => currentTranslator().getTranslator(key);
 /** "MM/dd/yyyy" of a "yyyy-MM-dd" day, as the timecards write it. */
 const usDay = (date: string) =>
   date ? `${date.slice(5, 7)}/${date.slice(8, 10)}/${date.slice(0, 4)}` : '';
+
+/** The employee as the timecard screens read it: its id and name; the rest is not needed there. */
+function employeeOf(item: AttentionItem): EmployeeRecord {
+  return {
+    _id: item.user._id,
+    name: item.user.name,
+    email: '',
+    username: '',
+    phone: '',
+    status: item.user.status === 'inactive' ? 'inactive' : 'active',
+  };
+}
 
 function whatOf(item: AttentionItem): string {
   if (item.kind === 'quarantined')
@@ -44,20 +57,9 @@ export function AttentionPage() {
   if (attention.loading || !attention.list) return <PageLoader />;
   const { items, start, end } = attention.list;
 
-  // the timecard reads the employee's id and name; the rest of the record is not needed there
+  // Screens of another tab: the navigator finds them through the tabs above them.
   const open = (item: AttentionItem) =>
-    // another tab's screen: the navigator finds it through the tabs above it
-    navigate('TimecardCardPage', {
-      user: {
-        _id: item.user._id,
-        name: item.user.name,
-        email: '',
-        username: '',
-        phone: '',
-        status: item.user.status === 'inactive' ? 'inactive' : 'active',
-      },
-      index: 0,
-    });
+    navigate('TimecardCardPage', { user: employeeOf(item), index: 0 });
 
   return (
     <ScrollPage styleBg="gradiente">
@@ -77,6 +79,22 @@ export function AttentionPage() {
             <Text style={styles.day}>{usDay(item.date)}</Text>
             <Text style={styles.what}>{whatOf(item)}</Text>
           </Pressable>
+          {item.quarantine ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`${t('attention.apply')} ${item.user.name} ${usDay(item.date)}`}
+              onPress={() =>
+                navigate('TimecardCreatePage', {
+                  user: employeeOf(item),
+                  period: { start, end },
+                  quarantineId: item.quarantine?._id,
+                })
+              }
+              style={styles.dismiss}
+            >
+              <Text style={styles.dismissText}>{t('attention.apply')}</Text>
+            </Pressable>
+          ) : null}
           {item.quarantine ? (
             <Pressable
               accessibilityRole="button"
