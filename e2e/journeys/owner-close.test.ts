@@ -125,10 +125,8 @@ test('the owner closes a pay period: the attention count, a missed-out shift fix
       .filter({ hasText: usDate(fixture.forgottenDay) }),
   ).toContainText('Closed by the server');
 
-  // the item opens the employee's timecard, where the owner gives the shift its check-out
+  // the item opens its day in the employee's timecard, where the owner gives the shift its check-out
   await missedItem.click();
-  let card = await timecardNow();
-  await dayRow(page, card, fixture.missedDay).click();
   await expect(onScreen(page, 'Timecard Detail')).toBeVisible();
   await page.getByRole('button', { name: 'Edit punch' }).filter({ visible: true }).first().click();
   await page.getByRole('button', { name: 'Edit date and time' }).click();
@@ -139,7 +137,7 @@ test('the owner closes a pay period: the attention count, a missed-out shift fix
   await closeResult(page, 'Updated successfully!');
   await page.getByRole('link', { name: 'Timecard Detail, back' }).click();
   await closeResult(page, 'Updated successfully!');
-  card = await timecardNow();
+  let card = await timecardNow();
   const fixed = card.list
     .flatMap((day) => day.punches)
     .find((shift) => shift.start.time.startsWith(`${fixture.missedDay}T08:00`));

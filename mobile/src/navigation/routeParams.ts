@@ -96,7 +96,8 @@ export type WhoIsInStackParams = {
 
 export type TimecardStackParams = {
   TimecardPage: undefined;
-  TimecardCardPage: { user: EmployeeRecord; index: number };
+  /** `day` ("yyyy-MM-dd"): that day of the current period opens once the timecard is in. */
+  TimecardCardPage: { user: EmployeeRecord; index: number; day?: string };
   /** `quarantineId`: the shift is made in place of that quarantined offline record. */
   TimecardCreatePage: { user: EmployeeRecord; period: PeriodParam; quarantineId?: string };
   TimecardViewDayPage: { user: EmployeeRecord; index: number; period: PeriodParam };

@@ -59,7 +59,7 @@ export function AttentionPage() {
 
   // Screens of another tab: the navigator finds them through the tabs above them.
   const open = (item: AttentionItem) =>
-    navigate('TimecardCardPage', { user: employeeOf(item), index: 0 });
+    navigate('TimecardCardPage', { user: employeeOf(item), index: 0, day: item.date || undefined });
 
   return (
     <ScrollPage styleBg="gradiente">

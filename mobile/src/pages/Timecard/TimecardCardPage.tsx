@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AddButton } from '../../components/AddButton';
@@ -77,6 +77,21 @@ export function TimecardCardPage() {
   // Only this page's own reply is shown, never the timecard of the employee opened before.
   const answered = !slice.loading && selection.label !== '' && sameRequest(slice.params, wanted);
   const noPeriods = !periodLoading && periods.length === 0;
+
+  // Opened for one day (from what needs attention): that day's view, once, when its timecard is in.
+  const dayOpened = useRef(false);
+  const wantedDay = answered ? params.day : undefined;
+  useEffect(() => {
+    if (!wantedDay || dayOpened.current) return;
+    const index = (slice.timecard.list ?? []).findIndex((one) => one.date.startsWith(wantedDay));
+    if (index < 0) return;
+    dayOpened.current = true;
+    navigation.navigate('TimecardViewDayPage', {
+      user: employee,
+      index,
+      period: { start: selection.start, end: selection.end },
+    });
+  }, [wantedDay, slice.timecard.list, navigation, employee, selection]);
 
   if (!noPeriods && !answered) {
     return (
