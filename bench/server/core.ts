@@ -1,7 +1,7 @@
 // Core server benchmarks, in one run on this machine:
 //   (a) durable single-row SQLite transactions per second (WAL, synchronous=FULL): the limit
 //   (b) check-in + check-out pairs per second from 50 concurrent clients over loopback, with p99
-//       (goal: at least 40 % of (a) counted in transactions, p99 <= 50 ms)
+//       and the server's CPU per write (goal: at least 1.0 x (a) counted in transactions, p99 <= 50 ms)
 //   (c) the time to apply one offline batch of 5,000 records (goal: <= 1 s)
 //   (d) the server's peak resident memory during (b) (goal: <= 200 MB)
 // Every loop is bounded by a count and a time cap.
@@ -10,7 +10,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { openDatabase } from '../../server/src/db/connection.js';
-import { JsonClient, percentile, residentMemory, sized, startServerProcess } from './loopback.js';
+import { cpuTimeMs, JsonClient, percentile, QUICK, residentMemory, sized, startServerProcess } from './loopback.js';
 
 const RAW_TRANSACTIONS = sized(3000, 300);
 const RAW_SECONDS = 5;
@@ -156,7 +156,9 @@ async function offlineBatch(client: JsonClient, worker: Worker): Promise<{ ms: n
   return { ms: ms(start), reply };
 }
 
+/** "within goal" or "OVER GOAL"; in the quick mode figures are shown, never judged. */
 function verdict(ok: boolean): string {
+  if (QUICK) return 'quick run, not judged';
   return ok ? 'within goal' : 'OVER GOAL';
 }
 
@@ -169,7 +171,9 @@ export async function runBench(): Promise<void> {
   try {
     const { workers } = await prepareCompany(client, CLIENTS + 1);
     const batchWorker = workers.pop()!;
+    const cpuBefore = cpuTimeMs(server.child.pid!);
     const load = await punchLoad(client, workers, server.child.pid!);
+    const cpuPerWriteUs = ((cpuTimeMs(server.child.pid!) - cpuBefore) * 1000) / (load.pairs * 2);
     const pairsPerSecond = load.pairs / load.seconds;
     const transactionsPerSecond = pairsPerSecond * 2;
     const requestP99 = percentile(load.requestLatencies, 0.99);
@@ -177,7 +181,7 @@ export async function runBench(): Promise<void> {
     process.stdout.write(
       `(b) check-in + check-out: ${pairsPerSecond.toFixed(0)} pairs per second from ${CLIENTS} clients (${load.pairs} pairs in ${load.seconds.toFixed(2)} s), ` +
         `${transactionsPerSecond.toFixed(0)} transactions per second = ${((transactionsPerSecond / rate) * 100).toFixed(0)} % of (a) ` +
-        `(goal 40 %: ${verdict(transactionsPerSecond >= 0.4 * rate)}); request p50 ${percentile(load.requestLatencies, 0.5).toFixed(1)} ms, ` +
+        `(goal 100 %: ${verdict(transactionsPerSecond >= rate)}); server CPU ${cpuPerWriteUs.toFixed(0)} µs per write; request p50 ${percentile(load.requestLatencies, 0.5).toFixed(1)} ms, ` +
         `p99 ${requestP99.toFixed(1)} ms (goal 50 ms: ${verdict(requestP99 <= 50)}); pair p99 ${pairP99.toFixed(1)} ms\n`,
     );
     const batch = await offlineBatch(client, batchWorker);

@@ -8,7 +8,8 @@ import os from 'node:os';
 import { fileURLToPath } from 'node:url';
 import { JsonClient } from './loopback.js';
 
-const place = { coordinates: [30.2672, -97.7431], accuracy: 5 };
+/** Where the phones punch: inside one of the benchmark company's job locations. */
+export const PLACE = { coordinates: [30.2672, -97.7431], accuracy: 5 };
 const since = (start: bigint) => Number(process.hrtime.bigint() - start) / 1e6;
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, Math.max(0, ms)));
 
@@ -71,7 +72,7 @@ async function storm(command: Storm): Promise<StormFigures> {
       await sleep(command.startAt + phone.atMs - Date.now());
       const sent = process.hrtime.bigint();
       try {
-        await clients[index]!.expect(201, 'POST', '/v2/punches', { start: { location: place, time: wallClock(phone.minutes) } }, phone.token);
+        await clients[index]!.expect(201, 'POST', '/v2/punches', { start: { location: PLACE, time: wallClock(phone.minutes) } }, phone.token);
         latencies.push(since(sent));
       } catch {
         failed += 1;
@@ -113,10 +114,10 @@ async function loadProcess(): Promise<void> {
         while (since(start) < command.windowMs) {
           const at = (minutes += 10);
           const inStart = process.hrtime.bigint();
-          const punch = (await http.expect(201, 'POST', '/v2/punches', { start: { location: place, time: wallClock(at) } }, token)) as { _id: string };
+          const punch = (await http.expect(201, 'POST', '/v2/punches', { start: { location: PLACE, time: wallClock(at) } }, token)) as { _id: string };
           latencies.push(since(inStart));
           const outStart = process.hrtime.bigint();
-          await http.expect(200, 'PUT', `/v2/punches/check-out/${punch._id}`, { _id: punch._id, in: false, end: { location: place, time: wallClock(at + 8) } }, token);
+          await http.expect(200, 'PUT', `/v2/punches/check-out/${punch._id}`, { _id: punch._id, in: false, end: { location: PLACE, time: wallClock(at + 8) } }, token);
           latencies.push(since(outStart));
           writes += 2;
         }

@@ -11,6 +11,7 @@ import { fileURLToPath } from 'node:url';
 // /proc counts CPU time in USER_HZ, 100 on every Linux build.
 const CLOCK_TICKS_PER_SECOND = 100;
 const SERVER_DIR = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..', 'server');
+const FLOOR_SERVER = fileURLToPath(new URL('./floorServer.ts', import.meta.url));
 
 export interface ServerProcess {
   child: ChildProcess;
@@ -36,6 +37,11 @@ function buildServer(): void {
   built = true;
 }
 
+/** e.g. `--cpu-prof --cpu-prof-dir=/tmp/profiles` to profile the server under a benchmark */
+function serverNodeArgs(): string[] {
+  return (process.env.VANTOREL_BENCH_SERVER_ARGS ?? '').split(' ').filter(Boolean);
+}
+
 /**
  * The compiled server on a fresh data folder, plain HTTP on loopback unless `VANTOREL_TLS` is
  * "on", quiet log, launched as `npm run server` launches it (its malloc settings) but without the
@@ -43,10 +49,17 @@ function buildServer(): void {
  */
 export function startServerProcess(env: Record<string, string> = {}): Promise<ServerProcess> {
   buildServer();
+  return startProcess([...serverNodeArgs(), 'dist/main.js'], env);
+}
+
+/** The bare Fastify floor (`floorServer.ts`) on the same transport settings, as its own process. */
+export function startFloorProcess(env: Record<string, string> = {}): Promise<ServerProcess> {
+  return startProcess([...serverNodeArgs(), '--import', 'tsx', FLOOR_SERVER], env);
+}
+
+function startProcess(args: string[], env: Record<string, string>): Promise<ServerProcess> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vantorel-bench-'));
-  // e.g. `--cpu-prof --cpu-prof-dir=/tmp/profiles` to profile the server under a benchmark
-  const nodeArgs = (process.env.VANTOREL_BENCH_SERVER_ARGS ?? '').split(' ').filter(Boolean);
-  const child = spawn(process.execPath, [...nodeArgs, 'dist/main.js'], {
+  const child = spawn(process.execPath, args, {
     cwd: SERVER_DIR,
     env: {
       MALLOC_ARENA_MAX: '2',
@@ -91,6 +104,9 @@ export function startServerProcess(env: Record<string, string> = {}): Promise<Se
   });
 }
 
+/** The key exchange groups phones and browsers offer, in their order. */
+const PHONE_KEY_EXCHANGE = 'X25519:P-256:P-384';
+
 export interface JsonReply {
   status: number;
   body: unknown;
@@ -110,9 +126,11 @@ export class JsonClient {
     this.transport = secure ? https : http;
     // Every connection is kept between rounds (Node keeps only 256 idle ones by default, and
     // would reconnect the rest at the next round's start). The certificate is the server's own
-    // self-signed one, on loopback.
+    // self-signed one, on loopback. The key exchange is the one phones and browsers offer first
+    // (X25519), whatever this machine's OpenSSL settings put first for Node (P-384 here, whose
+    // handshake costs each side about twenty times as much).
     const options = { keepAlive, maxSockets: sockets, maxFreeSockets: sockets };
-    this.agent = secure ? new https.Agent({ ...options, rejectUnauthorized: false }) : new http.Agent(options);
+    this.agent = secure ? new https.Agent({ ...options, rejectUnauthorized: false, ecdhCurve: PHONE_KEY_EXCHANGE }) : new http.Agent(options);
   }
 
   request(method: string, pathname: string, body?: unknown, token?: string): Promise<JsonReply> {

@@ -6,7 +6,7 @@ import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
-const SHARED = new Set(['run.ts', 'loopback.ts', 'loadProcesses.ts']);
+const SHARED = new Set(['run.ts', 'loopback.ts', 'loadProcesses.ts', 'floorServer.ts', 'profileSummary.ts']);
 
 
 interface BenchModule {

@@ -121,7 +121,8 @@ test('the owner records an expense receipt with a photo, opens it and edits it',
   await row.click();
   await expect(onScreen(page, 'View Receipt')).toBeVisible();
   const photo = page.getByRole('img', { name: 'receipt photo' });
-  await expect(photo).toHaveAttribute('src', saved.file);
+  // The server's address is relative to itself; the page loads it from the server it came from.
+  await expect(photo).toHaveAttribute('src', new URL(saved.file, page.url()).href);
   await expect
     .poll(() => photo.evaluate((image: HTMLImageElement) => image.naturalWidth))
     .toBeGreaterThan(0);

@@ -135,7 +135,8 @@ test('the owner reads both summaries for the company and for one department, and
     .toString('utf8')
     .trim()
     .split('\r\n')
-    .map((row) => row.split(','));
+    // Every text cell is quoted; none of these holds a comma or a quote.
+    .map((row) => row.split(',').map((cell) => cell.replace(/^"(.*)"$/, '$1')));
   const header = rows[0];
   const totals = rows.at(-1) ?? [];
   const cell = (name: string) => totals[header.indexOf(name)];

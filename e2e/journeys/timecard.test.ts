@@ -82,7 +82,8 @@ test("an employee reads the server's figures of a shift in the timecard and the 
 
   await receiptRow.click();
   await expect(onScreen(page, 'View Receipt')).toBeVisible();
-  const photo = page.locator(`img[src="${receipt.file}"]`);
+  // The server's address is relative to itself; the page loads it from the server it came from.
+  const photo = page.locator(`img[src="${new URL(receipt.file, page.url()).href}"]`);
   await expect(photo).toBeAttached();
   await expect
     .poll(() => photo.evaluate((image: HTMLImageElement) => image.naturalWidth))

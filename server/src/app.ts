@@ -16,8 +16,11 @@ import { registerApiDescription } from './http/apiDescription.js';
 import { registerCompression } from './http/compression.js';
 import { answerClientError, answerFrameworkError, registerErrorHandling } from './http/errorBody.js';
 import { HttpError } from './http/HttpError.js';
+import { registerJsonBodyParser } from './http/jsonBody.js';
+import { registerNoStore } from './http/noStore.js';
 import { registerRequestLog } from './http/requestLog.js';
 import { registerSecurityHeaders } from './http/securityHeaders.js';
+import { connectionOptions, limitConnections } from './http/connectionLimits.js';
 import { settleHttp2Connections, transportOptions } from './http/transport.js';
 import { registerWebBuild } from './http/webBuild.js';
 import routes from './routes/index.js';
@@ -44,13 +47,17 @@ export async function buildApp(config: Config, { now = systemClock }: BuildOptio
     trustProxy: config.trustProxy,
     frameworkErrors: answerFrameworkError,
     clientErrorHandler: answerClientError,
+    ...connectionOptions(config.connections),
     ...(await transportOptions(config)),
   });
+  limitConnections(app, config.connections);
   settleHttp2Connections(app);
 
   registerErrorHandling(app);
+  registerJsonBodyParser(app);
   registerRequestLog(app);
-  await registerSecurityHeaders(app, { tls: config.tls.enabled, mapTileOrigins: config.mapTileOrigins });
+  registerSecurityHeaders(app, { tls: config.tls.enabled, mapTileOrigins: config.mapTileOrigins });
+  registerNoStore(app);
   await registerCompression(app);
   await app.register(context, { config, db, now });
   await app.register(fastifyRateLimit, {

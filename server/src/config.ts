@@ -1,4 +1,5 @@
 // Every deployment setting, read from the environment once, each with its documented default.
+import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -18,9 +19,14 @@ export interface Config {
   tls: TlsSettings;
   /** a session unused for this many days stops working */
   sessionDays: number;
+  /** a session this many days old stops working, however often it is used */
+  sessionLifetimeDays: number;
   /** sign-in and uniqueness checks allowed per client address and window */
   rateLimitMax: number;
   rateLimitWindowMs: number;
+  /** failed sign-ins of one account within the lock window before it is refused until the window ends */
+  signInFailuresMax: number;
+  signInLockMs: number;
   /** zone given to new companies */
   defaultTimezone: string;
   planId: string;
@@ -34,6 +40,41 @@ export interface Config {
   trustProxy: boolean;
   /** origins the map loads its tiles from, allowed by the page's content policy */
   mapTileOrigins: string[];
+  connections: ConnectionSettings;
+}
+
+/** How long a client may take, and how many connections it may hold. */
+export interface ConnectionSettings {
+  /** to finish the TLS handshake, and to send a request's head once connected */
+  headersTimeoutMs: number;
+  /** to send a whole request, its body included */
+  requestTimeoutMs: number;
+  /** an idle connection (HTTP/1.1 keep-alive or HTTP/2) is closed after this */
+  keepAliveTimeoutMs: number;
+  /** connections open at once; past it new ones are closed at once */
+  maxConnections: number;
+  /** connections open at once from one client address; 0: no such cap */
+  connectionsPerAddress: number;
+}
+
+/** Open files kept for the database, uploads and the certificate when connections are counted. */
+const FILES_KEPT_FREE = 64;
+
+/** The process's limit of open files (Linux), or undefined where it cannot be read. */
+function openFilesLimit(): number | undefined {
+  try {
+    const limits = fs.readFileSync('/proc/self/limits', 'utf8');
+    const soft = /^Max open files\s+(\d+)/m.exec(limits)?.[1];
+    return soft === undefined ? undefined : Number(soft);
+  } catch {
+    return undefined;
+  }
+}
+
+/** As many connections as the open-file limit leaves room for, so the server never runs out of files. */
+function defaultMaxConnections(): number {
+  const limit = openFilesLimit();
+  return limit === undefined ? 10_000 : Math.max(FILES_KEPT_FREE, limit - FILES_KEPT_FREE);
 }
 
 /** Where uploaded files are kept, inside the data folder. */
@@ -100,8 +141,11 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     dataDir: path.resolve(text(env, 'VANTOREL_DATA_DIR', './data')),
     tls: { enabled: tlsMode === 'on', certFile, keyFile },
     sessionDays: integer(env, 'VANTOREL_SESSION_DAYS', 30, 1),
+    sessionLifetimeDays: integer(env, 'VANTOREL_SESSION_LIFETIME_DAYS', 90, 1),
     rateLimitMax: integer(env, 'VANTOREL_RATE_LIMIT_MAX', 10, 1),
     rateLimitWindowMs: integer(env, 'VANTOREL_RATE_LIMIT_WINDOW_MS', 60_000, 1),
+    signInFailuresMax: integer(env, 'VANTOREL_SIGN_IN_FAILURES_MAX', 10, 1),
+    signInLockMs: integer(env, 'VANTOREL_SIGN_IN_LOCK_MS', 900_000, 1),
     defaultTimezone,
     planId: text(env, 'VANTOREL_PLAN_ID', ''),
     planStripeId: text(env, 'VANTOREL_PLAN_STRIPE_ID', ''),
@@ -110,5 +154,12 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     logLevel: text(env, 'VANTOREL_LOG_LEVEL', 'info'),
     trustProxy: trustProxy === 'on',
     mapTileOrigins: origins(env, 'VANTOREL_MAP_TILE_ORIGINS'),
+    connections: {
+      headersTimeoutMs: integer(env, 'VANTOREL_HEADERS_TIMEOUT_MS', 20_000, 1),
+      requestTimeoutMs: integer(env, 'VANTOREL_REQUEST_TIMEOUT_MS', 60_000, 1),
+      keepAliveTimeoutMs: integer(env, 'VANTOREL_KEEP_ALIVE_TIMEOUT_MS', 72_000, 1),
+      maxConnections: integer(env, 'VANTOREL_MAX_CONNECTIONS', defaultMaxConnections(), 1),
+      connectionsPerAddress: integer(env, 'VANTOREL_CONNECTIONS_PER_ADDRESS', trustProxy === 'on' ? 0 : 256, 0),
+    },
   };
 }

@@ -15,7 +15,8 @@ declare module 'fastify' {
     nowIso(): string;
     /**
      * Runs synchronous write code in a group-committed transaction; resolves once it is on disk.
-     * Requests that write should go through it: one disk sync then serves many requests.
+     * Requests that write should go through it: one disk sync then serves many requests. The code
+     * may run twice (see groupCommit.ts): it should only read and write the database.
      */
     write<T>(work: () => T): Promise<T>;
   }

@@ -131,7 +131,7 @@ describe('accounts', () => {
       hourprice: { $numberDecimal: '20.00' },
       company: { _id: boss.companyId },
     });
-    const withPassword = await call(server.app, 'PUT', `/v2/employees/${worker.employee._id}`, { token: worker.token, body: { password: 'brand-new-pass' } });
+    const withPassword = await call(server.app, 'PUT', `/v2/employees/${worker.employee._id}`, { token: worker.token, body: { password: 'brand-new-pass', current_password: worker.password } });
     expect(withPassword.statusCode).toBe(200);
     expect(await signIn(server.app, worker.username, 'brand-new-pass')).toBeTruthy();
   });

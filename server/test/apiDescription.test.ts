@@ -116,7 +116,8 @@ describe('the API description', () => {
     const lacking = described
       .filter((route) => {
         const schema = route.schema ?? {};
-        const hasRequest = schema.body !== undefined || schema.querystring !== undefined || schema.params !== undefined;
+        const hasRequest =
+          schema.body !== undefined || schema.querystring !== undefined || schema.params !== undefined || schema.headers !== undefined;
         const replies = Object.keys(schema.response ?? {});
         return !hasRequest || !replies.some((status) => /^2\d\d$/.test(status));
       })
@@ -252,7 +253,7 @@ describe('the API description', () => {
       for (const { name, right, request } of allOperations) {
         for (const caller of CALLERS) {
           const spec = await request(world, caller);
-          problems.push(...(await checkCall(`${name} as ${caller}`, spec, tokenOf(world, caller, world[right]))));
+          problems.push(...(await checkCall(`${name} as ${caller}`, spec, spec.token ?? tokenOf(world, caller, world[right]))));
         }
       }
       expect(problems).toEqual([]);

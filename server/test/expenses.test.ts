@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { insertJobLocation } from '../src/db/catalog.js';
-import { call, signUpCompany, startTestServer, type SignedUpCompany, type TestServer } from './helpers.js';
+import { call, signUpCompany, startTestServer, uploadPhoto, type SignedUpCompany, type TestServer } from './helpers.js';
 
 describe("the owner's expense receipts", () => {
   let server: TestServer;
@@ -9,6 +9,7 @@ describe("the owner's expense receipts", () => {
   let categories: { _id: string; name: string }[];
   let siteId: string;
   let otherSiteId: string;
+  let photo: string;
 
   beforeAll(async () => {
     server = await startTestServer();
@@ -17,6 +18,7 @@ describe("the owner's expense receipts", () => {
     categories = (await call(server.app, 'GET', '/v2/receipts/categories', { token: boss.token })).json();
     siteId = insertJobLocation(server.app.db, boss.companyId, { name: 'North site', latitude: 1, longitude: 1 }, server.app.nowIso()).id;
     otherSiteId = insertJobLocation(server.app.db, other.companyId, { name: 'Their site', latitude: 2, longitude: 2 }, server.app.nowIso()).id;
+    photo = await uploadPhoto(server.app, boss.token);
   });
   afterAll(async () => {
     await server.close();
@@ -29,7 +31,7 @@ describe("the owner's expense receipts", () => {
     amount: '1234.5',
     work_id: siteId,
     category_id: categories[2]!._id,
-    file: 'https://files.example/cement.jpg',
+    file: photo,
     period: '2026-12-10T15:00:00.000Z',
     ...fields,
   });
@@ -44,7 +46,7 @@ describe("the owner's expense receipts", () => {
       description: 'Ten bags',
       amount: { $numberDecimal: '1234.50' },
       period: '2026-12-10T15:00:00.000Z',
-      file: 'https://files.example/cement.jpg',
+      file: photo,
       category_id: { _id: categories[2]!._id, name: categories[2]!.name },
       work_id: { _id: siteId, name: 'North site' },
     });

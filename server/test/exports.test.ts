@@ -219,4 +219,30 @@ describe('hostile names in the payroll files', () => {
     for (const row of [...payRows, ...punchRows]) expect(Object.values(row).every((cell) => typeof cell === 'string')).toBe(true);
     expect(punchRows.every((row) => Object.keys(row).length === 16)).toBe(true);
   });
+  /** The cells a spreadsheet that splits on `separator` sees, quotes kept whole as spreadsheets keep them. */
+  function cellsSplitOn(line: string, separator: string): string[] {
+    const cells = [''];
+    let quoted = false;
+    for (const character of line) {
+      if (character === '"') quoted = !quoted;
+      if (character === separator && !quoted) cells.push('');
+      else cells[cells.length - 1] += character;
+    }
+    return cells;
+  }
+
+  it.each([';', '\t', '|'])('start no cell with a formula for a spreadsheet that splits on "%s"', async (separator) => {
+    const { app } = server;
+    const boss = await signUpCompany(app);
+    const worker = await createEmployee(app, boss.token, { name: `Ann${separator}=1+1` });
+    const opened = (await call(app, 'POST', '/v2/punches', { token: worker.token, body: checkInBody('2026-12-02T08:00:00.000') })).json() as { _id: string };
+    await call(app, 'PUT', `/v2/punches/check-out/${opened._id}`, { token: worker.token, body: checkOutBody(opened._id, '2026-12-02T16:00:00.000') });
+    const query = { start: '2026-12-01', end: '2026-12-31' };
+    for (const file of ['pay-period.csv', 'punches.csv']) {
+      const text = (await call(app, 'GET', `/v2/exports/${file}`, { token: boss.token, query })).body;
+      expect(text).toContain(`"Ann${separator}=1+1"`);
+      const cells = text.split('\r\n').flatMap((line) => cellsSplitOn(line, separator));
+      expect(cells.filter((cell) => /^[=+\-@]/.test(cell))).toEqual([]);
+    }
+  });
 });

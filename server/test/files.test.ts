@@ -32,9 +32,9 @@ describe('files', () => {
     const response = await upload(content);
     expect(response.statusCode).toBe(201);
     const { file } = response.json() as { file: string };
-    expect(file).toMatch(/^http:\/\/clock\.example\.com:8080\/files\/[0-9a-f]{32}\./);
+    expect(file).toMatch(/^\/files\/[0-9a-f]{32}\./);
     expect(file).toMatch(extension);
-    const served = await call(server.app, 'GET', new URL(file).pathname);
+    const served = await call(server.app, 'GET', file);
     expect(served.statusCode).toBe(200);
     expect(served.headers['content-type']).toContain(type);
     expect(served.rawPayload.equals(content)).toBe(true);

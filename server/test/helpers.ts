@@ -211,3 +211,11 @@ export function ageSession(server: TestServer, token: string, days: number): voi
   const hash = createHash('sha256').update(token).digest('hex');
   server.app.db.prepare('UPDATE sessions SET last_used_at = ? WHERE token_hash = ?').run(Date.now() - days * 86_400_000, hash);
 }
+
+/** Uploads a tiny JPEG as the user of `token`; the address the server gave it. */
+export async function uploadPhoto(app: FastifyInstance, token: string, model = 'receipts'): Promise<string> {
+  const form = multipartForm({ content: TINY_JPEG }, { model });
+  const response = await call(app, 'POST', '/v2/files', { token, body: form.payload, headers: form.headers });
+  if (response.statusCode !== 201) throw new Error(`upload failed: ${response.body}`);
+  return (response.json() as { file: string }).file;
+}

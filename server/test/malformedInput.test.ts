@@ -48,11 +48,11 @@ describe('malformed input', () => {
     listQuarantine(server.app.db, boss.companyId).filter((row) => row.user_id === worker.employee._id);
 
   describe('nesting thousands of levels deep', () => {
-    it('quarantines the poisoned records of an offline batch whole and applies the others', async () => {
+    it('quarantines the records of an offline batch that nest deeper than a record may, whole, and applies the others', async () => {
       const worker = await createEmployee(server.app, boss.token);
       const start = '{"time":"2026-12-21T07:00:00.000","location":{"coordinates":[40.7,-74]}}';
-      const poisonedDevice = `{"type":"CHECKIN","offline_id":"deep-1","start":${start},"device_info":{"brand":${deepArrays(5000)}}}`;
-      const poisonedRecord = `{"type":"CHECKIN","offline_id":"deep-2","start":${deepArrays(5000)}}`;
+      const poisonedDevice = `{"type":"CHECKIN","offline_id":"deep-1","start":${start},"device_info":{"brand":${deepArrays(20)}}}`;
+      const poisonedRecord = `{"type":"CHECKIN","offline_id":"deep-2","start":${deepArrays(20)}}`;
       const good = `{"type":"CHECKIN","offline_id":"good-1","start":${start},"device_info":{"brand":"TestPhone"}}`;
       const response = await call(server.app, 'POST', '/v2/punches/new-offline', {
         token: worker.token,
@@ -67,6 +67,29 @@ describe('malformed input', () => {
       expect(punchesOf(worker)).toBe(1);
       // Each record is kept exactly as it was sent.
       expect(quarantineOf(worker).map((row) => row.record_json).sort()).toEqual([poisonedDevice, poisonedRecord].sort());
+    });
+
+    it('refuses an offline batch nested thousands of levels deep from its text, applying and keeping nothing', async () => {
+      const worker = await createEmployee(server.app, boss.token);
+      const start = '{"time":"2026-12-21T07:00:00.000","location":{"coordinates":[40.7,-74]}}';
+      const good = `{"type":"CHECKIN","offline_id":"good-2","start":${start}}`;
+      const poisoned = `{"type":"CHECKIN","offline_id":"deep-3","start":${start},"device_info":{"brand":${deepArrays(5000)}}}`;
+      const response = await call(server.app, 'POST', '/v2/punches/new-offline', { token: worker.token, headers: JSON_TYPE, body: `[${good},${poisoned}]` });
+      expectRefusal(response, 400);
+      expect(response.json()).toMatchObject({ message: 'The request body must not nest deeper than 32 levels' });
+      expect(punchesOf(worker)).toBe(0);
+      expect(quarantineOf(worker)).toEqual([]);
+    });
+
+    it('keeps the start of a huge quarantined record, and knows it again when it is resent', async () => {
+      const worker = await createEmployee(server.app, boss.token);
+      const record = `{"type":"CHECKIN","offline_id":"huge-1","start":{"time":"${'9'.repeat(1_000_000)}"}}`;
+      const send = () => call(server.app, 'POST', '/v2/punches/new-offline', { token: worker.token, headers: JSON_TYPE, body: `[${record}]` });
+      expect((await send()).json()).toMatchObject({ applied: 0, skipped: 0, quarantined: [{ index: 0 }] });
+      const [kept] = quarantineOf(worker);
+      expect(kept!.record_json.length).toBeLessThan(17 * 1024);
+      expect(JSON.parse(kept!.record_json)).toEqual({ cut: true, length: record.length, start: record.slice(0, 16 * 1024) });
+      expect((await send()).json()).toMatchObject({ applied: 0, skipped: 1, quarantined: [] });
     });
 
     it('refuses an online check-in whose device information nests that deep', async () => {

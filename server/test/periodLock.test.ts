@@ -6,6 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { insertJobLocation } from '../src/db/catalog.js';
 import {
   call,
+  uploadPhoto,
   checkInBody,
   checkOutBody,
   createEmployee,
@@ -64,7 +65,7 @@ describe('approved pay periods', () => {
           amount: '7.00',
           category_id: category,
           punch_id: shiftId,
-          file: 'https://files.example/r.jpg',
+          file: await uploadPhoto(server.app, ana.token),
         },
       })
     ).json()._id;
@@ -204,7 +205,7 @@ describe('approved pay periods', () => {
         amount: '9.00',
         category_id: category,
         punch_id: shiftId,
-        file: 'https://files.example/r.jpg',
+        file: await uploadPhoto(server.app, ana.token),
       },
     });
     expect(refused.json()).toEqual({ msg: LOCKED, message: LOCKED });

@@ -132,7 +132,7 @@ describe.each(CLIENTS)('a client speaking %s over HTTPS', (protocol, ask) => {
     expect(file.body.toString().split('\n').length).toBeGreaterThan(2);
   });
 
-  it('uploads a photo whose address points back at the origin it came to', async () => {
+  it('uploads a photo whose address, relative to the origin it came to, serves it', async () => {
     const form = multipartForm({ content: TINY_JPEG }, { model: 'receipts' });
     const upload = await ask('/v2/files', {
       method: 'POST',
@@ -141,8 +141,8 @@ describe.each(CLIENTS)('a client speaking %s over HTTPS', (protocol, ask) => {
     });
     expect(upload.status).toBe(201);
     const { file } = JSON.parse(upload.body.toString()) as { file: string };
-    expect(file.startsWith(`${origin}/files/`)).toBe(true);
-    const photo = await ask(new URL(file).pathname, {});
+    expect(file).toMatch(/^\/files\/[0-9a-f]{32}\.jpg$/);
+    const photo = await ask(file, {});
     expect(photo.status).toBe(200);
     expect(photo.body.equals(TINY_JPEG)).toBe(true);
   });

@@ -1,6 +1,6 @@
 // Receipts on an employee's own punches: the category expanded, amounts above zero only.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { call, checkInBody, createEmployee, signUpCompany, startTestServer, type CreatedEmployee, type TestServer } from './helpers.js';
+import { call, checkInBody, createEmployee, signUpCompany, startTestServer, uploadPhoto, type CreatedEmployee, type TestServer } from './helpers.js';
 
 describe('receipts', () => {
   let server: TestServer;
@@ -8,6 +8,7 @@ describe('receipts', () => {
   let colleague: CreatedEmployee;
   let punchId: string;
   let fuel: string;
+  let photo: string;
   beforeAll(async () => {
     server = await startTestServer();
     const boss = await signUpCompany(server.app);
@@ -16,6 +17,7 @@ describe('receipts', () => {
     punchId = (await call(server.app, 'POST', '/v2/punches', { token: worker.token, body: checkInBody('2026-12-21T08:00:00.000') })).json()._id;
     const categories = (await call(server.app, 'GET', '/v2/receipts/categories', { token: worker.token })).json() as { _id: string; name: string }[];
     fuel = categories.find((c) => c.name === 'Fuel')!._id;
+    photo = await uploadPhoto(server.app, worker.token);
   });
   afterAll(async () => {
     await server.close();
@@ -29,7 +31,7 @@ describe('receipts', () => {
     category_id: fuel,
     punch_id: punchId,
     location: { coordinates: [40.7128, -74.006], accuracy: 5 },
-    file: 'https://localhost:8080/files/abc.jpg',
+    file: photo,
     ...changes,
   });
 
@@ -41,7 +43,7 @@ describe('receipts', () => {
       amount: { $numberDecimal: '123.45' },
       category: { _id: fuel, name: 'Fuel' },
       punch_id: punchId,
-      file: 'https://localhost:8080/files/abc.jpg',
+      file: photo,
       location: { coordinates: [-74.006, 40.7128] },
     });
     expect(Date.parse(response.json().send_in)).not.toBeNaN();

@@ -76,7 +76,7 @@ describe('a session remembered between requests', () => {
     expect((await lastPunch(worker.token)).status).toBe(200);
     await server.app.write(() => undefined);
     const later = Date.now() + (server.config.sessionDays + 1) * 86_400_000;
-    expect(resolveSession(server.app.db, worker.token, server.config.sessionDays, later)).toBeUndefined();
+    expect(resolveSession(server.app.db, worker.token, server.config, later)).toBeUndefined();
     expect((await lastPunch(worker.token)).status).toBe(401);
   });
 
@@ -96,6 +96,23 @@ describe('a session remembered between requests', () => {
     // The lunch rule and rate kept at check-in; the department's maximum shift as it is now.
     expect(closed.json()).toMatchObject({ lunch_deduction_time: '0:30', hours_with_deduction: '7:30', max_shift: 11 });
     expect(closed.json().total).toEqual({ $numberDecimal: '225.00' });
+  });
+
+  it('places the next punch among the job locations as they are now, changed by the owner or another connection', async () => {
+    const punchIn = async (day: string) => {
+      const opened = (await call(server.app, 'POST', '/v2/punches', { token: worker.token, body: checkInBody(`${day}T08:00:00.000`, -12.5, 18.5) })).json();
+      await call(server.app, 'PUT', `/v2/punches/check-out/${opened._id}`, { token: worker.token, body: checkOutBody(opened._id, `${day}T09:00:00.000`, -12.5, 18.5) });
+      return { work: opened.work_name as string | undefined, address: opened.start.location.address as string };
+    };
+    expect(await punchIn('2026-12-01')).toEqual({ work: undefined, address: '-12.50000, 18.50000' });
+    const job = (
+      await call(server.app, 'POST', '/v2/jobs', { token: boss.token, body: { name: 'Dam', address: '1 Dam Rd', latitude: -12.5, longitude: 18.5 } })
+    ).json() as { _id: string };
+    expect(await punchIn('2026-12-02')).toEqual({ work: 'Dam', address: '1 Dam Rd' });
+    other.prepare("UPDATE job_locations SET status = 'inactive' WHERE id = ?").run(job._id);
+    expect(await punchIn('2026-12-03')).toEqual({ work: undefined, address: '-12.50000, 18.50000' });
+    other.prepare("UPDATE job_locations SET status = 'active', radius = 5, latitude = -12.6 WHERE id = ?").run(job._id);
+    expect(await punchIn('2026-12-04')).toEqual({ work: undefined, address: '-12.50000, 18.50000' });
   });
 
   it("reads the company's new zone through another connection at the next request", async () => {
@@ -150,11 +167,11 @@ describe('a row read inside a transaction', () => {
     expect(() =>
       db.transaction(() => {
         token = write();
-        expect(resolveSession(db, token, days, Date.now())?.user.id).toBe(worker.employee._id);
+        expect(resolveSession(db, token, server.config, Date.now())?.user.id).toBe(worker.employee._id);
         throw new Error('undo');
       })(),
     ).toThrow('undo');
-    expect(resolveSession(db, token, days, Date.now())).toBeUndefined();
+    expect(resolveSession(db, token, server.config, Date.now())).toBeUndefined();
   });
 
   it('is the one the transaction itself wrote', () => {

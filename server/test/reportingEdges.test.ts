@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { insertDepartment, insertJobLocation } from '../src/db/catalog.js';
-import { call, checkInBody, checkOutBody, createEmployee, signUpCompany, startTestServer, type CreatedEmployee, type SignedUpCompany, type TestServer } from './helpers.js';
+import { call, checkInBody, checkOutBody, createEmployee, signUpCompany, startTestServer, uploadPhoto, type CreatedEmployee, type SignedUpCompany, type TestServer } from './helpers.js';
 
 const money = (text: string) => ({ $numberDecimal: text });
 
@@ -36,7 +36,7 @@ describe('a timecard around midnight', () => {
     const category = (await call(server.app, 'GET', '/v2/receipts/categories', { token: worker.token })).json()[0];
     await call(server.app, 'POST', '/v2/receipts', {
       token: worker.token,
-      body: { description: 'Taxi home', amount: 15.25, category_id: category._id, punch_id: nightShift, file: 'https://files.example/taxi.jpg' },
+      body: { description: 'Taxi home', amount: 15.25, category_id: category._id, punch_id: nightShift, file: await uploadPhoto(server.app, worker.token) },
     });
     await shift(server, worker, '2026-12-22T09:00:00.000', 'missed');
 

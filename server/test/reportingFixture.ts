@@ -5,7 +5,17 @@
 import { insertDepartment, insertJobLocation } from '../src/db/catalog.js';
 import { addDays, formatDate, parseDate, type DateRange } from '../src/domain/calendarDate.js';
 import { monthInZone, startOfDateInZone } from '../src/domain/companyClock.js';
-import { call, checkInBody, checkOutBody, createEmployee, signUpCompany, type CreatedEmployee, type SignedUpCompany, type TestServer } from './helpers.js';
+import {
+  call,
+  checkInBody,
+  checkOutBody,
+  createEmployee,
+  signUpCompany,
+  uploadPhoto,
+  type CreatedEmployee,
+  type SignedUpCompany,
+  type TestServer,
+} from './helpers.js';
 
 export const FIXTURE_ZONE = 'America/Sao_Paulo';
 
@@ -95,7 +105,7 @@ export async function buildReportingFixture(server: TestServer): Promise<Reporti
     await ok(
       call(app, 'POST', '/v2/receipts', {
         token: who.token,
-        body: { description: `${categoryName} for the shift`, amount, category_id: category(categoryName), punch_id: punchId, file: 'https://files.example/receipt.jpg' },
+        body: { description: `${categoryName} for the shift`, amount, category_id: category(categoryName), punch_id: punchId, file: await uploadPhoto(app, who.token) },
       }),
       201,
     );
@@ -115,11 +125,12 @@ export async function buildReportingFixture(server: TestServer): Promise<Reporti
   const carlaOpen = await shift(carla, `${day(5)}T07:00`, null, HARBOR);
   await receipt(carla, carlaOpen, '5.00' as unknown as number, 'Parking');
 
+  const expensePhoto = await uploadPhoto(app, boss.token);
   const expense = (title: string, amount: string, workId: string, period: string) =>
     ok(
       call(app, 'POST', '/v2/expenses', {
         token: boss.token,
-        body: { title, description: title, amount, work_id: workId, category_id: category('Materials'), file: 'https://files.example/e.jpg', period },
+        body: { title, description: title, amount, work_id: workId, category_id: category('Materials'), file: expensePhoto, period },
       }),
       201,
     );

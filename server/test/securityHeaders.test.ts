@@ -46,7 +46,7 @@ describe.each([
     token = (await createEmployee(server.app, boss.token)).token;
     const form = multipartForm({ content: TINY_JPEG }, { model: 'receipts' });
     const sent = await call(server.app, 'POST', '/v2/files', { token, body: form.payload, headers: form.headers });
-    upload = new URL((sent.json() as { file: string }).file).pathname;
+    upload = (sent.json() as { file: string }).file;
   });
   afterAll(async () => {
     await server.close();

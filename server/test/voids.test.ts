@@ -5,7 +5,7 @@ import { parse } from 'csv-parse/sync';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { auditOfPunch } from '../src/db/audit.js';
 import { insertJobLocation } from '../src/db/catalog.js';
-import { call, createEmployee, signUpCompany, startTestServer, type CreatedEmployee, type SignedUpCompany, type TestServer } from './helpers.js';
+import { call, uploadPhoto, createEmployee, signUpCompany, startTestServer, type CreatedEmployee, type SignedUpCompany, type TestServer } from './helpers.js';
 
 // Wednesday 2026-12-23, noon in Austin
 const NOW = new Date('2026-12-23T18:00:00.000Z');
@@ -50,7 +50,7 @@ describe('voided shifts and receipts', () => {
       (
         await call(server.app, 'POST', '/v2/receipts', {
           token: worker.token,
-          body: { description: 'Fuel', amount, category_id: category, punch_id: punchId, file: 'https://files.example/r.jpg' },
+          body: { description: 'Fuel', amount, category_id: category, punch_id: punchId, file: await uploadPhoto(server.app, worker.token) },
         })
       ).json()._id as string;
     keptReceipt = await receipt(keptShift, '7.00');
@@ -58,7 +58,7 @@ describe('voided shifts and receipts', () => {
     bossReceipt = (
       await call(server.app, 'POST', '/v2/expenses', {
         token: boss.token,
-        body: { title: 'Cement', amount: '30.00', work_id: jobId, category_id: category, file: 'https://files.example/c.jpg', period: '2026-12-22T15:00:00.000Z' },
+        body: { title: 'Cement', amount: '30.00', work_id: jobId, category_id: category, file: await uploadPhoto(server.app, boss.token), period: '2026-12-22T15:00:00.000Z' },
       })
     ).json()._id;
     vi.useRealTimers();

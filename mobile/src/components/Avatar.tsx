@@ -1,5 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { fileAddress } from '../services/fileAddress';
+
 import { theme } from './theme';
 
 const SIDES = { small: 35, medium: 70, large: 110, xlarge: 140 } as const;
@@ -47,7 +49,7 @@ export function Avatar({
         accessible
         accessibilityRole="image"
         accessibilityLabel={accessibilityLabel}
-        source={{ uri: source }}
+        source={{ uri: fileAddress(source) }}
         style={[styles.photo, round]}
       />
     );

@@ -19,6 +19,12 @@ export function setSessionToken(token: string): void {
   api.defaults.headers.common[SESSION_HEADER] = token;
 }
 
+/** The session token every request carries now, if any. */
+export function currentSessionToken(): string | undefined {
+  const token = api.defaults.headers.common[SESSION_HEADER];
+  return typeof token === 'string' && token !== '' ? token : undefined;
+}
+
 /** Sends no session token from now on: after sign-out nothing may act in the old session's name. */
 export function clearSessionToken(): void {
   delete api.defaults.headers.common[SESSION_HEADER];

@@ -1,6 +1,6 @@
 import type { AxiosResponse } from 'axios';
 
-import { api } from './api';
+import { api, SESSION_HEADER } from './api';
 
 /** A JSON body or a query record of the server; each domain narrows it with its own types. */
 export type Body = Record<string, unknown>;
@@ -53,6 +53,10 @@ function withoutFields<T extends Body>(record: T, ...fields: string[]): Body {
 export const operations = {
   signIn: <T = unknown>(body: { username: string; password: string }): Reply<T> =>
     api.post<T>('v2/auth/login', body),
+
+  /** Ends the session of `token` on the server; it may be one the app has already signed out of. */
+  endSession: <T = unknown>(token: string): Reply<T> =>
+    api.post<T>('v2/auth/logout', {}, { headers: { [SESSION_HEADER]: token } }),
 
   checkExist: <T = unknown>(body: { type: string; value: string }): Reply<T> =>
     api.post<T>('v2/validations', body),

@@ -119,3 +119,30 @@ export async function serverRequest<T>(
   if (!response.ok) throw new Error(`${method} ${route} answered ${response.status}: ${text}`);
   return (text ? JSON.parse(text) : undefined) as T;
 }
+
+// Node's own form and file parts, for an upload outside the app's client.
+const NodeFormData: typeof FormData = vm.runInThisContext('FormData');
+const NodeBlob: typeof Blob = vm.runInThisContext('Blob');
+/** The first bytes of a JPEG: enough for the server's content check. */
+const TINY_JPEG = new Uint8Array([
+  0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0x01, 0xff, 0xd9,
+]);
+
+/** Uploads a tiny photo as the user of `token`, as the app's photo upload does; its address. */
+export async function uploadTestPhoto(
+  server: VantorelServer,
+  token: string,
+  model = 'receipts',
+): Promise<string> {
+  const form = new NodeFormData();
+  form.append('model', model);
+  form.append('file', new NodeBlob([TINY_JPEG], { type: 'image/jpeg' }), 'receipt.jpg');
+  const response = await nodeFetch(`${server.url}v2/files`, {
+    method: 'POST',
+    headers: { 'x-access-token': token },
+    body: form,
+  });
+  const text = await response.text();
+  if (!response.ok) throw new Error(`POST v2/files answered ${response.status}: ${text}`);
+  return (JSON.parse(text) as { file: string }).file;
+}

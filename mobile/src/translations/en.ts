@@ -57,6 +57,7 @@ export const en: Dictionary = {
   'placeholder.phone': 'Your phone',
   'placeholder.password': 'Your password',
   'placeholder.new_password': 'New password',
+  'placeholder.current_password': 'Current password',
   'select.category': 'Select a category',
   'select.photo': 'Select a photo',
   'select.period': 'Select a period',

@@ -56,6 +56,7 @@ export const pt: Dictionary = {
   'placeholder.email': 'Seu e-mail',
   'placeholder.phone': 'Seu telefone',
   'placeholder.password': 'Sua senha',
+  'placeholder.current_password': 'Senha atual',
   'placeholder.new_password': 'Nova senha',
   'select.category': 'Selecione uma categoria',
   'select.photo': 'Selecione uma foto',

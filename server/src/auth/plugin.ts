@@ -6,6 +6,7 @@ import fp from 'fastify-plugin';
 import { forbidden, unauthorized } from '../http/HttpError.js';
 import type { Role, UserRow } from '../db/users.js';
 import { resolveSession } from './sessions.js';
+import { passwordAttempts, type PasswordAttempts } from './signInLimit.js';
 
 export const TOKEN_HEADER = 'x-access-token';
 
@@ -20,23 +21,29 @@ declare module 'fastify' {
   interface FastifyInstance {
     /** authenticates the request and admits only the given roles */
     authorize(roles: readonly Role[]): Guard;
+    /** counts a guess at an account's password: sign-ins and the user's own password change */
+    passwordAttempt: PasswordAttempts;
   }
   interface FastifyRequest {
     /** the signed-in user; set by `authorize` */
     user: UserRow;
+    /** the token of the request's session; set by `authorize` */
+    sessionToken: string;
   }
 }
 
 export default fp(
   async (app) => {
     app.decorateRequest('user', undefined as unknown as UserRow);
+    app.decorateRequest('sessionToken', '');
+    app.decorate('passwordAttempt', passwordAttempts(app));
     app.decorate('authorize', (roles: readonly Role[]) => {
       const allowed = new Set<Role>(roles);
       const authorize = async (request: FastifyRequest, _reply: FastifyReply): Promise<void> => {
         const header = request.headers[TOKEN_HEADER];
         const token = Array.isArray(header) ? header[0] : header;
         if (!token) throw unauthorized('You need to sign in first');
-        const session = resolveSession(app.db, token, app.config.sessionDays, app.now().getTime());
+        const session = resolveSession(app.db, token, app.config, app.now().getTime());
         if (!session) throw unauthorized('Your session has expired, please sign in again');
         const { user, recordUse, useRecorded } = session;
         if (recordUse) {
@@ -46,9 +53,10 @@ export default fp(
         if (user.status !== 'active') throw unauthorized('Your account is inactive');
         if (!allowed.has(user.role)) throw forbidden('Your account is not allowed to do this');
         request.user = user;
+        request.sessionToken = token;
       };
       return Object.assign(authorize, { roles: [...roles] });
     });
   },
-  { name: 'vantorel-auth', dependencies: ['vantorel-context'] },
+  { name: 'vantorel-auth', dependencies: ['vantorel-context', '@fastify/rate-limit'] },
 );

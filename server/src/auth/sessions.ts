@@ -1,6 +1,8 @@
 // Sessions: an opaque 256-bit token goes to the client, only its SHA-256 is stored. A session
-// unused for the configured number of days is gone.
-import { createHash, randomBytes } from 'node:crypto';
+// unused for the configured number of days is gone, and so is one older than its lifetime however
+// often it is used: a token taken from a phone does not work for ever.
+import { hash, randomBytes } from 'node:crypto';
+import type { Config } from '../config.js';
 import type { Db } from '../db/connection.js';
 import { lookupCache } from '../db/lookupCache.js';
 import { sql } from '../db/statements.js';
@@ -11,8 +13,12 @@ const DAY_MS = 86_400_000;
 const TOUCH_INTERVAL_MS = 60_000;
 const SESSIONS = 'sessions' as const;
 
+/** How long a session lasts: unused, and at all. */
+export type SessionLimits = Pick<Config, 'sessionDays' | 'sessionLifetimeDays'>;
+
+// Every request hashes its token: the one-shot form spares a hash object per request.
 function tokenHash(token: string): string {
-  return createHash('sha256').update(token).digest('hex');
+  return hash('sha256', token, 'hex');
 }
 
 export function createSession(db: Db, userId: string, now: number): string {
@@ -28,11 +34,13 @@ export function createSession(db: Db, userId: string, now: number): string {
 
 interface SessionUserRow extends UserRow {
   session_last_used_at: number;
+  session_created_at: number;
 }
 
 /** A session as remembered between requests; its last use only ever moves forward here. */
 interface SessionEntry {
   user: UserRow;
+  createdAt: number;
   lastUsedAt: number;
   /** when a refresh of the last use was last asked for, so that one minute asks once */
   touchAskedAt: number;
@@ -41,12 +49,12 @@ interface SessionEntry {
 function readSession(db: Db, hash: string): SessionEntry | undefined {
   const found = sql(
     db,
-    `SELECT users.*, sessions.last_used_at AS session_last_used_at
+    `SELECT users.*, sessions.last_used_at AS session_last_used_at, sessions.created_at AS session_created_at
      FROM sessions JOIN users ON users.id = sessions.user_id WHERE sessions.token_hash = ?`,
   ).get(hash) as SessionUserRow | undefined;
   if (!found) return undefined;
-  const { session_last_used_at: lastUsedAt, ...user } = found;
-  return { user: Object.freeze(user), lastUsedAt, touchAskedAt: lastUsedAt };
+  const { session_last_used_at: lastUsedAt, session_created_at: createdAt, ...user } = found;
+  return { user: Object.freeze(user), createdAt, lastUsedAt, touchAskedAt: lastUsedAt };
 }
 
 export interface ResolvedSession {
@@ -58,12 +66,13 @@ export interface ResolvedSession {
 }
 
 /** The user a token signs in, or undefined when the token is unknown or has expired. */
-export function resolveSession(db: Db, token: string, sessionDays: number, now: number): ResolvedSession | undefined {
+export function resolveSession(db: Db, token: string, limits: SessionLimits, now: number): ResolvedSession | undefined {
   const hash = tokenHash(token);
   const cache = lookupCache(db);
   let entry = cache.lookup(SESSIONS, hash, () => readSession(db, hash));
   if (!entry) return undefined;
-  const expired = (candidate: SessionEntry) => now - candidate.lastUsedAt > sessionDays * DAY_MS;
+  const expired = (candidate: SessionEntry) =>
+    now - candidate.lastUsedAt > limits.sessionDays * DAY_MS || now - candidate.createdAt > limits.sessionLifetimeDays * DAY_MS;
   if (expired(entry)) {
     // A remembered last use may be older than the stored one (a refresh elsewhere): the stored one decides.
     cache.forget(SESSIONS, hash);
@@ -87,7 +96,13 @@ export function resolveSession(db: Db, token: string, sessionDays: number, now: 
   };
 }
 
-/** Ends every session of a user, as when an employee is made inactive. */
-export function endSessionsOf(db: Db, userId: string): void {
-  sql(db, 'DELETE FROM sessions WHERE user_id = ?').run(userId);
+/** Ends every session of a user, as when an employee is made inactive; `except` keeps the caller's own. */
+export function endSessionsOf(db: Db, userId: string, except?: { token: string }): void {
+  if (except) sql(db, 'DELETE FROM sessions WHERE user_id = ? AND token_hash <> ?').run(userId, tokenHash(except.token));
+  else sql(db, 'DELETE FROM sessions WHERE user_id = ?').run(userId);
+}
+
+/** Ends the session of one token, as at sign-out. */
+export function endSession(db: Db, token: string): void {
+  sql(db, 'DELETE FROM sessions WHERE token_hash = ?').run(tokenHash(token));
 }

@@ -164,6 +164,13 @@ export function listJobLocations(db: Db, companyId: string, filter: JobLocationF
   ).all({ companyId, status: filter.status ?? null, unpinned: filter.unpinnedOnly ? 1 : 0 }) as JobLocationRow[];
 }
 
+/** Read on every punch, to place it: remembered between requests (see lookupCache.ts), so never to be changed. */
+export function listActiveJobLocations(db: Db, companyId: string): readonly JobLocationRow[] {
+  return lookupCache(db).lookup('job_locations', `active/${companyId}`, () =>
+    Object.freeze(listJobLocations(db, companyId, { status: 'active' }).map((row) => Object.freeze(row))),
+  )!;
+}
+
 export function findJobLocation(db: Db, companyId: string, id: string): JobLocationRow | undefined {
   return sql(db, 'SELECT * FROM job_locations WHERE id = ? AND company_id = ?').get(id, companyId) as JobLocationRow | undefined;
 }

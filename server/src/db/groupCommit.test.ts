@@ -40,6 +40,48 @@ describe('group commit', () => {
     expect(db.prepare('SELECT text FROM notes ORDER BY id').pluck().all()).toEqual(['first', 'third']);
   });
 
+  it.each([
+    ['refused before it writes', false, [1, 1, 1]],
+    ['refused after it wrote', true, [2, 2, 1]],
+  ])('runs a group once when a member is %s, and again in savepoints only when it must be undone', async (_, writesFirst, expectedRuns) => {
+    const db = database();
+    const group = new GroupCommit(db);
+    const runs = [0, 0, 0];
+    const insert = (index: number, text: string) => () => {
+      runs[index]! += 1;
+      return db.prepare('INSERT INTO notes (text) VALUES (?)').run(text).lastInsertRowid;
+    };
+    const results = await Promise.allSettled([
+      group.run(insert(0, 'kept')),
+      group.run(() => {
+        runs[1]! += 1;
+        if (writesFirst) db.prepare("INSERT INTO notes (text) VALUES ('undone')").run();
+        throw new Error('refused');
+      }),
+      group.run(insert(2, 'also kept')),
+    ]);
+    expect(results.map((r) => r.status)).toEqual(['fulfilled', 'rejected', 'fulfilled']);
+    expect(runs).toEqual(expectedRuns);
+    expect(db.prepare('SELECT text FROM notes ORDER BY id').pluck().all()).toEqual(['kept', 'also kept']);
+    expect(results[2]).toEqual({ status: 'fulfilled', value: 2 });
+  });
+
+  it('answers every member with the failure when a member ends the transaction itself', async () => {
+    const db = database();
+    const group = new GroupCommit(db);
+    const results = await Promise.allSettled([
+      group.run(() => db.prepare("INSERT INTO notes (text) VALUES ('lost with the group')").run()),
+      group.run(() => {
+        db.exec('ROLLBACK');
+        throw new Error('ended');
+      }),
+      group.run(() => db.prepare("INSERT INTO notes (text) VALUES ('never run')").run()),
+    ]);
+    expect(results.map((r) => r.status)).toEqual(['rejected', 'rejected', 'rejected']);
+    expect(db.inTransaction).toBe(false);
+    expect(db.prepare('SELECT count(*) FROM notes').pluck().get()).toBe(0);
+  });
+
   it('sees the writes of earlier members of the same group', async () => {
     const db = database();
     const group = new GroupCommit(db);

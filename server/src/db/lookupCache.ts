@@ -1,5 +1,5 @@
-// Rows that nearly every request reads (the session's user, its company and department) kept in
-// memory per connection. Every lookup first reads the write count that triggers keep
+// Rows that nearly every request reads (the session's user, its company and department, the
+// company's active job locations that place a punch) kept in memory per connection. Every lookup first reads the write count that triggers keep
 // (`lookup_generation`, any connection or process); when it has moved, everything remembered is
 // dropped. Inside a transaction a moved count only bypasses what is remembered: the count there
 // includes the transaction's own writes, which may still be rolled back. An unmoved count inside
@@ -9,7 +9,7 @@
 import type { Db } from './connection.js';
 import { sql } from './statements.js';
 
-export type RememberedTable = 'companies' | 'departments' | 'sessions';
+export type RememberedTable = 'companies' | 'departments' | 'job_locations' | 'sessions';
 
 /** Tables some of whose writes leave the count as it is. */
 const PARTLY_COUNTED: ReadonlySet<RememberedTable> = new Set(['sessions']);

@@ -22,6 +22,7 @@ import { changeUser, createEmployee } from '../services/employees.js';
 import { checkIn, checkOut } from '../services/punches.js';
 import type { LocationTimeFacts } from '../services/punchInput.js';
 import { createReceipt } from '../services/receipts.js';
+import { uploadAddress } from '../services/uploads.js';
 
 export const DEMO_OWNER = 'demo.owner';
 /** The demo company works around Austin: its shifts are written on Austin's clocks. */
@@ -125,8 +126,7 @@ function storeReceiptPicture(db: Db, config: Config, owner: UserRow, now: string
     RECEIPT_PICTURE.length,
     now,
   );
-  const origin = config.publicUrl || `${config.tls.enabled ? 'https' : 'http'}://localhost:${config.port}`;
-  return `${origin}/files/${name}`;
+  return uploadAddress(config.publicUrl, name);
 }
 
 /** Makes the demo company, or returns undefined when this data folder already has it. */

@@ -1,5 +1,7 @@
-// CSV text (RFC 4180) as spreadsheets read it: CRLF rows, quotes where a cell needs them (a lone
-// line feed too), and no cell that a spreadsheet would run as a formula.
+// CSV text (RFC 4180) as spreadsheets read it: CRLF rows, every text cell in quotes, and no cell
+// that a spreadsheet would run as a formula. Quoting every text keeps a separator inside it (the
+// ";" that many locales split on, a tab, a "|") from starting a new cell there, which could
+// begin with "=".
 import { stringify, type Options } from 'csv-stringify/sync';
 import { neutraliseFormula } from './spreadsheetText.js';
 
@@ -10,7 +12,7 @@ export type CsvCell = string | number;
 
 const OPTIONS: Options = {
   record_delimiter: 'windows',
-  quoted_match: /[\r\n]/,
+  quoted_string: true,
   cast: { string: neutraliseFormula },
 };
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { jsonText, nestsDeeperThan } from './jsonNesting.js';
+import { jsonText, nestsDeeperThan, textNestsDeeperThan } from './jsonNesting.js';
 
 const deepArrays = (levels: number): unknown => JSON.parse(`${'['.repeat(levels)}1${']'.repeat(levels)}`);
 
@@ -32,5 +32,24 @@ describe('deeply nested request values', () => {
     const levels = 50_000;
     expect(() => JSON.stringify(deepArrays(levels))).toThrow(RangeError);
     expect(jsonText(deepArrays(levels))).toBe(`${'['.repeat(levels)}1${']'.repeat(levels)}`);
+  });
+});
+
+describe('the nesting of JSON text, before it is parsed', () => {
+  it.each([
+    ['{"a":[1,{"b":2}]}', 3, false],
+    ['{"a":[1,{"b":2}]}', 2, true],
+    ['[[]]', 2, false],
+    ['"[[[[[[[[["', 1, false],
+    ['{"key \\" [[[": [1]}', 2, false],
+    ['{"escaped \\\\": [[1]]}', 2, true],
+    ['[1]]]]][[', 1, false],
+    ['not json at all', 0, false],
+  ] as const)('reads %s against %i levels', (text, limit, deeper) => {
+    expect(textNestsDeeperThan(text, limit)).toBe(deeper);
+  });
+
+  it('reads a million levels without building anything', () => {
+    expect(textNestsDeeperThan(`${'['.repeat(1_000_000)}1${']'.repeat(1_000_000)}`, 32)).toBe(true);
   });
 });

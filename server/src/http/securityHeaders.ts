@@ -2,10 +2,21 @@
 // content policy the exported build satisfies as it is (scripts from our origin only, never inline
 // or evaluated; inline styles allowed, for styles only), no framing, no referrer, geolocation and
 // camera for our origin only. API replies get only what a JSON answer needs (nosniff); uploaded
-// photos are additionally sandboxed.
-import fastifyHelmet, { type FastifyHelmetOptions } from '@fastify/helmet';
-import type { FastifyInstance } from 'fastify';
+// photos are additionally sandboxed. None of these depends on the request: helmet works each set
+// out once at start, and every answer gets its route's set as it is.
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import helmet, { type HelmetOptions } from 'helmet';
 import { isApiPath, isUploadPath } from './apiPaths.js';
+
+type HeaderSet = Readonly<Record<string, string>>;
+
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    /** the protections of the route's answers, worked out when the route is added */
+    securityHeaders?: HeaderSet;
+  }
+}
 
 export interface SecuritySettings {
   /** Strict-Transport-Security is sent only when this server speaks HTTPS itself */
@@ -17,7 +28,7 @@ export interface SecuritySettings {
 const PERMISSIONS_POLICY = 'geolocation=(self), camera=(self)';
 const HSTS = { maxAge: 31_536_000, includeSubDomains: false };
 
-function pageOptions(settings: SecuritySettings): FastifyHelmetOptions {
+function pageOptions(settings: SecuritySettings): HelmetOptions {
   return {
     contentSecurityPolicy: {
       useDefaults: false,
@@ -62,12 +73,12 @@ const NOT_FOR_DATA = {
   xXssProtection: false,
 } as const;
 
-function apiOptions(settings: SecuritySettings): FastifyHelmetOptions {
+function apiOptions(settings: SecuritySettings): HelmetOptions {
   return { ...NOT_FOR_DATA, contentSecurityPolicy: false, strictTransportSecurity: settings.tls ? HSTS : false };
 }
 
 // A photo opened on its own runs nothing and is never read by another site.
-function uploadOptions(settings: SecuritySettings): FastifyHelmetOptions {
+function uploadOptions(settings: SecuritySettings): HelmetOptions {
   return {
     ...NOT_FOR_DATA,
     contentSecurityPolicy: {
@@ -79,16 +90,36 @@ function uploadOptions(settings: SecuritySettings): FastifyHelmetOptions {
   };
 }
 
-/** Registers the headers for every route added after it; call before the routes. */
-export async function registerSecurityHeaders(app: FastifyInstance, settings: SecuritySettings): Promise<void> {
-  const forApi = apiOptions(settings);
-  const forUpload = uploadOptions(settings);
-  app.addHook('onRoute', (route) => {
-    if (!isApiPath(route.url)) return;
-    route.helmet = isUploadPath(route.url) ? forUpload : forApi;
+/** The headers helmet's middleware sets for `options`, collected from one run of it. */
+function headersOf(options: HelmetOptions, extra: HeaderSet = {}): HeaderSet {
+  const headers: Record<string, string> = {};
+  const collector = {
+    setHeader: (name: string, value: string | number) => {
+      headers[name.toLowerCase()] = String(value);
+    },
+    removeHeader: (name: string) => {
+      delete headers[name.toLowerCase()];
+    },
+  };
+  helmet(options)({} as IncomingMessage, collector as unknown as ServerResponse, (error?: unknown) => {
+    if (error) throw error;
   });
-  await app.register(fastifyHelmet, pageOptions(settings));
-  app.addHook('onRequest', async (request, reply) => {
-    if (!isApiPath(request.url)) reply.header('permissions-policy', PERMISSIONS_POLICY);
+  return Object.freeze({ ...headers, ...extra });
+}
+
+/** Registers the headers for every route added after it; call before the routes. */
+export function registerSecurityHeaders(app: FastifyInstance, settings: SecuritySettings): void {
+  const forPage = headersOf(pageOptions(settings), { 'permissions-policy': PERMISSIONS_POLICY });
+  const forApi = headersOf(apiOptions(settings));
+  const forUpload = headersOf(uploadOptions(settings));
+  const forPath = (url: string) => (!isApiPath(url) ? forPage : isUploadPath(url) ? forUpload : forApi);
+  app.addHook('onRoute', (route) => {
+    route.config = { ...route.config, securityHeaders: forPath(route.url) };
+  });
+  // Answers without a route (not found) are told apart by their path.
+  const headersFor = (request: FastifyRequest) => request.routeOptions.config.securityHeaders ?? forPath(request.url);
+  app.addHook('onRequest', (request, reply, done) => {
+    reply.headers(headersFor(request));
+    done();
   });
 }

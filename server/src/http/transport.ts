@@ -5,12 +5,14 @@
 import type { Http2Session } from 'node:http2';
 import type { FastifyInstance, FastifyServerOptions } from 'fastify';
 import type { Config } from '../config.js';
+import { secureServerOptions } from './connectionLimits.js';
 import { loadTlsMaterial } from './tls.js';
 
 /** The options that choose plain HTTP, or HTTPS with HTTP/2 and HTTP/1.1 beside it. */
 export async function transportOptions(config: Config): Promise<FastifyServerOptions> {
   if (!config.tls.enabled) return {};
-  const secure = { http2: true, https: { ...(await loadTlsMaterial(config)), allowHTTP1: true } };
+  const https = { ...(await loadTlsMaterial(config)), allowHTTP1: true, ...secureServerOptions(config.connections) };
+  const secure = { http2: true, https };
   // Fastify gives an HTTP/2 instance types of its own; the routes use only Fastify's request and
   // reply, which behave alike on both protocols, never the raw Node objects beneath them.
   return secure as unknown as FastifyServerOptions;

@@ -3,6 +3,7 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from '@sinclair/typebox';
 import { changeUserRecord, createEmployee, listCompanyEmployees, listEmployeesOfPeriod } from '../services/employees.js';
 import { readPeriods } from '../services/reportInput.js';
+import { ownUploadAddress } from '../services/uploads.js';
 import { userView } from '../services/views.js';
 import { ChangedUser, errorReplies, User } from './replySchemas.js';
 import { ActiveStatus, IdParams, Money, Text } from './schemas.js';
@@ -36,6 +37,7 @@ const UpdateBody = Type.Object({
   phone: Type.Optional(Text(50)),
   photo: Type.Optional(Type.Union([Type.String({ maxLength: 2048 }), Type.Null()])),
   password: Type.Optional(Text(1000)),
+  current_password: Type.Optional(Text(1000)),
   hourprice: Type.Optional(Money),
   street: Type.Optional(Text()),
   city: Type.Optional(Text()),
@@ -107,20 +109,26 @@ const employees: FastifyPluginAsyncTypebox = async (app) => {
         summary: 'Change an employee, or one’s own profile',
         description:
           'An employee may change only its own name, e-mail, phone, photo and password; the owner any of its company’s users. ' +
+          'Users changing their own password send the one they have now as `current_password` (else 400), and every other ' +
+          'session of theirs ends; the owner resets an employee’s password without it, which ends all of the employee’s sessions. ' +
           'The reply carries `company` when users change their own record.',
         params: IdParams,
         body: UpdateBody,
-        response: { 200: ChangedUser, ...errorReplies(404, 409) },
+        response: { 200: ChangedUser, ...errorReplies(404, 409, 429) },
       },
     },
     async (request) => {
       const body = request.body;
+      // One's own password change is a guess at the current password, counted as sign-ins are.
+      const ownPasswordChange = request.params.id === request.user.id && body.password !== undefined && body.password !== '';
+      const attempt = ownPasswordChange ? await app.passwordAttempt(request, request.user.username, 'password-change') : undefined;
       const { row, self } = await changeUserRecord(app.db, request.user, request.params.id, {
         name: body.name,
         email: body.email,
         phone: body.phone,
-        photo: body.photo,
+        photo: body.photo ? ownUploadAddress(app.db, request.user.company_id, body.photo, app.config.publicUrl) : body.photo,
         password: body.password,
+        currentPassword: body.current_password,
         hourprice: body.hourprice,
         street: body.street,
         city: body.city,
@@ -128,7 +136,8 @@ const employees: FastifyPluginAsyncTypebox = async (app) => {
         departmentId: body.department_id,
         skillId: body.skill_id,
         status: body.status,
-      }, app.nowIso());
+      }, app.nowIso(), request.sessionToken);
+      await attempt?.succeeded();
       return userView(app.db, row, { withCompany: self });
     },
   );

@@ -52,7 +52,7 @@ const expenses: FastifyPluginAsyncTypebox = async (app) => {
     response: { 201: ExpenseReceipt, ...errorReplies(404) },
   };
   app.post('/v2/expenses', { onRequest: bossOnly, schema: createSchema }, async (request, reply) =>
-    reply.status(201).send(createExpenseReceipt(app.db, request.user, request.body, app.nowIso())),
+    reply.status(201).send(createExpenseReceipt(app.db, request.user, request.body, app.nowIso(), app.config.publicUrl)),
   );
 
   const changeSchema = {
@@ -63,7 +63,7 @@ const expenses: FastifyPluginAsyncTypebox = async (app) => {
     response: { 200: ExpenseReceipt, ...errorReplies(404) },
   };
   app.put('/v2/expenses/:id', { onRequest: bossOnly, schema: changeSchema }, async (request) =>
-    updateExpenseReceipt(app.db, request.user, request.params.id, request.body, app.nowIso()),
+    updateExpenseReceipt(app.db, request.user, request.params.id, request.body, app.nowIso(), app.config.publicUrl),
   );
 };
 

@@ -10,6 +10,7 @@ import { filesDir } from '../config.js';
 import { sql } from '../db/statements.js';
 import { detectImage } from '../domain/imageType.js';
 import { badRequest } from '../http/HttpError.js';
+import { uploadAddress } from '../services/uploads.js';
 import { Reply, TextOf } from './replySchemas.js';
 
 const MODELS = new Set(['receipts', 'user_photo']);
@@ -63,7 +64,11 @@ const uploadSchema = {
   summary: 'Upload a photo',
   description: 'JPEG or PNG by its content. The reply names the address the photo is served at.',
   body: { content: { 'multipart/form-data': { schema: UploadForm } } },
-  response: { 201: Reply({ file: Type.String({ description: 'Absolute address under /files/' }) }) },
+  response: {
+    201: Reply({
+      file: Type.String({ description: 'The address under /files/: after the configured public origin, or relative to this server' }),
+    }),
+  },
 };
 
 // The form is streamed to the handler, so there is no parsed body for a schema to check.
@@ -82,8 +87,7 @@ const files: FastifyPluginAsyncTypebox = async (app) => {
       app.db,
       'INSERT INTO files (name, company_id, user_id, model, content_type, size, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
     ).run(name, request.user.company_id, request.user.id, model, image.contentType, content.length, app.nowIso());
-    const origin = app.config.publicUrl || `${request.protocol}://${request.host}`;
-    return reply.status(201).send({ file: `${origin}/files/${name}` });
+    return reply.status(201).send({ file: uploadAddress(app.config.publicUrl, name) });
   });
 };
 

@@ -2,6 +2,7 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from '@sinclair/typebox';
 import { badRequest, tooLarge } from '../http/HttpError.js';
+import { JSON_DEPTH_LIMIT } from '../http/jsonBody.js';
 import { applyOfflineBatch, MAX_BATCH_RECORDS } from '../services/offlineBatch.js';
 import { Reply } from './replySchemas.js';
 
@@ -28,7 +29,8 @@ const offline: FastifyPluginAsyncTypebox = async (app) => {
         summary: 'Send the offline queue',
         description:
           'Applied in order in one transaction; nothing is lost: a record is applied, skipped as already applied, or quarantined. ' +
-          `At most ${MAX_BATCH_RECORDS} records (else 413 and nothing applied).`,
+          `At most ${MAX_BATCH_RECORDS} records (else 413 and nothing applied); a body nested deeper than ${JSON_DEPTH_LIMIT} levels ` +
+          'answers 400 and nothing is applied. Of a quarantined record at most its first 16 kB is kept.',
         body: BatchBody,
         response: { 200: BatchOutcome },
       },

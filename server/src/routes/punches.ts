@@ -85,8 +85,10 @@ const punches: FastifyPluginAsyncTypebox = async (app) => {
       const missedOut = request.body.missed_out === true;
       if (!missedOut && !request.body.end) throw badRequest('The field "end" is required unless "missed_out" is true');
       const facts = { end: missedOut ? null : readLocationTime(request.body.end, 'end'), offline: false };
-      const closed = await app.write(() => checkOutOwnPunch(app.db, request.user, request.params.id, facts, app.nowIso()));
-      return punchView(app.db, closed, request.user);
+      // The reply is read inside the write, where its look-ups need no read transaction of their own.
+      return app.write(() =>
+        punchView(app.db, checkOutOwnPunch(app.db, request.user, request.params.id, facts, app.nowIso()), request.user),
+      );
     },
   );
 

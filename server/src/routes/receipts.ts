@@ -2,6 +2,7 @@
 // its own punches.
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from '@sinclair/typebox';
+import { ownUploadAddress } from '../services/uploads.js';
 import { findReceiptWithCategory } from '../db/receipts.js';
 import { listReceiptCategories } from '../db/catalog.js';
 import { createReceiptCategory, ownerActor, updateReceiptCategory } from '../services/catalog.js';
@@ -81,7 +82,7 @@ const receipts: FastifyPluginAsyncTypebox = async (app) => {
       onRequest: app.authorize(['employee']),
       schema: {
         summary: 'Send a receipt on one of one’s own punches',
-        description: 'The `file` is the address `POST /v2/files` gave for the photo.',
+        description: 'The `file` is the address `POST /v2/files` gave for the photo: one of the company’s own uploads, else 400.',
         body: NewReceiptBody,
         response: { 201: Receipt, ...errorReplies(404) },
       },
@@ -93,7 +94,7 @@ const receipts: FastifyPluginAsyncTypebox = async (app) => {
         amount: body.amount,
         categoryId: body.category_id,
         punchId: body.punch_id,
-        file: body.file,
+        file: ownUploadAddress(app.db, request.user.company_id, body.file, app.config.publicUrl),
         location: body.location,
       }, app.nowIso()));
       const saved = findReceiptWithCategory(app.db, row.company_id, row.id)!;

@@ -53,7 +53,7 @@ const ERROR_MEANINGS: Record<number, string> = {
   404: 'Not found, or it belongs to another company',
   409: 'It conflicts with the current state',
   413: 'The request body is too large',
-  429: 'Too many attempts from this address; wait a minute',
+  429: 'Too many attempts from this address, or on this account; wait and try again',
   500: 'Something went wrong on the server',
 };
 

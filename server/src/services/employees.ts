@@ -1,5 +1,5 @@
 // The owner's employees: the list, creation, and the changes of a user record by its owner or by itself.
-import { hashPassword } from '../auth/passwords.js';
+import { hashPassword, verifyPassword } from '../auth/passwords.js';
 import { endSessionsOf } from '../auth/sessions.js';
 import { findDepartment, findSkill } from '../db/catalog.js';
 import type { Db } from '../db/connection.js';
@@ -120,6 +120,8 @@ export interface ProfileChanges {
   phone?: string;
   photo?: string | null;
   password?: string;
+  /** the password the user signs in with now: its own password change needs it */
+  currentPassword?: string;
 }
 
 /** Fields only the owner may change, on its employees. */
@@ -133,12 +135,19 @@ export interface EmploymentChanges {
   status?: Status;
 }
 
+/** Whose change it is: a user's own change keeps the session it is made from. */
+export interface ChangeMaker {
+  /** the token of the session the change comes from, when the user changes its own record */
+  ownSessionToken?: string;
+}
+
 export async function changeUser(
   db: Db,
   target: UserRow,
   profile: ProfileChanges,
   employment: EmploymentChanges | null,
   now: string,
+  maker: ChangeMaker = {},
 ): Promise<UserRow> {
   const changes: UserChanges = {};
   if (profile.name !== undefined) changes.name = requireText(profile.name, 'name');
@@ -153,6 +162,7 @@ export async function changeUser(
   // An empty password means "leave it as it is".
   if (profile.password !== undefined && profile.password !== '') {
     checkPassword(profile.password);
+    if (maker.ownSessionToken !== undefined) await checkCurrentPassword(target, profile.currentPassword);
     changes.password_hash = await hashPassword(profile.password);
   }
   if (employment) {
@@ -168,8 +178,17 @@ export async function changeUser(
     if (changes.email_key !== undefined) ensureFree(db, undefined, changes.email, target.id);
     updateUser(db, target.id, changes, now);
     if (changes.status === 'inactive') endSessionsOf(db, target.id);
+    // A new password ends every other session: whoever knew the old one is signed out.
+    else if (changes.password_hash !== undefined) {
+      endSessionsOf(db, target.id, maker.ownSessionToken !== undefined ? { token: maker.ownSessionToken } : undefined);
+    }
   })();
   return findUser(db, target.id)!;
+}
+
+async function checkCurrentPassword(user: UserRow, currentPassword: string | undefined): Promise<void> {
+  if (currentPassword === undefined || currentPassword === '') throw badRequest('Type your current password to choose a new one');
+  if (!(await verifyPassword(currentPassword, user.password_hash))) throw badRequest('The current password is not right');
 }
 
 /** What a change of a user record may carry; which fields count depends on who makes it. */
@@ -191,6 +210,7 @@ export async function changeUserRecord(
   targetId: string,
   changes: UserRecordChanges,
   now: string,
+  actorSessionToken: string,
 ): Promise<ChangedUser> {
   const self = targetId === actor.id;
   const target = self || actor.role === 'boss' ? findCompanyUser(db, actor.company_id, targetId) : undefined;
@@ -201,6 +221,7 @@ export async function changeUserRecord(
     phone: changes.phone,
     photo: changes.photo,
     password: changes.password,
+    currentPassword: changes.currentPassword,
   };
   const employment: EmploymentChanges | null =
     actor.role === 'boss' && target.role === 'employee'
@@ -214,5 +235,6 @@ export async function changeUserRecord(
           status: changes.status,
         }
       : null;
-  return { row: await changeUser(db, target, profile, employment, now), self };
+  const maker: ChangeMaker = self ? { ownSessionToken: actorSessionToken } : {};
+  return { row: await changeUser(db, target, profile, employment, now, maker), self };
 }

@@ -13,6 +13,7 @@ import { parseInstant } from '../domain/wallClock.js';
 import { badRequest, conflict, notFound } from '../http/HttpError.js';
 import { expenseReceiptWire, type ExpenseReceiptWire } from '../wire/expenseReceipt.js';
 import { readReceiptAmount } from './receipts.js';
+import { ownUploadAddress } from './uploads.js';
 
 /** The fields the console sends; on an update each one is optional. */
 export interface ExpenseReceiptInput {
@@ -27,7 +28,8 @@ export interface ExpenseReceiptInput {
 
 type Editable = Pick<ExpenseReceiptRow, 'title' | 'description' | 'amount_cents' | 'period' | 'file' | 'category_id' | 'work_id'>;
 
-function readChanges(db: Db, companyId: string, input: ExpenseReceiptInput): Partial<Editable> {
+/** `publicUrl`: the origin file addresses are written with (empty: relative). */
+function readChanges(db: Db, companyId: string, input: ExpenseReceiptInput, publicUrl: string): Partial<Editable> {
   const changes: Partial<Editable> = {};
   if (input.title !== undefined) {
     if (input.title.trim() === '') throw badRequest('The title must not be empty');
@@ -44,12 +46,12 @@ function readChanges(db: Db, companyId: string, input: ExpenseReceiptInput): Par
     else if (!findJobLocation(db, companyId, input.work_id)) throw notFound('Job location not found');
     else changes.work_id = input.work_id;
   }
-  if (input.file !== undefined) changes.file = input.file.trim();
   if (input.period !== undefined) {
     const period = parseInstant(input.period);
     if (!period) throw badRequest('The period must be a date and time in ISO 8601 form');
     changes.period = period;
   }
+  if (input.file !== undefined) changes.file = ownUploadAddress(db, companyId, input.file, publicUrl);
   return changes;
 }
 
@@ -59,8 +61,8 @@ function required<K extends keyof Editable>(changes: Partial<Editable>, key: K, 
   return value;
 }
 
-export function createExpenseReceipt(db: Db, boss: UserRow, input: ExpenseReceiptInput, now: string): ExpenseReceiptWire {
-  const changes = readChanges(db, boss.company_id, input);
+export function createExpenseReceipt(db: Db, boss: UserRow, input: ExpenseReceiptInput, now: string, publicUrl: string): ExpenseReceiptWire {
+  const changes = readChanges(db, boss.company_id, input, publicUrl);
   const row: ExpenseReceiptRow = {
     id: newId(),
     company_id: boss.company_id,
@@ -79,11 +81,11 @@ export function createExpenseReceipt(db: Db, boss: UserRow, input: ExpenseReceip
   return expenseReceiptWire(findExpenseReceipt(db, boss.company_id, row.id)!);
 }
 
-export function updateExpenseReceipt(db: Db, boss: UserRow, id: string, input: ExpenseReceiptInput, now: string): ExpenseReceiptWire {
+export function updateExpenseReceipt(db: Db, boss: UserRow, id: string, input: ExpenseReceiptInput, now: string, publicUrl: string): ExpenseReceiptWire {
   const existing = findExpenseReceipt(db, boss.company_id, id);
   if (!existing) throw notFound('Receipt not found');
   if (existing.voided_at !== null) throw conflict('This expense receipt is voided: restore it before changing it');
-  const changes = readChanges(db, boss.company_id, input);
+  const changes = readChanges(db, boss.company_id, input, publicUrl);
   saveExpenseReceipt(db, {
     id: existing.id,
     company_id: existing.company_id,

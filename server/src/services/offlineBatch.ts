@@ -24,6 +24,8 @@ import { refuseLockedShift } from './periodLock.js';
 import { refuseOverlap } from './shiftOverlap.js';
 
 export const MAX_BATCH_RECORDS = 5000;
+/** The most of one record's text quarantine keeps: a record padded to megabytes is kept by its start. */
+export const QUARANTINE_RECORD_CHARS = 16 * 1024;
 
 export interface QuarantinedRecord {
   index: number;
@@ -136,6 +138,11 @@ function applyShift(
   insertPunch(db, closed);
 }
 
+/** A huge record's text as a JSON record of its own: its first characters and its whole length. */
+function cutRecord(wholeJson: string): string {
+  return JSON.stringify({ cut: true, length: wholeJson.length, start: wholeJson.slice(0, QUARANTINE_RECORD_CHARS) });
+}
+
 /** Applies a whole batch for the signed-in employee. */
 export function applyOfflineBatch(
   db: Db,
@@ -154,9 +161,11 @@ export function applyOfflineBatch(
     const expected = error instanceof Unapplicable || error instanceof HttpError;
     if (!expected) logUnexpected(error, index);
     const reason = expected ? error.message : 'The record could not be applied';
-    // The whole record is kept, however deep it nests.
-    const recordJson = jsonText(record);
-    const hash = recordHash(recordJson);
+    // The whole record is kept, however deep it nests, up to its first characters when it is huge;
+    // the hash is of the whole, so a resent record is still recognised.
+    const wholeJson = jsonText(record);
+    const hash = recordHash(wholeJson);
+    const recordJson = wholeJson.length <= QUARANTINE_RECORD_CHARS ? wholeJson : cutRecord(wholeJson);
     // A resent record that is already in quarantine adds nothing.
     if (isQuarantined(db, employee.id, hash)) {
       outcome.skipped += 1;

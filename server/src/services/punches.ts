@@ -1,6 +1,6 @@
 // The punch operations: check-in and check-out (online or from the offline batch), the
 // employee's comment, and the boss's job, comment, create and update with their audit rows.
-import { findDepartment, findJobLocation, listJobLocations, type DepartmentRow, type JobLocationRow } from '../db/catalog.js';
+import { findDepartment, findJobLocation, listActiveJobLocations, type DepartmentRow, type JobLocationRow } from '../db/catalog.js';
 import { recordAudit } from '../db/audit.js';
 import { findCompany } from '../db/companies.js';
 import type { Db } from '../db/connection.js';
@@ -25,11 +25,11 @@ export interface CompanySetting {
   /** the zone in which the company's wall-clock digits are read */
   timeZone: string;
   /** the job locations whose geofences place a punch */
-  activeJobs: JobLocationRow[];
+  activeJobs: readonly JobLocationRow[];
 }
 
 export function companySettingOf(db: Db, companyId: string): CompanySetting {
-  return { timeZone: companyZone(db, companyId), activeJobs: listJobLocations(db, companyId, { status: 'active' }) };
+  return { timeZone: companyZone(db, companyId), activeJobs: listActiveJobLocations(db, companyId) };
 }
 
 /** The zone in which the company's wall-clock digits are read. */

@@ -2,7 +2,7 @@
 // batch, receipts and files.
 import { checkInBody, checkOutBody, multipartForm, TINY_JPEG, uniqueName } from '../helpers.js';
 import { guarded, open, type AccessOperation, type Caller } from './types.js';
-import { closeOpenPunch, nextShiftHour, openPunchOf, openShiftOf, type World } from './world.js';
+import { closeOpenPunch, freshSessionOf, nextShiftHour, openPunchOf, openShiftOf, type World } from './world.js';
 
 /** A job location of the caller's own company, so that another company's 404 cannot come from the job check. */
 function jobOf(world: World, caller: Caller): string {
@@ -21,6 +21,16 @@ export const coreOperations: AccessOperation[] = [
     right: 'employeeA',
     request: (w) => ({ method: 'POST', url: '/v2/auth/login', body: { username: w.employeeA.username, password: w.employeeA.password } }),
     expected: open(200),
+  },
+  {
+    name: 'POST v2/auth/logout',
+    right: 'employeeA',
+    request: (w, caller) => {
+      const signedIn = { otherOwner: w.bossB, otherEmployee: w.employeeA2, right: w.employeeA } as const;
+      const party = caller in signedIn ? signedIn[caller as keyof typeof signedIn] : undefined;
+      return { method: 'POST', url: '/v2/auth/logout', token: party && freshSessionOf(w, party) };
+    },
+    expected: guarded(204, 204, 204),
   },
   {
     name: 'POST v2/validations',
@@ -174,7 +184,7 @@ export const coreOperations: AccessOperation[] = [
           category_id: w.categoryA,
           punch_id: id,
           location: { coordinates: [40.7, -74.0], accuracy: 5 },
-          file: 'http://localhost/files/x.jpg',
+          file: w.photoA,
         },
       };
     },

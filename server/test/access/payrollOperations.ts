@@ -8,7 +8,7 @@ async function shiftWithReceipt(world: World): Promise<{ shiftId: string; receip
   const { id } = await openShiftOf(world, world.employeeA);
   const receipt = await call(world.server.app, 'POST', '/v2/receipts', {
     token: world.employeeA.token,
-    body: { description: 'Fuel', amount: 12.5, category_id: world.categoryA, punch_id: id, file: 'http://localhost/files/x.jpg' },
+    body: { description: 'Fuel', amount: 12.5, category_id: world.categoryA, punch_id: id, file: world.photoA },
   });
   await closeOpenPunch(world, world.employeeA);
   return { shiftId: id, receiptId: (receipt.json() as { _id: string })._id };
@@ -17,7 +17,7 @@ async function shiftWithReceipt(world: World): Promise<{ shiftId: string; receip
 async function expenseOf(world: World): Promise<string> {
   const created = await call(world.server.app, 'POST', '/v2/expenses', {
     token: world.bossA.token,
-    body: { title: 'Nails', amount: 9.5, work_id: world.jobA, category_id: world.categoryA, file: 'f.jpg', period: '2026-12-10T12:00:00.000Z' },
+    body: { title: 'Nails', amount: 9.5, work_id: world.jobA, category_id: world.categoryA, file: world.photoA, period: '2026-12-10T12:00:00.000Z' },
   });
   return (created.json() as { _id: string })._id;
 }

@@ -7,7 +7,7 @@ import type { World } from './world.js';
 const MONTH = 'start=2026-12-01&end=2026-12-31';
 
 function expenseBody(w: World): Record<string, unknown> {
-  return { title: 'Nails', description: 'Box', amount: 9.5, work_id: w.jobA, category_id: w.categoryA, file: 'f.jpg', period: '2026-12-10T12:00:00.000Z' };
+  return { title: 'Nails', description: 'Box', amount: 9.5, work_id: w.jobA, category_id: w.categoryA, file: w.photoA, period: '2026-12-10T12:00:00.000Z' };
 }
 
 /** An expense receipt of company A, made by its owner. */

@@ -14,6 +14,8 @@ export interface CallSpec {
   url: string;
   body?: unknown;
   headers?: Record<string, string>;
+  /** a session of the cell's caller to send instead of its usual one, for calls that end it */
+  token?: string;
 }
 
 export interface AccessOperation {

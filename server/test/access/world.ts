@@ -10,6 +10,7 @@ import {
   checkOutBody,
   createEmployee,
   signUpCompany,
+  uploadPhoto,
   type TestServer,
 } from '../helpers.js';
 
@@ -35,6 +36,8 @@ export interface World {
   jobA: string;
   jobB: string;
   categoryA: string;
+  /** a photo company A uploaded, for the file fields */
+  photoA: string;
 }
 
 async function firstId(server: TestServer, token: string, url: string): Promise<string> {
@@ -70,6 +73,7 @@ export async function buildWorld(server: TestServer): Promise<World> {
     jobA: job.id,
     jobB: jobB.id,
     categoryA: await firstId(server, a1.token, '/v2/receipts/categories'),
+    photoA: await uploadPhoto(app, a1.token),
   };
 }
 
@@ -91,6 +95,11 @@ export function nextShiftHour(): string {
   const day = 1 + Math.floor(shiftSlots / 20);
   if (day > 31) throw new Error('the matrix ran out of shift hours in December');
   return `2026-12-${String(day).padStart(2, '0')}T${String(shiftSlots % 20).padStart(2, '0')}:`;
+}
+
+/** A second session of the party that a cell of the matrix may end. */
+export function freshSessionOf(world: World, party: Party): string {
+  return createSession(world.server.app.db, party.id, world.server.app.now().getTime());
 }
 
 /** Closes the party's open punch, if it has one, at the end of its day, so that it can check in again. */

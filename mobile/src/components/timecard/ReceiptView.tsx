@@ -6,6 +6,7 @@ import { formatMoney } from '../formatMoney';
 import { formatTime } from '../formatTime';
 import { ScrollPage } from '../ScrollPage';
 import { theme } from '../theme';
+import { fileAddress } from '../../services/fileAddress';
 
 export interface ReceiptViewProps {
   /** The receipt to show, as the day's timecard lists it. */
@@ -21,7 +22,7 @@ export function ReceiptView({ receipt, actions }: ReceiptViewProps) {
       {receipt.file ? (
         <Image
           accessibilityLabel="receipt photo"
-          source={{ uri: receipt.file }}
+          source={{ uri: fileAddress(receipt.file) }}
           resizeMode="contain"
           style={styles.photo}
         />

@@ -33,7 +33,8 @@ const world = freshCompanyPerTest(server, { firstPeriodDay: utcDay(-10) });
 
 const Stack = createNativeStackNavigator();
 
-async function showAccount() {
+/** Shows the screen signed in as the employee; `button`: the update button's caption in the screen's language. */
+async function showAccount(button = 'Update Account') {
   const { store } = createTestStore();
   store.dispatch(signInRequest(world.employee.username, world.employee.password));
   await waitFor(() => expect(store.getState().auth.signed).toBe(true));
@@ -47,7 +48,7 @@ async function showAccount() {
       <ToastHost />
     </Provider>,
   );
-  await screen.findByText('Update Account');
+  await screen.findByText(button);
   return store;
 }
 
@@ -97,16 +98,22 @@ describe('EmployeeMyAccountHome', () => {
     expect(store.getState().user.profile?.name).toBe('Evan Stone Jr');
   });
 
-  it('sends a typed password and the digits of an edited phone', async () => {
+  it('asks for the current password once a new one is typed, and sends both with the digits of an edited phone', async () => {
     const store = await showAccount();
     const updates = recordUpdates();
     fireEvent.changeText(field('Your phone'), '3055550199');
     expect(field('Your phone')).toHaveDisplayValue('+1 (305) 555 0199');
+    expect(screen.queryByPlaceholderText('Current password')).toBeNull();
     fireEvent.changeText(field('New password'), 'a-new-secret');
+    fireEvent.changeText(field('Current password'), world.employee.password);
     press('Update Account');
     await waitFor(() => expect(store.getState().user.success).toBe(true));
     updates.stop();
-    expect(updates.sent[0].body).toMatchObject({ phone: '3055550199', password: 'a-new-secret' });
+    expect(updates.sent[0].body).toMatchObject({
+      phone: '3055550199',
+      password: 'a-new-secret',
+      current_password: world.employee.password,
+    });
 
     await expect(
       serverRequest(server, 'POST', 'v2/auth/login', {
@@ -146,6 +153,33 @@ describe('EmployeeMyAccountHome', () => {
     expect(screen.getByRole('button', { name: 'Update Account' })).not.toBeDisabled();
   });
 
+  it("says the server's sentence when the current password is wrong, and keeps the password", async () => {
+    const store = await showAccount();
+    fireEvent.changeText(field('New password'), 'taken-over');
+    fireEvent.changeText(field('Current password'), 'not-the-password');
+    press('Update Account');
+    await waitFor(() => expect(showAlert).toHaveBeenCalled());
+    await settled(store);
+    expect(showAlert.mock.calls).toEqual([
+      ['Ops!', 'The current password is not right', [{ text: 'OK' }]],
+    ]);
+    expect(store.getState().user.success).toBe(false);
+    await expect(
+      serverRequest(server, 'POST', 'v2/auth/login', {
+        username: world.employee.username,
+        password: world.employee.password,
+      }),
+    ).resolves.toMatchObject({ token: expect.any(String) });
+  });
+
+  it('names the current password field in Portuguese', async () => {
+    setTranslationsInstance(new Translations('pt'));
+    await showAccount('Atualizar Conta');
+    expect(screen.queryByPlaceholderText('Senha atual')).toBeNull();
+    fireEvent.changeText(field('Nova senha'), 'uma-nova-senha');
+    expect(field('Senha atual')).toBeTruthy();
+  });
+
   it('uploads a new photo as a profile photo and sends its address', async () => {
     pickPhoto.mockResolvedValueOnce({
       cancelled: false,
@@ -164,12 +198,15 @@ describe('EmployeeMyAccountHome', () => {
     expect(pickPhoto.mock.calls[0][0]).toMatchObject({ quality: 0.65 });
     expect(pickPhoto.mock.calls[0][0].maxSize).toBeUndefined();
 
-    const address = screen.getByRole('image').props.source.uri as string;
+    const shown = screen.getByRole('image').props.source.uri as string;
     const updates = recordUpdates();
     press('Update Account');
     await waitFor(() => expect(store.getState().user.success).toBe(true));
     updates.stop();
-    expect(updates.sent[0].body.photo).toBe(address);
+    // The server's address is relative to itself; the picture is loaded from the server the app talks to.
+    const address = updates.sent[0].body.photo as string;
+    expect(address).toMatch(/^\/files\/[0-9a-f]{32}\.jpg$/);
+    expect(shown).toBe(`${String(api.defaults.baseURL).replace(/\/$/, '')}${address}`);
     expect(store.getState().user.profile?.photo).toBe(address);
   });
 

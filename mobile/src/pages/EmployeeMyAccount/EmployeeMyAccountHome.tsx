@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { FormProvider, useForm } from 'react-hook-form';
+import { FormProvider, useForm, useWatch } from 'react-hook-form';
 import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
@@ -35,6 +35,7 @@ export function EmployeeMyAccountHome() {
   const emailRef = useRef<TextInput>(null);
   const phoneRef = useRef<TextInput>(null);
   const passwordRef = useRef<TextInput>(null);
+  const currentPasswordRef = useRef<TextInput>(null);
   const form = useForm<AccountFormValues>({
     defaultValues: {
       username: profile.username ?? '',
@@ -42,8 +43,11 @@ export function EmployeeMyAccountHome() {
       email: profile.email ?? '',
       phone: profile.phone ?? '',
       password: '',
+      current_password: '',
     },
   });
+  // The server asks for the current password with a new one: the field shows once one is typed.
+  const choosingPassword = useWatch({ control: form.control, name: 'password' }) !== '';
   const translator = currentTranslator();
   const t = (key: string) => translator.getTranslator(key);
   const successText = t('user.update.success');
@@ -118,9 +122,20 @@ export function EmployeeMyAccountHome() {
             icon="lock"
             placeholder={t('placeholder.new_password')}
             secureTextEntry
-            returnKeyType="send"
-            onSubmitEditing={submit}
+            returnKeyType={choosingPassword ? 'next' : 'send'}
+            onSubmitEditing={choosingPassword ? () => currentPasswordRef.current?.focus() : submit}
           />
+          {choosingPassword ? (
+            <FormInput
+              ref={currentPasswordRef}
+              name="current_password"
+              icon="key"
+              placeholder={t('placeholder.current_password')}
+              secureTextEntry
+              returnKeyType="send"
+              onSubmitEditing={submit}
+            />
+          ) : null}
         </FormProvider>
         <View style={styles.buttons}>
           <Button loading={updating} disabled={updating} onPress={submit}>

@@ -5,6 +5,8 @@ export interface AccountFormValues {
   email: string;
   phone: string;
   password: string;
+  /** asked for (and sent) only with a new password */
+  current_password: string;
 }
 
 // Checked in this order; only the first failure is reported.

@@ -6,6 +6,7 @@ import { formatMoney } from '../../components/formatMoney';
 import { ScrollPage } from '../../components/ScrollPage';
 import { theme } from '../../components/theme';
 import { useAppNavigation, useRouteParams } from '../../navigation/hooks';
+import { fileAddress } from '../../services/fileAddress';
 import { ReceiptVoidControl } from './ReceiptVoidControl';
 
 /** One expense receipt as it was opened from the list; it sends nothing. */
@@ -16,7 +17,7 @@ export function ReceiptViewPage() {
     <ScrollPage>
       <Image
         accessibilityLabel="receipt photo"
-        source={{ uri: receipt.file }}
+        source={{ uri: fileAddress(receipt.file) }}
         resizeMode="contain"
         style={styles.photo}
       />

@@ -4,7 +4,7 @@ import { renderScreen } from '../../test/renderWithProviders';
 import { freshCompanyPerTest, runRealServer } from '../../test/realServerHooks';
 import { addCatalogueRecord } from '../../test/serverFixtures';
 import { signInTestStore } from '../../test/signInTestStore';
-import { serverRequest } from '../../test/vantorelServer';
+import { serverRequest, uploadTestPhoto } from '../../test/vantorelServer';
 import { setTranslationsInstance, Translations } from '../../translations';
 import { ReceiptVoidControl } from './ReceiptVoidControl';
 
@@ -33,7 +33,7 @@ async function expenseReceipt(): Promise<string> {
       amount: '30.00',
       work_id: job,
       category_id: category._id,
-      file: 'https://files.example/c.jpg',
+      file: await uploadTestPhoto(server, company.boss.token),
       period: '2026-12-22T15:00:00.000Z',
     },
     company.boss.token,

@@ -12,7 +12,7 @@ import { renderScreen } from '../../test/renderWithProviders';
 import { freshCompanyPerTest, runRealServer } from '../../test/realServerHooks';
 import { addCatalogueRecord } from '../../test/serverFixtures';
 import { signInTestStore } from '../../test/signInTestStore';
-import { serverRequest } from '../../test/vantorelServer';
+import { serverRequest, uploadTestPhoto } from '../../test/vantorelServer';
 
 import { ReceiptCreatePage } from './ReceiptCreatePage';
 import { ReceiptEditPage } from './ReceiptEditPage';
@@ -232,6 +232,7 @@ describe('expense receipts', () => {
     );
     const fuel = categories.find((one) => one.name === 'Fuel')!;
     const meals = categories.find((one) => one.name === 'Meals')!;
+    const photo = await uploadTestPhoto(server, world.boss.token);
     const created = await serverRequest<ExpenseReceiptRecord>(
       server,
       'POST',
@@ -241,7 +242,7 @@ describe('expense receipts', () => {
         description: 'Full tank',
         amount: '80.25',
         category_id: fuel._id,
-        file: 'https://example.com/files/one.jpg',
+        file: photo,
         period: '2026-01-10T18:00:00.000Z',
       },
       world.boss.token,
@@ -289,7 +290,7 @@ describe('expense receipts', () => {
       amount: '80.25',
       work_id: lobby,
       category_id: meals._id,
-      file: 'https://example.com/files/one.jpg',
+      file: photo,
       period: '2026-01-10T18:00:00.000Z',
     });
   });

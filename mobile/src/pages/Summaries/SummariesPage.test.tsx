@@ -206,8 +206,8 @@ describe('SummariesPage', () => {
     expect([...file.bytes.slice(0, 3)]).toEqual([0xef, 0xbb, 0xbf]);
     const rows = new TextDecoder().decode(file.bytes.slice(3)).trim().split('\r\n');
     expect(rows).toHaveLength(3);
-    expect(rows[1]).toMatch(/^Nora Night,/);
-    expect(rows[2]).toMatch(/,3:00,3\.00,.*,90\.00,,$/);
+    expect(rows[1]).toMatch(/^"Nora Night",/);
+    expect(rows[2]).toMatch(/,"3:00","3\.00",.*,"90\.00",(""|),(""|)$/);
     expect(showAlert).not.toHaveBeenCalled();
   });
 

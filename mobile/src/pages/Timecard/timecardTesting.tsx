@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import type { EmployeeRecord } from '../../store/employees/types';
 import type { SignedIn } from '../../test/serverFixtures';
 import { locationTime } from '../../test/serverFixtures';
-import { serverRequest, type VantorelServer } from '../../test/vantorelServer';
+import { serverRequest, uploadTestPhoto, type VantorelServer } from '../../test/vantorelServer';
 
 /** The employee as the owner's list gives it. */
 export async function listedEmployee(
@@ -50,7 +50,7 @@ export async function sendReceipt(
       category_id: category._id,
       punch_id: punchId,
       location: locationTime('2026-12-01T00:00:00.000').location,
-      file: 'https://receipts.example/receipt.jpg',
+      file: await uploadTestPhoto(server, employee.token),
     },
     employee.token,
   );

@@ -6,8 +6,9 @@ import { all, call, delay, put, takeLatest } from 'redux-saga/effects';
 import { showAlert } from '../../platform/alert';
 import { reportCrash } from '../../platform/crash';
 import { storage } from '../../platform/storage';
-import { clearSessionToken, setSessionToken } from '../../services/api';
+import { clearSessionToken, currentSessionToken, setSessionToken } from '../../services/api';
 import { operations } from '../../services/operations';
+import { saveEndedSession } from '../offline/actions';
 import { RESET_DELAY_MS } from '../request/requestSaga';
 import { signFailure, signInRequest, signInReset, signInSuccess, signOut } from './actions';
 import type { CompanyRecord, SignInCredentials, UserRecord } from './types';
@@ -94,7 +95,10 @@ function* writeSavedStateNow() {
 }
 
 function* clearDeviceStorage() {
+  // The session is ended on the server too: now, or once the device is online again.
+  const token = currentSessionToken();
   clearSessionToken();
+  if (token) yield put(saveEndedSession(token));
   try {
     yield call(() => storage.clear());
   } catch (error) {

@@ -4,6 +4,7 @@ import { createRehydratedTestStore } from '../../test/createTestStore';
 import { operations } from '../../services/operations';
 import { runRealServer } from '../../test/realServerHooks';
 import { createCompanyWithEmployee, type SignedIn } from '../../test/serverFixtures';
+import { serverRequest } from '../../test/vantorelServer';
 import { waitForState } from '../../test/waitForState';
 import { signInRequest } from './actions';
 import { SIGN_IN_FAILED_TEXT } from './sagas';
@@ -46,5 +47,29 @@ test('a wrong password shows the server message and leaves the session closed', 
   expect(message).toEqual(expect.any(String));
   expect(message).not.toBe('');
   expect(message).not.toBe(SIGN_IN_FAILED_TEXT);
+  expect(store.getState().auth.signed).toBe(false);
+});
+
+test("after ten wrong passwords the account's lock is said in the server's sentence, the right password too", async () => {
+  const { employee: guessed } = await createCompanyWithEmployee(server);
+  for (let attempt = 0; attempt < 10; attempt += 1) {
+    await expect(
+      serverRequest(server, 'POST', 'v2/auth/login', {
+        username: guessed.user.username,
+        password: 'a-guess',
+      }),
+    ).rejects.toThrow(/answered 401/);
+  }
+  const { store } = await createRehydratedTestStore();
+  store.dispatch(signInRequest(guessed.user.username, guessed.password));
+  await waitForState(store, (s) => !s.auth.loading);
+
+  expect(jest.mocked(showAlert).mock.calls).toEqual([
+    [
+      'Ops!',
+      'Too many failed sign-ins for this account. Please wait 15 minutes and try again.',
+      [{ text: 'OK' }],
+    ],
+  ]);
   expect(store.getState().auth.signed).toBe(false);
 });

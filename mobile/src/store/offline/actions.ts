@@ -29,6 +29,11 @@ export const saveOfflinePunch = createAction(
   withData<PunchRecord>(),
 );
 
+/** A session signed out of on the device, to be ended on the server as soon as it can be. */
+export const saveEndedSession = createAction('@offline/SAVE_ENDED_SESSION', withData<string>());
+/** The server has ended the session (or had already). */
+export const endedSessionGone = createAction('@offline/ENDED_SESSION_GONE', withData<string>());
+
 export const syncOfflineData = createRequestActions(
   {
     request: '@offline/SYNC_OFFLINE_DATA_REQUEST',

@@ -13,9 +13,10 @@ export const initialOfflineState: OfflineState = {
   networkInfo: {},
   data: [],
   sync: idleSync,
+  endedSessions: [],
 };
 
-// No case for sign-out: the queue must outlive it, as it outlives a restart.
+// No case for sign-out: the queue and the sessions still to end must outlive it, as they outlive a restart.
 export default createReducer(initialOfflineState, (builder) => {
   builder
     .addCase(actions.changeConnectionStatus, (state, { payload }) => {
@@ -27,6 +28,13 @@ export default createReducer(initialOfflineState, (builder) => {
       state.isConnected = payload.data.isConnected;
       state.data = payload.data.data ?? [];
       state.sync = idleSync;
+      state.endedSessions = payload.data.endedSessions ?? [];
+    })
+    .addCase(actions.saveEndedSession, (state, { payload }) => {
+      if (!state.endedSessions.includes(payload.data)) state.endedSessions.push(payload.data);
+    })
+    .addCase(actions.endedSessionGone, (state, { payload }) => {
+      state.endedSessions = state.endedSessions.filter((token) => token !== payload.data);
     })
     .addCase(actions.saveOfflinePunch, (state, { payload }) => {
       state.data.push(payload.data);

@@ -7,6 +7,7 @@ import { operations } from '../../services/operations';
 import { requestSaga } from '../request/requestSaga';
 import * as actions from './actions';
 import { classifyConnection } from './classifyConnection';
+import { endSessionsOnServer } from './endedSessions';
 import type { OfflineState } from './types';
 import { syncFailureMessage } from './syncFailureMessage';
 
@@ -61,6 +62,15 @@ export default function* offlineWatcher() {
   yield spawn(startWatchingNetworkConnectivity);
   yield all([
     takeLatest('persist/REHYDRATE', setOfflineData),
+    // A signed-out session is ended on the server at once, or when the connection is back.
+    takeLatest(
+      [
+        actions.saveEndedSession.type,
+        actions.changeConnectionStatus.type,
+        actions.rehydrateOfflineData.type,
+      ],
+      endSessionsOnServer,
+    ),
     // One request sends the whole queue; the server skips keys it has seen, so a resend is safe.
     // Any success empties the queue: the reply's counts are the server's business.
     requestSaga(actions.syncOfflineData, {

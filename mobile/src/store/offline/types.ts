@@ -14,4 +14,6 @@ export interface OfflineState {
   /** The queue: records in the order they were made, check-ins and check-outs mixed. */
   data: PunchRecord[];
   sync: SyncState;
+  /** Tokens of sessions signed out of on this device that the server has not ended yet. */
+  endedSessions: string[];
 }

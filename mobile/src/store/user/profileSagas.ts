@@ -1,3 +1,4 @@
+import { showAlert } from '../../platform/alert';
 import { operations } from '../../services/operations';
 import type { UserRecord } from '../auth/types';
 import { requestSaga } from '../request/requestSaga';
@@ -11,12 +12,13 @@ const text = (value: unknown) => (typeof value === 'string' ? value : undefined)
 // Only these fields are the employee's to change; the username and the rest never travel.
 function profileBody(data: ProfileForm) {
   const password = text(data.password);
+  const currentPassword = text(data.current_password) ?? '';
   return {
     name: text(data.name),
     email: text(data.email),
     phone: text(data.phone),
     photo: text(data.photo) || null,
-    ...(password ? { password } : {}),
+    ...(password ? { password, current_password: currentPassword } : {}),
   };
 }
 
@@ -25,7 +27,11 @@ export default function* profileWatcher() {
     send: ({ payload }) =>
       operations.updateProfile<UserRecord>(String(payload.data.id), profileBody(payload.data)),
     onSuccess: (profile) => updateProfileSuccess(profile),
-    onFailure: () => updateProfileFailure(),
+    onFailure: (message) => {
+      // A refusal the user can mend (a wrong current password, an e-mail in use) is said.
+      if (message) showAlert('Ops!', message, [{ text: 'OK' }]);
+      return updateProfileFailure();
+    },
     resetAfter: 'success',
   });
 }

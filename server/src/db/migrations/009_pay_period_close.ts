@@ -74,6 +74,5 @@ export function up(db: Db): void {
     ALTER TABLE quarantine ADD COLUMN resolution TEXT CHECK (resolution IN ('applied', 'dismissed'));
     ALTER TABLE quarantine ADD COLUMN resolved_by_name TEXT;
 
-    CREATE INDEX punches_open_by_company ON punches(company_id) WHERE is_open = 1;
   `);
 }

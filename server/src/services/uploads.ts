@@ -1,0 +1,44 @@
+// A file field (a receipt's, an expense's or a profile's photo) names one of the company's own
+// uploads, never an address elsewhere: a stored address is shown to other people of the company,
+// so one that points anywhere would track them or run a script. Addresses are built from the
+// configured public origin, or are relative to the server that answers, never from the request.
+import type { Db } from '../db/connection.js';
+import { sql } from '../db/statements.js';
+import { badRequest } from '../http/HttpError.js';
+
+const STORED_NAME = /^[0-9a-f]{32}\.(jpg|png)$/;
+const FILES_PATH = '/files/';
+// Any origin is read, the name alone decides: the app may have been given the address under another.
+const ADDRESS_BASE = 'http://address.invalid';
+
+/** The address a stored upload is served at. */
+export function uploadAddress(publicUrl: string, name: string): string {
+  return `${publicUrl}${FILES_PATH}${name}`;
+}
+
+function uploadNameOf(value: string): string | undefined {
+  let url: URL;
+  try {
+    url = new URL(value, ADDRESS_BASE);
+  } catch {
+    return undefined;
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') return undefined;
+  if (url.search !== '' || url.hash !== '' || url.username !== '' || url.password !== '') return undefined;
+  if (!url.pathname.startsWith(FILES_PATH)) return undefined;
+  const name = url.pathname.slice(FILES_PATH.length);
+  return STORED_NAME.test(name) ? name : undefined;
+}
+
+/**
+ * The address to keep for a file field: an upload of the company's, written as this server
+ * writes it. An empty value stays empty (no photo); anything else is refused.
+ */
+export function ownUploadAddress(db: Db, companyId: string, value: string, publicUrl: string): string {
+  const trimmed = value.trim();
+  if (trimmed === '') return '';
+  const name = uploadNameOf(trimmed);
+  const owned = name !== undefined && sql(db, 'SELECT 1 FROM files WHERE name = ? AND company_id = ?').get(name, companyId) !== undefined;
+  if (!owned) throw badRequest('The file must be a photo uploaded to this company with POST v2/files');
+  return uploadAddress(publicUrl, name!);
+}
