@@ -82,8 +82,11 @@ describe('needs attention', () => {
         { _id: 'old', base_id: 'old', type: 'CHECKOUT', end: { location: at, time: '2026-11-02T17:00:00.000' } },
       ],
     });
+    const elsewhere = await forgottenShift('another company');
     const company = findCompany(server.app.db, other.companyId)!;
     const list = attentionList(server.app.db, company, WEEK, new Date('2026-12-23T12:00:00.000Z'));
+    // the owner's list closes the company's own forgotten shifts only; the sweep does the others
+    expect(server.app.db.prepare('SELECT is_open FROM punches WHERE id = ?').pluck().get(elsewhere.id)).toBe(1);
     expect(list).toMatchObject({ start: '2026-12-20', end: '2026-12-26', count: 2 });
     expect(list.items.map((item) => [item.kind, item.date, item.user.name, item.closed_by_server ?? null, item.quarantine?.reason ?? null])).toEqual([
       ['quarantined', '2026-12-21', 'Ana Silva', null, 'No punch of yours has the id or offline key "gone"'],

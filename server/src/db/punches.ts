@@ -160,8 +160,8 @@ export interface OpenShiftRow extends StoredPunchRow {
   timezone: string;
 }
 
-/** Every open shift that counts, with its department's maximum and its company's zone. */
-export function listOpenShifts(db: Db): OpenShiftRow[] {
+/** The open shifts that count (of one company, or of all), with their department's maximum and their company's zone. */
+export function listOpenShifts(db: Db, companyId: string | null): OpenShiftRow[] {
   return sql(
     db,
     `SELECT punches.*, departments.max_shift AS max_shift, companies.timezone AS timezone
@@ -169,8 +169,8 @@ export function listOpenShifts(db: Db): OpenShiftRow[] {
      JOIN users ON users.id = punches.user_id
      JOIN companies ON companies.id = punches.company_id
      LEFT JOIN departments ON departments.id = users.department_id
-     WHERE punches.is_open = 1 AND ${LIVE_PUNCH}`,
-  ).all() as OpenShiftRow[];
+     WHERE punches.is_open = 1 AND ${LIVE_PUNCH} AND (@companyId IS NULL OR punches.company_id = @companyId)`,
+  ).all({ companyId }) as OpenShiftRow[];
 }
 
 /** Closes a shift as missed out on the server's word. */

@@ -113,7 +113,7 @@ function missedOutItem(db: Db, row: StoredPunchRow): AttentionItem {
  * record whose time falls in the period, or that names no time at all, is listed.
  */
 export function attentionList(db: Db, company: CompanyRow, range: DateRange, now: Date): AttentionList {
-  closeForgottenShifts(db, now);
+  closeForgottenShifts(db, now, company.id);
   const items: AttentionItem[] = listMissedOutShifts(db, company.id, range).map((row) => missedOutItem(db, row));
   for (const row of listUnresolvedQuarantine(db, company.id)) {
     const quarantine = quarantineView(row);

@@ -9,11 +9,11 @@ import { punchView } from './views.js';
 
 export const SERVER_ACTOR_NAME = 'the server';
 
-/** Closes every open shift past its department's maximum at `now`; returns how many. */
-export function closeForgottenShifts(db: Db, now: Date): number {
+/** Closes every open shift (of one company, or of all) past its department's maximum at `now`; returns how many. */
+export function closeForgottenShifts(db: Db, now: Date, companyId: string | null = null): number {
   const at = now.toISOString();
   let closed = 0;
-  for (const shift of listOpenShifts(db)) {
+  for (const shift of listOpenShifts(db, companyId)) {
     const started = instantOfWallClock(shift.start_time, shift.timezone, shift.start_time_server);
     if (!isPastMaxShift(now.getTime() - started, shift.max_shift)) continue;
     const before = punchView(db, shift);
