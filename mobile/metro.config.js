@@ -1,6 +1,9 @@
 // Metro runs a module the first time it is used rather than when the app starts: the start runs
 // only what the first screen needs (the employee's screens, already in the first bundle, wait
 // until they are shown).
+const crypto = require('node:crypto');
+const fs = require('node:fs');
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -9,5 +12,9 @@ config.transformer.getTransformOptions = async (...args) => {
   const options = await defaultTransformOptions(...args);
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
+// Metro's transform cache does not know the app's configuration, which the bundle embeds
+// (deployment settings in `extra` among it): a change of app.json starts a fresh cache.
+const appConfig = fs.readFileSync(path.join(__dirname, 'app.json'));
+config.cacheVersion = crypto.createHash('sha256').update(appConfig).digest('hex').slice(0, 16);
 
 module.exports = config;

@@ -1,4 +1,5 @@
 import { answerDialog, dialog, openSignIn, seeToast, signIn, tab } from '../support/app';
+import { expectAccessible } from '../support/accessibility';
 import { expect, test } from '../support/journey';
 
 test('an employee changes the name and phone of the account', async ({
@@ -21,6 +22,7 @@ test('an employee changes the name and phone of the account', async ({
   await expect(username).not.toBeEditable();
   await expect(name).toHaveValue(employee.name);
   await screens.snap('my-account');
+  await expectAccessible(page, 'My Account', { namesHoldVisibleText: true });
 
   const update = page.getByRole('button', { name: 'Update Account' });
   await name.fill('');

@@ -168,7 +168,7 @@ test('the owner of a new company sets up a job location and a department, where 
   await page.getByRole('button', { name: 'Save Employee' }).click();
   await expect(onScreen(page, 'Employee created successfully!')).toBeVisible();
   await page.getByRole('button', { name: 'Ok, thanks!' }).click();
-  await expect(page.getByRole('button', { name: `${worker.name}, Pier Crew` })).toBeVisible();
+  await expect(page.getByRole('button', { name: `${worker.name} Pier Crew` })).toBeVisible();
   await screens.snap('employees');
   const [job] = await server.get<Named[]>('v2/jobs', bossToken);
   const employee = (
@@ -206,9 +206,9 @@ test('the owner of a new company sets up a job location and a department, where 
   // the owner's timecard of that employee: the shift at the pier, half an hour of lunch taken off
   const shiftStart = new Date(shiftEnd.getTime() - SHIFT_MS);
   await tab(page, 'Timecard').click();
-  await page.getByRole('button', { name: worker.name, exact: true }).click();
+  await page.getByRole('button', { name: `${worker.name} Pier Crew`, exact: true }).click();
   const day = page
-    .getByRole('button', { name: longDate(shiftStart), exact: true })
+    .getByRole('button', { name: new RegExp(`^${longDate(shiftStart)} `) })
     .filter({ visible: true });
   await expect(day).toContainText('6:30');
   await screens.snap('employee-timecard');
@@ -245,4 +245,69 @@ test('the owner of a new company sets up a job location and a department, where 
     hours_with_deduction: '6:30',
     total: { $numberDecimal: '130.00' },
   });
+});
+
+test('a company in the United States finds its job location by address, on a street map, with the radius in feet', async ({
+  page,
+  screens,
+  server,
+}) => {
+  const company = await createCompany(server, 'Austin Tiles');
+  await server.put(
+    `v2/companies/${company.companyId}`,
+    { timezone: 'America/Chicago' },
+    company.bossSession.token,
+  );
+  // The address search answers as OpenStreetMap's does; nothing leaves the machine.
+  const searches: URL[] = [];
+  await page.route('https://nominatim.openstreetmap.org/search?**', async (route) => {
+    searches.push(new URL(route.request().url()));
+    await route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      headers: { 'access-control-allow-origin': '*' },
+      body: JSON.stringify([
+        { lat: '30.2672', lon: '-97.7431', display_name: 'Congress Avenue, Austin, Texas' },
+      ]),
+    });
+  });
+  const tiles: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().startsWith('https://tile.openstreetmap.org/')) tiles.push(request.url());
+  });
+
+  await openSignIn(page);
+  await signInOwner(page, company.boss);
+  await openSetupList(page, 'Job Locations');
+  await page.getByRole('button', { name: 'Add a job location' }).click();
+  await page.getByRole('textbox', { name: 'Name *', exact: true }).fill('Congress Yard');
+  await expect(page.getByRole('textbox', { name: 'Radius in feet *' })).toHaveValue('492');
+  await page
+    .getByRole('textbox', { name: 'Address', exact: true })
+    .fill('100 Congress Ave, Austin');
+  expect(searches).toEqual([]);
+  await page.getByRole('button', { name: 'Find the address' }).click();
+  await expect(onScreen(page, 'Found: Congress Avenue, Austin, Texas')).toBeVisible();
+  expect(searches.map((url) => url.searchParams.get('q'))).toEqual(['100 Congress Ave, Austin']);
+  await expect(page.getByRole('textbox', { name: 'Latitude *' })).toHaveValue('30.2672');
+  await expect(page.getByRole('textbox', { name: 'Longitude *' })).toHaveValue('-97.7431');
+  // Street tiles are asked for; without them (no internet here) the marker shows all the same.
+  await expect(page.getByRole('button', { name: 'Congress Yard' })).toBeVisible();
+  await expect(page.getByRole('link', { name: 'OpenStreetMap' })).toBeVisible();
+  await expect.poll(() => tiles.length).toBeGreaterThan(0);
+  await screens.snap('us-job-location-found');
+  await expectAccessible(page, 'job location form in feet', WITHOUT_TAB_BAR);
+
+  await page.getByRole('textbox', { name: 'Radius in feet *' }).fill('656');
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  await seeSaved(page);
+  await expect(
+    page.getByRole('button', { name: 'Congress Yard, 100 Congress Ave, Austin · 656 ft' }),
+  ).toBeVisible();
+  await screens.snap('us-job-locations');
+  const [saved] = await server.get<{ location: { radius: number } }[]>(
+    'v2/jobs',
+    company.bossSession.token,
+  );
+  expect(saved.location.radius).toBe(199.95);
 });

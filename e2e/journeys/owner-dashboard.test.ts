@@ -84,6 +84,19 @@ test("the owner reads the month's figures of the shifts made here, and pins and 
   await screens.snap('pinned');
   await expectAccessible(page, 'dashboard with a pinned job location', FIXED_COLOURS);
 
+  // A second pin: its card, last in the carousel, is the one in view
+  await addCard.click();
+  await page.getByRole('button', { name: 'North Depot' }).click();
+  const depotCard = page.getByRole('heading', { name: 'North Depot' });
+  await expect(depotCard).toBeInViewport({ ratio: 1 });
+  await expect(pierCard).not.toBeInViewport({ ratio: 1 });
+  await screens.snap('pinned-second');
+  // Unpinned, the card that followed it takes its place
+  await page.getByRole('button', { name: 'Remove North Depot from the dashboard' }).click();
+  await expect(addCard).toBeInViewport({ ratio: 1 });
+  await expect(depotCard).toHaveCount(0);
+  await screens.snap('unpinned-second');
+
   await page.getByRole('button', { name: 'Remove Pier 9 from the dashboard' }).click();
   await expect(addCard).toBeVisible();
   await expect(pierCard).toHaveCount(0);

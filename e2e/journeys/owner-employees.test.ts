@@ -57,14 +57,14 @@ test('the owner hires an employee who punches in, then lets them go and their si
   await expect(page.getByRole('heading', { name: 'Crew Stoneworks' })).toBeVisible();
   await expect(onScreen(page, /^Vantorel v.+ \| 1\.0\.8$/)).toBeVisible();
   await screens.snap('my-company');
-  await expectAccessible(page, 'My Company', WITHOUT_TAB_BAR);
+  await expectAccessible(page, 'My Company', { ...WITHOUT_TAB_BAR, namesHoldVisibleText: true });
 
   await onScreen(page, 'Employees').click();
   await expect(page.getByRole('tab', { name: 'Actives (1)' })).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Inactives (0)' })).toBeVisible();
-  await expect(page.getByRole('button', { name: `${veteran.name}, General` })).toBeVisible();
+  await expect(page.getByRole('button', { name: `${veteran.name} General` })).toBeVisible();
   await screens.snap('employees');
-  await expectAccessible(page, 'Employees', EMPLOYEE_LIST);
+  await expectAccessible(page, 'Employees', { ...EMPLOYEE_LIST, namesHoldVisibleText: true });
 
   await page.getByRole('button', { name: 'New Employee' }).click();
   const save = page.getByRole('button', { name: 'Save Employee' });
@@ -99,7 +99,7 @@ test('the owner hires an employee who punches in, then lets them go and their si
   await screens.snap('employee-created');
   await page.getByRole('button', { name: 'Ok, thanks!' }).click();
   await expect(page.getByRole('tab', { name: 'Actives (2)' })).toBeVisible();
-  await expect(page.getByRole('button', { name: `${newcomer.name}, General` })).toBeVisible();
+  await expect(page.getByRole('button', { name: `${newcomer.name} General` })).toBeVisible();
   await screens.snap('employees-with-new-one');
 
   await signOutOwner(page);
@@ -113,7 +113,7 @@ test('the owner hires an employee who punches in, then lets them go and their si
 
   await signInOwner(page, company.boss);
   await openEmployees(page);
-  await page.getByRole('button', { name: `${newcomer.name}, General` }).click();
+  await page.getByRole('button', { name: `${newcomer.name} General` }).click();
   const status = page.getByRole('combobox', { name: 'Status *' });
   await expect(status).toBeVisible();
   await expect(onScreen(page, newcomer.username)).toBeVisible();
@@ -131,7 +131,7 @@ test('the owner hires an employee who punches in, then lets them go and their si
   await page.getByRole('link', { name: 'Employees, back' }).click();
   await expect(page.getByRole('tab', { name: 'Inactives (1)' })).toBeVisible();
   await page.getByRole('tab', { name: 'Inactives (1)' }).click();
-  await expect(page.getByRole('button', { name: `${newcomer.name}, General` })).toBeVisible();
+  await expect(page.getByRole('button', { name: `${newcomer.name} General` })).toBeVisible();
   await screens.snap('employees-inactive');
 
   await signOutOwner(page);

@@ -1,7 +1,8 @@
 import fs from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expectAccessible, WITHOUT_TAB_BAR } from '../support/accessibility';
-import { onScreen, openSignIn, signInOwner, tab } from '../support/app';
+import { dialog, onScreen, openSignIn, signInOwner, tab } from '../support/app';
+import { goOffline, goOnline } from '../support/connection';
 import { money } from '../support/format';
 import { expect, test } from '../support/journey';
 import type { ServerApi } from '../support/serverApi';
@@ -151,4 +152,49 @@ test('the owner reads both summaries for the company and for one department, and
   const shownCells = await screenTotal.first().locator('[dir="auto"]').allTextContents();
   expect(shownCells).toEqual(['Total', cell('Hours (h:mm)'), money(cell('Total'))]);
   await screens.snap('exported');
+
+  // Without a connection: the figures last loaded stay, with a word on why they are not fresh
+  await goOffline(page);
+  const kept = onScreen(
+    page,
+    'You are offline: these are the figures last loaded. They refresh when the connection returns.',
+  );
+  await expect(kept).toBeVisible();
+  await expect(screenTotal).toBeVisible();
+  await screens.snap('offline-summary-total');
+  await page.getByRole('button', { name: 'Export CSV' }).click();
+  await expect(dialog(page, 'Ops!')).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(1);
+  await screens.snap('offline-export');
+  await dialog(page, 'Ops!').getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  // every owner screen, photographed offline
+  await tab(page, 'Dashboard').click();
+  await expect(onScreen(page, /spending$/)).toBeVisible();
+  await screens.snap('offline-dashboard');
+  await tab(page, "Who's IN").click();
+  const missing = onScreen(page, 'You are offline: this loads when the connection returns.');
+  await expect(missing).toBeVisible();
+  await expect(onScreen(page, 'No active for today!')).toBeHidden();
+  await screens.snap('offline-whoisin');
+  await tab(page, 'Timecard').click();
+  // never opened online in this run: nothing to keep, and no false "no employees"
+  await expect(missing).toBeVisible();
+  await expect(onScreen(page, 'No employees for this department')).toBeHidden();
+  await screens.snap('offline-timecards');
+  await tab(page, 'My Company').click();
+  await screens.snap('offline-my-company');
+  await tab(page, 'Summaries').click();
+  await expect(kept).toBeVisible();
+  await expect(onScreen(page, 'ANA LIMA')).toBeVisible();
+  await screens.snap('offline-summaries');
+
+  // back online: asked again at once, without another tab
+  const fresh = page.waitForResponse((response) => response.url().includes('/v2/summary?'));
+  await goOnline(page);
+  expect((await fresh).status()).toBe(200);
+  await expect(kept).toBeHidden();
+  await expect(onScreen(page, 'ANA LIMA')).toBeVisible();
+  await screens.snap('online-again-summaries');
 });

@@ -102,7 +102,7 @@ function dayRow(page: Page, card: ServerTimecard, date: string) {
   const day = card.list.find((entry) => entry.date.startsWith(date));
   if (!day) throw new Error(`${date} is not in the timecard`);
   return page
-    .getByRole('button', { name: day.dates_format.date_long_formated, exact: true })
+    .getByRole('button', { name: new RegExp(`^${day.dates_format.date_long_formated} `) })
     .filter({ visible: true });
 }
 
@@ -140,11 +140,14 @@ test("the owner reads an employee's timecard, adds a forgotten shift and correct
   await openSignIn(page);
   await signInOwner(page, world.boss);
   await tab(page, 'Timecard').click();
-  const row = page.getByRole('button', { name: employee.name, exact: true });
+  const row = page.getByRole('button', { name: `${employee.name} General`, exact: true });
   await expect(row).toBeVisible();
   await expect(page.getByRole('radio', { name: 'All' })).toBeVisible();
   await screens.snap('employees');
-  await expectAccessible(page, 'the timecard employee list', DESIGN_COLOURS);
+  await expectAccessible(page, 'the timecard employee list', {
+    ...DESIGN_COLOURS,
+    namesHoldVisibleText: true,
+  });
 
   // the period's footer is the server's figures
   await row.click();
@@ -154,7 +157,10 @@ test("the owner reads an employee's timecard, adds a forgotten shift and correct
   await expectFooter(page, card);
   await expect(dayRow(page, card, fixture.shiftDay)).toContainText('4:00');
   await screens.snap('employee-timecard');
-  await expectAccessible(page, "an employee's timecard", DESIGN_COLOURS);
+  await expectAccessible(page, "an employee's timecard", {
+    ...DESIGN_COLOURS,
+    namesHoldVisibleText: true,
+  });
 
   // a forgotten shift on the period's first day, at the job site in Austin, 08:00 to 17:30
   await page.getByRole('button', { name: 'New punch' }).click();
@@ -226,7 +232,10 @@ test("the owner reads an employee's timecard, adds a forgotten shift and correct
   const [shift] = yesterday?.punches ?? [];
   await expect(onScreen(page, ownerCardTime(shift.start.time))).toBeVisible();
   await screens.snap('day');
-  await expectAccessible(page, "the owner's day view", DESIGN_COLOURS);
+  await expectAccessible(page, "the owner's day view", {
+    ...DESIGN_COLOURS,
+    namesHoldVisibleText: true,
+  });
 
   await page.getByRole('button', { name: 'Edit punch' }).filter({ visible: true }).first().click();
   await expect(onScreen(page, 'Edit Punch')).toBeVisible();
@@ -241,13 +250,14 @@ test("the owner reads an employee's timecard, adds a forgotten shift and correct
   await expectAccessible(page, 'the edit punch screen', WITHOUT_TAB_BAR);
   await save(page, 'Updated successfully!');
   await page.getByRole('link', { name: 'Timecard Detail, back' }).click();
-  await closeResult(page, 'Updated successfully!');
+  // the save was reported on the edit screen: the day shows its new figures without a second report
   const corrected = (await timecardNow()).list
     .flatMap((day) => day.punches)
     .find((one) => one._id === fixture.shiftId);
   expect(corrected).toMatchObject({ hours: '5:45', total: { $numberDecimal: '115.00' } });
   await expect(onScreen(page, '5:45')).toBeVisible();
   await expect(onScreen(page, '$ 115.00').first()).toBeVisible();
+  await expect(page.getByRole('alert').filter({ visible: true })).toHaveCount(0);
   await screens.snap('day-corrected');
 
   // another job location, and a comment for the employee

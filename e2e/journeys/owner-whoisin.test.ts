@@ -65,13 +65,13 @@ test("an employee punches in and the owner sees them in Who's IN and on its map"
     await openSignIn(owner);
     await signInOwner(owner, company.boss);
     await tab(owner, "Who's IN").click();
-    const row = owner.getByRole('button', { name: `${employee.name}, IN, ${startedAt}` });
+    const row = owner.getByRole('button', { name: `${employee.name} General IN ${startedAt}` });
     await expect(row).toBeVisible();
     await expect(owner.getByRole('radio', { name: 'All' })).toBeChecked();
     const general = owner.getByRole('radio', { name: 'General' });
     await expect(general).toBeVisible();
     await owner.screenshot({ path: `${screens.dir}/owner-01-whos-in.png` });
-    await expectAccessible(owner, "Who's IN", FIXED_COLOURS);
+    await expectAccessible(owner, "Who's IN", { ...FIXED_COLOURS, namesHoldVisibleText: true });
 
     // The employee's own department keeps them listed.
     await general.click();

@@ -68,4 +68,19 @@ test('an employee whose language is Portuguese sees the app in Portuguese', asyn
   await expect(page.getByRole('button', { name: 'Atualizar Conta' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Sair' })).toBeVisible();
   await screens.snap('my-account');
+
+  // a new punch and a sign-out at once: its toast ends with the session
+  await tab(page, 'Punch').click();
+  await punch(page, 'IN', { texts: PORTUGUESE_PUNCH.IN });
+  const toast = page.getByText('Check-IN realizado com sucesso!', { exact: true });
+  await seeToast(page, 'Check-IN realizado com sucesso!');
+  await tab(page, 'My Account').click();
+  await page.getByRole('button', { name: 'Sair' }).click();
+  await expect(form.login).toBeVisible();
+  // measured once, well inside the toast's own two seconds: a wait would let it expire alone
+  await page.waitForTimeout(400);
+  expect(await toast.evaluate((node) => node.getBoundingClientRect().top)).toBeGreaterThanOrEqual(
+    await page.evaluate(() => window.innerHeight),
+  );
+  await screens.snap('signed-out');
 });

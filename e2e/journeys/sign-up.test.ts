@@ -118,6 +118,12 @@ test('a new business signs up, sets its pay period and its first employee punche
   // Step 4; the sign-in after it is held back a moment so the success page can be seen
   await expect(heading(page, 'Type a password')).toBeVisible();
   await expectAccessible(page, 'sign-up step 4', FIXED_COLOURS);
+  await typeInto(page, 'Password', 'abc');
+  await expect(
+    page.getByText('password must be at least 6 characters', { exact: true }),
+  ).toBeVisible();
+  await expect(button(page, 'Create Account')).toBeDisabled();
+  await screens.snap('step-4-too-short');
   await typeInto(page, 'Password', owner.password);
   await expect(button(page, 'Create Account')).toBeEnabled();
   await screens.snap('step-4');
@@ -223,7 +229,7 @@ test('a new business signs up, sets its pay period and its first employee punche
   await screens.snap('employee-created');
   await button(page, 'Ok, thanks!').click();
   await expect(page.getByRole('tab', { name: 'Actives (1)' })).toBeVisible();
-  await expect(button(page, `${employee.name}, General`)).toBeVisible();
+  await expect(button(page, `${employee.name} General`)).toBeVisible();
   await screens.snap('employees');
   const hired = await server.get<
     { _id: string; username: string; hourprice: { $numberDecimal: string } }[]

@@ -4,12 +4,15 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 
 const WCAG_21_A_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+const NAME_HOLDS_VISIBLE_TEXT = 'label-content-name-mismatch';
 
 export interface AuditOptions {
   /** axe rule ids waived on this screen, each for a reason the journey states (e.g. 'color-contrast'). */
   waive?: string[];
   /** CSS selectors of parts left out of the audit, such as navigation that other screens own. */
   exclude?: string[];
+  /** Also checks that each control's name holds the text it shows (axe keeps this check off). */
+  namesHoldVisibleText?: boolean;
 }
 
 /**
@@ -21,7 +24,15 @@ export const WITHOUT_TAB_BAR: AuditOptions = { exclude: ['[role="tablist"]'] };
 
 /** Fails with each serious or critical violation's rule, help text and the elements it names. */
 export async function expectAccessible(page: Page, screen: string, options: AuditOptions = {}) {
-  const builder = new AxeBuilder({ page }).withTags(WCAG_21_A_AA).disableRules(options.waive ?? []);
+  // a voice-control user says what a control shows, so its name must hold that text
+  const rules: Record<string, { enabled: boolean }> = {
+    [NAME_HOLDS_VISIBLE_TEXT]: { enabled: options.namesHoldVisibleText === true },
+  };
+  (options.waive ?? []).forEach((rule) => (rules[rule] = { enabled: false }));
+  const builder = new AxeBuilder({ page }).options({
+    runOnly: { type: 'tag', values: WCAG_21_A_AA },
+    rules,
+  });
   (options.exclude ?? []).forEach((selector) => builder.exclude(selector));
   const results = await builder.analyze();
   const blocking = results.violations

@@ -7,10 +7,13 @@ import { ScreenRecorder } from './screens';
 import { ServerApi } from './serverApi';
 import { readWorld, type World } from './world';
 
+const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
 interface JourneyFixtures {
   screens: ScreenRecorder;
   server: ServerApi;
   contentPolicy: void;
+  offTheInternet: void;
 }
 
 interface WorkerFixtures {
@@ -56,6 +59,19 @@ export const test = base.extend<JourneyFixtures, WorkerFixtures>({
       if (reported.length > 0) {
         throw new Error(`The content policy was violated:\n${reported.join('\n')}`);
       }
+    },
+    { auto: true },
+  ],
+  // The journeys never reach the internet: a public service the app uses by default (the map's
+  // tiles, the address search) is refused here unless a journey answers for it itself.
+  offTheInternet: [
+    async ({ context }, use) => {
+      // the journeys' servers listen on this machine; anything else is the internet
+      await context.route(
+        (url) => /^https?:$/.test(url.protocol) && !LOOPBACK.has(url.hostname),
+        (route) => route.abort('internetdisconnected'),
+      );
+      await use();
     },
     { auto: true },
   ],

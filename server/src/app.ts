@@ -56,7 +56,11 @@ export async function buildApp(config: Config, { now = systemClock }: BuildOptio
   registerErrorHandling(app);
   registerJsonBodyParser(app);
   registerRequestLog(app);
-  registerSecurityHeaders(app, { tls: config.tls.enabled, mapTileOrigins: config.mapTileOrigins });
+  registerSecurityHeaders(app, {
+    tls: config.tls.enabled,
+    mapTileOrigins: config.mapTileOrigins,
+    geocoderOrigins: config.geocoderOrigins,
+  });
   registerNoStore(app);
   await registerCompression(app);
   await app.register(context, { config, db, now });

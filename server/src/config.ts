@@ -40,6 +40,8 @@ export interface Config {
   trustProxy: boolean;
   /** origins the map loads its tiles from, allowed by the page's content policy */
   mapTileOrigins: string[];
+  /** origins the job-location form may ask to look up an address */
+  geocoderOrigins: string[];
   connections: ConnectionSettings;
 }
 
@@ -92,14 +94,20 @@ function integer(env: NodeJS.ProcessEnv, name: string, fallback: number, min: nu
   return value;
 }
 
+// The app's default map tiles and address search (OpenStreetMap's), which the page must be allowed to reach.
+const DEFAULT_MAP_TILE_ORIGIN = 'https://tile.openstreetmap.org';
+const DEFAULT_GEOCODER_ORIGIN = 'https://nominatim.openstreetmap.org';
+
 function text(env: NodeJS.ProcessEnv, name: string, fallback: string): string {
   const raw = env[name];
   return raw === undefined || raw === '' ? fallback : raw;
 }
 
-/** A list of web origins ("https://tiles.example.com"), separated by commas or spaces. */
-function origins(env: NodeJS.ProcessEnv, name: string): string[] {
-  const listed = text(env, name, '').split(/[\s,]+/).filter(Boolean);
+/** A list of web origins ("https://tiles.example.com"), separated by commas or spaces; "none" for none. */
+function origins(env: NodeJS.ProcessEnv, name: string, fallback = ''): string[] {
+  const value = text(env, name, fallback);
+  if (value === 'none') return [];
+  const listed = value.split(/[\s,]+/).filter(Boolean);
   for (const origin of listed) {
     let parsed: URL | undefined;
     try {
@@ -153,7 +161,8 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     publicUrl: text(env, 'VANTOREL_PUBLIC_URL', '').replace(/\/+$/, ''),
     logLevel: text(env, 'VANTOREL_LOG_LEVEL', 'info'),
     trustProxy: trustProxy === 'on',
-    mapTileOrigins: origins(env, 'VANTOREL_MAP_TILE_ORIGINS'),
+    mapTileOrigins: origins(env, 'VANTOREL_MAP_TILE_ORIGINS', DEFAULT_MAP_TILE_ORIGIN),
+    geocoderOrigins: origins(env, 'VANTOREL_GEOCODER_ORIGINS', DEFAULT_GEOCODER_ORIGIN),
     connections: {
       headersTimeoutMs: integer(env, 'VANTOREL_HEADERS_TIMEOUT_MS', 20_000, 1),
       requestTimeoutMs: integer(env, 'VANTOREL_REQUEST_TIMEOUT_MS', 60_000, 1),

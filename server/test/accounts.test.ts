@@ -96,7 +96,7 @@ describe('accounts', () => {
       body: { id: boss.companyId, pay_period: 2, new_period_start_at: '2026-12-06', new_company: false },
     });
     expect(saved.json()).toMatchObject({ _id: boss.companyId, pay_period: 2, new_period_start_at: '2026-12-06', new_company: false });
-    const badPeriod = await call(server.app, 'PUT', `/v2/companies/${boss.companyId}`, { token: boss.token, body: { pay_period: 15 } });
+    const badPeriod = await call(server.app, 'PUT', `/v2/companies/${boss.companyId}`, { token: boss.token, body: { pay_period: 14 } });
     expect(badPeriod.statusCode).toBe(400);
   });
 

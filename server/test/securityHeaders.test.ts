@@ -7,8 +7,8 @@ import { call, createEmployee, multipartForm, signUpCompany, startTestServer, TI
 import { HASHED_IMAGE, HASHED_SCRIPT, makeWebBuild, type WebBuildFixture } from './webBuildFixture.js';
 
 const PAGE_POLICY =
-  "default-src 'self';script-src 'self';style-src 'self' 'unsafe-inline';img-src 'self' data: blob:;font-src 'self';" +
-  "connect-src 'self' blob:;worker-src 'self';manifest-src 'self';frame-ancestors 'none';object-src 'none';" +
+  "default-src 'self';script-src 'self';style-src 'self' 'unsafe-inline';img-src 'self' data: blob: https://tile.openstreetmap.org;font-src 'self';" +
+  "connect-src 'self' blob: https://nominatim.openstreetmap.org;worker-src 'self';manifest-src 'self';frame-ancestors 'none';object-src 'none';" +
   "base-uri 'self';form-action 'self'";
 const HSTS = 'max-age=31536000';
 
@@ -125,6 +125,20 @@ describe('the map tiles setting', () => {
     expect(reply.headers['content-security-policy']).toContain(
       "img-src 'self' data: blob: https://tiles.example.com https://b.tiles.example.com;",
     );
+    await server.close();
+    build.remove();
+  });
+
+  it.each([
+    ['the public defaults', {}, 'https://tile.openstreetmap.org', 'https://nominatim.openstreetmap.org'],
+    ['"none"', { VANTOREL_MAP_TILE_ORIGINS: 'none', VANTOREL_GEOCODER_ORIGINS: 'none' }, '', ''],
+    ['own services', { VANTOREL_GEOCODER_ORIGINS: 'https://geo.example.com' }, 'https://tile.openstreetmap.org', 'https://geo.example.com'],
+  ])('with %s, lets the page load tiles and look addresses up where the settings say', async (_name, env, tiles, geocoder) => {
+    const build = makeWebBuild();
+    const server = await startTestServer({ VANTOREL_WEB_DIR: build.dir, ...env });
+    const policy = (await call(server.app, 'GET', '/')).headers['content-security-policy'];
+    expect(policy).toContain(`img-src 'self' data: blob:${tiles ? ` ${tiles}` : ''};`);
+    expect(policy).toContain(`connect-src 'self' blob:${geocoder ? ` ${geocoder}` : ''};`);
     await server.close();
     build.remove();
   });

@@ -41,6 +41,19 @@ describe('demo seed', () => {
     expect(db.prepare('SELECT count(*) FROM receipts').pluck().get()).toBe(demo.receipts);
   });
 
+  it("gives the owner's own expense receipts, each with its job location, category and photo", async () => {
+    const token = await signIn(server.app, demo.logins[0]!.username, demo.logins[0]!.password);
+    type Expense = { title: string; amount: { $numberDecimal: string }; period: string; file: string; category_id: { name: string }; work_id?: { name: string } };
+    const expenses = (await call(server.app, 'GET', '/v2/expenses', { token })).json() as Expense[];
+    expect(expenses.map((one) => [one.title, one.amount.$numberDecimal, one.category_id.name, one.work_id?.name, one.period.slice(0, 10)]).sort()).toEqual([
+      ['Concrete mixer rental', '315.00', 'Tools', 'Mueller Homes', '2026-12-15'],
+      ['Generator fuel', '96.40', 'Fuel', 'South Lamar Depot', '2026-12-11'],
+      ['Lumber delivery', '842.60', 'Materials', 'Riverside Tower', '2026-12-20'],
+      ['Site parking permits', '120.00', 'Parking', 'Riverside Tower', '2026-12-04'],
+    ]);
+    for (const expense of expenses) expect(expense.file).toMatch(/\/files\/[0-9a-f]{32}\.png$/);
+  });
+
   it('pins four job locations with budgets and spending, one of them over its budget, and leaves one to pin', async () => {
     const token = await signIn(server.app, demo.logins[0]!.username, demo.logins[0]!.password);
     type Report = { job: { name: string; budget: { $numberDecimal: string } }; report: { expend_percent: number; amount: { $numberDecimal: string } } };

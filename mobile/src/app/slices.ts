@@ -10,6 +10,7 @@ import joblocation from '../store/joblocation/reducer';
 import offline from '../store/offline/reducer';
 import payperiod from '../store/payperiod/reducer';
 import payroll from '../store/payroll/reducer';
+import payrules from '../store/payrules/reducer';
 import punch from '../store/punch/reducer';
 import receipts from '../store/receipts/reducer';
 import signup from '../store/signup/reducer';
@@ -45,4 +46,5 @@ export const slices = {
   invoices,
   companysetup,
   payroll,
+  payrules,
 };

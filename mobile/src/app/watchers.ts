@@ -10,6 +10,7 @@ import jobLocations from '../store/joblocation/sagas';
 import offlineQueue from '../store/offline/sagas';
 import payPeriods from '../store/payperiod/sagas';
 import payroll from '../store/payroll/sagas';
+import payRules from '../store/payrules/sagas';
 import punch from '../store/punch/sagas';
 import receiptCategories from '../store/receipts/sagas';
 import businessSignUp from '../store/signup/sagas';
@@ -43,4 +44,5 @@ export const watchers = [
   expenseReceipts,
   companySetup,
   payroll,
+  payRules,
 ];

@@ -22,6 +22,8 @@ export interface AvatarProps {
   textColor?: string;
   /** What a screen reader says for a photo. */
   accessibilityLabel?: string;
+  /** Inside a control that names the person already: hidden from screen readers. */
+  decorative?: boolean;
 }
 
 const firstCharacter = (text: string | undefined) => (text ? (Array.from(text)[0] ?? '') : '');
@@ -40,15 +42,18 @@ export function Avatar({
   bgColor = theme.avatar.bg,
   textColor = theme.colors.alternative,
   accessibilityLabel,
+  decorative = false,
 }: AvatarProps) {
+  const described = decorative
+    ? { 'aria-hidden': true }
+    : { accessible: true, accessibilityRole: 'image' as const };
   const side = Object.hasOwn(SIDES, size) ? SIDES[size as keyof typeof SIDES] : SIDES.small;
   const round = { width: side, height: side, borderRadius: side / 2 };
   if (type === 'photo') {
     return (
       <Image
-        accessible
-        accessibilityRole="image"
-        accessibilityLabel={accessibilityLabel}
+        {...described}
+        accessibilityLabel={decorative ? undefined : accessibilityLabel}
         source={{ uri: fileAddress(source) }}
         style={[styles.photo, round]}
       />
@@ -56,9 +61,8 @@ export function Avatar({
   }
   return (
     <View
-      accessible
-      accessibilityRole="image"
-      accessibilityLabel={source}
+      {...described}
+      accessibilityLabel={decorative ? undefined : source}
       style={[styles.initialsBox, round, { backgroundColor: bgColor }]}
     >
       <Text style={[styles.initials, { color: textColor }]}>{initials(source)}</Text>

@@ -10,13 +10,29 @@ export interface PersonAvatarProps {
   bgColor?: string;
   /** Colour of the initials. */
   textColor?: string;
+  /** Inside a control that names the person already: hidden from screen readers. */
+  decorative?: boolean;
 }
 
 /** A person's photo, or their initials when they have none. */
-export function PersonAvatar({ photo, name, size, bgColor, textColor }: PersonAvatarProps) {
+export function PersonAvatar({
+  photo,
+  name,
+  size,
+  bgColor,
+  textColor,
+  decorative,
+}: PersonAvatarProps) {
   return photo ? (
-    <Avatar type="photo" source={photo} size={size} />
+    <Avatar type="photo" source={photo} size={size} decorative={decorative} />
   ) : (
-    <Avatar type="name" source={name} size={size} bgColor={bgColor} textColor={textColor} />
+    <Avatar
+      type="name"
+      source={name}
+      size={size}
+      bgColor={bgColor}
+      textColor={textColor}
+      decorative={decorative}
+    />
   );
 }

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { AnimationPlayer } from './AnimationPlayer';
 import { ResultModal } from './ResultModal';
 
 describe('ResultModal', () => {
@@ -17,5 +18,10 @@ describe('ResultModal', () => {
   it('is hidden unless open', () => {
     render(<ResultModal onClose={jest.fn()} />);
     expect(screen.queryByText('Success!')).toBeNull();
+  });
+
+  it('draws the success check once, at its own pace, so it stands whole after its 1.6 s', () => {
+    render(<ResultModal open onClose={jest.fn()} />);
+    expect(screen.UNSAFE_getByType(AnimationPlayer).props).toMatchObject({ loop: false, speed: 1 });
   });
 });

@@ -18,7 +18,7 @@ export interface ResultModalProps {
 }
 
 const ANIMATION_SIZE = 200;
-const ANIMATION_SPEED = 0.45;
+const WARNING_SPEED = 0.45;
 
 // The dialog closes only through its button, not by the back key.
 const ignoreBackKey = () => undefined;
@@ -30,13 +30,19 @@ export function ResultModal({
   type = 'success',
   onClose,
 }: ResultModalProps) {
-  const Animation = type === 'success' ? SuccessAnimation : WarningAnimation;
+  const success = type === 'success';
   return (
     <Modal transparent animationType="fade" visible={open} onRequestClose={ignoreBackKey}>
       <View style={styles.backdrop}>
         <View style={styles.panel} accessibilityRole="alert">
-          <Animation size={ANIMATION_SIZE} speed={ANIMATION_SPEED} loop />
-          <Text style={styles.message}>{message}</Text>
+          {/* The check is drawn once, at its own pace, and stays whole; the warning pulses. */}
+          {success ? (
+            <SuccessAnimation size={ANIMATION_SIZE} loop={false} />
+          ) : (
+            <WarningAnimation size={ANIMATION_SIZE / 2} speed={WARNING_SPEED} loop />
+          )}
+          {/* Only the wide check leaves an empty band below it for the message to move into. */}
+          <Text style={[styles.message, success && styles.messageUnderCheck]}>{message}</Text>
           <ResultModalButton onPress={onClose} />
         </View>
       </View>
@@ -60,8 +66,9 @@ const styles = StyleSheet.create({
     borderRadius: theme.radius.default,
     backgroundColor: theme.colors.primary,
   },
+  messageUnderCheck: { marginTop: -30 },
   message: {
-    marginTop: -30,
+    marginTop: metrics.basePadding,
     marginBottom: metrics.baseMargin,
     color: theme.colors.textWhite,
     fontSize: theme.fontSize.large,

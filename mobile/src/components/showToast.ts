@@ -14,3 +14,8 @@ export function showToast(text: string, kind: ToastKind | (string & {}) = 'defau
   }
   Toast.show({ type: 'plain', text1: text, position: 'bottom' });
 }
+
+/** Takes away the toast on screen, if any: what belonged to a session ends with it. */
+export function hideToast(): void {
+  Toast.hide();
+}

@@ -49,9 +49,10 @@ export function AlertHost() {
   const alert = pending[0];
   if (!alert) return null;
   return (
-    <Modal key={alert.id} transparent visible>
+    // The modal layer is the page's dialog already; naming it keeps the alert one dialog, not two.
+    <Modal key={alert.id} transparent visible aria-label={alert.title}>
       <View style={styles.backdrop}>
-        <View accessible role="dialog" aria-modal aria-label={alert.title} style={styles.dialog}>
+        <View style={styles.dialog}>
           <Text role="heading" style={styles.title}>
             {alert.title}
           </Text>

@@ -66,6 +66,11 @@ test('an alert raised from an open sheet is drawn in front of it until it is clo
 
   const dialog = alertDialog();
   if (!dialog) throw new Error('no alert on the page');
+  // One dialog for one alert: the alert's panel is not a second one inside its layer.
+  const holdingMessage = Array.from(document.querySelectorAll('[role="dialog"]')).filter((d) =>
+    d.textContent?.includes('Amount is a required field'),
+  );
+  expect(holdingMessage).toHaveLength(1);
   const layers = Array.from(document.body.children);
   // Modal layers share one stacking level, so the later one on the page is the one in front.
   expect(layers.indexOf(layerOf(dialog))).toBeGreaterThan(layers.indexOf(layerOf(sheetContent())));

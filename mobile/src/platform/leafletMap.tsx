@@ -15,6 +15,8 @@ applyDeferredStylesheet('leaflet');
 const NO_PADDING: MapPadding = { top: 0, right: 0, bottom: 0, left: 0 };
 // Used only while the map has no size yet; the region is fitted again once it has one.
 const ZOOM_WITHOUT_SIZE = 15;
+// The deepest zoom public tile services draw.
+const TILE_MAX_ZOOM = 19;
 
 const fill = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } as const;
 
@@ -146,7 +148,17 @@ export function LeafletMapView({
         style={fill}
       >
         <MapReady onReady={handleReady} />
-        {settings.mapTileUrl ? <TileLayer url={settings.mapTileUrl} /> : null}
+        {settings.mapTileUrl ? (
+          <TileLayer
+            url={settings.mapTileUrl}
+            attribution={settings.mapTileAttribution}
+            maxZoom={TILE_MAX_ZOOM}
+            // The page sends no referrer; tile services ask to be told which site uses them.
+            referrerPolicy="strict-origin-when-cross-origin"
+            // No tiles fetched for the frames of a zoom, only for where it ends.
+            updateWhenZooming={false}
+          />
+        ) : null}
         {circles.map((circle) => (
           <Circle
             key={circle.id}

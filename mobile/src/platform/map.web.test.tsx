@@ -1,6 +1,7 @@
 /**
  * @jest-environment ./src/test/browserEnvironment.js
  */
+import appConfig from '../../app.json';
 import { act, createRef } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 
@@ -29,10 +30,14 @@ beforeAll(() => {
 });
 
 let root: Root | undefined;
+const configured = { ...settings };
+beforeEach(() => {
+  settings.mapTileUrl = '';
+});
 afterEach(async () => {
   await act(async () => root?.unmount());
   document.body.innerHTML = '';
-  settings.mapTileUrl = '';
+  Object.assign(settings, configured);
 });
 
 async function drawMap(props: MapViewProps): Promise<void> {
@@ -82,15 +87,30 @@ describe('MapView in the browser', () => {
     expect(document.querySelectorAll('.leaflet-tile')).toHaveLength(0);
   });
 
-  it('asks for tiles at the configured address and still draws the markers', async () => {
+  it('asks for tiles at the configured address, credits their source, and still draws the markers', async () => {
     settings.mapTileUrl = 'https://tiles.invalid/{z}/{x}/{y}.png';
+    settings.mapTileAttribution = '&copy; Tile Makers';
     await drawMap({ initialRegion: regionAround(ana), markers: [ana] });
     const tiles = Array.from(document.querySelectorAll<HTMLImageElement>('img.leaflet-tile'));
     expect(tiles.length).toBeGreaterThan(0);
-    tiles.forEach((tile) =>
-      expect(tile.src).toMatch(/^https:\/\/tiles\.invalid\/\d+\/\d+\/\d+\.png$/),
+    tiles.forEach((tile) => {
+      expect(tile.src).toMatch(/^https:\/\/tiles\.invalid\/\d+\/\d+\/\d+\.png$/);
+      // the page itself sends no referrer; the tile service is told the site's origin
+      expect(tile.referrerPolicy).toBe('strict-origin-when-cross-origin');
+    });
+    expect(document.querySelector('.leaflet-control-attribution')?.textContent).toContain(
+      '© Tile Makers',
     );
     expect(marker('Ana Maria')).toBeTruthy();
+  });
+
+  it("is configured with OpenStreetMap's standard tiles and their credit by default", () => {
+    expect(appConfig.expo.extra).toMatchObject({
+      mapTileUrl: 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
+      mapTileAttribution:
+        '&copy; <a href="https://www.openstreetmap.org/copyright">OpenStreetMap</a> contributors',
+      geocoderUrl: 'https://nominatim.openstreetmap.org/search',
+    });
   });
 
   it('centres a region in the part of the map that the padding leaves free, at first and after a move', async () => {

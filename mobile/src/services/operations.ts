@@ -81,6 +81,9 @@ export const operations = {
   updateCompany: <T = unknown>(id: string, body: Body): Reply<T> =>
     api.put<T>(`v2/companies/${encodeURIComponent(id)}`, body),
 
+  getCompany: <T = unknown>(id: string): Reply<T> =>
+    api.get<T>(`v2/companies/${encodeURIComponent(id)}`),
+
   getEmployees: <T = unknown>(params?: Query): Reply<T> => api.get<T>('v2/employees', { params }),
 
   updateEmployee: <T = unknown>(id: string, body: Body): Reply<T> =>

@@ -2,6 +2,8 @@ import http from 'http';
 import type { AddressInfo } from 'net';
 import vm from 'vm';
 
+import type { AxiosInstance } from 'axios';
+
 import { api } from '../services/api';
 
 /** One request as the test server saw it. */
@@ -67,6 +69,11 @@ export async function startTestHttpServer(route: TestRoute): Promise<TestHttpSer
  */
 export function pointApiAt(baseURL: string): void {
   api.defaults.baseURL = baseURL;
-  api.defaults.adapter = 'fetch';
-  api.defaults.env = vm.runInThisContext('({ fetch, Request, Response })');
+  talkThroughNodeFetch(api);
+}
+
+/** Lets an HTTP client of the app reach a local test server under Jest, through Node's fetch. */
+export function talkThroughNodeFetch(client: AxiosInstance): void {
+  client.defaults.adapter = 'fetch';
+  client.defaults.env = vm.runInThisContext('({ fetch, Request, Response })');
 }

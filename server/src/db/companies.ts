@@ -1,4 +1,7 @@
 // Companies: the tenant every other record belongs to.
+import type { OvertimeRule, WorkweekStart } from '../domain/overtime.js';
+import type { PayPeriodKind } from '../domain/payPeriods.js';
+import { workweekStartOf } from '../domain/workweek.js';
 import type { Db } from './connection.js';
 import { lookupCache } from './lookupCache.js';
 import { sql } from './statements.js';
@@ -7,20 +10,32 @@ export interface CompanyRow {
   id: string;
   name: string;
   timezone: string;
-  pay_period: 1 | 2 | 31 | null;
+  pay_period: PayPeriodKind | null;
   new_period_start_at: string | null;
   new_company: 0 | 1;
   plan_id: string;
   plan_stripe_id: string;
   created_at: string;
   updated_at: string;
+  overtime_rule: OvertimeRule;
+  /** 0 Sunday to 6 Saturday; null: the weekday the pay periods start on */
+  workweek_start_day: number | null;
+  /** null: midnight */
+  workweek_start_hour: number | null;
+}
+
+/** The workweek the company's overtime is counted in, its defaults filled in. */
+export function companyWorkweek(company: CompanyRow): WorkweekStart {
+  return workweekStartOf({ day: company.workweek_start_day, hour: company.workweek_start_hour, periodStartAt: company.new_period_start_at });
 }
 
 export function insertCompany(db: Db, row: CompanyRow): void {
   sql(
     db,
-    `INSERT INTO companies (id, name, timezone, pay_period, new_period_start_at, new_company, plan_id, plan_stripe_id, created_at, updated_at)
-     VALUES (@id, @name, @timezone, @pay_period, @new_period_start_at, @new_company, @plan_id, @plan_stripe_id, @created_at, @updated_at)`,
+    `INSERT INTO companies (id, name, timezone, pay_period, new_period_start_at, new_company, plan_id, plan_stripe_id, created_at, updated_at,
+       overtime_rule, workweek_start_day, workweek_start_hour)
+     VALUES (@id, @name, @timezone, @pay_period, @new_period_start_at, @new_company, @plan_id, @plan_stripe_id, @created_at, @updated_at,
+       @overtime_rule, @workweek_start_day, @workweek_start_hour)`,
   ).run(row);
 }
 
@@ -32,7 +47,16 @@ export function findCompany(db: Db, id: string): CompanyRow | undefined {
   });
 }
 
-const CHANGEABLE_COLUMNS = ['name', 'timezone', 'pay_period', 'new_period_start_at', 'new_company'] as const;
+const CHANGEABLE_COLUMNS = [
+  'name',
+  'timezone',
+  'pay_period',
+  'new_period_start_at',
+  'new_company',
+  'overtime_rule',
+  'workweek_start_day',
+  'workweek_start_hour',
+] as const;
 
 export type CompanyChanges = Partial<Pick<CompanyRow, (typeof CHANGEABLE_COLUMNS)[number]>>;
 

@@ -39,6 +39,7 @@ export type PunchExportRow = readonly [
   bossCreated: 0 | 1,
   bossEditing: 0 | 1,
   lastBossEditName: string | null,
+  punchId: string,
 ];
 
 /** The scope's punches of the range in start order, one row at a time (on a reader connection). */
@@ -47,7 +48,8 @@ export function iteratePunchExportRows(reader: Db, scope: CompanyScope, range: D
     .prepare(
       `SELECT users.name, users.username, departments.name, punches.start_time, punches.end_time, job_locations.name,
          punches.worked_minutes, punches.deducted_minutes, punches.paid_minutes, punches.hourprice_cents, punches.total_cents,
-         punches.missed_out, punches.boss_created, punches.boss_editing, punches.last_boss_edit_name
+         punches.missed_out, punches.boss_created, punches.boss_editing, punches.last_boss_edit_name,
+         punches.id
        FROM punches
        JOIN users ON users.id = punches.user_id
        LEFT JOIN departments ON departments.id = users.department_id

@@ -7,6 +7,12 @@ import type { Db } from './connection.js';
 
 export interface Migration {
   up(db: Db): void;
+  /**
+   * Set by a migration that makes a table again (SQLite's way of changing a constraint): it runs
+   * with foreign keys off, as renaming a table would otherwise rewrite the references to it, and
+   * the references are checked before it is recorded.
+   */
+  rebuildsTables?: boolean;
 }
 
 const MIGRATIONS_DIR = path.join(path.dirname(fileURLToPath(import.meta.url)), 'migrations');
@@ -46,14 +52,23 @@ export async function runMigrations(db: Db): Promise<string[]> {
   for (const migration of migrationFiles()) {
     if (applied.has(migration.version)) continue;
     const module = (await import(pathToFileURL(path.join(MIGRATIONS_DIR, migration.file)).href)) as Migration;
-    db.transaction(() => {
-      module.up(db);
-      db.prepare('INSERT INTO schema_migrations (version, name, applied_at) VALUES (?, ?, ?)').run(
-        migration.version,
-        migration.name,
-        new Date().toISOString(),
-      );
-    })();
+    const foreignKeys = module.rebuildsTables === true && db.pragma('foreign_keys', { simple: true }) === 1;
+    if (foreignKeys) db.pragma('foreign_keys = OFF');
+    try {
+      db.transaction(() => {
+        module.up(db);
+        if (foreignKeys && (db.pragma('foreign_key_check') as unknown[]).length > 0) {
+          throw new Error(`migration ${migration.name} leaves references that point nowhere`);
+        }
+        db.prepare('INSERT INTO schema_migrations (version, name, applied_at) VALUES (?, ?, ?)').run(
+          migration.version,
+          migration.name,
+          new Date().toISOString(),
+        );
+      })();
+    } finally {
+      if (foreignKeys) db.pragma('foreign_keys = ON');
+    }
     done.push(migration.name);
   }
   return done;

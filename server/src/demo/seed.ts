@@ -23,6 +23,7 @@ import { checkIn, checkOut } from '../services/punches.js';
 import type { LocationTimeFacts } from '../services/punchInput.js';
 import { createReceipt } from '../services/receipts.js';
 import { uploadAddress } from '../services/uploads.js';
+import { seedCompanyExpenses } from './companyExpenses.js';
 
 export const DEMO_OWNER = 'demo.owner';
 /** The demo company works around Austin: its shifts are written on Austin's clocks. */
@@ -299,6 +300,7 @@ export async function seedDemo(db: Db, config: Config, now: Date): Promise<DemoR
       punches += 1;
     }
   })();
+  seedCompanyExpenses(db, owner, jobs, categories, today, nowText, config.publicUrl, () => storeReceiptPicture(db, config, owner, nowText));
   for (const employee of formerEmployees) await changeUser(db, employee, {}, { status: 'inactive' }, nowText);
   return { companyName: company.name, logins, inactive: FORMER_CREW.map((person) => person.name), punches, receipts };
 }

@@ -1,6 +1,6 @@
 // The owner's dashboard: what the month cost, and what each pinned job location has cost
 // against its budget.
-import { amountCents, type Figures } from './reportFigures.js';
+import { amountCents, type PayFigures } from './reportFigures.js';
 import { decimalRecord, hoursText, type DecimalRecord } from './wireValues.js';
 
 /** How many job locations an owner may pin. */
@@ -14,7 +14,7 @@ export interface MonthAmounts {
 }
 
 /** The month's pay and receipts of the punches plus the owner's expense receipts. */
-export function monthAmounts(month: string, figures: Figures, expenseReceiptCents: number): MonthAmounts {
+export function monthAmounts(month: string, figures: PayFigures, expenseReceiptCents: number): MonthAmounts {
   return {
     month,
     amount: decimalRecord(amountCents(figures) + expenseReceiptCents),

@@ -53,6 +53,22 @@ const cases: Case[] = [
     current: '2028-02-29@2028-03-29',
   },
   {
+    name: 'twice a month: the 1st to the 15th and the 16th to the last day, February included',
+    setting: { payPeriod: 15, periodStartAt: '2027-01-16' },
+    now: '2027-03-02T12:00:00Z',
+    zone: 'UTC',
+    values: ['2027-03-01@2027-03-15', '2027-02-16@2027-02-28', '2027-02-01@2027-02-15', '2027-01-16@2027-01-31'],
+    current: '2027-03-01@2027-03-15',
+  },
+  {
+    name: 'twice a month from a day inside a half: the first period ends with that half',
+    setting: { payPeriod: 15, periodStartAt: '2026-12-10' },
+    now: '2027-01-20T12:00:00Z',
+    zone: 'UTC',
+    values: ['2027-01-16@2027-01-31', '2027-01-01@2027-01-15', '2026-12-16@2026-12-31', '2026-12-10@2026-12-15'],
+    current: '2027-01-16@2027-01-31',
+  },
+  {
     name: 'a start today gives one current period',
     setting: { payPeriod: 1, periodStartAt: '2026-12-21' },
     now: '2026-12-21T00:00:00Z',

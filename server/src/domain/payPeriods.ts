@@ -1,11 +1,24 @@
-// Pay periods are cut from the company's first period start on: weekly, bi-weekly, or monthly
-// from a day of the month to the day before the same day of the next month.
-import { addDays, addMonthsClamped, parseDate, type DateRange } from './calendarDate.js';
+// Pay periods are cut from the company's first period start on: weekly, bi-weekly, twice a month
+// (the 1st to the 15th and the 16th to the month's last day), or monthly from a day of the month
+// to the day before the same day of the next month.
+import { addDays, addMonthsClamped, formatDate, parseDate, type DateRange } from './calendarDate.js';
 
-/** 1 weekly, 2 bi-weekly, 31 monthly: the values the company record stores. */
-export type PayPeriodKind = 1 | 2 | 31;
+/** 1 weekly, 2 bi-weekly, 15 twice a month, 31 monthly: the values the company record stores. */
+export type PayPeriodKind = 1 | 2 | 15 | 31;
 
-export const PAY_PERIOD_KINDS: readonly PayPeriodKind[] = [1, 2, 31];
+export const PAY_PERIOD_KINDS: readonly PayPeriodKind[] = [1, 2, 15, 31];
+
+/** Half-months counted from year 0: two per month, the second one from the 16th. */
+function halfMonthOf(date: string): number {
+  const parts = parseDate(date);
+  if (!parts) throw new RangeError(`not a calendar date: ${date}`);
+  return (parts.year * 12 + parts.month - 1) * 2 + (parts.day >= 16 ? 1 : 0);
+}
+
+function halfMonthStart(half: number): string {
+  const month = Math.floor(half / 2);
+  return formatDate({ year: Math.floor(month / 12), month: (month % 12) + 1, day: half % 2 === 0 ? 1 : 16 });
+}
 
 export interface PayPeriod {
   label: string;
@@ -20,6 +33,9 @@ function periodStart(kind: PayPeriodKind, firstStart: string, index: number): st
       return addDays(firstStart, 7 * index);
     case 2:
       return addDays(firstStart, 14 * index);
+    case 15:
+      // The first period runs from its start to the end of that half of the month.
+      return index === 0 ? firstStart : halfMonthStart(halfMonthOf(firstStart) + index);
     case 31:
       // Always counted from the first start, so a start on the 31st comes back to the 31st
       // after a short month instead of drifting to the 28th for good.

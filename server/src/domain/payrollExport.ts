@@ -1,5 +1,6 @@
 // The pay period as a payroll file: one row per employee with time in the period and a row of
-// totals. The sums are made of the same per-punch figures, added the same way, as the summaries.
+// totals. The sums are made of the same per-punch figures, added the same way, as the summaries:
+// each shift's pay rounded to the cent, then added, so every money column adds up down and across.
 import { addFigures, amountCents, NO_FIGURES, punchFigures, receiptFigures, type Figures } from './reportFigures.js';
 import type { JobFigures } from './summaries.js';
 import { decimalRecord, hoursText } from './wireValues.js';
@@ -32,6 +33,8 @@ export interface PayPeriodLine {
   receipts: number;
   receiptsAmount: string;
   total: string;
+  /** under an overtime rule: decimal hours and pay of each kind */
+  split?: PayPeriodSplit;
   /** "yes" when an approval in force holds the employee's whole period; empty on the totals */
   approved: string;
   /** who approved it and when */
@@ -45,6 +48,15 @@ export interface PayrollApproval {
   at: string;
 }
 
+export interface PayPeriodSplit {
+  regularHours: string;
+  overtimeHours: string;
+  doubleTimeHours: string;
+  regularPay: string;
+  overtimePay: string;
+  doubleTimePay: string;
+}
+
 export const TOTALS_LABEL = 'Total';
 
 /** Cents as the plain decimal text of a file: 123450 gives "1234.50". */
@@ -52,13 +64,39 @@ export function moneyText(cents: number): string {
   return decimalRecord(cents).$numberDecimal;
 }
 
-/** Whole minutes as decimal hours with two decimals: 635 gives "10.58". */
-export function decimalHoursText(minutes: number): string {
+/** Whole minutes as hundredths of an hour. */
+function hundredthsOfHour(minutes: number): number {
   // minutes × 100 / 60 never ends in exactly one half, so rounding has no tie to break.
-  return moneyText(Math.round((minutes * 5) / 3));
+  return Math.round((minutes * 5) / 3);
 }
 
-function line(name: string, employee: Omit<PayrollEmployee, 'id' | 'name'>, figures: Figures, receipts: number, hourlyRate: string): PayPeriodLine {
+/** Whole minutes as decimal hours with two decimals: 635 gives "10.58". */
+export function decimalHoursText(minutes: number): string {
+  return moneyText(hundredthsOfHour(minutes));
+}
+
+/** The hours and pay of each kind; regular hours are what the others leave of the row's decimal hours, so the three add up to it. */
+function splitOf(figures: Figures): PayPeriodSplit {
+  const overtime = hundredthsOfHour(figures.overtimeMinutes);
+  const double = hundredthsOfHour(figures.doubleMinutes);
+  return {
+    regularHours: moneyText(hundredthsOfHour(figures.minutes) - overtime - double),
+    overtimeHours: moneyText(overtime),
+    doubleTimeHours: moneyText(double),
+    regularPay: moneyText(figures.payCents - figures.overtimeCents - figures.doubleCents),
+    overtimePay: moneyText(figures.overtimeCents),
+    doubleTimePay: moneyText(figures.doubleCents),
+  };
+}
+
+function line(
+  name: string,
+  employee: Omit<PayrollEmployee, 'id' | 'name'>,
+  figures: Figures,
+  receipts: number,
+  hourlyRate: string,
+  showsSplit: boolean,
+): PayPeriodLine {
   return {
     name,
     username: employee.username,
@@ -72,6 +110,7 @@ function line(name: string, employee: Omit<PayrollEmployee, 'id' | 'name'>, figu
     total: moneyText(amountCents(figures)),
     approved: '',
     approvedBy: '',
+    ...(showsSplit ? { split: splitOf(figures) } : {}),
   };
 }
 
@@ -84,6 +123,7 @@ export function payPeriodLines(
   figures: readonly JobFigures[],
   receipts: readonly PayrollReceipt[],
   rates: readonly PayrollRate[],
+  showsSplit = false,
   approvals: readonly PayrollApproval[] = [],
 ): { lines: PayPeriodLine[]; totals: PayPeriodLine } {
   const approvalOf = new Map(approvals.map((approval) => [approval.userId, approval]));
@@ -116,10 +156,10 @@ export function payPeriodLines(
     const rateText = [...entry.rates].sort((a, b) => a - b).map(moneyText).join(' / ');
     const approval = approvalOf.get(employee.id);
     lines.push({
-      ...line(employee.name, employee, entry.figures, entry.receipts, rateText),
+      ...line(employee.name, employee, entry.figures, entry.receipts, rateText, showsSplit),
       approved: approval ? 'yes' : 'no',
       approvedBy: approval ? `${approval.byName}, ${approval.at}` : '',
     });
   }
-  return { lines, totals: line(TOTALS_LABEL, { username: '', department: '' }, all, allReceipts, '') };
+  return { lines, totals: line(TOTALS_LABEL, { username: '', department: '' }, all, allReceipts, '', showsSplit) };
 }

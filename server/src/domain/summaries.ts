@@ -2,6 +2,7 @@
 // and per job location. Every sum is a sum of the per-punch figures the timecard shows.
 import { isInRange, type DateRange } from './calendarDate.js';
 import { periodLabel, periodValue } from './payPeriods.js';
+import { paySplitField, type PaySplitWire } from './paySplit.js';
 import { addFigures, amountCents, NO_FIGURES, punchFigures, receiptFigures, type Figures, type PunchFigures } from './reportFigures.js';
 import { currencyNumber, decimalRecord, hoursText, type DecimalRecord } from './wireValues.js';
 
@@ -30,17 +31,24 @@ export interface SummaryReceipt<Wire = undefined> {
 
 // ---- the employee's own summary -------------------------------------------------------------
 
+/** Worked time and gross pay, split under an overtime rule. */
+export interface PunchAmounts {
+  totalWorked: string;
+  amount: DecimalRecord;
+  pay_split?: PaySplitWire;
+}
+
 export interface EmployeePeriodSummary {
   period: { label: string; value: string };
   summary: { hours: string; amount: DecimalRecord };
-  summaryPunches: { totalWorked: string; amount: DecimalRecord };
+  summaryPunches: PunchAmounts;
   summaryReceipts: { total: DecimalRecord };
 }
 
 export interface EmployeeSummary {
   periods: EmployeePeriodSummary[];
   amounts: {
-    punches: { totalWorked: string; amount: DecimalRecord };
+    punches: PunchAmounts;
     receipts: { total: DecimalRecord };
     total: DecimalRecord;
   };
@@ -51,6 +59,7 @@ export function employeeSummary(
   periods: readonly DateRange[],
   punches: readonly SummaryPunch[],
   receipts: readonly SummaryReceipt<unknown>[],
+  showsPaySplit = false,
 ): EmployeeSummary {
   const receiptsByPunch = centsByPunch(receipts);
   let all: Figures = NO_FIGURES;
@@ -65,18 +74,22 @@ export function employeeSummary(
     return {
       period: { label: periodLabel(range), value: periodValue(range) },
       summary: { hours: hoursText(figures.minutes), amount: decimalRecord(amountCents(figures)) },
-      summaryPunches: { totalWorked: hoursText(figures.minutes), amount: decimalRecord(figures.payCents) },
+      summaryPunches: punchAmounts(figures, showsPaySplit),
       summaryReceipts: { total: decimalRecord(figures.receiptCents) },
     };
   });
   return {
     periods: rows,
     amounts: {
-      punches: { totalWorked: hoursText(all.minutes), amount: decimalRecord(all.payCents) },
+      punches: punchAmounts(all, showsPaySplit),
       receipts: { total: decimalRecord(all.receiptCents) },
       total: decimalRecord(amountCents(all)),
     },
   };
+}
+
+function punchAmounts(figures: Figures, showsPaySplit: boolean): PunchAmounts {
+  return { totalWorked: hoursText(figures.minutes), amount: decimalRecord(figures.payCents), ...paySplitField(figures, showsPaySplit) };
 }
 
 // ---- the owner's summaries --------------------------------------------------------------------
@@ -85,6 +98,7 @@ export interface SummaryRow {
   _id: { work_id: string | null; work_name: string };
   totalWorked: string;
   amount: DecimalRecord;
+  pay_split?: PaySplitWire;
 }
 
 export interface SummaryEmployee<Wire> {
@@ -101,6 +115,7 @@ export interface SummarySection<UserWire, ReceiptWire> {
     totalAmountReceipts: DecimalRecord;
     totalWorked: string;
     totalAmount: DecimalRecord;
+    pay_split?: PaySplitWire;
   };
 }
 
@@ -110,6 +125,7 @@ export interface CompanySummary {
   receiptsBossAmount: number;
   total_hours: string;
   amount: DecimalRecord;
+  pay_split?: PaySplitWire;
 }
 
 /** One section per employee with a punch among the figures, ordered by name. */
@@ -117,6 +133,7 @@ export function employeeSections<UserWire, ReceiptWire>(
   employees: readonly SummaryEmployee<UserWire>[],
   figures: readonly JobFigures[],
   receipts: readonly SummaryReceipt<ReceiptWire>[],
+  showsPaySplit = false,
 ): SummarySection<UserWire, ReceiptWire>[] {
   const figuresByUser = groupBy(figures, (entry) => entry.userId);
   const receiptsByUser = groupBy(receipts, (receipt) => receipt.userId);
@@ -125,7 +142,7 @@ export function employeeSections<UserWire, ReceiptWire>(
     .sort(byName)
     .map((employee) => {
       const ownReceipts = receiptsByUser.get(employee.id) ?? [];
-      const { rows, figures: worked } = jobRows(figuresByUser.get(employee.id) ?? []);
+      const { rows, figures: worked } = jobRows(figuresByUser.get(employee.id) ?? [], showsPaySplit);
       const total = ownReceipts.reduce((sum, receipt) => addFigures(sum, receiptFigures(receipt.amountCents)), worked);
       return {
         user: employee.wire,
@@ -135,6 +152,7 @@ export function employeeSections<UserWire, ReceiptWire>(
           totalAmountReceipts: decimalRecord(total.receiptCents),
           totalWorked: hoursText(total.minutes),
           totalAmount: decimalRecord(amountCents(total)),
+          ...paySplitField(total, showsPaySplit),
         },
       };
     });
@@ -145,8 +163,9 @@ export function companySummary(
   figures: readonly JobFigures[],
   receipts: readonly SummaryReceipt<unknown>[],
   expenseReceiptCents: readonly number[],
+  showsPaySplit = false,
 ): CompanySummary {
-  const { rows, figures: worked } = jobRows(figures);
+  const { rows, figures: worked } = jobRows(figures, showsPaySplit);
   const receiptCents = receipts.reduce((sum, receipt) => sum + receipt.amountCents, 0);
   const bossCents = expenseReceiptCents.reduce((sum, cents) => sum + cents, 0);
   return {
@@ -155,11 +174,12 @@ export function companySummary(
     receiptsBossAmount: currencyNumber(bossCents),
     total_hours: hoursText(worked.minutes),
     amount: decimalRecord(worked.payCents + receiptCents + bossCents),
+    ...paySplitField(worked, showsPaySplit),
   };
 }
 
 /** Closed punches grouped by job location, by name with the punches without one last. */
-function jobRows(punches: readonly JobFigures[]): { rows: SummaryRow[]; figures: Figures } {
+function jobRows(punches: readonly JobFigures[], showsPaySplit: boolean): { rows: SummaryRow[]; figures: Figures } {
   const groups = new Map<string | null, { name: string; figures: Figures }>();
   let total: Figures = NO_FIGURES;
   for (const punch of punches) {
@@ -179,6 +199,7 @@ function jobRows(punches: readonly JobFigures[]): { rows: SummaryRow[]; figures:
       _id: { work_id: workId, work_name: group.name },
       totalWorked: hoursText(group.figures.minutes),
       amount: decimalRecord(group.figures.payCents),
+      ...paySplitField(group.figures, showsPaySplit),
     }));
   return { rows, figures: total };
 }

@@ -4,6 +4,7 @@ import { format } from 'date-fns/format';
 import { ptBR } from 'date-fns/locale/pt-BR';
 import { eachDate, parseDate, type DateRange } from './calendarDate.js';
 import { usDate } from './payPeriods.js';
+import { paySplitField, type PaySplitWire } from './paySplit.js';
 import { addFigures, amountCents, NO_FIGURES, punchFigures, receiptFigures, type Figures, type PunchFigures } from './reportFigures.js';
 import { decimalRecord, hoursText, type DecimalRecord } from './wireValues.js';
 
@@ -42,6 +43,8 @@ export interface TimecardDay<PunchWire, ReceiptWire> {
   amount_punches: DecimalRecord;
   receipts_amount: DecimalRecord;
   amount: DecimalRecord;
+  /** under an overtime rule */
+  pay_split?: PaySplitWire;
 }
 
 export interface TimecardTotal {
@@ -49,6 +52,8 @@ export interface TimecardTotal {
   grossPay: DecimalRecord;
   receipts: DecimalRecord;
   amount: DecimalRecord;
+  /** under an overtime rule */
+  pay_split?: PaySplitWire;
 }
 
 export interface Timecard<PunchWire, ReceiptWire> {
@@ -86,6 +91,7 @@ export function buildTimecard<PunchWire, ReceiptWire>(
   range: DateRange,
   punches: readonly TimecardPunch<PunchWire>[],
   receipts: readonly TimecardReceipt<ReceiptWire>[],
+  showsPaySplit = false,
 ): Timecard<PunchWire, ReceiptWire> {
   const days = new Map<string, { punches: TimecardPunch<PunchWire>[]; receipts: TimecardReceipt<ReceiptWire>[] }>();
   for (const date of eachDate(range.start, range.end)) days.set(date, { punches: [], receipts: [] });
@@ -124,10 +130,11 @@ export function buildTimecard<PunchWire, ReceiptWire>(
       amount_punches: decimalRecord(figures.payCents),
       receipts_amount: decimalRecord(figures.receiptCents),
       amount: decimalRecord(amountCents(figures)),
+      ...paySplitField(figures, showsPaySplit),
     });
   }
 
-  return { list, total: figuresTotal(rangeFigures) };
+  return { list, total: { ...figuresTotal(rangeFigures), ...paySplitField(rangeFigures, showsPaySplit) } };
 }
 
 /** The period sums as the timecard and the employee summary write them. */

@@ -23,6 +23,8 @@ export interface SecuritySettings {
   tls: boolean;
   /** origins the map may load its tiles from, allowed as images */
   mapTileOrigins: readonly string[];
+  /** origins the job-location form may look addresses up at, allowed as connections */
+  geocoderOrigins: readonly string[];
 }
 
 const PERMISSIONS_POLICY = 'geolocation=(self), camera=(self)';
@@ -40,7 +42,7 @@ function pageOptions(settings: SecuritySettings): HelmetOptions {
         'img-src': ["'self'", 'data:', 'blob:', ...settings.mapTileOrigins],
         'font-src': ["'self'"],
         // the photo upload reads the picked picture back from its blob: address
-        'connect-src': ["'self'", 'blob:'],
+        'connect-src': ["'self'", 'blob:', ...settings.geocoderOrigins],
         'worker-src': ["'self'"],
         'manifest-src': ["'self'"],
         'frame-ancestors': ["'none'"],

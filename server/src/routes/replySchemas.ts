@@ -2,6 +2,7 @@
 // them. Replies are serialised through these schemas: a field not declared here never leaves the
 // server, and a declared type is enforced, so each one must match what the writers produce.
 import { Type, type Static, type TProperties, type TRef, type TSchema } from '@sinclair/typebox';
+import { OVERTIME_RULES } from '../domain/overtime.js';
 
 /** A reply record: exactly the declared fields. */
 export function Reply<T extends TProperties>(properties: T, options: { description?: string } = {}) {
@@ -30,6 +31,23 @@ export const Decimal = Reply(
 export const Hours = Type.String({ pattern: '^-?\\d+:\\d{2}$', description: 'Whole minutes as "h:mm"', examples: ['41:30'] });
 
 export const Status = TextOf(['active', 'inactive']);
+
+export const PaySplit = Type.Optional(
+  Reply(
+    {
+      regular_hours: Hours,
+      overtime_hours: Hours,
+      double_time_hours: Hours,
+      regular_pay: Decimal,
+      overtime_pay: Decimal,
+      double_time_pay: Decimal,
+    },
+    {
+      description:
+        "Only under an overtime rule: the paid time and the pay (premium included) as regular, overtime (1.5 × the workweek's regular rate) and double time (2 ×); each shift's pay is rounded to the cent and these add those cents",
+    },
+  ),
+);
 
 /** A record named by another: its identifier and name. */
 export const NamedRef = Reply({ _id: Id, name: Type.String() });
@@ -75,8 +93,8 @@ export const Company = Reply(
     timezone: Type.String({ description: 'IANA zone; decides "today", "this month" and the current pay period' }),
     pay_period: Type.Unsafe<number | null>({
       type: ['integer', 'null'],
-      enum: [1, 2, 31, null],
-      description: '1 weekly, 2 bi-weekly, 31 monthly; null until set',
+      enum: [1, 2, 15, 31, null],
+      description: '1 weekly, 2 bi-weekly, 15 twice a month (the 1st to the 15th, the 16th to the last day), 31 monthly; null until set',
     }),
     new_period_start_at: Nullable(Type.String({ description: 'First day of the first pay period, "yyyy-MM-dd"' })),
     new_company: Type.Boolean({ description: 'True until the onboarding is done' }),
@@ -84,6 +102,11 @@ export const Company = Reply(
     plan_stripe_id: Type.String(),
     created_at: Instant,
     updated_at: Instant,
+    overtime_rule: TextOf(OVERTIME_RULES, {
+      description: '"none": every hour at the rate; "weekly": past 40 h in the workweek at 1.5 ×; "california": also daily past 8 h at 1.5 × and past 12 h at 2 ×, and the seventh consecutive workday',
+    }),
+    workweek_start_day: Type.Integer({ minimum: 0, maximum: 6, description: 'The workweek begins on this weekday, 0 Sunday to 6 Saturday (by default the weekday the pay periods start on)' }),
+    workweek_start_hour: Type.Integer({ minimum: 0, maximum: 23, description: 'and at this hour in the company zone (by default midnight); workdays begin at the same hour' }),
   },
   { description: 'A company' },
 );

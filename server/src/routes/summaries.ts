@@ -6,7 +6,7 @@ import { findCompany } from '../db/companies.js';
 import { notFound } from '../http/HttpError.js';
 import { MAX_SUMMARY_PERIODS, readDateRange, readDepartmentScope, readPeriods } from '../services/reportInput.js';
 import { ownSummary, summaryOfCompany, summaryPerEmployee } from '../services/summaries.js';
-import { Decimal, errorReplies, Hours, Nullable, Receipt, Reply, User } from './replySchemas.js';
+import { Decimal, errorReplies, Hours, Nullable, PaySplit, Receipt, Reply, User } from './replySchemas.js';
 
 const EmployeeSummaryBody = Type.Object({
   // Whole pay-period records as the app got them; only `value` is read. The count is checked by
@@ -21,7 +21,7 @@ const CompanyQuery = Type.Object({
   department: Type.Optional(Type.String({ maxLength: 100 })),
 });
 
-const WorkedAmount = Reply({ totalWorked: Hours, amount: Decimal });
+const WorkedAmount = Reply({ totalWorked: Hours, amount: Decimal, pay_split: PaySplit });
 
 const EmployeeSummary = Reply({
   periods: Type.Array(
@@ -41,6 +41,7 @@ const JobRow = Reply({
   _id: Reply({ work_id: Nullable(Type.String()), work_name: Type.String({ description: '"No job location" for none' }) }),
   totalWorked: Hours,
   amount: Decimal,
+  pay_split: PaySplit,
 });
 
 const EmployeeSection = Reply({
@@ -51,6 +52,7 @@ const EmployeeSection = Reply({
     totalAmountReceipts: Decimal,
     totalWorked: Hours,
     totalAmount: Decimal,
+    pay_split: PaySplit,
   }),
 });
 
@@ -60,6 +62,7 @@ const CompanySummary = Reply({
   receiptsBossAmount: Type.Number({ description: "The owner's expense receipts of the period, in the currency" }),
   total_hours: Hours,
   amount: Decimal,
+  pay_split: PaySplit,
 });
 
 const summaries: FastifyPluginAsyncTypebox = async (app) => {

@@ -7,7 +7,7 @@ import { MAX_TIMECARD_DAYS, readDateRange } from '../services/reportInput.js';
 import { approvalOfTimecard } from '../services/approvals.js';
 import { employeeTimecard } from '../services/timecards.js';
 import { approvalWire } from '../wire/approval.js';
-import { ApprovalInForce, Decimal, errorReplies, Hours, Punch, Receipt, Reply } from './replySchemas.js';
+import { ApprovalInForce, Decimal, errorReplies, Hours, PaySplit, Punch, Receipt, Reply } from './replySchemas.js';
 
 const TimecardQuery = Type.Object({
   user: Type.String({ minLength: 1, maxLength: 100 }),
@@ -30,11 +30,12 @@ const TimecardDay = Reply({
   amount_punches: Decimal,
   receipts_amount: Decimal,
   amount: Decimal,
+  pay_split: PaySplit,
 });
 
 const Timecard = Reply({
   list: Type.Array(TimecardDay, { description: 'Every day of the range, oldest first' }),
-  total: Reply({ hours: Hours, grossPay: Decimal, receipts: Decimal, amount: Decimal }),
+  total: Reply({ hours: Hours, grossPay: Decimal, receipts: Decimal, amount: Decimal, pay_split: PaySplit }),
   approval: Type.Optional(ApprovalInForce),
 });
 

@@ -82,6 +82,9 @@ export async function signUp(db: Db, input: SignUpInput, now: string): Promise<S
     plan_stripe_id: input.planStripeId,
     created_at: now,
     updated_at: now,
+    overtime_rule: 'none',
+    workweek_start_day: null,
+    workweek_start_hour: null,
   };
   const owner = newUserRow(
     {

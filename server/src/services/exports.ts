@@ -10,8 +10,9 @@ import { openReader } from '../db/readSnapshot.js';
 import { listCompanyPunchGroups, listCompanyPunchReceipts, listCompanyUsers, type CompanyScope } from '../db/reports.js';
 import type { DateRange } from '../domain/calendarDate.js';
 import { CSV_BYTE_ORDER_MARK, csvLines, type CsvCell } from '../domain/csvText.js';
-import { moneyText, payPeriodLines, type PayPeriodLine } from '../domain/payrollExport.js';
+import { moneyText, payPeriodLines, type PayPeriodLine, type PayPeriodSplit } from '../domain/payrollExport.js';
 import { fileNamePart } from '../domain/spreadsheetText.js';
+import { countedSplits, countsOvertime, payRulesOfCompany, premiumJobFigures, type CountedSplit } from './payRules.js';
 
 export type ExportKind = 'pay-period' | 'punches';
 
@@ -49,19 +50,47 @@ function streamed(rows: Iterable<readonly CsvCell[]>): Readable {
 
 // ---- the pay period -----------------------------------------------------------------------------
 
-const PAY_PERIOD_COLUMNS: { key: keyof PayPeriodLine; header: string }[] = [
-  { key: 'name', header: 'Employee' },
-  { key: 'username', header: 'Username' },
-  { key: 'department', header: 'Department' },
-  { key: 'hours', header: 'Hours (h:mm)' },
-  { key: 'decimalHours', header: 'Hours (decimal)' },
-  { key: 'hourlyRate', header: 'Hourly rate' },
-  { key: 'grossPay', header: 'Gross pay' },
-  { key: 'receipts', header: 'Receipts' },
-  { key: 'receiptsAmount', header: 'Receipts amount' },
-  { key: 'total', header: 'Total' },
-  { key: 'approved', header: 'Approved' },
-  { key: 'approvedBy', header: 'Approved by' },
+type PayPeriodColumn = { header: string; cell: (line: PayPeriodLine) => CsvCell };
+
+const column = (key: Exclude<keyof PayPeriodLine, 'split'>, header: string): PayPeriodColumn => ({ header, cell: (line) => line[key] });
+const splitColumn = (key: keyof PayPeriodSplit, header: string): PayPeriodColumn => ({ header, cell: (line) => line.split?.[key] ?? '' });
+
+const PAY_PERIOD_COLUMNS: PayPeriodColumn[] = [
+  column('name', 'Employee'),
+  column('username', 'Username'),
+  column('department', 'Department'),
+  column('hours', 'Hours (h:mm)'),
+  column('decimalHours', 'Hours (decimal)'),
+  column('hourlyRate', 'Hourly rate'),
+  column('grossPay', 'Gross pay'),
+  column('receipts', 'Receipts'),
+  column('receiptsAmount', 'Receipts amount'),
+  column('total', 'Total'),
+  column('approved', 'Approved'),
+  column('approvedBy', 'Approved by'),
+];
+
+// Under an overtime rule: the hours of each kind after the decimal hours, the pay of each kind
+// before the gross pay (which is their sum), receipts apart from pay as before.
+const PAY_PERIOD_SPLIT_COLUMNS: PayPeriodColumn[] = [
+  column('name', 'Employee'),
+  column('username', 'Username'),
+  column('department', 'Department'),
+  column('hours', 'Hours (h:mm)'),
+  column('decimalHours', 'Hours (decimal)'),
+  splitColumn('regularHours', 'Regular hours (decimal)'),
+  splitColumn('overtimeHours', 'Overtime hours (decimal)'),
+  splitColumn('doubleTimeHours', 'Double-time hours (decimal)'),
+  column('hourlyRate', 'Hourly rate'),
+  splitColumn('regularPay', 'Regular pay'),
+  splitColumn('overtimePay', 'Overtime pay'),
+  splitColumn('doubleTimePay', 'Double-time pay'),
+  column('grossPay', 'Gross pay'),
+  column('receipts', 'Receipts'),
+  column('receiptsAmount', 'Receipts amount'),
+  column('total', 'Total'),
+  column('approved', 'Approved'),
+  column('approvedBy', 'Approved by'),
 ];
 
 /** One line per employee with time in the period, as the summary per employee has, and the totals. */
@@ -73,27 +102,32 @@ export function payPeriodReport(db: Db, scope: CompanyScope, range: DateRange): 
     username: row.username,
     department: (row.department_id && departments.get(row.department_id)) || '',
   }));
-  const figures = listCompanyPunchGroups(db, scope, range).map((row) => ({
-    userId: row.user_id,
-    workId: row.work_id,
-    workName: row.work_name,
-    closed: row.is_open === 0,
-    paidMinutes: row.paid_minutes,
-    payCents: row.total_cents,
-  }));
+  const rules = payRulesOfCompany(db, scope.companyId);
+  const figures = [
+    ...listCompanyPunchGroups(db, scope, range).map((row) => ({
+      userId: row.user_id,
+      workId: row.work_id,
+      workName: row.work_name,
+      closed: row.is_open === 0,
+      paidMinutes: row.paid_minutes,
+      payCents: row.total_cents,
+    })),
+    ...premiumJobFigures(countedSplits(db, rules, scope, range)),
+  ];
   const receipts = listCompanyPunchReceipts(db, scope, range).map((row) => ({ userId: row.user_id, amountCents: row.amount_cents }));
   const rates = listPunchRates(db, scope, range).map((row) => ({ userId: row.user_id, rateCents: row.hourprice_cents }));
   // only an approval of the whole period says the employee's period is approved
   const approvals = listApprovalsTouching(db, scope.companyId, range.start, range.end)
     .filter((row) => row.start_date <= range.start && row.end_date >= range.end)
     .map((row) => ({ userId: row.user_id, byName: row.approved_by_name, at: row.approved_at }));
-  return payPeriodLines(employees, figures, receipts, rates, approvals);
+  return payPeriodLines(employees, figures, receipts, rates, countsOvertime(rules), approvals);
 }
 
 export function payPeriodCsv(db: Db, scope: CompanyScope, range: DateRange): Readable {
   const { lines, totals } = payPeriodReport(db, scope, range);
-  const rows = [...lines, totals].map((line) => PAY_PERIOD_COLUMNS.map((column) => line[column.key]));
-  return streamed([PAY_PERIOD_COLUMNS.map((column) => column.header), ...rows]);
+  const columns = totals.split ? PAY_PERIOD_SPLIT_COLUMNS : PAY_PERIOD_COLUMNS;
+  const rows = [...lines, totals].map((line) => columns.map((column) => column.cell(line)));
+  return streamed([columns.map((column) => column.header), ...rows]);
 }
 
 // ---- every shift --------------------------------------------------------------------------------
@@ -124,36 +158,51 @@ const PUNCH_HEADERS = [
   'Owner',
 ];
 
-/** The cells of a punch, in the order of the headers. */
-function punchCells(row: PunchExportRow): CsvCell[] {
-  const [userName, username, departmentName, startTime, endTime, workName, worked, deducted, paid, rateCents, payCents, missedOut, bossCreated, bossEditing, bossName] =
+// Under an overtime rule, beside the paid minutes and the pay (then with its premium).
+const PUNCH_SPLIT_HEADERS = [
+  ...PUNCH_HEADERS.slice(0, 10),
+  'Regular minutes',
+  'Overtime minutes',
+  'Double-time minutes',
+  ...PUNCH_HEADERS.slice(10, 12),
+  'Regular pay',
+  'Overtime pay',
+  'Double-time pay',
+  ...PUNCH_HEADERS.slice(12),
+];
+
+/** The cells of a punch, in the order of the headers; with its split under an overtime rule. */
+function punchCells(row: PunchExportRow, splits: ReadonlyMap<string, CountedSplit> | null): CsvCell[] {
+  const [userName, username, departmentName, startTime, endTime, workName, worked, deducted, paid, rateCents, payCents, missedOut, bossCreated, bossEditing, bossName, punchId] =
     row;
   const byOwner = bossCreated === 1 || bossEditing === 1;
+  const first: CsvCell[] = [userName, username, departmentName ?? '', startTime.slice(0, 10), wallClockText(startTime), wallClockText(endTime), workName ?? '', worked, deducted, paid];
+  const last: CsvCell[] = [yesNo(missedOut), yesNo(bossCreated), yesNo(bossEditing), byOwner ? (bossName ?? '') : ''];
+  if (splits === null) return [...first, moneyText(rateCents), moneyText(payCents), ...last];
+  // Open and missed-out punches have no split: all their (no) time is regular.
+  const split = splits.get(punchId) ?? { regularMinutes: paid, overtimeMinutes: 0, doubleMinutes: 0, regularCents: payCents, overtimeCents: 0, doubleCents: 0 };
   return [
-    userName,
-    username,
-    departmentName ?? '',
-    startTime.slice(0, 10),
-    wallClockText(startTime),
-    wallClockText(endTime),
-    workName ?? '',
-    worked,
-    deducted,
-    paid,
+    ...first,
+    split.regularMinutes,
+    split.overtimeMinutes,
+    split.doubleMinutes,
     moneyText(rateCents),
-    moneyText(payCents),
-    yesNo(missedOut),
-    yesNo(bossCreated),
-    yesNo(bossEditing),
-    byOwner ? (bossName ?? '') : '',
+    moneyText(split.regularCents + split.overtimeCents + split.doubleCents),
+    moneyText(split.regularCents),
+    moneyText(split.overtimeCents),
+    moneyText(split.doubleCents),
+    ...last,
   ];
 }
 
 function* punchRecords(db: Db, scope: CompanyScope, range: DateRange): Generator<CsvCell[]> {
-  yield PUNCH_HEADERS;
+  const rules = payRulesOfCompany(db, scope.companyId);
+  // The splits of a year of a large company are a few numbers per shift: they fit in memory.
+  const splits = countsOvertime(rules) ? countedSplits(db, rules, scope, range) : null;
+  yield splits === null ? PUNCH_HEADERS : PUNCH_SPLIT_HEADERS;
   const reader = openReader(db);
   try {
-    for (const row of iteratePunchExportRows(reader, scope, range)) yield punchCells(row);
+    for (const row of iteratePunchExportRows(reader, scope, range)) yield punchCells(row, splits);
   } finally {
     reader.close();
   }

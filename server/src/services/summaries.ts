@@ -30,6 +30,7 @@ import {
   type SummarySection,
 } from '../domain/summaries.js';
 import { receiptWire, type ReceiptWire } from '../wire/receipt.js';
+import { countedSplits, countsOvertime, overtimeOf, payRulesOfCompany, premiumJobFigures, type CountedSplit } from './payRules.js';
 import { userWire, type UserWire } from '../wire/user.js';
 
 function summaryPunch(row: PunchFiguresRow): SummaryPunch {
@@ -69,13 +70,22 @@ function spanOf(periods: readonly DateRange[]): DateRange | undefined {
   }));
 }
 
+/** A punch's figures with its overtime, where it has a split. */
+function withSplit<Punch extends SummaryPunch>(punch: Punch, splits: ReadonlyMap<string, CountedSplit>): Punch {
+  const split = splits.get(punch.id);
+  return split ? { ...punch, ...overtimeOf(split) } : punch;
+}
+
 export function ownSummary(db: Db, employee: UserRow, periods: readonly DateRange[]): EmployeeSummary {
   const span = spanOf(periods);
-  const punches = span ? listUserPunchFigures(db, employee.id, span).map(summaryPunch) : [];
+  const rules = payRulesOfCompany(db, employee.company_id);
+  const scope = { companyId: employee.company_id, departmentId: null };
+  const splits = span ? countedSplits(db, rules, scope, span, employee.id) : new Map<string, CountedSplit>();
+  const punches = span ? listUserPunchFigures(db, employee.id, span).map((row) => withSplit(summaryPunch(row), splits)) : [];
   const receipts = span
     ? listUserPunchReceipts(db, employee.id, span).filter(isLiveReceipt).map((row) => summaryReceipt(row, undefined))
     : [];
-  return employeeSummary(periods, punches, receipts);
+  return employeeSummary(periods, punches, receipts, countsOvertime(rules));
 }
 
 export type EmployeeSection = SummarySection<UserWire, ReceiptWire>;
@@ -91,16 +101,20 @@ export function summaryPerEmployee(db: Db, scope: CompanyScope, range: DateRange
       skill: row.skill_id ? skills.get(row.skill_id) : undefined,
     }),
   }));
-  const figures = listCompanyPunchGroups(db, scope, range).map(jobFigures);
+  const rules = payRulesOfCompany(db, scope.companyId);
+  const premiums = premiumJobFigures(countedSplits(db, rules, scope, range));
+  const figures = [...listCompanyPunchGroups(db, scope, range).map(jobFigures), ...premiums];
   const receipts = listCompanyPunchReceipts(db, scope, range).map((row) => summaryReceipt(row, receiptWire(row, row.category_name)));
-  return employeeSections(employees, figures, receipts);
+  return employeeSections(employees, figures, receipts, countsOvertime(rules));
 }
 
 export function summaryOfCompany(db: Db, scope: CompanyScope, range: DateRange, timeZone: string): CompanySummary {
-  const figures = listCompanyPunchGroups(db, scope, range).map(jobFigures);
+  const rules = payRulesOfCompany(db, scope.companyId);
+  const premiums = premiumJobFigures(countedSplits(db, rules, scope, range));
+  const figures = [...listCompanyPunchGroups(db, scope, range).map(jobFigures), ...premiums];
   const receipts = listCompanyPunchReceipts(db, scope, range).map((row) => summaryReceipt(row, undefined));
   // The owner's receipts belong to no department: a department's summary leaves them out.
   const { from, to } = instantsOfRange(range, timeZone);
   const expenses = scope.departmentId === null ? expenseReceiptCentsBetween(db, scope.companyId, from, to) : [];
-  return companySummary(figures, receipts, expenses);
+  return companySummary(figures, receipts, expenses, countsOvertime(rules));
 }

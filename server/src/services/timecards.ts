@@ -7,6 +7,7 @@ import type { DateRange } from '../domain/calendarDate.js';
 import { buildTimecard, type Timecard } from '../domain/timecard.js';
 import { punchWire, type PunchWire } from '../wire/punch.js';
 import { receiptWire, type ReceiptWire } from '../wire/receipt.js';
+import { countedSplits, countsOvertime, overtimeOf, payRulesOfCompany } from './payRules.js';
 
 export type EmployeeTimecard = Timecard<PunchWire, ReceiptWire>;
 
@@ -18,7 +19,11 @@ export function jobNames(db: Db, companyId: string): Map<string, string> {
 export function employeeTimecard(db: Db, employee: UserRow, range: DateRange): EmployeeTimecard {
   const names = jobNames(db, employee.company_id);
   const department = employee.department_id ? findDepartment(db, employee.company_id, employee.department_id) : undefined;
-  const punches = listUserPunches(db, employee.id, range).map((row) => ({
+  const rules = payRulesOfCompany(db, employee.company_id);
+  const splits = countedSplits(db, rules, { companyId: employee.company_id, departmentId: null }, range, employee.id);
+  const punches = listUserPunches(db, employee.id, range).map((row) => {
+    const split = splits.get(row.id);
+    return {
     id: row.id,
     startTime: row.start_time,
     closed: row.is_open === 0,
@@ -27,12 +32,14 @@ export function employeeTimecard(db: Db, employee: UserRow, range: DateRange): E
     hasComment: (row.comments ?? '').trim() !== '',
     voided: row.voided_at !== null,
     wire: punchWire(row, { workName: row.work_id ? names.get(row.work_id) : undefined, maxShift: department?.max_shift }),
-  }));
+    ...(split ? overtimeOf(split) : {}),
+  };
+  });
   const receipts = listUserPunchReceipts(db, employee.id, range).map((row) => ({
     punchId: row.punch_id,
     amountCents: row.amount_cents,
     voided: !isLiveReceipt(row),
     wire: receiptWire(row, row.category_name),
   }));
-  return buildTimecard(range, punches, receipts);
+  return buildTimecard(range, punches, receipts, countsOvertime(rules));
 }

@@ -1,5 +1,6 @@
 // The company record as the app keeps it.
-import type { CompanyRow } from '../db/companies.js';
+import { companyWorkweek, type CompanyRow } from '../db/companies.js';
+import type { OvertimeRule } from '../domain/overtime.js';
 
 export interface CompanyWire {
   _id: string;
@@ -12,9 +13,13 @@ export interface CompanyWire {
   plan_stripe_id: string;
   created_at: string;
   updated_at: string;
+  overtime_rule: OvertimeRule;
+  workweek_start_day: number;
+  workweek_start_hour: number;
 }
 
 export function companyWire(row: CompanyRow): CompanyWire {
+  const workweek = companyWorkweek(row);
   return {
     _id: row.id,
     name: row.name,
@@ -26,5 +31,8 @@ export function companyWire(row: CompanyRow): CompanyWire {
     plan_stripe_id: row.plan_stripe_id,
     created_at: row.created_at,
     updated_at: row.updated_at,
+    overtime_rule: row.overtime_rule,
+    workweek_start_day: workweek.day,
+    workweek_start_hour: workweek.hour,
   };
 }

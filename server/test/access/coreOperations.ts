@@ -85,6 +85,22 @@ export const coreOperations: AccessOperation[] = [
     expected: guarded(404, 403, 200),
   },
   {
+    name: 'GET v2/companies/:id',
+    right: 'bossA',
+    request: (w) => ({ method: 'GET', url: `/v2/companies/${w.companyA}` }),
+    expected: guarded(404, 403, 200),
+  },
+  {
+    name: 'PUT v2/companies/:id (the pay rules)',
+    right: 'bossA',
+    request: (w) => ({
+      method: 'PUT',
+      url: `/v2/companies/${w.companyA}`,
+      body: { pay_period: 15, overtime_rule: 'weekly', workweek_start_day: 1, workweek_start_hour: 0 },
+    }),
+    expected: guarded(404, 403, 200),
+  },
+  {
     name: 'GET v2/employees',
     right: 'bossA',
     request: () => ({ method: 'GET', url: '/v2/employees?status=all' }),

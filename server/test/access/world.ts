@@ -1,6 +1,7 @@
 // Two companies side by side, for the access matrix: company A with its owner and two employees,
 // company B with its owner and one employee, and the catalogue records the operations refer to.
 import { insertJobLocation } from '../../src/db/catalog.js';
+import { updateCompany } from '../../src/db/companies.js';
 import { createSession } from '../../src/auth/sessions.js';
 import type { Caller } from './types.js';
 import {
@@ -59,6 +60,8 @@ export async function buildWorld(server: TestServer): Promise<World> {
   const b1 = await createEmployee(app, b.token, { name: 'Cid Cole' });
   const job = insertJobLocation(app.db, a.companyId, { name: 'Harbor Site', latitude: 40.7, longitude: -74.0, radius: 200 }, app.nowIso());
   const jobB = insertJobLocation(app.db, b.companyId, { name: 'Other Site', latitude: 10, longitude: 10 }, app.nowIso());
+  // Company A counts overtime, so its reports carry every field they may.
+  updateCompany(app.db, a.companyId, { overtime_rule: 'weekly' }, app.nowIso());
   return {
     server,
     companyA: a.companyId,

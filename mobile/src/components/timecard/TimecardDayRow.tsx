@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { TimecardDay } from '../../store/timecardemployee/types';
 import { theme } from '../theme';
+import { paySplitLines, paySplitText } from './paySplitLines';
 
 /** Width of the worked-time column, so the hours line up from row to row. */
 export const WORKED_COLUMN_WIDTH = 55;
@@ -16,21 +17,34 @@ export interface TimecardDayRowProps {
   language?: string;
 }
 
-/** One day of a timecard on one line: date, receipt and comment marks, worked time. */
+/**
+ * One day of a timecard on one line: date, receipt and comment marks, worked time; under an
+ * overtime rule, a day with overtime or double time names them under its date.
+ */
 export function TimecardDayRow({ data, handleAction, language }: TimecardDayRowProps) {
   const dates = data.dates_format;
   const longDate = language === 'pt' ? dates?.date_long_formated_ptbr : dates?.date_long_formated;
+  const premiumLines = paySplitLines(data.pay_split).filter(
+    (line) => line.key !== 'regular' && line.hours !== '0:00',
+  );
 
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={longDate}
+      // named by what it shows: the date, the marks' own names, the worked time
       onPress={() => handleAction(data)}
       style={styles.row}
     >
-      <Text style={styles.date} numberOfLines={1}>
-        {longDate}
-      </Text>
+      <View style={styles.dateColumn}>
+        <Text style={styles.date} numberOfLines={1}>
+          {longDate}
+        </Text>
+        {premiumLines.length > 0 ? (
+          <Text style={styles.premium} numberOfLines={1}>
+            {premiumLines.map(paySplitText).join(' · ')}
+          </Text>
+        ) : null}
+      </View>
       <View style={styles.marks}>
         {(data.has_receipt ?? 0) > 0 ? (
           <Feather
@@ -50,7 +64,7 @@ export function TimecardDayRow({ data, handleAction, language }: TimecardDayRowP
         ) : null}
       </View>
       <Text style={styles.worked}>{data.totalWorked}</Text>
-      <Feather name="chevron-right" size={18} color={theme.colors.textWhite} />
+      <Feather name="chevron-right" size={18} color={theme.colors.textWhite} aria-hidden />
     </Pressable>
   );
 }
@@ -65,7 +79,9 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: theme.list.divider,
   },
-  date: { flex: 1, color: theme.colors.textWhite, fontSize: theme.fontSize.default },
+  dateColumn: { flex: 1 },
+  date: { color: theme.colors.textWhite, fontSize: theme.fontSize.default },
+  premium: { color: theme.colors.alternativeLight, fontSize: theme.fontSize.small },
   marks: { flexDirection: 'row' },
   mark: { color: theme.colors.alternativeLight, marginHorizontal: 4 },
   worked: {

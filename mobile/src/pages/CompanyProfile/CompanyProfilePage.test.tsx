@@ -27,13 +27,11 @@ function typeZone(zone: string) {
 }
 
 describe('CompanyProfilePage', () => {
-  it('shows the name, the zone the company keeps and how it pays', async () => {
+  it('shows the name and the zone the company keeps', async () => {
     await openPage();
     expect(screen.getByLabelText('Name').props.value).toBe('Harbor Tiles');
     // the test server runs in UTC and the fixture's sign-up sent no zone
     expect(screen.getByLabelText('Time zone').props.value).toBe('UTC');
-    expect(screen.getByText('Every week')).toBeTruthy();
-    expect(screen.getByText('Starting on 12/06/2026')).toBeTruthy();
   });
 
   it('changes the zone on the server and in the session', async () => {

@@ -1,21 +1,24 @@
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { GradientBackground } from '../../components/GradientBackground';
+import { useAppSelector } from '../../app/hooks';
+import { ScrollPage } from '../../components/ScrollPage';
 import { CompanyDetailsSection } from './CompanyDetailsSection';
-import { PayPeriodSection } from './PayPeriodSection';
+import { PayRulesSection } from './PayRulesSection';
 
-/** The owner's company page: one section per concern of the company, each saving its own part. */
+/** The owner's company settings: one section per concern, each saving its own part. */
 export function CompanyProfilePage() {
+  const companyId = useAppSelector((state) => state.auth.user.company_id) ?? '';
+
   return (
-    <GradientBackground>
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.page}>
+    <ScrollPage styleBg="gradiente">
+      <View style={styles.details}>
         <CompanyDetailsSection />
-        <PayPeriodSection />
-      </ScrollView>
-    </GradientBackground>
+      </View>
+      {companyId !== '' ? <PayRulesSection companyId={companyId} /> : null}
+    </ScrollPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { padding: 20, paddingBottom: 40, gap: 24 },
+  details: { padding: 20 },
 });

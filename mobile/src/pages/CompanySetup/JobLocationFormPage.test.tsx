@@ -4,8 +4,17 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { AppStore } from '../../app/createAppStore';
 import type { JobLocationDetail } from '../../store/companysetup/types';
+import { updateCompanySuccess } from '../../store/company/actions';
 import { getJobLocationRequest } from '../../store/joblocation/actions';
+import { settings } from '../../platform/settings';
 import { drawnMap } from '../../test/fakes/map';
+import { geocoderClient } from '../../services/geocoder';
+import {
+  replyJson,
+  startTestHttpServer,
+  talkThroughNodeFetch,
+  type TestHttpServer,
+} from '../../test/testHttpServer';
 import { getCurrentPosition } from '../../test/fakes/location';
 import { oneCompanyPerFile, runRealServer } from '../../test/realServerHooks';
 import { recordRequestsPerTest } from '../../test/recordRequests';
@@ -298,5 +307,111 @@ describe('the job-location form', () => {
       location: { radius: 400 },
     });
     expect(await screen.findByText(/^Inactive \(\d+\)$/)).toBeTruthy();
+  });
+
+  it('shows and takes the radius in feet for a company in the United States, keeping metres', async () => {
+    const created = await serverRequest<JobLocationDetail>(
+      server,
+      'POST',
+      'v2/jobs',
+      { name: 'Austin Yard', latitude: 30.27, longitude: -97.74, radius: 200 },
+      company.boss.token,
+    );
+    const { store } = await signInTestStore(company.boss);
+    store.dispatch(
+      updateCompanySuccess({ ...store.getState().auth.company, timezone: 'America/Chicago' }),
+    );
+    store.dispatch(getJobLocationRequest());
+    renderCompanySetup(store, 'JobLocationsPage');
+    await screen.findByRole('button', { name: 'Austin Yard, 30.27, -97.74 · 656 ft' });
+    press('Austin Yard, 30.27, -97.74 · 656 ft');
+    expect(await screen.findByLabelText('Radius in feet *')).toHaveDisplayValue('656');
+
+    // Saved untouched, the radius keeps its metres exactly.
+    type('Address', '1 Congress Ave');
+    press('Save');
+    await waitForState(store, (s) =>
+      s.companysetup.jobs.list.data.some((job) => job.address === '1 Congress Ave'),
+    );
+    expect((await jobs()).find((job) => job._id === created._id)?.location.radius).toBe(200);
+
+    press('Add a job location');
+    expect(await screen.findByLabelText('Radius in feet *')).toHaveDisplayValue('492');
+    type('Name *', 'Round Rock Lot');
+    type('Latitude *', '30.5');
+    type('Longitude *', '-97.68');
+    type('Radius in feet *', '32809');
+    press('Save');
+    expect(
+      await screen.findByText('The radius must be more than 0 and at most 32808 feet'),
+    ).toBeTruthy();
+    type('Radius in feet *', '1000');
+    press('Save');
+    const lot = await saved(store, 'Round Rock Lot');
+    expect(lot.location.radius).toBe(304.8);
+    expect(
+      await screen.findByRole('button', { name: 'Round Rock Lot, 30.5, -97.68 · 1000 ft' }),
+    ).toBeTruthy();
+  });
+});
+
+describe('the address search of the job-location form', () => {
+  let geocoder: TestHttpServer;
+  let places: unknown[] = [];
+  beforeAll(async () => {
+    geocoder = await startTestHttpServer((_request, response) => replyJson(response, 200, places));
+    talkThroughNodeFetch(geocoderClient);
+  });
+  afterAll(() => geocoder.close());
+  afterEach(() => {
+    settings.geocoderUrl = '';
+  });
+
+  it('looks the typed address up on a press and puts the marker there', async () => {
+    settings.geocoderUrl = `${geocoder.url}search`;
+    places = [{ lat: '30.2672', lon: '-97.7431', display_name: 'Congress Avenue, Austin, Texas' }];
+    await openNewJobLocation();
+    type('Address', ' 100 Congress Ave, Austin ');
+    expect(geocoder.received).toEqual([]);
+
+    await act(() => press('Find the address'));
+    expect(await screen.findByText('Found: Congress Avenue, Austin, Texas')).toBeTruthy();
+    expect(box('Latitude *')).toHaveDisplayValue('30.2672');
+    expect(box('Longitude *')).toHaveDisplayValue('-97.7431');
+    expect(drawnMap.props?.markers).toEqual([
+      expect.objectContaining({ latitude: 30.2672, longitude: -97.7431 }),
+    ]);
+    const asked = new URL(geocoder.received[0].url, geocoder.url);
+    expect(asked.pathname).toBe('/search');
+    expect(Object.fromEntries(asked.searchParams)).toEqual({
+      q: '100 Congress Ave, Austin',
+      format: 'jsonv2',
+      limit: '1',
+    });
+  });
+
+  it('says so when the service knows no such place, and keeps the coordinates', async () => {
+    settings.geocoderUrl = `${geocoder.url}search`;
+    places = [];
+    await openNewJobLocation();
+    type('Latitude *', '1.5');
+    type('Address', 'Nowhere Street 0');
+    await act(() => press('Find the address'));
+    expect(
+      await screen.findByText(
+        'No place was found for this address. Type the coordinates or use your position.',
+      ),
+    ).toBeTruthy();
+    expect(box('Latitude *')).toHaveDisplayValue('1.5');
+  });
+
+  it('without a search service, says the coordinates are needed', async () => {
+    await openNewJobLocation();
+    expect(
+      screen.getByText(
+        'Address search is not set up here: the coordinates are needed. Type them or use your position.',
+      ),
+    ).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Find the address' })).toBeNull();
   });
 });

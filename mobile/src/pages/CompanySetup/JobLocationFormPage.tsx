@@ -2,12 +2,20 @@ import { useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useAppSelector } from '../../app/hooks';
 import { Button } from '../../components/Button';
+import {
+  distanceUnitOfZone,
+  fromMetres,
+  toMetres,
+  type DistanceUnit,
+} from '../../components/distanceUnit';
 import { FormInput } from '../../components/FormInput';
 import { MaskedInput } from '../../components/MaskedInput';
 import { theme } from '../../components/theme';
 import { useRouteParams } from '../../navigation/hooks';
 import { getCurrentPosition, hasFineLocation, requestFineLocation } from '../../platform/location';
+import { addressSearchAvailable, findAddress } from '../../services/geocoder';
 import type { Coordinate } from '../../platform/map';
 import type { JobLocationDetail } from '../../store/companysetup/types';
 import { currentTranslator } from '../../translations';
@@ -26,12 +34,15 @@ const NEW_RADIUS_METRES = 150;
 const MONEY = { precision: 2, separator: '.', delimiter: ',', unit: '$' };
 const POSITION_REQUEST = { enableHighAccuracy: true, timeout: 15000 };
 
+/** What the last address search gave: the place it found, none, or no answer. */
+type AddressSearchOutcome = { found: string } | 'none' | 'failed';
+
 /** A coordinate as the boxes hold it: at most six decimals (a tenth of a metre). */
 export function coordinateText(degrees: number): string {
   return String(Number(degrees.toFixed(6)));
 }
 
-function formOf(job?: JobLocationDetail): JobLocationForm {
+function formOf(unit: DistanceUnit, job?: JobLocationDetail): JobLocationForm {
   if (!job) {
     return {
       name: '',
@@ -39,7 +50,7 @@ function formOf(job?: JobLocationDetail): JobLocationForm {
       address: '',
       latitude: '',
       longitude: '',
-      radius: String(NEW_RADIUS_METRES),
+      radius: String(fromMetres(NEW_RADIUS_METRES, unit)),
       budget: '',
       started_at: '',
     };
@@ -52,7 +63,7 @@ function formOf(job?: JobLocationDetail): JobLocationForm {
     address: job.address,
     latitude: String(latitude),
     longitude: String(longitude),
-    radius: String(job.location.radius),
+    radius: String(fromMetres(job.location.radius, unit)),
     budget: budget > 0 ? budget.toFixed(2) : '',
     started_at: job.started_at ? job.started_at.slice(0, 10) : '',
   };
@@ -71,21 +82,27 @@ function placeOf(latitude: string, longitude: string): Coordinate | undefined {
 export function JobLocationFormPage() {
   const job = useRouteParams<'JobLocationFormPage'>()?.job;
   const t = (key: string) => currentTranslator().getTranslator(key);
-  const form = useForm<JobLocationForm>({ defaultValues: formOf(job) });
-  const { saving, formMessage, save } = useCatalogueSave(
-    'jobs',
-    form,
-    job?._id,
-    readJobLocationForm,
+  const unit = distanceUnitOfZone(useAppSelector((state) => state.auth.company.timezone));
+  const [defaults] = useState(() => formOf(unit, job));
+  const form = useForm<JobLocationForm>({ defaultValues: defaults });
+  const radiusUnit = {
+    unit,
+    kept: job ? { text: defaults.radius, metres: job.location.radius } : undefined,
+  };
+  const { saving, formMessage, save } = useCatalogueSave('jobs', form, job?._id, (values) =>
+    readJobLocationForm(values, radiusUnit),
   );
   const [locating, setLocating] = useState(false);
   const [positionFailed, setPositionFailed] = useState(false);
-  const [name, latitude, longitude, radiusText] = useWatch({
+  const [searching, setSearching] = useState(false);
+  const [search, setSearch] = useState<AddressSearchOutcome>();
+  const [name, address, latitude, longitude, radiusText] = useWatch({
     control: form.control,
-    name: ['name', 'latitude', 'longitude', 'radius'],
+    name: ['name', 'address', 'latitude', 'longitude', 'radius'],
   });
   const place = placeOf(latitude, longitude);
-  const radius = readDecimal(radiusText);
+  const typedRadius = readDecimal(radiusText);
+  const radius = typedRadius === undefined ? undefined : toMetres(typedRadius, unit);
   const circleRadius =
     radius !== undefined && radius > 0 && radius <= MAX_RADIUS_METRES ? radius : undefined;
 
@@ -93,6 +110,25 @@ export function JobLocationFormPage() {
     form.setValue('latitude', coordinateText(moved.latitude), { shouldDirty: true });
     form.setValue('longitude', coordinateText(moved.longitude), { shouldDirty: true });
     form.clearErrors(['latitude', 'longitude']);
+  };
+
+  // Only on a press: the public search service allows no look-up while typing.
+  const searchAddress = async () => {
+    setSearching(true);
+    setSearch(undefined);
+    try {
+      const found = await findAddress(address.trim());
+      if (found) moveTo(found);
+      setSearch(found ? { found: found.label } : 'none');
+    } catch (error) {
+      console.warn(
+        'The address could not be looked up',
+        error instanceof Error ? error.message : error,
+      );
+      setSearch('failed');
+    } finally {
+      setSearching(false);
+    }
   };
 
   const useMyPosition = async () => {
@@ -122,6 +158,34 @@ export function JobLocationFormPage() {
     >
       <FormInput name="name" label={t('companysetup.label.name')} autoCorrect={false} />
       <FormInput name="address" label={t('companysetup.label.address')} autoCorrect={false} />
+      {addressSearchAvailable() ? (
+        <View style={styles.locate}>
+          <Button
+            loading={searching}
+            disabled={address.trim() === ''}
+            onPress={searchAddress}
+            style={styles.locateButton}
+          >
+            {t('companysetup.find_address')}
+          </Button>
+          {search === undefined ? null : (
+            <Text
+              role={typeof search === 'object' ? undefined : 'alert'}
+              style={typeof search === 'object' ? styles.hint : styles.failed}
+            >
+              {typeof search === 'object'
+                ? `${t('companysetup.address_found')} ${search.found}`
+                : t(
+                    search === 'none'
+                      ? 'companysetup.address_unknown'
+                      : 'companysetup.address_failed',
+                  )}
+            </Text>
+          )}
+        </View>
+      ) : (
+        <Text style={styles.hint}>{t('companysetup.address_search_off')}</Text>
+      )}
       {place ? (
         <>
           <JobLocationMap
@@ -160,7 +224,11 @@ export function JobLocationFormPage() {
           containerStyle={styles.half}
         />
       </View>
-      <FormInput name="radius" label={t('companysetup.label.radius')} keyboardType="decimal-pad" />
+      <FormInput
+        name="radius"
+        label={t(unit === 'feet' ? 'companysetup.label.radius_feet' : 'companysetup.label.radius')}
+        keyboardType="decimal-pad"
+      />
       <MaskedInput
         type="money"
         options={MONEY}

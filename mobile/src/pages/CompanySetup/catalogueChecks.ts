@@ -1,5 +1,6 @@
 // The checks a catalogue form runs before sending: each failing field gets the key of its message,
 // and a form that passes becomes the body the server reads.
+import { fromMetres, toMetres, type DistanceUnit } from '../../components/distanceUnit';
 import type {
   DepartmentChanges,
   JobLocationChanges,
@@ -89,8 +90,15 @@ export function readNamedForm(form: NamedForm): FormReading<NamedForm, NamedChan
   return verdict(problems, () => ({ name: form.name.trim(), status: form.status }));
 }
 
+/** The unit the radius box is in, and the radius it was filled with (text and metres), if any. */
+export interface RadiusUnit {
+  unit: DistanceUnit;
+  kept?: { text: string; metres: number };
+}
+
 export function readJobLocationForm(
   form: JobLocationForm,
+  radiusUnit: RadiusUnit = { unit: 'metres' },
 ): FormReading<JobLocationForm, JobLocationChanges> {
   const problems: FieldProblems<JobLocationForm> = {};
   const name = nameProblem(form.name);
@@ -102,9 +110,22 @@ export function readJobLocationForm(
   if (longitude === undefined || longitude < -180 || longitude > 180) {
     problems.longitude = 'companysetup.error.longitude';
   }
-  const radius = readDecimal(form.radius);
-  if (radius === undefined || radius <= 0 || radius > MAX_RADIUS_METRES)
-    problems.radius = 'companysetup.error.radius';
+  const typedRadius = readDecimal(form.radius);
+  if (
+    typedRadius === undefined ||
+    typedRadius <= 0 ||
+    typedRadius > fromMetres(MAX_RADIUS_METRES, radiusUnit.unit)
+  ) {
+    problems.radius =
+      radiusUnit.unit === 'feet' ? 'companysetup.error.radius_feet' : 'companysetup.error.radius';
+  }
+  // A radius left as it was shown keeps its metres exactly; a typed one is converted.
+  const radius =
+    radiusUnit.kept && form.radius.trim() === radiusUnit.kept.text
+      ? radiusUnit.kept.metres
+      : typedRadius === undefined
+        ? undefined
+        : toMetres(typedRadius, radiusUnit.unit);
   const budget = form.budget.trim() === '' ? 0 : readDecimal(form.budget);
   if (budget === undefined || budget < 0) problems.budget = 'companysetup.error.budget';
   const startedAt = form.started_at.trim();

@@ -1,6 +1,8 @@
 // The four lists of the company setup; each opens its own form.
 import { useCallback } from 'react';
 
+import { useAppSelector } from '../../app/hooks';
+import { distanceUnitOfZone, fromMetres, type DistanceUnit } from '../../components/distanceUnit';
 import { useAppNavigation } from '../../navigation/hooks';
 import type {
   DepartmentDetail,
@@ -10,11 +12,12 @@ import type {
 import { currentTranslator } from '../../translations';
 import { CatalogueList } from './CatalogueList';
 
-/** "Harbor Road · 200 m", or the coordinates when the place has no address. */
-export function describeJobLocation(job: JobLocationDetail): string {
+/** "Harbor Road · 200 m" (or "· 656 ft"), or the coordinates when the place has no address. */
+export function describeJobLocation(job: JobLocationDetail, unit: DistanceUnit = 'metres'): string {
   const [longitude, latitude] = job.location.coordinates;
   const place = job.address || `${latitude}, ${longitude}`;
-  return `${place} · ${job.location.radius} m`;
+  const symbol = unit === 'feet' ? 'ft' : 'm';
+  return `${place} · ${fromMetres(job.location.radius, unit)} ${symbol}`;
 }
 
 /** "Maximum shift 8 h · lunch 30 min after 360 min". */
@@ -29,11 +32,13 @@ export function describeDepartment(department: DepartmentDetail): string {
 
 export function JobLocationsPage() {
   const navigation = useAppNavigation();
+  const unit = distanceUnitOfZone(useAppSelector((state) => state.auth.company.timezone));
+  const describe = useCallback((job: JobLocationDetail) => describeJobLocation(job, unit), [unit]);
   const openForm = useCallback(
     (job?: JobLocationDetail) => navigation.navigate('JobLocationFormPage', { job }),
     [navigation],
   );
-  return <CatalogueList kind="jobs" openForm={openForm} describe={describeJobLocation} />;
+  return <CatalogueList kind="jobs" openForm={openForm} describe={describe} />;
 }
 
 export function DepartmentsPage() {

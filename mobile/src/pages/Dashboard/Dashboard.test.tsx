@@ -1,5 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
 import { ToastHost } from '../../components/ToastHost';
 import { runRealServer } from '../../test/realServerHooks';
@@ -80,6 +81,10 @@ const MONTH_NAMES = [
 
 const cardNamed = (name: string) => screen.getByRole('heading', { name });
 const addCard = () => screen.queryByRole('button', { name: 'Add a Job Location' });
+/** The card the carousel opens at, counted from its first. */
+const carouselOpensAt = () =>
+  screen.UNSAFE_getAllByType(FlatList).find((list) => list.props.horizontal)?.props
+    .initialScrollIndex;
 
 describe('Dashboard', () => {
   it("shows the month's figures and each pinned job location with its budget and spending", async () => {
@@ -106,7 +111,8 @@ describe('Dashboard', () => {
     expect(screen.getByText('Olivia Owner')).toBeTruthy();
     expect(screen.getByText('OO')).toBeTruthy();
 
-    expect(cardNamed('Pier 9')).toBeTruthy();
+    // The reports come in their own reply, after or before the month's figures.
+    expect(await screen.findByRole('heading', { name: 'Pier 9' })).toBeTruthy();
     expect(screen.getByText('01/10/2026')).toBeTruthy();
     expect(screen.getByText('9 Harbor Way')).toBeTruthy();
     expect(screen.getByText('40%')).toBeTruthy();
@@ -131,7 +137,7 @@ describe('Dashboard', () => {
     const ids = [];
     for (const name of names) ids.push(await addJob(company, name));
     for (const id of ids.slice(0, 4)) await pinJob(company, id);
-    await showDashboard(company);
+    const store = await showDashboard(company);
 
     // Four pinned: four cards and the add card.
     expect(await screen.findByRole('heading', { name: 'Delta' })).toBeTruthy();
@@ -147,8 +153,11 @@ describe('Dashboard', () => {
 
     // Five pinned: five cards and no add card.
     expect(await screen.findByRole('heading', { name: 'Echo' }, { timeout: 5000 })).toBeTruthy();
-    names.forEach((name) => expect(cardNamed(name)).toBeTruthy());
+    // Opened at a later card, the list draws from there on (no layout here to draw the others).
+    expect(store.getState().dashboard.jobs.map((report) => report.job.name)).toEqual(names);
     expect(addCard()).toBeNull();
+    // The new card, last of the five, is the one in view.
+    expect(carouselOpensAt()).toBe(4);
     expect(screen.queryByRole('heading', { name: 'Select a job location' })).toBeNull();
     expect(sent).toEqual([
       { method: 'PUT', url: 'v2/app/dashboard/my-jobs', body: { work_id: ids[4] } },
@@ -156,12 +165,17 @@ describe('Dashboard', () => {
       { method: 'GET', url: 'v2/app/dashboard/job-location', body: undefined },
     ]);
 
+    // Opened afresh, at the first card, the owner removes the second.
+    screen.unmount();
+    await showDashboard(company);
     sent.length = 0;
-    fireEvent.press(screen.getByRole('button', { name: 'Remove Bravo from the dashboard' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Remove Bravo from the dashboard' }));
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
     await waitFor(() => expect(addCard()).toBeTruthy(), { timeout: 5000 });
     expect(screen.queryByRole('heading', { name: 'Bravo' })).toBeNull();
-    expect(sent[0]).toEqual({
+    // Charlie, which followed Bravo, stands where Bravo stood.
+    expect(carouselOpensAt()).toBe(1);
+    expect(sent).toContainEqual({
       method: 'PUT',
       url: 'v2/app/dashboard/my-jobs',
       body: { work_id: ids[1], remove: true },

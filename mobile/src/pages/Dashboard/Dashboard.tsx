@@ -11,7 +11,7 @@ import {
   getAmountCurrentMounthRequest,
   getJobsAmountsRequest,
 } from '../../store/dashboard/actions';
-import type { JobLocationReport } from '../../store/dashboard/types';
+import type { JobLocationReport, PinChange } from '../../store/dashboard/types';
 import { navigate } from '../../navigation/navigationService';
 import { getJobLocationRequest } from '../../store/joblocation/actions';
 import { getAttention } from '../../store/payroll/actions';
@@ -44,8 +44,9 @@ export function Dashboard() {
   const { loading, loadingJobs, amounts, jobs } = useAppSelector((state) => state.dashboard);
   const jobLocations = useAppSelector((state) => state.joblocation.get.data);
   const [sheetOpen, setSheetOpen] = useState(false);
+  // The card the owner is at; the carousel is drawn anew after each refresh and opens there.
+  const [shownCard, setShownCard] = useState<string>();
   const closeSheet = useCallback(() => setSheetOpen(false), []);
-  const { busy, changePin } = usePinChange(closeSheet);
   const isNewCompany = company?.new_company === true;
 
   // Again whenever the company record is replaced; a company still onboarding has nothing to show.
@@ -61,6 +62,27 @@ export function Dashboard() {
     const pinned = jobs.map((report) => ({ kind: 'job' as const, report }));
     return jobs.length < MOST_PINNED ? [...pinned, { kind: 'add' }] : pinned;
   }, [jobs]);
+
+  // After a pin the new card shows; after an unpin, the card that followed the removed one.
+  const pinChanged = useCallback(
+    (change: PinChange) => {
+      setSheetOpen(false);
+      if (!change.remove) {
+        setShownCard(change.work_id);
+        return;
+      }
+      const removedAt = cards.findIndex((card) => cardKey(card) === change.work_id);
+      // The last of five pinned is followed by the add card once it is gone.
+      const following = cards[removedAt + 1];
+      setShownCard(following ? cardKey(following) : 'add');
+    },
+    [cards],
+  );
+  const { busy, changePin } = usePinChange(pinChanged);
+  const shownIndex = Math.max(
+    0,
+    cards.findIndex((card) => cardKey(card) === shownCard),
+  );
 
   const options = useMemo<PickerOption[]>(
     () => jobLocations.map((job) => ({ label: job.name, value: job._id })),
@@ -107,6 +129,8 @@ export function Dashboard() {
               <Carousel
                 data={cards}
                 keyExtractor={cardKey}
+                firstItem={shownIndex}
+                onSnapToItem={(index) => setShownCard(cardKey(cards[index]))}
                 renderItem={({ item, index }) =>
                   item.kind === 'job' ? (
                     <JobLocationCard item={item.report} index={index} onRemoveCard={unpin} />

@@ -19,10 +19,10 @@ const FAILED = {
 
 /**
  * Pins or unpins a job location through the server, busy meanwhile. A success refreshes the
- * picker's list and the pinned reports and then calls `onChanged`; the busy state ends 600 ms
+ * picker's list and the pinned reports and then calls `onChanged` with it; the busy state ends 600 ms
  * later. A failure ends it at once and shows the server's message.
  */
-export function usePinChange(onChanged: () => void): {
+export function usePinChange(onChanged: (change: PinChange) => void): {
   busy: boolean;
   changePin: (change: PinChange) => void;
 } {
@@ -54,7 +54,7 @@ export function usePinChange(onChanged: () => void): {
       if (!mounted.current) return;
       dispatch(getJobLocationRequest({ myworks: true }));
       dispatch(getJobsAmountsRequest());
-      onChanged();
+      onChanged(change);
       settle.current = setTimeout(() => setBusy(false), PIN_SETTLE_MS);
     },
     [dispatch, onChanged],

@@ -34,15 +34,10 @@ export function AccountPhotoButton({
     );
   }
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={texts.select}
-      onPress={onPress}
-      style={styles.box}
-    >
-      <PersonAvatar photo={photo} name={name} size="large" />
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.box}>
+      <PersonAvatar photo={photo} name={name} size="large" decorative />
       <View style={styles.invite}>
-        <Feather name="camera" size={16} color={theme.colors.textWhite} />
+        <Feather name="camera" size={16} color={theme.colors.textWhite} aria-hidden />
         <Text style={styles.caption}>{texts.select}</Text>
       </View>
     </Pressable>

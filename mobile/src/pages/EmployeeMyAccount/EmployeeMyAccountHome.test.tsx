@@ -2,6 +2,7 @@ import { Feather } from '@expo/vector-icons';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Image } from 'react-native';
 import type { InternalAxiosRequestConfig } from 'axios';
 import { Provider } from 'react-redux';
 
@@ -73,7 +74,8 @@ describe('EmployeeMyAccountHome', () => {
   it('shows the version and the profile, and sends it with no photo and no password', async () => {
     const store = await showAccount();
     expect(screen.getByText('Vantorel v1.0.0 | 1.0.8')).toBeTruthy();
-    expect(screen.getByLabelText('Evan Stone')).toBeTruthy();
+    // the initials stand for the photo; the button is named by its own text
+    expect(screen.getByText('ES', { includeHiddenElements: true })).toBeTruthy();
     expect(field('Your username')).toHaveDisplayValue(world.employee.username);
     expect(field('Your username').props.editable).toBe(false);
     expect(field('Your phone')).toHaveDisplayValue('+1 (212) 555 1234');
@@ -188,17 +190,20 @@ describe('EmployeeMyAccountHome', () => {
       height: 600,
     });
     const store = await showAccount();
-    expect(screen.getByLabelText('Evan Stone')).toBeTruthy();
+    // the initials stand for the photo; the button is named by its own text
+    expect(screen.getByText('ES', { includeHiddenElements: true })).toBeTruthy();
 
     press('Select a photo');
-    await waitFor(() => expect(screen.getByRole('image').props.source?.uri).toMatch(/\/files\//));
+    await waitFor(() =>
+      expect(screen.UNSAFE_getByType(Image).props.source?.uri).toMatch(/\/files\//),
+    );
     const [[file, fields]] = photoUploadForm.mock.calls;
     expect(file.name).toBe('receipt.jpg');
     expect(fields).toEqual({ model: 'user_photo' });
     expect(pickPhoto.mock.calls[0][0]).toMatchObject({ quality: 0.65 });
     expect(pickPhoto.mock.calls[0][0].maxSize).toBeUndefined();
 
-    const shown = screen.getByRole('image').props.source.uri as string;
+    const shown = screen.UNSAFE_getByType(Image).props.source.uri as string;
     const updates = recordUpdates();
     press('Update Account');
     await waitFor(() => expect(store.getState().user.success).toBe(true));

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatMoney } from '../../components/formatMoney';
+import { paySplitLines, paySplitText } from '../../components/timecard/paySplitLines';
 import { theme } from '../../components/theme';
 import type { EmployeeSummaryPeriod } from '../../store/timecardemployee/types';
 import type { Translations } from '../../translations';
@@ -26,6 +27,11 @@ export function SummaryPeriodBlock({ period, translator }: SummaryPeriodBlockPro
           <Text
             style={styles.text}
           >{`${t('gross_pay')}: ${formatMoney(period.summaryPunches?.amount)}`}</Text>
+          {paySplitLines(period.summaryPunches?.pay_split).map((line) => (
+            <Text key={line.key} style={styles.text}>
+              {paySplitText(line)}
+            </Text>
+          ))}
           <Text
             style={styles.text}
           >{`${t('receipts')}: ${formatMoney(period.summaryReceipts?.total)}`}</Text>

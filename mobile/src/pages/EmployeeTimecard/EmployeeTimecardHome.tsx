@@ -7,6 +7,7 @@ import { PeriodSelector } from '../../components/PeriodSelector/PeriodSelector';
 import { selectionFromPeriod } from '../../components/PeriodSelector/periodSelection';
 import { useFirstPeriodSelection } from '../../components/PeriodSelector/useFirstPeriodSelection';
 import { periodAmountText } from '../../components/timecard/periodAmountText';
+import { paySplitLines, paySplitText } from '../../components/timecard/paySplitLines';
 import { TimecardDayRow } from '../../components/timecard/TimecardDayRow';
 import { TimecardDaysHeading } from '../../components/timecard/TimecardDaysHeading';
 import { theme } from '../../components/theme';
@@ -100,6 +101,11 @@ export function EmployeeTimecardHome() {
           <Text style={styles.footerText}>
             {`${translator.getTranslator('hours')}: ${total?.hours ?? '0:00'}h`}
           </Text>
+          {paySplitLines(total?.pay_split).map((line) => (
+            <Text key={line.key} style={styles.footerText}>
+              {paySplitText(line)}
+            </Text>
+          ))}
           <Text style={styles.footerText}>
             {`${translator.getTranslator('amount')}: ${periodAmountText(total?.amount)}`}
           </Text>

@@ -19,11 +19,10 @@ export const EmployeeRow = memo(function EmployeeRow({ employee, onPress }: Empl
   return (
     <Pressable
       role="button"
-      accessibilityLabel={department ? `${employee.name}, ${department}` : employee.name}
       onPress={() => onPress(employee)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      <PersonAvatar photo={employee.photo} name={employee.name} size="small" />
+      <PersonAvatar photo={employee.photo} name={employee.name} size="small" decorative />
       <View style={styles.texts}>
         <Text style={styles.name} numberOfLines={1}>
           {employee.name}
@@ -32,7 +31,7 @@ export const EmployeeRow = memo(function EmployeeRow({ employee, onPress }: Empl
           {department}
         </Text>
       </View>
-      <Feather name="chevron-right" size={20} color={theme.opacity.muted} />
+      <Feather name="chevron-right" size={20} color={theme.opacity.muted} aria-hidden />
     </Pressable>
   );
 });

@@ -1,5 +1,5 @@
 import { Feather } from '@expo/vector-icons';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { useRouteParams } from '../../navigation/hooks';
@@ -46,10 +46,9 @@ async function showList() {
 /** The names of the rows on screen, in order. */
 const shownNames = () =>
   screen
-    .queryAllByRole('button')
-    .map((row) => row.props.accessibilityLabel as string | undefined)
-    .filter((label): label is string => Boolean(label?.endsWith(', General')))
-    .map((label) => label.replace(', General', ''));
+    .queryAllByRole('button', { name: /General/ })
+    // a row reads its name, then its department
+    .map((row) => String(within(row).getAllByText(/./)[0].props.children));
 
 const search = (text: string) => fireEvent.changeText(screen.getByLabelText('Search'), text);
 
@@ -135,7 +134,7 @@ describe('EmployeesPage', () => {
     const ana = await addEmployee(server, company, 'Ana Stone');
     await showList();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Ana Stone, General' }));
+    fireEvent.press(screen.getByRole('button', { name: /Ana Stone/ }));
     expect(await screen.findByText(`Opened Ana Stone (${ana.username})`)).toBeTruthy();
   });
 

@@ -5,14 +5,16 @@ import { Text } from 'react-native';
 import { freshCompanyPerTest, runRealServer } from '../../test/realServerHooks';
 import { renderScreen } from '../../test/renderWithProviders';
 import { signInTestStore } from '../../test/signInTestStore';
-import { waitForState } from '../../test/waitForState';
 import { setTranslationsInstance, Translations } from '../../translations';
+import { waitForState } from '../../test/waitForState';
 import { MyCompanyPage } from './MyCompanyPage';
 
 jest.setTimeout(60_000);
 
-beforeAll(() => Feather.loadFont());
-beforeEach(() => setTranslationsInstance(new Translations('en')));
+beforeAll(() => {
+  Feather.loadFont();
+  setTranslationsInstance(new Translations('en'));
+});
 
 const server = runRealServer();
 const company = freshCompanyPerTest(server);
@@ -35,6 +37,20 @@ describe('MyCompanyPage', () => {
     await showMenu();
     expect(screen.getByRole('heading', { name: 'Harbor Tiles' })).toBeTruthy();
     expect(screen.getByText('Vantorel v1.0.0 | 1.0.8')).toBeTruthy();
+  });
+
+  it('lists its tiles with Logout last', async () => {
+    await showMenu();
+    expect(screen.getAllByRole('button').map((tile) => tile.props.accessibilityLabel)).toEqual([
+      'Company',
+      'Employees',
+      'Receipts',
+      'Job Locations',
+      'Departments',
+      'Skills',
+      'Receipt Categories',
+      'Logout',
+    ]);
   });
 
   it.each([

@@ -12,8 +12,8 @@ import { currentTranslator } from '../../translations';
 import { companySetupMenuEntries } from '../CompanySetup/menuEntries';
 
 /**
- * The owner's company menu: its name and version, the employees, the receipts, sign-out, then the
- * company's own records (job locations, departments, skills, receipt categories).
+ * The owner's company menu: its name and version, the employees, the receipts, the company's own
+ * records (job locations, departments, skills, receipt categories), and sign-out last.
  */
 export function MyCompanyPage() {
   const dispatch = useAppDispatch();
@@ -30,7 +30,7 @@ export function MyCompanyPage() {
       </View>
       <View style={styles.menu}>
         <MenuEntry
-          title={currentTranslator().getTranslator('company.profile')}
+          title={currentTranslator().getTranslator('companyprofile.menu')}
           icon="briefcase"
           handleAction={() => navigation.navigate('CompanyProfilePage')}
         />
@@ -44,7 +44,6 @@ export function MyCompanyPage() {
           icon="file"
           handleAction={() => navigation.navigate('ReceiptsPage')}
         />
-        <MenuEntry title="Logout" icon="log-out" handleAction={() => dispatch(signOut())} />
         {companySetupMenuEntries.map((entry) => (
           <MenuEntry
             key={entry.route}
@@ -53,6 +52,7 @@ export function MyCompanyPage() {
             handleAction={() => navigation.navigate({ name: entry.route, params: undefined })}
           />
         ))}
+        <MenuEntry title="Logout" icon="log-out" handleAction={() => dispatch(signOut())} />
       </View>
     </GradientBackground>
   );

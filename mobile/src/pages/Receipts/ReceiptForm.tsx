@@ -151,7 +151,11 @@ export function ReceiptForm({ receipt }: ReceiptFormProps) {
   };
 
   return (
-    <ScrollPage automaticallyAdjustKeyboardInsets contentContainerStyle={styles.page}>
+    <ScrollPage
+      styleBg="gradiente"
+      automaticallyAdjustKeyboardInsets
+      contentContainerStyle={styles.page}
+    >
       <FormProvider {...form}>
         <ReceiptPhotoButton photo={photo} uploading={uploading} onPress={pickPhoto} />
         <FormInput

@@ -1,7 +1,7 @@
 import { Feather } from '@expo/vector-icons';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Avatar } from '../../components/Avatar';
+import { metrics } from '../../components/metrics';
 import { theme } from '../../components/theme';
 
 export interface ReceiptPhotoButtonProps {
@@ -29,7 +29,13 @@ export function ReceiptPhotoButton({ photo, uploading, onPress }: ReceiptPhotoBu
       style={styles.box}
     >
       {photo ? (
-        <Avatar type="photo" source={photo} size="medium" accessibilityLabel="receipt photo" />
+        // The whole receipt, scaled to fit: a crop could hide its total.
+        <Image
+          source={{ uri: photo }}
+          resizeMode="contain"
+          accessibilityLabel="receipt photo"
+          style={styles.photo}
+        />
       ) : null}
       <View style={styles.invite}>
         <Feather name="camera" size={18} color={theme.colors.textWhite} />
@@ -43,4 +49,9 @@ const styles = StyleSheet.create({
   box: { alignItems: 'center', alignSelf: 'center', paddingVertical: 15, gap: 8 },
   invite: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   caption: { color: theme.colors.textWhite, fontSize: theme.fontSize.default },
+  photo: {
+    width: metrics.screenWidth * 0.6,
+    height: metrics.screenWidth * 0.6,
+    borderRadius: theme.radius.default,
+  },
 });

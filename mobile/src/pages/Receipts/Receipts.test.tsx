@@ -12,6 +12,7 @@ import { renderScreen } from '../../test/renderWithProviders';
 import { freshCompanyPerTest, runRealServer } from '../../test/realServerHooks';
 import { addCatalogueRecord } from '../../test/serverFixtures';
 import { signInTestStore } from '../../test/signInTestStore';
+import { setTranslationsInstance, Translations } from '../../translations';
 import { serverRequest, uploadTestPhoto } from '../../test/vantorelServer';
 
 import { ReceiptCreatePage } from './ReceiptCreatePage';
@@ -219,6 +220,21 @@ describe('expense receipts', () => {
     expect(await screen.findByText('Receipt created successfully!')).toBeTruthy();
     const period = new Date(String(bodyOf(expenseBodies()[0]).period));
     expect([period.getFullYear(), period.getMonth(), period.getDate()]).toEqual([2026, 0, 15]);
+  });
+
+  it("says what belongs on an empty list: the company's own receipts, not the shifts'", async () => {
+    setTranslationsInstance(new Translations('en'));
+    const { store } = await signInTestStore(world.boss);
+    renderScreen('ReceiptsPage', ReceiptsPage, {
+      store,
+      otherRoutes: { ReceiptViewPage: ViewStandIn, ReceiptCreatePage: ListStandIn },
+    });
+    expect(await screen.findByText('No data yet')).toBeTruthy();
+    expect(
+      screen.getByText(
+        'What the company itself pays for goes here. The receipts employees add to their shifts are on their timecards.',
+      ),
+    ).toBeTruthy();
   });
 
   it('lists the latest 50, opens one, and edits it with only the changed category', async () => {

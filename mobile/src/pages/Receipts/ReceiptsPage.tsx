@@ -8,6 +8,7 @@ import { GradientBackground } from '../../components/GradientBackground';
 import { PageLoader } from '../../components/PageLoader';
 import { useAppNavigation } from '../../navigation/hooks';
 import { getInvoicesRequest } from '../../store/invoices/actions';
+import { currentTranslator } from '../../translations';
 import { ReceiptRow } from './ReceiptRow';
 
 /** How many of the latest receipts the list first asks for. */
@@ -45,7 +46,12 @@ export function ReceiptsPage() {
               onPress={(receipt) => navigation.navigate('ReceiptViewPage', { receipt })}
             />
           )}
-          ListEmptyComponent={<EmptyMessage message="No data yet" />}
+          ListEmptyComponent={
+            <>
+              <EmptyMessage message="No data yet" />
+              <EmptyMessage message={currentTranslator().getTranslator('receipts.company.empty')} />
+            </>
+          }
         />
       )}
     </GradientBackground>

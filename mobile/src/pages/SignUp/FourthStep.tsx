@@ -5,11 +5,22 @@ import { Button } from '../../components/Button';
 import { ValidatedInput } from '../../components/ValidatedInput';
 import { useAppNavigation, useRouteParams } from '../../navigation/hooks';
 import { signUpRequest } from '../../store/signup/actions';
+import { currentTranslator } from '../../translations';
 import { StepLayout } from './StepLayout';
 import { stepStyles } from './stepStyles';
 
 const FIRST_PASSWORD_ERROR = 'password is a required field';
 const PASSWORD_REQUIRED = 'Password is a required field';
+/** The shortest password the server takes for a new account. */
+export const PASSWORD_MIN_LENGTH = 6;
+
+function passwordProblem(value: string): string {
+  if (value === '') return PASSWORD_REQUIRED;
+  if (value.length < PASSWORD_MIN_LENGTH) {
+    return currentTranslator().getTranslator('signup.error.password_short');
+  }
+  return '';
+}
 
 /** Step 4: the password, and the creation of the account. */
 export function FourthStep() {
@@ -22,7 +33,7 @@ export function FourthStep() {
   // Only this step's own creation moves on: `created` stays true for the rest of the run.
   const submitted = useRef(false);
 
-  const canCreate = password !== '';
+  const canCreate = passwordProblem(password) === '';
   const create = () => {
     submitted.current = true;
     dispatch(
@@ -64,8 +75,8 @@ export function FourthStep() {
         onSubmitEditing={() => canCreate && !loading && create()}
         defaultValue={password}
         onChangeValue={setPassword}
-        liveValidation={(value) => setErrorMsg(value === '' ? PASSWORD_REQUIRED : '')}
-        hasError={password === ''}
+        liveValidation={(value) => setErrorMsg(passwordProblem(value))}
+        hasError={!canCreate}
         errorMsg={errorMsg}
         containerStyle={stepStyles.field}
       />

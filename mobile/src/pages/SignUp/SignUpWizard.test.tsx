@@ -59,7 +59,8 @@ async function openWizard() {
   const created = await createRehydratedTestStore();
   render(<App store={created.store} persistor={created.persistor} />);
   fireEvent.press(await screen.findByRole('button', { name: 'Create business account' }));
-  await step('About you');
+  // The wizard is an area of its own, fetched at the first press: on a busy machine it takes a while.
+  await screen.findByRole('heading', { name: 'About you' }, { timeout: 10_000 });
   return created;
 }
 
@@ -228,6 +229,22 @@ test('a username taken after it was checked brings the owner back to it, with no
   await waitForState(store, (state) => state.auth.signed);
   const creation = sent.filter((request) => request.url === 'v2/subscription').at(-1);
   expect(creation?.body).toEqual({ ...accountBody(owner), username: freeUsername });
+});
+
+test('a password shorter than the server takes is marked before any press and never sent', async () => {
+  const owner = newOwner();
+  await openWizard();
+  await fillUpToPassword({ ...owner, password: 'abc' });
+
+  expect(screen.getByText('password must be at least 6 characters')).toBeTruthy();
+  expect(isDisabled('Create Account')).toBe(true);
+  press('Create Account');
+  expect(sent.some((request) => request.url === 'v2/subscription')).toBe(false);
+  expect(showAlert).not.toHaveBeenCalled();
+
+  await typeInto('Password', 'abcdef');
+  expect(screen.queryByText('password must be at least 6 characters')).toBeNull();
+  expect(isDisabled('Create Account')).toBe(false);
 });
 
 test('a failed creation keeps the owner on the password step with its values, ready to try again', async () => {

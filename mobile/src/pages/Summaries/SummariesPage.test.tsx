@@ -3,8 +3,11 @@ import { Modal } from 'react-native';
 
 import type { AppStore } from '../../app/createAppStore';
 import { showAlert } from '../../platform/alert';
+import { changeConnectionStatus } from '../../store/offline/actions';
+import { noNetwork, onlineWifi } from '../../test/fakes/network';
 import { deliverFile } from '../../platform/fileExport';
 import { EXPORT_FAILED_TEXT } from '../../store/summary/sagas';
+import { setTranslationsInstance, Translations } from '../../translations';
 import { recordRequestsPerTest } from '../../test/recordRequests';
 import { renderScreen } from '../../test/renderWithProviders';
 import { oneCompanyPerFile, runRealServer } from '../../test/realServerHooks';
@@ -222,5 +225,55 @@ describe('SummariesPage', () => {
     );
     expect(exportButton().props.accessibilityState).toMatchObject({ busy: false });
     expect(store.getState().summary.csvExport.error).toBe(true);
+  });
+});
+
+describe('SummariesPage offline', () => {
+  beforeEach(() => setTranslationsInstance(new Translations('en')));
+  const goOffline = (store: AppStore) =>
+    act(() => {
+      store.dispatch(
+        changeConnectionStatus({
+          netInfoData: noNetwork,
+          isConnected: false,
+          connectionQuality: 'bad',
+        }),
+      );
+    });
+  const goOnline = (store: AppStore) =>
+    act(() => {
+      store.dispatch(
+        changeConnectionStatus({
+          netInfoData: onlineWifi,
+          isConnected: true,
+          connectionQuality: 'good',
+        }),
+      );
+    });
+  const KEPT =
+    'You are offline: these are the figures last loaded. They refresh when the connection returns.';
+  const MISSING = 'You are offline: this loads when the connection returns.';
+
+  it('keeps the last figures of the choice, asks nothing, and asks again when the connection returns', async () => {
+    const { store } = await signInTestStore(world.boss);
+    await openOn(store);
+    await goOffline(store);
+    screen.unmount();
+    sent.length = 0;
+
+    // Back on the tab without a connection: the figures of this choice, no request, no alert.
+    showSummaries(store);
+    expect(await screen.findByText(KEPT)).toBeTruthy();
+    expect(screen.getByText('EVAN STONE')).toBeTruthy();
+    fireEvent.press(tab('Summary Total'));
+    expect(await screen.findByText(MISSING)).toBeTruthy();
+    expect(screen.queryAllByTestId(/^summary-line-/)).toEqual([]);
+    expect(sent).toEqual([]);
+    expect(showAlert).not.toHaveBeenCalled();
+
+    await goOnline(store);
+    expect(await screen.findAllByText('7:00')).toHaveLength(2);
+    expect(screen.queryByText(MISSING)).toBeNull();
+    expect(sent.map((request) => request.url)).toEqual([`v2/summary/company?${summaryQuery()}`]);
   });
 });

@@ -5,11 +5,13 @@ import { useAppDispatch, useAppSelector, useFetchOnShow } from '../../app/hooks'
 import { Button } from '../../components/Button';
 import { DepartmentChips } from '../../components/DepartmentChips';
 import { GradientBackground } from '../../components/GradientBackground';
+import { OfflineFiguresNotice } from '../../components/OfflineFiguresNotice';
 import { PageLoader } from '../../components/PageLoader';
 import { PeriodSelector } from '../../components/PeriodSelector/PeriodSelector';
 import { selectionFromPeriod } from '../../components/PeriodSelector/periodSelection';
 import { useFirstPeriodSelection } from '../../components/PeriodSelector/useFirstPeriodSelection';
 import { useActiveDepartments } from '../../components/useActiveDepartments';
+import { useIsConnected } from '../../store/offline/useIsConnected';
 import { getPayPeriodRequest } from '../../store/payperiod/actions';
 import {
   exportSummaryCsvRequest,
@@ -17,6 +19,7 @@ import {
   getSummaryTotalRequest,
 } from '../../store/summary/actions';
 import { departmentQuery } from '../../store/summary/departmentQuery';
+import type { SummaryParams } from '../../store/summary/types';
 import { SummaryDetailTable } from './SummaryDetailTable';
 import { SummaryTabs, type SummaryTab } from './SummaryTabs';
 import { SummaryTotalTable } from './SummaryTotalTable';
@@ -27,33 +30,44 @@ export function SummariesPage() {
   const user = useAppSelector((state) => state.auth.user);
   const periodLoading = useAppSelector((state) => state.payperiod.loading);
   const periods = useAppSelector((state) => state.payperiod.pay_period);
-  const { loading, success, summary, summaryTotal, csvExport } = useAppSelector(
-    (state) => state.summary,
-  );
+  const { loading, success, summary, summaryTotal, csvExport, detailFor, totalFor } =
+    useAppSelector((state) => state.summary);
+  const connected = useIsConnected();
   const departments = useActiveDepartments();
   const [selection, setSelection] = useFirstPeriodSelection(periods, periodLoading);
   const [department, setDepartment] = useState<string | undefined>(undefined);
   const [tab, setTab] = useState<SummaryTab>('detail');
 
   useFetchOnShow(
-    ({ payperiod }) =>
-      !payperiod.loading && payperiod.pay_period.length === 0 && user.company_id
+    ({ payperiod, offline }) =>
+      offline.isConnected &&
+      !payperiod.loading &&
+      payperiod.pay_period.length === 0 &&
+      user.company_id
         ? getPayPeriodRequest(user.company_id)
         : undefined,
-    [user],
+    [user, connected],
   );
 
+  const params: SummaryParams | undefined =
+    selection.start === '' || selection.end === '' || !user.company_id
+      ? undefined
+      : {
+          companyId: user.company_id,
+          start: selection.start,
+          end: selection.end,
+          ...(department === undefined ? {} : { departmentId: department }),
+        };
+  const paramsKey = params ? JSON.stringify(params) : '';
+
   // Asked for before the screen paints, so the last answer's table never shows under a new choice.
+  // Offline nothing is asked (the last figures stay); the connection's return asks again.
   useLayoutEffect(() => {
-    if (selection.start === '' || selection.end === '' || !user.company_id) return;
-    const params = {
-      companyId: user.company_id,
-      start: selection.start,
-      end: selection.end,
-      ...(department === undefined ? {} : { departmentId: department }),
-    };
+    if (!params || !connected) return;
     dispatch(tab === 'detail' ? getSummaryRequest(params) : getSummaryTotalRequest(params));
-  }, [selection, department, tab, user.company_id, dispatch]);
+    // `params` is rebuilt each render; its text says when it changed.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [paramsKey, tab, connected, dispatch]);
 
   if (periodLoading) {
     return (
@@ -62,6 +76,11 @@ export function SummariesPage() {
       </GradientBackground>
     );
   }
+
+  const heldFor = tab === 'detail' ? detailFor : totalFor;
+  // Online: the answer to the last request; offline: the last answer for this choice, if any.
+  const showsHeld =
+    !loading && (connected ? success : heldFor !== undefined && sameParams(heldFor, params));
 
   const exportPeriod = () =>
     dispatch(
@@ -101,12 +120,22 @@ export function SummariesPage() {
       </View>
       <View style={styles.table}>
         {loading ? <PageLoader /> : null}
-        {!loading && success && tab === 'detail' ? <SummaryDetailTable summary={summary} /> : null}
-        {!loading && success && tab === 'total' ? (
-          <SummaryTotalTable summaryTotal={summaryTotal} />
-        ) : null}
+        {connected ? null : <OfflineFiguresNotice keepsLastFigures={showsHeld} />}
+        {showsHeld && tab === 'detail' ? <SummaryDetailTable summary={summary} /> : null}
+        {showsHeld && tab === 'total' ? <SummaryTotalTable summaryTotal={summaryTotal} /> : null}
       </View>
     </GradientBackground>
+  );
+}
+
+/** Whether two requests ask the server the same: no department and "all" are one question. */
+function sameParams(held: SummaryParams, wanted: SummaryParams | undefined): boolean {
+  return (
+    wanted !== undefined &&
+    held.companyId === wanted.companyId &&
+    held.start === wanted.start &&
+    held.end === wanted.end &&
+    departmentQuery(held.departmentId) === departmentQuery(wanted.departmentId)
   );
 }
 

@@ -1,4 +1,5 @@
 import type { SummarySection, SummaryTotal } from '../../store/summary/types';
+import { setTranslationsInstance, Translations } from '../../translations';
 import { detailSections, totalLines } from './summaryLines';
 
 type Line = [string, string, string];
@@ -129,5 +130,40 @@ describe('the company table', () => {
     ],
   ])('%s', (_name, reply, expected) => {
     expect(texts(totalLines(reply))).toEqual(expected);
+  });
+});
+
+describe('under an overtime rule', () => {
+  beforeEach(() => setTranslationsInstance(new Translations('en')));
+
+  const split = {
+    regular_hours: '8:00',
+    overtime_hours: '4:00',
+    double_time_hours: '1:30',
+    regular_pay: { $numberDecimal: '160.00' },
+    overtime_pay: { $numberDecimal: '120.00' },
+    double_time_pay: { $numberDecimal: '60.00' },
+  };
+
+  it('lists regular, overtime and double time above the total of an employee and of the company', () => {
+    const [one] = detailSections([
+      { ...section([], 0), amounts: { ...section([], 0).amounts, pay_split: split } },
+    ]);
+    expect(texts(one!.footer)).toEqual([
+      ['Regular', '8:00', '$ 160.00'],
+      ['Overtime', '4:00', '$ 120.00'],
+      ['Double time', '1:30', '$ 60.00'],
+      ['Total', '13:30', '$ 1,484.50'],
+    ]);
+    const noDouble = {
+      ...split,
+      double_time_hours: '0:00',
+      double_time_pay: { $numberDecimal: '0.00' },
+    };
+    expect(texts(totalLines({ ...company, pay_split: noDouble })).slice(-3)).toEqual([
+      ['Regular', '8:00', '$ 160.00'],
+      ['Overtime', '4:00', '$ 120.00'],
+      ['Total', '13:30', '$ 1,484.50'],
+    ]);
   });
 });

@@ -1,6 +1,8 @@
 import { currentTranslator } from '../../translations';
 import { formatMoney } from '../../components/formatMoney';
+import { paySplitLines } from '../../components/timecard/paySplitLines';
 import type { SummarySection, SummaryTotal } from '../../store/summary/types';
+import type { PaySplit } from '../../store/timecardemployee/types';
 
 /** How a line is drawn: the column headings, a plain row, or a totals line. */
 export type SummaryLineKind = 'heading' | 'row' | 'total';
@@ -46,6 +48,13 @@ const line = (key: string, kind: SummaryLineKind, title: string, hours: string, 
   money,
 });
 
+/** Under an overtime rule, the regular, overtime and double-time rows above a total. */
+function splitRows(split: PaySplit | undefined, prefix: string): SummaryLineData[] {
+  return paySplitLines(split).map((entry) =>
+    line(`${prefix}-${entry.key}`, 'row', entry.title, entry.hours, entry.pay),
+  );
+}
+
 /** The detail answer as sections, one per employee, in the server's order. */
 export function detailSections(summary: readonly SummarySection[]): SummaryDetailSection[] {
   return summary.map((section, position) => {
@@ -56,6 +65,7 @@ export function detailSections(summary: readonly SummarySection[]): SummaryDetai
         line('receipts', 'row', 'Receipts', '--', formatMoney(amounts.totalAmountReceipts)),
       );
     }
+    footer.push(...splitRows(amounts.pay_split, 'split'));
     footer.push(
       line('total', 'total', 'Total', amounts.totalWorked, formatMoney(amounts.totalAmount)),
     );
@@ -108,6 +118,7 @@ export function totalLines(total: SummaryTotal | readonly []): SummaryLineData[]
       ),
     );
   }
+  lines.push(...splitRows(company.pay_split, 'split'));
   lines.push(line('total', 'total', 'Total', company.total_hours, formatMoney(company.amount)));
   return lines;
 }

@@ -1,4 +1,8 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { changeConnectionStatus } from '../../store/offline/actions';
+import { noNetwork, onlineWifi } from '../../test/fakes/network';
+import { setTranslationsInstance, Translations } from '../../translations';
 
 import { renderScreen } from '../../test/renderWithProviders';
 import { oneCompanyPerFile, runRealServer } from '../../test/realServerHooks';
@@ -6,7 +10,6 @@ import { recordRequestsPerTest } from '../../test/recordRequests';
 import { addCatalogueRecord, utcDay } from '../../test/serverFixtures';
 import { signInTestStore } from '../../test/signInTestStore';
 import { serverRequest } from '../../test/vantorelServer';
-import { setTranslationsInstance, Translations } from '../../translations';
 import { TimecardPage } from './TimecardPage';
 import { ParamsStandIn, listedEmployee, standInParams } from './timecardTesting';
 
@@ -162,5 +165,47 @@ describe('TimecardPage', () => {
         index: shown.findIndex((one) => one._id === yardWorker),
       },
     });
+  });
+});
+
+describe('TimecardPage offline', () => {
+  beforeEach(() => setTranslationsInstance(new Translations('en')));
+  const connection = (store: Parameters<typeof showList>[0], isConnected: boolean) =>
+    act(() => {
+      store.dispatch(
+        changeConnectionStatus({
+          netInfoData: isConnected ? onlineWifi : noNetwork,
+          isConnected,
+          connectionQuality: isConnected ? 'good' : 'bad',
+        }),
+      );
+    });
+
+  it('says it is offline instead of "no employees", and loads the list when the connection returns', async () => {
+    const { store } = await signInTestStore(world.boss);
+    await connection(store, false);
+    sent.length = 0;
+    showList(store);
+
+    expect(
+      await screen.findByText('You are offline: this loads when the connection returns.'),
+    ).toBeTruthy();
+    expect(screen.queryByText('No employees for this department')).toBeNull();
+    expect(employeeRequests()).toEqual([]);
+
+    await connection(store, true);
+    expect(await screen.findByText('Yara Field')).toBeTruthy();
+    expect(employeeRequests().map(({ url }) => url)).toEqual([
+      `companies/pay_period/${world.companyId}`,
+      'v2/employees',
+    ]);
+
+    await connection(store, false);
+    expect(
+      await screen.findByText(
+        'You are offline: these are the figures last loaded. They refresh when the connection returns.',
+      ),
+    ).toBeTruthy();
+    expect(screen.getByText('Yara Field')).toBeTruthy();
   });
 });

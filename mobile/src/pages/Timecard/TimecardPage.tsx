@@ -6,6 +6,7 @@ import { useStore } from 'react-redux';
 import { DepartmentChips } from '../../components/DepartmentChips';
 import { EmptyMessage } from '../../components/EmptyMessage';
 import { GradientBackground } from '../../components/GradientBackground';
+import { OfflineFiguresNotice } from '../../components/OfflineFiguresNotice';
 import { PageLoader } from '../../components/PageLoader';
 import { PersonAvatar } from '../../components/PersonAvatar';
 import { theme } from '../../components/theme';
@@ -15,6 +16,7 @@ import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { useAppNavigation } from '../../navigation/hooks';
 import { getEmployeesRequest } from '../../store/employees/actions';
 import type { EmployeeListParams, EmployeeRecord } from '../../store/employees/types';
+import { useIsConnected } from '../../store/offline/useIsConnected';
 import { getPayPeriodRequest } from '../../store/payperiod/actions';
 import type { PayPeriod } from '../../store/payperiod/types';
 import { currentTranslator } from '../../translations';
@@ -37,21 +39,25 @@ export function TimecardPage() {
   const user = useAppSelector((state) => state.auth.user);
   const employeesLoading = useAppSelector((state) => state.employees.loading);
   const employees = useAppSelector((state) => state.employees.employees);
+  const listedDepartment = useAppSelector((state) => state.employees.params?.department);
+  const connected = useIsConnected();
   const periodLoading = useAppSelector((state) => state.payperiod.loading);
   const periods = useAppSelector((state) => state.payperiod.pay_period);
   const departments = useActiveDepartments();
   const [filter, setFilter] = useState<EmployeeListParams>({});
   const workedIn = spanOfPeriods(periods);
 
+  // Offline the last list stays; the connection's return asks again.
   useEffect(() => {
+    if (!connected) return;
     if (user.company_id) dispatch(getPayPeriodRequest(user.company_id));
-  }, [dispatch, user, filter]);
+  }, [dispatch, user, filter, connected]);
 
   // Once the pay periods are in: the list holds who worked in them.
   useEffect(() => {
-    if (store.getState().payperiod.loading) return;
+    if (!connected || store.getState().payperiod.loading) return;
     dispatch(getEmployeesRequest(workedIn ? { ...filter, worked_in: workedIn } : filter));
-  }, [dispatch, store, filter, workedIn, periodLoading]);
+  }, [dispatch, store, filter, workedIn, periodLoading, connected]);
 
   if (employeesLoading || periodLoading) {
     return (
@@ -61,10 +67,13 @@ export function TimecardPage() {
     );
   }
 
+  // A list of another department is no answer for this one.
+  const listFits = connected || listedDepartment === filter.department;
   // the server adds those who left only when they worked in the periods
-  const active = workedIn
+  const listed = workedIn
     ? employees
     : employees.filter((employee) => employee.status === 'active');
+  const active = listFits ? listed : [];
   const open = (employee: EmployeeRecord, index: number) =>
     navigation.navigate('TimecardCardPage', { user: employee, index });
 
@@ -78,6 +87,7 @@ export function TimecardPage() {
         />
       </View>
       <ScrollView>
+        {connected ? null : <OfflineFiguresNotice keepsLastFigures={active.length > 0} />}
         {active.map((employee, index) => (
           <EmployeeRow
             key={employee._id}
@@ -85,7 +95,9 @@ export function TimecardPage() {
             onPress={() => open(employee, index)}
           />
         ))}
-        {active.length === 0 ? <EmptyMessage message="No employees for this department" /> : null}
+        {connected && active.length === 0 ? (
+          <EmptyMessage message="No employees for this department" />
+        ) : null}
       </ScrollView>
     </GradientBackground>
   );
@@ -98,13 +110,8 @@ interface EmployeeRowProps {
 
 function EmployeeRow({ employee, onPress }: EmployeeRowProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={employee.name}
-      onPress={onPress}
-      style={styles.row}
-    >
-      <PersonAvatar photo={employee.photo} name={employee.name} size="small" />
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.row}>
+      <PersonAvatar photo={employee.photo} name={employee.name} size="small" decorative />
       <View style={styles.texts}>
         <Text style={styles.name}>{employee.name}</Text>
         <Text style={styles.department}>
@@ -113,7 +120,7 @@ function EmployeeRow({ employee, onPress }: EmployeeRowProps) {
             : employee.department_id?.name}
         </Text>
       </View>
-      <Feather name="chevron-right" size={18} color={theme.colors.textWhite} />
+      <Feather name="chevron-right" size={18} color={theme.colors.textWhite} aria-hidden />
     </Pressable>
   );
 }

@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 
 import type { AppStore } from '../../app/createAppStore';
 import type { EmployeeRecord } from '../../store/employees/types';
+import { updatePunchRequest } from '../../store/punch/actions';
 import { getTimecardRequest, getTimecardSuccess } from '../../store/timecard/actions';
 import type { TimecardDay, TimecardPunch } from '../../store/timecardemployee/types';
 import { renderScreen, renderWithProviders } from '../../test/renderWithProviders';
@@ -266,6 +267,29 @@ describe('changes from the day view, against the server', () => {
       body: { boss_comment: { comment: 'Approved, see the gate log' } },
     });
     expect(await screen.findByText('Approved, see the gate log')).toBeTruthy();
+  });
+
+  it('refreshes the day after a save of the edit screen without reporting it a second time', async () => {
+    const { store, made, index } = await shiftAtPier(utcDay(-3));
+    showDay(store, index);
+    await screen.findByText('Checked by Olivia');
+
+    // What the edit screen sends while this page lies beneath it.
+    sent.length = 0;
+    store.dispatch(
+      updatePunchRequest({
+        _id: made._id,
+        start: { ...made.start, time: `${utcDay(-3)}T07:00:00.000` },
+        end: made.end,
+      }),
+    );
+    expect((await screen.findAllByText('5:00')).length).toBeGreaterThan(0);
+    expect(sent.map(({ method, url }) => [method, url])).toContainEqual([
+      'GET',
+      `v2/timecard?user=${employee._id}&start=${period.start}&end=${period.end}`,
+    ]);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1000)));
+    expect(screen.queryByText('Updated successfully!')).toBeNull();
   });
 
   it('reports a refused change with the fixed message', async () => {

@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { formatMoney } from '../../components/formatMoney';
@@ -49,6 +49,8 @@ export function TimecardViewDayPage() {
   const [sheetOpenings, setSheetOpenings] = useState(0);
   const [chosenJob, setChosenJob] = useState<string>();
   const [result, setResult] = useState<'error' | 'success' | null>(null);
+  // The edit screen reports its own saves; this page reports only those of its sheets.
+  const savedHere = useRef(false);
 
   useEffect(() => {
     dispatch(getJobLocationRequest());
@@ -60,6 +62,12 @@ export function TimecardViewDayPage() {
     if (dayGone) navigation.goBack();
   }, [dayGone, navigation]);
 
+  const reportOwnSave = (outcome: 'error' | 'success') => {
+    if (!savedHere.current) return;
+    savedHere.current = false;
+    later(dayPageDelays.resultModal, () => setResult(outcome));
+  };
+
   useRequestOutcome(update, {
     onSuccess: () => {
       setSheet((open) => (open === 'menu' ? open : null));
@@ -70,11 +78,11 @@ export function TimecardViewDayPage() {
           end: period.end,
         }),
       );
-      later(dayPageDelays.resultModal, () => setResult('success'));
+      reportOwnSave('success');
     },
     onError: () => {
       setSheet((open) => (open === 'menu' ? open : null));
-      later(dayPageDelays.resultModal, () => setResult('error'));
+      reportOwnSave('error');
     },
   });
 
@@ -149,11 +157,13 @@ export function TimecardViewDayPage() {
 
   const saveJobLocation = () => {
     if (!editing || !chosenJob) return;
+    savedHere.current = true;
     dispatch(updatePunchRequest({ type: 'notime', _id: editing._id, work_id: chosenJob }));
   };
 
   const saveBossComment = (comment: string) => {
     if (!editing) return;
+    savedHere.current = true;
     dispatch(updatePunchRequest({ type: 'notime', _id: editing._id, boss_comment: { comment } }));
   };
 
@@ -234,7 +244,6 @@ export function TimecardViewDayPage() {
         initialData={editing?.boss_comment?.comment ?? ''}
         loading={update.loading}
       />
-      {/* A result of a save made on the edit screen waits until the owner is back here. */}
       <ResultModal
         type="error"
         open={focused && result === 'error'}

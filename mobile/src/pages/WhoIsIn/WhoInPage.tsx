@@ -5,9 +5,11 @@ import { useAppSelector, useFetchOnShow } from '../../app/hooks';
 import { ALL_DEPARTMENTS, DepartmentChips } from '../../components/DepartmentChips';
 import { EmptyMessage } from '../../components/EmptyMessage';
 import { GradientBackground } from '../../components/GradientBackground';
+import { OfflineFiguresNotice } from '../../components/OfflineFiguresNotice';
 import { PageLoader } from '../../components/PageLoader';
 import { useActiveDepartments } from '../../components/useActiveDepartments';
 import { useAppNavigation } from '../../navigation/hooks';
+import { useIsConnected } from '../../store/offline/useIsConnected';
 import { getWhoisinRequest } from '../../store/whoisin/actions';
 import { whoIsInEntries } from '../../store/whoisin/reducer';
 import type { WhoIsInEntry, WhoIsInParams } from '../../store/whoisin/types';
@@ -22,12 +24,16 @@ const entryKey = (entry: WhoIsInEntry) => entry._id;
 export function WhoInPage() {
   const navigation = useAppNavigation();
   const departments = useActiveDepartments();
-  const { loading, data } = useAppSelector((state) => state.whoisin);
+  const { loading, data, params } = useAppSelector((state) => state.whoisin);
+  const connected = useIsConnected();
   const [filter, setFilter] = useState<WhoIsInParams>({});
   const [emptyMessage, setEmptyMessage] = useState(NOBODY_TODAY);
 
-  // Each pick replaces the filter record, so each pick asks again.
-  useFetchOnShow(() => getWhoisinRequest(filter), [filter]);
+  // Each pick replaces the filter record, so each pick asks again; so does the connection's return.
+  useFetchOnShow(
+    ({ offline }) => (offline.isConnected ? getWhoisinRequest(filter) : undefined),
+    [filter, connected],
+  );
 
   // The entries stay on screen during a reload; the loader shows only before the first reply.
   if (loading && Array.isArray(data)) {
@@ -38,7 +44,9 @@ export function WhoInPage() {
     );
   }
 
-  const entries = whoIsInEntries(data);
+  // Offline the last list stays, when it is the list of this department.
+  const listFits = connected || params?.department === filter.department;
+  const entries = listFits ? whoIsInEntries(data) : [];
   const pick = ({ department }: { department: string }) => {
     setFilter({ ...filter, department });
     setEmptyMessage(department === ALL_DEPARTMENTS ? NOBODY_TODAY : NOBODY_IN_DEPARTMENT);
@@ -63,7 +71,10 @@ export function WhoInPage() {
             handleAction={() => navigation.navigate('WhoInMapPage', { punch: item, index })}
           />
         )}
-        ListEmptyComponent={<EmptyMessage message={emptyMessage} />}
+        ListHeaderComponent={
+          connected ? null : <OfflineFiguresNotice keepsLastFigures={entries.length > 0} />
+        }
+        ListEmptyComponent={connected ? <EmptyMessage message={emptyMessage} /> : null}
         contentContainerStyle={styles.list}
       />
     </GradientBackground>

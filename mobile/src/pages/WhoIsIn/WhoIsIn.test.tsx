@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useRoute } from '@react-navigation/native';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { FlatList, Text } from 'react-native';
 
 import type { AppStore } from '../../app/createAppStore';
@@ -60,10 +60,13 @@ describe('WhoInPage', () => {
 
   it('lists who punched today; the chips narrow the list and each pick asks again', async () => {
     await showList(company);
-    const row = await screen.findByRole('button', { name: 'Evan Stone, IN, 12:15:00 am' });
+    const row = await screen.findByRole('button', { name: /Evan Stone/ });
+    expect(within(row).getByText('IN')).toBeTruthy();
+    expect(within(row).getByText('12:15:00 am')).toBeTruthy();
     // The department under the name (the chips name it too).
     expect(screen.getAllByText('General')).toHaveLength(2);
-    expect(screen.getByText('ES')).toBeTruthy();
+    // The initials show; the row's own text names the person to a screen reader.
+    expect(screen.getByText('ES', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByRole('radio', { name: 'All' })).toBeChecked();
     expect(await screen.findByRole('radio', { name: 'Yard' })).not.toBeChecked();
     expect(whoIsInRequests()).toEqual(['v2/who-is-in']);
@@ -74,7 +77,7 @@ describe('WhoInPage', () => {
     expect(screen.getByRole('radio', { name: 'Yard' })).toBeChecked();
 
     fireEvent.press(screen.getByRole('radio', { name: 'All' }));
-    expect(await screen.findByRole('button', { name: /^Evan Stone, IN/ })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: /Evan Stone/ })).toBeTruthy();
     expect(whoIsInRequests()).toEqual([
       'v2/who-is-in',
       `v2/who-is-in?department=${yard}`,
@@ -85,7 +88,7 @@ describe('WhoInPage', () => {
 
   it('opens the map at the pressed row', async () => {
     await showList(company);
-    fireEvent.press(await screen.findByRole('button', { name: /^Evan Stone, IN/ }));
+    fireEvent.press(await screen.findByRole('button', { name: /Evan Stone/ }));
     expect(await screen.findByText('map at 0 of Evan Stone')).toBeTruthy();
   });
 

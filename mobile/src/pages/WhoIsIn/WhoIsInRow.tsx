@@ -20,13 +20,8 @@ export function WhoIsInRow({ data, handleAction, hasArrow = true }: WhoIsInRowPr
   const status = data.in ? 'IN' : 'OUT';
   const time = formatTime(data.start?.time);
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`${name}, ${status}, ${time}`}
-      onPress={() => handleAction(data)}
-      style={styles.row}
-    >
-      <Avatar type={photo ? 'photo' : 'name'} source={photo || name} />
+    <Pressable accessibilityRole="button" onPress={() => handleAction(data)} style={styles.row}>
+      <Avatar type={photo ? 'photo' : 'name'} source={photo || name} decorative />
       <View style={styles.person}>
         <Text style={styles.name} numberOfLines={1}>
           {name}
@@ -37,7 +32,9 @@ export function WhoIsInRow({ data, handleAction, hasArrow = true }: WhoIsInRowPr
         <Text style={data.in ? styles.in : styles.out}>{status}</Text>
         <Text style={styles.time}>{time}</Text>
       </View>
-      {hasArrow ? <Feather name="chevron-right" size={20} color={theme.opacity.chevron} /> : null}
+      {hasArrow ? (
+        <Feather name="chevron-right" size={20} color={theme.opacity.chevron} aria-hidden />
+      ) : null}
     </Pressable>
   );
 }

@@ -1,4 +1,5 @@
 import type { ServerResponse } from 'http';
+import Toast from 'react-native-toast-message';
 
 import { showAlert } from '../../platform/alert';
 import { reportCrash } from '../../platform/crash';
@@ -82,6 +83,16 @@ test('sign-out stops sending the session token', async () => {
 
   expect(store.getState().auth.signed).toBe(false);
   expect(api.defaults.headers.common[SESSION_HEADER]).toBeUndefined();
+});
+
+test('sign-out takes away the toast of the session, so the sign-in screen opens clean', async () => {
+  const hide = jest.spyOn(Toast, 'hide');
+  const { store } = await createRehydratedTestStore();
+
+  store.dispatch(signOut());
+
+  expect(hide).toHaveBeenCalledTimes(1);
+  hide.mockRestore();
 });
 
 test.each([

@@ -3,6 +3,7 @@ import { isAxiosError } from 'axios';
 import { FLUSH, REHYDRATE } from 'redux-persist';
 import { all, call, delay, put, takeLatest } from 'redux-saga/effects';
 
+import { hideToast } from '../../components/showToast';
 import { showAlert } from '../../platform/alert';
 import { reportCrash } from '../../platform/crash';
 import { storage } from '../../platform/storage';
@@ -94,10 +95,11 @@ function* writeSavedStateNow() {
   yield call(() => Promise.all(writes));
 }
 
-function* clearDeviceStorage() {
+function* endSession() {
   // The session is ended on the server too: now, or once the device is online again.
   const token = currentSessionToken();
   clearSessionToken();
+  hideToast();
   if (token) yield put(saveEndedSession(token));
   try {
     yield call(() => storage.clear());
@@ -117,6 +119,6 @@ export default function* sessionSaga() {
   yield all([
     takeLatest(REHYDRATE, restoreToken),
     takeLatest(signInRequest.type, signIn),
-    takeLatest(signOut.type, clearDeviceStorage),
+    takeLatest(signOut.type, endSession),
   ]);
 }

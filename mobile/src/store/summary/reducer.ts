@@ -22,6 +22,9 @@ export interface SummaryState {
   summary: SummarySection[];
   /** An empty list until the first total answer. */
   summaryTotal: SummaryTotal | readonly [];
+  /** The parameters the held detail answer is for, and those of the held total answer. */
+  detailFor?: SummaryParams;
+  totalFor?: SummaryParams;
   /** The payroll file on its way to a download or the share sheet. */
   csvExport: RequestFlags;
 }
@@ -50,11 +53,13 @@ export default createReducer(initialSummaryState, (builder) => {
     })
     .addCase(getSummarySuccess, (state, { payload }) => {
       state.summary = payload.summary;
+      state.detailFor = state.params;
       state.loading = false;
       state.success = true;
     })
     .addCase(getSummaryTotalSuccess, (state, { payload }) => {
       state.summaryTotal = payload.summaryTotal;
+      state.totalFor = state.params;
       state.loading = false;
       state.success = true;
     })

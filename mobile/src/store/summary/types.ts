@@ -1,4 +1,5 @@
 import type { MoneyValue } from '../../components/formatMoney';
+import type { PaySplit } from '../timecardemployee/types';
 
 /** What a summary request asks for: the company, the period's days, and the picked department. */
 export interface SummaryParams {
@@ -15,6 +16,7 @@ export interface SummaryRow {
   _id: { work_name: string; [field: string]: unknown };
   totalWorked: string;
   amount: MoneyValue;
+  pay_split?: PaySplit;
 }
 
 /** One employee of the detail answer. */
@@ -27,6 +29,7 @@ export interface SummarySection {
     totalAmountReceipts: MoneyValue;
     totalWorked: string;
     totalAmount: MoneyValue;
+    pay_split?: PaySplit;
   };
 }
 
@@ -38,4 +41,5 @@ export interface SummaryTotal {
   receiptsBossAmount: number;
   total_hours: string;
   amount: MoneyValue;
+  pay_split?: PaySplit;
 }

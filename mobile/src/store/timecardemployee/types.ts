@@ -76,6 +76,17 @@ export interface TimecardDay {
   receipts_amount?: MoneyValue;
   amount_punches?: MoneyValue;
   amount?: MoneyValue;
+  pay_split?: PaySplit;
+}
+
+/** Paid time and pay as regular, overtime and double time: only under a company's overtime rule. */
+export interface PaySplit {
+  regular_hours: string;
+  overtime_hours: string;
+  double_time_hours: string;
+  regular_pay: MoneyValue;
+  overtime_pay: MoneyValue;
+  double_time_pay: MoneyValue;
 }
 
 export interface TimecardTotal {
@@ -83,6 +94,7 @@ export interface TimecardTotal {
   amount?: MoneyValue;
   grossPay?: MoneyValue;
   receipts?: MoneyValue;
+  pay_split?: PaySplit;
 }
 
 /** A period's timecard; the stored record is empty until the first fetch succeeds. */
@@ -106,12 +118,12 @@ export interface SummaryParams {
 export interface EmployeeSummaryPeriod {
   period: { label: string; value: string };
   summary?: { hours?: string; amount?: MoneyValue };
-  summaryPunches?: { amount?: MoneyValue };
+  summaryPunches?: { amount?: MoneyValue; pay_split?: PaySplit };
   summaryReceipts?: { total?: MoneyValue };
 }
 
 export interface EmployeeSummaryAmounts {
-  punches?: { totalWorked?: string; amount?: MoneyValue };
+  punches?: { totalWorked?: string; amount?: MoneyValue; pay_split?: PaySplit };
   receipts?: { total?: MoneyValue };
   total?: MoneyValue;
 }
