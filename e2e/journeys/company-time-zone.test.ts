@@ -71,7 +71,7 @@ test('one shift shows the same times to the employee and the owner, both in Aust
     await signInOwner(owner, company.boss);
     await tab(owner, "Who's IN").click();
     await expect(
-      owner.getByRole('button', { name: `${employee.name}, IN, ${startedAt}` }),
+      owner.getByRole('button', { name: `${employee.name} General IN ${startedAt}` }),
     ).toBeVisible();
   } finally {
     await ownerContext.close();

@@ -83,8 +83,9 @@ async function arrange(server: ServerApi, world: World, employee: Account): Prom
 function dayRow(page: Page, card: ServerTimecard, date: string) {
   const day = card.list.find((entry) => entry.date.startsWith(date));
   if (!day) throw new Error(`${date} is not in the timecard`);
+  // the row is named by its day, then its hours
   return page
-    .getByRole('button', { name: day.dates_format.date_long_formated, exact: true })
+    .getByRole('button', { name: new RegExp(`^${day.dates_format.date_long_formated}\\b`) })
     .filter({ visible: true });
 }
 
@@ -135,8 +136,8 @@ test('the owner closes a pay period: the attention count, a missed-out shift fix
   await page.getByRole('button', { name: 'Done' }).filter({ visible: true }).click();
   await page.getByRole('button', { name: 'Save' }).filter({ visible: true }).click();
   await closeResult(page, 'Updated successfully!');
+  // reported on the edit screen: the day shows it without a second report
   await page.getByRole('link', { name: 'Timecard Detail, back' }).click();
-  await closeResult(page, 'Updated successfully!');
   let card = await timecardNow();
   const fixed = card.list
     .flatMap((day) => day.punches)

@@ -204,4 +204,5 @@ export const en: Dictionary = {
   'receipt.void.reason': 'Why is this receipt voided?',
   'attention.dismiss': 'Dismiss',
   'attention.apply': 'Make the shift',
+  'company.profile.save': 'Save the company',
 };

@@ -206,4 +206,5 @@ export const pt: Dictionary = {
     'Não foi possível buscar o endereço. Digite as coordenadas ou use sua posição.',
   'companysetup.address_search_off':
     'A busca de endereços não está configurada aqui: as coordenadas são necessárias. Digite-as ou use sua posição.',
+  'company.profile.save': 'Salvar a empresa',
 };

@@ -63,7 +63,7 @@ export function CompanyDetailsSection() {
         </Text>
       ) : null}
       <Button loading={profile.loading} onPress={save}>
-        {t('save')}
+        {t('company.profile.save')}
       </Button>
     </CompanySection>
   );

@@ -23,7 +23,7 @@ async function openPage() {
 function typeZone(zone: string) {
   const field = screen.getByLabelText('Time zone');
   fireEvent.changeText(field, zone);
-  fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Save the company' }));
 }
 
 describe('CompanyProfilePage', () => {
