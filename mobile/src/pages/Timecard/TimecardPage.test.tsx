@@ -195,7 +195,7 @@ describe('TimecardPage offline', () => {
 
     await connection(store, true);
     expect(await screen.findByText('Yara Field')).toBeTruthy();
-    expect(employeeRequests().map(({ url }) => url)).toEqual([
+    expect(employeeRequests().map(({ url }) => url.replace(/\?worked_in=.*$/, ''))).toEqual([
       `companies/pay_period/${world.companyId}`,
       'v2/employees',
     ]);

@@ -311,7 +311,8 @@ describe('voiding a shift from the day view, against the server', () => {
   beforeEach(() => setTranslationsInstance(new Translations('en')));
 
   it('voids the shift with a reason, shows it struck through with it, then offers only a restore and the history', async () => {
-    const day = utcDay(-3);
+    // a day of its own in the period: the other tests of the file work on the days before
+    const day = utcDay(2);
     const made = await serverRequest<TimecardPunch>(
       server,
       'POST',
