@@ -66,10 +66,11 @@ function watchRows(labels) {
   performance.clearResourceTimings();
   let wasComplete = false;
   const check = () => {
+    // A day row is a button named by what it shows, its long date first.
     const found = new Set();
-    document.querySelectorAll('[aria-label]').forEach((node) => {
-      const label = node.getAttribute('aria-label');
-      if (wanted.has(label)) found.add(label);
+    document.querySelectorAll('[role="button"]').forEach((node) => {
+      const date = node.firstElementChild?.firstElementChild?.textContent;
+      if (date !== undefined && wanted.has(date)) found.add(date);
     });
     const complete = found.size === wanted.size;
     if (complete && !wasComplete) {
