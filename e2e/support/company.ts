@@ -35,7 +35,12 @@ const FIRST_PERIOD_DAYS_AGO = 17;
 const secret = () => crypto.randomBytes(9).toString('base64url');
 const runTag = () => crypto.randomBytes(3).toString('hex');
 
-export async function createCompany(api: ServerApi, companyName: string): Promise<Company> {
+/** A company of its own; `timezone` is what the owner's phone would send at sign-up. */
+export async function createCompany(
+  api: ServerApi,
+  companyName: string,
+  { timezone }: { timezone?: string } = {},
+): Promise<Company> {
   const tag = runTag();
   const boss: Account = {
     _id: '',
@@ -52,6 +57,7 @@ export async function createCompany(api: ServerApi, companyName: string): Promis
     phone: boss.phone,
     company_name: companyName,
     language: 'en',
+    ...(timezone ? { timezone } : {}),
   });
   const bossSession = await api.signIn(boss.username, boss.password);
   boss._id = bossSession.user._id;

@@ -17,6 +17,7 @@ export const JOURNEY_EMPLOYEES = [
   'sign-out',
   'update',
   'owner-timecards',
+  'owner-close',
 ] as const;
 export type JourneyEmployee = (typeof JOURNEY_EMPLOYEES)[number];
 

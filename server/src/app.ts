@@ -10,6 +10,7 @@ import { systemClock, type Clock } from './clock.js';
 import { filesDir, type Config } from './config.js';
 import context from './context.js';
 import { openDatabase } from './db/connection.js';
+import { registerForgottenShiftSweep } from './forgottenShiftSweep.js';
 import { runMigrations } from './db/migrate.js';
 import { registerApiDescription } from './http/apiDescription.js';
 import { registerCompression } from './http/compression.js';
@@ -69,6 +70,7 @@ export async function buildApp(config: Config, { now = systemClock }: BuildOptio
   });
   await app.register(fastifyMultipart, { limits: { fileSize: UPLOAD_LIMIT, files: 1, fields: 10, parts: 12 } });
   await app.register(authPlugin);
+  registerForgottenShiftSweep(app, now);
   // Before the routes: the description collects them as they are added.
   await registerApiDescription(app);
   await app.register(routes);

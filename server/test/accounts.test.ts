@@ -66,6 +66,24 @@ describe('accounts', () => {
     expect(listed.map((e: { _id: string }) => e._id)).toEqual([worker.employee._id]);
   });
 
+  it("keeps the zone the owner's phone sends at sign-up, the server's when none comes, and lets the owner change it", async () => {
+    const fromPhone = await signUpCompany(server.app, { timezone: 'America/Chicago' });
+    expect(fromPhone.company.timezone).toBe('America/Chicago');
+    const without = await signUpCompany(server.app);
+    expect(without.company.timezone).toBe('UTC');
+    const unknown = await call(server.app, 'POST', '/v2/subscription', {
+      body: { username: uniqueName('zone'), password: 'secret-owner', name: 'Zed', email: `${uniqueName('zone')}@example.com`, company_name: 'Z', timezone: 'Mars/Olympus' },
+    });
+    expect(unknown.statusCode).toBe(400);
+    expect(unknown.json().message).toBe('"Mars/Olympus" is not a known time zone (an IANA name such as "America/Chicago")');
+    const url = `/v2/companies/${without.companyId}`;
+    for (const refused of ['+05:00', 'Central', '']) {
+      expect((await call(server.app, 'PUT', url, { token: without.token, body: { timezone: refused } })).statusCode).toBe(400);
+    }
+    const changed = await call(server.app, 'PUT', url, { token: without.token, body: { timezone: 'europe/lisbon' } });
+    expect(changed.json()).toMatchObject({ _id: without.companyId, timezone: 'Europe/Lisbon' });
+  });
+
   it('sets the pay period and its first day, refusing a day after today', async () => {
     const boss = await signUpCompany(server.app);
     const future = await call(server.app, 'PUT', `/v2/companies/${boss.companyId}`, {

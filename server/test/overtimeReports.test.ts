@@ -181,6 +181,8 @@ describe('overtime on the reports', () => {
         Receipts: '0',
         'Receipts amount': '0.00',
         Total: '979.00',
+        Approved: 'no',
+        'Approved by': '',
       },
       {
         Employee: 'Total',
@@ -199,6 +201,8 @@ describe('overtime on the reports', () => {
         Receipts: '0',
         'Receipts amount': '0.00',
         Total: '979.00',
+        Approved: '',
+        'Approved by': '',
       },
     ]);
   });
@@ -237,6 +241,8 @@ describe('overtime on the reports', () => {
       'Receipts',
       'Receipts amount',
       'Total',
+      'Approved',
+      'Approved by',
     ]);
     const shifts = (await get('/v2/exports/punches.csv', DECEMBER)).body;
     expect(shifts).not.toContain('Regular minutes');

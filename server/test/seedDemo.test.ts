@@ -90,6 +90,24 @@ describe('demo seed', () => {
     expect(refused.statusCode).toBe(401);
   });
 
+  it('is a company in Austin: its shifts are written on Austin clocks, whatever the server zone', async () => {
+    const token = await signIn(server.app, demo.logins[0]!.username, demo.logins[0]!.password);
+    const login = await call(server.app, 'POST', '/v2/auth/login', { body: { username: demo.logins[0]!.username, password: demo.logins[0]!.password } });
+    expect(login.json().company.timezone).toBe('America/Chicago');
+    type Entry = { user_id: { name: string }; start: { time: string; time_server: string } };
+    const { all } = (await call(server.app, 'GET', '/v2/who-is-in', { token })).json() as { all: Entry[] };
+    const carla = all.find((entry) => entry.user_id.name === 'Carla Mendes')!;
+    // 95 minutes before 15:00 UTC, which is 09:00 in Austin in December
+    expect(carla.start.time).toBe('2026-12-23T07:25:00.000Z');
+    expect(carla.start.time_server).toBe('2026-12-23T13:25:00.000Z');
+    const db = server.app.db;
+    const morningStarts = db
+      .prepare("SELECT count(*) FROM punches WHERE substr(start_time, 12, 2) = '07' AND substr(start_time_server, 12, 2) = '13'")
+      .pluck()
+      .get() as number;
+    expect(morningStarts).toBeGreaterThan(80);
+  });
+
   it('leaves a seeded folder alone the second time', async () => {
     expect(await seedDemo(server.app.db, server.config, SEEDED_AT)).toBeUndefined();
   });

@@ -9,6 +9,7 @@ import invoices from '../store/invoices/reducer';
 import joblocation from '../store/joblocation/reducer';
 import offline from '../store/offline/reducer';
 import payperiod from '../store/payperiod/reducer';
+import payroll from '../store/payroll/reducer';
 import payrules from '../store/payrules/reducer';
 import punch from '../store/punch/reducer';
 import receipts from '../store/receipts/reducer';
@@ -44,5 +45,6 @@ export const slices = {
   receipts,
   invoices,
   companysetup,
+  payroll,
   payrules,
 };

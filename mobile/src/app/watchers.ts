@@ -9,6 +9,7 @@ import expenseReceipts from '../store/invoices/sagas';
 import jobLocations from '../store/joblocation/sagas';
 import offlineQueue from '../store/offline/sagas';
 import payPeriods from '../store/payperiod/sagas';
+import payroll from '../store/payroll/sagas';
 import payRules from '../store/payrules/sagas';
 import punch from '../store/punch/sagas';
 import receiptCategories from '../store/receipts/sagas';
@@ -42,5 +43,6 @@ export const watchers = [
   receiptCategories,
   expenseReceipts,
   companySetup,
+  payroll,
   payRules,
 ];

@@ -86,6 +86,7 @@ export type EmployeeTabStacks = {
 
 export type DashboardStackParams = {
   Dashboard: undefined;
+  AttentionPage: undefined;
 };
 
 export type WhoIsInStackParams = {
@@ -95,11 +96,14 @@ export type WhoIsInStackParams = {
 
 export type TimecardStackParams = {
   TimecardPage: undefined;
-  TimecardCardPage: { user: EmployeeRecord; index: number };
-  TimecardCreatePage: { user: EmployeeRecord; period: PeriodParam };
+  /** `day` ("yyyy-MM-dd"): that day of the current period opens once the timecard is in. */
+  TimecardCardPage: { user: EmployeeRecord; index: number; day?: string };
+  /** `quarantineId`: the shift is made in place of that quarantined offline record. */
+  TimecardCreatePage: { user: EmployeeRecord; period: PeriodParam; quarantineId?: string };
   TimecardViewDayPage: { user: EmployeeRecord; index: number; period: PeriodParam };
   TimecardViewReceiptPage: { receipt: TimecardReceipt };
   TimecardEditPage: { punch: TimecardPunch; period: PeriodParam };
+  ShiftHistoryPage: { punchId: string };
 };
 
 export type SummariesStackParams = {

@@ -56,6 +56,7 @@ test.each<[string, string[]]>([
   ['EmployeeSummaryHome', [employee, 'EmployeeSummaryStack', 'EmployeeSummaryHome']],
   ['EmployeeMyAccountHome', [employee, 'EmployeeMyAccountStack', 'EmployeeMyAccountHome']],
   ['Dashboard', [boss, 'DashboardStack', 'Dashboard']],
+  ['AttentionPage', [boss, 'DashboardStack', 'AttentionPage']],
   ...['WhoInPage', 'WhoInMapPage'].map((name): [string, string[]] => [
     name,
     [boss, 'WhoIsInStack', name],
@@ -67,10 +68,12 @@ test.each<[string, string[]]>([
     'TimecardViewDayPage',
     'TimecardViewReceiptPage',
     'TimecardEditPage',
+    'ShiftHistoryPage',
   ].map((name): [string, string[]] => [name, [boss, 'TimecardStack', name]]),
   ['SummariesPage', [boss, 'SummariesStack', 'SummariesPage']],
   ...[
     'MyCompanyPage',
+    'CompanyProfilePage',
     'EmployeesPage',
     'EmployeePreviewPage',
     'EmployeeCreatePage',

@@ -164,7 +164,14 @@ export const operations = {
 
   sendReceipt: <T = unknown>(body: Body): Reply<T> => api.post<T>('v2/receipts', body),
 
-  createPunch: <T = unknown>(body: Body): Reply<T> => api.post<T>('v2/punches/create-boss', body),
+  /** A whole shift; one made in place of a quarantined offline record resolves that record. */
+  createPunch: <T = unknown>(body: Body): Reply<T> =>
+    typeof body.quarantine_id === 'string'
+      ? api.post<T>(
+          `v2/quarantine/${encodeURIComponent(body.quarantine_id)}/apply`,
+          withoutFields(body, 'quarantine_id'),
+        )
+      : api.post<T>('v2/punches/create-boss', body),
 
   /** A "notime" update changes only the punch's own fields; any other goes through the boss route whole. */
   updatePunch: <T = unknown>(punch: Identified & { type?: string }): Reply<T> =>
@@ -174,6 +181,40 @@ export const operations = {
           withoutFields(punch, 'type', '_id'),
         )
       : api.put<T>(`v2/punches/update-boss/${encodeURIComponent(punch._id)}`, punch),
+
+  /** Voids a shift with the owner's reason, or restores it. */
+  changeShiftVoid: <T = unknown>(id: string, voiding: boolean, reason: string): Reply<T> =>
+    api.post<T>(`v2/punches/${encodeURIComponent(id)}/${voiding ? 'void' : 'restore'}`, { reason }),
+
+  /** Voids a shift's receipt or an expense receipt with the owner's reason, or restores it. */
+  changeReceiptVoid: <T = unknown>(
+    kind: 'receipt' | 'expense',
+    id: string,
+    voiding: boolean,
+    reason: string,
+  ): Reply<T> =>
+    api.post<T>(
+      `v2/${kind === 'receipt' ? 'receipts' : 'expenses'}/${encodeURIComponent(id)}/${voiding ? 'void' : 'restore'}`,
+      { reason },
+    ),
+
+  getShiftHistory: <T = unknown>(id: string): Reply<T> =>
+    api.get<T>(`v2/punches/${encodeURIComponent(id)}/history`),
+
+  /** What needs attention in a period; the current pay period without one. */
+  getAttention: <T = unknown>(period?: { start: string; end: string }): Reply<T> =>
+    api.get<T>('v2/attention', { params: period }),
+
+  dismissQuarantined: <T = unknown>(id: string, reason: string): Reply<T> =>
+    api.post<T>(`v2/quarantine/${encodeURIComponent(id)}/dismiss`, { reason }),
+
+  getApprovals: <T = unknown>(period: { start: string; end: string }): Reply<T> =>
+    api.get<T>('v2/approvals', { params: period }),
+
+  approvePeriod: <T = unknown>(body: Body): Reply<T> => api.post<T>('v2/approvals', body),
+
+  unlockApproval: <T = unknown>(id: string, reason: string): Reply<T> =>
+    api.post<T>(`v2/approvals/${encodeURIComponent(id)}/unlock`, { reason }),
 
   uploadFile: <T = unknown>(form: FormData): Reply<T> =>
     api.post<T>('v2/files', form, { headers: { 'Content-Type': 'multipart/form-data' } }),

@@ -3,14 +3,18 @@ import type { Db } from './connection.js';
 import { newId } from './ids.js';
 import { sql } from './statements.js';
 
+export type AuditAction = 'create' | 'update' | 'void' | 'restore' | 'server_close';
+
 export interface AuditEntry {
   companyId: string;
   punchId: string;
-  actorId: string;
+  /** null: the server itself made the change */
+  actorId: string | null;
   actorName: string;
-  action: 'create' | 'update';
+  action: AuditAction;
   before: unknown;
   after: unknown;
+  reason?: string;
   at: string;
 }
 
@@ -18,19 +22,20 @@ export interface AuditRow {
   id: string;
   company_id: string;
   punch_id: string;
-  actor_id: string;
+  actor_id: string | null;
   actor_name: string;
-  action: 'create' | 'update';
+  action: AuditAction;
   at: string;
   before_json: string | null;
   after_json: string;
+  reason: string | null;
 }
 
 export function recordAudit(db: Db, entry: AuditEntry): void {
   sql(
     db,
-    `INSERT INTO punch_audit (id, company_id, punch_id, actor_id, actor_name, action, at, before_json, after_json)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    `INSERT INTO punch_audit (id, company_id, punch_id, actor_id, actor_name, action, at, before_json, after_json, reason)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   ).run(
     newId(),
     entry.companyId,
@@ -41,9 +46,44 @@ export function recordAudit(db: Db, entry: AuditEntry): void {
     entry.at,
     entry.before === undefined ? null : JSON.stringify(entry.before),
     JSON.stringify(entry.after),
+    entry.reason ?? null,
   );
 }
 
 export function auditOfPunch(db: Db, punchId: string): AuditRow[] {
   return sql(db, 'SELECT * FROM punch_audit WHERE punch_id = ? ORDER BY at, rowid').all(punchId) as AuditRow[];
+}
+
+export type PayrollAuditKind = 'receipt' | 'expense_receipt' | 'approval' | 'quarantine';
+export type PayrollAuditAction = 'void' | 'restore' | 'approve' | 'unlock' | 'apply' | 'dismiss';
+
+export interface PayrollAuditEntry {
+  companyId: string;
+  kind: PayrollAuditKind;
+  recordId: string;
+  actor: { id: string; name: string };
+  action: PayrollAuditAction;
+  at: string;
+  reason?: string;
+  detail?: unknown;
+}
+
+/** Keeps one of the owner's pay-period decisions: who, when, what and why. */
+export function recordPayrollAudit(db: Db, entry: PayrollAuditEntry): void {
+  sql(
+    db,
+    `INSERT INTO payroll_audit (id, company_id, kind, record_id, actor_id, actor_name, action, at, reason, detail_json)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  ).run(
+    newId(),
+    entry.companyId,
+    entry.kind,
+    entry.recordId,
+    entry.actor.id,
+    entry.actor.name,
+    entry.action,
+    entry.at,
+    entry.reason ?? null,
+    entry.detail === undefined ? null : JSON.stringify(entry.detail),
+  );
 }

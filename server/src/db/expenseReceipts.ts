@@ -1,6 +1,7 @@
 // The owner's expense receipts. Lookups are always scoped by company.
 import type { Db } from './connection.js';
 import { sql } from './statements.js';
+import type { VoidColumns } from './voids.js';
 
 export interface ExpenseReceiptRow {
   id: string;
@@ -19,7 +20,7 @@ export interface ExpenseReceiptRow {
 }
 
 /** A receipt with the names of its category and job location, as the owner's list shows it. */
-export interface ExpenseReceiptView extends ExpenseReceiptRow {
+export interface ExpenseReceiptView extends ExpenseReceiptRow, VoidColumns {
   category_name: string;
   work_name: string | null;
 }
@@ -66,7 +67,7 @@ export function listExpenseReceipts(db: Db, companyId: string, limit: number | n
 export function expenseReceiptCentsBetween(db: Db, companyId: string, from: string, to: string): number[] {
   return sql(
     db,
-    'SELECT amount_cents FROM expense_receipts WHERE company_id = @companyId AND period >= @from AND period < @to',
+    'SELECT amount_cents FROM expense_receipts WHERE company_id = @companyId AND period >= @from AND period < @to AND voided_at IS NULL',
   )
     .pluck()
     .all({ companyId, from, to }) as number[];
@@ -77,7 +78,7 @@ export function jobExpenseReceiptCents(db: Db, companyId: string, workId: string
   return sql(
     db,
     `SELECT COALESCE(SUM(amount_cents), 0) FROM expense_receipts
-     WHERE company_id = @companyId AND work_id = @workId AND (@from IS NULL OR period >= @from)`,
+     WHERE company_id = @companyId AND work_id = @workId AND (@from IS NULL OR period >= @from) AND voided_at IS NULL`,
   )
     .pluck()
     .get({ companyId, workId, from }) as number;

@@ -43,6 +43,16 @@ export interface PunchRow {
   updated_at: string;
 }
 
+/** A punch as stored, with its void: written only by `savePunchVoid`, never by the saves above. */
+export interface StoredPunchRow extends PunchRow {
+  /** set while the punch is voided: it then counts in no figure */
+  voided_at: string | null;
+  void_reason: string | null;
+  voided_by_name: string | null;
+  /** set while the shift stands as the server closed it (missed out, past the maximum shift) */
+  closed_by_server_at: string | null;
+}
+
 const COLUMNS: readonly (keyof PunchRow)[] = [
   'id', 'company_id', 'user_id', 'offline_id', 'is_open', 'missed_out',
   'start_time', 'start_time_server', 'start_latitude', 'start_longitude', 'start_accuracy', 'start_address',
@@ -83,16 +93,16 @@ export function saveClose(db: Db, row: PunchRow): void {
   sql(db, SAVE_CLOSE).run(values);
 }
 
-export function findCompanyPunch(db: Db, companyId: string, id: string): PunchRow | undefined {
-  return sql(db, 'SELECT * FROM punches WHERE id = ? AND company_id = ?').get(id, companyId) as PunchRow | undefined;
+export function findCompanyPunch(db: Db, companyId: string, id: string): StoredPunchRow | undefined {
+  return sql(db, 'SELECT * FROM punches WHERE id = ? AND company_id = ?').get(id, companyId) as StoredPunchRow | undefined;
 }
 
 /** The employee's own punch by its server id or by the offline key its phone made (the id wins). */
-export function findOwnPunch(db: Db, userId: string, idOrOfflineKey: string): PunchRow | undefined {
+export function findOwnPunch(db: Db, userId: string, idOrOfflineKey: string): StoredPunchRow | undefined {
   // Two lookups of one index each: the OR of both in one query needs a sort for every call.
   return (
-    (sql(db, 'SELECT * FROM punches WHERE id = ? AND user_id = ?').get(idOrOfflineKey, userId) as PunchRow | undefined) ??
-    (sql(db, 'SELECT * FROM punches WHERE user_id = ? AND offline_id = ?').get(userId, idOrOfflineKey) as PunchRow | undefined)
+    (sql(db, 'SELECT * FROM punches WHERE id = ? AND user_id = ?').get(idOrOfflineKey, userId) as StoredPunchRow | undefined) ??
+    (sql(db, 'SELECT * FROM punches WHERE user_id = ? AND offline_id = ?').get(userId, idOrOfflineKey) as StoredPunchRow | undefined)
   );
 }
 
@@ -111,4 +121,69 @@ export function findLastPunch(db: Db, userId: string): PunchRow | undefined {
 
 export function offlineKeyUsed(db: Db, userId: string, offlineId: string): boolean {
   return sql(db, 'SELECT 1 FROM punches WHERE user_id = ? AND offline_id = ?').get(userId, offlineId) !== undefined;
+}
+
+/** A shift counts in figures only while it is not voided. */
+export const LIVE_PUNCH = 'punches.voided_at IS NULL';
+
+/**
+ * The employee's shifts that are not voided and may share time with wall-clock digits from `from`
+ * to `to`: a day's margin on both sides covers any zone; the caller compares true instants.
+ */
+export function listShiftsNear(db: Db, userId: string, from: string, to: string): PunchRow[] {
+  return sql(
+    db,
+    `SELECT * FROM punches WHERE user_id = @userId AND ${LIVE_PUNCH}
+       AND start_time < @to AND (is_open = 1 OR end_time > @from)`,
+  ).all({ userId, from, to }) as PunchRow[];
+}
+
+/** Sets or clears the void of a punch. */
+export function savePunchVoid(
+  db: Db,
+  id: string,
+  voided: { at: string; reason: string; byName: string } | null,
+  updatedAt: string,
+): void {
+  sql(db, 'UPDATE punches SET voided_at = @at, void_reason = @reason, voided_by_name = @byName, updated_at = @updatedAt WHERE id = @id').run({
+    id,
+    at: voided?.at ?? null,
+    reason: voided?.reason ?? null,
+    byName: voided?.byName ?? null,
+    updatedAt,
+  });
+}
+
+/** An open shift with the maximum of its employee's department (null without a department). */
+export interface OpenShiftRow extends StoredPunchRow {
+  max_shift: number | null;
+  timezone: string;
+}
+
+/** The open shifts that count (of one company, or of all), with their department's maximum and their company's zone. */
+export function listOpenShifts(db: Db, companyId: string | null): OpenShiftRow[] {
+  return sql(
+    db,
+    `SELECT punches.*, departments.max_shift AS max_shift, companies.timezone AS timezone
+     FROM punches
+     JOIN users ON users.id = punches.user_id
+     JOIN companies ON companies.id = punches.company_id
+     LEFT JOIN departments ON departments.id = users.department_id
+     WHERE punches.is_open = 1 AND ${LIVE_PUNCH} AND (@companyId IS NULL OR punches.company_id = @companyId)`,
+  ).all({ companyId }) as OpenShiftRow[];
+}
+
+/** Closes a shift as missed out on the server's word. */
+export function saveServerClose(db: Db, id: string, at: string): void {
+  sql(
+    db,
+    `UPDATE punches SET is_open = 0, missed_out = 1, end_time = NULL, end_time_server = NULL, worked_minutes = 0, deducted_minutes = 0,
+       paid_minutes = 0, total_cents = 0, closed_by_server_at = @at, updated_at = @at
+     WHERE id = @id AND is_open = 1`,
+  ).run({ id, at });
+}
+
+/** The shift no longer stands as the server closed it: a real check-out came. */
+export function clearServerClose(db: Db, id: string): void {
+  sql(db, 'UPDATE punches SET closed_by_server_at = NULL WHERE id = ?').run(id);
 }

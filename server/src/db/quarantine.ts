@@ -38,3 +38,24 @@ export function quarantineRecord(
 export function listQuarantine(db: Db, companyId: string): QuarantineRow[] {
   return sql(db, 'SELECT * FROM quarantine WHERE company_id = ? ORDER BY received_at, rowid').all(companyId) as QuarantineRow[];
 }
+
+/** The company's records still waiting for the owner, oldest first. */
+export function listUnresolvedQuarantine(db: Db, companyId: string): QuarantineRow[] {
+  return sql(db, 'SELECT * FROM quarantine WHERE company_id = ? AND resolved_at IS NULL ORDER BY received_at, rowid').all(
+    companyId,
+  ) as QuarantineRow[];
+}
+
+export function findCompanyQuarantine(db: Db, companyId: string, id: string): QuarantineRow | undefined {
+  return sql(db, 'SELECT * FROM quarantine WHERE id = ? AND company_id = ?').get(id, companyId) as QuarantineRow | undefined;
+}
+
+/** Marks a quarantined record as dealt with: a corrected shift made from it, or let go. */
+export function resolveQuarantine(db: Db, id: string, resolution: 'applied' | 'dismissed', at: string, byName: string): void {
+  sql(db, 'UPDATE quarantine SET resolved_at = ?, resolution = ?, resolved_by_name = ? WHERE id = ? AND resolved_at IS NULL').run(
+    at,
+    resolution,
+    byName,
+    id,
+  );
+}

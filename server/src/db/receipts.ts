@@ -1,6 +1,7 @@
 // Receipts an employee sends on one of its punches.
 import type { Db } from './connection.js';
 import { sql } from './statements.js';
+import type { VoidColumns } from './voids.js';
 
 export interface ReceiptRow {
   id: string;
@@ -19,7 +20,7 @@ export interface ReceiptRow {
 }
 
 /** A receipt with its category's name, as timecards show it. */
-export interface ReceiptWithCategory extends ReceiptRow {
+export interface ReceiptWithCategory extends ReceiptRow, VoidColumns {
   category_name: string;
 }
 

@@ -3,7 +3,7 @@
 // text range [first day, day after the last) on `start_time`.
 import { addDays, type DateRange } from '../domain/calendarDate.js';
 import type { Db } from './connection.js';
-import type { PunchRow } from './punches.js';
+import { LIVE_PUNCH, type PunchRow, type StoredPunchRow } from './punches.js';
 import type { ReceiptWithCategory } from './receipts.js';
 import { sql } from './statements.js';
 import type { UserRow } from './users.js';
@@ -28,17 +28,28 @@ export interface PunchFiguresRow {
 /** A receipt on one of the punches of a report, with its category's name. */
 export type PunchReceiptRow = ReceiptWithCategory;
 
+/** A receipt of an employee's timecard, which shows voided ones too: with its punch's void. */
+export interface TimecardReceiptRow extends PunchReceiptRow {
+  punch_voided_at: string | null;
+}
+
+/** Whether a receipt counts: neither it nor its punch is voided. */
+export function isLiveReceipt(row: TimecardReceiptRow): boolean {
+  return row.voided_at === null && row.punch_voided_at === null;
+}
+
 export interface CompanyScope {
   companyId: string;
   /** only the employees of this department; null for all */
   departmentId: string | null;
 }
 
-export function listUserPunches(db: Db, userId: string, range: DateRange): PunchRow[] {
+/** The employee's punches of the range, voided ones included (shown, not counted). */
+export function listUserPunches(db: Db, userId: string, range: DateRange): StoredPunchRow[] {
   return sql(
     db,
     `SELECT * FROM punches WHERE user_id = @userId AND start_time >= @from AND start_time < @to ORDER BY start_time`,
-  ).all({ userId, ...startTimeBounds(range) }) as PunchRow[];
+  ).all({ userId, ...startTimeBounds(range) }) as StoredPunchRow[];
 }
 
 export function listUserPunchFigures(db: Db, userId: string, range: DateRange): PunchFiguresRow[] {
@@ -47,21 +58,21 @@ export function listUserPunchFigures(db: Db, userId: string, range: DateRange): 
     `SELECT punches.id, punches.user_id, punches.start_time, punches.is_open, punches.paid_minutes, punches.total_cents,
        punches.work_id, job_locations.name AS work_name
      FROM punches LEFT JOIN job_locations ON job_locations.id = punches.work_id
-     WHERE punches.user_id = @userId AND punches.start_time >= @from AND punches.start_time < @to`,
+     WHERE punches.user_id = @userId AND punches.start_time >= @from AND punches.start_time < @to AND ${LIVE_PUNCH}`,
   ).all({ userId, ...startTimeBounds(range) }) as PunchFiguresRow[];
 }
 
-/** Receipts sent on the employee's punches that started in the range. */
-export function listUserPunchReceipts(db: Db, userId: string, range: DateRange): PunchReceiptRow[] {
+/** Receipts sent on the employee's punches that started in the range, voided ones included. */
+export function listUserPunchReceipts(db: Db, userId: string, range: DateRange): TimecardReceiptRow[] {
   return sql(
     db,
-    `SELECT receipts.*, receipt_categories.name AS category_name
+    `SELECT receipts.*, receipt_categories.name AS category_name, punches.voided_at AS punch_voided_at
      FROM punches
      JOIN receipts ON receipts.punch_id = punches.id
      JOIN receipt_categories ON receipt_categories.id = receipts.category_id
      WHERE punches.user_id = @userId AND punches.start_time >= @from AND punches.start_time < @to
      ORDER BY receipts.send_in, receipts.id`,
-  ).all({ userId, ...startTimeBounds(range) }) as PunchReceiptRow[];
+  ).all({ userId, ...startTimeBounds(range) }) as TimecardReceiptRow[];
 }
 
 /** The figures of the company's punches in a range, added up per employee, job location and open state. */
@@ -76,6 +87,7 @@ export interface PunchGroupRow {
 
 /** The punches of a scope whose start falls in the bounds: every company report filters by it. */
 export const IN_SCOPE = `punches.company_id = @companyId AND punches.start_time >= @from AND punches.start_time < @to
+  AND ${LIVE_PUNCH}
   AND (@departmentId IS NULL OR punches.user_id IN (SELECT id FROM users WHERE company_id = @companyId AND department_id = @departmentId))`;
 
 export function listCompanyPunchGroups(db: Db, scope: CompanyScope, range: DateRange): PunchGroupRow[] {
@@ -99,7 +111,7 @@ export function listCompanyPunchReceipts(db: Db, scope: CompanyScope, range: Dat
      FROM punches
      JOIN receipts ON receipts.punch_id = punches.id
      JOIN receipt_categories ON receipt_categories.id = receipts.category_id
-     WHERE ${IN_SCOPE}
+     WHERE ${IN_SCOPE} AND receipts.voided_at IS NULL
      ORDER BY receipts.send_in, receipts.id`,
   ).all({ ...scope, ...startTimeBounds(range) }) as PunchReceiptRow[];
 }
@@ -110,9 +122,10 @@ export function jobPunchSpendCents(db: Db, companyId: string, workId: string, fr
     db,
     `SELECT COALESCE(SUM(punches.total_cents), 0)
        + COALESCE((SELECT SUM(receipts.amount_cents) FROM receipts JOIN punches AS p ON p.id = receipts.punch_id
-                   WHERE p.company_id = @companyId AND p.work_id = @workId AND (@fromDate IS NULL OR p.start_time >= @fromDate)), 0)
+                   WHERE p.company_id = @companyId AND p.work_id = @workId AND (@fromDate IS NULL OR p.start_time >= @fromDate)
+                     AND p.voided_at IS NULL AND receipts.voided_at IS NULL), 0)
      FROM punches
-     WHERE punches.company_id = @companyId AND punches.work_id = @workId AND punches.is_open = 0
+     WHERE punches.company_id = @companyId AND punches.work_id = @workId AND punches.is_open = 0 AND ${LIVE_PUNCH}
        AND (@fromDate IS NULL OR punches.start_time >= @fromDate)`,
   )
     .pluck()
@@ -138,7 +151,7 @@ export function listWhoIsIn(db: Db, scope: CompanyScope, today: string): WhoIsIn
      JOIN users ON users.id = punches.user_id
      LEFT JOIN departments ON departments.id = users.department_id
      LEFT JOIN job_locations ON job_locations.id = punches.work_id
-     WHERE punches.company_id = @companyId
+     WHERE punches.company_id = @companyId AND ${LIVE_PUNCH}
        AND ((punches.start_time >= @from AND punches.start_time < @to) OR punches.is_open = 1)
        AND (@departmentId IS NULL OR users.department_id = @departmentId)
      ORDER BY punches.start_time DESC, punches.created_at DESC`,
@@ -148,4 +161,35 @@ export function listWhoIsIn(db: Db, scope: CompanyScope, today: string): WhoIsIn
 /** Every user of the company, whatever its role or status, for naming the people in a report. */
 export function listCompanyUsers(db: Db, companyId: string): UserRow[] {
   return sql(db, 'SELECT * FROM users WHERE company_id = ? ORDER BY name COLLATE NOCASE, id').all(companyId) as UserRow[];
+}
+
+/** The company's employees with a shift that counts in the range (whatever their status now). */
+export function listUserIdsWorkedIn(db: Db, companyId: string, range: DateRange): string[] {
+  return sql(
+    db,
+    `SELECT DISTINCT punches.user_id FROM punches
+     WHERE punches.company_id = @companyId AND punches.start_time >= @from AND punches.start_time < @to AND ${LIVE_PUNCH}`,
+  )
+    .pluck()
+    .all({ companyId, ...startTimeBounds(range) }) as string[];
+}
+
+/** Whether the employee has a shift still open that started in the range. */
+export function hasOpenShiftIn(db: Db, userId: string, range: DateRange): boolean {
+  return (
+    sql(db, 'SELECT 1 FROM punches WHERE user_id = @userId AND is_open = 1 AND start_time >= @from AND start_time < @to').get({
+      userId,
+      ...startTimeBounds(range),
+    }) !== undefined
+  );
+}
+
+/** The company's shifts that count and were closed as missed out in the range, in start order. */
+export function listMissedOutShifts(db: Db, companyId: string, range: DateRange): StoredPunchRow[] {
+  return sql(
+    db,
+    `SELECT * FROM punches WHERE company_id = @companyId AND missed_out = 1 AND ${LIVE_PUNCH}
+       AND start_time >= @from AND start_time < @to
+     ORDER BY start_time, id`,
+  ).all({ companyId, ...startTimeBounds(range) }) as StoredPunchRow[];
 }

@@ -26,6 +26,8 @@ import { uploadAddress } from '../services/uploads.js';
 import { seedCompanyExpenses } from './companyExpenses.js';
 
 export const DEMO_OWNER = 'demo.owner';
+/** The demo company works around Austin: its shifts are written on Austin's clocks. */
+export const DEMO_TIMEZONE = 'America/Chicago';
 
 export interface DemoLogin {
   role: 'boss' | 'employee';
@@ -132,7 +134,7 @@ function storeReceiptPicture(db: Db, config: Config, owner: UserRow, now: string
 export async function seedDemo(db: Db, config: Config, now: Date): Promise<DemoResult | undefined> {
   if (findUserByUsername(db, DEMO_OWNER)) return undefined;
   fs.mkdirSync(filesDir(config), { recursive: true });
-  const timeZone = config.defaultTimezone;
+  const timeZone = DEMO_TIMEZONE;
   const today = dateInZone(now, timeZone);
   const nowText = now.toISOString();
   const ownerPassword = password();

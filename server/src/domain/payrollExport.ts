@@ -35,6 +35,17 @@ export interface PayPeriodLine {
   total: string;
   /** under an overtime rule: decimal hours and pay of each kind */
   split?: PayPeriodSplit;
+  /** "yes" when an approval in force holds the employee's whole period; empty on the totals */
+  approved: string;
+  /** who approved it and when */
+  approvedBy: string;
+}
+
+/** Who approved an employee's period, and when. */
+export interface PayrollApproval {
+  userId: string;
+  byName: string;
+  at: string;
 }
 
 export interface PayPeriodSplit {
@@ -97,6 +108,8 @@ function line(
     receipts,
     receiptsAmount: moneyText(figures.receiptCents),
     total: moneyText(amountCents(figures)),
+    approved: '',
+    approvedBy: '',
     ...(showsSplit ? { split: splitOf(figures) } : {}),
   };
 }
@@ -111,7 +124,9 @@ export function payPeriodLines(
   receipts: readonly PayrollReceipt[],
   rates: readonly PayrollRate[],
   showsSplit = false,
+  approvals: readonly PayrollApproval[] = [],
 ): { lines: PayPeriodLine[]; totals: PayPeriodLine } {
+  const approvalOf = new Map(approvals.map((approval) => [approval.userId, approval]));
   const byUser = new Map<string, { figures: Figures; receipts: number; rates: number[] }>();
   const entryOf = (userId: string) => {
     let entry = byUser.get(userId);
@@ -139,7 +154,12 @@ export function payPeriodLines(
     all = addFigures(all, entry.figures);
     allReceipts += entry.receipts;
     const rateText = [...entry.rates].sort((a, b) => a - b).map(moneyText).join(' / ');
-    lines.push(line(employee.name, employee, entry.figures, entry.receipts, rateText, showsSplit));
+    const approval = approvalOf.get(employee.id);
+    lines.push({
+      ...line(employee.name, employee, entry.figures, entry.receipts, rateText, showsSplit),
+      approved: approval ? 'yes' : 'no',
+      approvedBy: approval ? `${approval.byName}, ${approval.at}` : '',
+    });
   }
   return { lines, totals: line(TOTALS_LABEL, { username: '', department: '' }, all, allReceipts, '', showsSplit) };
 }

@@ -2,15 +2,38 @@ import { describe, expect, it } from 'vitest';
 import { buildTimecard, datesFormat, type TimecardPunch, type TimecardReceipt } from './timecard.js';
 
 function punch(id: string, startTime: string, paidMinutes: number, payCents: number, extra: Partial<TimecardPunch<string>> = {}): TimecardPunch<string> {
-  return { id, startTime, closed: true, paidMinutes, payCents, hasComment: false, wire: id, ...extra };
+  return { id, startTime, closed: true, paidMinutes, payCents, hasComment: false, voided: false, wire: id, ...extra };
 }
 
-function receipt(punchId: string, amountCents: number): TimecardReceipt<string> {
-  return { punchId, amountCents, wire: `receipt of ${punchId}` };
+function receipt(punchId: string, amountCents: number, voided = false): TimecardReceipt<string> {
+  return { punchId, amountCents, voided, wire: `receipt of ${punchId}` };
 }
 
 describe('buildTimecard', () => {
   const range = { start: '2026-12-20', end: '2026-12-22' };
+
+  it('shows voided shifts and receipts on their day without counting them', () => {
+    const card = buildTimecard(
+      range,
+      [punch('kept', '2026-12-21T07:00:00.000', 480, 16000), punch('duplicate', '2026-12-21T08:00:00.000', 540, 18000, { voided: true })],
+      [receipt('kept', 1000), receipt('kept', 700, true), receipt('duplicate', 500, true)],
+    );
+    expect(card.list[1]).toMatchObject({
+      punches: ['kept', 'duplicate'],
+      receipts: ['receipt of kept', 'receipt of kept', 'receipt of duplicate'],
+      has_receipt: 1,
+      totalWorked: '8:00',
+      amount_punches: { $numberDecimal: '160.00' },
+      receipts_amount: { $numberDecimal: '10.00' },
+      amount: { $numberDecimal: '170.00' },
+    });
+    expect(card.total).toEqual({
+      hours: '8:00',
+      grossPay: { $numberDecimal: '160.00' },
+      receipts: { $numberDecimal: '10.00' },
+      amount: { $numberDecimal: '170.00' },
+    });
+  });
 
   it('lists every day of the range, a night shift on the day it started', () => {
     const card = buildTimecard(range, [punch('night', '2026-12-20T22:00:00.000', 480, 12000)], []);

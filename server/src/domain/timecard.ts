@@ -13,12 +13,16 @@ export interface TimecardPunch<Wire> extends PunchFigures {
   /** wall-clock start "yyyy-MM-ddTHH:mm:ss.SSS": the day a punch belongs to is the day it started */
   startTime: string;
   hasComment: boolean;
+  /** a voided shift is shown on its day but counts in no figure */
+  voided: boolean;
   wire: Wire;
 }
 
 export interface TimecardReceipt<Wire> {
   punchId: string;
   amountCents: number;
+  /** voided itself, or sent on a voided shift: shown, never counted */
+  voided: boolean;
   wire: Wire;
 }
 
@@ -110,15 +114,17 @@ export function buildTimecard<PunchWire, ReceiptWire>(
   const list: TimecardDay<PunchWire, ReceiptWire>[] = [];
   for (const [date, day] of days) {
     let figures: Figures = NO_FIGURES;
-    for (const punch of day.punches) figures = addFigures(figures, punchFigures(punch));
-    for (const receipt of day.receipts) figures = addFigures(figures, receiptFigures(receipt.amountCents));
+    const livePunches = day.punches.filter((punch) => !punch.voided);
+    const liveReceipts = day.receipts.filter((receipt) => !receipt.voided);
+    for (const punch of livePunches) figures = addFigures(figures, punchFigures(punch));
+    for (const receipt of liveReceipts) figures = addFigures(figures, receiptFigures(receipt.amountCents));
     rangeFigures = addFigures(rangeFigures, figures);
     list.push({
       date,
       dates_format: datesFormat(date),
       punches: day.punches.map((punch) => punch.wire),
       receipts: day.receipts.map((receipt) => receipt.wire),
-      has_receipt: day.receipts.length,
+      has_receipt: liveReceipts.length,
       has_comments: day.punches.some((punch) => punch.hasComment),
       totalWorked: hoursText(figures.minutes),
       amount_punches: decimalRecord(figures.payCents),

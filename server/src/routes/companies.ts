@@ -6,6 +6,7 @@ import { findCompany, updateCompany, type CompanyChanges } from '../db/companies
 import { isCalendarDate } from '../domain/calendarDate.js';
 import { dateInZone } from '../domain/companyClock.js';
 import { badRequest, notFound } from '../http/HttpError.js';
+import { readTimeZone } from '../services/timeZoneInput.js';
 import { companyWire } from '../wire/company.js';
 import { Company, errorReplies } from './replySchemas.js';
 import { IdParams, Text } from './schemas.js';
@@ -20,15 +21,6 @@ const CompanyBody = Type.Object({
   workweek_start_day: Type.Optional(Type.Integer({ minimum: 0, maximum: 6 })),
   workweek_start_hour: Type.Optional(Type.Integer({ minimum: 0, maximum: 23 })),
 });
-
-function isTimeZone(zone: string): boolean {
-  try {
-    new Intl.DateTimeFormat('en-US', { timeZone: zone });
-    return true;
-  } catch {
-    return false;
-  }
-}
 
 const companies: FastifyPluginAsyncTypebox = async (app) => {
   app.get(
@@ -74,8 +66,7 @@ const companies: FastifyPluginAsyncTypebox = async (app) => {
         changes.name = body.name.trim();
       }
       if (body.timezone !== undefined) {
-        if (!isTimeZone(body.timezone)) throw badRequest(`"${body.timezone}" is not a known time zone`);
-        changes.timezone = body.timezone;
+        changes.timezone = readTimeZone(body.timezone);
       }
       if (body.pay_period !== undefined) changes.pay_period = body.pay_period;
       if (body.new_period_start_at !== undefined) {

@@ -1,7 +1,8 @@
 // The owner's employees, and every user's own profile.
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from '@sinclair/typebox';
-import { changeUserRecord, createEmployee, listCompanyEmployees } from '../services/employees.js';
+import { changeUserRecord, createEmployee, listCompanyEmployees, listEmployeesOfPeriod } from '../services/employees.js';
+import { readPeriods } from '../services/reportInput.js';
 import { ownUploadAddress } from '../services/uploads.js';
 import { userView } from '../services/views.js';
 import { ChangedUser, errorReplies, User } from './replySchemas.js';
@@ -10,6 +11,9 @@ import { ActiveStatus, IdParams, Money, Text } from './schemas.js';
 const EmployeeQuery = Type.Object({
   status: Type.Optional(Type.Union([Type.Literal('all'), ActiveStatus])),
   department: Type.Optional(Type.String({ maxLength: 100 })),
+  worked_in: Type.Optional(
+    Type.String({ maxLength: 40, description: 'A period "yyyy-MM-dd@yyyy-MM-dd": the active employees and those who left but worked in it' }),
+  ),
 });
 
 const NewEmployeeBody = Type.Object({
@@ -47,12 +51,19 @@ const UpdateBody = Type.Object({
 const employees: FastifyPluginAsyncTypebox = async (app) => {
   const listSchema = {
     summary: "List the company's users",
-    description: 'Active ones by default; `status` "all" or "inactive", and `department` narrow the list. Unknown department: 404.',
+    description:
+      'Active ones by default; `status` "all" or "inactive", and `department` narrow the list. Unknown department: 404. ' +
+      'With `worked_in` (a period), the active ones and those who left but worked in it (`status` is then not read).',
     querystring: EmployeeQuery,
     response: { 200: Type.Array(User), ...errorReplies(404) },
   };
   app.get('/v2/employees', { onRequest: app.authorize(['boss']), schema: listSchema }, async (request) => {
-    const { status, department } = request.query;
+    const { status, department, worked_in: workedIn } = request.query;
+    const departmentId = department && department !== 'all' ? department : undefined;
+    if (workedIn !== undefined) {
+      const [period] = readPeriods([workedIn]);
+      return listEmployeesOfPeriod(app.db, request.user, period!, departmentId).map((row) => userView(app.db, row));
+    }
     const rows = listCompanyEmployees(app.db, request.user, {
       status: status === 'all' ? undefined : status,
       departmentId: department && department !== 'all' ? department : undefined,

@@ -1,6 +1,8 @@
 // Every API area, registered in one place: one line per area, under the tag that groups its
 // operations in the API description.
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import approvals from './approvals.js';
+import attention from './attention.js';
 import auth from './auth.js';
 import companies from './companies.js';
 import dashboard from './dashboard.js';
@@ -19,6 +21,7 @@ import signup from './signup.js';
 import skills from './skills.js';
 import summaries from './summaries.js';
 import timecard from './timecard.js';
+import voids from './voids.js';
 import whoIsIn from './whoIsIn.js';
 
 interface Tag {
@@ -37,6 +40,7 @@ const FILES = { name: 'Files', description: 'Photo uploads' };
 const REPORTS = { name: 'Reports', description: 'Pay periods, timecards, summaries, the dashboard and who is in' };
 const EXPENSES = { name: 'Expenses', description: "The owner's expense receipts" };
 const EXPORTS = { name: 'Exports', description: 'Payroll files as CSV' };
+const PAYROLL = { name: 'Payroll', description: 'Closing a pay period: voids, shift history, what needs attention, approvals' };
 
 const AREAS: readonly [Tag, FastifyPluginAsyncTypebox][] = [
   [SERVICE, health],
@@ -58,9 +62,12 @@ const AREAS: readonly [Tag, FastifyPluginAsyncTypebox][] = [
   [REPORTS, whoIsIn],
   [EXPENSES, expenses],
   [EXPORTS, exportsArea],
+  [PAYROLL, voids],
+  [PAYROLL, approvals],
+  [PAYROLL, attention],
 ];
 
-export const API_TAGS: Tag[] = [SERVICE, ACCOUNTS, COMPANY, EMPLOYEES, CATALOGUE, PUNCHES, RECEIPTS, FILES, REPORTS, EXPENSES, EXPORTS];
+export const API_TAGS: Tag[] = [SERVICE, ACCOUNTS, COMPANY, EMPLOYEES, CATALOGUE, PUNCHES, RECEIPTS, FILES, REPORTS, EXPENSES, EXPORTS, PAYROLL];
 
 const routes: FastifyPluginAsyncTypebox = async (app) => {
   for (const [tag, area] of AREAS) {

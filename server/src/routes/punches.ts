@@ -54,7 +54,7 @@ const punches: FastifyPluginAsyncTypebox = async (app) => {
     summary: 'Check in',
     description:
       'Opens a punch at the position given (`coordinates` latitude first); the server keeps its own clock as `time_server`. ' +
-      'A check-in while a punch is open answers 409.',
+      'A check-in while a punch is open, or inside another shift of the employee, answers 409.',
     body: CheckInBody,
     response: { 201: Punch, ...errorReplies(409) },
   };
@@ -74,7 +74,8 @@ const punches: FastifyPluginAsyncTypebox = async (app) => {
         summary: 'Check out',
         description:
           'Closes one’s own punch, named by its id or its offline key, with `end` or as missed out. ' +
-          'A repeat of the same check-out returns the punch unchanged; a punch closed otherwise answers 409.',
+          'A repeat of the same check-out returns the punch unchanged; a punch closed otherwise, or a shift ' +
+          'that would overlap another of the employee’s, answers 409.',
         params: IdParams,
         body: CheckOutBody,
         response: { 200: Punch, ...errorReplies(404, 409) },
@@ -113,9 +114,11 @@ const punches: FastifyPluginAsyncTypebox = async (app) => {
 
   const createSchema = {
     summary: 'Add a shift for an employee',
-    description: '`start` must not be after `end`; the employee and the job location must be the company’s.',
+    description:
+      '`start` must not be after `end`; the employee and the job location must be the company’s. ' +
+      'A shift that overlaps another of the employee’s answers 409 with a sentence naming it.',
     body: BossCreateBody,
-    response: { 201: Punch, ...errorReplies(404) },
+    response: { 201: Punch, ...errorReplies(404, 409) },
   };
   app.post('/v2/punches/create-boss', { onRequest: bossOnly, schema: createSchema }, async (request, reply) => {
     const body = request.body;
@@ -136,10 +139,12 @@ const punches: FastifyPluginAsyncTypebox = async (app) => {
       onRequest: bossOnly,
       schema: {
         summary: 'Correct the times of a shift',
-        description: 'An end time given to an open or missed-out punch closes it. Every change is kept in the audit.',
+        description:
+          'An end time given to an open or missed-out punch closes it. Every change is kept in the audit. ' +
+          'Times that overlap another shift of the employee answer 409.',
         params: IdParams,
         body: BossUpdateBody,
-        response: { 200: Punch, ...errorReplies(404) },
+        response: { 200: Punch, ...errorReplies(404, 409) },
       },
     },
     async (request) => {

@@ -166,14 +166,22 @@ export const JobLocation = Reply({
 
 const Position = Type.Array(Type.Number(), { description: 'Longitude, latitude; empty when unknown' });
 
+export const Voided = Reply(
+  {
+    reason: Type.String({ description: 'Why the owner voided it' }),
+    at: Instant,
+    by: Type.String({ description: 'The name of the owner who voided it' }),
+  },
+  { description: 'Present while the record is voided: it then counts in no figure, and is shown struck through' },
+);
+
 export const PunchMoment = Reply({
   location: Reply({ coordinates: Position, accuracy: Nullable(Type.Number()), address: Type.String() }),
   time: Type.String({ description: 'Wall-clock digits "yyyy-MM-ddTHH:mm:ss.SSSZ"; the "Z" carries no zone' }),
   time_server: Type.String({ description: 'The instant the server or the device recorded, ISO 8601 UTC' }),
 });
 
-export const Punch = Reply(
-  {
+const PUNCH_FIELDS = {
     _id: Id,
     user_id: Id,
     company_id: Id,
@@ -202,11 +210,17 @@ export const Punch = Reply(
     last_boss_edit_name: Type.Optional(Type.String()),
     boss_comment: Type.Optional(Reply({ comment: Type.String() })),
     max_shift: Type.Optional(Type.Number({ description: "The employee's department's maximum shift, in hours" })),
+    voided: Type.Optional(Voided),
     created_at: Instant,
     updated_at: Instant,
-  },
-  { description: 'A punch: one shift of one employee' },
-);
+};
+
+export const Punch = Reply(PUNCH_FIELDS, { description: 'A punch: one shift of one employee' });
+
+const { end: _end, voided: _voided, ...MISSED_OUT_FIELDS } = PUNCH_FIELDS;
+
+/** A shift closed as missed out: it has no end, and is never a voided one. */
+export const MissedOutPunch = Reply(MISSED_OUT_FIELDS, { description: 'A shift closed as missed out' });
 
 export const Receipt = Reply(
   {
@@ -220,6 +234,7 @@ export const Receipt = Reply(
     file: Type.String(),
     send_in: Type.String({ description: 'When it was sent, ISO 8601' }),
     location: Reply({ coordinates: Position, accuracy: Nullable(Type.Number()) }),
+    voided: Type.Optional(Voided),
   },
   { description: 'A receipt an employee sent on one of its punches' },
 );
@@ -235,10 +250,33 @@ export const ExpenseReceipt = Reply(
     file: Type.String(),
     category_id: NamedRef,
     work_id: Type.Optional(NamedRef),
+    voided: Type.Optional(Voided),
     created_at: Instant,
     updated_at: Instant,
   },
   { description: "An owner's expense receipt" },
+);
+
+const APPROVAL_IN_FORCE = {
+  _id: Id,
+  user_id: Id,
+  start: Type.String({ description: 'First day of the period, "yyyy-MM-dd"' }),
+  end: Type.String({ description: 'Last day of the period, "yyyy-MM-dd"' }),
+  approved_at: Instant,
+  approved_by: Type.String({ description: 'The name of the owner who approved it' }),
+};
+
+/** An approval in force, as a timecard shows it. */
+export const ApprovalInForce = Reply(APPROVAL_IN_FORCE, { description: 'The approval that locks the period' });
+
+export const Approval = Reply(
+  {
+    ...APPROVAL_IN_FORCE,
+    unlocked_at: Type.Optional(Instant),
+    unlocked_by: Type.Optional(Type.String()),
+    unlock_reason: Type.Optional(Type.String()),
+  },
+  { description: "An employee's approved pay period: its shifts and receipts are locked while it is in force" },
 );
 
 /** Input-less operations still declare their (empty) query, so that every route has a request schema. */

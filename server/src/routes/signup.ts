@@ -2,6 +2,7 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from '@sinclair/typebox';
 import { signUp, valueInUse } from '../services/accounts.js';
+import { readTimeZone } from '../services/timeZoneInput.js';
 import { userView } from '../services/views.js';
 import { companyWire } from '../wire/company.js';
 import { Company, errorReplies, Reply, User } from './replySchemas.js';
@@ -15,6 +16,7 @@ const SignUpBody = Type.Object({
   phone: Type.Optional(Text(50)),
   company_name: Text(),
   language: Type.Optional(Type.String({ maxLength: 10 })),
+  timezone: Type.Optional(Type.String({ maxLength: 100, description: 'IANA zone of the owner’s phone; the server’s zone when absent' })),
   plan_id: Type.Optional(Type.String({ maxLength: 200 })),
   plan_stripe_id: Type.Optional(Type.String({ maxLength: 200 })),
 });
@@ -27,7 +29,7 @@ const ValidationBody = Type.Object({
 const signup: FastifyPluginAsyncTypebox = async (app) => {
   const signUpSchema = {
     summary: 'Sign up a business and its owner',
-    description: 'Creates the company, its owner (a boss), a department and a skill "General" and the usual receipt categories. A taken username or e-mail answers 409.',
+    description: 'Creates the company, its owner (a boss), a department and a skill "General" and the usual receipt categories. `timezone` must be an IANA zone name (else 400). A taken username or e-mail answers 409.',
     body: SignUpBody,
     response: { 201: Reply({ company: Company, user: User }), ...errorReplies(409) },
   };
@@ -41,7 +43,7 @@ const signup: FastifyPluginAsyncTypebox = async (app) => {
       phone: body.phone ?? '',
       companyName: body.company_name,
       language: body.language ?? 'en',
-      timezone: app.config.defaultTimezone,
+      timezone: body.timezone === undefined ? app.config.defaultTimezone : readTimeZone(body.timezone),
       planId: body.plan_id ?? app.config.planId,
       planStripeId: body.plan_stripe_id ?? app.config.planStripeId,
     }, app.nowIso());

@@ -4,8 +4,10 @@ import { Type } from '@sinclair/typebox';
 import { findCompanyUser } from '../db/users.js';
 import { forbidden, notFound } from '../http/HttpError.js';
 import { MAX_TIMECARD_DAYS, readDateRange } from '../services/reportInput.js';
+import { approvalOfTimecard } from '../services/approvals.js';
 import { employeeTimecard } from '../services/timecards.js';
-import { Decimal, errorReplies, Hours, PaySplit, Punch, Receipt, Reply } from './replySchemas.js';
+import { approvalWire } from '../wire/approval.js';
+import { ApprovalInForce, Decimal, errorReplies, Hours, PaySplit, Punch, Receipt, Reply } from './replySchemas.js';
 
 const TimecardQuery = Type.Object({
   user: Type.String({ minLength: 1, maxLength: 100 }),
@@ -34,6 +36,7 @@ const TimecardDay = Reply({
 const Timecard = Reply({
   list: Type.Array(TimecardDay, { description: 'Every day of the range, oldest first' }),
   total: Reply({ hours: Hours, grossPay: Decimal, receipts: Decimal, amount: Decimal, pay_split: PaySplit }),
+  approval: Type.Optional(ApprovalInForce),
 });
 
 const timecard: FastifyPluginAsyncTypebox = async (app) => {
@@ -43,7 +46,7 @@ const timecard: FastifyPluginAsyncTypebox = async (app) => {
       onRequest: app.authorize(['boss', 'employee']),
       schema: {
         summary: "An employee's timecard",
-        description: `Every day from \`start\` to \`end\` ("yyyy-MM-dd", at most ${MAX_TIMECARD_DAYS} days). An employee reads only its own (else 403).`,
+        description: `Every day from \`start\` to \`end\` ("yyyy-MM-dd", at most ${MAX_TIMECARD_DAYS} days). An employee reads only its own (else 403). The approval in force that holds its first day comes as \`approval\`.`,
         querystring: TimecardQuery,
         response: { 200: Timecard, ...errorReplies(404) },
       },
@@ -54,7 +57,9 @@ const timecard: FastifyPluginAsyncTypebox = async (app) => {
       if (reader.role === 'employee' && user !== reader.id) throw forbidden('You can only read your own timecard');
       const employee = findCompanyUser(app.db, reader.company_id, user);
       if (!employee) throw notFound('Employee not found');
-      return employeeTimecard(app.db, employee, readDateRange(start, end, MAX_TIMECARD_DAYS));
+      const range = readDateRange(start, end, MAX_TIMECARD_DAYS);
+      const approval = approvalOfTimecard(app.db, employee, range);
+      return { ...employeeTimecard(app.db, employee, range), ...(approval ? { approval: approvalWire(approval) } : {}) };
     },
   );
 };

@@ -13,7 +13,8 @@ const WhoIsInQuery = Type.Object({ department: Type.Optional(Type.String({ maxLe
 
 /** A punch with its employee, department and job location expanded (and without the maximum shift). */
 const WhoIsInEntry = Reply({
-  ...Type.Omit(Punch, ['user_id', 'work_id', 'max_shift']).properties,
+  // voided shifts are never in the list
+  ...Type.Omit(Punch, ['user_id', 'work_id', 'max_shift', 'voided']).properties,
   user_id: Reply({ _id: Id, name: Type.String(), photo: Type.String() }),
   department_id: Nullable(NamedRef),
   department_name: Type.String(),

@@ -3,6 +3,8 @@ import { hashPassword, verifyPassword } from '../auth/passwords.js';
 import { endSessionsOf } from '../auth/sessions.js';
 import { findDepartment, findSkill } from '../db/catalog.js';
 import type { Db } from '../db/connection.js';
+import { listUserIdsWorkedIn } from '../db/reports.js';
+import type { DateRange } from '../domain/calendarDate.js';
 import {
   findCompanyUser,
   findUser,
@@ -53,6 +55,21 @@ function checkSkill(db: Db, companyId: string, id: string): string {
 export function listCompanyEmployees(db: Db, boss: UserRow, filter: EmployeeFilter): UserRow[] {
   if (filter.departmentId !== undefined) checkDepartment(db, boss.company_id, filter.departmentId);
   return listEmployees(db, boss.company_id, filter);
+}
+
+/**
+ * The employees of a period: the active ones, and those who left but have a shift that counts in
+ * it (so their last paycheck can be checked and corrected), narrowed by department when given.
+ */
+export function employeesOfPeriod(db: Db, companyId: string, range: DateRange, departmentId?: string): UserRow[] {
+  const worked = new Set(listUserIdsWorkedIn(db, companyId, range));
+  return listEmployees(db, companyId, { departmentId }).filter((row) => row.status === 'active' || worked.has(row.id));
+}
+
+/** The owner's employees of a period (see `employeesOfPeriod`), in one of its departments or all. */
+export function listEmployeesOfPeriod(db: Db, boss: UserRow, range: DateRange, departmentId: string | undefined): UserRow[] {
+  if (departmentId !== undefined) checkDepartment(db, boss.company_id, departmentId);
+  return employeesOfPeriod(db, boss.company_id, range, departmentId);
 }
 
 export interface NewEmployee {

@@ -10,7 +10,7 @@ import {
 import { newId } from '../db/ids.js';
 import type { UserRow } from '../db/users.js';
 import { parseInstant } from '../domain/wallClock.js';
-import { badRequest, notFound } from '../http/HttpError.js';
+import { badRequest, conflict, notFound } from '../http/HttpError.js';
 import { expenseReceiptWire, type ExpenseReceiptWire } from '../wire/expenseReceipt.js';
 import { readReceiptAmount } from './receipts.js';
 import { ownUploadAddress } from './uploads.js';
@@ -84,6 +84,7 @@ export function createExpenseReceipt(db: Db, boss: UserRow, input: ExpenseReceip
 export function updateExpenseReceipt(db: Db, boss: UserRow, id: string, input: ExpenseReceiptInput, now: string, publicUrl: string): ExpenseReceiptWire {
   const existing = findExpenseReceipt(db, boss.company_id, id);
   if (!existing) throw notFound('Receipt not found');
+  if (existing.voided_at !== null) throw conflict('This expense receipt is voided: restore it before changing it');
   const changes = readChanges(db, boss.company_id, input, publicUrl);
   saveExpenseReceipt(db, {
     id: existing.id,

@@ -4,6 +4,7 @@
 import { Readable } from 'node:stream';
 import { listDepartments } from '../db/catalog.js';
 import type { Db } from '../db/connection.js';
+import { listApprovalsTouching } from '../db/approvals.js';
 import { iteratePunchExportRows, listPunchRates, type PunchExportRow } from '../db/exports.js';
 import { openReader } from '../db/readSnapshot.js';
 import { listCompanyPunchGroups, listCompanyPunchReceipts, listCompanyUsers, type CompanyScope } from '../db/reports.js';
@@ -65,6 +66,8 @@ const PAY_PERIOD_COLUMNS: PayPeriodColumn[] = [
   column('receipts', 'Receipts'),
   column('receiptsAmount', 'Receipts amount'),
   column('total', 'Total'),
+  column('approved', 'Approved'),
+  column('approvedBy', 'Approved by'),
 ];
 
 // Under an overtime rule: the hours of each kind after the decimal hours, the pay of each kind
@@ -86,6 +89,8 @@ const PAY_PERIOD_SPLIT_COLUMNS: PayPeriodColumn[] = [
   column('receipts', 'Receipts'),
   column('receiptsAmount', 'Receipts amount'),
   column('total', 'Total'),
+  column('approved', 'Approved'),
+  column('approvedBy', 'Approved by'),
 ];
 
 /** One line per employee with time in the period, as the summary per employee has, and the totals. */
@@ -111,7 +116,11 @@ export function payPeriodReport(db: Db, scope: CompanyScope, range: DateRange): 
   ];
   const receipts = listCompanyPunchReceipts(db, scope, range).map((row) => ({ userId: row.user_id, amountCents: row.amount_cents }));
   const rates = listPunchRates(db, scope, range).map((row) => ({ userId: row.user_id, rateCents: row.hourprice_cents }));
-  return payPeriodLines(employees, figures, receipts, rates, countsOvertime(rules));
+  // only an approval of the whole period says the employee's period is approved
+  const approvals = listApprovalsTouching(db, scope.companyId, range.start, range.end)
+    .filter((row) => row.start_date <= range.start && row.end_date >= range.end)
+    .map((row) => ({ userId: row.user_id, byName: row.approved_by_name, at: row.approved_at }));
+  return payPeriodLines(employees, figures, receipts, rates, countsOvertime(rules), approvals);
 }
 
 export function payPeriodCsv(db: Db, scope: CompanyScope, range: DateRange): Readable {

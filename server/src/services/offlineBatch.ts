@@ -12,12 +12,16 @@ import {
   checkOut,
   closingRow,
   companySettingOf,
+  endsServerClose,
+  lateCheckOut,
   openingRow,
   type CheckInFacts,
   type CheckOutFacts,
   type CompanySetting,
 } from './punches.js';
 import { isRecord, readDeviceInfo, readLocationTime } from './punchInput.js';
+import { refuseLockedShift } from './periodLock.js';
+import { refuseOverlap } from './shiftOverlap.js';
 
 export const MAX_BATCH_RECORDS = 5000;
 /** The most of one record's text quarantine keeps: a record padded to megabytes is kept by its start. */
@@ -88,8 +92,13 @@ function applyCheckOut(db: Db, employee: UserRow, record: Record<string, unknown
   if (!baseId) refuse('A CHECKOUT record needs the base_id of the punch it closes');
   const punch = findOwnPunch(db, employee.id, baseId);
   if (!punch) refuse(`No punch of yours has the id or offline key "${baseId}"`);
+  const facts = checkOutFactsOf(record);
+  if (endsServerClose(punch, facts)) {
+    lateCheckOut(db, punch, facts, employee, now, setting);
+    return 'applied';
+  }
   if (punch.is_open !== 1) return 'skipped';
-  checkOut(db, punch, checkOutFactsOf(record), now, setting);
+  checkOut(db, punch, facts, now, setting);
   return 'applied';
 }
 
@@ -123,7 +132,10 @@ function applyShift(
   const facts = checkInFactsOf(db, employee, ownRecord(employee, checkInRecord));
   if (facts === 'skipped') refuse('The check-in was applied before');
   const opened = openingRow(db, employee, facts, setting, now);
-  insertPunch(db, closingRow(opened, checkOutFactsOf(ownRecord(employee, checkOutRecord)), setting, now));
+  const closed = closingRow(opened, checkOutFactsOf(ownRecord(employee, checkOutRecord)), setting, now);
+  refuseLockedShift(db, employee.id, closed.end_time);
+  refuseOverlap(db, closed, setting.timeZone);
+  insertPunch(db, closed);
 }
 
 /** A huge record's text as a JSON record of its own: its first characters and its whole length. */

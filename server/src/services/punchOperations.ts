@@ -1,24 +1,25 @@
 // The punch operations as the API names them: a punch by its id, seen from the signed-in user.
 // An employee reaches only its own punches; the owner, every punch of its company.
 import type { Db } from '../db/connection.js';
-import { findCompanyPunch, findLastPunch, findOwnPunch, type PunchRow } from '../db/punches.js';
+import { findCompanyPunch, findLastPunch, findOwnPunch, type PunchRow, type StoredPunchRow } from '../db/punches.js';
 import { findCompanyUser, type UserRow } from '../db/users.js';
 import { badRequest, notFound } from '../http/HttpError.js';
-import { bossCreate, bossNote, bossRetime, checkOut, commentOnPunch, isSameCheckOut, type CheckOutFacts } from './punches.js';
+import { bossCreate, bossNote, bossRetime, checkOut, commentOnPunch, endsServerClose, isSameCheckOut, lateCheckOut, type CheckOutFacts } from './punches.js';
 import type { MomentTimeFacts } from './punchInput.js';
+import { refuseVoided } from './voids.js';
 
 /** The employee's latest punch, if it has one. */
 export function lastPunchOf(db: Db, employee: UserRow): PunchRow | undefined {
   return findLastPunch(db, employee.id);
 }
 
-function ownPunch(db: Db, employee: UserRow, id: string): PunchRow {
+function ownPunch(db: Db, employee: UserRow, id: string): StoredPunchRow {
   const punch = findOwnPunch(db, employee.id, id);
   if (!punch) throw notFound('Punch not found');
   return punch;
 }
 
-function companyPunch(db: Db, boss: UserRow, id: string): PunchRow {
+function companyPunch(db: Db, boss: UserRow, id: string): StoredPunchRow {
   const punch = findCompanyPunch(db, boss.company_id, id);
   if (!punch) throw notFound('Punch not found');
   return punch;
@@ -27,6 +28,7 @@ function companyPunch(db: Db, boss: UserRow, id: string): PunchRow {
 /** Closes the employee's own punch, named by server id or offline key; a resent check-out answers the punch as it stands. */
 export function checkOutOwnPunch(db: Db, employee: UserRow, id: string, facts: CheckOutFacts, now: string): PunchRow {
   const punch = ownPunch(db, employee, id);
+  if (endsServerClose(punch, facts)) return lateCheckOut(db, punch, facts, employee, now);
   return isSameCheckOut(punch, facts) ? punch : checkOut(db, punch, facts, now);
 }
 
@@ -44,10 +46,12 @@ export function changePunchNotes(db: Db, actor: UserRow, id: string, notes: Punc
   if (actor.role === 'employee') {
     const punch = ownPunch(db, actor, id);
     if (notes.comments === undefined) throw badRequest('The field "comments" is required');
+    refuseVoided(punch);
     return commentOnPunch(db, punch, notes.comments, now);
   }
   const punch = companyPunch(db, actor, id);
   if (notes.workId === undefined && notes.bossComment === undefined) throw badRequest('Give a "work_id" or a "boss_comment" to change');
+  refuseVoided(punch);
   return bossNote(db, actor, punch, { workId: notes.workId, bossComment: notes.bossComment }, now);
 }
 
@@ -69,5 +73,6 @@ export function createShiftForEmployee(db: Db, boss: UserRow, shift: BossShift, 
 export function retimeShift(db: Db, boss: UserRow, id: string, changes: { startTime?: string; endTime?: string }, now: string): PunchRow {
   const punch = companyPunch(db, boss, id);
   if (changes.startTime === undefined && changes.endTime === undefined) throw badRequest('Give a "start" or an "end" time to change');
+  refuseVoided(punch);
   return bossRetime(db, boss, punch, changes, now);
 }

@@ -5,13 +5,15 @@ import { recordAudit } from '../db/audit.js';
 import { findCompany } from '../db/companies.js';
 import type { Db } from '../db/connection.js';
 import { newId } from '../db/ids.js';
-import { findOpenPunch, insertPunch, saveClose, savePunch, type PunchRow } from '../db/punches.js';
+import { clearServerClose, findOpenPunch, insertPunch, saveClose, savePunch, type PunchRow, type StoredPunchRow } from '../db/punches.js';
 import type { UserRow } from '../db/users.js';
 import { pointAddress } from '../domain/geofence.js';
 import { computePunchFigures } from '../domain/punchFigures.js';
 import { elapsedMs } from '../domain/wallClock.js';
 import { badRequest, conflict, notFound } from '../http/HttpError.js';
 import { placeOf } from './place.js';
+import { refuseLockedDay, refuseLockedShift } from './periodLock.js';
+import { refuseCheckInInsideShift, refuseOverlap } from './shiftOverlap.js';
 import type { LocationTimeFacts, MomentTimeFacts } from './punchInput.js';
 import type { PunchWire } from '../wire/punch.js';
 import { punchView } from './views.js';
@@ -105,9 +107,10 @@ export function openingRow(
   department = departmentOf(db, employee),
 ): PunchRow {
   if (findOpenPunch(db, employee.id)) throw conflict('You already have an open punch, check out first');
+  refuseLockedDay(db, employee.id, facts.start.time);
   const point = facts.start.point;
   const place = point ? placeOf(setting.activeJobs, point) : { workId: null, address: '' };
-  return {
+  const row: PunchRow = {
     id: newId(),
     company_id: employee.company_id,
     user_id: employee.id,
@@ -141,6 +144,8 @@ export function openingRow(
     created_at: now,
     updated_at: now,
   };
+  refuseCheckInInsideShift(db, row, setting.timeZone);
+  return row;
 }
 
 /** Opens a punch for the employee. */
@@ -210,12 +215,49 @@ export function checkOut(
   setting = companySettingOf(db, punch.company_id),
 ): PunchRow {
   const row = closingRow(punch, facts, setting, now);
+  refuseLockedShift(db, punch.user_id, punch.start_time, row.end_time);
+  refuseOverlap(db, row, setting.timeZone);
   saveClose(db, row);
   return row;
 }
 
+/**
+ * A real check-out that reaches a shift the server closed as missed out: the shift gets its end
+ * after all, audited as the employee's.
+ */
+export function lateCheckOut(
+  db: Db,
+  punch: StoredPunchRow,
+  facts: CheckOutFacts,
+  employee: UserRow,
+  now: string,
+  setting = companySettingOf(db, punch.company_id),
+): PunchRow {
+  const reopened: PunchRow = { ...punch, is_open: 1, missed_out: 0 };
+  const row = checkOut(db, reopened, facts, now, setting);
+  clearServerClose(db, punch.id);
+  recordAudit(db, {
+    companyId: punch.company_id,
+    punchId: punch.id,
+    actorId: employee.id,
+    actorName: employee.name,
+    action: 'update',
+    before: punchView(db, punch, employee),
+    after: punchView(db, row, employee),
+    reason: 'The check-out arrived after the server had closed the shift',
+    at: now,
+  });
+  return row;
+}
+
+/** Whether a check-out brings the end of a shift the server closed as missed out. */
+export function endsServerClose(punch: StoredPunchRow, facts: CheckOutFacts): boolean {
+  return punch.closed_by_server_at !== null && facts.end !== null;
+}
+
 /** The employee's own comment on a shift. */
 export function commentOnPunch(db: Db, punch: PunchRow, comments: string, now: string): PunchRow {
+  refuseLockedShift(db, punch.user_id, punch.start_time);
   const row = { ...punch, comments, updated_at: now };
   savePunch(db, row);
   return row;
@@ -244,6 +286,7 @@ export interface BossNoteChanges {
 
 /** The boss's change of a shift's job location and comment, without touching its times. */
 export function bossNote(db: Db, boss: UserRow, punch: PunchRow, changes: BossNoteChanges, now: string): PunchRow {
+  refuseLockedShift(db, punch.user_id, punch.start_time);
   let row = { ...punch, updated_at: now };
   if (changes.workId !== undefined) {
     if (!findJobLocation(db, boss.company_id, changes.workId)) throw notFound('Job location not found');
@@ -265,6 +308,7 @@ export function bossCreate(db: Db, boss: UserRow, facts: BossPunchFacts, now: st
   const job = findJobLocation(db, boss.company_id, facts.workId);
   if (!job) throw notFound('Job location not found');
   const { employee } = facts;
+  refuseLockedShift(db, employee.id, facts.start.time, facts.end.time);
   const address = job.address || pointAddress(job);
   const zone = companyZone(db, boss.company_id);
   const made: PunchRow = {
@@ -302,6 +346,7 @@ export function bossCreate(db: Db, boss: UserRow, facts: BossPunchFacts, now: st
   };
   const row = withFigures(made, zone);
   refuseEndBeforeStart(row, zone);
+  refuseOverlap(db, row, zone);
   insertPunch(db, row);
   recordAudit(db, {
     companyId: boss.company_id,
@@ -323,6 +368,7 @@ export interface BossTimeChanges {
 
 /** The boss's correction of a shift's times; an end time closes an open or missed-out shift. */
 export function bossRetime(db: Db, boss: UserRow, punch: PunchRow, changes: BossTimeChanges, now: string): PunchRow {
+  refuseLockedShift(db, punch.user_id, punch.start_time, changes.startTime, changes.endTime);
   const startTime = changes.startTime ?? punch.start_time;
   const closes = changes.endTime !== undefined;
   const endTime = changes.endTime ?? punch.end_time;
@@ -338,5 +384,6 @@ export function bossRetime(db: Db, boss: UserRow, punch: PunchRow, changes: Boss
   }
   const zone = companyZone(db, punch.company_id);
   if (row.is_open === 0) refuseEndBeforeStart(row, zone);
+  refuseOverlap(db, row, zone);
   return auditedSave(db, boss, punch, withFigures(row, zone), now);
 }

@@ -9,6 +9,8 @@ import { parseMoneyCents } from '../domain/wireValues.js';
 import { badRequest, notFound } from '../http/HttpError.js';
 import { requireText } from './accounts.js';
 import { readPoint } from './punchInput.js';
+import { refuseLockedShift } from './periodLock.js';
+import { refuseVoided } from './voids.js';
 
 export interface NewReceipt {
   description: string;
@@ -34,6 +36,8 @@ export function createReceipt(db: Db, employee: UserRow, input: NewReceipt, now:
   const point = readPoint(input.location, 'location');
   const punch = findOwnPunch(db, employee.id, input.punchId);
   if (!punch) throw notFound('Punch not found');
+  refuseVoided(punch);
+  refuseLockedShift(db, punch.user_id, punch.start_time);
   if (!findReceiptCategory(db, employee.company_id, input.categoryId)) throw notFound('Receipt category not found');
   const row: ReceiptRow = {
     id: newId(),

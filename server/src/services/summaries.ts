@@ -9,6 +9,7 @@ import {
   listCompanyUsers,
   listUserPunchFigures,
   listUserPunchReceipts,
+  isLiveReceipt,
   type CompanyScope,
   type PunchFiguresRow,
   type PunchGroupRow,
@@ -82,7 +83,7 @@ export function ownSummary(db: Db, employee: UserRow, periods: readonly DateRang
   const splits = span ? countedSplits(db, rules, scope, span, employee.id) : new Map<string, CountedSplit>();
   const punches = span ? listUserPunchFigures(db, employee.id, span).map((row) => withSplit(summaryPunch(row), splits)) : [];
   const receipts = span
-    ? listUserPunchReceipts(db, employee.id, span).map((row) => summaryReceipt(row, undefined))
+    ? listUserPunchReceipts(db, employee.id, span).filter(isLiveReceipt).map((row) => summaryReceipt(row, undefined))
     : [];
   return employeeSummary(periods, punches, receipts, countsOvertime(rules));
 }

@@ -1,7 +1,7 @@
 // One employee's timecard: the stored punches and receipts of a range laid out by day.
 import { findDepartment, listJobLocations } from '../db/catalog.js';
 import type { Db } from '../db/connection.js';
-import { listUserPunches, listUserPunchReceipts } from '../db/reports.js';
+import { isLiveReceipt, listUserPunches, listUserPunchReceipts } from '../db/reports.js';
 import type { UserRow } from '../db/users.js';
 import type { DateRange } from '../domain/calendarDate.js';
 import { buildTimecard, type Timecard } from '../domain/timecard.js';
@@ -30,6 +30,7 @@ export function employeeTimecard(db: Db, employee: UserRow, range: DateRange): E
     paidMinutes: row.paid_minutes,
     payCents: row.total_cents,
     hasComment: (row.comments ?? '').trim() !== '',
+    voided: row.voided_at !== null,
     wire: punchWire(row, { workName: row.work_id ? names.get(row.work_id) : undefined, maxShift: department?.max_shift }),
     ...(split ? overtimeOf(split) : {}),
   };
@@ -37,6 +38,7 @@ export function employeeTimecard(db: Db, employee: UserRow, range: DateRange): E
   const receipts = listUserPunchReceipts(db, employee.id, range).map((row) => ({
     punchId: row.punch_id,
     amountCents: row.amount_cents,
+    voided: !isLiveReceipt(row),
     wire: receiptWire(row, row.category_name),
   }));
   return buildTimecard(range, punches, receipts, countsOvertime(rules));

@@ -1,6 +1,8 @@
 // An owner's expense receipt as the app lists it, with category and job location expanded.
 import type { ExpenseReceiptView } from '../db/expenseReceipts.js';
 import { decimalRecord, type DecimalRecord } from '../domain/wireValues.js';
+import type { VoidColumns } from '../db/voids.js';
+import { voidedWire, type VoidedWire } from './voided.js';
 
 export interface ExpenseReceiptWire {
   _id: string;
@@ -12,11 +14,12 @@ export interface ExpenseReceiptWire {
   file: string;
   category_id: { _id: string; name: string };
   work_id?: { _id: string; name: string };
+  voided?: VoidedWire;
   created_at: string;
   updated_at: string;
 }
 
-export function expenseReceiptWire(row: ExpenseReceiptView): ExpenseReceiptWire {
+export function expenseReceiptWire(row: ExpenseReceiptView & Partial<VoidColumns>): ExpenseReceiptWire {
   return {
     _id: row.id,
     company_id: row.company_id,
@@ -27,6 +30,7 @@ export function expenseReceiptWire(row: ExpenseReceiptView): ExpenseReceiptWire 
     file: row.file,
     category_id: { _id: row.category_id, name: row.category_name },
     ...(row.work_id !== null ? { work_id: { _id: row.work_id, name: row.work_name ?? '' } } : {}),
+    ...voidedWire(row),
     created_at: row.created_at,
     updated_at: row.updated_at,
   };

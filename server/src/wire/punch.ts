@@ -3,6 +3,8 @@
 import type { PunchRow } from '../db/punches.js';
 import { wireTime } from '../domain/wallClock.js';
 import { decimalRecord, hoursText, type DecimalRecord } from '../domain/wireValues.js';
+import type { VoidColumns } from '../db/voids.js';
+import { voidedWire, type VoidedWire } from './voided.js';
 
 export interface LocationTimeWire {
   location: { coordinates: number[]; accuracy: number | null; address: string };
@@ -39,6 +41,7 @@ export interface PunchWire {
   last_boss_edit_name?: string;
   boss_comment?: { comment: string };
   max_shift?: number;
+  voided?: VoidedWire;
   created_at: string;
   updated_at: string;
 }
@@ -63,7 +66,7 @@ function parseDeviceInfo(text: string | null): unknown {
   }
 }
 
-export function punchWire(row: PunchRow, relations: PunchRelations = {}): PunchWire {
+export function punchWire(row: PunchRow & Partial<VoidColumns>, relations: PunchRelations = {}): PunchWire {
   const closedWithEnd = row.end_time !== null && row.missed_out === 0;
   const wire: PunchWire = {
     _id: row.id,
@@ -119,5 +122,5 @@ export function punchWire(row: PunchRow, relations: PunchRelations = {}): PunchW
   if (row.last_boss_edit_name !== null) wire.last_boss_edit_name = row.last_boss_edit_name;
   if (row.boss_comment !== null) wire.boss_comment = { comment: row.boss_comment };
   if (relations.maxShift !== undefined) wire.max_shift = relations.maxShift;
-  return wire;
+  return { ...wire, ...voidedWire(row) };
 }

@@ -1,6 +1,8 @@
 // A receipt on a punch, with its category expanded, as timecards show it.
 import type { ReceiptRow } from '../db/receipts.js';
 import { decimalRecord, type DecimalRecord } from '../domain/wireValues.js';
+import type { VoidColumns } from '../db/voids.js';
+import { voidedWire, type VoidedWire } from './voided.js';
 
 export interface ReceiptWire {
   _id: string;
@@ -13,9 +15,10 @@ export interface ReceiptWire {
   file: string;
   send_in: string;
   location: { coordinates: number[]; accuracy: number | null };
+  voided?: VoidedWire;
 }
 
-export function receiptWire(row: ReceiptRow, categoryName: string): ReceiptWire {
+export function receiptWire(row: ReceiptRow & Partial<VoidColumns>, categoryName: string): ReceiptWire {
   return {
     _id: row.id,
     punch_id: row.punch_id,
@@ -30,5 +33,6 @@ export function receiptWire(row: ReceiptRow, categoryName: string): ReceiptWire 
       coordinates: row.latitude !== null && row.longitude !== null ? [row.longitude, row.latitude] : [],
       accuracy: row.accuracy,
     },
+    ...voidedWire(row),
   };
 }

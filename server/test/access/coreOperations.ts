@@ -2,7 +2,7 @@
 // batch, receipts and files.
 import { checkInBody, checkOutBody, multipartForm, TINY_JPEG, uniqueName } from '../helpers.js';
 import { guarded, open, type AccessOperation, type Caller } from './types.js';
-import { closeOpenPunch, freshSessionOf, openPunchOf, type World } from './world.js';
+import { closeOpenPunch, freshSessionOf, nextShiftHour, openPunchOf, openShiftOf, type World } from './world.js';
 
 /** A job location of the caller's own company, so that another company's 404 cannot come from the job check. */
 function jobOf(world: World, caller: Caller): string {
@@ -164,7 +164,7 @@ export const coreOperations: AccessOperation[] = [
     request: async (w) => {
       await closeOpenPunch(w, w.employeeA);
       await closeOpenPunch(w, w.employeeA2);
-      return { method: 'POST', url: '/v2/punches', body: checkInBody('2026-12-21T08:00:00.000') };
+      return { method: 'POST', url: '/v2/punches', body: checkInBody(`${nextShiftHour()}00:00.000`) };
     },
     expected: guarded(403, 201, 201),
   },
@@ -172,8 +172,8 @@ export const coreOperations: AccessOperation[] = [
     name: 'PUT v2/punches/check-out/:id',
     right: 'employeeA',
     request: async (w) => {
-      const id = await openPunchOf(w, w.employeeA);
-      return { method: 'PUT', url: `/v2/punches/check-out/${id}`, body: checkOutBody(id, '2026-12-21T17:00:00.000') };
+      const { id, hour } = await openShiftOf(w, w.employeeA);
+      return { method: 'PUT', url: `/v2/punches/check-out/${id}`, body: checkOutBody(id, `${hour}40:00.000`) };
     },
     expected: guarded(403, 404, 200),
   },
@@ -209,16 +209,21 @@ export const coreOperations: AccessOperation[] = [
   {
     name: 'POST v2/punches/create-boss',
     right: 'bossA',
-    request: (w, caller) => ({
-      method: 'POST',
-      url: '/v2/punches/create-boss',
-      body: {
-        user_id: w.employeeA.id,
-        work_id: jobOf(w, caller),
-        start: { location: { coordinates: [-74.0, 40.7] }, time: '2026-12-20T08:00:00.000Z', time_server: '2026-12-20T08:00:00.000Z' },
-        end: { location: { coordinates: [-74.0, 40.7] }, time: '2026-12-20T17:00:00.000Z', time_server: '2026-12-20T17:00:00.000Z' },
-      },
-    }),
+    request: async (w, caller) => {
+      // An open shift runs on: a shift added after its start would overlap it.
+      await closeOpenPunch(w, w.employeeA);
+      const hour = nextShiftHour();
+      return {
+        method: 'POST',
+        url: '/v2/punches/create-boss',
+        body: {
+          user_id: w.employeeA.id,
+          work_id: jobOf(w, caller),
+          start: { location: { coordinates: [-74.0, 40.7] }, time: `${hour}00:00.000Z`, time_server: `${hour}00:00.000Z` },
+          end: { location: { coordinates: [-74.0, 40.7] }, time: `${hour}50:00.000Z`, time_server: `${hour}50:00.000Z` },
+        },
+      };
+    },
     expected: guarded(404, 403, 201),
   },
   {
@@ -234,11 +239,11 @@ export const coreOperations: AccessOperation[] = [
     name: 'PUT v2/punches/update-boss/:id',
     right: 'bossA',
     request: async (w) => {
-      const id = await openPunchOf(w, w.employeeA);
+      const { id, hour } = await openShiftOf(w, w.employeeA);
       return {
         method: 'PUT',
         url: `/v2/punches/update-boss/${id}`,
-        body: { _id: id, start: { time: '2026-12-21T07:30:00' }, end: { time: '2026-12-21T16:30:00' } },
+        body: { _id: id, start: { time: `${hour}05:00` }, end: { time: `${hour}45:00` } },
       };
     },
     expected: guarded(404, 403, 200),

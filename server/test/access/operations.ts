@@ -2,7 +2,8 @@
 import { catalogOperations } from './catalogOperations.js';
 import { coreOperations } from './coreOperations.js';
 import { exportOperations } from './exportOperations.js';
+import { payrollOperations } from './payrollOperations.js';
 import { reportingOperations } from './reportingOperations.js';
 import type { AccessOperation } from './types.js';
 
-export const allOperations: AccessOperation[] = [...coreOperations, ...catalogOperations, ...reportingOperations, ...exportOperations];
+export const allOperations: AccessOperation[] = [...coreOperations, ...catalogOperations, ...reportingOperations, ...exportOperations, ...payrollOperations];

@@ -87,33 +87,53 @@ export function expiredToken(world: World, party: Party): string {
   return token;
 }
 
+let shiftSlots = 0;
+
+/**
+ * An hour of December 2026 (where the reports look) that no other shift of the matrix has taken,
+ * as "yyyy-MM-ddTHH:": one employee's shifts never overlap. Shifts stay within minutes 00–50.
+ */
+export function nextShiftHour(): string {
+  shiftSlots += 1;
+  const day = 1 + Math.floor(shiftSlots / 20);
+  if (day > 31) throw new Error('the matrix ran out of shift hours in December');
+  return `2026-12-${String(day).padStart(2, '0')}T${String(shiftSlots % 20).padStart(2, '0')}:`;
+}
+
 /** A second session of the party that a cell of the matrix may end. */
 export function freshSessionOf(world: World, party: Party): string {
   return createSession(world.server.app.db, party.id, world.server.app.now().getTime());
 }
 
-/** Closes the party's open punch, if it has one, so that it can check in again. */
+/** Closes the party's open punch, if it has one, at the end of its day, so that it can check in again. */
 export async function closeOpenPunch(world: World, party: Party): Promise<void> {
   const last = (await call(world.server.app, 'GET', '/v2/punches/last-punch', { token: party.token })).json() as {
     _id?: string;
     in?: boolean;
+    start?: { time: string };
   };
-  if (last._id && last.in) {
+  if (last._id && last.in && last.start) {
     await call(world.server.app, 'PUT', `/v2/punches/check-out/${last._id}`, {
       token: party.token,
-      body: checkOutBody(last._id, '2026-12-21T23:59:00.000'),
+      body: checkOutBody(last._id, `${last.start.time.slice(0, 14)}50:00.000`),
     });
   }
 }
 
-/** An open punch of the party (opened now when it has none). */
-export async function openPunchOf(world: World, party: Party): Promise<string> {
+/** A shift of the party opened at the start of an hour of its own (after closing any open one). */
+export async function openShiftOf(world: World, party: Party): Promise<{ id: string; hour: string }> {
   await closeOpenPunch(world, party);
+  const hour = nextShiftHour();
   const response = await call(world.server.app, 'POST', '/v2/punches', {
     token: party.token,
-    body: checkInBody('2026-12-21T08:00:00.000'),
+    body: checkInBody(`${hour}00:00.000`),
   });
-  return (response.json() as { _id: string })._id;
+  return { id: (response.json() as { _id: string })._id, hour };
+}
+
+/** An open punch of the party (opened now when it has none). */
+export async function openPunchOf(world: World, party: Party): Promise<string> {
+  return (await openShiftOf(world, party)).id;
 }
 
 /** The session token each kind of caller sends, `right` being the party the operation belongs to. */

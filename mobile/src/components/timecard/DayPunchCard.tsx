@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { TimecardPunch, TimecardPunchMoment } from '../../store/timecardemployee/types';
+import { t } from '../../translations';
 import { theme } from '../theme';
 
 import { checkOutMarks, type CheckOutMark } from './checkOutMarks';
@@ -38,11 +39,16 @@ export function DayPunchCard(props: DayPunchCardProps) {
   const bossComment = punch.boss_comment?.comment;
 
   return (
-    <View style={styles.card}>
+    <View style={[styles.card, punch.voided ? styles.voidedCard : null]}>
       <PunchCardHeader
         punch={punch}
         editPunch={props.reader === 'boss' ? props.editPunch : undefined}
       />
+      {punch.voided ? (
+        <Text testID="voided-line" style={styles.voided}>
+          {`${t('timecard.voided')}: ${punch.voided.reason} (${punch.voided.by})`}
+        </Text>
+      ) : null}
       {forBoss && punch.boss_created ? (
         <Text style={styles.author}>{`Created by: ${punch.last_boss_edit_name}`}</Text>
       ) : null}
@@ -54,7 +60,9 @@ export function DayPunchCard(props: DayPunchCardProps) {
 
       <MomentLine testID="check-in-line" marker="IN" address={forBoss ? punch.start : undefined}>
         <Feather name="clock" size={16} color={theme.colors.textWhite} style={styles.icon} />
-        <Text style={styles.time}>{formatPunchTime(punch.start.time, { withYear: forBoss })}</Text>
+        <Text style={[styles.time, punch.voided ? styles.struck : null]}>
+          {formatPunchTime(punch.start.time, { withYear: forBoss })}
+        </Text>
         {punch.offline || punch.start_offline ? <OfflineBadge /> : null}
       </MomentLine>
 
@@ -139,7 +147,9 @@ function CheckOutMarkView({ mark, punch, withYear }: CheckOutMarkViewProps) {
       return (
         <>
           <Feather name="clock" size={16} color={theme.colors.textWhite} style={styles.icon} />
-          <Text style={styles.time}>{formatPunchTime(punch.end?.time ?? '', { withYear })}</Text>
+          <Text style={[styles.time, punch.voided ? styles.struck : null]}>
+            {formatPunchTime(punch.end?.time ?? '', { withYear })}
+          </Text>
           {punch.end_offline ? <OfflineBadge /> : null}
         </>
       );
@@ -156,6 +166,14 @@ const styles = StyleSheet.create({
     marginHorizontal: 10,
     marginTop: 10,
   },
+  voidedCard: { opacity: 0.6 },
+  voided: {
+    color: theme.colors.danger,
+    fontSize: theme.fontSize.small,
+    fontWeight: 'bold',
+    marginBottom: 6,
+  },
+  struck: { textDecorationLine: 'line-through' },
   author: {
     color: theme.colors.textWhite,
     fontSize: theme.fontSize.small,

@@ -1,8 +1,15 @@
 import { View } from 'react-native';
 
 import type { TimecardPunch, TimecardReceipt } from '../../store/timecardemployee/types';
+import { currentTranslator } from '../../translations';
 import { formatMoney } from '../formatMoney';
 import { DaySectionHeading, DaySectionRow } from './DaySectionRow';
+
+function shiftTitle(punch: TimecardPunch): string {
+  const hours = punch.missed_out ? 'MISSED OUT' : (punch.hours_with_deduction ?? '0:00');
+  if (!punch.voided) return hours;
+  return `${currentTranslator().getTranslator('timecard.voided')} (${hours})`;
+}
 
 /** The paid time of each finished shift of a day, with `payOf` its money text. */
 export function WorkHoursSection({
@@ -20,8 +27,9 @@ export function WorkHoursSection({
         .map((punch) => (
           <DaySectionRow
             key={punch._id}
-            title={punch.missed_out ? 'MISSED OUT' : (punch.hours_with_deduction ?? '0:00')}
-            amount={payOf(punch)}
+            title={shiftTitle(punch)}
+            // a voided shift pays nothing
+            amount={punch.voided ? formatMoney(0) : payOf(punch)}
           />
         ))}
     </View>
@@ -43,7 +51,11 @@ export function ReceiptsSection({
         <DaySectionRow
           key={receipt._id}
           title={receipt.description ?? ''}
-          caption="View receipt"
+          caption={
+            receipt.voided
+              ? `${currentTranslator().getTranslator('timecard.voided')}: ${receipt.voided.reason}`
+              : 'View receipt'
+          }
           amount={formatMoney(receipt.amount)}
           onPress={() => onOpen(receipt)}
         />

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { TimecardReceipt } from '../../store/timecardemployee/types';
@@ -11,10 +12,12 @@ import { t } from '../../translations';
 export interface ReceiptViewProps {
   /** The receipt to show, as the day's timecard lists it. */
   receipt: TimecardReceipt;
+  /** What the reader may do with it, below its description. */
+  actions?: ReactNode;
 }
 
 /** One receipt of a day: its photo, when it was sent, its category, amount and description. */
-export function ReceiptView({ receipt }: ReceiptViewProps) {
+export function ReceiptView({ receipt, actions }: ReceiptViewProps) {
   return (
     <ScrollPage>
       {receipt.file ? (
@@ -35,6 +38,7 @@ export function ReceiptView({ receipt }: ReceiptViewProps) {
         <Text style={styles.amount}>{formatMoney(receipt.amount)}</Text>
       </View>
       <Text style={styles.description}>{receipt.description}</Text>
+      {actions}
     </ScrollPage>
   );
 }

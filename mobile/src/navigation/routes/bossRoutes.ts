@@ -1,3 +1,4 @@
+import { AttentionPage } from '../../pages/Attention/AttentionPage';
 import { Dashboard } from '../../pages/Dashboard/Dashboard';
 import { WhoInMapPage } from '../../pages/WhoIsIn/WhoInMapPage';
 import { WhoInPage } from '../../pages/WhoIsIn/WhoInPage';
@@ -10,6 +11,7 @@ import { CompanyProfilePage } from '../../pages/CompanyProfile/CompanyProfilePag
 import { TimecardCardPage } from '../../pages/Timecard/TimecardCardPage';
 import { TimecardCreatePage } from '../../pages/Timecard/TimecardCreatePage';
 import { TimecardEditPage } from '../../pages/Timecard/TimecardEditPage';
+import { ShiftHistoryPage } from '../../pages/Timecard/ShiftHistoryPage';
 import { TimecardPage } from '../../pages/Timecard/TimecardPage';
 import { TimecardViewDayPage } from '../../pages/Timecard/TimecardViewDayPage';
 import { TimecardViewReceiptPage } from '../../pages/Timecard/TimecardViewReceiptPage';
@@ -36,7 +38,10 @@ export const bossRoutes: TabRoutes<BossTabStacks> = [
     name: 'DashboardStack',
     title: 'Dashboard',
     icon: 'grid',
-    screens: [{ name: 'Dashboard', component: Dashboard }],
+    screens: [
+      { name: 'Dashboard', component: Dashboard },
+      { name: 'AttentionPage', title: 'Needs attention', component: AttentionPage },
+    ],
   },
   {
     name: 'WhoIsInStack',
@@ -62,6 +67,7 @@ export const bossRoutes: TabRoutes<BossTabStacks> = [
         component: TimecardViewReceiptPage,
       },
       { name: 'TimecardEditPage', title: 'Edit Punch', component: TimecardEditPage },
+      { name: 'ShiftHistoryPage', title: 'Shift History', component: ShiftHistoryPage },
     ],
   },
   {

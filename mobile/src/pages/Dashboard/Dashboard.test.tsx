@@ -125,6 +125,7 @@ describe('Dashboard', () => {
       'v2/app/dashboard/mounth-amount',
       'v2/app/dashboard/job-location',
       'v2/jobs?myworks=true',
+      'v2/attention',
     ]);
     await waitForState(store, (state) => !state.joblocation.get.loading);
     expect(store.getState().joblocation.get.data.map((job) => job.name)).toEqual(['North Depot']);

@@ -12,7 +12,10 @@ import {
   getJobsAmountsRequest,
 } from '../../store/dashboard/actions';
 import type { JobLocationReport, PinChange } from '../../store/dashboard/types';
+import { navigate } from '../../navigation/navigationService';
 import { getJobLocationRequest } from '../../store/joblocation/actions';
+import { getAttention } from '../../store/payroll/actions';
+import { AttentionCount } from '../Attention/AttentionCount';
 import { AddJobLocationCard } from './AddJobLocationCard';
 import { JobLocationCard } from './JobLocationCard';
 import { JobLocationPickerSheet, type PickerOption } from './JobLocationPickerSheet';
@@ -52,6 +55,7 @@ export function Dashboard() {
     dispatch(getAmountCurrentMounthRequest());
     dispatch(getJobsAmountsRequest());
     dispatch(getJobLocationRequest({ myworks: true }));
+    dispatch(getAttention.request());
   }, [company, dispatch]);
 
   const cards = useMemo<CarouselCard[]>(() => {
@@ -120,6 +124,7 @@ export function Dashboard() {
         ) : (
           <>
             {loading ? null : <MonthBlock amounts={amounts} />}
+            <AttentionCount onOpen={() => navigate('AttentionPage')} />
             {loadingJobs ? null : (
               <Carousel
                 data={cards}

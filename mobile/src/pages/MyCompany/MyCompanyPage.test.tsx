@@ -26,6 +26,7 @@ async function showMenu() {
   renderScreen('MyCompanyPage', MyCompanyPage, {
     store,
     otherRoutes: {
+      CompanyProfilePage: () => <Text>The company page</Text>,
       EmployeesPage: () => <Text>The employees list</Text>,
       ReceiptsPage: () => <Text>The receipts</Text>,
       OwnerMyAccountPage: EmployeeMyAccountHome,
@@ -57,6 +58,7 @@ describe('MyCompanyPage', () => {
   });
 
   it.each([
+    ['Company', 'The company page'],
     ['Employees', 'The employees list'],
     ['Receipts', 'The receipts'],
   ])('%s opens its page', async (entry, page) => {

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { formatMoney } from '../../components/formatMoney';
 import { theme } from '../../components/theme';
 import type { ExpenseReceiptRecord } from '../../store/invoices/types';
+import { currentTranslator } from '../../translations';
 
 const DATE_BOX = 80;
 
@@ -39,7 +40,14 @@ export function ReceiptRow({ receipt, onPress }: ReceiptRowProps) {
             <Text style={styles.text}>{receipt.work_id.name}</Text>
           </View>
         ) : null}
-        <Text style={styles.amount}>{formatMoney(receipt.amount)}</Text>
+        {receipt.voided ? (
+          <Text style={styles.voided}>
+            {`${currentTranslator().getTranslator('timecard.voided')}: ${receipt.voided.reason}`}
+          </Text>
+        ) : null}
+        <Text style={[styles.amount, receipt.voided ? styles.struck : null]}>
+          {formatMoney(receipt.amount)}
+        </Text>
       </View>
     </Pressable>
   );
@@ -58,6 +66,8 @@ const styles = StyleSheet.create({
   day: { color: theme.colors.textWhite, fontSize: theme.fontSize.big, fontWeight: 'bold' },
   month: { color: theme.colors.secondaryLight, fontSize: theme.fontSize.small },
   details: { flex: 1, justifyContent: 'center', gap: 3 },
+  voided: { color: theme.colors.danger, fontSize: theme.fontSize.small, fontWeight: 'bold' },
+  struck: { textDecorationLine: 'line-through' },
   title: { color: theme.colors.textWhite, fontSize: theme.fontSize.medium, fontWeight: 'bold' },
   line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   text: { color: theme.colors.textWhite, fontSize: theme.fontSize.default },

@@ -8,6 +8,7 @@ import { theme } from '../../components/theme';
 import { useAppNavigation, useRouteParams } from '../../navigation/hooks';
 import { fileAddress } from '../../services/fileAddress';
 import { t } from '../../translations';
+import { ReceiptVoidControl } from './ReceiptVoidControl';
 
 /** One expense receipt as it was opened from the list; it sends nothing. */
 export function ReceiptViewPage() {
@@ -43,6 +44,7 @@ export function ReceiptViewPage() {
           Edit Receipt
         </Button>
       </View>
+      <ReceiptVoidControl kind="expense" id={receipt._id} voided={receipt.voided} />
     </ScrollPage>
   );
 }

@@ -95,6 +95,8 @@ const accountBody = (owner: Owner) => ({
   status: 'active',
   role: 'customer',
   language: 'en',
+  // the zone the test device is set to
+  timezone: 'Pacific/Honolulu',
 });
 
 test('a new business signs up in five steps and is signed in as typed, on to its onboarding', async () => {

@@ -209,7 +209,7 @@ describe('SummariesPage', () => {
     const rows = new TextDecoder().decode(file.bytes.slice(3)).trim().split('\r\n');
     expect(rows).toHaveLength(3);
     expect(rows[1]).toMatch(/^"Nora Night",/);
-    expect(rows[2]).toMatch(/,"3:00","3\.00",.*,"90\.00"$/);
+    expect(rows[2]).toMatch(/,"3:00","3\.00",.*,"90\.00",(""|),(""|)$/);
     expect(showAlert).not.toHaveBeenCalled();
   });
 

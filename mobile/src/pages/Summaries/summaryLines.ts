@@ -1,3 +1,4 @@
+import { currentTranslator } from '../../translations';
 import { formatMoney } from '../../components/formatMoney';
 import { paySplitLines } from '../../components/timecard/paySplitLines';
 import type { SummarySection, SummaryTotal } from '../../store/summary/types';
@@ -70,7 +71,11 @@ export function detailSections(summary: readonly SummarySection[]): SummaryDetai
     );
     return {
       key: String(position),
-      name: section.user.name.toUpperCase(),
+      // someone who left still has the period's section, marked as such
+      name:
+        section.user.status === 'inactive'
+          ? `${section.user.name.toUpperCase()} (${currentTranslator().getTranslator('employee.inactive')})`
+          : section.user.name.toUpperCase(),
       data: section.data.map((row, index) =>
         line(
           `${row._id.work_name}-${index}`,

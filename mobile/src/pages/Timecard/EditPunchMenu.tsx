@@ -5,15 +5,31 @@ import { BottomSheet } from '../../components/BottomSheet';
 import type { IconName } from '../../components/iconName';
 import { metrics } from '../../components/metrics';
 import { theme } from '../../components/theme';
+import { t } from '../../translations';
 
-/** What the owner can change on a punch from the day view. */
-export type EditPunchChoice = 'dateTime' | 'jobLocation' | 'bossComment';
+/** What the owner can do with a punch from the day view. */
+export type EditPunchChoice =
+  'dateTime' | 'jobLocation' | 'bossComment' | 'void' | 'restore' | 'history';
 
-const ITEMS: { choice: EditPunchChoice; icon: IconName; label: string }[] = [
+interface MenuItem {
+  choice: EditPunchChoice;
+  icon: IconName;
+  label: string;
+}
+
+const EDITS: MenuItem[] = [
   { choice: 'dateTime', icon: 'clock', label: 'Edit date and time' },
   { choice: 'jobLocation', icon: 'map-pin', label: 'Edit job location' },
   { choice: 'bossComment', icon: 'message-square', label: 'Edit boss comments' },
 ];
+
+/** A voided shift is not edited: it is restored first. Every shift has its history. */
+function itemsFor(voided: boolean): MenuItem[] {
+  const history: MenuItem = { choice: 'history', icon: 'list', label: t('timecard.history') };
+  if (voided)
+    return [{ choice: 'restore', icon: 'rotate-ccw', label: t('timecard.restore') }, history];
+  return [...EDITS, { choice: 'void', icon: 'slash', label: t('timecard.void') }, history];
+}
 
 export interface EditPunchMenuProps {
   open: boolean;
@@ -21,22 +37,24 @@ export interface EditPunchMenuProps {
   onClose: () => void;
   /** Called with the item the owner pressed. */
   onChoose: (choice: EditPunchChoice) => void;
+  /** The punch is voided: it offers a restore in place of the edits. */
+  voided?: boolean;
 }
 
-/** The "Edit Punch" menu: date and time, job location, boss comments. */
-export function EditPunchMenu({ open, onClose, onChoose }: EditPunchMenuProps) {
+/** The "Edit Punch" menu: date and time, job location, boss comments, void or restore, history. */
+export function EditPunchMenu({ open, onClose, onChoose, voided = false }: EditPunchMenuProps) {
   return (
     <BottomSheet
       open={open}
       handleCloseModal={onClose}
-      modalMarginTop={metrics.screenHeight / 2}
+      modalMarginTop={metrics.screenHeight * 0.35}
       bgColor={theme.colors.primaryDarkness}
       barColor={theme.colors.secondary}
     >
       <Text accessibilityRole="header" style={styles.title}>
         Edit Punch
       </Text>
-      {ITEMS.map(({ choice, icon, label }) => (
+      {itemsFor(voided).map(({ choice, icon, label }) => (
         <Pressable
           key={choice}
           accessibilityRole="button"

@@ -49,6 +49,21 @@ function showCard(store: Parameters<typeof renderScreen>[2]['store'], user: Empl
 }
 
 describe('TimecardCardPage', () => {
+  it('opened for one day, opens that day of the current period once its timecard is in', async () => {
+    const { store } = await signInTestStore(world.boss);
+    renderScreen('TimecardCardPage', TimecardCardPage, {
+      store,
+      initialParams: { user: employee, index: 0, day: utcDay(-1) },
+      otherRoutes: { TimecardViewDayPage: ParamsStandIn },
+    });
+    const opened = standInParams((await screen.findByTestId('stand-in')).props.children);
+    // the period's third day, two days after its first
+    expect(opened).toEqual({
+      name: 'TimecardViewDayPage',
+      params: { user: employee, index: 2, period: { start, end } },
+    });
+  });
+
   it("lists the employee's days of the first period with the totals worked out by hand", async () => {
     const { store } = await signInTestStore(world.boss);
     sent.length = 0;

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AddButton } from '../../components/AddButton';
@@ -15,12 +15,13 @@ import { theme } from '../../components/theme';
 import { TimecardDayRow } from '../../components/timecard/TimecardDayRow';
 import { TimecardDaysHeading } from '../../components/timecard/TimecardDaysHeading';
 import { TimecardPersonBand } from '../../components/timecard/TimecardPersonBand';
-import { useAppSelector, useFetchOnShow } from '../../app/hooks';
+import { useAppDispatch, useAppSelector, useFetchOnShow } from '../../app/hooks';
 import { useAppNavigation, useRouteParams } from '../../navigation/hooks';
 import { getPayPeriodRequest } from '../../store/payperiod/actions';
 import type { PayPeriod } from '../../store/payperiod/types';
 import { getTimecardRequest } from '../../store/timecard/actions';
 import type { TimecardDay, TimecardParams } from '../../store/timecardemployee/types';
+import { ApprovalBand } from './ApprovalBand';
 import { timecardFooter } from './timecardFooter';
 import { t } from '../../translations';
 
@@ -30,6 +31,7 @@ const sameRequest = (params: TimecardParams | undefined, wanted: TimecardParams)
 /** One employee's days of one pay period, with the period's totals and a plus for a missing shift. */
 export function TimecardCardPage() {
   const navigation = useAppNavigation();
+  const dispatch = useAppDispatch();
   const params = useRouteParams<'TimecardCardPage'>();
   // The employee is the one the page was opened for.
   const [employee] = useState(params.user);
@@ -77,6 +79,21 @@ export function TimecardCardPage() {
   const answered = !slice.loading && selection.label !== '' && sameRequest(slice.params, wanted);
   const noPeriods = !periodLoading && periods.length === 0;
 
+  // Opened for one day (from what needs attention): that day's view, once, when its timecard is in.
+  const dayOpened = useRef(false);
+  const wantedDay = answered ? params.day : undefined;
+  useEffect(() => {
+    if (!wantedDay || dayOpened.current) return;
+    const index = (slice.timecard.list ?? []).findIndex((one) => one.date.startsWith(wantedDay));
+    if (index < 0) return;
+    dayOpened.current = true;
+    navigation.navigate('TimecardViewDayPage', {
+      user: employee,
+      index,
+      period: { start: selection.start, end: selection.end },
+    });
+  }, [wantedDay, slice.timecard.list, navigation, employee, selection]);
+
   if (!noPeriods && !answered) {
     return (
       <GradientBackground>
@@ -115,6 +132,12 @@ export function TimecardCardPage() {
         {!noPeriods && !slice.success ? <EmptyMessage message={t('timecard.load_failed')} /> : null}
         {!noPeriods && slice.success ? (
           <>
+            <ApprovalBand
+              userId={employee._id}
+              period={{ start: selection.start, end: selection.end }}
+              approval={slice.timecard.approval}
+              onChanged={() => dispatch(getTimecardRequest(wanted))}
+            />
             <TimecardDaysHeading day="Day" hours="Hours" />
             {days.map((day, index) => (
               <TimecardDayRow

@@ -38,7 +38,7 @@ export interface TimecardCreateScreenProps {
 
 /** A whole shift the employee never punched: job location, check-in and check-out. */
 export function TimecardCreateScreen({ variant }: TimecardCreateScreenProps) {
-  const { user, period } = useRouteParams<'TimecardCreatePage'>();
+  const { user, period, quarantineId } = useRouteParams<'TimecardCreatePage'>();
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const jobs = useAppSelector((state) => state.joblocation.get);
@@ -75,7 +75,8 @@ export function TimecardCreateScreen({ variant }: TimecardCreateScreenProps) {
       setErrorMessage(NO_JOB_LOCATION);
       return;
     }
-    dispatch(createPunchRequest(newShiftRecord(variant, user._id, job, moments)));
+    const shift = newShiftRecord(variant, user._id, job, moments);
+    dispatch(createPunchRequest(quarantineId ? { ...shift, quarantine_id: quarantineId } : shift));
   };
 
   const closeSuccess = () => {

@@ -76,16 +76,18 @@ describe('TimecardPage', () => {
     expect(await screen.findByText('Yara Field')).toBeTruthy();
     expect(screen.getByText('Evan Stone')).toBeTruthy();
     expect(screen.queryByText('Ivan Gone')).toBeNull();
-    expect(employeeRequests().map(({ url }) => url)).toEqual([
-      `companies/pay_period/${world.companyId}`,
-      'v2/employees',
-    ]);
+    // active ones, and those who left but worked in one of the periods the timecards offer
+    const [periods, list] = employeeRequests().map(({ url }) => url);
+    expect(periods).toBe(`companies/pay_period/${world.companyId}`);
+    expect(list).toMatch(
+      new RegExp(`^v2/employees\\?worked_in=${utcDay(-10)}%40\\d{4}-\\d{2}-\\d{2}$`),
+    );
 
     sent.length = 0;
     fireEvent.press(await screen.findByRole('radio', { name: 'Yard' }));
     await waitFor(() => expect(screen.queryByText('Evan Stone')).toBeNull());
     expect(await screen.findByText('Yara Field')).toBeTruthy();
-    expect(employeeRequests().map(({ url }) => url)).toEqual([
+    expect(employeeRequests().map(({ url }) => url.replace(/&worked_in=.*$/, ''))).toEqual([
       `companies/pay_period/${world.companyId}`,
       `v2/employees?department=${yard}`,
     ]);
@@ -97,7 +99,7 @@ describe('TimecardPage', () => {
     sent.length = 0;
     fireEvent.press(screen.getByRole('radio', { name: 'All' }));
     expect(await screen.findByText('Evan Stone')).toBeTruthy();
-    expect(employeeRequests().map(({ url }) => url)).toEqual([
+    expect(employeeRequests().map(({ url }) => url.replace(/&worked_in=.*$/, ''))).toEqual([
       `companies/pay_period/${world.companyId}`,
       'v2/employees?department=all',
     ]);
@@ -109,14 +111,52 @@ describe('TimecardPage', () => {
     showList(store);
     fireEvent.press(await screen.findByRole('radio', { name: 'Night shift' }));
     expect(await screen.findByText('No employees for this department')).toBeTruthy();
-    expect(store.getState().employees.params).toEqual({ department: empty });
+    expect(store.getState().employees.params).toMatchObject({ department: empty });
+  });
+
+  it('lists someone who left but worked in one of the periods, marked inactive', async () => {
+    setTranslationsInstance(new Translations('en'));
+    const left = await addEmployee('Gus Left', yard);
+    const [job] = await serverRequest<{ _id: string }[]>(
+      server,
+      'GET',
+      'v2/jobs',
+      undefined,
+      world.boss.token,
+    );
+    const work = job?._id ?? (await addCatalogueRecord(server, world.boss, 'job', 'Pier 9'));
+    await serverRequest(
+      server,
+      'POST',
+      'v2/punches/create-boss',
+      {
+        user_id: left,
+        work_id: work,
+        start: { time: `${utcDay(-2)}T08:00:00.000` },
+        end: { time: `${utcDay(-2)}T12:00:00.000` },
+      },
+      world.boss.token,
+    );
+    await serverRequest(
+      server,
+      'PUT',
+      `v2/employees/${left}`,
+      { status: 'inactive' },
+      world.boss.token,
+    );
+    const { store } = await signInTestStore(world.boss);
+    showList(store);
+    expect(await screen.findByText('Gus Left')).toBeTruthy();
+    expect(screen.getByText('Yard · inactive')).toBeTruthy();
+    expect(screen.queryByText('Ivan Gone')).toBeNull();
   });
 
   it("opens the employee's timecard with the record and its place in the list", async () => {
     const { store } = await signInTestStore(world.boss);
     showList(store);
     fireEvent.press(await screen.findByRole('button', { name: 'Yara Field' }));
-    const shown = store.getState().employees.employees.filter((one) => one.status === 'active');
+    // the list is what the server gave for the periods: someone who left and worked in them too
+    const shown = store.getState().employees.employees;
     const opened = standInParams((await screen.findByTestId('stand-in')).props.children);
     expect(opened).toEqual({
       name: 'TimecardCardPage',
@@ -155,7 +195,7 @@ describe('TimecardPage offline', () => {
 
     await connection(store, true);
     expect(await screen.findByText('Yara Field')).toBeTruthy();
-    expect(employeeRequests().map(({ url }) => url)).toEqual([
+    expect(employeeRequests().map(({ url }) => url.replace(/\?worked_in=.*$/, ''))).toEqual([
       `companies/pay_period/${world.companyId}`,
       'v2/employees',
     ]);

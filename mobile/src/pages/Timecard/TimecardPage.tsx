@@ -1,6 +1,7 @@
 import { Feather } from '@expo/vector-icons';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
 
 import { DepartmentChips } from '../../components/DepartmentChips';
 import { EmptyMessage } from '../../components/EmptyMessage';
@@ -10,32 +11,53 @@ import { PageLoader } from '../../components/PageLoader';
 import { PersonAvatar } from '../../components/PersonAvatar';
 import { theme } from '../../components/theme';
 import { useActiveDepartments } from '../../components/useActiveDepartments';
+import type { RootState } from '../../app/createAppStore';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { useAppNavigation } from '../../navigation/hooks';
 import { getEmployeesRequest } from '../../store/employees/actions';
 import type { EmployeeListParams, EmployeeRecord } from '../../store/employees/types';
 import { useIsConnected } from '../../store/offline/useIsConnected';
 import { getPayPeriodRequest } from '../../store/payperiod/actions';
+import type { PayPeriod } from '../../store/payperiod/types';
+import { currentTranslator } from '../../translations';
 
-/** The active employees, department by department; each opens its timecard. */
+/** The span from the oldest pay period's first day to the newest one's last ("start@end"). */
+function spanOfPeriods(periods: PayPeriod[]): string | undefined {
+  const newest = periods[0]?.value.split('@')[1];
+  const oldest = periods[periods.length - 1]?.value.split('@')[0];
+  return newest && oldest ? `${oldest}@${newest}` : undefined;
+}
+
+/**
+ * The active employees, department by department, and those who left but worked in one of the
+ * pay periods (marked inactive), so their last paycheck can be checked; each opens its timecard.
+ */
 export function TimecardPage() {
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
   const user = useAppSelector((state) => state.auth.user);
   const employeesLoading = useAppSelector((state) => state.employees.loading);
   const employees = useAppSelector((state) => state.employees.employees);
   const listedDepartment = useAppSelector((state) => state.employees.params?.department);
   const connected = useIsConnected();
   const periodLoading = useAppSelector((state) => state.payperiod.loading);
+  const periods = useAppSelector((state) => state.payperiod.pay_period);
   const departments = useActiveDepartments();
   const [filter, setFilter] = useState<EmployeeListParams>({});
+  const workedIn = spanOfPeriods(periods);
 
   // Offline the last list stays; the connection's return asks again.
   useEffect(() => {
     if (!connected) return;
     if (user.company_id) dispatch(getPayPeriodRequest(user.company_id));
-    dispatch(getEmployeesRequest(filter));
   }, [dispatch, user, filter, connected]);
+
+  // Once the pay periods are in: the list holds who worked in them.
+  useEffect(() => {
+    if (!connected || store.getState().payperiod.loading) return;
+    dispatch(getEmployeesRequest(workedIn ? { ...filter, worked_in: workedIn } : filter));
+  }, [dispatch, store, filter, workedIn, periodLoading, connected]);
 
   if (employeesLoading || periodLoading) {
     return (
@@ -47,7 +69,11 @@ export function TimecardPage() {
 
   // A list of another department is no answer for this one.
   const listFits = connected || listedDepartment === filter.department;
-  const active = listFits ? employees.filter((employee) => employee.status === 'active') : [];
+  // the server adds those who left only when they worked in the periods
+  const listed = workedIn
+    ? employees
+    : employees.filter((employee) => employee.status === 'active');
+  const active = listFits ? listed : [];
   const open = (employee: EmployeeRecord, index: number) =>
     navigation.navigate('TimecardCardPage', { user: employee, index });
 
@@ -88,7 +114,11 @@ function EmployeeRow({ employee, onPress }: EmployeeRowProps) {
       <PersonAvatar photo={employee.photo} name={employee.name} size="small" decorative />
       <View style={styles.texts}>
         <Text style={styles.name}>{employee.name}</Text>
-        <Text style={styles.department}>{employee.department_id?.name}</Text>
+        <Text style={styles.department}>
+          {employee.status === 'inactive'
+            ? `${employee.department_id?.name ?? ''} · ${currentTranslator().getTranslator('employee.inactive')}`
+            : employee.department_id?.name}
+        </Text>
       </View>
       <Feather name="chevron-right" size={18} color={theme.colors.textWhite} aria-hidden />
     </Pressable>

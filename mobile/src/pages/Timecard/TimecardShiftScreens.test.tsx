@@ -9,6 +9,7 @@ import {
   createCompanyWithEmployee,
   recordShift,
 } from '../../test/serverFixtures';
+import { renderScreen } from '../../test/renderWithProviders';
 import { signInTestStore } from '../../test/signInTestStore';
 import { serverRequest } from '../../test/vantorelServer';
 import { waitForState } from '../../test/waitForState';
@@ -21,6 +22,7 @@ import {
   shownMoment,
 } from './shiftScreens.testing';
 import { shiftTimeVariant } from './shiftTimeVariant';
+import { TimecardCreateScreen } from './TimecardCreatePage';
 import { listedEmployee } from './timecardTesting';
 
 jest.setTimeout(60_000);
@@ -121,6 +123,47 @@ describe('TimecardCreatePage', () => {
       jest.useRealTimers();
     }
     await waitFor(() => expect(screen.queryByText('Check-in')).toBeNull());
+  });
+
+  it('makes the shift in place of a quarantined offline record, which leaves the attention list', async () => {
+    const week = { start: '2026-12-07', end: '2026-12-13' };
+    await serverRequest(
+      server,
+      'POST',
+      'v2/punches/new-offline',
+      [
+        {
+          _id: 'lost',
+          base_id: 'lost',
+          type: 'CHECKOUT',
+          end: { time: '2026-12-07T17:00:00.000' },
+        },
+      ],
+      world.employee.token,
+    );
+    const attention = () =>
+      serverRequest<{ items: { quarantine?: { _id: string } }[] }>(
+        server,
+        'GET',
+        `v2/attention?start=${week.start}&end=${week.end}`,
+        undefined,
+        world.boss.token,
+      );
+    const [item] = (await attention()).items;
+    const store = await bossStore();
+    const Screen = () => <TimecardCreateScreen variant={shiftTimeVariant} />;
+    renderScreen('TimecardCreatePage', Screen, {
+      store,
+      initialParams: { user: employee, period: week, quarantineId: item.quarantine?._id },
+      otherRoutes: { TimecardCardPage: () => null },
+    });
+    await chooseJob(pier);
+    save();
+    expect(await screen.findByText('Created successfully!')).toBeTruthy();
+    expect(sent.filter(({ method }) => method === 'POST').at(-1)?.url).toBe(
+      `v2/quarantine/${item.quarantine?._id}/apply`,
+    );
+    expect((await attention()).items).toEqual([]);
   });
 
   it("starts, before a period is chosen, on the phone's own today", async () => {

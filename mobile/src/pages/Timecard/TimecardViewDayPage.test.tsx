@@ -17,6 +17,7 @@ import { createRehydratedTestStore } from '../../test/createTestStore';
 import { signInTestStore } from '../../test/signInTestStore';
 import { serverRequest } from '../../test/vantorelServer';
 import { waitForState } from '../../test/waitForState';
+import { setTranslationsInstance, Translations } from '../../translations';
 import { TimecardViewDayPage } from './TimecardViewDayPage';
 import { ParamsStandIn, listedEmployee, standInParams } from './timecardTesting';
 
@@ -303,6 +304,56 @@ describe('changes from the day view, against the server', () => {
       await screen.findByText('Something wrong, when try update this punch. Please, try again!'),
     ).toBeTruthy();
     expect(screen.queryByLabelText('Comment')).toBeNull();
+  });
+});
+
+describe('voiding a shift from the day view, against the server', () => {
+  beforeEach(() => setTranslationsInstance(new Translations('en')));
+
+  it('voids the shift with a reason, shows it struck through with it, then offers only a restore and the history', async () => {
+    // a day of its own in the period: the other tests of the file work on the days before
+    const day = utcDay(2);
+    const made = await serverRequest<TimecardPunch>(
+      server,
+      'POST',
+      'v2/punches/create-boss',
+      {
+        user_id: employee._id,
+        work_id: pier,
+        start: { time: `${day}T06:00:00.000` },
+        end: { time: `${day}T07:00:00.000` },
+      },
+      world.boss.token,
+    );
+    const { store } = await signInTestStore(world.boss);
+    store.dispatch(getTimecardRequest({ user: employee._id, ...period }));
+    const { timecard } = await waitForState(store, (state) => state.timecard.success);
+    const index = (timecard.timecard.list ?? []).findIndex((one) => one.date.startsWith(day));
+    showDay(store, index);
+
+    const cards = await screen.findAllByRole('button', { name: 'Edit punch' });
+    fireEvent.press(cards[0]);
+    fireEvent.press(screen.getByRole('button', { name: 'Void shift' }));
+    const reason = await screen.findByLabelText('Why is this shift voided?');
+    sent.length = 0;
+    fireEvent.changeText(reason, 'Entered twice');
+    fireEvent.press(screen.getByRole('button', { name: 'Void shift' }));
+
+    expect(
+      await screen.findByText('Voided: Entered twice (Olivia Owner)', {}, { timeout: 3000 }),
+    ).toBeTruthy();
+    // shown, but counted nowhere: no pay for it, none in the day's sums
+    expect(screen.getByText('Voided (1:00)')).toBeTruthy();
+    expect(screen.getByText('Work Hours: 0:00')).toBeTruthy();
+    expect(sent[0]).toEqual({
+      method: 'POST',
+      url: `v2/punches/${made._id}/void`,
+      body: { reason: 'Entered twice' },
+    });
+    fireEvent.press(screen.getAllByRole('button', { name: 'Edit punch' })[0]);
+    expect(screen.getByRole('button', { name: 'Restore shift' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Shift history' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Edit date and time' })).toBeNull();
   });
 });
 

@@ -13,8 +13,10 @@ import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { useAppNavigation, useRouteParams } from '../../navigation/hooks';
 import { getJobLocationRequest } from '../../store/joblocation/actions';
 import { updatePunchRequest } from '../../store/punch/actions';
+import { changeShiftVoid } from '../../store/payroll/actions';
 import { getTimecardRequest } from '../../store/timecard/actions';
 import type { TimecardPunch } from '../../store/timecardemployee/types';
+import { currentTranslator } from '../../translations';
 import { BossCommentSheet } from './BossCommentSheet';
 import { dayPageDelays } from './dayPageDelays';
 import { shiftPayText } from './dayAmounts';
@@ -26,7 +28,7 @@ import { useRequestOutcome } from './useRequestOutcome';
 const UPDATE_FAILED = 'Something wrong, when try update this punch. Please, try again!';
 const UPDATED = 'Updated successfully!';
 
-type Sheet = 'menu' | 'jobLocation' | 'bossComment';
+type Sheet = 'menu' | 'jobLocation' | 'bossComment' | 'voidReason';
 
 /** One day of an employee's timecard as the owner reads it, and the corrections of its punches. */
 export function TimecardViewDayPage() {
@@ -38,6 +40,8 @@ export function TimecardViewDayPage() {
   const day = useAppSelector((state) => state.timecard.timecard.list?.[index]);
   const jobs = useAppSelector((state) => state.joblocation.get);
   const update = useAppSelector((state) => state.punch.update);
+  const voiding = useAppSelector((state) => state.payroll.voiding);
+  const [voidRefusal, setVoidRefusal] = useState<string | null>(null);
   const later = useLater();
 
   const [editing, setEditing] = useState<TimecardPunch | null>(null);
@@ -82,6 +86,30 @@ export function TimecardViewDayPage() {
     },
   });
 
+  const refetch = () =>
+    dispatch(
+      getTimecardRequest({
+        user: editing?.user_id ?? user._id,
+        start: period.start,
+        end: period.end,
+      }),
+    );
+
+  useRequestOutcome(voiding, {
+    onSuccess: () => {
+      setSheet(null);
+      refetch();
+    },
+    onError: () => {
+      setSheet(null);
+      later(dayPageDelays.resultModal, () =>
+        setVoidRefusal(
+          voiding.message ?? currentTranslator().getTranslator('timecard.void.failed'),
+        ),
+      );
+    },
+  });
+
   if (!day) return <ScrollPage styleBg="gradiente" />;
 
   const punches = day.punches ?? [];
@@ -94,6 +122,25 @@ export function TimecardViewDayPage() {
 
   const choose = (choice: EditPunchChoice) => {
     setSheet(null);
+    if (choice === 'history') {
+      const punch = editing;
+      later(dayPageDelays.editPage, () => {
+        if (punch) navigation.navigate('ShiftHistoryPage', { punchId: punch._id });
+      });
+      return;
+    }
+    if (choice === 'restore') {
+      if (editing)
+        dispatch(changeShiftVoid.request({ id: editing._id, voiding: false, reason: '' }));
+      return;
+    }
+    if (choice === 'void') {
+      later(dayPageDelays.sheet, () => {
+        setSheetOpenings((count) => count + 1);
+        setSheet('voidReason');
+      });
+      return;
+    }
     if (choice === 'dateTime') {
       const punch = editing;
       later(dayPageDelays.editPage, () => {
@@ -156,7 +203,30 @@ export function TimecardViewDayPage() {
         <DaySectionRow title="Amount" amount={formatMoney(day.amount)} />
       </View>
 
-      <EditPunchMenu open={sheet === 'menu'} onClose={() => setSheet(null)} onChoose={choose} />
+      <EditPunchMenu
+        open={sheet === 'menu'}
+        onClose={() => setSheet(null)}
+        onChoose={choose}
+        voided={editing?.voided !== undefined}
+      />
+      <BossCommentSheet
+        key={`void-${sheetOpenings}`}
+        open={sheet === 'voidReason'}
+        onClose={() => setSheet(null)}
+        onSubmit={(reason) => {
+          if (editing)
+            dispatch(changeShiftVoid.request({ id: editing._id, voiding: true, reason }));
+        }}
+        loading={voiding.loading}
+        textAreaLabel={currentTranslator().getTranslator('timecard.void.reason')}
+        btnLabel={currentTranslator().getTranslator('timecard.void')}
+      />
+      <ResultModal
+        type="error"
+        open={focused && voidRefusal !== null}
+        message={voidRefusal ?? ''}
+        onClose={() => setVoidRefusal(null)}
+      />
       <JobLocationSheet
         key={`job-${sheetOpenings}`}
         open={sheet === 'jobLocation'}

@@ -1,6 +1,7 @@
 import { createReducer } from '@reduxjs/toolkit';
 
 import { addRequestCases } from '../request/addRequestCases';
+import { saveCompanyProfile } from '../company/actions';
 import { signIn, signOut, updateCompanySuccess } from './actions';
 import type { CompanyRecord, UserRecord } from './types';
 
@@ -41,6 +42,9 @@ export default createReducer(initialAuthState, (builder) => {
       state.company = {};
     })
     .addCase(updateCompanySuccess, (state, { payload }) => {
+      state.company = payload.company;
+    })
+    .addCase(saveCompanyProfile.success, (state, { payload }) => {
       state.company = payload.company;
     });
 });

@@ -2,7 +2,9 @@ import { createReducer } from '@reduxjs/toolkit';
 
 import type { CompanyRecord } from '../auth/types';
 import { addRequestCases } from '../request/addRequestCases';
-import { updateCompany } from './actions';
+import type { RequestFlags } from '../request/requestFlags';
+import { idleFlags } from '../request/requestFlags';
+import { saveCompanyProfile, updateCompany } from './actions';
 import type { CompanyUpdateParams } from './types';
 
 export interface CompanyState {
@@ -11,9 +13,16 @@ export interface CompanyState {
   loading: boolean;
   /** The last updated company record. */
   company: CompanyRecord;
+  /** The company page's save, with the server's refusal when it gave one. */
+  profile: RequestFlags & { message?: string };
 }
 
-export const initialCompanyState: CompanyState = { params: null, loading: false, company: {} };
+export const initialCompanyState: CompanyState = {
+  params: null,
+  loading: false,
+  company: {},
+  profile: idleFlags,
+};
 
 export default createReducer(initialCompanyState, (builder) => {
   addRequestCases(builder, updateCompany, (state) => state, {
@@ -22,6 +31,17 @@ export default createReducer(initialCompanyState, (builder) => {
     },
     success: (state, { payload }) => {
       state.company = payload.company;
+    },
+  });
+  addRequestCases(builder, saveCompanyProfile, (state) => state.profile, {
+    request: (state) => {
+      state.profile.message = undefined;
+    },
+    success: (state, { payload }) => {
+      state.company = payload.company;
+    },
+    failure: (state, { payload }) => {
+      state.profile.message = payload.message;
     },
   });
 });

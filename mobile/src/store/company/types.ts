@@ -9,3 +9,11 @@ export interface CompanyUpdateParams {
   new_period_start_at: string;
   new_company: boolean;
 }
+
+/** The company page's change: only the fields it sends. */
+export interface CompanyProfileParams {
+  id: string;
+  name?: string;
+  /** An IANA zone name ("America/Chicago"). */
+  timezone?: string;
+}

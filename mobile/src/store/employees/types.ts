@@ -34,6 +34,8 @@ export interface EmployeeRecord {
 export type EmployeeListParams = {
   status?: EmployeeStatus | 'all';
   department?: string;
+  /** A span "yyyy-MM-dd@yyyy-MM-dd": the active employees and those who left but worked in it. */
+  worked_in?: string;
 };
 
 /** The new employee as the form sends it. */

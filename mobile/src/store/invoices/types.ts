@@ -1,3 +1,4 @@
+import type { VoidedMark } from '../timecardemployee/types';
 import type { MoneyValue } from '../../components/formatMoney';
 
 /** An owner's expense receipt as the server lists it, with category and job location expanded. */
@@ -12,6 +13,8 @@ export interface ExpenseReceiptRecord {
   file: string;
   category_id: { _id: string; name: string };
   work_id?: { _id: string; name: string };
+  /** Present while the owner has voided it: it then counts nowhere. */
+  voided?: VoidedMark;
 }
 
 /** What the form sends on a create; an update adds the receipt's `_id`. */

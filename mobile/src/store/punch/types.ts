@@ -53,6 +53,8 @@ export type PunchRecord = {
   last_boss_edit_name?: string;
   boss_comment?: { comment: string };
   max_shift?: number;
+  /** A shift the owner creates in place of this quarantined offline record, which it resolves. */
+  quarantine_id?: string;
 };
 
 /** What the punch screen hands the check-in workflow. */

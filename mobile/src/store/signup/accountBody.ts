@@ -1,8 +1,10 @@
 import { settings } from '../../platform/settings';
+import { deviceTimeZone } from '../../platform/timeZone';
 import type { SignUpRecord } from './types';
 
 /** The account creation body, in the server's order; the plan ids only where they are set. */
 export function accountBody(record: SignUpRecord): Record<string, string> {
+  const timezone = deviceTimeZone();
   return {
     password: record.password,
     username: record.username,
@@ -13,6 +15,8 @@ export function accountBody(record: SignUpRecord): Record<string, string> {
     status: 'active',
     role: 'customer',
     language: 'en',
+    // The company keeps the owner's clock: every screen then shows its shifts in that zone.
+    ...(timezone ? { timezone } : {}),
     // Without them the server starts the business on the plan of its own settings.
     ...(settings.signUpPlanId ? { plan_id: settings.signUpPlanId } : {}),
     ...(settings.signUpPlanStripeId ? { plan_stripe_id: settings.signUpPlanStripeId } : {}),

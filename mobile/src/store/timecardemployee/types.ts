@@ -37,6 +37,15 @@ export interface TimecardPunch {
   boss_comment?: { comment?: string };
   /** The department's longest shift in hours, shown when the owner corrects the times. */
   max_shift?: number;
+  /** Present while the owner has voided the shift: shown struck through, counted nowhere. */
+  voided?: VoidedMark;
+}
+
+/** Why, when and by whom a shift or receipt was voided. */
+export interface VoidedMark {
+  reason: string;
+  at: string;
+  by: string;
 }
 
 /** A receipt sent on one of the day's punches. */
@@ -47,6 +56,7 @@ export interface TimecardReceipt {
   file?: string;
   send_in?: string;
   category?: { name?: string };
+  voided?: VoidedMark;
 }
 
 export interface TimecardDayDates {
@@ -91,6 +101,8 @@ export interface TimecardTotal {
 export interface Timecard {
   list?: TimecardDay[];
   total?: TimecardTotal;
+  /** The owner's approval that locks the period, when there is one. */
+  approval?: { _id: string; approved_at: string; approved_by: string };
 }
 
 export interface TimecardParams {

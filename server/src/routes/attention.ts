@@ -1,0 +1,119 @@
+// What needs the owner's attention before payroll, and the quarantined offline records it fixes
+// or dismisses from there.
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type } from '@sinclair/typebox';
+import { findCompany } from '../db/companies.js';
+import { notFound } from '../http/HttpError.js';
+import { applyQuarantined, attentionList, currentPeriodOf, dismissQuarantined } from '../services/attention.js';
+import { readMomentTime } from '../services/punchInput.js';
+import { MAX_TIMECARD_DAYS, readDateRange } from '../services/reportInput.js';
+import { punchView } from '../services/views.js';
+import { REASON_MAX_LENGTH } from '../services/voids.js';
+import { errorReplies, Id, Instant, MissedOutPunch, Punch, Reply } from './replySchemas.js';
+import { IdParams, LocationTime } from './schemas.js';
+
+const AttentionQuery = Type.Object({
+  start: Type.Optional(Type.String({ maxLength: 40, description: 'First day; with `end`, else the current pay period' })),
+  end: Type.Optional(Type.String({ maxLength: 40 })),
+});
+
+const AttentionItem = Reply({
+  kind: Type.Unsafe<string>({ type: 'string', enum: ['missed_out', 'quarantined'] }),
+  date: Type.String({ description: 'The day to open to fix it, "yyyy-MM-dd"; empty when the record names no time' }),
+  user: Reply({ _id: Id, name: Type.String(), status: Type.String({ description: '"active" or "inactive"' }) }),
+  punch: Type.Optional(MissedOutPunch),
+  closed_by_server: Type.Optional(Type.Boolean({ description: 'The server closed it, past the department’s maximum shift' })),
+  quarantine: Type.Optional(
+    Reply({
+      _id: Id,
+      reason: Type.String({ description: 'Why the server could not apply it' }),
+      received_at: Instant,
+      type: Type.String({ description: '"CHECKIN", "CHECKOUT", or what the record said' }),
+      start_time: Type.Optional(Type.String({ description: 'The record’s check-in time, wall-clock digits' })),
+      end_time: Type.Optional(Type.String({ description: 'The record’s check-out time, wall-clock digits' })),
+      record_text: Type.String({ description: 'The record as the phone sent it, as JSON text (the first 2000 characters)' }),
+    }),
+  ),
+});
+
+const AttentionReply = Reply({
+  start: Type.String(),
+  end: Type.String(),
+  count: Type.Integer({ description: 'How many items; the dashboard shows it' }),
+  items: Type.Array(AttentionItem, { description: 'Oldest day first' }),
+});
+
+const ApplyBody = Type.Object({
+  work_id: Type.String({ minLength: 1, maxLength: 100 }),
+  start: LocationTime,
+  end: LocationTime,
+});
+
+const DismissBody = Type.Object({ reason: Type.Optional(Type.String({ maxLength: REASON_MAX_LENGTH * 2 })) });
+
+const attention: FastifyPluginAsyncTypebox = async (app) => {
+  const bossOnly = app.authorize(['boss']);
+
+  app.get(
+    '/v2/attention',
+    {
+      onRequest: bossOnly,
+      schema: {
+        summary: 'What needs attention before payroll',
+        description:
+          'Of a pay period (the current one without `start` and `end`): shifts closed as missed out, by a phone or by the server ' +
+          '(which first closes every shift open past its department’s maximum), and offline records that could not be applied, with why.',
+        querystring: AttentionQuery,
+        response: { 200: AttentionReply, ...errorReplies() },
+      },
+    },
+    async (request) => {
+      const company = findCompany(app.db, request.user.company_id);
+      if (!company) throw notFound('Company not found');
+      const { start, end } = request.query;
+      const now = app.now();
+      const range = start !== undefined || end !== undefined ? readDateRange(start ?? '', end ?? '', MAX_TIMECARD_DAYS) : currentPeriodOf(company, now);
+      return app.write(() => attentionList(app.db, company, range, now));
+    },
+  );
+
+  app.post(
+    '/v2/quarantine/:id/apply',
+    {
+      onRequest: bossOnly,
+      schema: {
+        summary: 'Make the corrected shift of a quarantined offline record',
+        description: 'A whole shift for the record’s employee, as the owner gives it (refused as any created shift would be); the record is then resolved.',
+        params: IdParams,
+        body: ApplyBody,
+        response: { 201: Punch, ...errorReplies(404, 409) },
+      },
+    },
+    async (request, reply) => {
+      const body = request.body;
+      const shift = { workId: body.work_id, start: readMomentTime(body.start, 'start'), end: readMomentTime(body.end, 'end') };
+      const punch = await app.write(() => applyQuarantined(app.db, request.user, request.params.id, shift, app.nowIso()));
+      return reply.status(201).send(punchView(app.db, punch));
+    },
+  );
+
+  app.post(
+    '/v2/quarantine/:id/dismiss',
+    {
+      onRequest: bossOnly,
+      schema: {
+        summary: 'Dismiss a quarantined offline record',
+        description: 'It leaves the attention list; the record itself is kept. One resolved already answers 409.',
+        params: IdParams,
+        body: DismissBody,
+        response: { 200: Reply({ _id: Id, resolution: Type.Unsafe<string>({ type: 'string', enum: ['dismissed'] }) }), ...errorReplies(404, 409) },
+      },
+    },
+    async (request) => {
+      await app.write(() => dismissQuarantined(app.db, request.user, request.params.id, request.body.reason, app.nowIso()));
+      return { _id: request.params.id, resolution: 'dismissed' };
+    },
+  );
+};
+
+export default attention;

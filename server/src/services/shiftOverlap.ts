@@ -1,0 +1,39 @@
+// Refusing a shift that shares time with another shift of the same employee (409, naming it).
+import type { Db } from '../db/connection.js';
+import { listShiftsNear, type PunchRow } from '../db/punches.js';
+import { addDays } from '../domain/calendarDate.js';
+import { overlappingShift, overlapSentence, shiftRunningAtStart, type ShiftSpan } from '../domain/shiftOverlap.js';
+import { conflict } from '../http/HttpError.js';
+
+function spanOf(row: PunchRow): ShiftSpan {
+  return {
+    id: row.id,
+    startTime: row.start_time,
+    startTimeServer: row.start_time_server,
+    endTime: row.end_time,
+    endTimeServer: row.end_time_server,
+    isOpen: row.is_open === 1,
+    missedOut: row.missed_out === 1,
+  };
+}
+
+/** The employee's shifts around the digits from `row`'s start to `until` (a day's margin either side). */
+function neighbours(db: Db, row: PunchRow, until: string): ShiftSpan[] {
+  const from = addDays(row.start_time.slice(0, 10), -1);
+  return listShiftsNear(db, row.user_id, from, addDays(until.slice(0, 10), 2)).map(spanOf);
+}
+
+/** Later than any shift's digits: an open shift runs on. */
+const NO_END = '9999-12-29';
+
+/** Refuses a closed shift (made, edited or checked out) that overlaps another of the employee's. */
+export function refuseOverlap(db: Db, row: PunchRow, timeZone: string): void {
+  const other = overlappingShift(spanOf(row), neighbours(db, row, row.is_open === 1 ? NO_END : (row.end_time ?? row.start_time)), timeZone);
+  if (other) throw conflict(overlapSentence(other));
+}
+
+/** Refuses a check-in whose start falls inside another shift of the employee's. */
+export function refuseCheckInInsideShift(db: Db, row: PunchRow, timeZone: string): void {
+  const other = shiftRunningAtStart(spanOf(row), neighbours(db, row, row.start_time), timeZone);
+  if (other) throw conflict(overlapSentence(other));
+}
