@@ -1,14 +1,14 @@
 import { View } from 'react-native';
 
 import type { TimecardPunch, TimecardReceipt } from '../../store/timecardemployee/types';
-import { currentTranslator } from '../../translations';
+import { t } from '../../translations';
 import { formatMoney } from '../formatMoney';
 import { DaySectionHeading, DaySectionRow } from './DaySectionRow';
 
 function shiftTitle(punch: TimecardPunch): string {
   const hours = punch.missed_out ? 'MISSED OUT' : (punch.hours_with_deduction ?? '0:00');
   if (!punch.voided) return hours;
-  return `${currentTranslator().getTranslator('timecard.voided')} (${hours})`;
+  return `${t('timecard.voided')} (${hours})`;
 }
 
 /** The paid time of each finished shift of a day, with `payOf` its money text. */
@@ -52,9 +52,7 @@ export function ReceiptsSection({
           key={receipt._id}
           title={receipt.description ?? ''}
           caption={
-            receipt.voided
-              ? `${currentTranslator().getTranslator('timecard.voided')}: ${receipt.voided.reason}`
-              : 'View receipt'
+            receipt.voided ? `${t('timecard.voided')}: ${receipt.voided.reason}` : 'View receipt'
           }
           amount={formatMoney(receipt.amount)}
           onPress={() => onOpen(receipt)}

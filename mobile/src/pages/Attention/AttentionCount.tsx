@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useAppSelector } from '../../app/hooks';
 import { theme } from '../../components/theme';
-import { currentTranslator } from '../../translations';
+import { t } from '../../translations';
 
 export interface AttentionCountProps {
   /** Opens the list. */
@@ -14,7 +14,7 @@ export interface AttentionCountProps {
 export function AttentionCount({ onOpen }: AttentionCountProps) {
   const count = useAppSelector((state) => state.payroll.attention.list?.count);
   if (count === undefined) return null;
-  const label = `${currentTranslator().getTranslator('attention.title')}: ${count}`;
+  const label = `${t('attention.title')}: ${count}`;
   return (
     <Pressable
       accessibilityRole="button"

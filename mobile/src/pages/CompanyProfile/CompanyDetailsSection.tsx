@@ -8,7 +8,7 @@ import { FormInput } from '../../components/FormInput';
 import { showToast } from '../../components/showToast';
 import { theme } from '../../components/theme';
 import { saveCompanyProfile } from '../../store/company/actions';
-import { currentTranslator, t } from '../../translations';
+import { t } from '../../translations';
 import { CompanySection } from './CompanySection';
 
 interface DetailsForm {
@@ -31,8 +31,7 @@ export function CompanyDetailsSection() {
   const problem = profile.error ? (profile.message ?? t('company.profile.failed')) : undefined;
 
   useEffect(() => {
-    if (profile.success)
-      showToast(currentTranslator().getTranslator('company.profile.saved'), 'success');
+    if (profile.success) showToast(t('company.profile.saved'), 'success');
   }, [profile.success]);
 
   const save = form.handleSubmit(({ name, timezone }) => {

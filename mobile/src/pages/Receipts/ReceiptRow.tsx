@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { formatMoney } from '../../components/formatMoney';
 import { theme } from '../../components/theme';
 import type { ExpenseReceiptRecord } from '../../store/invoices/types';
-import { currentTranslator } from '../../translations';
+import { t } from '../../translations';
 
 const DATE_BOX = 80;
 
@@ -41,9 +41,7 @@ export function ReceiptRow({ receipt, onPress }: ReceiptRowProps) {
           </View>
         ) : null}
         {receipt.voided ? (
-          <Text style={styles.voided}>
-            {`${currentTranslator().getTranslator('timecard.voided')}: ${receipt.voided.reason}`}
-          </Text>
+          <Text style={styles.voided}>{`${t('timecard.voided')}: ${receipt.voided.reason}`}</Text>
         ) : null}
         <Text style={[styles.amount, receipt.voided ? styles.struck : null]}>
           {formatMoney(receipt.amount)}

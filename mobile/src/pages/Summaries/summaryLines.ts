@@ -1,4 +1,4 @@
-import { currentTranslator } from '../../translations';
+import { t } from '../../translations';
 import { formatMoney } from '../../components/formatMoney';
 import { paySplitLines } from '../../components/timecard/paySplitLines';
 import type { SummarySection, SummaryTotal } from '../../store/summary/types';
@@ -74,7 +74,7 @@ export function detailSections(summary: readonly SummarySection[]): SummaryDetai
       // someone who left still has the period's section, marked as such
       name:
         section.user.status === 'inactive'
-          ? `${section.user.name.toUpperCase()} (${currentTranslator().getTranslator('employee.inactive')})`
+          ? `${section.user.name.toUpperCase()} (${t('employee.inactive')})`
           : section.user.name.toUpperCase(),
       data: section.data.map((row, index) =>
         line(

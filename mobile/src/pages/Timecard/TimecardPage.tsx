@@ -19,7 +19,7 @@ import type { EmployeeListParams, EmployeeRecord } from '../../store/employees/t
 import { useIsConnected } from '../../store/offline/useIsConnected';
 import { getPayPeriodRequest } from '../../store/payperiod/actions';
 import type { PayPeriod } from '../../store/payperiod/types';
-import { currentTranslator } from '../../translations';
+import { t } from '../../translations';
 
 /** The span from the oldest pay period's first day to the newest one's last ("start@end"). */
 function spanOfPeriods(periods: PayPeriod[]): string | undefined {
@@ -116,7 +116,7 @@ function EmployeeRow({ employee, onPress }: EmployeeRowProps) {
         <Text style={styles.name}>{employee.name}</Text>
         <Text style={styles.department}>
           {employee.status === 'inactive'
-            ? `${employee.department_id?.name ?? ''} · ${currentTranslator().getTranslator('employee.inactive')}`
+            ? `${employee.department_id?.name ?? ''} · ${t('employee.inactive')}`
             : employee.department_id?.name}
         </Text>
       </View>

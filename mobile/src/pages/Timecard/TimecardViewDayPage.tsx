@@ -16,7 +16,7 @@ import { updatePunchRequest } from '../../store/punch/actions';
 import { changeShiftVoid } from '../../store/payroll/actions';
 import { getTimecardRequest } from '../../store/timecard/actions';
 import type { TimecardPunch } from '../../store/timecardemployee/types';
-import { currentTranslator } from '../../translations';
+import { t } from '../../translations';
 import { BossCommentSheet } from './BossCommentSheet';
 import { dayPageDelays } from './dayPageDelays';
 import { shiftPayText } from './dayAmounts';
@@ -103,9 +103,7 @@ export function TimecardViewDayPage() {
     onError: () => {
       setSheet(null);
       later(dayPageDelays.resultModal, () =>
-        setVoidRefusal(
-          voiding.message ?? currentTranslator().getTranslator('timecard.void.failed'),
-        ),
+        setVoidRefusal(voiding.message ?? t('timecard.void.failed')),
       );
     },
   });
@@ -218,8 +216,8 @@ export function TimecardViewDayPage() {
             dispatch(changeShiftVoid.request({ id: editing._id, voiding: true, reason }));
         }}
         loading={voiding.loading}
-        textAreaLabel={currentTranslator().getTranslator('timecard.void.reason')}
-        btnLabel={currentTranslator().getTranslator('timecard.void')}
+        textAreaLabel={t('timecard.void.reason')}
+        btnLabel={t('timecard.void')}
       />
       <ResultModal
         type="error"
