@@ -123,8 +123,13 @@ function pressTabAndWait({ tab, jobs, rows }) {
       );
       return month && jobs.every((name) => headings.has(name));
     }
-    const listed = document.querySelectorAll(
-      '[role="button"][aria-label*=", IN, "]',
+    // A Who's IN row is a button named by what it shows; an employee in shows "IN" in it.
+    const listed = Array.from(
+      document.querySelectorAll('[role="button"]'),
+    ).filter((row) =>
+      Array.from(row.querySelectorAll("div")).some(
+        (node) => node.textContent === "IN",
+      ),
     ).length;
     return listed >= rows && replied();
   };

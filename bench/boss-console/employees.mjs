@@ -18,7 +18,7 @@ const PARALLEL = 8;
 
 const pad = (value, width) => String(value).padStart(width, '0');
 
-/** A company whose owner has `employeeCount` active employees; gives the owner and the first name listed. */
+/** A company whose owner has `employeeCount` active employees; gives the owner and the first row listed (its name and department). */
 async function arrange(origin) {
   const { owner, boss } = await signUpOwner(origin, 'Bench Tiles');
   const weekAgo = new Date(Date.now() - 7 * 24 * 3600 * 1000).toISOString().slice(0, 10);
@@ -44,7 +44,7 @@ async function arrange(origin) {
   const listed = await call(origin, 'GET', 'v2/employees?status=all', undefined, boss.token);
   return {
     owner,
-    firstRow: `${listed[0].name}, ${catalog.department.name}`,
+    firstRow: { name: listed[0].name, department: catalog.department.name },
     listed: listed.length,
   };
 }
@@ -52,7 +52,7 @@ async function arrange(origin) {
 // In the page: the moment of the press on the entry, and each moment the first row comes into
 // the document (the list held from before shows at once, the fetched one again after the loader),
 // with the frame after it.
-function watchPress(rowLabel) {
+function watchPress(firstRow) {
   const mark = { appeared: [], painted: [] };
   window.__employeesBench = mark;
   performance.clearResourceTimings();
@@ -63,7 +63,11 @@ function watchPress(rowLabel) {
   });
   let present = false;
   new MutationObserver(() => {
-    const now = Boolean(document.querySelector(`[aria-label="${CSS.escape(rowLabel)}"]`));
+    // A row is a button named by what it shows: the name, then the department.
+    const now = Array.from(document.querySelectorAll('[role="button"]')).some((row) => {
+      const texts = Array.from(row.querySelectorAll('div'), (node) => node.textContent);
+      return texts.includes(firstRow.name) && texts.includes(firstRow.department);
+    });
     if (now && !present && mark.pressed !== undefined) {
       mark.appeared.push(performance.now());
       requestAnimationFrame(() => mark.painted.push(performance.now()));

@@ -68,8 +68,9 @@ async function arrange(origin) {
   return {
     owner,
     period: current,
-    busy: busy.user.name,
-    other: other.user.name,
+    // An employee row is named by what it shows: the name, then the department.
+    busy: `${busy.user.name} ${catalog.department.name}`,
+    other: `${other.user.name} ${catalog.department.name}`,
     rowLabels: timecard.list.map((day) => day.dates_format.date_long_formated),
   };
 }
@@ -90,10 +91,12 @@ function watchTapToRows(labels) {
   );
   const observer = new MutationObserver(() => {
     if (mark.tap === undefined || mark.rows !== undefined) return;
+    // A day row is a button named by what it shows, its long date first.
     const found = new Set();
-    document.querySelectorAll("[aria-label]").forEach((node) => {
-      const label = node.getAttribute("aria-label");
-      if (wanted.has(label) && node.checkVisibility()) found.add(label);
+    document.querySelectorAll('[role="button"]').forEach((node) => {
+      const date = node.firstElementChild?.firstElementChild?.textContent;
+      if (date !== undefined && wanted.has(date) && node.checkVisibility())
+        found.add(date);
     });
     if (found.size < wanted.size) return;
     mark.rows = performance.now();

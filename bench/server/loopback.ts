@@ -70,6 +70,8 @@ function startProcess(args: string[], env: Record<string, string>): Promise<Serv
       VANTOREL_TLS: 'off',
       VANTOREL_DATA_DIR: dataDir,
       VANTOREL_RATE_LIMIT_MAX: '1000000',
+      // Every simulated phone comes from loopback, where in the field each has an address of its own.
+      VANTOREL_CONNECTIONS_PER_ADDRESS: '0',
       VANTOREL_TIMEZONE: 'UTC',
       ...env,
     },
