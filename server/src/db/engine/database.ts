@@ -1,0 +1,45 @@
+// What the services see of the database, whichever engine holds it: reads outside a write see
+// only what is committed, and every write runs in a transaction that either lands whole or not at
+// all. Write code may run more than once (SQLite runs a failed group again, PostgreSQL a
+// transaction that lost a serialization race), so it should only read and write the database.
+import type { Params, Statement } from './statement.js';
+
+export type Engine = 'sqlite' | 'postgres';
+
+/** The statements one connection or transaction runs. */
+export interface Queryable {
+  /** The first row, or undefined. */
+  one<T>(statement: Statement, params?: Params): Promise<T | undefined>;
+  /** Every row. */
+  many<T>(statement: Statement, params?: Params): Promise<T[]>;
+  /** The first column of the first row, or undefined (`COUNT` and `SUM` come back as numbers). */
+  value<T extends number | string | null>(statement: Statement, params?: Params): Promise<T | undefined>;
+  /** Runs a write; resolves with the count of rows it changed. */
+  run(statement: Statement, params?: Params): Promise<number>;
+}
+
+export interface Transaction extends Queryable {
+  /**
+   * Runs `work` so that its failure undoes its own writes only and leaves the transaction usable
+   * (PostgreSQL otherwise refuses every later statement of a transaction after a failed one).
+   */
+  savepoint<T>(work: (tx: Transaction) => Promise<T>): Promise<T>;
+}
+
+export interface WriteOptions {
+  /**
+   * PostgreSQL: run serializable, again from the start when it loses a race. SQLite's one writer is
+   * serializable already.
+   */
+  serializable?: boolean;
+}
+
+export interface Database extends Queryable {
+  readonly engine: Engine;
+  /** Runs `work` in a write transaction; resolves once it is durable. */
+  write<T>(work: (tx: Transaction) => Promise<T>, options?: WriteOptions): Promise<T>;
+  /** The rows one by one from a consistent snapshot, for reads too long to hold in memory. */
+  stream<T>(statement: Statement, params?: Params): AsyncIterable<T>;
+  /** Ends every connection, after the writes already asked for. */
+  close(): Promise<void>;
+}

@@ -1,0 +1,101 @@
+// The engine past one machine: PostgreSQL through a pool of connections (node-postgres). Every
+// write is a transaction on one pooled connection, committed durably by the server (its own group
+// commit joins the commits of concurrent writers); one that loses a serialization race or a
+// deadlock runs again from the start.
+import { setTimeout as sleep } from 'node:timers/promises';
+import pg from 'pg';
+import Cursor from 'pg-cursor';
+import type { Database, Transaction, WriteOptions } from './database.js';
+import { PostgresQueries, PostgresTransaction } from './postgresTransaction.js';
+import { postgresTypes } from './postgresTypes.js';
+import { postgresValues, type Params, type Statement } from './statement.js';
+
+/** serialization_failure and deadlock_detected: the transaction did nothing and may run again. */
+const RETRYABLE = new Set(['40001', '40P01']);
+const ATTEMPTS = 20;
+const STREAM_BATCH_ROWS = 500;
+
+export interface PostgresOptions {
+  /** connections the pool opens at most */
+  poolSize: number;
+  /** told of a pooled connection that failed while idle (the pool replaces it) */
+  onIdleError: (error: Error) => void;
+}
+
+function isRetryable(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && RETRYABLE.has(String((error as { code?: unknown }).code));
+}
+
+export class PostgresDatabase extends PostgresQueries implements Database {
+  readonly engine = 'postgres' as const;
+
+  constructor(readonly pool: pg.Pool) {
+    super(pool);
+  }
+
+  async write<T>(work: (tx: Transaction) => Promise<T>, { serializable = false }: WriteOptions = {}): Promise<T> {
+    for (let attempt = 1; ; attempt += 1) {
+      try {
+        return await this.once(work, serializable);
+      } catch (error) {
+        if (!isRetryable(error) || attempt === ATTEMPTS) throw error;
+        // A little apart, so that the writers that collided do not meet again at once.
+        await sleep(Math.random() * attempt * 2);
+      }
+    }
+  }
+
+  private async once<T>(work: (tx: Transaction) => Promise<T>, serializable: boolean): Promise<T> {
+    const client = await this.pool.connect();
+    let broken: Error | undefined;
+    try {
+      await client.query(serializable ? 'BEGIN ISOLATION LEVEL SERIALIZABLE' : 'BEGIN');
+      try {
+        const value = await work(new PostgresTransaction(client));
+        await client.query('COMMIT');
+        return value;
+      } catch (error) {
+        await client.query('ROLLBACK').catch((rollbackError: Error) => {
+          broken = rollbackError;
+        });
+        throw error;
+      }
+    } finally {
+      // A connection that could not even roll back is not given to the next caller.
+      client.release(broken);
+    }
+  }
+
+  async *stream<T>(statement: Statement, params?: Params): AsyncIterable<T> {
+    const form = statement.postgres();
+    const client = await this.pool.connect();
+    const cursor = client.query(new Cursor<T>(form.text, postgresValues(form, params), { types: postgresTypes }));
+    let broken: Error | undefined;
+    try {
+      for (;;) {
+        const rows = await cursor.read(STREAM_BATCH_ROWS);
+        if (rows.length === 0) break;
+        yield* rows;
+      }
+    } catch (error) {
+      broken = error as Error;
+      throw error;
+    } finally {
+      await cursor.close().catch((closeError: Error) => {
+        broken = closeError;
+      });
+      client.release(broken);
+    }
+  }
+
+  async close(): Promise<void> {
+    await this.pool.end();
+  }
+}
+
+/** A pool on the database `url` names (postgres://user@host:port/database, or ?host=/socket/dir). */
+export function openPostgresDatabase(url: string, { poolSize, onIdleError }: PostgresOptions): PostgresDatabase {
+  const pool = new pg.Pool({ connectionString: url, max: poolSize, types: postgresTypes });
+  pool.on('error', onIdleError);
+  return new PostgresDatabase(pool);
+}
