@@ -39,6 +39,7 @@ const renameNotes = statement('UPDATE notes SET name = name || ? WHERE status = 
 const noteForUpdate = statement('SELECT * FROM notes WHERE id = @id FOR UPDATE');
 const allNotes = statement('SELECT id, name FROM notes ORDER BY id');
 const hits = statement("SELECT value FROM counters WHERE id = 'hits'");
+const hitsForUpdate = statement("SELECT value FROM counters WHERE id = 'hits' FOR UPDATE");
 const countHit = statement("UPDATE counters SET value = @value WHERE id = 'hits'");
 
 function note(id: string, name: string, fields: { status?: string | null; at?: number; latitude?: number | null; cents?: number } = {}) {
@@ -175,15 +176,12 @@ export function describeEngineContract(engineName: string, open: () => Promise<E
       expect(await db.one(noteById, ['a'])).toEqual(expect.objectContaining({ name: 'pending' }));
     });
 
-    it('loses no update when many writers read, add and write the same row at once', async () => {
+    it('loses no update when many writers lock, read, add and write the same row at once', async () => {
       const increments = Array.from({ length: 30 }, () =>
-        db.write(
-          async (tx) => {
-            const value = (await tx.value<number>(hits)) ?? 0;
-            await tx.run(countHit, { value: value + 1 });
-          },
-          { serializable: true },
-        ),
+        db.write(async (tx) => {
+          const value = (await tx.value<number>(hitsForUpdate)) ?? 0;
+          await tx.run(countHit, { value: value + 1 });
+        }),
       );
       await Promise.all(increments);
       expect(await db.value(hits)).toBe(30);

@@ -1,7 +1,7 @@
 // What the services see of the database, whichever engine holds it: reads outside a write see
 // only what is committed, and every write runs in a transaction that either lands whole or not at
 // all. Write code may run more than once (SQLite runs a failed group again, PostgreSQL a
-// transaction that lost a serialization race), so it should only read and write the database.
+// transaction that lost a deadlock), so it should only read and write the database.
 import type { Params, Statement } from './statement.js';
 
 export type Engine = 'sqlite' | 'postgres';
@@ -26,18 +26,13 @@ export interface Transaction extends Queryable {
   savepoint<T>(work: (tx: Transaction) => Promise<T>): Promise<T>;
 }
 
-export interface WriteOptions {
-  /**
-   * PostgreSQL: run serializable, again from the start when it loses a race. SQLite's one writer is
-   * serializable already.
-   */
-  serializable?: boolean;
-}
-
 export interface Database extends Queryable {
   readonly engine: Engine;
-  /** Runs `work` in a write transaction; resolves once it is durable. */
-  write<T>(work: (tx: Transaction) => Promise<T>, options?: WriteOptions): Promise<T>;
+  /**
+   * Runs `work` in a write transaction; resolves once it is durable. A work that decides from what
+   * it read locks that row first (`... FOR UPDATE`): on PostgreSQL other writers run beside it.
+   */
+  write<T>(work: (tx: Transaction) => Promise<T>): Promise<T>;
   /** The rows one by one from a consistent snapshot, for reads too long to hold in memory. */
   stream<T>(statement: Statement, params?: Params): AsyncIterable<T>;
   /** Ends every connection, after the writes already asked for. */

@@ -1,11 +1,12 @@
 // The engine past one machine: PostgreSQL through a pool of connections (node-postgres). Every
 // write is a transaction on one pooled connection, committed durably by the server (its own group
-// commit joins the commits of concurrent writers); one that loses a serialization race or a
-// deadlock runs again from the start.
+// commit joins the commits of concurrent writers), at READ COMMITTED: a work locks the rows its
+// decision rests on, and unique indexes refuse a second writer. One that loses a deadlock (or a
+// serialization race) runs again from the start.
 import { setTimeout as sleep } from 'node:timers/promises';
 import pg from 'pg';
 import Cursor from 'pg-cursor';
-import type { Database, Transaction, WriteOptions } from './database.js';
+import type { Database, Transaction } from './database.js';
 import { PostgresQueries, PostgresTransaction } from './postgresTransaction.js';
 import { postgresTypes } from './postgresTypes.js';
 import { postgresValues, type Params, type Statement } from './statement.js';
@@ -33,10 +34,10 @@ export class PostgresDatabase extends PostgresQueries implements Database {
     super(pool);
   }
 
-  async write<T>(work: (tx: Transaction) => Promise<T>, { serializable = false }: WriteOptions = {}): Promise<T> {
+  async write<T>(work: (tx: Transaction) => Promise<T>): Promise<T> {
     for (let attempt = 1; ; attempt += 1) {
       try {
-        return await this.once(work, serializable);
+        return await this.once(work);
       } catch (error) {
         if (!isRetryable(error) || attempt === ATTEMPTS) throw error;
         // A little apart, so that the writers that collided do not meet again at once.
@@ -45,11 +46,11 @@ export class PostgresDatabase extends PostgresQueries implements Database {
     }
   }
 
-  private async once<T>(work: (tx: Transaction) => Promise<T>, serializable: boolean): Promise<T> {
+  private async once<T>(work: (tx: Transaction) => Promise<T>): Promise<T> {
     const client = await this.pool.connect();
     let broken: Error | undefined;
     try {
-      await client.query(serializable ? 'BEGIN ISOLATION LEVEL SERIALIZABLE' : 'BEGIN');
+      await client.query('BEGIN');
       try {
         const value = await work(new PostgresTransaction(client));
         await client.query('COMMIT');
