@@ -8,6 +8,7 @@
 import Database from 'better-sqlite3';
 import { parse } from 'csv-parse/sync';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { runMigrations } from '../src/db/migrate.js';
 import { call, checkInBody, checkOutBody, createEmployee, signUpCompany, startTestServer, type SignedUpCompany, type TestServer } from './helpers.js';
 
 const NOW = new Date('2026-12-20T20:00:00.000Z');
@@ -96,6 +97,16 @@ describe('overtime right after writes', () => {
     expect(await companySummary()).toMatchObject({ amount: money('800.00') });
 
     await setRule('california');
+    expect(await companySummary()).toMatchObject({ amount: money('880.00'), pay_split: split(['32:00', '8:00', '0:00'], ['640.00', '240.00', '0.00']) });
+  });
+
+  it('counts the shifts a database held before it kept a counter per employee', async () => {
+    const db = server.app.db;
+    for (const trigger of ['punch_figures_inserted', 'punch_figures_updated', 'punch_figures_deleted', 'company_overtime_rule_changed']) db.exec(`DROP TRIGGER ${trigger}`);
+    db.exec('DROP TABLE punch_figure_versions');
+    db.prepare("DELETE FROM schema_migrations WHERE name = '011_punch_figure_versions'").run();
+
+    expect(await runMigrations(db)).toEqual(['011_punch_figure_versions']);
     expect(await companySummary()).toMatchObject({ amount: money('880.00'), pay_split: split(['32:00', '8:00', '0:00'], ['640.00', '240.00', '0.00']) });
   });
 });
