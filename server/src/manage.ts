@@ -2,10 +2,16 @@
 import { ConfigError, loadConfig } from './config.js';
 import { openDatabase } from './db/connection.js';
 import { runMigrations } from './db/migrate.js';
-import { runCommand, UsageError } from './manage/commands.js';
+import { FOLDER_COMMANDS, runCommand, UsageError } from './manage/commands.js';
 
 async function main(): Promise<void> {
   const config = loadConfig();
+  const [command = '', ...rest] = process.argv.slice(2);
+  const folderCommand = FOLDER_COMMANDS[command];
+  if (folderCommand) {
+    for (const line of await folderCommand(config, rest)) process.stdout.write(`${line}\n`);
+    return;
+  }
   const db = openDatabase(config.dataDir);
   try {
     await runMigrations(db);

@@ -1,62 +1,118 @@
-// A data folder's whole database copied into an empty PostgreSQL database, checked on both sides.
+// A data folder's whole database copied into an empty PostgreSQL database by the management
+// command, checked on both sides.
+import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import Database from 'better-sqlite3';
 import pg from 'pg';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DATABASE_FILE } from '../../src/db/connection.js';
-import { copyToPostgres, CopyRefused, type TableCopy } from '../../src/db/copyToPostgres.js';
-import { call, checkInBody, checkOutBody, createEmployee, signUpCompany, startTestServer, type TestServer } from '../helpers.js';
+import { CopyMismatch, copyToPostgres } from '../../src/manage/copyToPostgres.js';
+import { call, checkInBody, checkOutBody, createEmployee, startTestServer, type TestServer } from '../helpers.js';
 import { createTestDatabase } from './testDatabase.js';
 
 let server: TestServer;
 let source: Database.Database;
+let targetUrl: string;
 let target: pg.Pool;
-let copies: TableCopy[];
+let copied: { status: number | null; stdout: string; stderr: string };
+
+function cli(script: string, args: readonly string[], dataDir: string) {
+  const result = spawnSync(process.execPath, ['--import', 'tsx', script, ...args], {
+    env: { ...process.env, VANTOREL_DATA_DIR: dataDir, VANTOREL_TLS: 'off', VANTOREL_TIMEZONE: 'UTC' },
+    encoding: 'utf8',
+  });
+  return { status: result.status, stdout: result.stdout, stderr: result.stderr };
+}
+
+/** The address with a password in it, which must never be printed. */
+function withPassword(url: string): string {
+  const address = new URL(url);
+  address.password = 'never-printed-secret';
+  return address.href;
+}
+
+async function count(table: string): Promise<number> {
+  return (await target.query(`SELECT COUNT(*)::int AS n FROM ${table}`)).rows[0].n as number;
+}
+
+function sqliteCount(table: string): number {
+  return source.prepare(`SELECT COUNT(*) FROM ${table}`).pluck().get() as number;
+}
 
 beforeAll(async () => {
   server = await startTestServer();
-  const company = await signUpCompany(server.app);
-  const worker = await createEmployee(server.app, company.token);
-  const checkIn = await call(server.app, 'POST', '/v2/punches', { token: worker.token, body: checkInBody('2026-12-21T07:00:00.000', 30.267153712345678) });
-  const punchId = (checkIn.json() as { _id: string })._id;
-  await call(server.app, 'PUT', `/v2/punches/check-out/${punchId}`, { token: worker.token, body: checkOutBody(punchId, '2026-12-21T15:30:00.000') });
-  // A check-out of a shift the server never saw: kept in quarantine.
-  await call(server.app, 'POST', '/v2/punches/new-offline', {
-    token: worker.token,
-    body: [{ _id: 'unknown', base_id: 'unknown', type: 'CHECKOUT', in: false, end: { location: { coordinates: [40.7, -74], accuracy: 5 }, time: '2026-12-22T15:00:00.000' } }],
+  const seeded = cli('src/seedDemo.ts', [], server.dataDir);
+  expect(seeded.status, seeded.stderr).toBe(0);
+  const [, username, password] = /^\s+boss\s+(\S+)\s+(\S+)/m.exec(seeded.stdout)!;
+  const owner = (await call(server.app, 'POST', '/v2/auth/login', { body: { username, password } })).json() as { token: string; company: { _id: string } };
+  const { token, employee } = await createEmployee(server.app, owner.token);
+  // Rows of the tables the demo leaves empty: an overtime rule, a catalogue change, a shift the
+  // owner made and an approved week.
+  const asOwner = async (method: 'POST' | 'PUT', url: string, body: unknown) => {
+    const response = await call(server.app, method, url, { token: owner.token, body });
+    expect(response.statusCode, response.body).toBeLessThan(300);
+  };
+  await asOwner('PUT', `/v2/companies/${owner.company._id}`, { overtime_rule: 'weekly' });
+  await asOwner('POST', '/v2/skills', { name: 'Welding' });
+  const [job] = (await call(server.app, 'GET', '/v2/jobs', { token: owner.token })).json() as { _id: string }[];
+  await asOwner('POST', '/v2/punches/create-boss', {
+    user_id: employee._id,
+    work_id: job!._id,
+    start: { time: '2027-06-02T07:00:00.000' },
+    end: { time: '2027-06-02T15:00:00.000' },
   });
+  // A shift of its own (every digit of the coordinate kept) and a check-out the server never saw:
+  // kept in quarantine.
+  await call(server.app, 'POST', '/v2/punches/new-offline', {
+    token,
+    body: [{ _id: 'unknown', base_id: 'unknown', type: 'CHECKOUT', in: false, end: { location: { coordinates: [40.7, -74], accuracy: 5 }, time: '2026-12-02T15:00:00.000' } }],
+  });
+  const checkIn = await call(server.app, 'POST', '/v2/punches', { token, body: checkInBody('2027-06-01T07:00:00.000', 30.267153712345678) });
+  expect(checkIn.statusCode, checkIn.body).toBe(201);
+  const punchId = (checkIn.json() as { _id: string })._id;
+  await call(server.app, 'PUT', `/v2/punches/check-out/${punchId}`, { token, body: checkOutBody(punchId, '2027-06-01T15:30:00.000') });
+  await asOwner('POST', '/v2/approvals', { start: '2027-05-31', end: '2027-06-06', user_id: employee._id });
   source = new Database(path.join(server.dataDir, DATABASE_FILE), { readonly: true });
-  target = new pg.Pool({ connectionString: await createTestDatabase({ empty: true }), max: 2 });
-  copies = await copyToPostgres(source, target);
+  targetUrl = await createTestDatabase({ empty: true });
+  target = new pg.Pool({ connectionString: targetUrl, max: 2 });
+  copied = cli('src/manage.ts', ['copy-to-postgres', '--to', withPassword(targetUrl)], server.dataDir);
 });
 
 afterAll(async () => {
-  await target.end();
-  source.close();
-  await server.close();
+  await target?.end();
+  source?.close();
+  await server?.close();
 });
 
-function rowsOf(table: string): number | undefined {
-  return copies.find((copy) => copy.table === table)?.rows;
-}
-
 describe('copying a data folder to PostgreSQL', () => {
-  it('copies every table and says how many rows each holds', () => {
-    expect(rowsOf('companies')).toBe(1);
-    expect(rowsOf('users')).toBe(2);
-    expect(rowsOf('punches')).toBe(1);
-    expect(rowsOf('quarantine')).toBe(1);
-    expect(rowsOf('sessions')).toBe(2);
-    expect(rowsOf('receipt_categories')).toBe(6);
-    expect(rowsOf('lookup_generation')).toBe(1);
-    expect(copies.every((copy) => /^[0-9a-f]{64}$/.test(copy.digest))).toBe(true);
-    expect(copies.map((copy) => copy.table)).not.toContain('schema_migrations');
+  it('copies every table of a demo company and prints what it copied, without the password', async () => {
+    expect(copied.stderr).toBe('');
+    expect(copied.status).toBe(0);
+    expect(copied.stdout).toMatch(/^Copied \d+ rows in 18 tables from .*vantorel\.sqlite to postgres:\/\/vantorel@localhost:5432\/test_/);
+    expect(copied.stdout).toContain('each table\'s count and digest are the same on both sides');
+    expect(copied.stdout).toContain(`Uploaded photos stay files in ${path.join(server.dataDir, 'files')}`);
+    expect(copied.stdout).not.toContain('never-printed-secret');
+    const filled = [
+      'companies', 'users', 'sessions', 'departments', 'skills', 'job_locations', 'punches', 'punch_audit', 'punch_figure_versions',
+      'receipts', 'expense_receipts', 'receipt_categories', 'files', 'catalog_audit', 'period_approvals', 'payroll_audit',
+      'quarantine', 'lookup_generation',
+    ];
+    for (const table of filled) {
+      expect(await count(table), table).toBeGreaterThan(0);
+      expect(await count(table), table).toBe(sqliteCount(table));
+      expect(copied.stdout).toMatch(new RegExp(`^  ${table} +${sqliteCount(table)} rows?  digest [0-9a-f]{16}$`, 'm'));
+    }
+    expect(copied.stdout.match(/^  \S+ +\d+ rows?  digest /gm)).toHaveLength(filled.length);
+    expect(copied.stdout).toMatch(/^  companies +1 row  digest /m);
+    expect(await count('companies')).toBe(1);
+    expect(await count('quarantine')).toBe(1);
+    expect(copied.stdout).not.toContain('schema_migrations');
   });
 
   it('keeps every digit of a coordinate and the order rows were written in', async () => {
-    const punch = await target.query('SELECT start_latitude, start_longitude FROM punches');
-    expect(punch.rows[0]).toEqual({ start_latitude: 30.267153712345678, start_longitude: -74.006 });
-    const categories = await target.query('SELECT name FROM receipt_categories ORDER BY rowid');
+    const punch = await target.query("SELECT start_latitude, start_longitude FROM punches WHERE start_time = '2027-06-01T07:00:00.000'");
+    expect(punch.rows).toEqual([{ start_latitude: 30.267153712345678, start_longitude: -74.006 }]);
+    const categories = await target.query('SELECT name FROM receipt_categories ORDER BY rowid LIMIT 6');
     expect(categories.rows.map((row: { name: string }) => row.name)).toEqual(['Fuel', 'Meals', 'Materials', 'Tools', 'Parking', 'Other']);
   });
 
@@ -68,9 +124,35 @@ describe('copying a data folder to PostgreSQL', () => {
   });
 
   it('refuses a target that is not empty, and leaves it as it was', async () => {
-    const before = (await target.query('SELECT COUNT(*)::int AS n FROM punches')).rows[0].n as number;
-    await expect(copyToPostgres(source, target)).rejects.toThrow(CopyRefused);
-    await expect(copyToPostgres(source, target)).rejects.toThrow('The target database is not empty');
-    expect((await target.query('SELECT COUNT(*)::int AS n FROM punches')).rows[0].n).toBe(before);
+    const before = await count('punches');
+    const again = cli('src/manage.ts', ['copy-to-postgres', '--to', targetUrl], server.dataDir);
+    expect(again.status).toBe(1);
+    expect(again.stderr.trim()).toMatch(/^The target database is not empty \(.*punches.*\): copy only into a new, empty database\.$/);
+    expect(await count('punches')).toBe(before);
+  });
+
+  it.each([
+    [[], /^--to is required/],
+    [['--to', 'mysql://host/db'], /^--to must be an address such as postgres:/],
+    [['--to', 'postgres://x/y', '--company', 'a'], /Unknown option '--company'/],
+  ])('refuses the command line %j', (args, message) => {
+    const result = cli('src/manage.ts', ['copy-to-postgres', ...args], server.dataDir);
+    expect(result.status).toBe(1);
+    expect(result.stderr.trim()).toMatch(message);
+  });
+
+  it('reports a table that reads back differently as a failure and keeps none of the rows', async () => {
+    // A schema whose coordinates keep fewer digits than SQLite's: the digests cannot agree.
+    const lossy = new pg.Pool({ connectionString: await createTestDatabase(), max: 2 });
+    try {
+      await lossy.query('ALTER TABLE punches ALTER COLUMN start_latitude TYPE real');
+      await expect(copyToPostgres(source, lossy)).rejects.toThrow(CopyMismatch);
+      await expect(copyToPostgres(source, lossy)).rejects.toThrow(/^punches differs after the copy: \d+ rows \(digest [0-9a-f]{12}\) in SQLite, \d+ \(digest [0-9a-f]{12}\) in PostgreSQL; nothing was kept\.$/);
+      for (const table of ['companies', 'users', 'punches']) {
+        expect((await lossy.query(`SELECT COUNT(*)::int AS n FROM ${table}`)).rows[0].n, table).toBe(0);
+      }
+    } finally {
+      await lossy.end();
+    }
   });
 });

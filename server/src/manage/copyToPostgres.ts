@@ -1,24 +1,29 @@
 // Moves a data folder's database to PostgreSQL: into an empty database, the PostgreSQL schema of
-// the same versions, then every table's rows (parents before the rows that refer to them) in one
-// transaction, then a count and a digest of every table read back from both sides. The rows keep
-// their SQLite insertion order where the server lists by it (`rowid`).
+// the same versions, then every table's rows (parents before the rows that refer to them) and a
+// count and a digest of every table read back from both sides, all in one transaction that commits
+// only when every table matches. The rows keep their SQLite insertion order where the server lists
+// by it (`rowid`).
 import { createHash } from 'node:crypto';
 import type BetterSqlite3 from 'better-sqlite3';
 import type pg from 'pg';
 import Cursor from 'pg-cursor';
-import { postgresMigrationFiles, runPostgresMigrations } from './engine/postgresMigrate.js';
-import { postgresTypes } from './engine/postgresTypes.js';
+import { postgresMigrationFiles, runPostgresMigrations } from '../db/engine/postgresMigrate.js';
+import { postgresTypes } from '../db/engine/postgresTypes.js';
 
 /** Rows per INSERT: well under PostgreSQL's 65,535 parameters for the widest table. */
 const BATCH_ROWS = 500;
 const READ_BATCH_ROWS = 1000;
 /** Filled by the PostgreSQL migrations themselves. */
 const SCHEMA_TABLE = 'schema_migrations';
-/** One row that the counted triggers move while the rows are copied: set to the source's after. */
+/** Its one row is made by the migrations: given the source's value instead of copied. */
 const COUNT_TABLE = 'lookup_generation';
 const INSERTION_ORDER = 'rowid';
 
+/** The target cannot take the copy; nothing was written. */
 export class CopyRefused extends Error {}
+
+/** A table read back differently from what was copied; the copy was undone. */
+export class CopyMismatch extends Error {}
 
 export interface TableCopy {
   table: string;
@@ -36,6 +41,8 @@ interface TableShape {
   textKey: Set<string>;
   /** PostgreSQL keeps SQLite's rowid in a column of that name */
   keepsRowid: boolean;
+  /** how SQLite reads the rows in the order they were written (by key without a rowid) */
+  writtenOrder: string;
 }
 
 function quoted(identifier: string): string {
@@ -68,6 +75,10 @@ function sqliteTables(source: BetterSqlite3.Database): string[] {
   return ordered;
 }
 
+function withoutRowid(source: BetterSqlite3.Database, table: string): boolean {
+  return source.prepare('SELECT wr FROM pragma_table_list WHERE name = ?').pluck().get(table) === 1;
+}
+
 async function tableShape(source: BetterSqlite3.Database, target: pg.PoolClient, table: string): Promise<TableShape> {
   const info = source.prepare('SELECT name, pk FROM pragma_table_info(?) ORDER BY cid').all(table) as { name: string; pk: number }[];
   const targetColumns = await target.query<{ column_name: string; data_type: string }>(
@@ -78,6 +89,7 @@ async function tableShape(source: BetterSqlite3.Database, target: pg.PoolClient,
   const missing = info.filter((column) => !inTarget.has(column.name)).map((column) => column.name);
   if (missing.length > 0) throw new Error(`PostgreSQL's ${table} has no column ${missing.join(', ')}`);
   const key = info.filter((column) => column.pk > 0).sort((a, b) => a.pk - b.pk).map((column) => column.name);
+  if (key.length === 0) throw new Error(`${table} has no primary key to read it in the same order on both sides`);
   const textColumns = new Set(targetColumns.rows.filter((row) => row.data_type === 'text').map((row) => row.column_name));
   return {
     table,
@@ -85,6 +97,7 @@ async function tableShape(source: BetterSqlite3.Database, target: pg.PoolClient,
     key,
     textKey: new Set(key.filter((column) => textColumns.has(column))),
     keepsRowid: inTarget.has(INSERTION_ORDER),
+    writtenOrder: withoutRowid(source, table) ? key.map(quoted).join(', ') : INSERTION_ORDER,
   };
 }
 
@@ -139,7 +152,7 @@ async function postgresDigest(target: pg.PoolClient, shape: TableShape): Promise
 async function copyTable(source: BetterSqlite3.Database, target: pg.PoolClient, shape: TableShape): Promise<void> {
   const columns = shape.keepsRowid ? [...shape.columns, INSERTION_ORDER] : shape.columns;
   const read = source
-    .prepare(`SELECT ${shape.columns.map(quoted).join(', ')}${shape.keepsRowid ? ', rowid' : ''} FROM ${quoted(shape.table)} ORDER BY rowid`)
+    .prepare(`SELECT ${shape.columns.map(quoted).join(', ')}${shape.keepsRowid ? ', rowid' : ''} FROM ${quoted(shape.table)} ORDER BY ${shape.writtenOrder}`)
     .raw(true);
   const insertHead = `INSERT INTO ${quoted(shape.table)} (${columns.map(quoted).join(', ')}) VALUES `;
   let batch: unknown[][] = [];
@@ -164,13 +177,19 @@ async function copyTable(source: BetterSqlite3.Database, target: pg.PoolClient, 
   }
 }
 
+/** Refuses a target with a row in any table but the ones the migrations fill themselves. */
 async function refuseUnlessEmpty(target: pg.PoolClient): Promise<void> {
   const tables = await target.query<{ table_name: string }>(
-    'SELECT table_name FROM information_schema.tables WHERE table_schema = current_schema() ORDER BY table_name LIMIT 3',
+    "SELECT table_name FROM information_schema.tables WHERE table_schema = current_schema() AND table_type = 'BASE TABLE' ORDER BY table_name",
   );
-  if (tables.rows.length > 0) {
-    const names = tables.rows.map((row) => row.table_name).join(', ');
-    throw new CopyRefused(`The target database is not empty (it has ${names}...): copy only into a new, empty database.`);
+  const filled: string[] = [];
+  for (const { table_name: table } of tables.rows) {
+    if (table === SCHEMA_TABLE || table === COUNT_TABLE) continue;
+    const rows = await target.query(`SELECT 1 FROM ${quoted(table)} LIMIT 1`);
+    if (rows.rowCount !== 0) filled.push(table);
+  }
+  if (filled.length > 0) {
+    throw new CopyRefused(`The target database is not empty (${filled.join(', ')} hold rows): copy only into a new, empty database.`);
   }
 }
 
@@ -182,9 +201,37 @@ function refuseUnlessSameVersions(source: BetterSqlite3.Database): void {
   }
 }
 
+/** Copies the rows and reads both sides back, inside the target's open transaction. */
+async function copyAndCompare(source: BetterSqlite3.Database, client: pg.PoolClient, shapes: readonly TableShape[]): Promise<TableCopy[]> {
+  // The rows arrive as they were: the triggers that count writes would count the copy itself.
+  // Foreign keys stay checked (they are not user triggers).
+  for (const shape of shapes) await client.query(`ALTER TABLE ${quoted(shape.table)} DISABLE TRIGGER USER`);
+  for (const shape of shapes) {
+    if (shape.table === COUNT_TABLE) continue;
+    await copyTable(source, client, shape);
+  }
+  const count = source.prepare(`SELECT value FROM ${COUNT_TABLE}`).pluck().get();
+  await client.query(`UPDATE ${COUNT_TABLE} SET value = $1`, [count]);
+  for (const shape of shapes) await client.query(`ALTER TABLE ${quoted(shape.table)} ENABLE TRIGGER USER`);
+  const copies: TableCopy[] = [];
+  for (const shape of shapes) {
+    const before = sqliteDigest(source, shape);
+    const after = await postgresDigest(client, shape);
+    if (before.rows !== after.rows || before.digest !== after.digest) {
+      throw new CopyMismatch(
+        `${shape.table} differs after the copy: ${before.rows} rows (digest ${before.digest.slice(0, 12)}) in SQLite, ` +
+          `${after.rows} (digest ${after.digest.slice(0, 12)}) in PostgreSQL; nothing was kept.`,
+      );
+    }
+    copies.push({ table: shape.table, ...before });
+  }
+  return copies;
+}
+
 /**
- * Copies every table of `source` (a migrated SQLite database) into the empty database of `target`,
- * then checks each table's count and digest on both sides; returns them.
+ * Copies every table of `source` (a migrated SQLite database) into the empty database of `target`
+ * and checks each table's count and digest on both sides; returns them. On any failure the target
+ * keeps none of the rows.
  */
 export async function copyToPostgres(source: BetterSqlite3.Database, target: pg.Pool): Promise<TableCopy[]> {
   refuseUnlessSameVersions(source);
@@ -200,30 +247,13 @@ export async function copyToPostgres(source: BetterSqlite3.Database, target: pg.
     try {
       await client.query('BEGIN');
       try {
-        for (const shape of shapes) {
-          if (shape.table === COUNT_TABLE) continue;
-          await copyTable(source, client, shape);
-        }
-        const count = source.prepare(`SELECT value FROM ${COUNT_TABLE}`).pluck().get();
-        await client.query(`UPDATE ${COUNT_TABLE} SET value = $1`, [count]);
+        const copies = await copyAndCompare(source, client, shapes);
         await client.query('COMMIT');
+        return copies;
       } catch (error) {
         await client.query('ROLLBACK');
         throw error;
       }
-      const copies: TableCopy[] = [];
-      for (const shape of shapes) {
-        const before = sqliteDigest(source, shape);
-        const after = await postgresDigest(client, shape);
-        if (before.rows !== after.rows || before.digest !== after.digest) {
-          throw new Error(
-            `${shape.table} differs after the copy: ${before.rows} rows (${before.digest.slice(0, 12)}) in SQLite, ` +
-              `${after.rows} (${after.digest.slice(0, 12)}) in PostgreSQL`,
-          );
-        }
-        copies.push({ table: shape.table, ...before });
-      }
-      return copies;
     } finally {
       source.exec('COMMIT');
     }
