@@ -43,6 +43,10 @@ export interface Config {
   /** origins the job-location form may ask to look up an address */
   geocoderOrigins: string[];
   connections: ConnectionSettings;
+  /** the PostgreSQL database the server runs on; unset: the SQLite file in the data folder */
+  databaseUrl?: string;
+  /** server processes that share the port (PostgreSQL only) */
+  workers: number;
 }
 
 /** How long a client may take, and how many connections it may hold. */
@@ -122,6 +126,31 @@ function origins(env: NodeJS.ProcessEnv, name: string, fallback = ''): string[] 
   return listed;
 }
 
+const MAX_WORKERS = 64;
+
+/** Why several processes are refused on SQLite, measured on the machines it runs on. */
+export const SQLITE_WORKERS_REFUSED =
+  'VANTOREL_WORKERS above 1 needs PostgreSQL (VANTOREL_DATABASE_URL): on SQLite every write goes through the one writer of the ' +
+  'database file, so one process is faster, and several processes over one file only wait on each other for it.';
+
+function databaseUrl(env: NodeJS.ProcessEnv): string | undefined {
+  const raw = env.VANTOREL_DATABASE_URL;
+  if (raw === undefined || raw === '') return undefined;
+  if (!/^postgres(ql)?:\/\/./.test(raw)) throw new ConfigError('VANTOREL_DATABASE_URL must be an address such as postgres://user:password@host:5432/vantorel');
+  return raw;
+}
+
+function workers(env: NodeJS.ProcessEnv, onPostgres: boolean): number {
+  const raw = env.VANTOREL_WORKERS;
+  if (raw === undefined || raw === '') return 1;
+  const value = Number(raw);
+  if (!/^\d+$/.test(raw.trim()) || value < 1 || value > MAX_WORKERS) {
+    throw new ConfigError(`VANTOREL_WORKERS must be a whole number from 1 to ${MAX_WORKERS}, not "${raw}"`);
+  }
+  if (value > 1 && !onPostgres) throw new ConfigError(SQLITE_WORKERS_REFUSED);
+  return value;
+}
+
 function serverZone(): string {
   return Intl.DateTimeFormat().resolvedOptions().timeZone || 'UTC';
 }
@@ -140,6 +169,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
   if (trustProxy !== 'on' && trustProxy !== 'off') throw new ConfigError('VANTOREL_TRUST_PROXY must be "on" or "off"');
   const certFile = env.VANTOREL_TLS_CERT || undefined;
   const keyFile = env.VANTOREL_TLS_KEY || undefined;
+  const database = databaseUrl(env);
   if ((certFile === undefined) !== (keyFile === undefined)) {
     throw new ConfigError('VANTOREL_TLS_CERT and VANTOREL_TLS_KEY must be given together');
   }
@@ -170,5 +200,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
       maxConnections: integer(env, 'VANTOREL_MAX_CONNECTIONS', defaultMaxConnections(), 1),
       connectionsPerAddress: integer(env, 'VANTOREL_CONNECTIONS_PER_ADDRESS', trustProxy === 'on' ? 0 : 256, 0),
     },
+    databaseUrl: database,
+    workers: workers(env, database !== undefined),
   };
 }
