@@ -16,6 +16,10 @@ export interface Config {
   port: number;
   host: string;
   dataDir: string;
+  /** postgres://... selects PostgreSQL; empty: the SQLite file in the data folder */
+  databaseUrl: string;
+  /** PostgreSQL connections each server process opens at most */
+  databasePoolSize: number;
   tls: TlsSettings;
   /** a session unused for this many days stops working */
   sessionDays: number;
@@ -43,8 +47,6 @@ export interface Config {
   /** origins the job-location form may ask to look up an address */
   geocoderOrigins: string[];
   connections: ConnectionSettings;
-  /** the PostgreSQL database the server runs on; unset: the SQLite file in the data folder */
-  databaseUrl?: string;
   /** server processes that share the port (PostgreSQL only) */
   workers: number;
 }
@@ -133,13 +135,6 @@ export const SQLITE_WORKERS_REFUSED =
   'VANTOREL_WORKERS above 1 needs PostgreSQL (VANTOREL_DATABASE_URL): on SQLite every write goes through the one writer of the ' +
   'database file, so one process is faster, and several processes over one file only wait on each other for it.';
 
-function databaseUrl(env: NodeJS.ProcessEnv): string | undefined {
-  const raw = env.VANTOREL_DATABASE_URL;
-  if (raw === undefined || raw === '') return undefined;
-  if (!/^postgres(ql)?:\/\/./.test(raw)) throw new ConfigError('VANTOREL_DATABASE_URL must be an address such as postgres://user:password@host:5432/vantorel');
-  return raw;
-}
-
 function workers(env: NodeJS.ProcessEnv, onPostgres: boolean): number {
   const raw = env.VANTOREL_WORKERS;
   if (raw === undefined || raw === '') return 1;
@@ -169,7 +164,6 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
   if (trustProxy !== 'on' && trustProxy !== 'off') throw new ConfigError('VANTOREL_TRUST_PROXY must be "on" or "off"');
   const certFile = env.VANTOREL_TLS_CERT || undefined;
   const keyFile = env.VANTOREL_TLS_KEY || undefined;
-  const database = databaseUrl(env);
   if ((certFile === undefined) !== (keyFile === undefined)) {
     throw new ConfigError('VANTOREL_TLS_CERT and VANTOREL_TLS_KEY must be given together');
   }
@@ -177,6 +171,8 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     port: integer(env, 'PORT', 8080, 0),
     host: text(env, 'VANTOREL_HOST', '0.0.0.0'),
     dataDir: path.resolve(text(env, 'VANTOREL_DATA_DIR', './data')),
+    databaseUrl: text(env, 'VANTOREL_DATABASE_URL', ''),
+    databasePoolSize: integer(env, 'VANTOREL_DATABASE_POOL', 32, 1),
     tls: { enabled: tlsMode === 'on', certFile, keyFile },
     sessionDays: integer(env, 'VANTOREL_SESSION_DAYS', 30, 1),
     sessionLifetimeDays: integer(env, 'VANTOREL_SESSION_LIFETIME_DAYS', 90, 1),
@@ -200,7 +196,6 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
       maxConnections: integer(env, 'VANTOREL_MAX_CONNECTIONS', defaultMaxConnections(), 1),
       connectionsPerAddress: integer(env, 'VANTOREL_CONNECTIONS_PER_ADDRESS', trustProxy === 'on' ? 0 : 256, 0),
     },
-    databaseUrl: database,
-    workers: workers(env, database !== undefined),
+    workers: workers(env, text(env, 'VANTOREL_DATABASE_URL', '') !== ''),
   };
 }

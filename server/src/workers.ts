@@ -41,7 +41,7 @@ function logWarning(msg: string, fields: Record<string, unknown>): void {
 
 /** What every worker would otherwise do at once: the schema's migrations, a certificate made. */
 async function prepareShared(config: Config): Promise<void> {
-  if (config.databaseUrl !== undefined) {
+  if (config.databaseUrl) {
     const pool = new pg.Pool({ connectionString: config.databaseUrl, max: 1 });
     try {
       await runPostgresMigrations(pool);
