@@ -1,12 +1,13 @@
 // Several server processes behind the one port (node:cluster; Node 20 has no usable reusePort):
-// the primary prepares what they share once (the schema, the certificate), forks the workers and
-// hands the port's connections to them in turn. A stop (SIGINT, SIGTERM) reaches every worker,
+// the primary prepares what they share once (the schema, the certificate), forks the workers,
+// hands the port's connections to them in turn and keeps the rate limits' counts for all. A stop (SIGINT, SIGTERM) reaches every worker,
 // which answers what is in flight and exits; the primary exits after the last one. A worker that
 // dies otherwise is replaced, so the port keeps its N processes.
 import cluster, { type Worker } from 'node:cluster';
 import pg from 'pg';
 import type { Config } from './config.js';
 import { runPostgresMigrations } from './db/engine/postgresMigrate.js';
+import { countRateLimitsOf } from './http/sharedRateLimitStore.js';
 import { loadTlsMaterial } from './http/tls.js';
 
 const LISTENING = 'vantorel:listening';
@@ -77,6 +78,7 @@ export async function runWorkers(config: Config, announce: (url: string) => void
       const startedAt = performance.now();
       const worker = cluster.fork();
       running.add(worker);
+      countRateLimitsOf(worker);
       worker.on('message', (message: unknown) => {
         if (!isListening(message) || announced) return;
         announced = true;

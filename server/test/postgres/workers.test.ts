@@ -71,6 +71,7 @@ beforeAll(async () => {
       VANTOREL_DATA_DIR: dataDir,
       VANTOREL_DATABASE_URL: databaseUrl,
       VANTOREL_WORKERS: '2',
+      VANTOREL_SIGN_IN_FAILURES_MAX: '3',
     },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
@@ -128,6 +129,23 @@ describe('several server processes on one port', () => {
       await new Promise((resolve) => setTimeout(resolve, 50));
     }
     expect(answeredBy()).toBe(true);
+  });
+
+  it('counts the failed sign-ins of one account across the workers', async () => {
+    const signIn = async () => {
+      const response = await fetch(`${url}/v2/auth/login`, {
+        method: 'POST',
+        headers: { connection: 'close', 'content-type': 'application/json' },
+        body: JSON.stringify({ username: 'guessed.account', password: 'a-wrong-guess' }),
+      });
+      return response.status;
+    };
+    const statuses: number[] = [];
+    for (let i = 0; i < 4; i += 1) statuses.push(await signIn());
+    expect(statuses).toEqual([401, 401, 401, 429]);
+    await until(() => requestLines().filter((line) => line.path === '/v2/auth/login').length === 4, 'the sign-in lines');
+    // The guesses reached both processes, each of which saw fewer than the allowed three.
+    expect(new Set(requestLines().filter((line) => line.path === '/v2/auth/login').map((line) => line.pid)).size).toBe(2);
   });
 
   it('ends every worker on a stop, answering the request in flight first', async () => {
