@@ -197,7 +197,9 @@ function refuseUnlessSameVersions(source: BetterSqlite3.Database): void {
   const applied = source.prepare(`SELECT name FROM ${SCHEMA_TABLE} ORDER BY version`).pluck().all() as string[];
   const twins = postgresMigrationFiles().map((file) => file.name);
   if (applied.join() !== twins.join()) {
-    throw new CopyRefused(`The data folder's schema (${applied.at(-1) ?? 'none'}) is not the one this server has for PostgreSQL (${twins.at(-1)}).`);
+    throw new CopyRefused(
+      `The data folder's schema (${applied.at(-1) ?? 'none'}) is not this server's (${twins.at(-1)}): start this server on the data folder once, then copy.`,
+    );
   }
 }
 

@@ -35,6 +35,20 @@ function targetAddress(argv: readonly string[]): URL {
   return url;
 }
 
+const UNREACHABLE = new Set(['ECONNREFUSED', 'ENOTFOUND', 'EHOSTUNREACH', 'ETIMEDOUT', 'ENOENT', 'EAI_AGAIN']);
+const SIGN_IN_REFUSED = new Set(['28P01', '28000']);
+const NO_SUCH_DATABASE = '3D000';
+
+/** A sentence for the faults of the address given, or undefined for anything else. */
+function addressFault(error: unknown, target: URL): string | undefined {
+  const code = String((error as { code?: unknown } | null)?.code ?? '');
+  const shown = shownAddress(target);
+  if (UNREACHABLE.has(code)) return `PostgreSQL cannot be reached at ${shown} (${code}): check the host and port of --to, and that the server runs.`;
+  if (SIGN_IN_REFUSED.has(code)) return `PostgreSQL refused the sign-in at ${shown}: check the user and password of --to.`;
+  if (code === NO_SUCH_DATABASE) return `PostgreSQL at ${shown} has no such database: create it, empty, first (e.g. createdb --owner <user> <name>).`;
+  return undefined;
+}
+
 export async function copyToPostgresCommand(config: Config, argv: readonly string[]): Promise<string[]> {
   const target = targetAddress(argv);
   const file = path.join(config.dataDir, DATABASE_FILE);
@@ -53,6 +67,8 @@ export async function copyToPostgresCommand(config: Config, argv: readonly strin
     ];
   } catch (error) {
     if (error instanceof CopyRefused) throw new UsageError(error.message);
+    const fault = addressFault(error, target);
+    if (fault) throw new UsageError(fault);
     throw error;
   } finally {
     await pool.end();

@@ -6,7 +6,7 @@ import Database from 'better-sqlite3';
 import pg from 'pg';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DATABASE_FILE } from '../../src/db/connection.js';
-import { CopyMismatch, copyToPostgres } from '../../src/manage/copyToPostgres.js';
+import { CopyMismatch, CopyRefused, copyToPostgres } from '../../src/manage/copyToPostgres.js';
 import { call, checkInBody, checkOutBody, createEmployee, startTestServer, type TestServer } from '../helpers.js';
 import { createTestDatabase } from './testDatabase.js';
 
@@ -131,6 +131,22 @@ describe('copying a data folder to PostgreSQL', () => {
     expect(await count('punches')).toBe(before);
   });
 
+  it('says what is wrong with an address it cannot use', () => {
+    const missing = new URL(targetUrl);
+    missing.pathname = '/no_such_database';
+    const unreachable = new URL(targetUrl);
+    unreachable.searchParams.set('host', path.join(server.dataDir, 'no-socket-here'));
+    for (const [address, message] of [
+      [missing, /^PostgreSQL at postgres:\/\/vantorel@localhost:5432\/no_such_database\?host=.* has no such database: create it, empty, first/],
+      [unreachable, /^PostgreSQL cannot be reached at .*no-socket-here \(ENOENT\): check the host and port of --to/],
+    ] as const) {
+      const result = cli('src/manage.ts', ['copy-to-postgres', '--to', withPassword(address.href)], server.dataDir);
+      expect(result.status).toBe(1);
+      expect(result.stderr.trim()).toMatch(message);
+      expect(result.stderr).not.toContain('never-printed-secret');
+    }
+  });
+
   it.each([
     [[], /^--to is required/],
     [['--to', 'mysql://host/db'], /^--to must be an address such as postgres:/],
@@ -139,6 +155,22 @@ describe('copying a data folder to PostgreSQL', () => {
     const result = cli('src/manage.ts', ['copy-to-postgres', ...args], server.dataDir);
     expect(result.status).toBe(1);
     expect(result.stderr.trim()).toMatch(message);
+  });
+
+  it('refuses a data folder whose schema is older than the server', async () => {
+    const olderFile = path.join(server.dataDir, 'older.sqlite');
+    await source.backup(olderFile);
+    const older = new Database(olderFile);
+    const empty = new pg.Pool({ connectionString: await createTestDatabase({ empty: true }), max: 2 });
+    try {
+      older.prepare('DELETE FROM schema_migrations WHERE version = (SELECT MAX(version) FROM schema_migrations)').run();
+      await expect(copyToPostgres(older, empty)).rejects.toThrow(CopyRefused);
+      await expect(copyToPostgres(older, empty)).rejects.toThrow(/^The data folder's schema \(010_pay_period_close\) is not this server's \(011_punch_figure_versions\): start this server on the data folder once, then copy\.$/);
+      expect((await empty.query("SELECT COUNT(*)::int AS n FROM information_schema.tables WHERE table_schema = 'public'")).rows[0].n).toBe(0);
+    } finally {
+      await empty.end();
+      older.close();
+    }
   });
 
   it('reports a table that reads back differently as a failure and keeps none of the rows', async () => {
