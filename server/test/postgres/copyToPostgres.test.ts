@@ -18,7 +18,7 @@ let copied: { status: number | null; stdout: string; stderr: string };
 
 function cli(script: string, args: readonly string[], dataDir: string) {
   const result = spawnSync(process.execPath, ['--import', 'tsx', script, ...args], {
-    env: { ...process.env, VANTOREL_DATA_DIR: dataDir, VANTOREL_TLS: 'off', VANTOREL_TIMEZONE: 'UTC' },
+    env: { ...process.env, VANTOREL_DATA_DIR: dataDir, VANTOREL_DATABASE_URL: '', VANTOREL_TLS: 'off', VANTOREL_TIMEZONE: 'UTC' },
     encoding: 'utf8',
   });
   return { status: result.status, stdout: result.stdout, stderr: result.stderr };
@@ -40,7 +40,8 @@ function sqliteCount(table: string): number {
 }
 
 beforeAll(async () => {
-  server = await startTestServer();
+  // The data folder of a server that ran on SQLite.
+  server = await startTestServer({ VANTOREL_DATABASE_URL: '' });
   const seeded = cli('src/seedDemo.ts', [], server.dataDir);
   expect(seeded.status, seeded.stderr).toBe(0);
   const [, username, password] = /^\s+boss\s+(\S+)\s+(\S+)/m.exec(seeded.stdout)!;

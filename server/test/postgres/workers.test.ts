@@ -51,14 +51,19 @@ function workerPids(): number[] {
   return children === '' ? [] : children.split(/\s+/).map(Number);
 }
 
-beforeAll(async () => {
-  dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vantorel-workers-'));
-  // A data folder that ran on SQLite before the move: its file stays, unused by the workers.
+/** A data folder that ran on SQLite before the move: its file stays, unused by the workers. */
+function folderThatRanOnSqlite(): string {
+  const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'vantorel-workers-'));
   const before = spawnSync(process.execPath, ['--import', 'tsx', 'src/manage.ts', 'list', '--company', 'nobody'], {
-    env: { ...process.env, VANTOREL_DATA_DIR: dataDir },
+    env: { ...process.env, VANTOREL_DATA_DIR: folder, VANTOREL_DATABASE_URL: '' },
     encoding: 'utf8',
   });
   expect(before.stderr.trim()).toBe('No company has an owner with the username "nobody"');
+  return folder;
+}
+
+beforeAll(async () => {
+  dataDir = folderThatRanOnSqlite();
   databaseUrl = await createTestDatabase({ empty: true });
   primary = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
     env: {
@@ -173,5 +178,40 @@ describe('several server processes on one port', () => {
     expect(await reply).toBe(401);
     expect(await exited).toBe(0);
     expect(workers.filter(isRunning)).toEqual([]);
+  });
+});
+
+describe('a start of several workers that cannot listen', () => {
+  it('ends the start with the reason and exit status 1', async () => {
+    const holder = http.createServer();
+    await new Promise<void>((resolve) => holder.listen(0, '127.0.0.1', resolve));
+    const taken = (holder.address() as { port: number }).port;
+    const folder = folderThatRanOnSqlite();
+    try {
+      const result = await new Promise<{ code: number | null; stderr: string }>((resolve) => {
+        const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
+          env: {
+            ...process.env,
+            PORT: String(taken),
+            VANTOREL_HOST: '127.0.0.1',
+            VANTOREL_TLS: 'off',
+            VANTOREL_DATA_DIR: folder,
+            VANTOREL_DATABASE_URL: databaseUrl,
+            VANTOREL_WORKERS: '2',
+          },
+          stdio: ['ignore', 'ignore', 'pipe'],
+        });
+        let stderr = '';
+        child.stderr!.on('data', (chunk: Buffer) => {
+          stderr += chunk.toString();
+        });
+        child.on('exit', (code) => resolve({ code, stderr }));
+      });
+      expect(result.code).toBe(1);
+      expect(result.stderr).toContain(`Port ${taken} is already in use: stop the program that holds it, or choose another port with PORT.`);
+    } finally {
+      holder.close();
+      fs.rmSync(folder, { recursive: true, force: true });
+    }
   });
 });
