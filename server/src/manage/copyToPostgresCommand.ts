@@ -7,7 +7,7 @@ import Database from 'better-sqlite3';
 import pg from 'pg';
 import { filesDir, type Config } from '../config.js';
 import { DATABASE_FILE } from '../db/connection.js';
-import { CopyRefused, copyToPostgres } from './copyToPostgres.js';
+import { CopyMismatch, CopyRefused, copyToPostgres } from './copyToPostgres.js';
 import { UsageError } from './usageError.js';
 
 /** The address without its password, for printing. */
@@ -66,7 +66,7 @@ export async function copyToPostgresCommand(config: Config, argv: readonly strin
       `Uploaded photos stay files in ${filesDir(config)}: the server on PostgreSQL keeps using that folder (the same VANTOREL_DATA_DIR).`,
     ];
   } catch (error) {
-    if (error instanceof CopyRefused) throw new UsageError(error.message);
+    if (error instanceof CopyRefused || error instanceof CopyMismatch) throw new UsageError(error.message);
     const fault = addressFault(error, target);
     if (fault) throw new UsageError(fault);
     throw error;

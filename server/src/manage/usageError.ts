@@ -1,2 +1,2 @@
-/** A mistake of the person at the keyboard: printed as it is, exit status 1. */
+/** What the person at the keyboard must put right: printed as it is, exit status 1. */
 export class UsageError extends Error {}

@@ -148,6 +148,13 @@ describe('copying a data folder to PostgreSQL', () => {
     }
   });
 
+  it('says so when the data folder has no database', () => {
+    const folder = path.join(server.dataDir, 'never-used');
+    const result = cli('src/manage.ts', ['copy-to-postgres', '--to', targetUrl], folder);
+    expect(result.status).toBe(1);
+    expect(result.stderr.trim()).toBe(`There is no database in the data folder ${folder} (set VANTOREL_DATA_DIR to the folder the server uses).`);
+  });
+
   it.each([
     [[], /^--to is required/],
     [['--to', 'mysql://host/db'], /^--to must be an address such as postgres:/],
