@@ -131,7 +131,7 @@ function origins(env: NodeJS.ProcessEnv, name: string, fallback = ''): string[] 
 const MAX_WORKERS = 64;
 
 /** Why several processes are refused on SQLite, measured on the machines it runs on. */
-export const SQLITE_WORKERS_REFUSED =
+const SQLITE_WORKERS_REFUSED =
   'VANTOREL_WORKERS above 1 needs PostgreSQL (VANTOREL_DATABASE_URL): on SQLite every write goes through the one writer of the ' +
   'database file, so one process is faster, and several processes over one file only wait on each other for it.';
 
