@@ -69,6 +69,8 @@ interface PhaseFigures {
   p50Ms: number;
   p99Ms: number;
   cpuPerWriteUs: number;
+  /** the load processes' CPU over the windows, as a share of one core */
+  clientCoreShare: number;
   raw: WriteLimit[];
 }
 
@@ -118,6 +120,7 @@ async function punchPhase(server: ServerProcess, tokens: readonly string[], clie
     p50Ms: percentile(latencies, 0.5),
     p99Ms: percentile(latencies, 0.99),
     cpuPerWriteUs: (sum(windows.map((w) => w.cpuMs)) * 1000) / Math.max(1, writes),
+    clientCoreShare: sum(windows.map((w) => w.clientCpuMs)) / 1000 / seconds,
     raw,
   };
 }
@@ -154,7 +157,8 @@ function print(figures: EngineFigures): void {
       `    ${phase.clients} clients: ${phase.pairsPerSecond.toFixed(0)} punch pairs per second (${phase.writesPerSecond.toFixed(0)} writes) = ` +
         `${(phase.writesPerSecond / rawRate(phase)).toFixed(2)} x the raw durable limit ${describeRaw(phase.raw)}; ` +
         `request p50 ${ms(phase.p50Ms)}, p99 ${ms(phase.p99Ms)} = ${(phase.p99Ms / phase.p50Ms).toFixed(2)} x p50; ` +
-        `server CPU ${phase.cpuPerWriteUs.toFixed(0)} µs per write (every process)\n`,
+        `server CPU ${phase.cpuPerWriteUs.toFixed(0)} µs per write (every process); ` +
+        `load processes ${LOAD_PROCESSES} using ${(phase.clientCoreShare * 100).toFixed(0)} % of a core\n`,
     );
   }
   const perWorker = figures.workerPeakMb;
