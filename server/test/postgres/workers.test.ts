@@ -145,12 +145,14 @@ describe('several server processes on one port', () => {
       });
       return response.status;
     };
+    const signInLines = () => requestLines().filter((line) => line.path === '/v2/auth/login');
+    const earlier = signInLines().length;
     const statuses: number[] = [];
     for (let i = 0; i < 4; i += 1) statuses.push(await signIn());
     expect(statuses).toEqual([401, 401, 401, 429]);
-    await until(() => requestLines().filter((line) => line.path === '/v2/auth/login').length === 4, 'the sign-in lines');
+    await until(() => signInLines().length === earlier + 4, 'the sign-in lines');
     // The guesses reached both processes, each of which saw fewer than the allowed three.
-    expect(new Set(requestLines().filter((line) => line.path === '/v2/auth/login').map((line) => line.pid)).size).toBe(2);
+    expect(new Set(signInLines().slice(earlier).map((line) => line.pid)).size).toBe(2);
   });
 
   it('ends every worker on a stop, answering the request in flight first', async () => {
