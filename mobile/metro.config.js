@@ -17,4 +17,15 @@ config.transformer.getTransformOptions = async (...args) => {
 const appConfig = fs.readFileSync(path.join(__dirname, 'app.json'));
 config.cacheVersion = crypto.createHash('sha256').update(appConfig).digest('hex').slice(0, 16);
 
+// Packages that ship both an ES module and a CommonJS copy: an `import` written in the source and
+// one that a transform adds (or a re-export) would otherwise resolve to different copies, and the
+// browser would download both. Every request for them takes the ES module.
+const ONE_COPY = /^(immer|date-fns)(\/|$)/;
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  context.resolveRequest(
+    ONE_COPY.test(moduleName) ? { ...context, isESMImport: true } : context,
+    moduleName,
+    platform,
+  );
+
 module.exports = config;
