@@ -1,12 +1,13 @@
 // Exports the app for the browser and finishes the build the server delivers: the install
-// manifest with its icons, stylesheets of the parts fetched on demand kept off the first screen,
-// the offline service worker, and a brotli and a gzip copy of each file.
+// manifest with its icons, the stylesheets and shared code of the parts fetched on demand kept off
+// the first screen, the offline service worker, and a brotli and a gzip copy of each file.
 // Usage: node scripts/exportWeb.mjs [--output-dir DIR]   (default: dist)
 import { spawnSync } from 'node:child_process';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { deferSharedCode } from './web/deferSharedCode.mjs';
 import { deferStylesheets } from './web/deferStylesheets.mjs';
 import { packBuild } from './web/packBuild.mjs';
 import { writeWebManifest } from './web/webManifest.mjs';
@@ -32,4 +33,5 @@ const dir = outputDir();
 expoExport(dir);
 await writeWebManifest(mobileDir, dir);
 await deferStylesheets(dir);
+await deferSharedCode(dir);
 await packBuild(dir);

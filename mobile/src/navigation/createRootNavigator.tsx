@@ -1,14 +1,12 @@
 import { useEffect, type ComponentType } from 'react';
 
 import { preloadAnimationPlayer } from '../components/AnimationPlayer';
-import { bossArea, NEXT_AREAS, onBoardingArea, signUpArea } from './areas';
+import { bossArea, employeeArea, NEXT_AREAS, onBoardingArea, signUpArea } from './areas';
 import { chooseInitialRoute } from './chooseInitialRoute';
 import { createStack } from './createStack';
 import { createSwitchNavigator } from './createSwitchNavigator';
-import { createTabArea } from './createTabArea';
 import { lazyAreaScreen } from './LazyAreaScreen';
 import { RootRoute, type RootRouteName } from './routeNames';
-import { employeeRoutes } from './routes/employeeRoutes';
 import { signRoutes } from './routes/signRoutes';
 import { tempRoutes } from './routes/tempRoutes';
 import { whenIdle } from './whenIdle';
@@ -24,7 +22,7 @@ export function createRootNavigator(
     [RootRoute.Sign, createStack(signRoutes)],
     [RootRoute.SignUpStack, lazyAreaScreen(signUpArea)],
     [RootRoute.OnBoarding, lazyAreaScreen(onBoardingArea)],
-    [RootRoute.EmployeePagesStack, createTabArea(employeeRoutes)],
+    [RootRoute.EmployeePagesStack, lazyAreaScreen(employeeArea)],
     [RootRoute.BossPagesStack, lazyAreaScreen(bossArea)],
     [RootRoute.TempStack, createStack(tempRoutes)],
   ];
