@@ -28,7 +28,14 @@ export interface TextFieldProps extends Omit<TextInputProps, 'style'> {
  * A text box in the app's frame that keeps its own text, for a screen without a form library
  * (the sign-in, which must come up fast); forms use FormInput.
  */
-export function TextField({ label, icon, style, containerStyle, ref, ...textProps }: TextFieldProps) {
+export function TextField({
+  label,
+  icon,
+  style,
+  containerStyle,
+  ref,
+  ...textProps
+}: TextFieldProps) {
   return (
     <FieldFrame label={label} icon={icon} containerStyle={containerStyle}>
       {(boxStyle) => (

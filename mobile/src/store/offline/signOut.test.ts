@@ -102,7 +102,7 @@ test('the automatic sync waits for a session and sends the queue as soon as some
 
   // A restart while signed out: the new process has no session header.
   stopTestStores();
-  delete api.defaults.headers.common[SESSION_HEADER];
+  delete api.defaults.headers[SESSION_HEADER];
   const { store } = await createRehydratedTestStore();
   expect(store.getState().offline.data).toEqual(queue);
 
