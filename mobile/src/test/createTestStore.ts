@@ -1,11 +1,17 @@
 import type { Persistor } from 'redux-persist';
 
 import { createAppStore } from '../app/createAppStore';
+import { ownerStore } from '../app/ownerStore';
+import { addStorePart } from '../app/storeParts';
 
 const running: ReturnType<typeof createAppStore>[] = [];
 
-/** A fresh real store (slices, persistence on the fake device storage, every watcher running). */
+/**
+ * A fresh real store (slices, persistence on the fake device storage, every watcher running), the
+ * owner's side included, as the app has it once that side's code has arrived.
+ */
 export function createTestStore() {
+  addStorePart(ownerStore);
   const created = createAppStore();
   running.push(created);
   return created;
@@ -13,8 +19,8 @@ export function createTestStore() {
 
 /** Ends the workflows and the saving of every store a test created. */
 export function stopTestStores(): void {
-  running.splice(0).forEach(({ rootTask, persistor }) => {
-    rootTask.cancel();
+  running.splice(0).forEach(({ stop, persistor }) => {
+    stop();
     persistor.pause();
   });
 }
