@@ -1,5 +1,5 @@
-// Exports the app for the browser and finishes the build the server delivers: the install
-// manifest with its icons, the stylesheets and shared code of the parts fetched on demand kept off
+// Exports the app for the browser, with the icon font cut to the icons the app draws, and finishes
+// the build the server delivers: the install manifest with its icons, the stylesheets and shared code of the parts fetched on demand kept off
 // the first screen, the offline service worker, and a brotli and a gzip copy of each file.
 // Usage: node scripts/exportWeb.mjs [--output-dir DIR]   (default: dist)
 import { spawnSync } from 'node:child_process';
@@ -9,6 +9,7 @@ import { fileURLToPath } from 'node:url';
 
 import { deferSharedCode } from './web/deferSharedCode.mjs';
 import { deferStylesheets } from './web/deferStylesheets.mjs';
+import { writeIconFontSubset } from './web/iconFontSubset.mjs';
 import { packBuild } from './web/packBuild.mjs';
 import { writeWebManifest } from './web/webManifest.mjs';
 
@@ -30,6 +31,7 @@ function expoExport(dir) {
 }
 
 const dir = outputDir();
+await writeIconFontSubset(mobileDir);
 expoExport(dir);
 await writeWebManifest(mobileDir, dir);
 await deferStylesheets(dir);
