@@ -40,8 +40,9 @@ const GOAL_WARM_SHARE = 0.5;
 // served beside. It stands in when no earlier build is given; `--before-dir` measures it anew in
 // the same run, which is what to trust on another or a busy machine.
 const OWNER_BEFORE_MS = { loopback: 169, "phone network": 180 };
-// The bundles of the areas fetched on demand (the owner's console, the sign-up, the onboarding).
-const AREA_BUNDLE = /\/_expo\/static\/js\/web\/[A-Za-z]+Area-[0-9a-f]+\.js$/;
+// The bundles of the areas fetched on demand (the owner's console, the sign-up, the onboarding, the
+// employee's screens) and the one of the code they share, which comes with the first of them.
+const AREA_BUNDLE = /\/_expo\/static\/js\/web\/([A-Za-z]+Area|__common)-[0-9a-f]+\.js$/;
 const PUNCH_SCREEN = "Hold for 2 seconds to Check-IN";
 const VIEWPORT = { width: 390, height: 844 };
 const PLACE = { latitude: 40.7128, longitude: -74.006 };
