@@ -5,11 +5,20 @@ import { bossArea, employeeArea, NEXT_AREAS, onBoardingArea, signUpArea } from '
 import { chooseInitialRoute } from './chooseInitialRoute';
 import { createStack } from './createStack';
 import { createSwitchNavigator } from './createSwitchNavigator';
+import type { LazyArea } from './lazyArea';
 import { lazyAreaScreen } from './LazyAreaScreen';
 import { RootRoute, type RootRouteName } from './routeNames';
 import { signRoutes } from './routes/signRoutes';
 import { tempRoutes } from './routes/tempRoutes';
 import { whenIdle } from './whenIdle';
+
+// The root routes whose code is fetched on demand.
+const OPENING_AREAS: Partial<Record<RootRouteName, LazyArea>> = {
+  [RootRoute.SignUpStack]: signUpArea,
+  [RootRoute.OnBoarding]: onBoardingArea,
+  [RootRoute.EmployeePagesStack]: employeeArea,
+  [RootRoute.BossPagesStack]: bossArea,
+};
 
 /** Builds a new navigation tree that opens where the session says. */
 export function createRootNavigator(
@@ -27,6 +36,8 @@ export function createRootNavigator(
     [RootRoute.TempStack, createStack(tempRoutes)],
   ];
   const initialRouteName = chooseInitialRoute(signed, role, onboarding);
+  // The area the tree opens on is fetched now, while the tree is still being drawn.
+  OPENING_AREAS[initialRouteName]?.prefetch();
   return function RootNavigator() {
     useEffect(
       () =>
