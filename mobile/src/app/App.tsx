@@ -5,7 +5,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import { theme } from '../components/theme';
 import { ThemeProvider } from '../components/ThemeProvider';
-import { ToastHost } from '../components/ToastHost';
+import { DeferredToastHost } from '../components/toastLayer';
 import { AlertHost } from '../platform/alert';
 import { AfterFirstPaint } from './AfterFirstPaint';
 import { AppContainer } from './AppContainer';
@@ -30,7 +30,7 @@ export function App({ store, persistor }: AppProps) {
             <AppContainer />
             {/* The toast layer starts its animations and gesture handling: not before the first screen. */}
             <AfterFirstPaint>
-              <ToastHost />
+              <DeferredToastHost />
             </AfterFirstPaint>
             <AlertHost />
           </View>

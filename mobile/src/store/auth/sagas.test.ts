@@ -1,6 +1,6 @@
 import type { ServerResponse } from 'http';
-import Toast from 'react-native-toast-message';
 
+import { toastLayer } from '../../components/toastLayer';
 import { showAlert } from '../../platform/alert';
 import { reportCrash } from '../../platform/crash';
 import { api, SESSION_HEADER } from '../../services/api';
@@ -86,6 +86,7 @@ test('sign-out stops sending the session token', async () => {
 });
 
 test('sign-out takes away the toast of the session, so the sign-in screen opens clean', async () => {
+  const { Toast } = await toastLayer.load();
   const hide = jest.spyOn(Toast, 'hide');
   const { store } = await createRehydratedTestStore();
 
