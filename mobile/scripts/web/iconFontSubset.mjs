@@ -53,5 +53,7 @@ export async function writeIconFontSubset(mobileDir) {
   const written = `${target}.${process.pid}`;
   await fs.writeFile(written, subset);
   await fs.rename(written, target);
-  console.log(`icon font: ${names.length} icons, ${(subset.length / 1024).toFixed(1)} KB of ${(font.length / 1024).toFixed(1)} KB`);
+  console.log(
+    `icon font: ${names.length} icons, ${(subset.length / 1024).toFixed(1)} KB of ${(font.length / 1024).toFixed(1)} KB`,
+  );
 }
