@@ -1,7 +1,14 @@
 import { useEffect, type ComponentType } from 'react';
 
 import { preloadAnimationPlayer } from '../components/AnimationPlayer';
-import { bossArea, employeeArea, NEXT_AREAS, onBoardingArea, signUpArea } from './areas';
+import {
+  bossArea,
+  employeeArea,
+  NEXT_AREAS,
+  onBoardingArea,
+  prefetchInTurn,
+  signUpArea,
+} from './areas';
 import { chooseInitialRoute } from './chooseInitialRoute';
 import { createStack } from './createStack';
 import { createSwitchNavigator } from './createSwitchNavigator';
@@ -43,7 +50,7 @@ export function createRootNavigator(
       () =>
         whenIdle(() => {
           preloadAnimationPlayer();
-          NEXT_AREAS[initialRouteName].forEach((area) => area.prefetch());
+          void prefetchInTurn(NEXT_AREAS[initialRouteName]);
         }),
       [],
     );
