@@ -121,12 +121,22 @@ async function watchRequests(page, network) {
   };
 }
 
+/** Whether the page shows a button "Login" (run in the page). */
+function loginShown() {
+  const button = [...document.querySelectorAll('[role="button"], button')].find((element) => element.textContent.trim() === "Login");
+  if (!button) return false;
+  const box = button.getBoundingClientRect();
+  return box.width > 0 && box.height > 0 && getComputedStyle(button).visibility !== "hidden";
+}
+
 /** Opens `origin` in `page` and times it to a visible "Login", with what came over the network by then. */
 async function openToLogin(page, origin, network) {
   const requests = await watchRequests(page, network);
   const started = Date.now();
   await page.goto(origin, { waitUntil: "commit" });
-  await page.getByRole("button", { name: "Login" }).waitFor({ state: "visible", timeout: 30000 });
+  // Looked for at every frame in the page: Playwright's own waiting looks ever less often (half a
+  // second apart after the first few), which rounds a page's time up to its next look.
+  await page.waitForFunction(loginShown, undefined, { polling: "raf", timeout: 30000 });
   const ms = Date.now() - started;
   return { ms, ...requests.overNetwork() };
 }
