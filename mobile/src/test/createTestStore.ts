@@ -17,12 +17,18 @@ export function createTestStore() {
   return created;
 }
 
-/** Ends the workflows and the saving of every store a test created. */
-export function stopTestStores(): void {
-  running.splice(0).forEach(({ stop, persistor }) => {
-    stop();
-    persistor.pause();
-  });
+/**
+ * Ends the workflows and the saving of every store a test created, once what each was about to
+ * save is written: a write left for later would land in the next test's device storage.
+ */
+export async function stopTestStores(): Promise<void> {
+  await Promise.all(
+    running.splice(0).map(async ({ stop, persistor }) => {
+      stop();
+      await persistor.flush();
+      persistor.pause();
+    }),
+  );
 }
 
 /** Resolves once the saved entry has been read and put back into the store. */
