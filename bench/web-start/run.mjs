@@ -82,10 +82,15 @@ const kb = (bytes) => (bytes / 1024).toFixed(1);
 const brotliSize = (path) =>
   brotliCompressSync(readFileSync(path), { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }).length;
 
+/** The paths of the scripts the build's page loads itself. */
+function pageScripts(dir) {
+  const page = readFileSync(join(dir, "index.html"), "utf8");
+  return new Set([...page.matchAll(/<script src="(\/[^"]+\.js)"/g)].map((match) => match[1]));
+}
+
 /** The build's scripts: those its page loads first, and all of them. */
 function scriptSizes(dir) {
-  const page = readFileSync(join(dir, "index.html"), "utf8");
-  const first = new Set([...page.matchAll(/<script src="\/([^"]+\.js)"/g)].map((match) => join(dir, match[1])));
+  const first = new Set([...pageScripts(dir)].map((path) => join(dir, path)));
   const scripts = filesUnder(join(dir, "_expo")).filter((path) => path.endsWith(".js"));
   const sum = (paths, size) => paths.reduce((total, path) => total + size(path), 0);
   const firstScripts = scripts.filter((path) => first.has(path));
@@ -173,7 +178,8 @@ async function timeLogin(browser, site, network, screenshotPath) {
 }
 
 /** An owner's press on "Login" to the dashboard, with the console fetched then or prefetched. */
-async function timeOwnerLogin(browser, origin, owner, network, prefetched) {
+async function timeOwnerLogin(browser, { origin, dir }, owner, network, prefetched) {
+  const withPage = pageScripts(dir);
   const times = [];
   for (let run = 0; run < loads; run += 1) {
     const context = await browser.newContext({ viewport: VIEWPORT, serviceWorkers: "block" });
@@ -182,8 +188,9 @@ async function timeOwnerLogin(browser, origin, owner, network, prefetched) {
     const pressed = new Promise((resolve) => (release = resolve));
     if (!prefetched) {
       // The bundles of the areas (the console among them) wait for the press, so it is fetched then.
+      // An earlier build loads its shared bundle with the page: that one is not held.
       await page.route(AREA_BUNDLE, async (route) => {
-        await pressed;
+        if (!withPage.has(new URL(route.request().url()).pathname)) await pressed;
         await route.continue();
       });
     }
@@ -322,10 +329,10 @@ async function main() {
         minimalRuns.cold.push(ofMinimal.cold);
         minimalRuns.warm.push(ofMinimal.warm);
       }
-      const ownerFetched = await timeOwnerLogin(browser, app.origin, people.owner, network, false);
-      const ownerPrefetched = await timeOwnerLogin(browser, app.origin, people.owner, network, true);
+      const ownerFetched = await timeOwnerLogin(browser, { origin: app.origin, dir: DIST }, people.owner, network, false);
+      const ownerPrefetched = await timeOwnerLogin(browser, { origin: app.origin, dir: DIST }, people.owner, network, true);
       const ownerBefore = before
-        ? await timeOwnerLogin(browser, before.origin, beforePeople.owner, network, false)
+        ? await timeOwnerLogin(browser, { origin: before.origin, dir: beforeDir }, beforePeople.owner, network, false)
         : undefined;
       const phone = await timePunchScreen(browser, app.origin, people, network);
 
