@@ -114,9 +114,20 @@ export class Statement {
   }
 }
 
-/** A statement both engines run: one text in the portable subset, or one text per engine. */
+const byText = new Map<string, Statement>();
+
+/**
+ * A statement both engines run: one text in the portable subset, or one text per engine. The same
+ * portable text gives the same statement, so a query may be written where it runs.
+ */
 export function statement(text: string | { sqlite: string; postgres: string }): Statement {
-  return new Statement(text);
+  if (typeof text !== 'string') return new Statement(text);
+  let made = byText.get(text);
+  if (!made) {
+    made = new Statement(text);
+    byText.set(text, made);
+  }
+  return made;
 }
 
 /** The values of `params` in the order of the PostgreSQL form's `$n`. */
