@@ -37,6 +37,9 @@ function buildServer(): void {
   built = true;
 }
 
+/** Node's own flags of `npm run server` (server/package.json), so the server measured is the one started. */
+const SERVER_START_FLAGS = ['--max-semi-space-size=4'];
+
 /** e.g. `--cpu-prof --cpu-prof-dir=/tmp/profiles` to profile the server under a benchmark */
 function serverNodeArgs(): string[] {
   return (process.env.VANTOREL_BENCH_SERVER_ARGS ?? '').split(' ').filter(Boolean);
@@ -49,12 +52,12 @@ function serverNodeArgs(): string[] {
  */
 export function startServerProcess(env: Record<string, string> = {}): Promise<ServerProcess> {
   buildServer();
-  return startProcess([...serverNodeArgs(), 'dist/main.js'], env);
+  return startProcess([...SERVER_START_FLAGS, ...serverNodeArgs(), 'dist/main.js'], env);
 }
 
 /** The bare Fastify floor (`floorServer.ts`) on the same transport settings, as its own process. */
 export function startFloorProcess(env: Record<string, string> = {}): Promise<ServerProcess> {
-  return startProcess([...serverNodeArgs(), '--import', 'tsx', FLOOR_SERVER], env);
+  return startProcess([...SERVER_START_FLAGS, ...serverNodeArgs(), '--import', 'tsx', FLOOR_SERVER], env);
 }
 
 function startProcess(args: string[], env: Record<string, string>): Promise<ServerProcess> {

@@ -3,9 +3,9 @@
 //   (p) GET v2/exports/pay-period.csv and punches.csv: 200 employees, the same month
 // Each is timed on two companies with the very same punches, one under the rule "none" and one
 // under "california" (daily, seventh-day and weekly overtime, over whole workweeks); the figure is
-// the ratio of the medians (goal: California within 1.5 × of "none"). The server keeps the splits
-// it worked out until the database changes: each call is timed as repeated, and also right after
-// a write of another process (as after a punch), when the splits are worked out anew.
+// the ratio of the medians (goal: California within 1.5 × of "none"). The server keeps each
+// employee's splits until a shift of theirs is written: each call is timed as repeated, and also
+// right after a write of another process to a shift of the company read (as after a punch).
 // Alone: cd server && node --import tsx ../bench/server/overtime.ts
 import http from 'node:http';
 import { pathToFileURL } from 'node:url';
@@ -85,10 +85,10 @@ async function compare(
   name: string,
   path: (company: Company) => string,
   [none, california]: [Company, Company],
-  before: () => void = () => undefined,
+  before: (company: Company) => void = () => undefined,
 ): Promise<RatioFigure> {
-  const plain = await medianMs(agent, base, path(none), none.bossToken, before);
-  const counted = await medianMs(agent, base, path(california), california.bossToken, before);
+  const plain = await medianMs(agent, base, path(none), none.bossToken, () => before(none));
+  const counted = await medianMs(agent, base, path(california), california.bossToken, () => before(california));
   return { name, noneMs: plain.median, californiaMs: counted.median, calls: Math.min(plain.calls, counted.calls) };
 }
 
@@ -106,10 +106,10 @@ export async function overtimeFigures(): Promise<RatioFigure[]> {
         await seedCompany(db, 'Export none', EXPORT_EMPLOYEES, 'none'),
         await seedCompany(db, 'Export california', EXPORT_EMPLOYEES, 'california'),
       ];
-      // A commit that changes no figure (a punch's time stamp), but moves the database on.
-      const touch = db.prepare('UPDATE punches SET updated_at = ? WHERE rowid = 1');
+      // A commit to one shift of the company read (its time stamp), as a punch of one employee.
+      const touch = db.prepare('UPDATE punches SET updated_at = ? WHERE rowid = (SELECT MIN(rowid) FROM punches WHERE company_id = ?)');
       let writes = 0;
-      const afterWrite = () => void touch.run(new Date(Date.UTC(2026, 11, 1) + (writes += 1)).toISOString());
+      const afterWrite = (company: Company) => void touch.run(new Date(Date.UTC(2026, 11, 1) + (writes += 1)).toISOString(), company.id);
       const range = `start=${MONTH.start}&end=${MONTH.end}`;
       const summary = (c: Company) => `/v2/summary?company=${c.id}&${range}`;
       const payPeriod = () => `/v2/exports/pay-period.csv?${range}`;

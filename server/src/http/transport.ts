@@ -34,8 +34,9 @@ export function settleHttp2Connections(app: FastifyInstance): void {
     session.once('close', () => sessions.delete(session));
   });
   let stopping = false;
-  app.addHook('onSend', async (request, reply) => {
+  app.addHook('onSend', (request, reply, payload, done) => {
     if (stopping && request.raw.httpVersionMajor === 1) reply.header('connection', 'close');
+    done(null, payload);
   });
   app.addHook('preClose', async () => {
     stopping = true;

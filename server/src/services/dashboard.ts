@@ -11,7 +11,7 @@ import { instantsOfRange, monthInZone, startOfDateInZone } from '../domain/compa
 import { jobReport, MAX_PINNED_JOBS, monthAmounts, type JobReport, type MonthAmounts } from '../domain/dashboard.js';
 import { sumFigures } from '../domain/reportFigures.js';
 import { conflict, notFound } from '../http/HttpError.js';
-import { countedSplits, countsOvertime, payRulesOf, premiumCents, premiumJobFigures } from './payRules.js';
+import { countedSplits, countsOvertime, payRulesOf, premiumCents, countedPremiums } from './payRules.js';
 import { jobLocationWire, type JobLocationWire } from '../wire/catalog.js';
 
 export function currentMonthAmounts(db: Db, company: CompanyRow, now: Date): MonthAmounts {
@@ -23,7 +23,7 @@ export function currentMonthAmounts(db: Db, company: CompanyRow, now: Date): Mon
       paidMinutes: row.paid_minutes,
       payCents: row.total_cents,
     })),
-    ...premiumJobFigures(countedSplits(db, payRulesOf(company), scope, month)),
+    ...countedPremiums(db, payRulesOf(company), scope, month),
   ];
   const receipts = listCompanyPunchReceipts(db, scope, month).map((row) => row.amount_cents);
   const { from, to } = instantsOfRange(month, company.timezone);

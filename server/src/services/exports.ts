@@ -12,7 +12,7 @@ import type { DateRange } from '../domain/calendarDate.js';
 import { CSV_BYTE_ORDER_MARK, csvLines, type CsvCell } from '../domain/csvText.js';
 import { moneyText, payPeriodLines, type PayPeriodLine, type PayPeriodSplit } from '../domain/payrollExport.js';
 import { fileNamePart } from '../domain/spreadsheetText.js';
-import { countedSplits, countsOvertime, payRulesOfCompany, premiumJobFigures, type CountedSplit } from './payRules.js';
+import { countedSplits, countsOvertime, payRulesOfCompany, countedPremiums, type CountedSplit } from './payRules.js';
 
 export type ExportKind = 'pay-period' | 'punches';
 
@@ -112,7 +112,7 @@ export function payPeriodReport(db: Db, scope: CompanyScope, range: DateRange): 
       paidMinutes: row.paid_minutes,
       payCents: row.total_cents,
     })),
-    ...premiumJobFigures(countedSplits(db, rules, scope, range)),
+    ...countedPremiums(db, rules, scope, range),
   ];
   const receipts = listCompanyPunchReceipts(db, scope, range).map((row) => ({ userId: row.user_id, amountCents: row.amount_cents }));
   const rates = listPunchRates(db, scope, range).map((row) => ({ userId: row.user_id, rateCents: row.hourprice_cents }));

@@ -4,8 +4,8 @@
 import { companyWorkweek, findCompany, type CompanyRow } from '../db/companies.js';
 import type { Db } from '../db/connection.js';
 import { listOvertimeShifts, type OvertimeShiftRow } from '../db/overtimeShifts.js';
+import { listPunchFigureVersions } from '../db/punchFigureVersions.js';
 import type { CompanyScope } from '../db/reports.js';
-import { writeVersion } from '../db/writeVersion.js';
 import { addDays, type DateRange } from '../domain/calendarDate.js';
 import { splitShifts, type OvertimeRule, type ShiftSplit, type WorkweekStart } from '../domain/overtime.js';
 import type { OvertimeFigures } from '../domain/reportFigures.js';
@@ -145,17 +145,76 @@ function splitsOfEmployee(rules: PayRules, rows: readonly OvertimeShiftRow[], ra
   }
 }
 
-// Owners read the same report again and again between punches: the splits of the last few are
-// kept until the database changes, a bounded number of them (a year of a large company is not).
+// Owners read the same report again and again between punches: each employee's splits of the
+// last few reports are kept while the employee's counter of shift writes stays (a punch then has
+// only its own employee worked out again), a bounded number of them (a year of a large company is not).
 const KEPT_SPLITS_LIMIT = 100_000;
+// Past this many employees to work out, one read of the whole scope beats one read each.
+const SINGLE_READS_LIMIT = 8;
 
-interface KeptSplits {
-  version: string;
-  entries: Map<string, ReadonlyMap<string, CountedSplit>>;
+interface EmployeeSplits {
+  version: number;
+  splits: ReadonlyMap<string, CountedSplit>;
+  premiums: JobFigures[];
+}
+
+/** One report's range under one set of rules, shared by the company, its departments and employees. */
+interface KeptReport {
+  employees: Map<string, EmployeeSplits>;
   size: number;
 }
 
-const keptSplits = new WeakMap<Db, KeptSplits>();
+interface KeptReports {
+  reports: Map<string, KeptReport>;
+  size: number;
+}
+
+const keptReports = new WeakMap<Db, KeptReports>();
+
+/** The splits of each employee of the scope (or of one employee), worked out where not kept. */
+function employeeSplits(db: Db, rules: PayRules, scope: CompanyScope, range: DateRange, userId: string | null): EmployeeSplits[] {
+  // Inside a transaction a counter may move with writes that are still to be rolled back.
+  if (db.inTransaction) {
+    const splits = computeSplits(db, rules, scope, range, userId, null);
+    return [...splits.values()].map((employee) => ({ version: 0, splits: employee, premiums: premiumJobFigures(employee) }));
+  }
+  let kept = keptReports.get(db);
+  if (!kept) keptReports.set(db, (kept = { reports: new Map(), size: 0 }));
+  const key = [scope.companyId, rules.rule, rules.workweek.day, rules.workweek.hour, rules.timeZone, range.start, range.end].join('|');
+  let report = kept.reports.get(key);
+  if (report) {
+    // kept again below, as the most recently read: the first is the one to let go
+    kept.reports.delete(key);
+    kept.size -= report.size;
+  } else {
+    report = { employees: new Map(), size: 0 };
+  }
+  // Counters first: a write landing after them only makes the next read work its employee out again.
+  const versions = listPunchFigureVersions(db, scope, userId);
+  const stale = versions.filter(([id, version]) => report.employees.get(id)?.version !== version);
+  if (stale.length > 0) {
+    const fresh = computeSplits(db, rules, scope, range, userId, stale.map(([id]) => id));
+    for (const [id, version] of stale) {
+      const splits = fresh.get(id) ?? new Map<string, CountedSplit>();
+      report.size += splits.size - (report.employees.get(id)?.splits.size ?? 0);
+      report.employees.set(id, { version, splits, premiums: premiumJobFigures(splits) });
+    }
+  }
+  const found = versions.map(([id]) => report.employees.get(id)!);
+  keepReport(kept, key, report);
+  return found;
+}
+
+function keepReport(kept: KeptReports, key: string, report: KeptReport): void {
+  if (report.size > KEPT_SPLITS_LIMIT / 2) return;
+  while (kept.size + report.size > KEPT_SPLITS_LIMIT) {
+    const [oldestKey, oldest] = kept.reports.entries().next().value!;
+    kept.reports.delete(oldestKey);
+    kept.size -= oldest.size;
+  }
+  kept.reports.set(key, report);
+  kept.size += report.size;
+}
 
 /**
  * The split of every shift of the scope (or of one employee) that started in the range, by punch
@@ -163,34 +222,45 @@ const keptSplits = new WeakMap<Db, KeptSplits>();
  */
 export function countedSplits(db: Db, rules: PayRules, scope: CompanyScope, range: DateRange, userId: string | null = null): ReadonlyMap<string, CountedSplit> {
   if (!countsOvertime(rules)) return new Map();
-  // Inside a transaction the version would count writes that may still be rolled back.
-  if (db.inTransaction) return computeSplits(db, rules, scope, range, userId);
-  const version = writeVersion(db);
-  let kept = keptSplits.get(db);
-  if (!kept || kept.version !== version) keptSplits.set(db, (kept = { version, entries: new Map(), size: 0 }));
-  const key = [scope.companyId, scope.departmentId, userId, rules.rule, rules.workweek.day, rules.workweek.hour, rules.timeZone, range.start, range.end].join('|');
-  const found = kept.entries.get(key);
-  if (found) return found;
-  const splits = computeSplits(db, rules, scope, range, userId);
-  if (splits.size > KEPT_SPLITS_LIMIT / 2) return splits;
-  while (kept.size + splits.size > KEPT_SPLITS_LIMIT) {
-    const [oldestKey, oldest] = kept.entries.entries().next().value!;
-    kept.entries.delete(oldestKey);
-    kept.size -= oldest.size;
+  const all = new Map<string, CountedSplit>();
+  for (const employee of employeeSplits(db, rules, scope, range, userId)) {
+    for (const [id, split] of employee.splits) all.set(id, split);
   }
-  kept.entries.set(key, splits);
-  kept.size += splits.size;
-  return splits;
+  return all;
 }
 
-function computeSplits(db: Db, rules: PayRules, scope: CompanyScope, range: DateRange, userId: string | null): Map<string, CountedSplit> {
-  const splits = new Map<string, CountedSplit>();
+/** What the splits of the scope's shifts in the range add to their figures: see premiumJobFigures. */
+export function countedPremiums(db: Db, rules: PayRules, scope: CompanyScope, range: DateRange): JobFigures[] {
+  if (!countsOvertime(rules)) return [];
+  return employeeSplits(db, rules, scope, range, null).flatMap((employee) => employee.premiums);
+}
+
+/** The splits by employee: of one employee, of the scope, or of the scope's employees listed. */
+function computeSplits(
+  db: Db,
+  rules: PayRules,
+  scope: CompanyScope,
+  range: DateRange,
+  userId: string | null,
+  onlyUsers: readonly string[] | null,
+): Map<string, Map<string, CountedSplit>> {
+  const bounds = workweekBounds(range, rules.workweek);
+  const rows = onlyUsers !== null && onlyUsers.length <= SINGLE_READS_LIMIT
+    ? onlyUsers.flatMap((id) => listOvertimeShifts(db, scope, id, bounds))
+    : listOvertimeShifts(db, scope, userId, bounds);
+  const wanted = onlyUsers === null ? null : new Set(onlyUsers);
   const byEmployee = new Map<string, OvertimeShiftRow[]>();
-  for (const row of listOvertimeShifts(db, scope, userId, workweekBounds(range, rules.workweek))) {
-    const rows = byEmployee.get(row[1]);
-    if (rows) rows.push(row);
+  for (const row of rows) {
+    if (wanted && !wanted.has(row[1])) continue;
+    const employeeRows = byEmployee.get(row[1]);
+    if (employeeRows) employeeRows.push(row);
     else byEmployee.set(row[1], [row]);
   }
-  for (const rows of byEmployee.values()) splitsOfEmployee(rules, rows, range, splits);
+  const splits = new Map<string, Map<string, CountedSplit>>();
+  for (const [id, employeeRows] of byEmployee) {
+    const employee = new Map<string, CountedSplit>();
+    splitsOfEmployee(rules, employeeRows, range, employee);
+    splits.set(id, employee);
+  }
   return splits;
 }

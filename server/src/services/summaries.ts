@@ -30,7 +30,7 @@ import {
   type SummarySection,
 } from '../domain/summaries.js';
 import { receiptWire, type ReceiptWire } from '../wire/receipt.js';
-import { countedSplits, countsOvertime, overtimeOf, payRulesOfCompany, premiumJobFigures, type CountedSplit } from './payRules.js';
+import { countedSplits, countsOvertime, overtimeOf, payRulesOfCompany, countedPremiums, type CountedSplit } from './payRules.js';
 import { userWire, type UserWire } from '../wire/user.js';
 
 function summaryPunch(row: PunchFiguresRow): SummaryPunch {
@@ -102,7 +102,7 @@ export function summaryPerEmployee(db: Db, scope: CompanyScope, range: DateRange
     }),
   }));
   const rules = payRulesOfCompany(db, scope.companyId);
-  const premiums = premiumJobFigures(countedSplits(db, rules, scope, range));
+  const premiums = countedPremiums(db, rules, scope, range);
   const figures = [...listCompanyPunchGroups(db, scope, range).map(jobFigures), ...premiums];
   const receipts = listCompanyPunchReceipts(db, scope, range).map((row) => summaryReceipt(row, receiptWire(row, row.category_name)));
   return employeeSections(employees, figures, receipts, countsOvertime(rules));
@@ -110,7 +110,7 @@ export function summaryPerEmployee(db: Db, scope: CompanyScope, range: DateRange
 
 export function summaryOfCompany(db: Db, scope: CompanyScope, range: DateRange, timeZone: string): CompanySummary {
   const rules = payRulesOfCompany(db, scope.companyId);
-  const premiums = premiumJobFigures(countedSplits(db, rules, scope, range));
+  const premiums = countedPremiums(db, rules, scope, range);
   const figures = [...listCompanyPunchGroups(db, scope, range).map(jobFigures), ...premiums];
   const receipts = listCompanyPunchReceipts(db, scope, range).map((row) => summaryReceipt(row, undefined));
   // The owner's receipts belong to no department: a department's summary leaves them out.

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { signInRequest } from '../../store/auth/actions';
 import { createTestStore } from '../../test/createTestStore';
@@ -10,6 +10,7 @@ import { waitForState } from '../../test/waitForState';
 import { setTranslationsInstance, Translations } from '../../translations';
 import { EmployeeSummaryHome } from '../EmployeeSummary/EmployeeSummaryHome';
 import { EmployeeTimecardHome } from './EmployeeTimecardHome';
+import { EmployeeTimecardViewDayPage } from './EmployeeTimecardViewDayPage';
 
 jest.setTimeout(60_000);
 
@@ -52,4 +53,22 @@ test('the summary splits the gross pay of the period and of all periods', async 
   expect(screen.getByText('Normais: 8:00h $ 160.00')).toBeTruthy();
   // The totals footer: its title and bold value are two texts.
   expect(screen.getByText('2:00h $ 60.00')).toBeTruthy();
+});
+
+test('the day opened from the timecard splits its hours and pay, in the employee language', async () => {
+  setTranslationsInstance(new Translations('es'));
+  renderScreen('EmployeeTimecardHome', EmployeeTimecardHome, {
+    store: await signedInStore(),
+    otherRoutes: { EmployeeTimecardViewDayPage },
+  });
+  // the day's row names its overtime before the footer does
+  const [dayRow] = await screen.findAllByText('Extra: 2:00h $ 60.00');
+  fireEvent.press(dayRow!);
+  const summary = within(await screen.findByTestId('day-summary'));
+  expect(summary.getByText('Normales: 8:00h')).toBeTruthy();
+  expect(summary.getByText('$ 160.00')).toBeTruthy();
+  expect(summary.getByText('Extra: 2:00h')).toBeTruthy();
+  expect(summary.getByText('$ 60.00')).toBeTruthy();
+  expect(summary.queryByText(/Dobles/)).toBeNull();
+  expect(summary.getByText('$ 220.00')).toBeTruthy();
 });

@@ -2,6 +2,7 @@ import { View } from 'react-native';
 
 import { formatMoney } from '../../components/formatMoney';
 import { ScrollPage } from '../../components/ScrollPage';
+import { DayPaySplitRows } from '../../components/timecard/DayPaySplitRows';
 import { DayPunchCard } from '../../components/timecard/DayPunchCard';
 import { DaySectionHeading, DaySectionRow } from '../../components/timecard/DaySectionRow';
 import { ReceiptsSection, WorkHoursSection } from '../../components/timecard/DaySections';
@@ -49,6 +50,7 @@ export function EmployeeTimecardViewDayPage() {
           title={`${firstPunch?.hours_with_deduction ?? '0:00'}h`}
           amount={formatMoney(firstPunch?.total)}
         />
+        <DayPaySplitRows split={day.pay_split} />
         {receipts.length > 0 ? (
           <DaySectionRow title="Receipts" amount={formatMoney(day.receipts_amount)} />
         ) : null}

@@ -5,6 +5,7 @@ import { View } from 'react-native';
 import { formatMoney } from '../../components/formatMoney';
 import { ResultModal } from '../../components/ResultModal';
 import { ScrollPage } from '../../components/ScrollPage';
+import { DayPaySplitRows } from '../../components/timecard/DayPaySplitRows';
 import { DayPunchCard } from '../../components/timecard/DayPunchCard';
 import { DaySectionHeading, DaySectionRow } from '../../components/timecard/DaySectionRow';
 import { ReceiptsSection, WorkHoursSection } from '../../components/timecard/DaySections';
@@ -195,6 +196,7 @@ export function TimecardViewDayPage() {
             amount={formatMoney(day.amount_punches)}
           />
         ) : null}
+        <DayPaySplitRows split={day.pay_split} />
         {receipts.length > 0 ? (
           <DaySectionRow title="Receipts" amount={formatMoney(day.receipts_amount)} />
         ) : null}
