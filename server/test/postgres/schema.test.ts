@@ -97,4 +97,25 @@ describe('the PostgreSQL schema', () => {
     const after = Number((await postgres.query('SELECT value FROM lookup_generation')).rows[0].value);
     expect(after).toBe(before + 1);
   });
+
+  it("counts an employee's shift writes while the company counts overtime, and every employee's when the rule changes", async () => {
+    const at = "'2026-12-21T08:00:00.000'";
+    await postgres.query(`
+      INSERT INTO companies (id, name, timezone, created_at, updated_at, overtime_rule) VALUES ('ot', 'O', 'UTC', 'x', 'x', 'weekly');
+      INSERT INTO companies (id, name, timezone, created_at, updated_at) VALUES ('plain', 'P', 'UTC', 'x', 'x');
+      INSERT INTO users (id, company_id, role, username, username_key, email, email_key, password_hash, name, created_at, updated_at)
+        VALUES ('w1', 'ot', 'employee', 'w1', 'w1', 'w1@x', 'w1@x', 'h', 'W', 'x', 'x'),
+               ('w2', 'plain', 'employee', 'w2', 'w2', 'w2@x', 'w2@x', 'h', 'W', 'x', 'x');
+      INSERT INTO punches (id, company_id, user_id, is_open, start_time, start_time_server, hourprice_cents, created_at, updated_at)
+        VALUES ('p1', 'ot', 'w1', 1, ${at}, ${at}, 0, 'x', 'x'), ('p2', 'plain', 'w2', 1, ${at}, ${at}, 0, 'x', 'x');
+      UPDATE punches SET comments = 'late' WHERE id IN ('p1', 'p2');
+    `);
+    const versions = async () =>
+      Object.fromEntries((await postgres.query('SELECT user_id, version FROM punch_figure_versions ORDER BY user_id')).rows.map((row) => [row.user_id, Number(row.version)]));
+    expect(await versions()).toEqual({ w1: 2 });
+    await postgres.query("UPDATE companies SET overtime_rule = 'california' WHERE id = 'plain'");
+    expect(await versions()).toEqual({ w1: 2, w2: 1 });
+    await postgres.query("DELETE FROM punches WHERE id = 'p1'");
+    expect(await versions()).toEqual({ w1: 3, w2: 1 });
+  });
 });
