@@ -35,15 +35,15 @@ interface ExportFigure {
 /** (g): 100 punches per employee in the month, a receipt on every tenth. */
 async function seedMonth(db: Db): Promise<Company> {
   const company = await makeCompany(db, 'Export month bench');
-  const jobs = Array.from({ length: 5 }, (_, i) => insertJobLocation(db, company.id, { name: `Site ${i + 1}`, latitude: i, longitude: i }, new Date().toISOString()).id);
+  const jobs = Array.from({ length: 5 }, async (_, i) => (await insertJobLocation(db, company.id, { name: `Site ${i + 1}`, latitude: i, longitude: i }, new Date().toISOString())).id);
   const shifts: readonly [string, number][] = [['06:00', 150], ['09:00', 180], ['13:00', 200], ['22:00', 420]];
-  db.transaction(() => {
+  db.transaction(async () => {
     for (let e = 0; e < EMPLOYEES; e += 1) {
       const employee = makeEmployee(db, company, e);
       for (let p = 0; p < 100; p += 1) {
         const [time, minutes] = shifts[Math.floor(p / 25)]!;
         const punch = closedPunch(employee, `${addDays(MONTH.start, p % 25)}T${time}:00.000`, minutes + (e % 7), p % 6 === 5 ? null : jobs[(e + p) % jobs.length]!);
-        insertPunch(db, punch);
+        await insertPunch(db, punch);
         if (p % 10 === 0) receiptOn(db, punch, company.categoryIds[p % company.categoryIds.length]!, 500 + p);
       }
     }
@@ -54,14 +54,14 @@ async function seedMonth(db: Db): Promise<Company> {
 /** (h): two shifts a day for every employee, every day of the year. */
 async function seedYear(db: Db): Promise<Company> {
   const company = await makeCompany(db, 'Export year bench');
-  const jobs = Array.from({ length: 5 }, (_, i) => insertJobLocation(db, company.id, { name: `Yard ${i + 1}`, latitude: i, longitude: -i }, new Date().toISOString()).id);
-  db.transaction(() => {
+  const jobs = Array.from({ length: 5 }, async (_, i) => (await insertJobLocation(db, company.id, { name: `Yard ${i + 1}`, latitude: i, longitude: -i }, new Date().toISOString())).id);
+  db.transaction(async () => {
     for (let e = 0; e < EMPLOYEES; e += 1) {
       const employee = makeEmployee(db, company, e);
       for (let d = 0; d < 365; d += 1) {
         const date = addDays(YEAR.start, d);
-        insertPunch(db, closedPunch(employee, `${date}T07:00:00.000`, 240, jobs[(e + d) % jobs.length]!));
-        insertPunch(db, closedPunch(employee, `${date}T12:00:00.000`, 300 + (e % 7), null));
+        await insertPunch(db, closedPunch(employee, `${date}T07:00:00.000`, 240, jobs[(e + d) % jobs.length]!));
+        await insertPunch(db, closedPunch(employee, `${date}T12:00:00.000`, 300 + (e % 7), null));
       }
     }
   })();

@@ -53,13 +53,13 @@ function phoneQueue(round: number): unknown[] {
 }
 
 async function hire(db: Db, owner: UserRow, name: string): Promise<UserRow> {
-  return createEmployee(db, owner, {
+  return await createEmployee(db, owner, {
     name,
     email: `${name}@bench.test`,
     phone: '1',
     hourprice: '20.00',
-    departmentId: listDepartments(db, owner.company_id)[0]!.id,
-    skillId: listSkills(db, owner.company_id)[0]!.id,
+    departmentId: (await listDepartments(db, owner.company_id))[0]!.id,
+    skillId: (await listSkills(db, owner.company_id))[0]!.id,
     username: name,
     password: 'bench-secret',
   }, new Date().toISOString());
@@ -69,8 +69,8 @@ async function hire(db: Db, owner: UserRow, name: string): Promise<UserRow> {
 function writeRaw(db: Db, rows: PunchRow[], employee: UserRow): number {
   const copies = rows.map((row) => ({ ...row, id: newId(), user_id: employee.id }));
   const start = process.hrtime.bigint();
-  db.transaction(() => {
-    for (const row of copies) insertPunch(db, row);
+  db.transaction(async () => {
+    for (const row of copies) await insertPunch(db, row);
   })();
   return ms(start);
 }
@@ -98,7 +98,7 @@ export async function runBench(): Promise<void> {
       const records = phoneQueue(round);
       const cpuBefore = process.cpuUsage();
       const start = process.hrtime.bigint();
-      const outcome = applyOfflineBatch(db, phone, records, new Date().toISOString());
+      const outcome = await applyOfflineBatch(db, phone, records, new Date().toISOString());
       const batchMs = ms(start);
       const cpu = process.cpuUsage(cpuBefore);
       if (outcome.applied !== records.length) throw new Error(`the batch applied ${outcome.applied} of ${records.length}`);

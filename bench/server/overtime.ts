@@ -29,9 +29,9 @@ const EXPORT_EMPLOYEES = sized(200, 50);
 /** A company whose employees work Monday to Friday (and every fourth one Saturday too) through the month. */
 async function seedCompany(db: Db, name: string, employees: number, rule: OvertimeRule): Promise<Company> {
   const company = await makeCompany(db, name);
-  updateCompany(db, company.id, { overtime_rule: rule, pay_period: 2, new_period_start_at: '2026-11-29', new_company: 0 }, new Date().toISOString());
-  const jobs = Array.from({ length: 5 }, (_, i) => insertJobLocation(db, company.id, { name: `Site ${i + 1}`, latitude: i, longitude: i }, new Date().toISOString()).id);
-  db.transaction(() => {
+  await updateCompany(db, company.id, { overtime_rule: rule, pay_period: 2, new_period_start_at: '2026-11-29', new_company: 0 }, new Date().toISOString());
+  const jobs = Array.from({ length: 5 }, async (_, i) => (await insertJobLocation(db, company.id, { name: `Site ${i + 1}`, latitude: i, longitude: i }, new Date().toISOString())).id);
+  db.transaction(async () => {
     for (let e = 0; e < employees; e += 1) {
       const employee = makeEmployee(db, company, e);
       // The month and the days before it that its first workweek holds.
@@ -39,7 +39,7 @@ async function seedCompany(db: Db, name: string, employees: number, rule: Overti
         const date = addDays(MONTH.start, d);
         const weekday = new Date(`${date}T12:00:00Z`).getUTCDay();
         if (weekday === 0 || (weekday === 6 && e % 4 !== 0)) continue;
-        insertPunch(db, closedPunch(employee, `${date}T07:00:00.000`, 540 + ((e + d) % 4) * 20, jobs[(e + d) % jobs.length]!));
+        await insertPunch(db, closedPunch(employee, `${date}T07:00:00.000`, 540 + ((e + d) % 4) * 20, jobs[(e + d) % jobs.length]!));
       }
     }
   })();

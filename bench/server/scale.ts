@@ -99,15 +99,15 @@ async function seedEmployees(server: ServerProcess, count: number): Promise<stri
     const [latitude, longitude] = PLACE.coordinates;
     // Every punch is placed among these: one around the phones, the others kilometres away.
     for (const [index, offset] of [0, 0.05, 0.1, -0.05, -0.1].entries()) {
-      insertJobLocation(db, company.id, { name: `Site ${index}`, address: `${index} Main St`, latitude: latitude! + offset, longitude: longitude!, radius: 300 }, new Date().toISOString());
+      await insertJobLocation(db, company.id, { name: `Site ${index}`, address: `${index} Main St`, latitude: latitude! + offset, longitude: longitude!, radius: 300 }, new Date().toISOString());
     }
     const departmentId = db.prepare('SELECT id FROM departments WHERE company_id = ?').pluck().get(company.id) as string;
     const now = new Date().toISOString();
     return db.transaction(() =>
-      Array.from({ length: count }, (_, index) => {
+      Array.from({ length: count }, async (_, index) => {
         const key = `scale-${newId()}`;
         const id = newId();
-        insertUser(db, {
+        await insertUser(db, {
           id, company_id: company.id, role: 'employee', username: key, username_key: key,
           email: `${key}@bench.example`, email_key: `${key}@bench.example`,
           // never a sign-in: the session is made here
@@ -115,7 +115,7 @@ async function seedEmployees(server: ServerProcess, count: number): Promise<stri
           hourprice_cents: 2000, department_id: departmentId, skill_id: null, street: '', city: '', state: '',
           status: 'active', created_at: now, updated_at: now,
         });
-        return createSession(db, id, Date.now());
+        return await createSession(db, id, Date.now());
       }),
     )();
   } finally {

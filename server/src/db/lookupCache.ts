@@ -7,7 +7,8 @@
 // creation and the refresh of its last use are not counted, so sessions are never remembered
 // from inside one.
 import type { Db } from './connection.js';
-import { sql } from './statements.js';
+import type { Database } from './engine/database.js';
+import { statement } from './engine/statement.js';
 
 export type RememberedTable = 'companies' | 'departments' | 'job_locations' | 'sessions';
 
@@ -17,31 +18,41 @@ const PARTLY_COUNTED: ReadonlySet<RememberedTable> = new Set(['sessions']);
 /** Enough for every session and company of a large server; past it the oldest go first. */
 const ENTRIES_LIMIT = 20_000;
 
-export class LookupCache {
-  private generation: number | undefined;
-  private readonly tables = new Map<RememberedTable, Map<string, object>>();
+const GENERATION = statement('SELECT value FROM lookup_generation');
 
-  constructor(private readonly db: Db) {}
+class RememberedRows {
+  generation: number | undefined;
+  readonly tables = new Map<RememberedTable, Map<string, object>>();
+}
+
+export class LookupCache {
+  constructor(
+    private readonly remembered: RememberedRows,
+    private readonly db: Db,
+  ) {}
 
   /**
    * The remembered row of `table` under `key`, or `read()`'s (remembered when it found one). The
    * row is shared by every caller: `read` should freeze what must not change.
    */
-  lookup<T extends object>(table: RememberedTable, key: string, read: () => T | undefined): T | undefined {
-    const generation = sql(this.db, 'SELECT value FROM lookup_generation').pluck().get() as number;
-    if (generation !== this.generation) {
+  async lookup<T extends object>(table: RememberedTable, key: string, read: () => Promise<T | undefined>): Promise<T | undefined> {
+    const generation = await this.db.value<number>(GENERATION);
+    const remembered = this.remembered;
+    if (generation !== remembered.generation) {
       if (this.db.inTransaction) return read();
-      this.tables.clear();
-      this.generation = generation;
+      remembered.tables.clear();
+      remembered.generation = generation;
     }
-    let rows = this.tables.get(table);
-    const remembered = rows?.get(key);
-    if (remembered !== undefined) return remembered as T;
-    const row = read();
+    let rows = remembered.tables.get(table);
+    const found = rows?.get(key);
+    if (found !== undefined) return found as T;
+    const row = await read();
+    // What was read after another request moved the count belongs to that count, not to this one.
+    if (remembered.generation !== generation) return row;
     if (row === undefined || (this.db.inTransaction && PARTLY_COUNTED.has(table))) return row;
     if (!rows) {
       rows = new Map();
-      this.tables.set(table, rows);
+      remembered.tables.set(table, rows);
     }
     if (rows.size >= ENTRIES_LIMIT) rows.delete(rows.keys().next().value!);
     rows.set(key, row);
@@ -50,17 +61,18 @@ export class LookupCache {
 
   /** Drops one remembered row, as when it is found stale. */
   forget(table: RememberedTable, key: string): void {
-    this.tables.get(table)?.delete(key);
+    this.remembered.tables.get(table)?.delete(key);
   }
 }
 
-const caches = new WeakMap<Db, LookupCache>();
+const caches = new WeakMap<Database, RememberedRows>();
 
+/** The rows remembered for `db`'s database, read through `db` (the database, or a write's transaction). */
 export function lookupCache(db: Db): LookupCache {
-  let cache = caches.get(db);
-  if (!cache) {
-    cache = new LookupCache(db);
-    caches.set(db, cache);
+  let remembered = caches.get(db.database);
+  if (!remembered) {
+    remembered = new RememberedRows();
+    caches.set(db.database, remembered);
   }
-  return cache;
+  return new LookupCache(remembered, db);
 }

@@ -8,6 +8,10 @@ export type Engine = 'sqlite' | 'postgres';
 
 /** The statements one connection or transaction runs. */
 export interface Queryable {
+  /** the database this reads and writes */
+  readonly database: Database;
+  /** true inside a write: reads see its own writes, which may yet be rolled back */
+  readonly inTransaction: boolean;
   /** The first row, or undefined. */
   one<T>(statement: Statement, params?: Params): Promise<T | undefined>;
   /** Every row. */

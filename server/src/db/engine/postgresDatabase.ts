@@ -29,6 +29,11 @@ function isRetryable(error: unknown): boolean {
 
 export class PostgresDatabase extends PostgresQueries implements Database {
   readonly engine = 'postgres' as const;
+  readonly inTransaction = false;
+
+  get database(): Database {
+    return this;
+  }
 
   constructor(readonly pool: pg.Pool) {
     super(pool);
@@ -52,7 +57,7 @@ export class PostgresDatabase extends PostgresQueries implements Database {
     try {
       await client.query('BEGIN');
       try {
-        const value = await work(new PostgresTransaction(client));
+        const value = await work(new PostgresTransaction(this, client));
         await client.query('COMMIT');
         return value;
       } catch (error) {

@@ -13,12 +13,17 @@ const BUSY_TIMEOUT_MS = 5000;
 
 export class SqliteDatabase implements Database {
   readonly engine = 'sqlite' as const;
+  readonly inTransaction = false;
   private readonly group: SqliteGroupCommit;
   private readonly reads: SqliteStatements;
 
   constructor(private readonly writer: BetterSqlite3.Database) {
-    this.group = new SqliteGroupCommit(writer);
+    this.group = new SqliteGroupCommit(this, writer);
     this.reads = new SqliteStatements(openReader(writer.name));
+  }
+
+  get database(): Database {
+    return this;
   }
 
   /** The writer connection, for the migrations that run before any request. */
@@ -73,7 +78,7 @@ function openReader(file: string): BetterSqlite3.Database {
   return reader;
 }
 
-/** The SQLite file of a data folder, made when missing. */
+/** The SQLite file of a data folder, made when missing (its schema as it is). */
 export function openSqliteDatabase(dataDir: string): SqliteDatabase {
   return new SqliteDatabase(openDatabase(dataDir));
 }

@@ -9,7 +9,8 @@
 // `rowid` only on the tables whose PostgreSQL schema keeps one. A read that ends
 // in `FOR UPDATE` locks its rows on PostgreSQL; SQLite's one writer already holds them all.
 
-export type Params = Readonly<Record<string, unknown>> | readonly unknown[];
+/** `@name` values as the fields of an object, or `?` values in order. */
+export type Params = object | readonly unknown[];
 
 export interface PostgresForm {
   /** the name the statement is prepared under on every connection */
