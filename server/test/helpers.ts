@@ -8,6 +8,7 @@ import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fas
 import { buildApp, type BuildOptions } from '../src/app.js';
 import { loadConfig, type Config } from '../src/config.js';
 import { TOKEN_HEADER } from '../src/auth/plugin.js';
+import { testDatabaseSetting } from './engines/testEngine.js';
 import type { SqliteConnection } from '../src/db/connection.js';
 import type { Database, Queryable } from '../src/db/engine/database.js';
 import { openPostgresDatabase } from '../src/db/engine/postgresDatabase.js';
@@ -29,6 +30,7 @@ export interface TestServer {
 export async function startTestServer(env: Record<string, string> = {}, options: BuildOptions = {}): Promise<TestServer> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vantorel-test-'));
   const config = loadConfig({
+    ...(await testDatabaseSetting()),
     VANTOREL_DATA_DIR: dataDir,
     VANTOREL_TLS: 'off',
     VANTOREL_LOG_LEVEL: 'silent',

@@ -21,6 +21,7 @@ import {
   type SignedUpCompany,
   type TestServer,
 } from './helpers.js';
+import { onPostgres } from './engines/testEngine.js';
 
 const NOW = new Date('2026-12-20T20:00:00.000Z');
 const SITE = { latitude: 34.05, longitude: -118.25 };
@@ -111,7 +112,8 @@ describe('overtime right after writes', () => {
     expect(await companySummary()).toMatchObject({ amount: money('880.00'), pay_split: split(['32:00', '8:00', '0:00'], ['640.00', '240.00', '0.00']) });
   });
 
-  it('counts the shifts a database held before it kept a counter per employee', async () => {
+  // SQLite's own history: its PostgreSQL twin is made with the counters from the start.
+  it.skipIf(onPostgres)('counts the shifts a database held before it kept a counter per employee', async () => {
     const db = sqliteConnection(server);
     for (const trigger of ['punch_figures_inserted', 'punch_figures_updated', 'punch_figures_deleted', 'company_overtime_rule_changed']) db.exec(`DROP TRIGGER ${trigger}`);
     db.exec('DROP TABLE punch_figure_versions');

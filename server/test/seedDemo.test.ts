@@ -32,7 +32,7 @@ describe('demo seed', () => {
   it('gives a month of punches with lunch deductions, one missed out, one open, and receipts', async () => {
     const db = server.app.db;
     const count = async (where: string): Promise<number> => (await db.value(statement(`SELECT count(*) FROM punches WHERE ${where}`))) as number;
-    expect(await count('1')).toBe(demo.punches);
+    expect(await count('1 = 1')).toBe(demo.punches);
     expect(demo.punches).toBeGreaterThan(100);
     expect(await count('deducted_minutes > 0')).toBeGreaterThan(40);
     expect(await count('missed_out = 1')).toBe(1);

@@ -49,9 +49,11 @@ export async function findExpenseReceipt(db: Db, companyId: string, id: string):
 
 /** The company's receipts, the latest `period` first; all of them without a limit. */
 export async function listExpenseReceipts(db: Db, companyId: string, limit: number | null): Promise<ExpenseReceiptView[]> {
-  return (await db.many(statement(`${VIEW} WHERE expense_receipts.company_id = @companyId
-     ORDER BY expense_receipts.period DESC, expense_receipts.created_at DESC, expense_receipts.id
-     LIMIT @limit`), { companyId, limit: limit ?? -1 })) as ExpenseReceiptView[];
+  const latestFirst = `${VIEW} WHERE expense_receipts.company_id = @companyId
+     ORDER BY expense_receipts.period DESC, expense_receipts.created_at DESC, expense_receipts.id`;
+  // Without a limit the LIMIT is left out: the engines spell "no limit" differently.
+  const text = limit === null ? latestFirst : `${latestFirst} LIMIT @limit`;
+  return (await db.many(statement(text), { companyId, limit })) as ExpenseReceiptView[];
 }
 
 /** Amounts (cents) of the company's receipts dated from `from` (included) to `to` (excluded). */
