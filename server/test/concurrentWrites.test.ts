@@ -1,6 +1,7 @@
 // Writes that arrive at the same moment: none may be lost, and none may slip past a rule that one
 // writer at a time used to keep.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { findCompanyPunch, savePunch } from '../src/db/punches.js';
 import {
   call,
   checkInBody,
@@ -49,16 +50,55 @@ describe('writes at the same moment', () => {
   });
 
   it('keeps both a boss comment and a check-out of the same shift sent at once', async () => {
+    // Several shifts at once, so that some pair meets inside the other's read and write.
+    const shifts = await Promise.all(
+      Array.from({ length: 12 }, async () => {
+        const worker = await createEmployee(server.app, boss.token);
+        const opened = await call(server.app, 'POST', '/v2/punches', { token: worker.token, body: checkInBody('2026-12-21T08:00:00.000') });
+        return { worker, shiftId: (opened.json() as { _id: string })._id };
+      }),
+    );
+    const replies = await Promise.all(
+      shifts.flatMap(({ worker, shiftId }) => [
+        call(server.app, 'PUT', `/v2/punches/${shiftId}`, { token: boss.token, body: { boss_comment: { comment: 'Checked on site' } } }),
+        call(server.app, 'PUT', `/v2/punches/check-out/${shiftId}`, { token: worker.token, body: checkOutBody(shiftId, '2026-12-21T16:00:00.000') }),
+      ]),
+    );
+    expect(replies.map((reply) => reply.statusCode)).toEqual(Array.from({ length: 24 }, () => 200));
+    for (const { worker, shiftId } of shifts) {
+      const [punch] = await punchesOfDay(worker.employee._id, '2026-12-21');
+      expect(punch).toMatchObject({ _id: shiftId, end: { time: '2026-12-21T16:00:00.000Z' }, boss_comment: { comment: 'Checked on site' } });
+    }
+  });
+
+  it('lets a write that read a shift to change it finish before another write reads it', async () => {
     const worker = await createEmployee(server.app, boss.token);
-    const opened = await call(server.app, 'POST', '/v2/punches', { token: worker.token, body: checkInBody('2026-12-21T08:00:00.000') });
+    const opened = await call(server.app, 'POST', '/v2/punches', { token: worker.token, body: checkInBody('2026-12-21T09:00:00.000') });
     const shiftId = (opened.json() as { _id: string })._id;
-    const [commented, closed] = await Promise.all([
-      call(server.app, 'PUT', `/v2/punches/${shiftId}`, { token: boss.token, body: { boss_comment: { comment: 'Checked on site' } } }),
-      call(server.app, 'PUT', `/v2/punches/check-out/${shiftId}`, { token: worker.token, body: checkOutBody(shiftId, '2026-12-21T16:00:00.000') }),
-    ]);
-    expect(commented.statusCode).toBe(200);
-    expect(closed.statusCode).toBe(200);
-    const [punch] = await punchesOfDay(worker.employee._id, '2026-12-21');
-    expect(punch).toMatchObject({ _id: shiftId, end: { time: '2026-12-21T16:00:00.000Z' }, boss_comment: { comment: 'Checked on site' } });
+    const { db } = server.app;
+    let readByFirst!: () => void;
+    const firstHasRead = new Promise<void>((resolve) => {
+      readByFirst = resolve;
+    });
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const first = db.write(async (tx) => {
+      const punch = (await findCompanyPunch(tx, boss.companyId, shiftId))!;
+      readByFirst();
+      await held;
+      await savePunch(tx, { ...punch, boss_comment: 'first' });
+    });
+    await firstHasRead;
+    const second = db.write(async (tx) => {
+      const punch = (await findCompanyPunch(tx, boss.companyId, shiftId))!;
+      await savePunch(tx, { ...punch, comments: 'second' });
+    });
+    // The second write has had every chance to read the shift before the first one wrote it.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    release();
+    await Promise.all([first, second]);
+    expect(await findCompanyPunch(db, boss.companyId, shiftId)).toMatchObject({ boss_comment: 'first', comments: 'second' });
   });
 });

@@ -68,3 +68,8 @@ export async function updateCompany(db: Db, id: string, changes: CompanyChanges,
     id,
   }));
 }
+
+/** Takes the company's row for the rest of the write: the company's catalogue and pins change one at a time. */
+export async function lockCompany(tx: Db, id: string): Promise<void> {
+  await tx.one(statement('SELECT id FROM companies WHERE id = ? FOR UPDATE'), [id]);
+}

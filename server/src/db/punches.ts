@@ -93,16 +93,24 @@ export async function saveClose(db: Db, row: PunchRow): Promise<void> {
   await db.run(statement(SAVE_CLOSE), values);
 }
 
+/**
+ * Read inside a write, a punch is locked until the write ends: a boss edit and a check-out of one
+ * shift then take turns, and the second one reads what the first wrote.
+ */
+function lockedInWrite(db: Db): string {
+  return db.inTransaction ? ' FOR UPDATE' : '';
+}
+
 export async function findCompanyPunch(db: Db, companyId: string, id: string): Promise<StoredPunchRow | undefined> {
-  return (await db.one(statement('SELECT * FROM punches WHERE id = ? AND company_id = ?'), [id, companyId])) as StoredPunchRow | undefined;
+  return (await db.one(statement(`SELECT * FROM punches WHERE id = ? AND company_id = ?${lockedInWrite(db)}`), [id, companyId])) as StoredPunchRow | undefined;
 }
 
 /** The employee's own punch by its server id or by the offline key its phone made (the id wins). */
 export async function findOwnPunch(db: Db, userId: string, idOrOfflineKey: string): Promise<StoredPunchRow | undefined> {
   // Two lookups of one index each: the OR of both in one query needs a sort for every call.
   return (
-    ((await db.one(statement('SELECT * FROM punches WHERE id = ? AND user_id = ?'), [idOrOfflineKey, userId])) as StoredPunchRow | undefined) ??
-    ((await db.one(statement('SELECT * FROM punches WHERE user_id = ? AND offline_id = ?'), [userId, idOrOfflineKey])) as StoredPunchRow | undefined)
+    ((await db.one(statement(`SELECT * FROM punches WHERE id = ? AND user_id = ?${lockedInWrite(db)}`), [idOrOfflineKey, userId])) as StoredPunchRow | undefined) ??
+    ((await db.one(statement(`SELECT * FROM punches WHERE user_id = ? AND offline_id = ?${lockedInWrite(db)}`), [userId, idOrOfflineKey])) as StoredPunchRow | undefined)
   );
 }
 

@@ -144,3 +144,8 @@ export async function updateUser(db: Db, id: string, changes: UserChanges, updat
     id,
   }));
 }
+
+/** Takes the user's row for the rest of the write: that employee's writes then take turns. */
+export async function lockUser(tx: Db, id: string): Promise<void> {
+  await tx.one(statement('SELECT id FROM users WHERE id = ? FOR UPDATE'), [id]);
+}

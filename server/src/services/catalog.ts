@@ -51,6 +51,7 @@ import {
   readStartDate,
   readStatus,
 } from './catalogInput.js';
+import { lockCompany } from '../db/companies.js';
 
 /** The signed-in owner as the author of a change. */
 export function ownerActor(owner: UserRow): CatalogActor {
@@ -123,6 +124,7 @@ function required<T>(value: T | undefined, field: string): T {
 }
 
 export async function createJobLocation(db: Db, actor: CatalogActor, now: string, companyId: string, input: JobLocationInput): Promise<JobLocationWire> {
+  await lockCompany(db, companyId);
   const name = readName(required(input.name, 'name'));
   const latitude = readLatitude(required(input.latitude, 'latitude'));
   const longitude = readLongitude(required(input.longitude, 'longitude'));
@@ -143,6 +145,7 @@ export async function createJobLocation(db: Db, actor: CatalogActor, now: string
 }
 
 export async function updateJobLocation(db: Db, actor: CatalogActor, now: string, companyId: string, id: string, input: JobLocationInput): Promise<JobLocationWire> {
+  await lockCompany(db, companyId);
   const existing = await findJobLocation(db, companyId, id);
   if (!existing) throw notFound('Job location not found');
   if ((input.latitude === undefined) !== (input.longitude === undefined)) {
@@ -181,6 +184,7 @@ export const DEFAULT_MAX_SHIFT_HOURS = 12;
 export const DEFAULT_LUNCH_AFTER_MINUTES = 360;
 
 export async function createDepartment(db: Db, actor: CatalogActor, now: string, companyId: string, input: DepartmentInput): Promise<DepartmentWire> {
+  await lockCompany(db, companyId);
   const name = readName(required(input.name, 'name'));
   const maxShift = input.max_shift === undefined ? DEFAULT_MAX_SHIFT_HOURS : readMaxShift(input.max_shift);
   const lunchMinutes = input.lunch_deduction_minutes === undefined ? 0 : readLunchMinutes(input.lunch_deduction_minutes);
@@ -198,6 +202,7 @@ export async function createDepartment(db: Db, actor: CatalogActor, now: string,
 }
 
 export async function updateDepartment(db: Db, actor: CatalogActor, now: string, companyId: string, id: string, input: DepartmentInput): Promise<DepartmentWire> {
+  await lockCompany(db, companyId);
   const existing = await findDepartment(db, companyId, id);
   if (!existing) throw notFound('Department not found');
   const row: DepartmentRow = {
@@ -266,6 +271,7 @@ async function createNamed<Row extends SkillRow | ReceiptCategoryRow>(
   companyId: string,
   input: NamedInput,
 ): Promise<NamedWire> {
+  await lockCompany(db, companyId);
   const name = readName(required(input.name, 'name'));
   ensureNameFree(await records.listActive(db, companyId), name, null, records.label);
   const row = await records.insert(db, companyId, name, now);
@@ -281,6 +287,7 @@ async function updateNamed<Row extends SkillRow | ReceiptCategoryRow>(
   id: string,
   input: NamedInput,
 ): Promise<NamedWire> {
+  await lockCompany(db, companyId);
   const existing = await records.find(db, companyId, id);
   if (!existing) throw notFound(records.missing);
   const row: Row = {

@@ -1,7 +1,7 @@
 // The owner's dashboard: the month's spending in the company's zone, and the pinned job
 // locations with what they cost since they started.
 import { findJobLocation, type JobLocationRow } from '../db/catalog.js';
-import type { CompanyRow } from '../db/companies.js';
+import { lockCompany, type CompanyRow } from '../db/companies.js';
 import type { Db } from '../db/connection.js';
 import { expenseReceiptCentsBetween, jobExpenseReceiptCents } from '../db/expenseReceipts.js';
 import { companyPunchDays } from '../db/overtimeShifts.js';
@@ -74,6 +74,8 @@ async function jobPremiumCents(db: Db, company: CompanyRow, jobs: readonly JobLo
 /** Pins a job location to the dashboard, or takes it off; returns the pinned ones. */
 export async function changePinnedJob(db: Db, companyId: string, workId: string, remove: boolean, now: string): Promise<JobLocationWire[]> {
   await atomically(db, async (db) => {
+    // The limit of pins and their order are read, then written: pins of one company take turns.
+    await lockCompany(db, companyId);
     const job = await findJobLocation(db, companyId, workId);
     if (!job) throw notFound('Job location not found');
     if (remove) {

@@ -4,7 +4,7 @@
 import type { Db } from '../db/connection.js';
 import { findOwnPunch, insertPunch, offlineKeyUsed } from '../db/punches.js';
 import { isQuarantined, quarantineRecord, recordHash } from '../db/quarantine.js';
-import type { UserRow } from '../db/users.js';
+import { lockUser, type UserRow } from '../db/users.js';
 import { jsonText } from '../domain/jsonNesting.js';
 import { HttpError } from '../http/HttpError.js';
 import {
@@ -176,6 +176,9 @@ export async function applyOfflineBatch(
     outcome.quarantined.push({ index, reason });
   };
   await atomically(db, async () => {
+    // A batch sent twice at once (a retry while the first is still running) is applied once: the
+    // second reads what the first wrote, keys and quarantine alike.
+    await lockUser(db, employee.id);
     for (let index = 0; index < records.length; index += 1) {
       const record = records[index];
       const next = records[index + 1];

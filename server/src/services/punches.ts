@@ -6,7 +6,7 @@ import { findCompany } from '../db/companies.js';
 import type { Db } from '../db/connection.js';
 import { newId } from '../db/ids.js';
 import { clearServerClose, findOpenPunch, insertPunch, saveClose, savePunch, type PunchRow, type StoredPunchRow } from '../db/punches.js';
-import type { UserRow } from '../db/users.js';
+import { lockUser, type UserRow } from '../db/users.js';
 import { pointAddress } from '../domain/geofence.js';
 import { computePunchFigures } from '../domain/punchFigures.js';
 import { elapsedMs } from '../domain/wallClock.js';
@@ -17,6 +17,7 @@ import { refuseCheckInInsideShift, refuseOverlap } from './shiftOverlap.js';
 import type { LocationTimeFacts, MomentTimeFacts } from './punchInput.js';
 import type { PunchWire } from '../wire/punch.js';
 import { punchView } from './views.js';
+import { isUniqueViolation } from '../db/engine/uniqueViolation.js';
 
 export const OUT_OF_ORDER = 'The check-out time must not be before the check-in time';
 
@@ -97,6 +98,18 @@ export interface CheckInFacts {
   offline: boolean;
 }
 
+const SECOND_OPEN_PUNCH = 'You already have an open punch, check out first';
+
+/** Writes a check-in's punch; the one open punch per employee is the index's to keep at last. */
+async function insertOpenPunch(db: Db, row: PunchRow): Promise<void> {
+  try {
+    await insertPunch(db, row);
+  } catch (error) {
+    if (isUniqueViolation(error)) throw conflict(SECOND_OPEN_PUNCH);
+    throw error;
+  }
+}
+
 /** The open punch a check-in makes, not written yet; the rate and the lunch rule in force now are kept on it. */
 export async function openingRow(
   db: Db,
@@ -106,8 +119,10 @@ export async function openingRow(
   now: string,
   givenDepartment?: DepartmentRow,
 ): Promise<PunchRow> {
+  // Two check-ins of one employee at once take turns: the second sees the first's open punch.
+  await lockUser(db, employee.id);
   const department = givenDepartment ?? (await departmentOf(db, employee));
-  if (await findOpenPunch(db, employee.id)) throw conflict('You already have an open punch, check out first');
+  if (await findOpenPunch(db, employee.id)) throw conflict(SECOND_OPEN_PUNCH);
   await refuseLockedDay(db, employee.id, facts.start.time);
   const point = facts.start.point;
   const place = point ? placeOf(setting.activeJobs, point) : { workId: null, address: '' };
@@ -159,7 +174,7 @@ export async function checkIn(
 ): Promise<PunchRow> {
   const setting = givenSetting ?? (await companySettingOf(db, employee.company_id));
   const row = await openingRow(db, employee, facts, setting, now);
-  await insertPunch(db, row);
+  await insertOpenPunch(db, row);
   return row;
 }
 
@@ -167,7 +182,7 @@ export async function checkIn(
 export async function checkInAnswered(db: Db, employee: UserRow, facts: CheckInFacts, now: string): Promise<PunchWire> {
   const department = await departmentOf(db, employee);
   const row = await openingRow(db, employee, facts, await companySettingOf(db, employee.company_id), now, department);
-  await insertPunch(db, row);
+  await insertOpenPunch(db, row);
   return await punchView(db, row, employee, department);
 }
 
