@@ -21,6 +21,7 @@ import {
   type SignedUpCompany,
   type TestServer,
 } from './helpers.js';
+import { onPostgres } from './engines/testEngine.js';
 
 let server: TestServer;
 let boss: SignedUpCompany;
@@ -44,6 +45,12 @@ beforeEach(async () => {
   expect((await call(server.app, 'GET', '/v2/punches/last-punch', { token: worker.token })).statusCode).toBe(200);
 });
 
+/** A write of another process: on PostgreSQL its notice reaches this server a moment later. */
+async function otherWrites(text: string, params: unknown[]): Promise<void> {
+  await other.run(statement(text), params);
+  if (onPostgres) await new Promise((resolve) => setTimeout(resolve, 100));
+}
+
 async function lastPunch(token: string) {
   const response = await call(server.app, 'GET', '/v2/punches/last-punch', { token });
   return { status: response.statusCode, message: (response.json() as { message?: string }).message };
@@ -60,7 +67,7 @@ describe('a session remembered between requests', () => {
     ['its sessions ended', 'DELETE FROM sessions WHERE user_id = ?', 'Your session has expired, please sign in again'],
     ['the user removed', 'DELETE FROM users WHERE id = ?', 'Your session has expired, please sign in again'],
   ])('is refused at once after %s through another connection', async (_, text, message) => {
-    await other.run(statement(text), [worker.employee._id]);
+    await otherWrites(text, [worker.employee._id]);
     expect(await lastPunch(worker.token)).toEqual({ status: 401, message });
   });
 
@@ -75,7 +82,7 @@ describe('a session remembered between requests', () => {
 
   it('is refused once the clock passes its expiry while it is remembered', async () => {
     const hourAgo = Date.now() - 3_600_000;
-    await other.run(statement('UPDATE sessions SET last_used_at = ? WHERE user_id = ?'), [hourAgo, worker.employee._id]);
+    await otherWrites('UPDATE sessions SET last_used_at = ? WHERE user_id = ?', [hourAgo, worker.employee._id]);
     expect((await lastPunch(worker.token)).status).toBe(200);
     await server.app.write(async () => undefined);
     const later = Date.now() + (server.config.sessionDays + 1) * 86_400_000;
@@ -89,10 +96,10 @@ describe('a session remembered between requests', () => {
       statement("INSERT INTO departments (id, company_id, name, max_shift, lunch_deduction_minutes, lunch_deduction_after_minutes, status, created_at) VALUES (?, ?, 'Crew', 9, 30, 360, 'active', ?)"),
       [crew, boss.companyId, new Date().toISOString()],
     );
-    await other.run(statement('UPDATE users SET hourprice_cents = 3000, department_id = ? WHERE id = ?'), [crew, worker.employee._id]);
+    await otherWrites('UPDATE users SET hourprice_cents = 3000, department_id = ? WHERE id = ?', [crew, worker.employee._id]);
     const opened = (await call(server.app, 'POST', '/v2/punches', { token: worker.token, body: checkInBody('2026-12-01T08:00:00.000') })).json();
     expect(opened.max_shift).toBe(9);
-    await other.run(statement('UPDATE departments SET lunch_deduction_minutes = 45, max_shift = 11 WHERE id = ?'), [crew]);
+    await otherWrites('UPDATE departments SET lunch_deduction_minutes = 45, max_shift = 11 WHERE id = ?', [crew]);
     const closed = await call(server.app, 'PUT', `/v2/punches/check-out/${opened._id}`, {
       token: worker.token,
       body: checkOutBody(opened._id, '2026-12-01T16:00:00.000'),
@@ -113,16 +120,16 @@ describe('a session remembered between requests', () => {
       await call(server.app, 'POST', '/v2/jobs', { token: boss.token, body: { name: 'Dam', address: '1 Dam Rd', latitude: -12.5, longitude: 18.5 } })
     ).json() as { _id: string };
     expect(await punchIn('2026-12-02')).toEqual({ work: 'Dam', address: '1 Dam Rd' });
-    await other.run(statement("UPDATE job_locations SET status = 'inactive' WHERE id = ?"), [job._id]);
+    await otherWrites("UPDATE job_locations SET status = 'inactive' WHERE id = ?", [job._id]);
     expect(await punchIn('2026-12-03')).toEqual({ work: undefined, address: '-12.50000, 18.50000' });
-    await other.run(statement("UPDATE job_locations SET status = 'active', radius = 5, latitude = -12.6 WHERE id = ?"), [job._id]);
+    await otherWrites("UPDATE job_locations SET status = 'active', radius = 5, latitude = -12.6 WHERE id = ?", [job._id]);
     expect(await punchIn('2026-12-04')).toEqual({ work: undefined, address: '-12.50000, 18.50000' });
   });
 
   it("reads the company's new zone through another connection at the next request", async () => {
     const touch = () => call(server.app, 'PUT', `/v2/companies/${boss.companyId}`, { token: boss.token, body: { new_company: false } });
     expect((await touch()).json().timezone).toBe('UTC');
-    await other.run(statement("UPDATE companies SET timezone = 'America/Sao_Paulo' WHERE id = ?"), [boss.companyId]);
+    await otherWrites("UPDATE companies SET timezone = 'America/Sao_Paulo' WHERE id = ?", [boss.companyId]);
     expect((await touch()).json().timezone).toBe('America/Sao_Paulo');
   });
 });
@@ -150,7 +157,7 @@ describe('a row read inside a transaction', () => {
       }),
     ).rejects.toThrow('undo');
     // Another write moves the count to the number the rolled-back one had.
-    await other.run(statement("UPDATE companies SET name = 'Acme Two' WHERE id = ?"), [boss.companyId]);
+    await otherWrites("UPDATE companies SET name = 'Acme Two' WHERE id = ?", [boss.companyId]);
     expect((await findDepartment(db, boss.companyId, departmentId))!.name).toBe('General');
   });
 

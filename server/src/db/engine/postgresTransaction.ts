@@ -47,15 +47,22 @@ export class PostgresTransaction extends PostgresQueries implements Transaction 
     readonly database: Database,
     private readonly client: pg.PoolClient,
     private readonly depth = 0,
+    /** the writes the transaction ran, savepoints' included, told to the commit's listeners */
+    readonly written: Statement[] = [],
   ) {
     super(client);
+  }
+
+  override async run(statement: Statement, params?: Params): Promise<number> {
+    this.written.push(statement);
+    return super.run(statement, params);
   }
 
   async savepoint<T>(work: (tx: Transaction) => Promise<T>): Promise<T> {
     const name = `work_${this.depth + 1}`;
     await this.client.query(`SAVEPOINT ${name}`);
     try {
-      const value = await work(new PostgresTransaction(this.database, this.client, this.depth + 1));
+      const value = await work(new PostgresTransaction(this.database, this.client, this.depth + 1, this.written));
       await this.client.query(`RELEASE SAVEPOINT ${name}`);
       return value;
     } catch (error) {
