@@ -8,6 +8,7 @@ import { newId } from '../db/ids.js';
 import { emailTaken, findUserByUsername, insertUser, newUserRow, usernameTaken, type UserRow } from '../db/users.js';
 import { badRequest, conflict, unauthorized } from '../http/HttpError.js';
 import { atomically } from '../db/engine/atomically.js';
+import { isUniqueViolation } from '../db/engine/uniqueViolation.js';
 
 export const DEFAULT_RECEIPT_CATEGORIES = ['Fuel', 'Meals', 'Materials', 'Tools', 'Parking', 'Other'] as const;
 export const GENERAL = 'General';
@@ -43,6 +44,21 @@ export function requireText(value: string, label: string): string {
 export async function ensureFree(db: Db, username: string | undefined, email: string | undefined, exceptUserId = ''): Promise<void> {
   if (username !== undefined && await usernameTaken(db, username)) throw conflict('This username is already in use');
   if (email !== undefined && await emailTaken(db, email, exceptUserId)) throw conflict('This e-mail is already in use');
+}
+
+/**
+ * Runs a write of a user's keys; a username or e-mail taken by a writer at the same moment (which
+ * the check before it could not see) answers the same 409 as the check.
+ */
+export async function withFreeKeys<T>(write: () => Promise<T>): Promise<T> {
+  try {
+    return await write();
+  } catch (error) {
+    if (!isUniqueViolation(error)) throw error;
+    const { constraint, message } = error as { constraint?: string; message?: string };
+    const onEmail = `${constraint ?? ''} ${message ?? ''}`.includes('email_key');
+    throw conflict(onEmail ? 'This e-mail is already in use' : 'This username is already in use');
+  }
 }
 
 export interface SignUpInput {
@@ -107,7 +123,7 @@ export async function signUp(db: Db, input: SignUpInput, now: string): Promise<S
     // Checked again inside the transaction: the hash above yielded to other requests.
     await ensureFree(db, username, email);
     await insertCompany(db, company);
-    await insertUser(db, owner);
+    await withFreeKeys(() => insertUser(db, owner));
     await insertDepartment(db, company.id, { name: GENERAL, max_shift: 12, lunch_deduction_minutes: 0 }, now);
     await insertSkill(db, company.id, GENERAL, now);
     for (const category of DEFAULT_RECEIPT_CATEGORIES) await insertReceiptCategory(db, company.id, category, now);

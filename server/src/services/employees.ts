@@ -20,7 +20,7 @@ import {
 } from '../db/users.js';
 import { parseMoneyCents } from '../domain/wireValues.js';
 import { badRequest, notFound } from '../http/HttpError.js';
-import { checkEmail, checkPassword, checkUsername, ensureFree, requireText } from './accounts.js';
+import { checkEmail, checkPassword, checkUsername, ensureFree, requireText, withFreeKeys } from './accounts.js';
 import { atomically } from '../db/engine/atomically.js';
 
 /** Hourly rate in cents of a money value; refuses what is not an amount of zero or more. */
@@ -121,7 +121,7 @@ export async function createEmployee(db: Db, boss: UserRow, input: NewEmployee, 
   await atomically(db, async (db) => {
     // Checked again inside the transaction: the hash above yielded to other requests.
     await ensureFree(db, username, email);
-    await insertUser(db, row);
+    await withFreeKeys(() => insertUser(db, row));
   });
   return row;
 }
@@ -191,7 +191,7 @@ export async function changeUser(
   }
   await atomically(db, async (db) => {
     if (changes.email_key !== undefined) await ensureFree(db, undefined, changes.email, target.id);
-    await updateUser(db, target.id, changes, now);
+    await withFreeKeys(() => updateUser(db, target.id, changes, now));
     if (changes.status === 'inactive') await endSessionsOf(db, target.id);
     // A new password ends every other session: whoever knew the old one is signed out.
     else if (changes.password_hash !== undefined) {
