@@ -9,6 +9,7 @@ import {
   createEmployee,
   signUpCompany,
   startTestServer,
+  uniqueName,
   type SignedUpCompany,
   type TestServer,
 } from './helpers.js';
@@ -100,5 +101,30 @@ describe('writes at the same moment', () => {
     release();
     await Promise.all([first, second]);
     expect(await findCompanyPunch(db, boss.companyId, shiftId)).toMatchObject({ boss_comment: 'first', comments: 'second' });
+  });
+
+  it('makes one company of ten sign-ups with the same username at once, and refuses the others as taken', async () => {
+    const username = uniqueName('rush');
+    const replies = await Promise.all(
+      Array.from({ length: 10 }, (_, index) =>
+        call(server.app, 'POST', '/v2/subscription', {
+          body: {
+            password: 'secret-owner',
+            username,
+            name: 'Olivia Owner',
+            email: `${username}-${index}@example.com`,
+            phone: '5551234567',
+            company_name: 'Rush Builders',
+            status: 'active',
+            role: 'customer',
+            language: 'en',
+          },
+        }),
+      ),
+    );
+    const statuses = replies.map((reply) => reply.statusCode).sort();
+    expect(statuses).toEqual([201, 409, 409, 409, 409, 409, 409, 409, 409, 409]);
+    const refused = replies.find((reply) => reply.statusCode === 409)!;
+    expect(refused.json()).toEqual({ msg: 'This username is already in use', message: 'This username is already in use' });
   });
 });
