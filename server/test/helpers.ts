@@ -216,7 +216,7 @@ export const TINY_JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 
 /** Makes a session look unused for `days` days. */
 export async function ageSession(server: TestServer, token: string, days: number): Promise<void> {
   const hash = createHash('sha256').update(token).digest('hex');
-  (await server.app.db.run(statement('UPDATE sessions SET last_used_at = ? WHERE token_hash = ?'), [Date.now() - days * 86_400_000, hash]));
+  await server.app.db.run(statement('UPDATE sessions SET last_used_at = ? WHERE token_hash = ?'), [Date.now() - days * 86_400_000, hash]);
 }
 
 /** Uploads a tiny JPEG as the user of `token`; the address the server gave it. */

@@ -19,10 +19,10 @@ export interface ApprovalRow {
 }
 
 export async function insertApproval(db: Db, row: ApprovalRow): Promise<void> {
-  (await db.run(statement(`INSERT INTO period_approvals (id, company_id, user_id, start_date, end_date, approved_at, approved_by_id, approved_by_name,
+  await db.run(statement(`INSERT INTO period_approvals (id, company_id, user_id, start_date, end_date, approved_at, approved_by_id, approved_by_name,
        unlocked_at, unlocked_by_name, unlock_reason)
      VALUES (@id, @company_id, @user_id, @start_date, @end_date, @approved_at, @approved_by_id, @approved_by_name,
-       @unlocked_at, @unlocked_by_name, @unlock_reason)`), row));
+       @unlocked_at, @unlocked_by_name, @unlock_reason)`), row);
 }
 
 /** The approval in force that holds the employee's day, if any. */

@@ -67,8 +67,8 @@ export async function insertDepartment(db: Db, companyId: string, input: NewDepa
     status: 'active',
     created_at: now,
   };
-  (await db.run(statement(`INSERT INTO departments (id, company_id, name, max_shift, lunch_deduction_minutes, lunch_deduction_after_minutes, status, created_at)
-     VALUES (@id, @company_id, @name, @max_shift, @lunch_deduction_minutes, @lunch_deduction_after_minutes, @status, @created_at)`), row));
+  await db.run(statement(`INSERT INTO departments (id, company_id, name, max_shift, lunch_deduction_minutes, lunch_deduction_after_minutes, status, created_at)
+     VALUES (@id, @company_id, @name, @max_shift, @lunch_deduction_minutes, @lunch_deduction_after_minutes, @status, @created_at)`), row);
   return row;
 }
 
@@ -103,8 +103,8 @@ export async function insertJobLocation(db: Db, companyId: string, input: NewJob
     pinned_at: null,
     created_at: now,
   };
-  (await db.run(statement(`INSERT INTO job_locations (id, company_id, name, address, latitude, longitude, radius, budget_cents, started_at, status, pinned_at, created_at)
-     VALUES (@id, @company_id, @name, @address, @latitude, @longitude, @radius, @budget_cents, @started_at, @status, @pinned_at, @created_at)`), row));
+  await db.run(statement(`INSERT INTO job_locations (id, company_id, name, address, latitude, longitude, radius, budget_cents, started_at, status, pinned_at, created_at)
+     VALUES (@id, @company_id, @name, @address, @latitude, @longitude, @radius, @budget_cents, @started_at, @status, @pinned_at, @created_at)`), row);
   return row;
 }
 
@@ -170,9 +170,9 @@ export async function findReceiptCategory(db: Db, companyId: string, id: string)
 
 /** Writes back the changeable columns of a department. */
 export async function saveDepartment(db: Db, row: DepartmentRow): Promise<void> {
-  (await db.run(statement(`UPDATE departments SET name = @name, max_shift = @max_shift, lunch_deduction_minutes = @lunch_deduction_minutes,
+  await db.run(statement(`UPDATE departments SET name = @name, max_shift = @max_shift, lunch_deduction_minutes = @lunch_deduction_minutes,
        lunch_deduction_after_minutes = @lunch_deduction_after_minutes, status = @status
-     WHERE id = @id AND company_id = @company_id`), row));
+     WHERE id = @id AND company_id = @company_id`), row);
 }
 
 export async function saveSkill(db: Db, row: SkillRow): Promise<void> {
@@ -181,9 +181,9 @@ export async function saveSkill(db: Db, row: SkillRow): Promise<void> {
 
 /** Writes back the changeable columns of a job location (its pin included). */
 export async function saveJobLocation(db: Db, row: JobLocationRow): Promise<void> {
-  (await db.run(statement(`UPDATE job_locations SET name = @name, address = @address, latitude = @latitude, longitude = @longitude, radius = @radius,
+  await db.run(statement(`UPDATE job_locations SET name = @name, address = @address, latitude = @latitude, longitude = @longitude, radius = @radius,
        budget_cents = @budget_cents, started_at = @started_at, status = @status, pinned_at = @pinned_at
-     WHERE id = @id AND company_id = @company_id`), row));
+     WHERE id = @id AND company_id = @company_id`), row);
 }
 
 export async function saveReceiptCategory(db: Db, row: ReceiptCategoryRow): Promise<void> {

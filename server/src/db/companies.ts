@@ -30,10 +30,10 @@ export function companyWorkweek(company: CompanyRow): WorkweekStart {
 }
 
 export async function insertCompany(db: Db, row: CompanyRow): Promise<void> {
-  (await db.run(statement(`INSERT INTO companies (id, name, timezone, pay_period, new_period_start_at, new_company, plan_id, plan_stripe_id, created_at, updated_at,
+  await db.run(statement(`INSERT INTO companies (id, name, timezone, pay_period, new_period_start_at, new_company, plan_id, plan_stripe_id, created_at, updated_at,
        overtime_rule, workweek_start_day, workweek_start_hour)
      VALUES (@id, @name, @timezone, @pay_period, @new_period_start_at, @new_company, @plan_id, @plan_stripe_id, @created_at, @updated_at,
-       @overtime_rule, @workweek_start_day, @workweek_start_hour)`), row));
+       @overtime_rule, @workweek_start_day, @workweek_start_hour)`), row);
 }
 
 /** Read on every punch: remembered between requests (see lookupCache.ts), so never to be changed. */
@@ -62,11 +62,11 @@ export async function updateCompany(db: Db, id: string, changes: CompanyChanges,
   const columns = CHANGEABLE_COLUMNS.filter((column) => changes[column] !== undefined);
   if (columns.length === 0) return;
   const assignments = columns.map((column) => `${column} = @${column}`).join(', ');
-  (await db.run(statement(`UPDATE companies SET ${assignments}, updated_at = @updated_at WHERE id = @id`), {
+  await db.run(statement(`UPDATE companies SET ${assignments}, updated_at = @updated_at WHERE id = @id`), {
     ...changes,
     updated_at: updatedAt,
     id,
-  }));
+  });
 }
 
 /** Takes the company's row for the rest of the write: the company's catalogue and pins change one at a time. */

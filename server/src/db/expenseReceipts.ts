@@ -31,14 +31,14 @@ const VIEW = `SELECT expense_receipts.*, receipt_categories.name AS category_nam
   LEFT JOIN job_locations ON job_locations.id = expense_receipts.work_id`;
 
 export async function insertExpenseReceipt(db: Db, row: ExpenseReceiptRow): Promise<void> {
-  (await db.run(statement(`INSERT INTO expense_receipts (id, company_id, created_by, title, description, amount_cents, period, file, category_id, work_id, created_at, updated_at)
-     VALUES (@id, @company_id, @created_by, @title, @description, @amount_cents, @period, @file, @category_id, @work_id, @created_at, @updated_at)`), row));
+  await db.run(statement(`INSERT INTO expense_receipts (id, company_id, created_by, title, description, amount_cents, period, file, category_id, work_id, created_at, updated_at)
+     VALUES (@id, @company_id, @created_by, @title, @description, @amount_cents, @period, @file, @category_id, @work_id, @created_at, @updated_at)`), row);
 }
 
 export async function saveExpenseReceipt(db: Db, row: ExpenseReceiptRow): Promise<void> {
-  (await db.run(statement(`UPDATE expense_receipts SET title = @title, description = @description, amount_cents = @amount_cents, period = @period,
+  await db.run(statement(`UPDATE expense_receipts SET title = @title, description = @description, amount_cents = @amount_cents, period = @period,
        file = @file, category_id = @category_id, work_id = @work_id, updated_at = @updated_at
-     WHERE id = @id AND company_id = @company_id`), row));
+     WHERE id = @id AND company_id = @company_id`), row);
 }
 
 export async function findExpenseReceipt(db: Db, companyId: string, id: string): Promise<ExpenseReceiptView | undefined> {

@@ -13,9 +13,9 @@ export async function countPinnedJobs(db: Db, companyId: string): Promise<number
 
 /** Pins (after the company's last pin) or unpins (`pinnedAt` null) one of the company's job locations. */
 export async function setJobPinned(db: Db, companyId: string, id: string, pinnedAt: string | null): Promise<void> {
-  (await db.run(statement(`UPDATE job_locations
+  await db.run(statement(`UPDATE job_locations
      SET pinned_at = @pinnedAt,
          pin_order = CASE WHEN CAST(@pinnedAt AS TEXT) IS NULL THEN NULL
            ELSE (SELECT COALESCE(MAX(pin_order), 0) + 1 FROM job_locations WHERE company_id = @companyId) END
-     WHERE id = @id AND company_id = @companyId`), { pinnedAt, id, companyId }));
+     WHERE id = @id AND company_id = @companyId`), { pinnedAt, id, companyId });
 }

@@ -150,13 +150,13 @@ export async function savePunchVoid(
   voided: { at: string; reason: string; byName: string } | null,
   updatedAt: string,
 ): Promise<void> {
-  (await db.run(statement('UPDATE punches SET voided_at = @at, void_reason = @reason, voided_by_name = @byName, updated_at = @updatedAt WHERE id = @id'), {
+  await db.run(statement('UPDATE punches SET voided_at = @at, void_reason = @reason, voided_by_name = @byName, updated_at = @updatedAt WHERE id = @id'), {
     id,
     at: voided?.at ?? null,
     reason: voided?.reason ?? null,
     byName: voided?.byName ?? null,
     updatedAt,
-  }));
+  });
 }
 
 /** An open shift with the maximum of its employee's department (null without a department). */
@@ -177,9 +177,9 @@ export async function listOpenShifts(db: Db, companyId: string | null): Promise<
 
 /** Closes a shift as missed out on the server's word. */
 export async function saveServerClose(db: Db, id: string, at: string): Promise<void> {
-  (await db.run(statement(`UPDATE punches SET is_open = 0, missed_out = 1, end_time = NULL, end_time_server = NULL, worked_minutes = 0, deducted_minutes = 0,
+  await db.run(statement(`UPDATE punches SET is_open = 0, missed_out = 1, end_time = NULL, end_time_server = NULL, worked_minutes = 0, deducted_minutes = 0,
        paid_minutes = 0, total_cents = 0, closed_by_server_at = @at, updated_at = @at
-     WHERE id = @id AND is_open = 1`), { id, at }));
+     WHERE id = @id AND is_open = 1`), { id, at });
 }
 
 /** The shift no longer stands as the server closed it: a real check-out came. */

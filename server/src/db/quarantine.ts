@@ -28,8 +28,8 @@ export async function quarantineRecord(
   db: Db,
   entry: { companyId: string; userId: string; index: number; reason: string; recordJson: string; hash: string; receivedAt: string },
 ): Promise<void> {
-  (await db.run(statement(`INSERT INTO quarantine (id, company_id, user_id, batch_index, reason, record_json, record_hash, received_at, resolved_at)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, NULL)`), [newId(), entry.companyId, entry.userId, entry.index, entry.reason, entry.recordJson, entry.hash, entry.receivedAt]));
+  await db.run(statement(`INSERT INTO quarantine (id, company_id, user_id, batch_index, reason, record_json, record_hash, received_at, resolved_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, NULL)`), [newId(), entry.companyId, entry.userId, entry.index, entry.reason, entry.recordJson, entry.hash, entry.receivedAt]);
 }
 
 export async function listQuarantine(db: Db, companyId: string): Promise<QuarantineRow[]> {

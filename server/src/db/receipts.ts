@@ -25,8 +25,8 @@ export interface ReceiptWithCategory extends ReceiptRow, VoidColumns {
 }
 
 export async function insertReceipt(db: Db, row: ReceiptRow): Promise<void> {
-  (await db.run(statement(`INSERT INTO receipts (id, company_id, punch_id, user_id, category_id, description, amount_cents, file, latitude, longitude, accuracy, send_in)
-     VALUES (@id, @company_id, @punch_id, @user_id, @category_id, @description, @amount_cents, @file, @latitude, @longitude, @accuracy, @send_in)`), row));
+  await db.run(statement(`INSERT INTO receipts (id, company_id, punch_id, user_id, category_id, description, amount_cents, file, latitude, longitude, accuracy, send_in)
+     VALUES (@id, @company_id, @punch_id, @user_id, @category_id, @description, @amount_cents, @file, @latitude, @longitude, @accuracy, @send_in)`), row);
 }
 
 export async function findReceiptWithCategory(db: Db, companyId: string, id: string): Promise<ReceiptWithCategory | undefined> {

@@ -73,10 +73,10 @@ export function newUserRow(fields: NewUserFields, now: string): UserRow {
 }
 
 export async function insertUser(db: Db, row: UserRow): Promise<void> {
-  (await db.run(statement(`INSERT INTO users (id, company_id, role, username, username_key, email, email_key, password_hash, name, phone, photo,
+  await db.run(statement(`INSERT INTO users (id, company_id, role, username, username_key, email, email_key, password_hash, name, phone, photo,
        language, hourprice_cents, department_id, skill_id, street, city, state, status, created_at, updated_at)
      VALUES (@id, @company_id, @role, @username, @username_key, @email, @email_key, @password_hash, @name, @phone, @photo,
-       @language, @hourprice_cents, @department_id, @skill_id, @street, @city, @state, @status, @created_at, @updated_at)`), row));
+       @language, @hourprice_cents, @department_id, @skill_id, @street, @city, @state, @status, @created_at, @updated_at)`), row);
 }
 
 export async function findUser(db: Db, id: string): Promise<UserRow | undefined> {
@@ -138,11 +138,11 @@ export async function updateUser(db: Db, id: string, changes: UserChanges, updat
   const columns = CHANGEABLE_COLUMNS.filter((column) => changes[column] !== undefined);
   if (columns.length === 0) return;
   const assignments = columns.map((column) => `${column} = @${column}`).join(', ');
-  (await db.run(statement(`UPDATE users SET ${assignments}, updated_at = @updated_at WHERE id = @id`), {
+  await db.run(statement(`UPDATE users SET ${assignments}, updated_at = @updated_at WHERE id = @id`), {
     ...changes,
     updated_at: updatedAt,
     id,
-  }));
+  });
 }
 
 /** Takes the user's row for the rest of the write: that employee's writes then take turns. */

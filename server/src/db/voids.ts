@@ -32,12 +32,12 @@ export async function saveVoid(
   mark: VoidMark | null,
   updatedAt: string,
 ): Promise<void> {
-  (await db.run(statement(VOIDABLE[table]), {
+  await db.run(statement(VOIDABLE[table]), {
     id,
     companyId,
     at: mark?.at ?? null,
     reason: mark?.reason ?? null,
     byName: mark?.byName ?? null,
     ...(table === 'expense_receipts' ? { updatedAt } : {}),
-  }));
+  });
 }
