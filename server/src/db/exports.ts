@@ -40,8 +40,7 @@ export type PunchExportRow = readonly [
 ];
 
 const PUNCH_EXPORT_ROWS = statement(
-  `SELECT users.name AS user_name, users.username, departments.name AS department_name, punches.start_time, punches.end_time,
-     job_locations.name AS work_name,
+  `SELECT users.name, users.username, departments.name, punches.start_time, punches.end_time, job_locations.name,
          punches.worked_minutes, punches.deducted_minutes, punches.paid_minutes, punches.hourprice_cents, punches.total_cents,
          punches.missed_out, punches.boss_created, punches.boss_editing, punches.last_boss_edit_name,
          punches.id
@@ -53,9 +52,7 @@ const PUNCH_EXPORT_ROWS = statement(
        ORDER BY punches.start_time, users.name COLLATE NOCASE, punches.id`,
 );
 
-/** The scope's punches of the range in start order, one row at a time, from one snapshot. */
-export async function* iteratePunchExportRows(db: Db, scope: CompanyScope, range: DateRange): AsyncIterable<PunchExportRow> {
-  for await (const row of db.database.stream<Record<string, unknown>>(PUNCH_EXPORT_ROWS, { ...scope, ...startTimeBounds(range) })) {
-    yield Object.values(row) as unknown as PunchExportRow;
-  }
+/** The scope's punches of the range in start order, in batches of rows, from one snapshot. */
+export function iteratePunchExportRows(db: Db, scope: CompanyScope, range: DateRange): AsyncIterable<PunchExportRow[]> {
+  return db.database.stream<PunchExportRow>(PUNCH_EXPORT_ROWS, { ...scope, ...startTimeBounds(range) });
 }

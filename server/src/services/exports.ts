@@ -24,27 +24,31 @@ export function exportFileName(kind: ExportKind, companyName: string, department
 // A chunk per row would cost a trip through the stream machinery each; a few hundred rows make one.
 const ROWS_PER_CHUNK = 500;
 
-async function* csvChunks(rows: Iterable<readonly CsvCell[]> | AsyncIterable<readonly CsvCell[]>): AsyncGenerator<string> {
+type CsvBatches = Iterable<readonly (readonly CsvCell[])[]> | AsyncIterable<readonly (readonly CsvCell[])[]>;
+
+async function* csvChunks(batches: CsvBatches): AsyncGenerator<string> {
   let prefix = CSV_BYTE_ORDER_MARK;
   let chunk: (readonly CsvCell[])[] = [];
-  for await (const row of rows) {
-    chunk.push(row);
-    if (chunk.length === ROWS_PER_CHUNK) {
-      yield prefix + csvLines(chunk);
-      prefix = '';
-      chunk = [];
+  for await (const batch of batches) {
+    for (const row of batch) {
+      chunk.push(row);
+      if (chunk.length === ROWS_PER_CHUNK) {
+        yield prefix + csvLines(chunk);
+        prefix = '';
+        chunk = [];
+      }
     }
   }
   if (chunk.length > 0 || prefix !== '') yield prefix + csvLines(chunk);
 }
 
 /**
- * The rows as a CSV byte stream, header row first. The server destroys it when the client goes
+ * The batches of rows as a CSV byte stream, header row first. The server destroys it when the client goes
  * away, which ends the rows' iterator (freeing its connection); a failure of the rows ends the
  * answer, and the server logs it.
  */
-async function streamed(rows: Iterable<readonly CsvCell[]> | AsyncIterable<readonly CsvCell[]>): Promise<Readable> {
-  return Readable.from(await csvChunks(rows), { objectMode: false });
+function streamed(batches: CsvBatches): Readable {
+  return Readable.from(csvChunks(batches), { objectMode: false });
 }
 
 // ---- the pay period -----------------------------------------------------------------------------
@@ -126,7 +130,7 @@ export async function payPeriodCsv(db: Db, scope: CompanyScope, range: DateRange
   const { lines, totals } = await payPeriodReport(db, scope, range);
   const columns = totals.split ? PAY_PERIOD_SPLIT_COLUMNS : PAY_PERIOD_COLUMNS;
   const rows = [...lines, totals].map((line) => columns.map((column) => column.cell(line)));
-  return await streamed([columns.map((column) => column.header), ...rows]);
+  return streamed([[columns.map((column) => column.header), ...rows]]);
 }
 
 // ---- every shift --------------------------------------------------------------------------------
@@ -194,14 +198,14 @@ function punchCells(row: PunchExportRow, splits: ReadonlyMap<string, CountedSpli
   ];
 }
 
-async function* punchRecords(db: Db, scope: CompanyScope, range: DateRange): AsyncGenerator<CsvCell[]> {
+async function* punchRecords(db: Db, scope: CompanyScope, range: DateRange): AsyncGenerator<CsvCell[][]> {
   const rules = await payRulesOfCompany(db, scope.companyId);
   // The splits of a year of a large company are a few numbers per shift: they fit in memory.
   const splits = countsOvertime(rules) ? await countedSplits(db, rules, scope, range) : null;
-  yield splits === null ? PUNCH_HEADERS : PUNCH_SPLIT_HEADERS;
-  for await (const row of await iteratePunchExportRows(db, scope, range)) yield punchCells(row, splits);
+  yield [splits === null ? PUNCH_HEADERS : PUNCH_SPLIT_HEADERS];
+  for await (const rows of iteratePunchExportRows(db, scope, range)) yield rows.map((row) => punchCells(row, splits));
 }
 
 export async function punchesCsv(db: Db, scope: CompanyScope, range: DateRange): Promise<Readable> {
-  return await streamed(await punchRecords(db, scope, range));
+  return streamed(punchRecords(db, scope, range));
 }

@@ -155,10 +155,7 @@ export async function applyOfflineBatch(
   const outcome: BatchOutcome = { applied: 0, skipped: 0, quarantined: [] };
   // Read once: nothing else writes while the batch's transaction runs.
   const setting = await companySettingOf(db, employee.company_id);
-  // Each record in its own savepoint: a failure rolls back that record only (PostgreSQL would
-  // otherwise refuse every later statement of the batch).
-  const recordInSavepoint = (record: unknown) => atomically(db, (tx) => applyRecord(tx, employee, record, setting, now));
-  const quarantine = async (record: unknown, index: number, error: unknown): Promise<void> => {
+  const quarantine = async (tx: Db, record: unknown, index: number, error: unknown): Promise<void> => {
     const expected = error instanceof Unapplicable || error instanceof HttpError;
     if (!expected) logUnexpected(error, index);
     const reason = expected ? error.message : 'The record could not be applied';
@@ -168,23 +165,25 @@ export async function applyOfflineBatch(
     const hash = recordHash(wholeJson);
     const recordJson = wholeJson.length <= QUARANTINE_RECORD_CHARS ? wholeJson : cutRecord(wholeJson);
     // A resent record that is already in quarantine adds nothing.
-    if (await isQuarantined(db, employee.id, hash)) {
+    if (await isQuarantined(tx, employee.id, hash)) {
       outcome.skipped += 1;
       return;
     }
-    await quarantineRecord(db, { companyId: employee.company_id, userId: employee.id, index, reason, recordJson, hash, receivedAt: now });
+    await quarantineRecord(tx, { companyId: employee.company_id, userId: employee.id, index, reason, recordJson, hash, receivedAt: now });
     outcome.quarantined.push({ index, reason });
   };
-  await atomically(db, async () => {
+  await atomically(db, async (batch) => {
     // A batch sent twice at once (a retry while the first is still running) is applied once: the
     // second reads what the first wrote, keys and quarantine alike.
-    await lockUser(db, employee.id);
+    await lockUser(batch, employee.id);
     for (let index = 0; index < records.length; index += 1) {
       const record = records[index];
       const next = records[index + 1];
+      // Each shift, or else each record, in its own savepoint: a failure rolls back that one only
+      // (PostgreSQL would otherwise refuse every later statement of the batch).
       if (isShift(record, next)) {
         try {
-          await atomically(db, (tx) => applyShift(tx, employee, record, next, setting, now));
+          await batch.savepoint((tx) => applyShift(tx, employee, record, next, setting, now));
           outcome.applied += 2;
           index += 1;
           continue;
@@ -193,9 +192,9 @@ export async function applyOfflineBatch(
         }
       }
       try {
-        outcome[await recordInSavepoint(record)] += 1;
+        outcome[await batch.savepoint((tx) => applyRecord(tx, employee, record, setting, now))] += 1;
       } catch (error) {
-        await quarantine(record, index, error);
+        await quarantine(batch, record, index, error);
       }
     }
   });

@@ -108,16 +108,16 @@ export class PostgresDatabase extends PostgresQueries implements Database {
     this.listener = client;
   }
 
-  async *stream<T>(statement: Statement, params?: Params): AsyncIterable<T> {
+  async *stream<Row extends readonly unknown[]>(statement: Statement, params?: Params): AsyncIterable<Row[]> {
     const form = statement.postgres();
     const client = await this.pool.connect();
-    const cursor = client.query(new Cursor<T>(form.text, postgresValues(form, params), { types: postgresTypes }));
+    const cursor = client.query(new Cursor<Row>(form.text, postgresValues(form, params), { rowMode: 'array', types: postgresTypes }));
     let broken: Error | undefined;
     try {
       for (;;) {
         const rows = await cursor.read(STREAM_BATCH_ROWS);
         if (rows.length === 0) break;
-        yield* rows;
+        yield rows;
       }
     } catch (error) {
       broken = error as Error;

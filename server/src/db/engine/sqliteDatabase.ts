@@ -10,6 +10,7 @@ import { bound, SqliteStatements } from './sqliteStatements.js';
 import type { Params, Statement } from './statement.js';
 
 const BUSY_TIMEOUT_MS = 5000;
+const STREAM_BATCH_ROWS = 500;
 
 export class SqliteDatabase implements Database {
   readonly engine = 'sqlite' as const;
@@ -52,12 +53,20 @@ export class SqliteDatabase implements Database {
     return this.group.run(work);
   }
 
-  async *stream<T>(statement: Statement, params?: Params): AsyncIterable<T> {
+  async *stream<Row extends readonly unknown[]>(statement: Statement, params?: Params): AsyncIterable<Row[]> {
     // A connection of its own: an open cursor keeps its connection from running anything else.
     const reader = openReader(this.writer.name);
-    const rows = bound(reader.prepare(statement.sqliteText), params, 'iterate') as IterableIterator<T>;
+    const rows = bound(reader.prepare(statement.sqliteText).raw(true), params, 'iterate') as IterableIterator<Row>;
     try {
-      for (const row of rows) yield row;
+      let batch: Row[] = [];
+      for (const row of rows) {
+        batch.push(row);
+        if (batch.length === STREAM_BATCH_ROWS) {
+          yield batch;
+          batch = [];
+        }
+      }
+      if (batch.length > 0) yield batch;
     } finally {
       // A reader that stopped early leaves the cursor open: end it before its connection.
       rows.return?.();
