@@ -69,7 +69,10 @@ export async function updateCompany(db: Db, id: string, changes: CompanyChanges,
   });
 }
 
-/** Takes the company's row for the rest of the write: the company's catalogue and pins change one at a time. */
+/**
+ * Takes the company's row for the rest of the write: the company's catalogue and pins change one at
+ * a time. SQLite's one writer holds every row already.
+ */
 export async function lockCompany(tx: Db, id: string): Promise<void> {
-  await tx.one(statement('SELECT id FROM companies WHERE id = ? FOR UPDATE'), [id]);
+  if (tx.database.engine === 'postgres') await tx.one(statement('SELECT id FROM companies WHERE id = ? FOR UPDATE'), [id]);
 }

@@ -145,7 +145,10 @@ export async function updateUser(db: Db, id: string, changes: UserChanges, updat
   });
 }
 
-/** Takes the user's row for the rest of the write: that employee's writes then take turns. */
+/**
+ * Takes the user's row for the rest of the write: that employee's writes then take turns. SQLite's
+ * one writer holds every row already.
+ */
 export async function lockUser(tx: Db, id: string): Promise<void> {
-  await tx.one(statement('SELECT id FROM users WHERE id = ? FOR UPDATE'), [id]);
+  if (tx.database.engine === 'postgres') await tx.one(statement('SELECT id FROM users WHERE id = ? FOR UPDATE'), [id]);
 }
