@@ -40,8 +40,9 @@ const GOAL_WARM_SHARE = 0.5;
 // served beside. It stands in when no earlier build is given; `--before-dir` measures it anew in
 // the same run, which is what to trust on another or a busy machine.
 const OWNER_BEFORE_MS = { loopback: 169, "phone network": 180 };
-// The bundles of the areas fetched on demand (the owner's console, the sign-up, the onboarding).
-const AREA_BUNDLE = /\/_expo\/static\/js\/web\/[A-Za-z]+Area-[0-9a-f]+\.js$/;
+// The bundles of the areas fetched on demand (the owner's console, the sign-up, the onboarding, the
+// employee's screens) and the one of the code they share, which comes with the first of them.
+const AREA_BUNDLE = /\/_expo\/static\/js\/web\/([A-Za-z]+Area|__common)-[0-9a-f]+\.js$/;
 const PUNCH_SCREEN = "Hold for 2 seconds to Check-IN";
 const VIEWPORT = { width: 390, height: 844 };
 const PLACE = { latitude: 40.7128, longitude: -74.006 };
@@ -81,10 +82,15 @@ const kb = (bytes) => (bytes / 1024).toFixed(1);
 const brotliSize = (path) =>
   brotliCompressSync(readFileSync(path), { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }).length;
 
+/** The paths of the scripts the build's page loads itself. */
+function pageScripts(dir) {
+  const page = readFileSync(join(dir, "index.html"), "utf8");
+  return new Set([...page.matchAll(/<script src="(\/[^"]+\.js)"/g)].map((match) => match[1]));
+}
+
 /** The build's scripts: those its page loads first, and all of them. */
 function scriptSizes(dir) {
-  const page = readFileSync(join(dir, "index.html"), "utf8");
-  const first = new Set([...page.matchAll(/<script src="\/([^"]+\.js)"/g)].map((match) => join(dir, match[1])));
+  const first = new Set([...pageScripts(dir)].map((path) => join(dir, path)));
   const scripts = filesUnder(join(dir, "_expo")).filter((path) => path.endsWith(".js"));
   const sum = (paths, size) => paths.reduce((total, path) => total + size(path), 0);
   const firstScripts = scripts.filter((path) => first.has(path));
@@ -120,12 +126,22 @@ async function watchRequests(page, network) {
   };
 }
 
+/** Whether the page shows a button "Login" (run in the page). */
+function loginShown() {
+  const button = [...document.querySelectorAll('[role="button"], button')].find((element) => element.textContent.trim() === "Login");
+  if (!button) return false;
+  const box = button.getBoundingClientRect();
+  return box.width > 0 && box.height > 0 && getComputedStyle(button).visibility !== "hidden";
+}
+
 /** Opens `origin` in `page` and times it to a visible "Login", with what came over the network by then. */
 async function openToLogin(page, origin, network) {
   const requests = await watchRequests(page, network);
   const started = Date.now();
   await page.goto(origin, { waitUntil: "commit" });
-  await page.getByRole("button", { name: "Login" }).waitFor({ state: "visible", timeout: 30000 });
+  // Looked for at every frame in the page: Playwright's own waiting looks ever less often (half a
+  // second apart after the first few), which rounds a page's time up to its next look.
+  await page.waitForFunction(loginShown, undefined, { polling: "raf", timeout: 30000 });
   const ms = Date.now() - started;
   return { ms, ...requests.overNetwork() };
 }
@@ -162,7 +178,8 @@ async function timeLogin(browser, site, network, screenshotPath) {
 }
 
 /** An owner's press on "Login" to the dashboard, with the console fetched then or prefetched. */
-async function timeOwnerLogin(browser, origin, owner, network, prefetched) {
+async function timeOwnerLogin(browser, { origin, dir }, owner, network, prefetched) {
+  const withPage = pageScripts(dir);
   const times = [];
   for (let run = 0; run < loads; run += 1) {
     const context = await browser.newContext({ viewport: VIEWPORT, serviceWorkers: "block" });
@@ -171,8 +188,9 @@ async function timeOwnerLogin(browser, origin, owner, network, prefetched) {
     const pressed = new Promise((resolve) => (release = resolve));
     if (!prefetched) {
       // The bundles of the areas (the console among them) wait for the press, so it is fetched then.
+      // An earlier build loads its shared bundle with the page: that one is not held.
       await page.route(AREA_BUNDLE, async (route) => {
-        await pressed;
+        if (!withPage.has(new URL(route.request().url()).pathname)) await pressed;
         await route.continue();
       });
     }
@@ -311,10 +329,10 @@ async function main() {
         minimalRuns.cold.push(ofMinimal.cold);
         minimalRuns.warm.push(ofMinimal.warm);
       }
-      const ownerFetched = await timeOwnerLogin(browser, app.origin, people.owner, network, false);
-      const ownerPrefetched = await timeOwnerLogin(browser, app.origin, people.owner, network, true);
+      const ownerFetched = await timeOwnerLogin(browser, { origin: app.origin, dir: DIST }, people.owner, network, false);
+      const ownerPrefetched = await timeOwnerLogin(browser, { origin: app.origin, dir: DIST }, people.owner, network, true);
       const ownerBefore = before
-        ? await timeOwnerLogin(browser, before.origin, beforePeople.owner, network, false)
+        ? await timeOwnerLogin(browser, { origin: before.origin, dir: beforeDir }, beforePeople.owner, network, false)
         : undefined;
       const phone = await timePunchScreen(browser, app.origin, people, network);
 

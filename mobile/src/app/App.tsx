@@ -5,8 +5,9 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import { theme } from '../components/theme';
 import { ThemeProvider } from '../components/ThemeProvider';
-import { ToastHost } from '../components/ToastHost';
+import { DeferredToastHost } from '../components/toastLayer';
 import { AlertHost } from '../platform/alert';
+import { AfterFirstPaint } from './AfterFirstPaint';
 import { AppContainer } from './AppContainer';
 import type { AppStore } from './createAppStore';
 import type { Persistor } from 'redux-persist';
@@ -27,7 +28,10 @@ export function App({ store, persistor }: AppProps) {
           <View style={styles.root}>
             <StatusBar style="light" />
             <AppContainer />
-            <ToastHost />
+            {/* The toast layer starts its animations and gesture handling: not before the first screen. */}
+            <AfterFirstPaint>
+              <DeferredToastHost />
+            </AfterFirstPaint>
             <AlertHost />
           </View>
         </PersistGate>

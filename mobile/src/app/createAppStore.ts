@@ -1,20 +1,35 @@
-import { combineReducers, configureStore, Tuple } from '@reduxjs/toolkit';
+import { combineSlices, configureStore, Tuple, type Reducer } from '@reduxjs/toolkit';
 import createSagaMiddleware from 'redux-saga';
 import { persistReducer, persistStore } from 'redux-persist';
 
+import type { OwnerSlices } from './ownerStore';
 import { createPersistConfig } from './persistConfig';
 import rootSaga from './rootSaga';
 import { slices } from './slices';
+import { takeStoreParts, type StorePart } from './storeParts';
 
-const rootReducer = combineReducers(slices);
+type StateOf<Slices extends Record<string, Reducer>> = {
+  [Name in keyof Slices]: ReturnType<Slices[Name]>;
+};
 
-export type RootState = ReturnType<typeof rootReducer>;
+/**
+ * The whole root state. The owner's slices are there once their code has arrived, which is always
+ * before any of their screens is drawn (their area adds them as it arrives).
+ */
+export type RootState = StateOf<typeof slices> & StateOf<OwnerSlices>;
+
+/** Dispatched once a part's slices are in, so each of them holds its initial value at once. */
+const PART_ADDED = '@app/STORE_PART_ADDED';
 
 /** Creates the store with persistence and the workflow runner, then starts reading the saved entry. */
 export function createAppStore() {
+  const rootReducer = combineSlices(slices);
   const sagaMiddleware = createSagaMiddleware();
   const store = configureStore({
-    reducer: persistReducer(createPersistConfig<RootState>(slices), rootReducer),
+    reducer: persistReducer(
+      createPersistConfig<RootState>(slices),
+      rootReducer as unknown as Reducer<RootState>,
+    ),
     // The workflow runner is the store's only extension.
     middleware: () => new Tuple(sagaMiddleware),
     devTools: false,
@@ -22,7 +37,22 @@ export function createAppStore() {
   const persistor = persistStore(store);
   // Started after the persistor so the rehydration watchers are waiting when its action arrives.
   const rootTask = sagaMiddleware.run(rootSaga);
-  return { store, persistor, rootTask };
+  const partTasks: ReturnType<typeof sagaMiddleware.run>[] = [];
+  const addPart = ({ slices: partSlices, watchers }: StorePart) => {
+    Object.entries(partSlices).forEach(([reducerPath, reducer]) =>
+      rootReducer.inject({ reducerPath, reducer }),
+    );
+    store.dispatch({ type: PART_ADDED });
+    watchers.forEach((watcher) => partTasks.push(sagaMiddleware.run(watcher)));
+  };
+  const stopTakingParts = takeStoreParts(addPart);
+  /** Ends every workflow of the store and stops it taking parts (a test's store, at its end). */
+  const stop = () => {
+    stopTakingParts();
+    rootTask.cancel();
+    partTasks.forEach((task) => task.cancel());
+  };
+  return { store, persistor, rootTask, stop };
 }
 
 export type AppStore = ReturnType<typeof createAppStore>['store'];

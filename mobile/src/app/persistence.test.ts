@@ -36,7 +36,7 @@ function savedSlices(): Record<string, unknown> {
 }
 
 beforeEach(() => {
-  delete api.defaults.headers.common[SESSION_HEADER];
+  delete api.defaults.headers[SESSION_HEADER];
 });
 
 test('the session is saved under the exact key and comes back after a restart', async () => {
@@ -55,7 +55,7 @@ test('the session is saved under the exact key and comes back after a restart', 
       .sort(),
   ).toEqual(persistedNames.sort());
 
-  delete api.defaults.headers.common[SESSION_HEADER];
+  delete api.defaults.headers[SESSION_HEADER];
   const second = await createRehydratedTestStore();
   expect(second.store.getState().auth).toEqual(first.store.getState().auth);
   expect(second.store.getState().user.profile).toEqual(user);
@@ -99,7 +99,7 @@ test('a restored token is on the client before the gate opens for the screens', 
   let headerWhenOpened: unknown = 'gate never opened';
   const unsubscribe = persistor.subscribe(() => {
     if (persistor.getState().bootstrapped) {
-      headerWhenOpened = api.defaults.headers.common[SESSION_HEADER];
+      headerWhenOpened = api.defaults.headers[SESSION_HEADER];
       unsubscribe();
     }
   });
@@ -113,7 +113,7 @@ test('a first launch starts signed out without a token header', async () => {
   const { store } = await createRehydratedTestStore();
 
   expect(store.getState().auth).toEqual(initialAuthState);
-  expect(api.defaults.headers.common[SESSION_HEADER]).toBeUndefined();
+  expect(api.defaults.headers[SESSION_HEADER]).toBeUndefined();
 });
 
 test.each([
@@ -132,7 +132,7 @@ test.each([
 
   expect(store.getState().auth).toEqual(initialAuthState);
   expect(store.getState().user).toEqual(initialUserState);
-  expect(api.defaults.headers.common[SESSION_HEADER]).toBeUndefined();
+  expect(api.defaults.headers[SESSION_HEADER]).toBeUndefined();
   warn.mockRestore();
 });
 
@@ -158,7 +158,7 @@ test('a malformed session starts signed out and still holds the offline queue', 
 
   expect(store.getState().auth).toEqual(initialAuthState);
   expect(store.getState().user).toEqual(initialUserState);
-  expect(api.defaults.headers.common[SESSION_HEADER]).toBeUndefined();
+  expect(api.defaults.headers[SESSION_HEADER]).toBeUndefined();
   expect(store.getState().offline.data).toEqual([queued]);
   warn.mockRestore();
 });

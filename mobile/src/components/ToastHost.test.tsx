@@ -21,15 +21,15 @@ describe('showToast', () => {
   it.each([
     ['success', '#32CD32'],
     ['error', '#f00'],
-  ])('shows a %s toast in its colour', (kind, colour) => {
+  ])('shows a %s toast in its colour', async (kind, colour) => {
     render(<ToastHost />);
-    act(() => showToast('Saved!', kind));
+    await act(async () => showToast('Saved!', kind));
     expect(backgroundOf('Saved!')).toBe(colour);
   });
 
-  it('shows any other kind as the plain toast', () => {
+  it('shows any other kind as the plain toast', async () => {
     render(<ToastHost />);
-    act(() => showToast('Check-IN successfully!'));
+    await act(async () => showToast('Check-IN successfully!'));
     expect(screen.getByText('Check-IN successfully!')).toBeTruthy();
     expect(backgroundOf('Check-IN successfully!')).not.toMatch(/#32CD32|#f00/);
   });

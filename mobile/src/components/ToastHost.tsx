@@ -8,6 +8,9 @@ import Toast, {
 
 import { theme } from './theme';
 
+/** The toast service of the layer, for showToast and hideToast. */
+export { Toast };
+
 function SuccessMark() {
   return (
     <View style={styles.mark}>

@@ -1,10 +1,10 @@
 // The job-location form's address search: a Nominatim-style service named by a setting. Its
 // public default asks for at most one request a second, each from an explicit search, from an
 // application that says who it is: so a search waits its turn, and tells the site's origin.
-import { create } from 'axios';
 import { Platform } from 'react-native';
 
 import { settings } from '../platform/settings';
+import { createHttpClient } from './httpClient';
 
 /** Searches this close together wait until a second has passed since the last one. */
 export const SEARCH_SPACING_MS = 1000;
@@ -28,10 +28,10 @@ const isWeb = Platform.OS === 'web';
 
 // A browser names the site by its origin (the page itself sends no referrer: only fetch can say
 // otherwise for one request); a phone names the app in its User-Agent.
-export const geocoderClient = create({
+export const geocoderClient = createHttpClient({
   timeout: SEARCH_TIMEOUT_MS,
   ...(isWeb
-    ? { adapter: 'fetch', fetchOptions: { referrerPolicy: 'strict-origin-when-cross-origin' } }
+    ? { fetchOptions: { referrerPolicy: 'strict-origin-when-cross-origin' } }
     : { headers: { 'User-Agent': 'Vantorel job-location address search' } }),
 });
 

@@ -20,7 +20,7 @@ afterAll(() => server.close());
 
 beforeEach(() => {
   server.received.length = 0;
-  delete api.defaults.headers.common[SESSION_HEADER];
+  delete api.defaults.headers[SESSION_HEADER];
 });
 
 const cases: [string, () => Promise<unknown>, string, string, unknown][] = [

@@ -1,6 +1,5 @@
-import type { AxiosResponse } from 'axios';
-
 import { api, SESSION_HEADER } from './api';
+import type { HttpReply } from './httpClient';
 
 /** A JSON body or a query record of the server; each domain narrows it with its own types. */
 export type Body = Record<string, unknown>;
@@ -8,7 +7,7 @@ export type Body = Record<string, unknown>;
 /** Query parameters, encoded as a standard URL query string. */
 export type Query = Record<string, string | number | boolean | undefined>;
 
-type Reply<T> = Promise<AxiosResponse<T>>;
+type Reply<T> = Promise<HttpReply<T>>;
 
 /** Record that carries its identifier in `_id`; the identifier goes into the path. */
 export interface Identified extends Body {
@@ -136,7 +135,7 @@ export const operations = {
   /** The pay period's payroll file as bytes, so its byte order mark survives. */
   exportPayPeriodCsv: (range: ExportRange): Reply<ArrayBuffer> =>
     api.get<ArrayBuffer>('v2/exports/pay-period.csv', {
-      params: range,
+      params: { ...range },
       responseType: 'arraybuffer',
       headers: { Accept: 'text/csv' },
     }),
@@ -217,7 +216,7 @@ export const operations = {
     api.post<T>(`v2/approvals/${encodeURIComponent(id)}/unlock`, { reason }),
 
   uploadFile: <T = unknown>(form: FormData): Reply<T> =>
-    api.post<T>('v2/files', form, { headers: { 'Content-Type': 'multipart/form-data' } }),
+    api.post<T>('v2/files', form),
 } as const;
 
 export type Operations = typeof operations;

@@ -1,5 +1,3 @@
-import type { InternalAxiosRequestConfig } from 'axios';
-
 import { api } from '../services/api';
 
 /** One request as the app's client sent it. */
@@ -11,27 +9,31 @@ export interface SentRequest {
   body: unknown;
 }
 
+/** Adds every request of the app's client to `sent` (the requests still go to the server) until stopped. */
+function recordInto(sent: SentRequest[]): () => void {
+  return api.onRequest(({ method, url, body }) => {
+    const full = new URL(url);
+    sent.push({ method, url: `${full.pathname.replace(/^\//, '')}${full.search}`, body });
+  });
+}
+
+/** Records every request of the app's client from now until `stop` is called. */
+export function recordRequests(): { sent: SentRequest[]; stop: () => void } {
+  const sent: SentRequest[] = [];
+  return { sent, stop: recordInto(sent) };
+}
+
 /**
- * Records every request of the app's client during each test of the file (the requests still go
- * to the server): what the app sent, as the server receives it.
+ * Records every request of the app's client during each test of the file: what the app sent, as
+ * the server receives it.
  */
 export function recordRequestsPerTest(): SentRequest[] {
   const sent: SentRequest[] = [];
-  let interceptor: number | undefined;
+  let stop: (() => void) | undefined;
   beforeEach(() => {
     sent.length = 0;
-    interceptor = api.interceptors.request.use((config: InternalAxiosRequestConfig) => {
-      const full = new URL(api.getUri(config));
-      sent.push({
-        method: (config.method ?? 'get').toUpperCase(),
-        url: `${full.pathname.replace(/^\//, '')}${full.search}`,
-        body: config.data,
-      });
-      return config;
-    });
+    stop = recordInto(sent);
   });
-  afterEach(() => {
-    if (interceptor !== undefined) api.interceptors.request.eject(interceptor);
-  });
+  afterEach(() => stop?.());
   return sent;
 }

@@ -26,6 +26,4 @@ beforeEach(() => {
   jest.clearAllMocks();
 });
 
-afterEach(() => {
-  stopTestStores();
-});
+afterEach(() => stopTestStores());

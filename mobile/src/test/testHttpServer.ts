@@ -2,9 +2,8 @@ import http from 'http';
 import type { AddressInfo } from 'net';
 import vm from 'vm';
 
-import type { AxiosInstance } from 'axios';
-
 import { api } from '../services/api';
+import type { HttpClient } from '../services/httpClient';
 
 /** One request as the test server saw it. */
 export interface ReceivedRequest {
@@ -63,9 +62,8 @@ export async function startTestHttpServer(route: TestRoute): Promise<TestHttpSer
 }
 
 /**
- * Points the app's REST client at a test server. Under Jest the client's browser transports
- * are replaced by stubs, so it talks through Node's own fetch; the client's settings
- * (time-out, headers) apply unchanged.
+ * Points the app's REST client at a test server. Under Jest the platform's fetch is a stub, so
+ * it talks through Node's own fetch; the client's settings (time-out, headers) apply unchanged.
  */
 export function pointApiAt(baseURL: string): void {
   api.defaults.baseURL = baseURL;
@@ -73,7 +71,6 @@ export function pointApiAt(baseURL: string): void {
 }
 
 /** Lets an HTTP client of the app reach a local test server under Jest, through Node's fetch. */
-export function talkThroughNodeFetch(client: AxiosInstance): void {
-  client.defaults.adapter = 'fetch';
-  client.defaults.env = vm.runInThisContext('({ fetch, Request, Response })');
+export function talkThroughNodeFetch(client: HttpClient): void {
+  client.defaults.fetch = vm.runInThisContext('fetch') as typeof fetch;
 }

@@ -3,7 +3,6 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'react-native';
-import type { InternalAxiosRequestConfig } from 'axios';
 import { Provider } from 'react-redux';
 
 import type { AppStore } from '../../app/createAppStore';
@@ -14,6 +13,7 @@ import { createTestStore } from '../../test/createTestStore';
 import { showAlert } from '../../test/fakes/alert';
 import { photoUploadForm, pickPhoto } from '../../test/fakes/photo';
 import { freshCompanyPerTest, runRealServer } from '../../test/realServerHooks';
+import { recordRequests } from '../../test/recordRequests';
 import { utcDay } from '../../test/serverFixtures';
 import { serverRequest } from '../../test/vantorelServer';
 import { setTranslationsInstance, Translations } from '../../translations';
@@ -55,12 +55,15 @@ async function showAccount(button = 'Update Account') {
 
 // The profile updates the app sends, as path and body.
 function recordUpdates() {
-  const sent: { url?: string; body: Record<string, unknown> }[] = [];
-  const id = api.interceptors.request.use((config: InternalAxiosRequestConfig) => {
-    if (config.method === 'put') sent.push({ url: config.url, body: config.data });
-    return config;
-  });
-  return { sent, stop: () => api.interceptors.request.eject(id) };
+  const recording = recordRequests();
+  return {
+    get sent() {
+      return recording.sent
+        .filter((request) => request.method === 'PUT')
+        .map(({ url, body }) => ({ url, body: body as Record<string, unknown> }));
+    },
+    stop: recording.stop,
+  };
 }
 
 const field = (placeholder: string) => screen.getByPlaceholderText(placeholder);

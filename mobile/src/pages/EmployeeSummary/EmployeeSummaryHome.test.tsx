@@ -1,8 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react-native';
-import type { InternalAxiosRequestConfig } from 'axios';
 
 import type { AppStore } from '../../app/createAppStore';
-import { api } from '../../services/api';
 import { signInRequest, signInSuccess } from '../../store/auth/actions';
 import { getSummaryFailure, getSummarySuccess } from '../../store/timecardemployee/actions';
 import type { EmployeeSummary } from '../../store/timecardemployee/types';
@@ -10,6 +8,7 @@ import { createTestStore } from '../../test/createTestStore';
 import { emitNetworkEvent, noNetwork } from '../../test/fakes/network';
 import { renderScreen } from '../../test/renderWithProviders';
 import { runRealServer } from '../../test/realServerHooks';
+import { recordRequests } from '../../test/recordRequests';
 import {
   createCompanyWithEmployee,
   recordShift,
@@ -54,22 +53,18 @@ describe('EmployeeSummaryHome against the server', () => {
     const { store } = createTestStore();
     store.dispatch(signInRequest(world.employee.username, world.employee.password));
     await waitFor(() => expect(store.getState().auth.signed).toBe(true));
-    const sent: { url?: string; data?: unknown }[] = [];
-    const id = api.interceptors.request.use((config: InternalAxiosRequestConfig) => {
-      sent.push({ url: config.url, data: config.data });
-      return config;
-    });
+    const { sent, stop } = recordRequests();
     showSummary(store);
 
     expect(await screen.findByTestId('summary-totals')).toBeTruthy();
-    api.interceptors.request.eject(id);
+    stop();
     const periods = store.getState().payperiod.pay_period_employee;
     expect(periods).toHaveLength(4);
     expect(sent.map(({ url }) => url)).toEqual([
       `companies/pay_period/${world.companyId}`,
       'v2/summary/employee',
     ]);
-    expect(sent[1].data).toEqual({ periods });
+    expect(sent[1].body).toEqual({ periods });
 
     const shownLabels = screen.getAllByTestId(/^summary-\d/).map((block) => block.props.testID);
     expect(shownLabels).toEqual(periods.map(({ label }) => `summary-${label}`));
@@ -97,16 +92,12 @@ describe('EmployeeSummaryHome against the server', () => {
     expect(await screen.findByTestId('summary-totals')).toBeTruthy();
     screen.unmount();
 
-    const sent: string[] = [];
-    const id = api.interceptors.request.use((config: InternalAxiosRequestConfig) => {
-      sent.push(String(config.url));
-      return config;
-    });
+    const { sent, stop } = recordRequests();
     showSummary(store);
     expect(await screen.findByTestId('summary-totals')).toBeTruthy();
     expect(totals()[0]).toBe('Hours: 12:30h');
-    api.interceptors.request.eject(id);
-    expect(sent).toEqual(['v2/summary/employee']);
+    stop();
+    expect(sent.map(({ url }) => url)).toEqual(['v2/summary/employee']);
   });
 });
 

@@ -1,10 +1,8 @@
 import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { InternalAxiosRequestConfig } from 'axios';
 import { Modal, Text } from 'react-native';
 
 import type { AppStore } from '../../app/createAppStore';
-import { api } from '../../services/api';
 import { signInRequest } from '../../store/auth/actions';
 import type { TimecardDay } from '../../store/timecardemployee/types';
 import { createRehydratedTestStore, createTestStore } from '../../test/createTestStore';
@@ -12,6 +10,7 @@ import { noNetwork, setCurrentNetworkState } from '../../test/fakes/network';
 import { storedEntries } from '../../test/fakes/storage';
 import { renderScreen } from '../../test/renderWithProviders';
 import { oneCompanyPerFile, runRealServer } from '../../test/realServerHooks';
+import { recordRequests as recordRequestsOfClient } from '../../test/recordRequests';
 import { recordShift, utcDay } from '../../test/serverFixtures';
 import { setTranslationsInstance, Translations } from '../../translations';
 
@@ -36,13 +35,13 @@ beforeEach(() => setTranslationsInstance(new Translations('en')));
 
 // Every request the app's client sends, in order, as path and query.
 function recordRequests(): { sent: string[]; stop: () => void } {
-  const sent: string[] = [];
-  const id = api.interceptors.request.use((config: InternalAxiosRequestConfig) => {
-    const query = new URLSearchParams(config.params as Record<string, string>).toString();
-    sent.push(query ? `${config.url}?${query}` : String(config.url));
-    return config;
-  });
-  return { sent, stop: () => api.interceptors.request.eject(id) };
+  const recording = recordRequestsOfClient();
+  return {
+    get sent() {
+      return recording.sent.map(({ url }) => url);
+    },
+    stop: recording.stop,
+  };
 }
 
 async function signIn(store: AppStore) {

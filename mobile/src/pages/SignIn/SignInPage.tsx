@@ -1,6 +1,5 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
-import { useRef } from 'react';
-import { FormProvider, useForm } from 'react-hook-form';
+import { useRef, useState } from 'react';
 import {
   Image,
   KeyboardAvoidingView,
@@ -13,9 +12,9 @@ import {
 
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { Button } from '../../components/Button';
-import { FormInput } from '../../components/FormInput';
 import { GradientBackground } from '../../components/GradientBackground';
 import { metrics } from '../../components/metrics';
+import { TextField } from '../../components/TextField';
 import { theme } from '../../components/theme';
 import { RootRoute } from '../../navigation/routeNames';
 import { showAlert } from '../../platform/alert';
@@ -39,11 +38,12 @@ export function SignInPage() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const loading = useAppSelector((state) => state.auth.loading);
-  const form = useForm<SignInForm>({ defaultValues: { username: '', password: '' } });
+  const [values, setValues] = useState<SignInForm>({ username: '', password: '' });
   const passwordInput = useRef<TextInput>(null);
+  const typed = (field: keyof SignInForm) => (text: string) =>
+    setValues((before) => ({ ...before, [field]: text }));
 
   const submit = () => {
-    const values = form.getValues();
     const missing = missingField(values);
     if (missing) {
       showAlert('Validation error', missing);
@@ -62,28 +62,28 @@ export function SignInPage() {
           style={styles.logo}
           accessibilityLabel="Vantorel"
         />
-        <FormProvider {...form}>
-          <FormInput
-            name="username"
-            icon="user"
-            placeholder="Username"
-            autoCorrect={false}
-            autoCapitalize="none"
-            returnKeyType="next"
-            onSubmitEditing={() => passwordInput.current?.focus()}
-            containerStyle={styles.field}
-          />
-          <FormInput
-            ref={passwordInput}
-            name="password"
-            icon="lock"
-            placeholder="Password"
-            secureTextEntry
-            returnKeyType="send"
-            onSubmitEditing={submit}
-            containerStyle={styles.field}
-          />
-        </FormProvider>
+        <TextField
+          icon="user"
+          placeholder="Username"
+          value={values.username}
+          onChangeText={typed('username')}
+          autoCorrect={false}
+          autoCapitalize="none"
+          returnKeyType="next"
+          onSubmitEditing={() => passwordInput.current?.focus()}
+          containerStyle={styles.field}
+        />
+        <TextField
+          ref={passwordInput}
+          icon="lock"
+          placeholder="Password"
+          value={values.password}
+          onChangeText={typed('password')}
+          secureTextEntry
+          returnKeyType="send"
+          onSubmitEditing={submit}
+          containerStyle={styles.field}
+        />
         <Button loading={loading} onPress={submit}>
           Login
         </Button>

@@ -1,6 +1,6 @@
 import type { ServerResponse } from 'http';
-import Toast from 'react-native-toast-message';
 
+import { toastLayer } from '../../components/toastLayer';
 import { showAlert } from '../../platform/alert';
 import { reportCrash } from '../../platform/crash';
 import { api, SESSION_HEADER } from '../../services/api';
@@ -29,7 +29,7 @@ afterAll(() => server.close());
 
 beforeEach(() => {
   server.received.length = 0;
-  delete api.defaults.headers.common[SESSION_HEADER];
+  delete api.defaults.headers[SESSION_HEADER];
 });
 
 /** Resolves with the first state in which `done` holds. */
@@ -55,7 +55,7 @@ test('a sign-in sends the credentials and opens the session with the header alre
   let headerAtSuccess: unknown;
   store.subscribe(() => {
     if (store.getState().auth.signed && headerAtSuccess === undefined) {
-      headerAtSuccess = api.defaults.headers.common[SESSION_HEADER];
+      headerAtSuccess = api.defaults.headers[SESSION_HEADER];
     }
   });
 
@@ -77,15 +77,16 @@ test('sign-out stops sending the session token', async () => {
   const { store } = await createRehydratedTestStore();
   store.dispatch(signInRequest('ana', 'secret'));
   await waitForState(store, (s) => s.auth.signed);
-  expect(api.defaults.headers.common[SESSION_HEADER]).toBe('tok-1');
+  expect(api.defaults.headers[SESSION_HEADER]).toBe('tok-1');
 
   store.dispatch(signOut());
 
   expect(store.getState().auth.signed).toBe(false);
-  expect(api.defaults.headers.common[SESSION_HEADER]).toBeUndefined();
+  expect(api.defaults.headers[SESSION_HEADER]).toBeUndefined();
 });
 
 test('sign-out takes away the toast of the session, so the sign-in screen opens clean', async () => {
+  const { Toast } = await toastLayer.load();
   const hide = jest.spyOn(Toast, 'hide');
   const { store } = await createRehydratedTestStore();
 
@@ -117,7 +118,7 @@ test.each([
   expect(showAlert).toHaveBeenCalledTimes(1);
   expect(showAlert).toHaveBeenCalledWith('Ops!', text, [{ text: 'OK' }]);
   expect(store.getState().auth).toMatchObject({ signed: false, token: null, loading: false });
-  expect(api.defaults.headers.common[SESSION_HEADER]).toBeUndefined();
+  expect(api.defaults.headers[SESSION_HEADER]).toBeUndefined();
 });
 
 test('the crash report of a failed sign-in names the user but never holds the password', async () => {
@@ -164,7 +165,7 @@ test('a second sign-in cancels the first one, whose reply is ignored', async () 
 
   expect(seen).toEqual(['second-token']);
   expect(store.getState().auth.user.username).toBe('second');
-  expect(api.defaults.headers.common[SESSION_HEADER]).toBe('second-token');
+  expect(api.defaults.headers[SESSION_HEADER]).toBe('second-token');
 });
 
 test('a reply that takes longer than 40000 ms is a failure', async () => {

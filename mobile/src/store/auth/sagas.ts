@@ -1,5 +1,4 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
-import { isAxiosError } from 'axios';
 import { FLUSH, REHYDRATE } from 'redux-persist';
 import { all, call, delay, put, takeLatest } from 'redux-saga/effects';
 
@@ -8,6 +7,7 @@ import { showAlert } from '../../platform/alert';
 import { reportCrash } from '../../platform/crash';
 import { storage } from '../../platform/storage';
 import { clearSessionToken, currentSessionToken, setSessionToken } from '../../services/api';
+import { isRequestError } from '../../services/httpClient';
 import { operations } from '../../services/operations';
 import { saveEndedSession } from '../offline/actions';
 import { RESET_DELAY_MS } from '../request/requestSaga';
@@ -45,7 +45,7 @@ function readSignInReply(data: unknown): SignInReply {
 
 /** The server's own `message` when its error body has one, else the fixed text. */
 function failureMessage(error: unknown): string {
-  const body: unknown = isAxiosError(error) ? error.response?.data : undefined;
+  const body: unknown = isRequestError(error) ? error.response?.data : undefined;
   return isRecord(body) && typeof body.message === 'string' && body.message !== ''
     ? body.message
     : SIGN_IN_FAILED_TEXT;
@@ -68,7 +68,7 @@ function* signIn({ payload }: PayloadAction<SignInCredentials>) {
     reportCrash({
       msg: 'Login Fail',
       context: { username, message },
-      error: isAxiosError(error)
+      error: isRequestError(error)
         ? { message: error.message, code: error.code, status: error.response?.status }
         : error,
     });

@@ -17,7 +17,7 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
-  delete api.defaults.headers.common[SESSION_HEADER];
+  delete api.defaults.headers[SESSION_HEADER];
 });
 
 test('an employee signs in against the real server and the next request carries the session', async () => {
@@ -29,7 +29,7 @@ test('an employee signs in against the real server and the next request carries 
   expect(showAlert).not.toHaveBeenCalled();
   expect(state.auth).toMatchObject({ signed: true, role: 'employee', loading: false });
   expect(state.auth.user.company?._id).toBe(state.auth.company._id);
-  expect(api.defaults.headers.common[SESSION_HEADER]).toEqual(expect.any(String));
+  expect(api.defaults.headers[SESSION_HEADER]).toEqual(expect.any(String));
   const lastPunch = await operations.getLastPunch();
   expect(lastPunch.status).toBe(200);
 });

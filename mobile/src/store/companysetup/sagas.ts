@@ -1,7 +1,7 @@
-import type { AxiosResponse } from 'axios';
 import { all, put, select, takeEvery } from 'redux-saga/effects';
 
 import type { RootState } from '../../app/createAppStore';
+import type { HttpReply } from '../../services/httpClient';
 import { operations, type Body } from '../../services/operations';
 import { getDepartmentsRequest } from '../departments/actions';
 import { getJobLocationRequest } from '../joblocation/actions';
@@ -12,7 +12,7 @@ import { getSkillsRequest } from '../skills/actions';
 import { CATALOGUE_KINDS, catalogueActions } from './actions';
 import type { CatalogueKind, SaveRefusal } from './types';
 
-type Reply = Promise<AxiosResponse<unknown>>;
+type Reply = Promise<HttpReply<unknown>>;
 
 /** The server operations of one kind: its whole list, a new record and a change. */
 interface KindOperations {

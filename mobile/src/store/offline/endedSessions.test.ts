@@ -62,7 +62,7 @@ test('without a connection sign-out still signs out on the phone, and ends the s
   await waitForState(store, () => endedSessionsOnDisk()?.[0] === token);
   expect(await tokenWorks(token)).toBe(true);
 
-  stopTestStores();
+  await stopTestStores();
   const restarted = await createRehydratedTestStore();
   expect(restarted.store.getState().offline.endedSessions).toEqual([token]);
   emitNetworkEvent(onlineWifi);

@@ -1,13 +1,13 @@
-import { isAxiosError } from 'axios';
 import { call, put, select } from 'redux-saga/effects';
 
+import { isRequestError } from '../../services/httpClient';
 import { operations } from '../../services/operations';
 import { endedSessionGone } from './actions';
 import type { OfflineState } from './types';
 
 /** Answers that mean the server holds no such session any more: ended now, or before. */
 function sessionIsGone(error: unknown): boolean {
-  return isAxiosError(error) && error.response?.status === 401;
+  return isRequestError(error) && error.response?.status === 401;
 }
 
 /**

@@ -130,7 +130,7 @@ test('punches queued offline survive a restart and reach the server once when th
   // The phone is switched off and on again, still without a connection.
   setCurrentNetworkState(noNetwork);
   await before.persistor.flush();
-  stopTestStores();
+  await stopTestStores();
   const { store } = await createRehydratedTestStore();
   const restored = await waitForState(store, (state) => state.offline.data.length === 3);
   expect(restored.offline.data).toEqual(queue);

@@ -72,7 +72,7 @@ test('the queue is on disk again as soon as sign-out has cleared the storage, an
   }
 
   // A restart: the queue comes back signed out, and goes to the server after the next sign-in.
-  stopTestStores();
+  await stopTestStores();
   const restarted = await createRehydratedTestStore();
   expect(restarted.store.getState().offline.data).toEqual(queue);
   expect(restarted.store.getState().auth.signed).toBe(false);
@@ -101,8 +101,8 @@ test('the automatic sync waits for a session and sends the queue as soon as some
   await settle();
 
   // A restart while signed out: the new process has no session header.
-  stopTestStores();
-  delete api.defaults.headers.common[SESSION_HEADER];
+  await stopTestStores();
+  delete api.defaults.headers[SESSION_HEADER];
   const { store } = await createRehydratedTestStore();
   expect(store.getState().offline.data).toEqual(queue);
 

@@ -239,7 +239,7 @@ describe('flags and restarts', () => {
     expect(first.store.getState().punch.checkout.loading).toBe(true);
     await first.persistor.flush();
     const savedPunch = first.store.getState().punch;
-    stopTestStores();
+    await stopTestStores();
 
     expect(storedEntries.size).toBe(1);
     const { store } = await createRehydratedTestStore();

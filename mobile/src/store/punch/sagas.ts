@@ -1,6 +1,6 @@
-import type { AxiosResponse } from 'axios';
 import { all, call, delay, put, select, takeLatest } from 'redux-saga/effects';
 
+import type { HttpReply } from '../../services/httpClient';
 import { operations } from '../../services/operations';
 import type { UserRecord } from '../auth/types';
 import { saveOfflinePunch } from '../offline/actions';
@@ -33,7 +33,7 @@ function* doCheckIn({ payload }: ReturnType<typeof actions.checkInRequest>) {
   let record: PunchRecord;
   if (isConnected) {
     try {
-      const reply: AxiosResponse<PunchRecord> = yield call(operations.checkIn, startData);
+      const reply: HttpReply<PunchRecord> = yield call(operations.checkIn, startData);
       record = reply.data;
     } catch {
       yield put(actions.checkInError(CHECK_IN_FAILED));
@@ -54,7 +54,7 @@ function* doCheckOut({ payload }: ReturnType<typeof actions.checkOutRequest>) {
   let record: PunchRecord;
   if (isConnected) {
     try {
-      const reply: AxiosResponse<PunchRecord> = yield call(
+      const reply: HttpReply<PunchRecord> = yield call(
         operations.checkOut,
         endData._id,
         endData,

@@ -1,12 +1,8 @@
-import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
-
+import { RequestError } from '../../services/httpClient';
 import { requestFailureOf, type RequestFailure } from './requestFailure';
 
-const config = { headers: new AxiosHeaders() };
-
-function answered(status: number, data: unknown): AxiosError {
-  const response = { status, data, statusText: '', headers: {}, config } as AxiosResponse;
-  return new AxiosError('Request failed', 'ERR_BAD_REQUEST', config, {}, response);
+function answered(status: number, data: unknown): RequestError {
+  return new RequestError('Request failed', 'ERR_BAD_RESPONSE', { status, data, headers: {} });
 }
 
 describe('requestFailureOf', () => {
@@ -19,7 +15,7 @@ describe('requestFailureOf', () => {
     ['a refusal without a sentence', answered(500, '<html>'), { kind: 'refused' }],
     [
       'a request that got no answer',
-      new AxiosError('Network Error', 'ERR_NETWORK', config, {}),
+      new RequestError('Network Error', 'ERR_NETWORK'),
       { kind: 'unreachable' },
     ],
     ['a failure on the device after the answer', new Error('no share sheet'), { kind: 'device' }],

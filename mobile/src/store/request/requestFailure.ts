@@ -1,5 +1,4 @@
-import { isAxiosError } from 'axios';
-
+import { isRequestError } from '../../services/httpClient';
 import { serverMessage } from './requestSaga';
 
 /**
@@ -15,7 +14,7 @@ export interface RequestFailure {
 
 /** The failure record of an error thrown while sending a request or handling its answer. */
 export function requestFailureOf(error: unknown): RequestFailure {
-  if (!isAxiosError(error)) return { kind: 'device' };
+  if (!isRequestError(error)) return { kind: 'device' };
   if (!error.response) return { kind: 'unreachable' };
   const sentence = serverMessage(error);
   return sentence === undefined ? { kind: 'refused' } : { kind: 'refused', sentence };

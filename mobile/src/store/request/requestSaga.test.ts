@@ -1,7 +1,7 @@
 import { configureStore, createReducer } from '@reduxjs/toolkit';
-import type { AxiosResponse } from 'axios';
 import createSagaMiddleware from 'redux-saga';
 
+import type { HttpReply } from '../../services/httpClient';
 import { addRequestCases } from './addRequestCases';
 import { createRequestActions } from './createRequestActions';
 import { idleFlags, type RequestFlags } from './requestFlags';
@@ -37,7 +37,7 @@ const reducer = createReducer<SaveState>({ save: { ...idleFlags } }, (builder) =
   });
 });
 
-const reply = <T>(data: T) => ({ data }) as AxiosResponse<T>;
+const reply = <T>(data: T) => ({ data }) as HttpReply<T>;
 const refusal = (msg: string) =>
   Object.assign(new Error('refused'), { response: { data: { msg } } });
 
@@ -92,9 +92,9 @@ test.each([
 });
 
 test('a newer request cancels the older one, whose reply is ignored', async () => {
-  const pending: ((value: AxiosResponse<{ name: string }>) => void)[] = [];
+  const pending: ((value: HttpReply<{ name: string }>) => void)[] = [];
   const store = startStore(
-    () => new Promise<AxiosResponse<{ name: string }>>((resolve) => pending.push(resolve)),
+    () => new Promise<HttpReply<{ name: string }>>((resolve) => pending.push(resolve)),
   );
 
   store.dispatch(save.request('first'));

@@ -1,7 +1,7 @@
 import type { Action } from '@reduxjs/toolkit';
-import type { AxiosResponse } from 'axios';
 import { call, delay, put, takeLatest } from 'redux-saga/effects';
 
+import type { HttpReply } from '../../services/httpClient';
 import type { RequestActions } from './createRequestActions';
 
 /** Pause before a reset, so a screen reacts to each outcome once. */
@@ -17,7 +17,7 @@ type RequestActionOf<A extends RequestActions> = ReturnType<A['request']>;
 
 export interface RequestSagaOptions<A extends RequestActions, Reply> {
   /** The server operation for one request action. */
-  send: (action: RequestActionOf<A>) => Promise<AxiosResponse<Reply>>;
+  send: (action: RequestActionOf<A>) => Promise<HttpReply<Reply>>;
   /** The action a reply becomes; a reply the slice cannot use may turn into a failure. */
   onSuccess: (data: Reply, action: RequestActionOf<A>) => Action;
   /** The action a failure becomes, given the server's `msg` when it sent one. */
@@ -34,7 +34,7 @@ export function requestSaga<A extends RequestActions, Reply>(
   function* worker(action: RequestActionOf<A>) {
     let succeeded = false;
     try {
-      const reply: AxiosResponse<Reply> = yield call(send, action);
+      const reply: HttpReply<Reply> = yield call(send, action);
       const outcome = onSuccess(reply.data, action);
       succeeded = outcome.type === actions.success.type;
       yield put(outcome);
