@@ -16,6 +16,10 @@ export interface Config {
   port: number;
   host: string;
   dataDir: string;
+  /** postgres://... selects PostgreSQL; empty: the SQLite file in the data folder */
+  databaseUrl: string;
+  /** PostgreSQL connections each server process opens at most */
+  databasePoolSize: number;
   tls: TlsSettings;
   /** a session unused for this many days stops working */
   sessionDays: number;
@@ -147,6 +151,8 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     port: integer(env, 'PORT', 8080, 0),
     host: text(env, 'VANTOREL_HOST', '0.0.0.0'),
     dataDir: path.resolve(text(env, 'VANTOREL_DATA_DIR', './data')),
+    databaseUrl: text(env, 'VANTOREL_DATABASE_URL', ''),
+    databasePoolSize: integer(env, 'VANTOREL_DATABASE_POOL', 32, 1),
     tls: { enabled: tlsMode === 'on', certFile, keyFile },
     sessionDays: integer(env, 'VANTOREL_SESSION_DAYS', 30, 1),
     sessionLifetimeDays: integer(env, 'VANTOREL_SESSION_LIFETIME_DAYS', 90, 1),

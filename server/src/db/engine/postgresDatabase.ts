@@ -1,0 +1,144 @@
+// The engine past one machine: PostgreSQL through a pool of connections (node-postgres). Every
+// write is a transaction on one pooled connection, committed durably by the server (its own group
+// commit joins the commits of concurrent writers), at READ COMMITTED: a work locks the rows its
+// decision rests on, and unique indexes refuse a second writer. One that loses a deadlock (or a
+// serialization race) runs again from the start.
+import { setTimeout as sleep } from 'node:timers/promises';
+import pg from 'pg';
+import Cursor from 'pg-cursor';
+import type { Database, Transaction } from './database.js';
+import { PostgresQueries, PostgresTransaction } from './postgresTransaction.js';
+import { postgresTypes } from './postgresTypes.js';
+import { postgresValues, type Params, type Statement } from './statement.js';
+
+/** serialization_failure and deadlock_detected: the transaction did nothing and may run again. */
+const RETRYABLE = new Set(['40001', '40P01']);
+const ATTEMPTS = 20;
+const STREAM_BATCH_ROWS = 500;
+
+export interface PostgresOptions {
+  /** connections the pool opens at most */
+  poolSize: number;
+  /** told of a pooled connection that failed while idle (the pool replaces it) */
+  onIdleError: (error: Error) => void;
+}
+
+function isRetryable(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && RETRYABLE.has(String((error as { code?: unknown }).code));
+}
+
+/** Told of every committed write, with the statements it ran. */
+export type CommitListener = (written: readonly Statement[]) => void;
+
+export class PostgresDatabase extends PostgresQueries implements Database {
+  readonly engine = 'postgres' as const;
+  readonly inTransaction = false;
+  private readonly commitListeners: CommitListener[] = [];
+  private listener: pg.Client | undefined;
+
+  get database(): Database {
+    return this;
+  }
+
+  constructor(readonly pool: pg.Pool) {
+    super(pool);
+  }
+
+  async write<T>(work: (tx: Transaction) => Promise<T>): Promise<T> {
+    for (let attempt = 1; ; attempt += 1) {
+      try {
+        return await this.once(work);
+      } catch (error) {
+        if (!isRetryable(error) || attempt === ATTEMPTS) throw error;
+        // A little apart, so that the writers that collided do not meet again at once.
+        await sleep(Math.random() * attempt * 2);
+      }
+    }
+  }
+
+  private async once<T>(work: (tx: Transaction) => Promise<T>): Promise<T> {
+    const client = await this.pool.connect();
+    let broken: Error | undefined;
+    try {
+      await client.query('BEGIN');
+      try {
+        const tx = new PostgresTransaction(this, client);
+        const value = await work(tx);
+        await client.query('COMMIT');
+        for (const listener of this.commitListeners) listener(tx.written);
+        return value;
+      } catch (error) {
+        await client.query('ROLLBACK').catch((rollbackError: Error) => {
+          broken = rollbackError;
+        });
+        throw error;
+      }
+    } finally {
+      // A connection that could not even roll back is not given to the next caller.
+      client.release(broken);
+    }
+  }
+
+  /** A single write outside a transaction commits on its own: its listeners are told too. */
+  override async run(statement: Statement, params?: Params): Promise<number> {
+    const changed = await super.run(statement, params);
+    for (const listener of this.commitListeners) listener([statement]);
+    return changed;
+  }
+
+  onCommit(listener: CommitListener): void {
+    this.commitListeners.push(listener);
+  }
+
+  /**
+   * Calls `onNotice` for every notification on `channel` (of any connection or process), on a
+   * connection of its own; `onLost` when that connection fails (what was heard may be behind).
+   */
+  async listen(channel: string, onNotice: () => void, onLost: (error: Error) => void): Promise<void> {
+    const client = new pg.Client(this.pool.options);
+    client.on('notification', (message) => {
+      if (message.channel === channel) onNotice();
+    });
+    client.on('error', (error) => {
+      this.listener = undefined;
+      onLost(error);
+    });
+    await client.connect();
+    await client.query(`LISTEN ${client.escapeIdentifier(channel)}`);
+    this.listener = client;
+  }
+
+  async *stream<Row extends readonly unknown[]>(statement: Statement, params?: Params): AsyncIterable<Row[]> {
+    const form = statement.postgres();
+    const client = await this.pool.connect();
+    const cursor = client.query(new Cursor<Row>(form.text, postgresValues(form, params), { rowMode: 'array', types: postgresTypes }));
+    let broken: Error | undefined;
+    try {
+      for (;;) {
+        const rows = await cursor.read(STREAM_BATCH_ROWS);
+        if (rows.length === 0) break;
+        yield rows;
+      }
+    } catch (error) {
+      broken = error as Error;
+      throw error;
+    } finally {
+      await cursor.close().catch((closeError: Error) => {
+        broken = closeError;
+      });
+      client.release(broken);
+    }
+  }
+
+  async close(): Promise<void> {
+    await this.listener?.end();
+    await this.pool.end();
+  }
+}
+
+/** A pool on the database `url` names (postgres://user@host:port/database, or ?host=/socket/dir). */
+export function openPostgresDatabase(url: string, { poolSize, onIdleError }: PostgresOptions): PostgresDatabase {
+  const pool = new pg.Pool({ connectionString: url, max: poolSize, types: postgresTypes });
+  pool.on('error', onIdleError);
+  return new PostgresDatabase(pool);
+}

@@ -1,0 +1,93 @@
+// The embedded engine: one SQLite file in the data folder, one writer connection whose writes are
+// group-committed, and a read-only connection beside it for every read outside a write. In WAL a
+// reader sees the last commit, never the writes of a group that is still open, so a request
+// served while a group awaits its works reads nothing that may yet be rolled back.
+import BetterSqlite3 from 'better-sqlite3';
+import { openDatabase } from '../connection.js';
+import type { Database, Transaction } from './database.js';
+import { SqliteGroupCommit } from './sqliteGroupCommit.js';
+import { bound, SqliteStatements } from './sqliteStatements.js';
+import type { Params, Statement } from './statement.js';
+
+const BUSY_TIMEOUT_MS = 5000;
+const STREAM_BATCH_ROWS = 500;
+
+export class SqliteDatabase implements Database {
+  readonly engine = 'sqlite' as const;
+  readonly inTransaction = false;
+  private readonly group: SqliteGroupCommit;
+  private readonly reads: SqliteStatements;
+
+  constructor(private readonly writer: BetterSqlite3.Database) {
+    this.group = new SqliteGroupCommit(this, writer);
+    this.reads = new SqliteStatements(openReader(writer.name));
+  }
+
+  get database(): Database {
+    return this;
+  }
+
+  /** The writer connection, for the migrations that run before any request. */
+  get connection(): BetterSqlite3.Database {
+    return this.writer;
+  }
+
+  async one<T>(statement: Statement, params?: Params): Promise<T | undefined> {
+    return this.reads.one<T>(statement, params);
+  }
+
+  async many<T>(statement: Statement, params?: Params): Promise<T[]> {
+    return this.reads.many<T>(statement, params);
+  }
+
+  async value<T extends number | string | null>(statement: Statement, params?: Params): Promise<T | undefined> {
+    return this.reads.value<T>(statement, params);
+  }
+
+  /** A write of one statement, committed with the group it joins. */
+  run(statement: Statement, params?: Params): Promise<number> {
+    return this.group.run((tx) => tx.run(statement, params));
+  }
+
+  write<T>(work: (tx: Transaction) => Promise<T>): Promise<T> {
+    return this.group.run(work);
+  }
+
+  async *stream<Row extends readonly unknown[]>(statement: Statement, params?: Params): AsyncIterable<Row[]> {
+    // A connection of its own: an open cursor keeps its connection from running anything else.
+    const reader = openReader(this.writer.name);
+    const rows = bound(reader.prepare(statement.sqliteText).raw(true), params, 'iterate') as IterableIterator<Row>;
+    try {
+      let batch: Row[] = [];
+      for (const row of rows) {
+        batch.push(row);
+        if (batch.length === STREAM_BATCH_ROWS) {
+          yield batch;
+          batch = [];
+        }
+      }
+      if (batch.length > 0) yield batch;
+    } finally {
+      // A reader that stopped early leaves the cursor open: end it before its connection.
+      rows.return?.();
+      reader.close();
+    }
+  }
+
+  async close(): Promise<void> {
+    await this.group.settle();
+    this.reads.connection.close();
+    this.writer.close();
+  }
+}
+
+function openReader(file: string): BetterSqlite3.Database {
+  const reader = new BetterSqlite3(file, { readonly: true, fileMustExist: true });
+  reader.pragma(`busy_timeout = ${BUSY_TIMEOUT_MS}`);
+  return reader;
+}
+
+/** The SQLite file of a data folder, made when missing (its schema as it is). */
+export function openSqliteDatabase(dataDir: string): SqliteDatabase {
+  return new SqliteDatabase(openDatabase(dataDir));
+}
