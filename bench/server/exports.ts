@@ -10,7 +10,9 @@ import fs from 'node:fs';
 import http from 'node:http';
 import { pathToFileURL } from 'node:url';
 import { insertJobLocation } from '../../server/src/db/catalog.js';
-import { openDatabase, type Db } from '../../server/src/db/connection.js';
+import type { Db } from '../../server/src/db/connection.js';
+import { atomically } from '../../server/src/db/engine/atomically.js';
+import { openSqliteDatabase } from '../../server/src/db/engine/sqliteDatabase.js';
 import { insertPunch } from '../../server/src/db/punches.js';
 import { addDays } from '../../server/src/domain/calendarDate.js';
 import { percentile, residentMemory, startServerProcess } from './loopback.js';
@@ -35,36 +37,38 @@ interface ExportFigure {
 /** (g): 100 punches per employee in the month, a receipt on every tenth. */
 async function seedMonth(db: Db): Promise<Company> {
   const company = await makeCompany(db, 'Export month bench');
-  const jobs = Array.from({ length: 5 }, (_, i) => insertJobLocation(db, company.id, { name: `Site ${i + 1}`, latitude: i, longitude: i }, new Date().toISOString()).id);
+  const jobs: string[] = [];
+  for (let i = 0; i < 5; i += 1) jobs.push((await insertJobLocation(db, company.id, { name: `Site ${i + 1}`, latitude: i, longitude: i }, new Date().toISOString())).id);
   const shifts: readonly [string, number][] = [['06:00', 150], ['09:00', 180], ['13:00', 200], ['22:00', 420]];
-  db.transaction(() => {
+  await atomically(db, async (db) => {
     for (let e = 0; e < EMPLOYEES; e += 1) {
-      const employee = makeEmployee(db, company, e);
+      const employee = await makeEmployee(db, company, e);
       for (let p = 0; p < 100; p += 1) {
         const [time, minutes] = shifts[Math.floor(p / 25)]!;
         const punch = closedPunch(employee, `${addDays(MONTH.start, p % 25)}T${time}:00.000`, minutes + (e % 7), p % 6 === 5 ? null : jobs[(e + p) % jobs.length]!);
-        insertPunch(db, punch);
-        if (p % 10 === 0) receiptOn(db, punch, company.categoryIds[p % company.categoryIds.length]!, 500 + p);
+        await insertPunch(db, punch);
+        if (p % 10 === 0) await receiptOn(db, punch, company.categoryIds[p % company.categoryIds.length]!, 500 + p);
       }
     }
-  })();
+  });
   return company;
 }
 
 /** (h): two shifts a day for every employee, every day of the year. */
 async function seedYear(db: Db): Promise<Company> {
   const company = await makeCompany(db, 'Export year bench');
-  const jobs = Array.from({ length: 5 }, (_, i) => insertJobLocation(db, company.id, { name: `Yard ${i + 1}`, latitude: i, longitude: -i }, new Date().toISOString()).id);
-  db.transaction(() => {
+  const jobs: string[] = [];
+  for (let i = 0; i < 5; i += 1) jobs.push((await insertJobLocation(db, company.id, { name: `Yard ${i + 1}`, latitude: i, longitude: -i }, new Date().toISOString())).id);
+  await atomically(db, async (db) => {
     for (let e = 0; e < EMPLOYEES; e += 1) {
-      const employee = makeEmployee(db, company, e);
+      const employee = await makeEmployee(db, company, e);
       for (let d = 0; d < 365; d += 1) {
         const date = addDays(YEAR.start, d);
-        insertPunch(db, closedPunch(employee, `${date}T07:00:00.000`, 240, jobs[(e + d) % jobs.length]!));
-        insertPunch(db, closedPunch(employee, `${date}T12:00:00.000`, 300 + (e % 7), null));
+        await insertPunch(db, closedPunch(employee, `${date}T07:00:00.000`, 240, jobs[(e + d) % jobs.length]!));
+        await insertPunch(db, closedPunch(employee, `${date}T12:00:00.000`, 300 + (e % 7), null));
       }
     }
-  })();
+  });
   return company;
 }
 
@@ -129,14 +133,14 @@ export async function exportFigures(): Promise<ExportFigure[]> {
   const server = await startServerProcess();
   const agent = new http.Agent({ keepAlive: true, maxSockets: 1 });
   try {
-    const db = openDatabase(server.dataDir);
+    const db = openSqliteDatabase(server.dataDir);
     let month: Company;
     let year: Company;
     try {
       month = await seedMonth(db);
       year = await seedYear(db);
     } finally {
-      db.close();
+      await db.close();
     }
     const pid = server.child.pid!;
     const monthQuery = `start=${MONTH.start}&end=${MONTH.end}`;

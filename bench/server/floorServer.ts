@@ -6,8 +6,8 @@
 import fs from 'node:fs';
 import Fastify from 'fastify';
 import { loadConfig } from '../../server/src/config.js';
-import { openDatabase } from '../../server/src/db/connection.js';
-import { GroupCommit } from '../../server/src/db/groupCommit.js';
+import { openSqliteDatabase } from '../../server/src/db/engine/sqliteDatabase.js';
+import { statement } from '../../server/src/db/engine/statement.js';
 import { newId } from '../../server/src/db/ids.js';
 import { transportOptions } from '../../server/src/http/transport.js';
 
@@ -37,16 +37,15 @@ const Reply = { type: 'object', properties: { _id: { type: 'string' } } } as con
 async function main(): Promise<void> {
   const config = loadConfig();
   fs.mkdirSync(config.dataDir, { recursive: true });
-  const db = openDatabase(config.dataDir);
-  db.exec('CREATE TABLE IF NOT EXISTS floor (id TEXT PRIMARY KEY, time TEXT NOT NULL, latitude REAL, longitude REAL)');
-  const insert = db.prepare('INSERT INTO floor (id, time, latitude, longitude) VALUES (?, ?, ?, ?)');
-  const group = new GroupCommit(db);
+  const db = openSqliteDatabase(config.dataDir);
+  db.connection.exec('CREATE TABLE IF NOT EXISTS floor (id TEXT PRIMARY KEY, time TEXT NOT NULL, latitude REAL, longitude REAL)');
+  const insert = statement('INSERT INTO floor (id, time, latitude, longitude) VALUES (?, ?, ?, ?)');
   const app = Fastify({ logger: false, ...(await transportOptions(config)) });
 
-  const write = (moment: { time: string; location: { coordinates: number[] } }) => {
+  const write = async (moment: { time: string; location: { coordinates: number[] } }) => {
     const id = newId();
     const [latitude, longitude] = moment.location.coordinates;
-    return group.run(() => insert.run(id, moment.time, latitude, longitude)).then(() => ({ _id: id }));
+    return db.run(insert, [id, moment.time, latitude, longitude]).then(() => ({ _id: id }));
   };
   app.get('/health', async (_request, reply) => reply.status(204).send());
   app.post<{ Body: PunchBody }>(
@@ -64,10 +63,10 @@ async function main(): Promise<void> {
   const port = typeof address === 'object' && address ? address.port : 0;
   process.stdout.write(`listening on ${config.tls.enabled ? 'https' : 'http'}://127.0.0.1:${port}\n`);
   process.once('SIGTERM', () => {
-    void app.close().then(() => {
-      db.close();
-      process.exit(0);
-    });
+    void app
+      .close()
+      .then(() => db.close())
+      .then(() => process.exit(0));
   });
 }
 

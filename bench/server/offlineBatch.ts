@@ -7,7 +7,10 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { openDatabase, type Db } from '../../server/src/db/connection.js';
+import type { Db } from '../../server/src/db/connection.js';
+import { statement } from '../../server/src/db/engine/statement.js';
+import { atomically } from '../../server/src/db/engine/atomically.js';
+import { openSqliteDatabase } from '../../server/src/db/engine/sqliteDatabase.js';
 import { newId } from '../../server/src/db/ids.js';
 import { insertPunch, type PunchRow } from '../../server/src/db/punches.js';
 import { runMigrations } from '../../server/src/db/migrate.js';
@@ -53,33 +56,33 @@ function phoneQueue(round: number): unknown[] {
 }
 
 async function hire(db: Db, owner: UserRow, name: string): Promise<UserRow> {
-  return createEmployee(db, owner, {
+  return await createEmployee(db, owner, {
     name,
     email: `${name}@bench.test`,
     phone: '1',
     hourprice: '20.00',
-    departmentId: listDepartments(db, owner.company_id)[0]!.id,
-    skillId: listSkills(db, owner.company_id)[0]!.id,
+    departmentId: (await listDepartments(db, owner.company_id))[0]!.id,
+    skillId: (await listSkills(db, owner.company_id))[0]!.id,
     username: name,
     password: 'bench-secret',
   }, new Date().toISOString());
 }
 
 /** The rows a batch wrote, written again for another employee in one plain transaction. */
-function writeRaw(db: Db, rows: PunchRow[], employee: UserRow): number {
+async function writeRaw(db: Db, rows: PunchRow[], employee: UserRow): Promise<number> {
   const copies = rows.map((row) => ({ ...row, id: newId(), user_id: employee.id }));
   const start = process.hrtime.bigint();
-  db.transaction(() => {
-    for (const row of copies) insertPunch(db, row);
-  })();
+  await atomically(db, async (db) => {
+    for (const row of copies) await insertPunch(db, row);
+  });
   return ms(start);
 }
 
 export async function runBench(): Promise<void> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'vantorel-batch-'));
-  const db = openDatabase(dir);
+  const db = openSqliteDatabase(dir);
   try {
-    await runMigrations(db);
+    await runMigrations(db.connection);
     const { owner } = await signUp(db, {
       username: 'batch.owner',
       password: 'bench-secret',
@@ -98,19 +101,19 @@ export async function runBench(): Promise<void> {
       const records = phoneQueue(round);
       const cpuBefore = process.cpuUsage();
       const start = process.hrtime.bigint();
-      const outcome = applyOfflineBatch(db, phone, records, new Date().toISOString());
+      const outcome = await applyOfflineBatch(db, phone, records, new Date().toISOString());
       const batchMs = ms(start);
       const cpu = process.cpuUsage(cpuBefore);
       if (outcome.applied !== records.length) throw new Error(`the batch applied ${outcome.applied} of ${records.length}`);
-      const rawMs = writeRaw(db, db.prepare('SELECT * FROM punches WHERE user_id = ?').all(phone.id) as PunchRow[], raw);
+      const rawMs = await writeRaw(db, (await db.many(statement('SELECT * FROM punches WHERE user_id = ?'), [phone.id])) as PunchRow[], raw);
       process.stdout.write(
         `round ${round}: batch of ${records.length} records ${batchMs.toFixed(1)} ms, the same ${SHIFTS} rows raw ${rawMs.toFixed(1)} ms, ` +
           `${(batchMs / rawMs).toFixed(1)} x raw (goal <= 3 x); batch CPU ${((cpu.user + cpu.system) / 1000).toFixed(0)} ms, ` +
-          `database ${db.pragma('page_count', { simple: true })} pages\n`,
+          `database ${db.connection.pragma('page_count', { simple: true })} pages\n`,
       );
     }
   } finally {
-    db.close();
+    await db.close();
     fs.rmSync(dir, { recursive: true, force: true });
   }
 }

@@ -11,7 +11,9 @@ import http from 'node:http';
 import { pathToFileURL } from 'node:url';
 import { insertJobLocation } from '../../server/src/db/catalog.js';
 import { updateCompany } from '../../server/src/db/companies.js';
-import { openDatabase, type Db } from '../../server/src/db/connection.js';
+import type { Db } from '../../server/src/db/connection.js';
+import { atomically } from '../../server/src/db/engine/atomically.js';
+import { openSqliteDatabase } from '../../server/src/db/engine/sqliteDatabase.js';
 import { insertPunch } from '../../server/src/db/punches.js';
 import { addDays } from '../../server/src/domain/calendarDate.js';
 import type { OvertimeRule } from '../../server/src/domain/overtime.js';
@@ -29,20 +31,21 @@ const EXPORT_EMPLOYEES = sized(200, 50);
 /** A company whose employees work Monday to Friday (and every fourth one Saturday too) through the month. */
 async function seedCompany(db: Db, name: string, employees: number, rule: OvertimeRule): Promise<Company> {
   const company = await makeCompany(db, name);
-  updateCompany(db, company.id, { overtime_rule: rule, pay_period: 2, new_period_start_at: '2026-11-29', new_company: 0 }, new Date().toISOString());
-  const jobs = Array.from({ length: 5 }, (_, i) => insertJobLocation(db, company.id, { name: `Site ${i + 1}`, latitude: i, longitude: i }, new Date().toISOString()).id);
-  db.transaction(() => {
+  await updateCompany(db, company.id, { overtime_rule: rule, pay_period: 2, new_period_start_at: '2026-11-29', new_company: 0 }, new Date().toISOString());
+  const jobs: string[] = [];
+  for (let i = 0; i < 5; i += 1) jobs.push((await insertJobLocation(db, company.id, { name: `Site ${i + 1}`, latitude: i, longitude: i }, new Date().toISOString())).id);
+  await atomically(db, async (db) => {
     for (let e = 0; e < employees; e += 1) {
-      const employee = makeEmployee(db, company, e);
+      const employee = await makeEmployee(db, company, e);
       // The month and the days before it that its first workweek holds.
       for (let d = -3; d < 31; d += 1) {
         const date = addDays(MONTH.start, d);
         const weekday = new Date(`${date}T12:00:00Z`).getUTCDay();
         if (weekday === 0 || (weekday === 6 && e % 4 !== 0)) continue;
-        insertPunch(db, closedPunch(employee, `${date}T07:00:00.000`, 540 + ((e + d) % 4) * 20, jobs[(e + d) % jobs.length]!));
+        await insertPunch(db, closedPunch(employee, `${date}T07:00:00.000`, 540 + ((e + d) % 4) * 20, jobs[(e + d) % jobs.length]!));
       }
     }
-  })();
+  });
   return company;
 }
 
@@ -96,7 +99,7 @@ export async function overtimeFigures(): Promise<RatioFigure[]> {
   const server = await startServerProcess();
   const agent = new http.Agent({ keepAlive: true, maxSockets: 1 });
   try {
-    const db = openDatabase(server.dataDir);
+    const db = openSqliteDatabase(server.dataDir);
     try {
       const large: [Company, Company] = [
         await seedCompany(db, 'Summary none', SUMMARY_EMPLOYEES, 'none'),
@@ -107,7 +110,7 @@ export async function overtimeFigures(): Promise<RatioFigure[]> {
         await seedCompany(db, 'Export california', EXPORT_EMPLOYEES, 'california'),
       ];
       // A commit to one shift of the company read (its time stamp), as a punch of one employee.
-      const touch = db.prepare('UPDATE punches SET updated_at = ? WHERE rowid = (SELECT MIN(rowid) FROM punches WHERE company_id = ?)');
+      const touch = db.connection.prepare('UPDATE punches SET updated_at = ? WHERE rowid = (SELECT MIN(rowid) FROM punches WHERE company_id = ?)');
       let writes = 0;
       const afterWrite = (company: Company) => void touch.run(new Date(Date.UTC(2026, 11, 1) + (writes += 1)).toISOString(), company.id);
       const range = `start=${MONTH.start}&end=${MONTH.end}`;
@@ -123,7 +126,7 @@ export async function overtimeFigures(): Promise<RatioFigure[]> {
         await compare(agent, server.url, `(p) punches.csv, ${EXPORT_EMPLOYEES} employees, one month, after a write`, punches, month, afterWrite),
       ];
     } finally {
-      db.close();
+      await db.close();
     }
   } finally {
     agent.destroy();

@@ -9,7 +9,10 @@ import http from 'node:http';
 import { pathToFileURL } from 'node:url';
 import { createSession } from '../../server/src/auth/sessions.js';
 import { insertJobLocation, listReceiptCategories } from '../../server/src/db/catalog.js';
-import { openDatabase, type Db } from '../../server/src/db/connection.js';
+import type { Db } from '../../server/src/db/connection.js';
+import { statement } from '../../server/src/db/engine/statement.js';
+import { atomically } from '../../server/src/db/engine/atomically.js';
+import { openSqliteDatabase } from '../../server/src/db/engine/sqliteDatabase.js';
 import { insertExpenseReceipt } from '../../server/src/db/expenseReceipts.js';
 import { newId } from '../../server/src/db/ids.js';
 import { insertPunch, type PunchRow } from '../../server/src/db/punches.js';
@@ -57,16 +60,16 @@ export async function makeCompany(db: Db, name: string): Promise<Company> {
     planId: '',
     planStripeId: '',
   }, new Date().toISOString());
-  const departmentId = db.prepare('SELECT id FROM departments WHERE company_id = ?').pluck().get(company.id) as string;
+  const departmentId = (await db.value(statement('SELECT id FROM departments WHERE company_id = ?'), [company.id])) as string;
   return {
     id: company.id,
-    bossToken: createSession(db, owner.id, Date.now()),
+    bossToken: await createSession(db, owner.id, Date.now()),
     departmentId,
-    categoryIds: listReceiptCategories(db, company.id).map((category) => category.id),
+    categoryIds: (await listReceiptCategories(db, company.id)).map((category) => category.id),
   };
 }
 
-export function makeEmployee(db: Db, company: Company, index: number): UserRow {
+export async function makeEmployee(db: Db, company: Company, index: number): Promise<UserRow> {
   const key = `bench-${newId()}`;
   const now = new Date().toISOString();
   const row: UserRow = {
@@ -93,7 +96,7 @@ export function makeEmployee(db: Db, company: Company, index: number): UserRow {
     created_at: now,
     updated_at: now,
   };
-  insertUser(db, row);
+  await insertUser(db, row);
   return row;
 }
 
@@ -123,8 +126,8 @@ export function closedPunch(employee: UserRow, start: string, minutes: number, w
   };
 }
 
-export function receiptOn(db: Db, punch: PunchRow, categoryId: string, cents: number): void {
-  insertReceipt(db, {
+export async function receiptOn(db: Db, punch: PunchRow, categoryId: string, cents: number): Promise<void> {
+  await insertReceipt(db, {
     id: newId(), company_id: punch.company_id, punch_id: punch.id, user_id: punch.user_id, category_id: categoryId,
     description: 'Bench receipt', amount_cents: cents, file: 'https://files.example/bench.jpg', latitude: null, longitude: null, accuracy: null,
     send_in: `${punch.start_time}Z`,
@@ -141,46 +144,49 @@ const SHIFTS: readonly [string, number][] = [
 /** (e): one employee with four punches and two receipts on each of 31 days. */
 async function seedTimecard(db: Db): Promise<{ company: Company; employeeId: string }> {
   const company = await makeCompany(db, 'Timecard bench');
-  const employee = makeEmployee(db, company, 1);
-  const job = insertJobLocation(db, company.id, { name: 'Bench site', latitude: -23.5, longitude: -46.6, budget_cents: 1_000_000 }, new Date().toISOString());
-  db.transaction(() => {
+  const employee = await makeEmployee(db, company, 1);
+  const job = await insertJobLocation(db, company.id, { name: 'Bench site', latitude: -23.5, longitude: -46.6, budget_cents: 1_000_000 }, new Date().toISOString());
+  await atomically(db, async (db) => {
     for (let day = 0; day < 31; day += 1) {
       const date = addDays(MONTH.start, day);
-      SHIFTS.forEach(([time, minutes], i) => {
+      for (const [i, [time, minutes]] of SHIFTS.entries()) {
         const punch = closedPunch(employee, `${date}T${time}:00.000`, minutes, i % 2 === 0 ? job.id : null);
-        insertPunch(db, punch);
-        if (i < 2) receiptOn(db, punch, company.categoryIds[i]!, 1234 + day);
-      });
+        await insertPunch(db, punch);
+        if (i < 2) await receiptOn(db, punch, company.categoryIds[i]!, 1234 + day);
+      }
     }
-  })();
+  });
   return { company, employeeId: employee.id };
 }
 
 /** (f): 200 employees with 100 punches each in the month, a receipt on every tenth, 50 expense receipts. */
 async function seedCompany(db: Db): Promise<Company> {
   const company = await makeCompany(db, 'Summary bench');
-  const jobs = Array.from({ length: 5 }, (_, i) => insertJobLocation(db, company.id, { name: `Site ${i + 1}`, latitude: i, longitude: i }, new Date().toISOString()).id);
-  const creator = db.prepare("SELECT id FROM users WHERE company_id = ? AND role = 'boss'").pluck().get(company.id) as string;
-  db.transaction(() => {
+  const jobs: string[] = [];
+  for (let i = 0; i < 5; i += 1) {
+    jobs.push((await insertJobLocation(db, company.id, { name: `Site ${i + 1}`, latitude: i, longitude: i }, new Date().toISOString())).id);
+  }
+  const creator = (await db.value(statement("SELECT id FROM users WHERE company_id = ? AND role = 'boss'"), [company.id])) as string;
+  await atomically(db, async (db) => {
     for (let e = 0; e < 200; e += 1) {
-      const employee = makeEmployee(db, company, e);
+      const employee = await makeEmployee(db, company, e);
       for (let p = 0; p < 100; p += 1) {
         const date = addDays(MONTH.start, p % 25);
         const [time, minutes] = SHIFTS[Math.floor(p / 25)]!;
         const punch = closedPunch(employee, `${date}T${time}:00.000`, minutes + (e % 7), p % 6 === 5 ? null : jobs[(e + p) % jobs.length]!);
-        insertPunch(db, punch);
-        if (p % 10 === 0) receiptOn(db, punch, company.categoryIds[p % company.categoryIds.length]!, 500 + p);
+        await insertPunch(db, punch);
+        if (p % 10 === 0) await receiptOn(db, punch, company.categoryIds[p % company.categoryIds.length]!, 500 + p);
       }
     }
     for (let r = 0; r < 50; r += 1) {
       const now = new Date().toISOString();
-      insertExpenseReceipt(db, {
+      await insertExpenseReceipt(db, {
         id: newId(), company_id: company.id, created_by: creator, title: `Expense ${r}`, description: '', amount_cents: 10_000 + r,
         period: `${addDays(MONTH.start, r % 31)}T15:00:00.000Z`, file: '', category_id: company.categoryIds[0]!, work_id: jobs[r % jobs.length]!,
         created_at: now, updated_at: now,
       });
     }
-  })();
+  });
   return company;
 }
 
@@ -227,14 +233,14 @@ export async function reportingFigures(): Promise<BenchFigure[]> {
   const server = await startServerProcess();
   const agent = new http.Agent({ keepAlive: true, maxSockets: 1 });
   try {
-    const db = openDatabase(server.dataDir);
+    const db = openSqliteDatabase(server.dataDir);
     let timecard: Awaited<ReturnType<typeof seedTimecard>>;
     let company: Company;
     try {
       timecard = await seedTimecard(db);
       company = await seedCompany(db);
     } finally {
-      db.close();
+      await db.close();
     }
     const pid = server.child.pid!;
     const range = `start=${MONTH.start}&end=${MONTH.end}`;

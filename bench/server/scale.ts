@@ -25,6 +25,8 @@ import { pathToFileURL } from 'node:url';
 import { createSession } from '../../server/src/auth/sessions.js';
 import { insertJobLocation } from '../../server/src/db/catalog.js';
 import { openDatabase } from '../../server/src/db/connection.js';
+import { openSqliteDatabase } from '../../server/src/db/engine/sqliteDatabase.js';
+import { statement } from '../../server/src/db/engine/statement.js';
 import { newId } from '../../server/src/db/ids.js';
 import { insertUser } from '../../server/src/db/users.js';
 import { signUp } from '../../server/src/services/accounts.js';
@@ -82,7 +84,7 @@ function rawWriteRate(windowMs: number): number {
 
 /** A company with `count` employees, each with a session token, written into the server's file. */
 export async function seedEmployees(server: ServerProcess, count: number): Promise<string[]> {
-  const db = openDatabase(server.dataDir);
+  const db = openSqliteDatabase(server.dataDir);
   try {
     const { company } = await signUp(db, {
       username: `scale-${newId()}`,
@@ -99,15 +101,16 @@ export async function seedEmployees(server: ServerProcess, count: number): Promi
     const [latitude, longitude] = PLACE.coordinates;
     // Every punch is placed among these: one around the phones, the others kilometres away.
     for (const [index, offset] of [0, 0.05, 0.1, -0.05, -0.1].entries()) {
-      insertJobLocation(db, company.id, { name: `Site ${index}`, address: `${index} Main St`, latitude: latitude! + offset, longitude: longitude!, radius: 300 }, new Date().toISOString());
+      await insertJobLocation(db, company.id, { name: `Site ${index}`, address: `${index} Main St`, latitude: latitude! + offset, longitude: longitude!, radius: 300 }, new Date().toISOString());
     }
-    const departmentId = db.prepare('SELECT id FROM departments WHERE company_id = ?').pluck().get(company.id) as string;
+    const departmentId = (await db.value<string>(statement('SELECT id FROM departments WHERE company_id = ?'), [company.id]))!;
     const now = new Date().toISOString();
-    return db.transaction(() =>
-      Array.from({ length: count }, (_, index) => {
+    return await db.write(async (tx) => {
+      const tokens: string[] = [];
+      for (let index = 0; index < count; index += 1) {
         const key = `scale-${newId()}`;
         const id = newId();
-        insertUser(db, {
+        await insertUser(tx, {
           id, company_id: company.id, role: 'employee', username: key, username_key: key,
           email: `${key}@bench.example`, email_key: `${key}@bench.example`,
           // never a sign-in: the session is made here
@@ -115,11 +118,12 @@ export async function seedEmployees(server: ServerProcess, count: number): Promi
           hourprice_cents: 2000, department_id: departmentId, skill_id: null, street: '', city: '', state: '',
           status: 'active', created_at: now, updated_at: now,
         });
-        return createSession(db, id, Date.now());
-      }),
-    )();
+        tokens.push(await createSession(tx, id, Date.now()));
+      }
+      return tokens;
+    });
   } finally {
-    db.close();
+    await db.close();
   }
 }
 

@@ -9,9 +9,8 @@ import authPlugin from './auth/plugin.js';
 import { systemClock, type Clock } from './clock.js';
 import { filesDir, type Config } from './config.js';
 import context from './context.js';
-import { openDatabase } from './db/connection.js';
+import { openConfiguredDatabase } from './db/engine/openConfigured.js';
 import { registerForgottenShiftSweep } from './forgottenShiftSweep.js';
-import { runMigrations } from './db/migrate.js';
 import { registerApiDescription } from './http/apiDescription.js';
 import { registerCompression } from './http/compression.js';
 import { answerClientError, answerFrameworkError, registerErrorHandling } from './http/errorBody.js';
@@ -37,8 +36,11 @@ export interface BuildOptions {
 }
 
 export async function buildApp(config: Config, { now = systemClock }: BuildOptions = {}): Promise<FastifyInstance> {
-  const db = openDatabase(config.dataDir);
-  await runMigrations(db);
+  // A pooled connection can fail while idle (the database restarted): the pool replaces it.
+  let logIdleError = (error: Error) => {
+    process.stderr.write(`an idle database connection failed: ${error.message}\n`);
+  };
+  const db = await openConfiguredDatabase(config, (error) => logIdleError(error));
   fs.mkdirSync(filesDir(config), { recursive: true });
 
   const app = Fastify({
@@ -65,6 +67,9 @@ export async function buildApp(config: Config, { now = systemClock }: BuildOptio
   });
   registerNoStore(app);
   await registerCompression(app);
+  logIdleError = (error) => {
+    app.log.error({ err: error }, 'an idle database connection failed');
+  };
   await app.register(context, { config, db, now });
   await app.register(fastifyRateLimit, {
     global: false,

@@ -2,29 +2,28 @@
 import fp from 'fastify-plugin';
 import type { Clock } from './clock.js';
 import type { Config } from './config.js';
-import type { Db } from './db/connection.js';
-import { GroupCommit } from './db/groupCommit.js';
+import type { Database, Transaction } from './db/engine/database.js';
 
 declare module 'fastify' {
   interface FastifyInstance {
     config: Config;
-    db: Db;
+    db: Database;
     /** The current instant: the real clock, or the one a test fixed. */
     now: Clock;
     /** `now()` as ISO 8601 UTC text, the form every `*_at` column keeps. */
     nowIso(): string;
     /**
-     * Runs synchronous write code in a group-committed transaction; resolves once it is on disk.
-     * Requests that write should go through it: one disk sync then serves many requests. The code
-     * may run twice (see groupCommit.ts): it should only read and write the database.
+     * Runs write code in a transaction; resolves once it is on disk. On SQLite the writes of many
+     * requests share one commit and one disk sync. The code may run twice (see database.ts): it
+     * should only read and write the database, through the transaction it is given.
      */
-    write<T>(work: () => T): Promise<T>;
+    write<T>(work: (tx: Transaction) => Promise<T>): Promise<T>;
   }
 }
 
 export interface ContextOptions {
   config: Config;
-  db: Db;
+  db: Database;
   now: Clock;
 }
 
@@ -34,12 +33,10 @@ export default fp<ContextOptions>(
     app.decorate('db', db);
     app.decorate('now', now);
     app.decorate('nowIso', () => now().toISOString());
-    const group = new GroupCommit(db);
-    app.decorate('write', <T>(work: () => T) => group.run(work));
+    app.decorate('write', <T>(work: (tx: Transaction) => Promise<T>) => db.write(work));
     app.addHook('onClose', async () => {
-      // Writes still waiting for their group are committed before the file is closed.
-      await group.run(() => undefined);
-      db.close();
+      // Writes still waiting for their group are committed before the database is closed.
+      await db.close();
     });
   },
   { name: 'vantorel-context' },

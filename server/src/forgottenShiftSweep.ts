@@ -9,7 +9,7 @@ export const SWEEP_INTERVAL_MS = 60_000;
 export function registerForgottenShiftSweep(app: FastifyInstance, now: () => Date): void {
   let timer: NodeJS.Timeout | undefined;
   const sweep = () => {
-    app.write(() => closeForgottenShifts(app.db, now())).catch((error: unknown) => {
+    app.write((tx) => closeForgottenShifts(tx, now())).catch((error: unknown) => {
       app.log.error({ err: error }, 'closing forgotten shifts failed');
     });
   };

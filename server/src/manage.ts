@@ -1,7 +1,6 @@
 // `npm run manage -- <command> [options]`: creates and lists catalogue records in the data folder.
 import { ConfigError, loadConfig } from './config.js';
-import { openDatabase } from './db/connection.js';
-import { runMigrations } from './db/migrate.js';
+import { openConfiguredDatabase } from './db/engine/openConfigured.js';
 import { FOLDER_COMMANDS, runCommand, UsageError } from './manage/commands.js';
 
 async function main(): Promise<void> {
@@ -12,12 +11,11 @@ async function main(): Promise<void> {
     for (const line of await folderCommand(config, rest)) process.stdout.write(`${line}\n`);
     return;
   }
-  const db = openDatabase(config.dataDir);
+  const db = await openConfiguredDatabase(config, (error) => process.stderr.write(`an idle database connection failed: ${error.message}\n`));
   try {
-    await runMigrations(db);
-    for (const line of runCommand(db, process.argv.slice(2))) process.stdout.write(`${line}\n`);
+    for (const line of await runCommand(db, process.argv.slice(2))) process.stdout.write(`${line}\n`);
   } finally {
-    db.close();
+    await db.close();
   }
 }
 

@@ -1,15 +1,13 @@
 // `npm run seed-demo`: makes the demo company in the data folder and prints its sign-ins once.
 import { systemClock } from './clock.js';
 import { ConfigError, loadConfig } from './config.js';
-import { openDatabase } from './db/connection.js';
-import { runMigrations } from './db/migrate.js';
+import { openConfiguredDatabase } from './db/engine/openConfigured.js';
 import { DEMO_OWNER, seedDemo } from './demo/seed.js';
 
 async function main(): Promise<void> {
   const config = loadConfig();
-  const db = openDatabase(config.dataDir);
+  const db = await openConfiguredDatabase(config, (error) => process.stderr.write(`an idle database connection failed: ${error.message}\n`));
   try {
-    await runMigrations(db);
     const result = await seedDemo(db, config, systemClock());
     if (!result) {
       process.stdout.write(
@@ -24,7 +22,7 @@ async function main(): Promise<void> {
     }
     process.stdout.write(`No longer employed (inactive, cannot sign in): ${result.inactive.join(', ')}.\n`);
   } finally {
-    db.close();
+    await db.close();
   }
 }
 

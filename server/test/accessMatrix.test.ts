@@ -22,7 +22,7 @@ describe('access matrix', () => {
     for (const caller of CALLERS) {
       const spec = await operation.request(world, caller);
       const response = await call(server.app, spec.method, spec.url, {
-        token: spec.token ?? tokenOf(world, caller, world[operation.right]),
+        token: spec.token ?? await tokenOf(world, caller, world[operation.right]),
         body: spec.body,
         headers: spec.headers,
       });

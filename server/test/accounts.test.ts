@@ -2,6 +2,7 @@
 // the company settings, profile changes, validation and rate limits.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ageSession, call, createEmployee, signIn, signUpCompany, startTestServer, uniqueName, type TestServer } from './helpers.js';
+import { statement } from '../src/db/engine/statement.js';
 
 describe('accounts', () => {
   let server: TestServer;
@@ -12,7 +13,7 @@ describe('accounts', () => {
     await server.close();
   });
 
-  const count = (table: string): number => server.app.db.prepare(`SELECT count(*) FROM ${table}`).pluck().get() as number;
+  const count = async (table: string): Promise<number> => (await server.app.db.value(statement(`SELECT count(*) FROM ${table}`))) as number;
 
   it('starts a company with its owner, a General department and skill and six receipt categories', async () => {
     const boss = await signUpCompany(server.app, { role: 'admin' });
@@ -33,20 +34,20 @@ describe('accounts', () => {
       expect((await call(server.app, 'POST', '/v2/validations', { body: { type, value } })).json()).toEqual({ hasValue: true });
     }
     expect((await call(server.app, 'POST', '/v2/validations', { body: { type: 'username', value: 'nobody-at-all' } })).json()).toEqual({ hasValue: false });
-    const before = count('users');
+    const before = await count('users');
     const taken = await call(server.app, 'POST', '/v2/subscription', {
       body: { username: username.toUpperCase(), password: 'secret1', name: 'X', email: 'fresh@example.com', company_name: 'Y' },
     });
     expect(taken.statusCode).toBe(409);
     expect(taken.json().msg).toMatch(/username/);
-    expect(count('users')).toBe(before);
+    expect(await count('users')).toBe(before);
   });
 
   it('never returns or stores a password in the clear', async () => {
     const boss = await signUpCompany(server.app, { password: 'PlainSecret9' });
     const login = await call(server.app, 'POST', '/v2/auth/login', { body: { username: boss.username, password: 'PlainSecret9' } });
     expect(login.body).not.toMatch(/PlainSecret9|password|scrypt/);
-    const stored = server.app.db.prepare('SELECT password_hash FROM users WHERE id = ?').pluck().get(boss.owner._id) as string;
+    const stored = (await server.app.db.value(statement('SELECT password_hash FROM users WHERE id = ?'), [boss.owner._id])) as string;
     expect(stored).toMatch(/^scrypt\$/);
     expect(stored).not.toContain('PlainSecret9');
     const wrong = await call(server.app, 'POST', '/v2/auth/login', { body: { username: boss.username, password: 'nope-nope' } });
@@ -102,16 +103,16 @@ describe('accounts', () => {
 
   it('keeps a session alive while it is used and ends it after the configured days unused', async () => {
     const boss = await signUpCompany(server.app);
-    ageSession(server, boss.token, server.config.sessionDays - 1);
+    await ageSession(server, boss.token, server.config.sessionDays - 1);
     expect((await call(server.app, 'GET', '/v2/skills', { token: boss.token })).statusCode).toBe(200);
     // The use is recorded in the next group commit, which the request does not wait for.
-    await server.app.write(() => undefined);
-    const lastUsed = server.app.db.prepare('SELECT last_used_at FROM sessions WHERE user_id = ?').pluck().get(boss.owner._id) as number;
+    await server.app.write(async () => undefined);
+    const lastUsed = (await server.app.db.value(statement('SELECT last_used_at FROM sessions WHERE user_id = ?'), [boss.owner._id])) as number;
     expect(Date.now() - lastUsed).toBeLessThan(60_000);
-    ageSession(server, boss.token, server.config.sessionDays + 1);
+    await ageSession(server, boss.token, server.config.sessionDays + 1);
     const expired = await call(server.app, 'GET', '/v2/skills', { token: boss.token });
     expect(expired.statusCode).toBe(401);
-    expect(server.app.db.prepare('SELECT count(*) FROM sessions WHERE user_id = ?').pluck().get(boss.owner._id)).toBe(0);
+    expect((await server.app.db.value(statement('SELECT count(*) FROM sessions WHERE user_id = ?'), [boss.owner._id]))).toBe(0);
   });
 
   it("lets an employee change only its own profile fields", async () => {
@@ -145,7 +146,7 @@ describe('accounts', () => {
     ['a malformed e-mail', { email: 'not-an-email' }, /e-mail/],
   ])('refuses an employee with %s and writes nothing', async (_name, change, message) => {
     const boss = await signUpCompany(server.app);
-    const before = count('users');
+    const before = await count('users');
     const username = uniqueName('refused');
     const [department] = (await call(server.app, 'GET', '/v2/departments', { token: boss.token })).json();
     const [skill] = (await call(server.app, 'GET', '/v2/skills', { token: boss.token })).json();
@@ -163,7 +164,7 @@ describe('accounts', () => {
     const response = await call(server.app, 'POST', '/v2/employees', { token: boss.token, body: JSON.parse(JSON.stringify(body)) });
     expect([400, 404]).toContain(response.statusCode);
     expect(response.json().msg).toMatch(message);
-    expect(count('users')).toBe(before);
+    expect(await count('users')).toBe(before);
   });
 
   it('ignores unknown fields instead of storing them', async () => {

@@ -253,7 +253,7 @@ describe('the API description', () => {
       for (const { name, right, request } of allOperations) {
         for (const caller of CALLERS) {
           const spec = await request(world, caller);
-          problems.push(...(await checkCall(`${name} as ${caller}`, spec, spec.token ?? tokenOf(world, caller, world[right]))));
+          problems.push(...(await checkCall(`${name} as ${caller}`, spec, spec.token ?? await tokenOf(world, caller, world[right]))));
         }
       }
       expect(problems).toEqual([]);

@@ -9,6 +9,7 @@ import { findCompany } from '../src/db/companies.js';
 import { attentionList } from '../src/services/attention.js';
 import { closeForgottenShifts } from '../src/services/forgottenShifts.js';
 import { call, checkOutBody, createEmployee, signUpCompany, startTestServer, type SignedUpCompany, type TestServer } from './helpers.js';
+import { statement } from '../src/db/engine/statement.js';
 
 const at = { coordinates: [30.25, -97.73], accuracy: 5 };
 const WEEK = { start: '2026-12-20', end: '2026-12-26' };
@@ -32,7 +33,7 @@ describe('needs attention', () => {
       token: worker.token,
       body: [{ _id: key, offline_id: key, type: 'CHECKIN', start: { location: at, time: '2026-12-21T07:00:00.000', time_server: '2026-12-21T13:00:00.000Z' } }],
     });
-    const id = server.app.db.prepare('SELECT id FROM punches WHERE offline_id = ?').pluck().get(key) as string;
+    const id = (await server.app.db.value(statement('SELECT id FROM punches WHERE offline_id = ?'), [key])) as string;
     return { worker, id };
   }
 
@@ -41,10 +42,10 @@ describe('needs attention', () => {
     ['past it: 13 whole hours in', '2026-12-22T02:00:00.000Z', true],
   ])('closes a forgotten shift as missed out only once it is %s', async (_name, now, closes) => {
     const { id } = await forgottenShift(`f-${now}`);
-    closeForgottenShifts(server.app.db, new Date(now));
-    const row = server.app.db.prepare('SELECT is_open, missed_out, closed_by_server_at FROM punches WHERE id = ?').get(id);
+    await closeForgottenShifts(server.app.db, new Date(now));
+    const row = (await server.app.db.one(statement('SELECT is_open, missed_out, closed_by_server_at FROM punches WHERE id = ?'), [id]));
     expect(row).toEqual(closes ? { is_open: 0, missed_out: 1, closed_by_server_at: now } : { is_open: 1, missed_out: 0, closed_by_server_at: null });
-    expect(auditOfPunch(server.app.db, id).map((entry) => [entry.action, entry.actor_name, entry.actor_id])).toEqual(
+    expect((await auditOfPunch(server.app.db, id)).map((entry) => [entry.action, entry.actor_name, entry.actor_id])).toEqual(
       closes ? [['server_close', 'the server', null]] : [],
     );
   });
@@ -52,7 +53,7 @@ describe('needs attention', () => {
   it('gives the shift its end when the real check-out arrives later, online or offline', async () => {
     const online = await forgottenShift('late-online');
     const offline = await forgottenShift('late-offline');
-    closeForgottenShifts(server.app.db, new Date('2026-12-22T12:00:00.000Z'));
+    await closeForgottenShifts(server.app.db, new Date('2026-12-22T12:00:00.000Z'));
     const checkedOut = await call(server.app, 'PUT', `/v2/punches/check-out/${online.id}`, {
       token: online.worker.token,
       body: checkOutBody(online.id, '2026-12-21T15:30:00.000'),
@@ -63,9 +64,9 @@ describe('needs attention', () => {
       body: [{ _id: 'late-offline', base_id: 'late-offline', type: 'CHECKOUT', end: { location: at, time: '2026-12-21T16:00:00.000', time_server: '2026-12-21T22:00:00.000Z' } }],
     });
     expect(batch.json()).toEqual({ applied: 1, skipped: 0, quarantined: [] });
-    const row = server.app.db.prepare('SELECT missed_out, end_time, paid_minutes, closed_by_server_at FROM punches WHERE id = ?').get(offline.id);
+    const row = (await server.app.db.one(statement('SELECT missed_out, end_time, paid_minutes, closed_by_server_at FROM punches WHERE id = ?'), [offline.id]));
     expect(row).toEqual({ missed_out: 0, end_time: '2026-12-21T16:00:00.000', paid_minutes: 540, closed_by_server_at: null });
-    expect(auditOfPunch(server.app.db, online.id).map((entry) => [entry.action, entry.actor_name])).toEqual([
+    expect((await auditOfPunch(server.app.db, online.id)).map((entry) => [entry.action, entry.actor_name])).toEqual([
       ['server_close', 'the server'],
       ['update', 'Walter Worker'],
     ]);
@@ -83,10 +84,10 @@ describe('needs attention', () => {
       ],
     });
     const elsewhere = await forgottenShift('another company');
-    const company = findCompany(server.app.db, other.companyId)!;
-    const list = attentionList(server.app.db, company, WEEK, new Date('2026-12-23T12:00:00.000Z'));
+    const company = (await findCompany(server.app.db, other.companyId))!;
+    const list = await attentionList(server.app.db, company, WEEK, new Date('2026-12-23T12:00:00.000Z'));
     // the owner's list closes the company's own forgotten shifts only; the sweep does the others
-    expect(server.app.db.prepare('SELECT is_open FROM punches WHERE id = ?').pluck().get(elsewhere.id)).toBe(1);
+    expect((await server.app.db.value(statement('SELECT is_open FROM punches WHERE id = ?'), [elsewhere.id]))).toBe(1);
     expect(list).toMatchObject({ start: '2026-12-20', end: '2026-12-26', count: 2 });
     expect(list.items.map((item) => [item.kind, item.date, item.user.name, item.closed_by_server ?? null, item.quarantine?.reason ?? null])).toEqual([
       ['quarantined', '2026-12-21', 'Ana Silva', null, 'No punch of yours has the id or offline key "gone"'],
@@ -100,7 +101,7 @@ describe('needs attention', () => {
   it('makes the corrected shift from a quarantined record, or dismisses one; both audited and off the list', async () => {
     const other = await signUpCompany(server.app, { timezone: 'America/Chicago' });
     const worker = await createEmployee(server.app, other.token, { name: 'Ben Carter' });
-    const job = insertJobLocation(server.app.db, other.companyId, { name: 'Mueller Homes', latitude: 30.29, longitude: -97.7 }, '2026-12-01T00:00:00.000Z').id;
+    const job = (await insertJobLocation(server.app.db, other.companyId, { name: 'Mueller Homes', latitude: 30.29, longitude: -97.7 }, '2026-12-01T00:00:00.000Z')).id;
     await call(server.app, 'POST', '/v2/punches/new-offline', {
       token: worker.token,
       body: [
@@ -119,7 +120,7 @@ describe('needs attention', () => {
     expect(dismissed.json()).toEqual({ _id: second.quarantine._id, resolution: 'dismissed' });
     expect((await call(server.app, 'POST', `/v2/quarantine/${second.quarantine._id}/dismiss`, { token: other.token, body: {} })).statusCode).toBe(409);
     expect((await call(server.app, 'GET', '/v2/attention', { token: other.token, query: WEEK })).json().count).toBe(0);
-    const trail = server.app.db.prepare("SELECT action, reason FROM payroll_audit WHERE kind = 'quarantine' AND company_id = ? ORDER BY rowid").all(other.companyId);
+    const trail = (await server.app.db.many(statement("SELECT action, reason FROM payroll_audit WHERE kind = 'quarantine' AND company_id = ? ORDER BY rowid"), [other.companyId]));
     expect(trail).toEqual([
       { action: 'apply', reason: null },
       { action: 'dismiss', reason: 'Sent by mistake' },

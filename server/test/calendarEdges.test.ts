@@ -31,7 +31,7 @@ describe("the company's calendar at the server's moment", () => {
     });
     expect(settled.statusCode).toBe(200);
     const worker = await createEmployee(server.app, boss.token);
-    const workId = insertJobLocation(server.app.db, boss.companyId, { name: 'Yard', latitude: 30.27, longitude: -97.74 }, server.app.nowIso()).id;
+    const workId = (await insertJobLocation(server.app.db, boss.companyId, { name: 'Yard', latitude: 30.27, longitude: -97.74 }, server.app.nowIso())).id;
     for (const [day, end] of [
       [before, '12:00'],
       [after, '11:30'],

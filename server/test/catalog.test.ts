@@ -14,6 +14,7 @@ import {
   type SignedUpCompany,
   type TestServer,
 } from './helpers.js';
+import { statement } from '../src/db/engine/statement.js';
 
 interface Wire {
   _id: string;
@@ -54,14 +55,9 @@ describe('the catalogue the owner keeps', () => {
     list: async (url: string) => (await call(server.app, 'GET', url, { token })).json() as Wire[],
   });
   const owner = () => as(boss.token);
-  const catalogRows = () =>
-    server.app.db
-      .prepare(
-        `SELECT (SELECT COUNT(*) FROM job_locations) + (SELECT COUNT(*) FROM departments) + (SELECT COUNT(*) FROM skills)
-           + (SELECT COUNT(*) FROM receipt_categories) + (SELECT COUNT(*) FROM catalog_audit)`,
-      )
-      .pluck()
-      .get() as number;
+  const catalogRows = async () =>
+    (await server.app.db.value(statement(`SELECT (SELECT COUNT(*) FROM job_locations) + (SELECT COUNT(*) FROM departments) + (SELECT COUNT(*) FROM skills)
+           + (SELECT COUNT(*) FROM receipt_categories) + (SELECT COUNT(*) FROM catalog_audit)`))) as number;
 
   it('creates a job location from plain latitude and longitude and answers the record the list returns', async () => {
     const created = await owner().post('/v2/jobs', {
@@ -132,7 +128,7 @@ describe('the catalogue the owner keeps', () => {
       location: { type: 'Point', coordinates: [20, 10], address: '', radius: 320 },
     });
 
-    const trail = auditOfCatalogRecord(server.app.db, job._id);
+    const trail = await auditOfCatalogRecord(server.app.db, job._id);
     expect(trail.map((entry) => [entry.kind, entry.action, entry.actor_id, entry.actor_name])).toEqual([
       ['job_location', 'create', boss.owner._id, 'Olivia Owner'],
       ['job_location', 'update', boss.owner._id, 'Olivia Owner'],
@@ -143,7 +139,7 @@ describe('the catalogue the owner keeps', () => {
 
     // a change that changes nothing leaves no entry
     await owner().put(`/v2/jobs/${job._id}`, { name: 'North Depot' });
-    expect(auditOfCatalogRecord(server.app.db, job._id)).toHaveLength(2);
+    expect(await auditOfCatalogRecord(server.app.db, job._id)).toHaveLength(2);
   });
 
   it('deactivates instead of deleting: gone from the lists and the pickers, kept under status "all"', async () => {
@@ -174,16 +170,16 @@ describe('the catalogue the owner keeps', () => {
   describe('a name already used by an active record of the same kind', () => {
     it.each(KINDS)('$url: 409 on create, rename and reactivation; free again once inactive', async ({ url, body }) => {
       const first = (await owner().post(url, { ...body, name: 'Main Office' })).json() as Wire;
-      const before = catalogRows();
+      const before = await catalogRows();
 
       const duplicate = await owner().post(url, { ...body, name: ' main office' });
       expect(duplicate.statusCode).toBe(409);
       expect(duplicate.json().msg).toMatch(/^An active .+ is already named "main office"$/);
       const other = (await owner().post(url, { ...body, name: 'Annex' })).json() as Wire;
-      const afterAnnex = catalogRows();
+      const afterAnnex = await catalogRows();
       expect(afterAnnex).toBe(before + 2);
       expect((await owner().put(`${url}/${other._id}`, { name: 'MAIN OFFICE' })).statusCode).toBe(409);
-      expect(catalogRows()).toBe(afterAnnex);
+      expect(await catalogRows()).toBe(afterAnnex);
 
       // once the first is inactive its name is free, and then it cannot come back under it
       await owner().put(`${url}/${first._id}`, { status: 'inactive' });
@@ -237,10 +233,10 @@ describe('the catalogue the owner keeps', () => {
     let targets: Record<string, string>;
     beforeAll(async () => {
       const made = await Promise.all([
-        owner().post('/v2/jobs', { name: 'Validation Site', latitude: 3, longitude: 3 }),
-        owner().post('/v2/departments', { name: 'Validation Crew', max_shift: 10, lunch_deduction_minutes: 90 }),
-        owner().post('/v2/skills', { name: 'Validation Skill' }),
-        owner().post('/v2/receipts/categories', { name: 'Validation Category' }),
+        await owner().post('/v2/jobs', { name: 'Validation Site', latitude: 3, longitude: 3 }),
+        await owner().post('/v2/departments', { name: 'Validation Crew', max_shift: 10, lunch_deduction_minutes: 90 }),
+        await owner().post('/v2/skills', { name: 'Validation Skill' }),
+        await owner().post('/v2/receipts/categories', { name: 'Validation Category' }),
       ]);
       const [job, department, skill, category] = made.map((answer) => (answer.json() as Wire)._id);
       targets = { '/v2/jobs': job!, '/v2/departments': department!, '/v2/skills': skill!, '/v2/receipts/categories': category! };
@@ -250,14 +246,14 @@ describe('the catalogue the owner keeps', () => {
       const target = url.replace('/:id', '');
       const path = url.endsWith('/:id') ? `${target}/${targets[target]}` : url;
       const listBefore = await owner().list(`${target}?status=all`);
-      const rowsBefore = catalogRows();
+      const rowsBefore = await catalogRows();
 
       const answer = await call(server.app, method, path, { token: boss.token, body });
       expect(answer.statusCode).toBe(400);
       const sentence = answer.json() as { msg: string; message: string };
       expect(sentence.msg).toMatch(message);
       expect(sentence.message).toBe(sentence.msg);
-      expect(catalogRows()).toBe(rowsBefore);
+      expect(await catalogRows()).toBe(rowsBefore);
       expect(await owner().list(`${target}?status=all`)).toEqual(listBefore);
     });
 
@@ -315,41 +311,41 @@ describe('the catalogue the owner keeps', () => {
   });
 
   describe('the management command goes through the same checks and trail', () => {
-    const run = (...argv: string[]): string[] => runCommand(server.app.db, argv);
+    const run = (...argv: string[]): Promise<string[]> => runCommand(server.app.db, argv);
 
     it('changes and deactivates a record and refuses a taken name', async () => {
-      const [added] = run('add-job', '--company', boss.username, '--name', 'Quarry', '--latitude', '-10', '--longitude', '-50');
+      const [added] = await run('add-job', '--company', boss.username, '--name', 'Quarry', '--latitude', '-10', '--longitude', '-50');
       const id = /\(([0-9a-f]{24})\)/.exec(added!)![1]!;
-      expect(() => run('add-job', '--company', boss.username, '--name', 'quarry', '--latitude', '1', '--longitude', '1')).toThrow(
+      await expect(run('add-job', '--company', boss.username, '--name', 'quarry', '--latitude', '1', '--longitude', '1')).rejects.toThrow(
         new UsageError('An active job location is already named "quarry"'),
       );
-      expect(() => run('update-job', '--company', boss.username, '--id', id, '--radius', '20000')).toThrow(UsageError);
-      expect(() => run('update-job', '--company', boss.username, '--id', id, '--latitude', '5')).toThrow(
+      await expect(run('update-job', '--company', boss.username, '--id', id, '--radius', '20000')).rejects.toThrow(UsageError);
+      await expect(run('update-job', '--company', boss.username, '--id', id, '--latitude', '5')).rejects.toThrow(
         'The latitude and the longitude must be sent together',
       );
 
-      const [moved] = run('update-job', '--company', boss.username, '--id', id, '--latitude', '-10.5', '--longitude', '-50.5', '--budget', '300');
+      const [moved] = await run('update-job', '--company', boss.username, '--id', id, '--latitude', '-10.5', '--longitude', '-50.5', '--budget', '300');
       expect(moved).toMatch(/at -10.5, -50.5, radius 150 m, budget 300.00, start none, active$/);
-      const [gone] = run('update-job', '--company', boss.username, '--id', id, '--status', 'inactive');
+      const [gone] = await run('update-job', '--company', boss.username, '--id', id, '--status', 'inactive');
       expect(gone).toMatch(/, inactive$/);
       expect((await owner().list('/v2/jobs')).map((job) => job._id)).not.toContain(id);
 
-      const trail = auditOfCatalogRecord(server.app.db, id);
+      const trail = await auditOfCatalogRecord(server.app.db, id);
       expect(trail.map((entry) => [entry.action, entry.actor_id, entry.actor_name])).toEqual([
         ['create', null, 'Management command'],
         ['update', null, 'Management command'],
         ['update', null, 'Management command'],
       ]);
 
-      expect(() => run('update-skill', '--company', boss.username, '--id', '0123456789abcdef01234567', '--name', 'X')).toThrow(
+      await expect(run('update-skill', '--company', boss.username, '--id', '0123456789abcdef01234567', '--name', 'X')).rejects.toThrow(
         new UsageError('Skill not found'),
       );
-      const [department] = run('add-department', '--company', boss.username, '--name', 'Night Shift', '--max-shift', '10');
+      const [department] = await run('add-department', '--company', boss.username, '--name', 'Night Shift', '--max-shift', '10');
       const departmentId = /\(([0-9a-f]{24})\)/.exec(department!)![1]!;
-      expect(() => run('update-department', '--company', boss.username, '--id', departmentId, '--lunch-minutes', '601')).toThrow(
+      await expect(run('update-department', '--company', boss.username, '--id', departmentId, '--lunch-minutes', '601')).rejects.toThrow(
         'The lunch deduction must not be longer than the maximum shift',
       );
-      expect(run('update-department', '--company', boss.username, '--id', departmentId, '--lunch-minutes', '45')[0]).toMatch(/lunch 45 min after 360 min, active$/);
+      expect((await run('update-department', '--company', boss.username, '--id', departmentId, '--lunch-minutes', '45'))[0]).toMatch(/lunch 45 min after 360 min, active$/);
     });
   });
 });

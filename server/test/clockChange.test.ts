@@ -53,7 +53,7 @@ describe('shifts across a clock change', () => {
       token: boss.token,
       body: {
         user_id: worker.employee._id,
-        work_id: insertJobLocation(server.app.db, boss.companyId, { name: 'Night Site', latitude: 40.7, longitude: -74 }, server.app.nowIso()).id,
+        work_id: (await insertJobLocation(server.app.db, boss.companyId, { name: 'Night Site', latitude: 40.7, longitude: -74 }, server.app.nowIso())).id,
         start: { time: '2026-10-31T22:00:00.000Z', time_server: '2026-11-01T02:00:00.000Z' },
         end: { time: '2026-11-01T06:00:00.000Z', time_server: '2026-11-01T11:00:00.000Z' },
       },

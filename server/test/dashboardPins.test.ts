@@ -10,9 +10,10 @@ describe('job locations pinned to the dashboard', () => {
   beforeAll(async () => {
     server = await startTestServer();
     boss = await signUpCompany(server.app);
-    jobIds = ['Alpha', 'Bravo', 'Charlie', 'Delta', 'Echo', 'Foxtrot'].map(
-      (name, i) => insertJobLocation(server.app.db, boss.companyId, { name, latitude: i, longitude: i, budget_cents: 50_000 }, server.app.nowIso()).id,
-    );
+    jobIds = [];
+    for (const [i, name] of ['Alpha', 'Bravo', 'Charlie', 'Delta', 'Echo', 'Foxtrot'].entries()) {
+      jobIds.push((await insertJobLocation(server.app.db, boss.companyId, { name, latitude: i, longitude: i, budget_cents: 50_000 }, server.app.nowIso())).id);
+    }
   });
   afterAll(async () => {
     await server.close();
@@ -52,7 +53,10 @@ describe('job locations pinned to the dashboard', () => {
   it('keeps the order of pins made within the same millisecond', async () => {
     const other = await signUpCompany(server.app);
     const names = ['Kilo', 'Lima', 'Mike', 'November', 'Oscar'];
-    const ids = names.map((name, i) => insertJobLocation(server.app.db, other.companyId, { name, latitude: i, longitude: -i }, server.app.nowIso()).id);
+    const ids: string[] = [];
+    for (const [i, name] of names.entries()) {
+      ids.push((await insertJobLocation(server.app.db, other.companyId, { name, latitude: i, longitude: -i }, server.app.nowIso())).id);
+    }
     // Every pin gets the same time stamp, as pins of one quick burst do.
     vi.useFakeTimers({ toFake: ['Date'], now: Date.now() });
     try {
@@ -69,7 +73,7 @@ describe('job locations pinned to the dashboard', () => {
 
   it("answers 404 for a job location of another company and refuses a body without one", async () => {
     const other = await signUpCompany(server.app);
-    const theirs = insertJobLocation(server.app.db, other.companyId, { name: 'Theirs', latitude: 9, longitude: 9 }, server.app.nowIso()).id;
+    const theirs = (await insertJobLocation(server.app.db, other.companyId, { name: 'Theirs', latitude: 9, longitude: 9 }, server.app.nowIso())).id;
     expect((await pin(theirs)).statusCode).toBe(404);
     expect((await pin(theirs, true)).statusCode).toBe(404);
     const missing = await call(server.app, 'PUT', '/v2/app/dashboard/my-jobs', { token: boss.token, body: { remove: true } });

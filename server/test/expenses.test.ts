@@ -16,8 +16,8 @@ describe("the owner's expense receipts", () => {
     boss = await signUpCompany(server.app);
     other = await signUpCompany(server.app);
     categories = (await call(server.app, 'GET', '/v2/receipts/categories', { token: boss.token })).json();
-    siteId = insertJobLocation(server.app.db, boss.companyId, { name: 'North site', latitude: 1, longitude: 1 }, server.app.nowIso()).id;
-    otherSiteId = insertJobLocation(server.app.db, other.companyId, { name: 'Their site', latitude: 2, longitude: 2 }, server.app.nowIso()).id;
+    siteId = (await insertJobLocation(server.app.db, boss.companyId, { name: 'North site', latitude: 1, longitude: 1 }, server.app.nowIso())).id;
+    otherSiteId = (await insertJobLocation(server.app.db, other.companyId, { name: 'Their site', latitude: 2, longitude: 2 }, server.app.nowIso())).id;
     photo = await uploadPhoto(server.app, boss.token);
   });
   afterAll(async () => {

@@ -14,6 +14,7 @@ import {
   type SignedUpCompany,
   type TestServer,
 } from './helpers.js';
+import { statement } from '../src/db/engine/statement.js';
 
 const REFUSAL = 'The file must be a photo uploaded to this company with POST v2/files';
 
@@ -39,7 +40,7 @@ describe('file fields', () => {
     await server.close();
   });
 
-  const count = (table: string): number => server.app.db.prepare(`SELECT count(*) FROM ${table}`).pluck().get() as number;
+  const count = async (table: string): Promise<number> => (await server.app.db.value(statement(`SELECT count(*) FROM ${table}`))) as number;
   const sendReceipt = (file: string) =>
     call(server.app, 'POST', '/v2/receipts', {
       token: worker.token,
@@ -64,11 +65,11 @@ describe('file fields', () => {
       ["an expense's file", () => sendExpense(value()), 'expense_receipts'],
       ["a profile's photo", () => sendPhoto(value()), undefined],
     ])('is refused as %s with a sentence, nothing stored', async (_field, send, table) => {
-      const before = table ? count(table) : 0;
+      const before = table ? await count(table) : 0;
       const response = await send();
       expect(response.statusCode).toBe(400);
       expect(response.json()).toEqual({ msg: REFUSAL, message: REFUSAL });
-      if (table) expect(count(table)).toBe(before);
+      if (table) expect(await count(table)).toBe(before);
       const me = (await call(server.app, 'GET', '/v2/employees', { token: boss.token })).json() as { _id: string; photo: string }[];
       expect(me.find((row) => row._id === worker.employee._id)?.photo).toBe('');
     });

@@ -22,7 +22,7 @@ describe('files', () => {
 
   async function upload(content: Buffer, fields: Record<string, string> = { model: 'receipts' }, filename = 'receipt.jpg') {
     const form = multipartForm({ content, filename }, fields);
-    return call(server.app, 'POST', '/v2/files', { token, body: form.payload, headers: { ...form.headers, host: 'clock.example.com:8080' } });
+    return await call(server.app, 'POST', '/v2/files', { token, body: form.payload, headers: { ...form.headers, host: 'clock.example.com:8080' } });
   }
 
   it.each([

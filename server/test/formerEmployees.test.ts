@@ -10,7 +10,7 @@ describe('former employees', () => {
   beforeAll(async () => {
     server = await startTestServer();
     boss = await signUpCompany(server.app, { timezone: 'America/Chicago' });
-    const jobId = insertJobLocation(server.app.db, boss.companyId, { name: 'Riverside Tower', latitude: 30.25, longitude: -97.73 }, '2026-12-01T00:00:00.000Z').id;
+    const jobId = (await insertJobLocation(server.app.db, boss.companyId, { name: 'Riverside Tower', latitude: 30.25, longitude: -97.73 }, '2026-12-01T00:00:00.000Z')).id;
     await createEmployee(server.app, boss.token, { name: 'Ana Silva' });
     const gus = await createEmployee(server.app, boss.token, { name: 'Gus Hale' });
     await createEmployee(server.app, boss.token, { name: 'Hanna Ruiz' });

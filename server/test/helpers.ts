@@ -8,6 +8,12 @@ import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fas
 import { buildApp, type BuildOptions } from '../src/app.js';
 import { loadConfig, type Config } from '../src/config.js';
 import { TOKEN_HEADER } from '../src/auth/plugin.js';
+import { testDatabaseSetting } from './engines/testEngine.js';
+import type { SqliteConnection } from '../src/db/connection.js';
+import type { Database, Queryable } from '../src/db/engine/database.js';
+import { openPostgresDatabase } from '../src/db/engine/postgresDatabase.js';
+import { openSqliteDatabase, SqliteDatabase } from '../src/db/engine/sqliteDatabase.js';
+import { statement, type Params } from '../src/db/engine/statement.js';
 
 export interface TestServer {
   app: FastifyInstance;
@@ -24,6 +30,7 @@ export interface TestServer {
 export async function startTestServer(env: Record<string, string> = {}, options: BuildOptions = {}): Promise<TestServer> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vantorel-test-'));
   const config = loadConfig({
+    ...(await testDatabaseSetting()),
     VANTOREL_DATA_DIR: dataDir,
     VANTOREL_TLS: 'off',
     VANTOREL_LOG_LEVEL: 'silent',
@@ -207,9 +214,9 @@ export function multipartForm(
 export const TINY_JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0x01, 0xff, 0xd9]);
 
 /** Makes a session look unused for `days` days. */
-export function ageSession(server: TestServer, token: string, days: number): void {
+export async function ageSession(server: TestServer, token: string, days: number): Promise<void> {
   const hash = createHash('sha256').update(token).digest('hex');
-  server.app.db.prepare('UPDATE sessions SET last_used_at = ? WHERE token_hash = ?').run(Date.now() - days * 86_400_000, hash);
+  await server.app.db.run(statement('UPDATE sessions SET last_used_at = ? WHERE token_hash = ?'), [Date.now() - days * 86_400_000, hash]);
 }
 
 /** Uploads a tiny JPEG as the user of `token`; the address the server gave it. */
@@ -218,4 +225,27 @@ export async function uploadPhoto(app: FastifyInstance, token: string, model = '
   const response = await call(app, 'POST', '/v2/files', { token, body: form.payload, headers: form.headers });
   if (response.statusCode !== 201) throw new Error(`upload failed: ${response.body}`);
   return (response.json() as { file: string }).file;
+}
+
+/** The first column of every row the query reads. */
+export async function columnOf<T>(db: Queryable, text: string, params?: Params): Promise<T[]> {
+  const rows = await db.many<Record<string, T>>(statement(text), params);
+  return rows.map((row) => Object.values(row)[0]!);
+}
+
+/** Another connection to the server's database, as another server process has one. */
+export function otherConnection(server: TestServer): Database {
+  if (server.app.db.engine === 'sqlite') return openSqliteDatabase(server.dataDir);
+  return openPostgresDatabase(server.config.databaseUrl, {
+    poolSize: 2,
+    onIdleError: (error) => {
+      throw error;
+    },
+  });
+}
+
+/** The SQLite file's own connection, for the tests of what only SQLite has (its migrations). */
+export function sqliteConnection(server: TestServer): SqliteConnection {
+  if (!(server.app.db instanceof SqliteDatabase)) throw new Error('this test reads the SQLite file itself');
+  return server.app.db.connection;
 }

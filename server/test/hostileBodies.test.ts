@@ -9,6 +9,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { allOperations } from './access/operations.js';
 import { buildWorld, type World } from './access/world.js';
 import { call, startTestServer, type TestServer } from './helpers.js';
+import { statement } from '../src/db/engine/statement.js';
 
 const JSON_TYPE = { 'content-type': 'application/json' };
 const deepArrays = (levels: number): string => `${'['.repeat(levels)}1${']'.repeat(levels)}`;
@@ -99,15 +100,18 @@ function quarantinedInBatch(url: string, hostile: HostileBody, response: { statu
   return ((response.json() as { quarantined?: unknown[] }).quarantined ?? []).length > 0;
 }
 
+const TABLES = statement({
+  sqlite: "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT IN ('sessions', 'schema_migrations') ORDER BY name",
+  postgres: `SELECT table_name AS name FROM information_schema.tables
+    WHERE table_schema = current_schema() AND table_name NOT IN ('sessions', 'schema_migrations') ORDER BY table_name`,
+});
+
 /** A digest of everything the server keeps: every table but the sessions' last use, and the stored files. */
-function fingerprint(server: TestServer): string {
+async function fingerprint(server: TestServer): Promise<string> {
   const { db } = server.app;
   const hash = createHash('sha256');
-  const tables = db
-    .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT IN ('sessions', 'schema_migrations') ORDER BY name")
-    .pluck()
-    .all() as string[];
-  for (const table of tables) hash.update(table).update(JSON.stringify(db.prepare(`SELECT * FROM "${table}"`).raw().all()));
+  const tables = await db.many<{ name: string }>(TABLES);
+  for (const { name } of tables) hash.update(name).update(JSON.stringify(await db.many(statement(`SELECT * FROM "${name}" ORDER BY 1`))));
   const filesDir = path.join(server.dataDir, 'files');
   hash.update(JSON.stringify(fs.existsSync(filesDir) ? fs.readdirSync(filesDir).sort() : []));
   return hash.digest('hex');
@@ -130,7 +134,7 @@ describe('hostile bodies on every route', () => {
     for (const hostile of [...WHOLE_BODIES, ...fieldBodies(rightful.body)]) {
       // Prepared afresh for each body: an operation may need an open punch, a new expense ...
       const spec = await operation.request(world, 'right');
-      const before = fingerprint(server);
+      const before = await fingerprint(server);
       const response = await call(server.app, spec.method, spec.url, {
         token: world[operation.right].token,
         headers: hostile.headers,
@@ -151,7 +155,7 @@ describe('hostile bodies on every route', () => {
           }
         })();
         if (typeof body.msg !== 'string' || body.msg === '' || body.msg !== body.message) problems.push(`${label} body ${response.body.slice(0, 200)}`);
-        if (fingerprint(server) !== before) problems.push(`${label} wrote to the database or the files`);
+        if (await fingerprint(server) !== before) problems.push(`${label} wrote to the database or the files`);
       }
     }
     expect(problems).toEqual([]);

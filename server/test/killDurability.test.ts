@@ -5,6 +5,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
+import { testDatabaseSetting } from './engines/testEngine.js';
 
 const PHONES = 8;
 const ACKNOWLEDGED_BEFORE_KILL = 400;
@@ -16,6 +17,8 @@ interface Running {
 
 const children: ChildProcess[] = [];
 let dataDir = '';
+/** the database both runs of the server use: the data folder's file, or a PostgreSQL database of its own */
+let database: Record<string, string> = {};
 afterAll(() => {
   for (const child of children) child.kill('SIGKILL');
   if (dataDir) fs.rmSync(dataDir, { recursive: true, force: true });
@@ -24,7 +27,7 @@ afterAll(() => {
 /** Starts the server process on the data folder and waits for its "listening on" line. */
 function startServer(): Promise<Running> {
   const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
-    env: { ...process.env, PORT: '0', VANTOREL_DATA_DIR: dataDir, VANTOREL_TLS: 'off', VANTOREL_LOG_LEVEL: 'silent', VANTOREL_TIMEZONE: 'UTC' },
+    env: { ...process.env, ...database, PORT: '0', VANTOREL_DATA_DIR: dataDir, VANTOREL_TLS: 'off', VANTOREL_LOG_LEVEL: 'silent', VANTOREL_TIMEZONE: 'UTC' },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   children.push(child);
@@ -80,6 +83,7 @@ async function punchUntilGone(url: string, phone: Phone, counter: { acknowledged
 describe('a server killed under a stream of punches', () => {
   it('keeps every acknowledged punch, once', async () => {
     dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vantorel-kill-'));
+    database = await testDatabaseSetting();
     const first = await startServer();
     const signUp = await send(first.url, 'POST', '/v2/subscription', {
       username: 'kill.owner',

@@ -2,6 +2,7 @@
 // kept for the next sign-in, and refused when the app has no texts for it.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { call, createEmployee, signUpCompany, startTestServer, type TestServer } from './helpers.js';
+import { statement } from '../src/db/engine/statement.js';
 
 const REFUSAL = 'The language must be one the app has: en (English), pt (Português) or es (Español)';
 
@@ -49,7 +50,7 @@ describe('user language', () => {
     });
     expect(response.statusCode).toBe(400);
     expect(response.json()).toEqual({ msg: REFUSAL, message: REFUSAL });
-    const stored = server.app.db.prepare('SELECT language, name FROM users WHERE id = ?').get(worker.employee._id);
+    const stored = (await server.app.db.one(statement('SELECT language, name FROM users WHERE id = ?'), [worker.employee._id]));
     expect(stored).toEqual({ language: 'pt', name: 'Walter Worker' });
   });
 
@@ -76,6 +77,6 @@ describe('user language', () => {
     });
     expect(refused.json()).toEqual({ msg: REFUSAL, message: REFUSAL });
     expect(refused.statusCode).toBe(400);
-    expect(server.app.db.prepare('SELECT count(*) FROM users WHERE username = ?').pluck().get('german.worker')).toBe(0);
+    expect((await server.app.db.value(statement('SELECT count(*) FROM users WHERE username = ?'), ['german.worker']))).toBe(0);
   });
 });

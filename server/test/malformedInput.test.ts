@@ -17,6 +17,7 @@ import {
   type SignedUpCompany,
   type TestServer,
 } from './helpers.js';
+import { statement } from '../src/db/engine/statement.js';
 
 const JSON_TYPE = { 'content-type': 'application/json' };
 
@@ -41,11 +42,11 @@ describe('malformed input', () => {
     await server.close();
   });
 
-  const count = (table: string, where = '1 = 1', ...values: unknown[]): number =>
-    server.app.db.prepare(`SELECT count(*) FROM ${table} WHERE ${where}`).pluck().get(...values) as number;
+  const count = async (table: string, where = '1 = 1', ...values: unknown[]): Promise<number> =>
+    (await server.app.db.value(statement(`SELECT count(*) FROM ${table} WHERE ${where}`), [...values])) as number;
   const punchesOf = (worker: CreatedEmployee) => count('punches', 'user_id = ?', worker.employee._id);
-  const quarantineOf = (worker: CreatedEmployee) =>
-    listQuarantine(server.app.db, boss.companyId).filter((row) => row.user_id === worker.employee._id);
+  const quarantineOf = async (worker: CreatedEmployee) =>
+    (await listQuarantine(server.app.db, boss.companyId)).filter((row) => row.user_id === worker.employee._id);
 
   describe('nesting thousands of levels deep', () => {
     it('quarantines the records of an offline batch that nest deeper than a record may, whole, and applies the others', async () => {
@@ -64,9 +65,9 @@ describe('malformed input', () => {
       expect(outcome.applied).toBe(1);
       expect(outcome.quarantined.map((entry) => entry.index)).toEqual([0, 1]);
       expect(outcome.quarantined[0]!.reason).toMatch(/device_info/);
-      expect(punchesOf(worker)).toBe(1);
+      expect(await punchesOf(worker)).toBe(1);
       // Each record is kept exactly as it was sent.
-      expect(quarantineOf(worker).map((row) => row.record_json).sort()).toEqual([poisonedDevice, poisonedRecord].sort());
+      expect((await quarantineOf(worker)).map((row) => row.record_json).sort()).toEqual([poisonedDevice, poisonedRecord].sort());
     });
 
     it('refuses an offline batch nested thousands of levels deep from its text, applying and keeping nothing', async () => {
@@ -77,8 +78,8 @@ describe('malformed input', () => {
       const response = await call(server.app, 'POST', '/v2/punches/new-offline', { token: worker.token, headers: JSON_TYPE, body: `[${good},${poisoned}]` });
       expectRefusal(response, 400);
       expect(response.json()).toMatchObject({ message: 'The request body must not nest deeper than 32 levels' });
-      expect(punchesOf(worker)).toBe(0);
-      expect(quarantineOf(worker)).toEqual([]);
+      expect(await punchesOf(worker)).toBe(0);
+      expect(await quarantineOf(worker)).toEqual([]);
     });
 
     it('keeps the start of a huge quarantined record, and knows it again when it is resent', async () => {
@@ -86,7 +87,7 @@ describe('malformed input', () => {
       const record = `{"type":"CHECKIN","offline_id":"huge-1","start":{"time":"${'9'.repeat(1_000_000)}"}}`;
       const send = () => call(server.app, 'POST', '/v2/punches/new-offline', { token: worker.token, headers: JSON_TYPE, body: `[${record}]` });
       expect((await send()).json()).toMatchObject({ applied: 0, skipped: 0, quarantined: [{ index: 0 }] });
-      const [kept] = quarantineOf(worker);
+      const [kept] = await quarantineOf(worker);
       expect(kept!.record_json.length).toBeLessThan(17 * 1024);
       expect(JSON.parse(kept!.record_json)).toEqual({ cut: true, length: record.length, start: record.slice(0, 16 * 1024) });
       expect((await send()).json()).toMatchObject({ applied: 0, skipped: 1, quarantined: [] });
@@ -96,7 +97,7 @@ describe('malformed input', () => {
       const worker = await createEmployee(server.app, boss.token);
       const body = JSON.stringify({ start: checkInBody('2026-12-21T07:00:00.000').start }).replace(/}$/, `,"device_info":{"a":${deepArrays(5000)}}}`);
       expectRefusal(await call(server.app, 'POST', '/v2/punches', { token: worker.token, headers: JSON_TYPE, body }), 400);
-      expect(punchesOf(worker)).toBe(0);
+      expect(await punchesOf(worker)).toBe(0);
     });
   });
 
@@ -110,7 +111,7 @@ describe('malformed input', () => {
       const worker = await createEmployee(server.app, boss.token);
       const response = await call(server.app, 'POST', '/v2/files', { token: worker.token, headers: { 'content-type': contentType }, body });
       expectRefusal(response, 400);
-      expect(count('files', 'user_id = ?', worker.employee._id)).toBe(0);
+      expect(await count('files', 'user_id = ?', worker.employee._id)).toBe(0);
     });
   });
 
@@ -146,25 +147,25 @@ describe('malformed input', () => {
       const worker = await createEmployee(server.app, boss.token);
       const response = await call(server.app, 'POST', '/v2/punches/new-offline', { token: worker.token, headers: { 'content-type': contentType }, body });
       expectRefusal(response, 400);
-      expect(quarantineOf(worker)).toEqual([]);
+      expect(await quarantineOf(worker)).toEqual([]);
     });
   });
 
   describe('dates the calendar lacks', () => {
-    const expense = (period: string) => ({
+    const expense = async (period: string) => ({
       title: 'Nails',
       amount: 9.5,
-      category_id: listReceiptCategories(server.app.db, boss.companyId)[0]!.id,
+      category_id: (await listReceiptCategories(server.app.db, boss.companyId))[0]!.id,
       period,
     });
 
     it('refuses an expense period of February 30, on create and on update', async () => {
-      expectRefusal(await call(server.app, 'POST', '/v2/expenses', { token: boss.token, body: expense('2026-02-30T10:00:00.000') }), 400);
-      const made = await call(server.app, 'POST', '/v2/expenses', { token: boss.token, body: expense('2026-02-27T10:00:00.000Z') });
+      expectRefusal(await call(server.app, 'POST', '/v2/expenses', { token: boss.token, body: await expense('2026-02-30T10:00:00.000') }), 400);
+      const made = await call(server.app, 'POST', '/v2/expenses', { token: boss.token, body: await expense('2026-02-27T10:00:00.000Z') });
       expect(made.statusCode).toBe(201);
       const id = (made.json() as { _id: string })._id;
       expectRefusal(await call(server.app, 'PUT', `/v2/expenses/${id}`, { token: boss.token, body: { period: '2026-02-30T10:00:00.000Z' } }), 400);
-      const kept = server.app.db.prepare('SELECT period FROM expense_receipts WHERE id = ?').pluck().get(id);
+      const kept = (await server.app.db.value(statement('SELECT period FROM expense_receipts WHERE id = ?'), [id]));
       expect(kept).toBe('2026-02-27T10:00:00.000Z');
     });
 
@@ -174,10 +175,10 @@ describe('malformed input', () => {
       try {
         for (const zone of ['UTC', 'America/Sao_Paulo', 'Asia/Tokyo']) {
           process.env.TZ = zone;
-          const made = await call(server.app, 'POST', '/v2/expenses', { token: boss.token, body: expense('2026-12-10T10:00:00.000') });
+          const made = await call(server.app, 'POST', '/v2/expenses', { token: boss.token, body: await expense('2026-12-10T10:00:00.000') });
           expect(made.statusCode).toBe(201);
           const id = (made.json() as { _id: string })._id;
-          periods.push(server.app.db.prepare('SELECT period FROM expense_receipts WHERE id = ?').pluck().get(id) as string);
+          periods.push((await server.app.db.value(statement('SELECT period FROM expense_receipts WHERE id = ?'), [id])) as string);
         }
       } finally {
         if (before === undefined) delete process.env.TZ;
@@ -196,15 +197,15 @@ describe('malformed input', () => {
       const response = await call(server.app, 'POST', '/v2/punches/new-offline', { token: worker.token, body: [record] });
       expect(response.statusCode).toBe(200);
       expect(response.json()).toMatchObject({ applied: 0, quarantined: [{ index: 0, reason: expect.stringMatching(/time_server/) as string }] });
-      expect(punchesOf(worker)).toBe(0);
+      expect(await punchesOf(worker)).toBe(0);
     });
   });
 
   it("answers 404 for a list narrowed to another company's department", async () => {
     const other = await signUpCompany(server.app);
-    const theirs = insertDepartment(server.app.db, other.companyId, { name: 'Theirs', max_shift: 12, lunch_deduction_minutes: 0 }, server.app.nowIso());
+    const theirs = await insertDepartment(server.app.db, other.companyId, { name: 'Theirs', max_shift: 12, lunch_deduction_minutes: 0 }, server.app.nowIso());
     expectRefusal(await call(server.app, 'GET', `/v2/employees?department=${theirs.id}`, { token: boss.token }), 404);
-    const ours = insertDepartment(server.app.db, boss.companyId, { name: 'Ours', max_shift: 12, lunch_deduction_minutes: 0 }, server.app.nowIso());
+    const ours = await insertDepartment(server.app.db, boss.companyId, { name: 'Ours', max_shift: 12, lunch_deduction_minutes: 0 }, server.app.nowIso());
     const listed = await call(server.app, 'GET', `/v2/employees?department=${ours.id}`, { token: boss.token });
     expect(listed.statusCode).toBe(200);
     expect(listed.json()).toEqual([]);

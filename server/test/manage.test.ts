@@ -16,10 +16,10 @@ describe('manage commands', () => {
     await server.close();
   });
 
-  const run = (...argv: string[]): string[] => runCommand(server.app.db, argv);
+  const run = (...argv: string[]): Promise<string[]> => runCommand(server.app.db, argv);
 
   it('adds a job location that the app then lists', async () => {
-    const [line] = run(
+    const [line] = await run(
       'add-job', '--company', boss.username.toUpperCase(), '--name', 'Riverside Tower', '--address', '100 River Rd',
       '--latitude', '30.2672', '--longitude', '-97.7431', '--radius', '250', '--budget', '125000.50', '--start-date', '2026-11-02',
     );
@@ -35,11 +35,11 @@ describe('manage commands', () => {
     );
   });
 
-  it('adds departments, skills and categories and lists them', () => {
-    run('add-department', '--company', boss.username, '--name', 'Roofing', '--max-shift', '10', '--lunch-minutes', '30');
-    run('add-skill', '--company', boss.username, '--name', 'Welder');
-    run('add-category', '--company', boss.username, '--name', 'Lodging');
-    const listing = run('list', '--company', boss.username).join('\n');
+  it('adds departments, skills and categories and lists them', async () => {
+    await run('add-department', '--company', boss.username, '--name', 'Roofing', '--max-shift', '10', '--lunch-minutes', '30');
+    await run('add-skill', '--company', boss.username, '--name', 'Welder');
+    await run('add-category', '--company', boss.username, '--name', 'Lodging');
+    const listing = (await run('list', '--company', boss.username)).join('\n');
     expect(listing).toMatch(/Roofing {2}\(max shift 10 h, lunch 30 min after 360 min, active\)/);
     expect(listing).toMatch(/Welder/);
     expect(listing).toMatch(/Lodging/);
@@ -55,12 +55,12 @@ describe('manage commands', () => {
     [['add-skill', '--company', 'nobody-owns-this', '--name', 'X'], /No company has an owner/],
     [['add-skill', '--company', 'OWNER', '--name', 'X', '--colour', 'red'], /Unknown option '--colour'/],
     [['fly', '--company', 'OWNER'], /Unknown command "fly"/],
-  ])('refuses %j', (argv, message) => {
-    const before = listJobLocations(server.app.db, boss.companyId).length;
+  ])('refuses %j', async (argv, message) => {
+    const before = (await listJobLocations(server.app.db, boss.companyId)).length;
     const resolved = argv.map((arg) => (arg === 'OWNER' ? boss.username : arg));
-    expect(() => run(...resolved)).toThrow(UsageError);
-    expect(() => run(...resolved)).toThrow(message);
-    expect(listJobLocations(server.app.db, boss.companyId)).toHaveLength(before);
+    await expect(run(...resolved)).rejects.toThrow(UsageError);
+    await expect(run(...resolved)).rejects.toThrow(message);
+    expect(await listJobLocations(server.app.db, boss.companyId)).toHaveLength(before);
   });
 
   it('exits with status 1 and a clear message from the command line', () => {

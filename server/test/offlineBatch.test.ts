@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { insertJobLocation } from '../src/db/catalog.js';
 import { listQuarantine } from '../src/db/quarantine.js';
 import { call, checkOutBody, createEmployee, signUpCompany, startTestServer, type CreatedEmployee, type TestServer } from './helpers.js';
+import { statement } from '../src/db/engine/statement.js';
 
 const at = (lat: number, lon: number) => ({ coordinates: [lat, lon], accuracy: 10 });
 
@@ -43,15 +44,15 @@ describe('offline batch', () => {
   });
 
   async function freshEmployee(): Promise<CreatedEmployee> {
-    return createEmployee(server.app, bossToken);
+    return await createEmployee(server.app, bossToken);
   }
 
   async function send(token: string, records: unknown) {
-    return call(server.app, 'POST', '/v2/punches/new-offline', { token, body: records });
+    return await call(server.app, 'POST', '/v2/punches/new-offline', { token, body: records });
   }
 
   async function punchCount(userId: string): Promise<number> {
-    return server.app.db.prepare('SELECT count(*) FROM punches WHERE user_id = ?').pluck().get(userId) as number;
+    return (await server.app.db.value(statement('SELECT count(*) FROM punches WHERE user_id = ?'), [userId])) as number;
   }
 
   it('applies a check-in and its check-out in order, keeping the phone times', async () => {
@@ -84,7 +85,7 @@ describe('offline batch', () => {
     const again = await send(worker.token, batch);
     expect(again.json()).toEqual({ applied: 0, skipped: 3, quarantined: [] });
     expect(await punchCount(worker.employee._id)).toBe(1);
-    expect(listQuarantine(server.app.db, worker.employee.company_id as string).filter((q) => q.user_id === worker.employee._id)).toHaveLength(1);
+    expect((await listQuarantine(server.app.db, worker.employee.company_id as string)).filter((q) => q.user_id === worker.employee._id)).toHaveLength(1);
   });
 
   it('closes a check-in of an earlier batch by its offline key, also as missed out', async () => {
@@ -130,7 +131,7 @@ describe('offline batch', () => {
     expect(outcome.quarantined[2]!.reason).toMatch(/nobody/);
     expect(outcome.quarantined[3]!.reason).toMatch(/before the check-in/);
     expect(outcome.quarantined[4]!.reason).toMatch(/another user/);
-    const kept = listQuarantine(server.app.db, worker.employee.company_id as string).filter((q) => q.user_id === worker.employee._id);
+    const kept = (await listQuarantine(server.app.db, worker.employee.company_id as string)).filter((q) => q.user_id === worker.employee._id);
     expect(kept.map((q) => JSON.parse(q.record_json) as unknown)).toContainEqual({
       ...offlineCheckIn('k-8', '2026-12-21T09:00:00.000'),
       user_id: other.employee._id,
@@ -143,7 +144,7 @@ describe('offline batch', () => {
 
   it('writes a check-in with its own check-out the same as when they come in separate batches', async () => {
     const company = await signUpCompany(server.app);
-    insertJobLocation(server.app.db, company.companyId, { name: 'Pier 9', latitude: 40.7, longitude: -74, radius: 300 }, server.app.nowIso());
+    await insertJobLocation(server.app.db, company.companyId, { name: 'Pier 9', latitude: 40.7, longitude: -74, radius: 300 }, server.app.nowIso());
     const together = await createEmployee(server.app, company.token);
     const apart = await createEmployee(server.app, company.token);
     const checkIn = offlineCheckIn('pair-1', '2026-12-21T07:00:00.000');
@@ -151,13 +152,13 @@ describe('offline batch', () => {
     expect((await send(together.token, [checkIn, checkOut])).json()).toEqual({ applied: 2, skipped: 0, quarantined: [] });
     expect((await send(apart.token, [checkIn])).json()).toEqual({ applied: 1, skipped: 0, quarantined: [] });
     expect((await send(apart.token, [checkOut])).json()).toEqual({ applied: 1, skipped: 0, quarantined: [] });
-    const stored = (worker: CreatedEmployee) => {
-      const row = server.app.db.prepare('SELECT * FROM punches WHERE user_id = ?').get(worker.employee._id) as Record<string, unknown>;
+    const stored = async (worker: CreatedEmployee) => {
+      const row = (await server.app.db.one(statement('SELECT * FROM punches WHERE user_id = ?'), [worker.employee._id])) as Record<string, unknown>;
       const { id: _id, user_id: _user, created_at: _created, updated_at: _updated, ...rest } = row;
       return rest;
     };
-    expect(stored(together)).toEqual(stored(apart));
-    expect(stored(together)).toMatchObject({ is_open: 0, worked_minutes: 510, work_id: expect.any(String) as string, offline_id: 'pair-1' });
+    expect(await stored(together)).toEqual(await stored(apart));
+    expect(await stored(together)).toMatchObject({ is_open: 0, worked_minutes: 510, work_id: expect.any(String) as string, offline_id: 'pair-1' });
   });
 
   it.each([

@@ -5,11 +5,23 @@
 // - without Monday, "weekly": 40 h, none overtime: $800.00, Friday all regular.
 // - "california", all five days: each 8 h regular and 2 h overtime: 40:00 $800.00, 10:00 $300.00.
 // - "california", without Monday: 32:00 regular $640.00, 8:00 overtime $240.00.
-import Database from 'better-sqlite3';
 import { parse } from 'csv-parse/sync';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { statement } from '../src/db/engine/statement.js';
 import { runMigrations } from '../src/db/migrate.js';
-import { call, checkInBody, checkOutBody, createEmployee, signUpCompany, startTestServer, type SignedUpCompany, type TestServer } from './helpers.js';
+import {
+  call,
+  checkInBody,
+  checkOutBody,
+  createEmployee,
+  otherConnection,
+  signUpCompany,
+  sqliteConnection,
+  startTestServer,
+  type SignedUpCompany,
+  type TestServer,
+} from './helpers.js';
+import { onPostgres } from './engines/testEngine.js';
 
 const NOW = new Date('2026-12-20T20:00:00.000Z');
 const SITE = { latitude: 34.05, longitude: -118.25 };
@@ -77,11 +89,11 @@ describe('overtime right after writes', () => {
     expect(await companySummary()).toMatchObject({ amount: money('800.00'), pay_split: split(['40:00', '0:00', '0:00'], ['800.00', '0.00', '0.00']) });
     expect(await fridayMinutes()).toEqual(['600', '0']);
 
-    const other = new Database(server.app.db.name);
+    const other = otherConnection(server);
     try {
-      other.prepare('UPDATE punches SET voided_at = NULL, void_reason = NULL, voided_by_name = NULL WHERE id = ?').run(shiftIds[0]);
+      await other.run(statement('UPDATE punches SET voided_at = NULL, void_reason = NULL, voided_by_name = NULL WHERE id = ?'), [shiftIds[0]]);
     } finally {
-      other.close();
+      await other.close();
     }
     expect(await companySummary()).toMatchObject({ amount: money('1100.00'), pay_split: split(['40:00', '10:00', '0:00'], ['800.00', '300.00', '0.00']) });
     expect(await fridayMinutes()).toEqual(['0', '600']);
@@ -100,8 +112,9 @@ describe('overtime right after writes', () => {
     expect(await companySummary()).toMatchObject({ amount: money('880.00'), pay_split: split(['32:00', '8:00', '0:00'], ['640.00', '240.00', '0.00']) });
   });
 
-  it('counts the shifts a database held before it kept a counter per employee', async () => {
-    const db = server.app.db;
+  // SQLite's own history: its PostgreSQL twin is made with the counters from the start.
+  it.skipIf(onPostgres)('counts the shifts a database held before it kept a counter per employee', async () => {
+    const db = sqliteConnection(server);
     for (const trigger of ['punch_figures_inserted', 'punch_figures_updated', 'punch_figures_deleted', 'company_overtime_rule_changed']) db.exec(`DROP TRIGGER ${trigger}`);
     db.exec('DROP TABLE punch_figure_versions');
     db.prepare("DELETE FROM schema_migrations WHERE name = '011_punch_figure_versions'").run();

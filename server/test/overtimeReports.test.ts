@@ -47,7 +47,7 @@ describe('overtime on the reports', () => {
       body: { timezone: 'America/Los_Angeles', pay_period: 15, new_period_start_at: '2026-11-16', new_company: false, overtime_rule: 'california' },
     });
     expect(settings.statusCode).toBe(200);
-    siteId = insertJobLocation(server.app.db, boss.companyId, { name: 'Downtown', ...SITE, radius: 300, started_at: '2026-12-01' }, NOW.toISOString()).id;
+    siteId = (await insertJobLocation(server.app.db, boss.companyId, { name: 'Downtown', ...SITE, radius: 300, started_at: '2026-12-01' }, NOW.toISOString())).id;
     eva = await createEmployee(server.app, boss.token, { name: 'Eva Ortiz', hourprice: '22.25' });
     for (const day of DAYS) {
       const opened = await call(server.app, 'POST', '/v2/punches', { token: eva.token, body: checkInBody(`${day}T07:00:00.000`, SITE.latitude, SITE.longitude) });

@@ -4,7 +4,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { openDatabase, type Db } from '../src/db/connection.js';
+import { openDatabase, type SqliteConnection as Db } from '../src/db/connection.js';
 import { runMigrations } from '../src/db/migrate.js';
 
 const BEFORE = [

@@ -16,6 +16,8 @@ import {
   type SignedUpCompany,
   type TestServer,
 } from './helpers.js';
+import { columnOf } from './helpers.js';
+import { statement } from '../src/db/engine/statement.js';
 
 const WEEK = { start: '2026-12-20', end: '2026-12-26' };
 const LOCKED = "Ana Silva's pay period 12/20/2026 - 12/26/2026 is approved: unlock it before changing its shifts and receipts";
@@ -37,11 +39,11 @@ describe('approved pay periods', () => {
     boss = await signUpCompany(server.app, { timezone: 'America/Chicago' });
     ana = await createEmployee(server.app, boss.token, { name: 'Ana Silva' });
     ben = await createEmployee(server.app, boss.token, { name: 'Ben Carter' });
-    jobId = insertJobLocation(server.app.db, boss.companyId, {
+    jobId = (await insertJobLocation(server.app.db, boss.companyId, {
       name: 'Riverside Tower',
       latitude: 30.25,
       longitude: -97.73,
-    }, '2026-12-01T00:00:00.000Z').id;
+    }, '2026-12-01T00:00:00.000Z')).id;
     const shift = await call(server.app, 'POST', '/v2/punches/create-boss', {
       token: boss.token,
       body: {
@@ -178,7 +180,7 @@ describe('approved pay periods', () => {
           token: ben.token,
           body: checkInBody('2026-12-23T09:00:00.000'),
         });
-        return call(server.app, 'POST', '/v2/punches', {
+        return await call(server.app, 'POST', '/v2/punches', {
           token: ana.token,
           body: checkInBody('2026-12-23T09:00:00.000'),
         });
@@ -230,7 +232,7 @@ describe('approved pay periods', () => {
       ],
     });
     expect(batch.json().quarantined[0]).toEqual({ index: 0, reason: LOCKED });
-    const kept = server.app.db.prepare('SELECT reason FROM quarantine WHERE user_id = ? ORDER BY batch_index').pluck().all(ana.employee._id);
+    const kept = (await columnOf<string>(server.app.db, 'SELECT reason FROM quarantine WHERE user_id = ? ORDER BY batch_index', [ana.employee._id]));
     expect(kept[0]).toBe(LOCKED);
     // Ben's period is not approved: his check-in of the same day was taken
     const bens = (
@@ -322,7 +324,7 @@ describe('approved pay periods', () => {
       Approved: 'no',
       'Approved by': '',
     });
-    const trail = server.app.db.prepare('SELECT action, reason FROM payroll_audit WHERE record_id = ? ORDER BY rowid').all(approvalId);
+    const trail = (await server.app.db.many(statement('SELECT action, reason FROM payroll_audit WHERE record_id = ? ORDER BY rowid'), [approvalId]));
     expect(trail).toEqual([
       { action: 'approve', reason: null },
       { action: 'unlock', reason: 'A forgotten shift' },

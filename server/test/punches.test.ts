@@ -13,6 +13,7 @@ import {
   type SignedUpCompany,
   type TestServer,
 } from './helpers.js';
+import { statement } from '../src/db/engine/statement.js';
 
 describe('punches', () => {
   let server: TestServer;
@@ -24,16 +25,16 @@ describe('punches', () => {
     server = await startTestServer();
     boss = await signUpCompany(server.app);
     const other = await signUpCompany(server.app);
-    south = insertJobLocation(server.app.db, boss.companyId, { name: 'South Yard', address: '1 South St', latitude: 40.7, longitude: -74.0 }, server.app.nowIso()).id;
-    north = insertJobLocation(server.app.db, boss.companyId, { name: 'North Yard', address: '9 North St', latitude: 40.7018, longitude: -74.0 }, server.app.nowIso()).id;
-    insertJobLocation(server.app.db, other.companyId, { name: 'Foreign Yard', latitude: 40.7011, longitude: -74.0, radius: 500 }, server.app.nowIso());
+    south = (await insertJobLocation(server.app.db, boss.companyId, { name: 'South Yard', address: '1 South St', latitude: 40.7, longitude: -74.0 }, server.app.nowIso())).id;
+    north = (await insertJobLocation(server.app.db, boss.companyId, { name: 'North Yard', address: '9 North St', latitude: 40.7018, longitude: -74.0 }, server.app.nowIso())).id;
+    await insertJobLocation(server.app.db, other.companyId, { name: 'Foreign Yard', latitude: 40.7011, longitude: -74.0, radius: 500 }, server.app.nowIso());
   });
   afterAll(async () => {
     await server.close();
   });
 
-  const punchCount = (userId: string): number =>
-    server.app.db.prepare('SELECT count(*) FROM punches WHERE user_id = ?').pluck().get(userId) as number;
+  const punchCount = async (userId: string): Promise<number> =>
+    (await server.app.db.value(statement('SELECT count(*) FROM punches WHERE user_id = ?'), [userId])) as number;
 
   it('keeps the rate of the check-in when the employee gets a raise during the shift', async () => {
     const worker = await createEmployee(server.app, boss.token, { hourprice: '20.00' });
@@ -74,7 +75,7 @@ describe('punches', () => {
     const second = await call(server.app, 'POST', '/v2/punches', { token: worker.token, body: checkInBody('2026-12-21T09:00:00.000') });
     expect(second.statusCode).toBe(409);
     expect(second.json().msg).toMatch(/open punch/);
-    expect(punchCount(worker.employee._id)).toBe(1);
+    expect(await punchCount(worker.employee._id)).toBe(1);
   });
 
   it('answers a repeated check-out with the punch unchanged and refuses a different one', async () => {
@@ -105,7 +106,7 @@ describe('punches', () => {
   });
 
   it('deducts the department lunch from a long shift', async () => {
-    const department = insertDepartment(server.app.db, boss.companyId, { name: 'Crew', max_shift: 10, lunch_deduction_minutes: 30 }, server.app.nowIso());
+    const department = await insertDepartment(server.app.db, boss.companyId, { name: 'Crew', max_shift: 10, lunch_deduction_minutes: 30 }, server.app.nowIso());
     const worker = await createEmployee(server.app, boss.token, { department_id: department.id, hourprice: 24 });
     const opened = (await call(server.app, 'POST', '/v2/punches', { token: worker.token, body: checkInBody('2026-12-21T22:00:00.000') })).json();
     expect(opened.max_shift).toBe(10);
@@ -143,7 +144,7 @@ describe('punches', () => {
       last_boss_edit_name: 'Olivia Owner',
       comment: 'Truck was late',
     });
-    const audit = auditOfPunch(server.app.db, opened._id);
+    const audit = await auditOfPunch(server.app.db, opened._id);
     expect(audit).toHaveLength(1);
     expect(JSON.parse(audit[0]!.before_json!).work_id).toBeUndefined();
     expect(JSON.parse(audit[0]!.after_json).work_id).toBe(north);
@@ -162,7 +163,7 @@ describe('punches', () => {
       body: { ...body, start: body.end, end: body.start },
     });
     expect(backwards.statusCode).toBe(400);
-    expect(punchCount(worker.employee._id)).toBe(0);
+    expect(await punchCount(worker.employee._id)).toBe(0);
     const created = await call(server.app, 'POST', '/v2/punches/create-boss', { token: boss.token, body });
     expect(created.statusCode).toBe(201);
     expect(created.json()).toMatchObject({
@@ -175,7 +176,7 @@ describe('punches', () => {
       total: { $numberDecimal: '72.00' },
       start: { time: '2026-12-19T08:00:00.000Z', location: { coordinates: [-74.0, 40.7], address: '1 South St' } },
     });
-    expect(auditOfPunch(server.app.db, created.json()._id).map((row) => row.action)).toEqual(['create']);
+    expect((await auditOfPunch(server.app.db, created.json()._id)).map((row) => row.action)).toEqual(['create']);
   });
 
   // The console sends the job's own `location` back, longitude first as the server listed it.
@@ -183,7 +184,7 @@ describe('punches', () => {
     ['Austin', 30.2672, -97.7431],
     ['Auckland', -36.8485, 174.7633],
   ] as const)('creates and corrects a shift at a job site in %s with the job record echoed back', async (name, latitude, longitude) => {
-    const site = insertJobLocation(server.app.db, boss.companyId, { name: `${name} Site`, address: `1 ${name} Way`, latitude, longitude }, server.app.nowIso()).id;
+    const site = (await insertJobLocation(server.app.db, boss.companyId, { name: `${name} Site`, address: `1 ${name} Way`, latitude, longitude }, server.app.nowIso())).id;
     const listed = (await call(server.app, 'GET', '/v2/jobs', { token: boss.token })).json() as { _id: string; location: { coordinates: number[]; radius: number } }[];
     const { radius: _radius, ...location } = listed.find((job) => job._id === site)!.location;
     expect(location.coordinates).toEqual([longitude, latitude]);
@@ -228,7 +229,7 @@ describe('punches', () => {
     });
     expect(fixed.statusCode).toBe(200);
     expect(fixed.json()).toMatchObject({ in: false, missed_out: false, hours: '8:00', total: { $numberDecimal: '80.00' }, boss_editing: true });
-    const [row] = auditOfPunch(server.app.db, opened._id);
+    const [row] = await auditOfPunch(server.app.db, opened._id);
     expect(JSON.parse(row!.before_json!)).toMatchObject({ missed_out: true, hours: '0:00' });
     expect(JSON.parse(row!.after_json)).toMatchObject({ missed_out: false, hours: '8:00' });
   });

@@ -1,6 +1,7 @@
 // Receipts on an employee's own punches: the category expanded, amounts above zero only.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { call, checkInBody, createEmployee, signUpCompany, startTestServer, uploadPhoto, type CreatedEmployee, type TestServer } from './helpers.js';
+import { statement } from '../src/db/engine/statement.js';
 
 describe('receipts', () => {
   let server: TestServer;
@@ -23,7 +24,7 @@ describe('receipts', () => {
     await server.close();
   });
 
-  const receiptCount = (): number => server.app.db.prepare('SELECT count(*) FROM receipts').pluck().get() as number;
+  const receiptCount = async (): Promise<number> => (await server.app.db.value(statement('SELECT count(*) FROM receipts'))) as number;
 
   const receipt = (changes: Record<string, unknown> = {}) => ({
     description: 'Diesel for the truck',
@@ -58,14 +59,14 @@ describe('receipts', () => {
     ['an unknown category', { category_id: 'nope' }, 404, /category/],
     ['a punch of nobody', { punch_id: 'nope' }, 404, /Punch not found/],
   ])('refuses %s and writes nothing', async (_name, changes, status, message) => {
-    const before = receiptCount();
+    const before = await receiptCount();
     const response = await call(server.app, 'POST', '/v2/receipts', {
       token: worker.token,
       body: JSON.parse(JSON.stringify(receipt(changes))) as unknown,
     });
     expect(response.statusCode).toBe(status);
     expect(response.json().msg).toMatch(message);
-    expect(receiptCount()).toBe(before);
+    expect(await receiptCount()).toBe(before);
   });
 
   it("refuses a receipt on a colleague's punch", async () => {
@@ -74,13 +75,13 @@ describe('receipts', () => {
   });
 
   it('refuses a JSON body over 1 MB whole', async () => {
-    const before = receiptCount();
+    const before = await receiptCount();
     const response = await call(server.app, 'POST', '/v2/receipts', {
       token: worker.token,
       body: receipt({ description: 'x'.repeat(1024 * 1024 + 1) }),
     });
     expect(response.statusCode).toBe(413);
     expect(response.json()).toEqual({ msg: 'The request body is too large', message: 'The request body is too large' });
-    expect(receiptCount()).toBe(before);
+    expect(await receiptCount()).toBe(before);
   });
 });

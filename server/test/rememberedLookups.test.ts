@@ -5,32 +5,36 @@ import { createHash } from 'node:crypto';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createSession, resolveSession } from '../src/auth/sessions.js';
 import { findDepartment } from '../src/db/catalog.js';
-import { openDatabase, type Db } from '../src/db/connection.js';
+import type { Database, Transaction } from '../src/db/engine/database.js';
+import { statement } from '../src/db/engine/statement.js';
 import {
   ageSession,
   call,
   checkInBody,
   checkOutBody,
+  columnOf,
   createEmployee,
+  otherConnection,
   signUpCompany,
   startTestServer,
   type CreatedEmployee,
   type SignedUpCompany,
   type TestServer,
 } from './helpers.js';
+import { onPostgres } from './engines/testEngine.js';
 
 let server: TestServer;
 let boss: SignedUpCompany;
 let worker: CreatedEmployee;
-/** a second connection to the server's file, as another process has */
-let other: Db;
+/** a second connection to the server's database, as another process has */
+let other: Database;
 
 beforeAll(async () => {
   server = await startTestServer();
-  other = openDatabase(server.dataDir);
+  other = otherConnection(server);
 });
 afterAll(async () => {
-  other.close();
+  await other.close();
   await server.close();
 });
 
@@ -40,6 +44,12 @@ beforeEach(async () => {
   // Remembered from here on.
   expect((await call(server.app, 'GET', '/v2/punches/last-punch', { token: worker.token })).statusCode).toBe(200);
 });
+
+/** A write of another process: on PostgreSQL its notice reaches this server a moment later. */
+async function otherWrites(text: string, params: unknown[]): Promise<void> {
+  await other.run(statement(text), params);
+  if (onPostgres) await new Promise((resolve) => setTimeout(resolve, 100));
+}
 
 async function lastPunch(token: string) {
   const response = await call(server.app, 'GET', '/v2/punches/last-punch', { token });
@@ -56,39 +66,40 @@ describe('a session remembered between requests', () => {
     ['the employee made inactive', 'UPDATE users SET status = \'inactive\' WHERE id = ?', 'Your account is inactive'],
     ['its sessions ended', 'DELETE FROM sessions WHERE user_id = ?', 'Your session has expired, please sign in again'],
     ['the user removed', 'DELETE FROM users WHERE id = ?', 'Your session has expired, please sign in again'],
-  ])('is refused at once after %s through another connection', async (_, statement, message) => {
-    other.prepare(statement).run(worker.employee._id);
+  ])('is refused at once after %s through another connection', async (_, text, message) => {
+    await otherWrites(text, [worker.employee._id]);
     expect(await lastPunch(worker.token)).toEqual({ status: 401, message });
   });
 
   it('is refused at once when it has gone unused too long, and kept while it is used', async () => {
-    ageSession(server, worker.token, server.config.sessionDays - 1);
+    await ageSession(server, worker.token, server.config.sessionDays - 1);
     expect((await lastPunch(worker.token)).status).toBe(200);
-    await server.app.write(() => undefined);
-    ageSession(server, worker.token, server.config.sessionDays + 1);
+    await server.app.write(async () => undefined);
+    await ageSession(server, worker.token, server.config.sessionDays + 1);
     expect(await lastPunch(worker.token)).toEqual({ status: 401, message: 'Your session has expired, please sign in again' });
-    expect(server.app.db.prepare('SELECT count(*) FROM sessions WHERE user_id = ?').pluck().get(worker.employee._id)).toBe(0);
+    expect(await server.app.db.value(statement('SELECT count(*) FROM sessions WHERE user_id = ?'), [worker.employee._id])).toBe(0);
   });
 
   it('is refused once the clock passes its expiry while it is remembered', async () => {
     const hourAgo = Date.now() - 3_600_000;
-    other.prepare('UPDATE sessions SET last_used_at = ? WHERE user_id = ?').run(hourAgo, worker.employee._id);
+    await otherWrites('UPDATE sessions SET last_used_at = ? WHERE user_id = ?', [hourAgo, worker.employee._id]);
     expect((await lastPunch(worker.token)).status).toBe(200);
-    await server.app.write(() => undefined);
+    await server.app.write(async () => undefined);
     const later = Date.now() + (server.config.sessionDays + 1) * 86_400_000;
-    expect(resolveSession(server.app.db, worker.token, server.config, later)).toBeUndefined();
+    expect(await resolveSession(server.app.db, worker.token, server.config, later)).toBeUndefined();
     expect((await lastPunch(worker.token)).status).toBe(401);
   });
 
   it("reads the employee's new rate and department through another connection at the next punch", async () => {
-    const crew = other
-      .prepare("INSERT INTO departments (id, company_id, name, max_shift, lunch_deduction_minutes, lunch_deduction_after_minutes, status, created_at) VALUES ('crew-' || ?, ?, 'Crew', 9, 30, 360, 'active', ?) RETURNING id")
-      .pluck()
-      .get(worker.employee._id, boss.companyId, new Date().toISOString()) as string;
-    other.prepare('UPDATE users SET hourprice_cents = 3000, department_id = ? WHERE id = ?').run(crew, worker.employee._id);
+    const crew = `crew-${worker.employee._id}`;
+    await other.run(
+      statement("INSERT INTO departments (id, company_id, name, max_shift, lunch_deduction_minutes, lunch_deduction_after_minutes, status, created_at) VALUES (?, ?, 'Crew', 9, 30, 360, 'active', ?)"),
+      [crew, boss.companyId, new Date().toISOString()],
+    );
+    await otherWrites('UPDATE users SET hourprice_cents = 3000, department_id = ? WHERE id = ?', [crew, worker.employee._id]);
     const opened = (await call(server.app, 'POST', '/v2/punches', { token: worker.token, body: checkInBody('2026-12-01T08:00:00.000') })).json();
     expect(opened.max_shift).toBe(9);
-    other.prepare('UPDATE departments SET lunch_deduction_minutes = 45, max_shift = 11 WHERE id = ?').run(crew);
+    await otherWrites('UPDATE departments SET lunch_deduction_minutes = 45, max_shift = 11 WHERE id = ?', [crew]);
     const closed = await call(server.app, 'PUT', `/v2/punches/check-out/${opened._id}`, {
       token: worker.token,
       body: checkOutBody(opened._id, '2026-12-01T16:00:00.000'),
@@ -109,76 +120,78 @@ describe('a session remembered between requests', () => {
       await call(server.app, 'POST', '/v2/jobs', { token: boss.token, body: { name: 'Dam', address: '1 Dam Rd', latitude: -12.5, longitude: 18.5 } })
     ).json() as { _id: string };
     expect(await punchIn('2026-12-02')).toEqual({ work: 'Dam', address: '1 Dam Rd' });
-    other.prepare("UPDATE job_locations SET status = 'inactive' WHERE id = ?").run(job._id);
+    await otherWrites("UPDATE job_locations SET status = 'inactive' WHERE id = ?", [job._id]);
     expect(await punchIn('2026-12-03')).toEqual({ work: undefined, address: '-12.50000, 18.50000' });
-    other.prepare("UPDATE job_locations SET status = 'active', radius = 5, latitude = -12.6 WHERE id = ?").run(job._id);
+    await otherWrites("UPDATE job_locations SET status = 'active', radius = 5, latitude = -12.6 WHERE id = ?", [job._id]);
     expect(await punchIn('2026-12-04')).toEqual({ work: undefined, address: '-12.50000, 18.50000' });
   });
 
   it("reads the company's new zone through another connection at the next request", async () => {
     const touch = () => call(server.app, 'PUT', `/v2/companies/${boss.companyId}`, { token: boss.token, body: { new_company: false } });
     expect((await touch()).json().timezone).toBe('UTC');
-    other.prepare("UPDATE companies SET timezone = 'America/Sao_Paulo' WHERE id = ?").run(boss.companyId);
+    await otherWrites("UPDATE companies SET timezone = 'America/Sao_Paulo' WHERE id = ?", [boss.companyId]);
     expect((await touch()).json().timezone).toBe('America/Sao_Paulo');
   });
 });
 
 describe('a row read inside a transaction', () => {
-  let db: Db;
+  let db: Database;
   let departmentId: string;
-  beforeEach(() => {
+  const renameDepartment = statement('UPDATE departments SET name = ? WHERE id = ?');
+  beforeEach(async () => {
     db = server.app.db;
-    departmentId = db.prepare("SELECT id FROM departments WHERE company_id = ? AND name = 'General'").pluck().get(boss.companyId) as string;
+    [departmentId] = (await columnOf<string>(db, "SELECT id FROM departments WHERE company_id = ? AND name = 'General'", [boss.companyId])) as [string];
   });
-  afterEach(() => {
-    expect(db.inTransaction).toBe(false);
+  afterEach(async () => {
+    // Nothing of a rolled-back write is left open: the next write lands.
+    await expect(db.write(async () => 'landed')).resolves.toBe('landed');
   });
 
-  it('is never remembered from a write that is rolled back, even when the count comes back to its number', () => {
-    expect(findDepartment(db, boss.companyId, departmentId)!.name).toBe('General');
-    expect(() =>
-      db.transaction(() => {
-        db.prepare("UPDATE departments SET name = 'Rolled back' WHERE id = ?").run(departmentId);
-        expect(findDepartment(db, boss.companyId, departmentId)!.name).toBe('Rolled back');
+  it('is never remembered from a write that is rolled back, even when the count comes back to its number', async () => {
+    expect((await findDepartment(db, boss.companyId, departmentId))!.name).toBe('General');
+    await expect(
+      db.write(async (tx) => {
+        await tx.run(renameDepartment, ['Rolled back', departmentId]);
+        expect((await findDepartment(tx, boss.companyId, departmentId))!.name).toBe('Rolled back');
         throw new Error('undo');
-      })(),
-    ).toThrow('undo');
+      }),
+    ).rejects.toThrow('undo');
     // Another write moves the count to the number the rolled-back one had.
-    other.prepare("UPDATE companies SET name = 'Acme Two' WHERE id = ?").run(boss.companyId);
-    expect(findDepartment(db, boss.companyId, departmentId)!.name).toBe('General');
+    await otherWrites("UPDATE companies SET name = 'Acme Two' WHERE id = ?", [boss.companyId]);
+    expect((await findDepartment(db, boss.companyId, departmentId))!.name).toBe('General');
   });
 
   it.each([
-    ['a session made', () => createSession(db, worker.employee._id, Date.now())],
+    ['a session made', (tx: Transaction) => createSession(tx, worker.employee._id, Date.now())],
     [
       'a long unused session refreshed',
-      () => {
+      async (tx: Transaction) => {
         const hash = createHash('sha256').update(worker.token).digest('hex');
-        db.prepare('UPDATE sessions SET last_used_at = ? WHERE token_hash = ?').run(Date.now(), hash);
+        await tx.run(statement('UPDATE sessions SET last_used_at = ? WHERE token_hash = ?'), [Date.now(), hash]);
         return worker.token;
       },
     ],
-  ])('is not remembered from %s in a transaction that is rolled back', (_, write) => {
+  ])('is not remembered from %s in a transaction that is rolled back', async (_, write) => {
     const days = server.config.sessionDays;
-    ageSession(server, worker.token, days + 1);
+    await ageSession(server, worker.token, days + 1);
     // Any lookup outside a transaction catches up with the count.
-    findDepartment(db, boss.companyId, departmentId);
+    await findDepartment(db, boss.companyId, departmentId);
     let token = '';
-    expect(() =>
-      db.transaction(() => {
-        token = write();
-        expect(resolveSession(db, token, server.config, Date.now())?.user.id).toBe(worker.employee._id);
+    await expect(
+      db.write(async (tx) => {
+        token = await write(tx);
+        expect((await resolveSession(tx, token, server.config, Date.now()))?.user.id).toBe(worker.employee._id);
         throw new Error('undo');
-      })(),
-    ).toThrow('undo');
-    expect(resolveSession(db, token, server.config, Date.now())).toBeUndefined();
+      }),
+    ).rejects.toThrow('undo');
+    expect(await resolveSession(db, token, server.config, Date.now())).toBeUndefined();
   });
 
-  it('is the one the transaction itself wrote', () => {
-    db.transaction(() => {
-      db.prepare("UPDATE departments SET name = 'Renamed' WHERE id = ?").run(departmentId);
-      expect(findDepartment(db, boss.companyId, departmentId)!.name).toBe('Renamed');
-    })();
-    expect(findDepartment(db, boss.companyId, departmentId)!.name).toBe('Renamed');
+  it('is the one the transaction itself wrote', async () => {
+    await db.write(async (tx) => {
+      await tx.run(renameDepartment, ['Renamed', departmentId]);
+      expect((await findDepartment(tx, boss.companyId, departmentId))!.name).toBe('Renamed');
+    });
+    expect((await findDepartment(db, boss.companyId, departmentId))!.name).toBe('Renamed');
   });
 });

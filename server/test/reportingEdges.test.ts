@@ -23,7 +23,7 @@ describe('a timecard around midnight', () => {
   beforeAll(async () => {
     server = await startTestServer();
     boss = await signUpCompany(server.app);
-    const night = insertDepartment(server.app.db, boss.companyId, { name: 'Night', lunch_deduction_minutes: 30, lunch_deduction_after_minutes: 360 }, server.app.nowIso());
+    const night = await insertDepartment(server.app.db, boss.companyId, { name: 'Night', lunch_deduction_minutes: 30, lunch_deduction_after_minutes: 360 }, server.app.nowIso());
     worker = await createEmployee(server.app, boss.token, { name: 'Nadia Night', hourprice: '21.00', department_id: night.id });
   });
   afterAll(async () => {
@@ -99,8 +99,8 @@ describe("today and this month are the company's", () => {
       token: boss.token,
       body: { timezone: 'Pacific/Kiritimati', pay_period: 1, new_period_start_at: '2026-11-24', new_company: false },
     });
-    nightDepartmentId = insertDepartment(server.app.db, boss.companyId, { name: 'Night' }, server.app.nowIso()).id;
-    siteId = insertJobLocation(server.app.db, boss.companyId, { name: 'Atoll site', address: 'Main pier', latitude: 1.87, longitude: -157.4 }, server.app.nowIso()).id;
+    nightDepartmentId = (await insertDepartment(server.app.db, boss.companyId, { name: 'Night' }, server.app.nowIso())).id;
+    siteId = (await insertJobLocation(server.app.db, boss.companyId, { name: 'Atoll site', address: 'Main pier', latitude: 1.87, longitude: -157.4 }, server.app.nowIso())).id;
     early = await createEmployee(server.app, boss.token, { name: 'Eva Early', hourprice: '30.00' });
     late = await createEmployee(server.app, boss.token, { name: 'Leo Late', hourprice: '30.00', department_id: nightDepartmentId });
     ids.utcToday = await shift(server, early, '2026-11-30T08:00:00.000', '2026-11-30T09:00:00.000');

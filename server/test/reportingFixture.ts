@@ -67,15 +67,15 @@ export async function buildReportingFixture(server: TestServer): Promise<Reporti
 
   const departments = (await call(app, 'GET', '/v2/departments', { token: boss.token })).json() as { _id: string; name: string }[];
   const generalDepartmentId = departments.find((d) => d.name === 'General')!._id;
-  const night = insertDepartment(app.db, boss.companyId, { name: 'Night crew', lunch_deduction_minutes: 30, lunch_deduction_after_minutes: 360 }, app.nowIso());
-  const harbor = insertJobLocation(app.db, boss.companyId, {
+  const night = await insertDepartment(app.db, boss.companyId, { name: 'Night crew', lunch_deduction_minutes: 30, lunch_deduction_after_minutes: 360 }, app.nowIso());
+  const harbor = await insertJobLocation(app.db, boss.companyId, {
     name: 'Harbor',
     address: '1 Harbor Road',
     ...HARBOR,
     budget_cents: 100_000,
     started_at: month.start,
   }, app.nowIso());
-  const depot = insertJobLocation(app.db, boss.companyId, { name: 'Depot', ...DEPOT }, app.nowIso());
+  const depot = await insertJobLocation(app.db, boss.companyId, { name: 'Depot', ...DEPOT }, app.nowIso());
 
   const ana = await createEmployee(app, boss.token, { name: 'Ana Alves', hourprice: '20.00', department_id: generalDepartmentId });
   const bruno = await createEmployee(app, boss.token, { name: 'Bruno Braga', hourprice: 18.5, department_id: night.id });
@@ -126,7 +126,7 @@ export async function buildReportingFixture(server: TestServer): Promise<Reporti
   await receipt(carla, carlaOpen, '5.00' as unknown as number, 'Parking');
 
   const expensePhoto = await uploadPhoto(app, boss.token);
-  const expense = (title: string, amount: string, workId: string, period: string) =>
+  const expense = async (title: string, amount: string, workId: string, period: string) =>
     ok(
       call(app, 'POST', '/v2/expenses', {
         token: boss.token,

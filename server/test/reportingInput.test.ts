@@ -18,7 +18,7 @@ describe('refusals of the reporting operations', () => {
     b = await signUpCompany(server.app);
     worker = await createEmployee(server.app, a.token);
     otherWorker = await createEmployee(server.app, b.token);
-    otherDepartmentId = insertDepartment(server.app.db, b.companyId, { name: 'Elsewhere' }, server.app.nowIso()).id;
+    otherDepartmentId = (await insertDepartment(server.app.db, b.companyId, { name: 'Elsewhere' }, server.app.nowIso())).id;
   });
   afterAll(async () => {
     await server.close();

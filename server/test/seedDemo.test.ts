@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { seedDemo, type DemoResult } from '../src/demo/seed.js';
 import { call, signIn, startTestServer, type TestServer } from './helpers.js';
+import { statement } from '../src/db/engine/statement.js';
 
 const SEEDED_AT = new Date('2026-12-23T15:00:00Z');
 
@@ -28,17 +29,17 @@ describe('demo seed', () => {
     expect(company).toMatchObject({ new_company: false, pay_period: 2 });
   });
 
-  it('gives a month of punches with lunch deductions, one missed out, one open, and receipts', () => {
+  it('gives a month of punches with lunch deductions, one missed out, one open, and receipts', async () => {
     const db = server.app.db;
-    const count = (where: string): number => db.prepare(`SELECT count(*) FROM punches WHERE ${where}`).pluck().get() as number;
-    expect(count('1')).toBe(demo.punches);
+    const count = async (where: string): Promise<number> => (await db.value(statement(`SELECT count(*) FROM punches WHERE ${where}`))) as number;
+    expect(await count('1 = 1')).toBe(demo.punches);
     expect(demo.punches).toBeGreaterThan(100);
-    expect(count('deducted_minutes > 0')).toBeGreaterThan(40);
-    expect(count('missed_out = 1')).toBe(1);
-    expect(count('is_open = 1')).toBe(4);
-    expect(count('work_id IS NULL')).toBe(0);
+    expect(await count('deducted_minutes > 0')).toBeGreaterThan(40);
+    expect(await count('missed_out = 1')).toBe(1);
+    expect(await count('is_open = 1')).toBe(4);
+    expect(await count('work_id IS NULL')).toBe(0);
     expect(demo.receipts).toBeGreaterThan(10);
-    expect(db.prepare('SELECT count(*) FROM receipts').pluck().get()).toBe(demo.receipts);
+    expect((await db.value(statement('SELECT count(*) FROM receipts')))).toBe(demo.receipts);
   });
 
   it("gives the owner's own expense receipts, each with its job location, category and photo", async () => {
@@ -85,7 +86,7 @@ describe('demo seed', () => {
     const inactive = (await call(server.app, 'GET', '/v2/employees?status=inactive', { token })).json() as { name: string }[];
     expect(inactive.map((employee) => employee.name).sort()).toEqual(demo.inactive);
     const db = server.app.db;
-    const gus = db.prepare("SELECT username FROM users WHERE name = 'Gus Hale'").pluck().get() as string;
+    const gus = (await db.value(statement("SELECT username FROM users WHERE name = 'Gus Hale'"))) as string;
     const refused = await call(server.app, 'POST', '/v2/auth/login', { body: { username: gus, password: 'whatever-it-was' } });
     expect(refused.statusCode).toBe(401);
   });
@@ -101,10 +102,7 @@ describe('demo seed', () => {
     expect(carla.start.time).toBe('2026-12-23T07:25:00.000Z');
     expect(carla.start.time_server).toBe('2026-12-23T13:25:00.000Z');
     const db = server.app.db;
-    const morningStarts = db
-      .prepare("SELECT count(*) FROM punches WHERE substr(start_time, 12, 2) = '07' AND substr(start_time_server, 12, 2) = '13'")
-      .pluck()
-      .get() as number;
+    const morningStarts = (await db.value(statement("SELECT count(*) FROM punches WHERE substr(start_time, 12, 2) = '07' AND substr(start_time_server, 12, 2) = '13'"))) as number;
     expect(morningStarts).toBeGreaterThan(80);
   });
 
@@ -145,15 +143,9 @@ describe('demo seed on any day', () => {
       const [start, end] = periods.find((period) => period.current)!.value.split('@') as [string, string];
       expect(start <= today && today <= end).toBe(true);
       const db = server.app.db;
-      const closedInPeriod = db
-        .prepare('SELECT count(*) FROM punches WHERE is_open = 0 AND start_time >= ? AND start_time < ?')
-        .pluck()
-        .get(start, `${end}T99`) as number;
+      const closedInPeriod = (await db.value(statement('SELECT count(*) FROM punches WHERE is_open = 0 AND start_time >= ? AND start_time < ?'), [start, `${end}T99`])) as number;
       expect(closedInPeriod).toBeGreaterThan(0);
-      const future = db
-        .prepare('SELECT count(*) FROM punches WHERE start_time_server > @now OR end_time_server > @now')
-        .pluck()
-        .get({ now: instant.replace('Z', '.000Z') }) as number;
+      const future = (await db.value(statement('SELECT count(*) FROM punches WHERE start_time_server > @now OR end_time_server > @now'), { now: instant.replace('Z', '.000Z') })) as number;
       expect(future).toBe(0);
     } finally {
       await server.close();

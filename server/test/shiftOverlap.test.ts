@@ -3,6 +3,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { insertJobLocation } from '../src/db/catalog.js';
 import { call, checkInBody, createEmployee, signUpCompany, startTestServer, type CreatedEmployee, type SignedUpCompany, type TestServer } from './helpers.js';
+import { columnOf } from './helpers.js';
 
 const at = { coordinates: [30.2569, -97.7376], accuracy: 5 };
 
@@ -14,7 +15,7 @@ describe('overlapping shifts', () => {
     // The server runs in UTC; the company keeps Austin's clocks.
     server = await startTestServer();
     boss = await signUpCompany(server.app, { timezone: 'America/Chicago' });
-    jobId = insertJobLocation(server.app.db, boss.companyId, { name: 'Riverside Tower', latitude: 30.2569, longitude: -97.7376 }, '2026-12-01T00:00:00.000Z').id;
+    jobId = (await insertJobLocation(server.app.db, boss.companyId, { name: 'Riverside Tower', latitude: 30.2569, longitude: -97.7376 }, '2026-12-01T00:00:00.000Z')).id;
   });
   afterAll(async () => {
     await server.close();
@@ -122,12 +123,12 @@ describe('overlapping shifts', () => {
         { index: 1, reason: 'No punch of yours has the id or offline key "overlaps"' },
       ],
     });
-    const kept = server.app.db.prepare('SELECT reason FROM quarantine WHERE user_id = ? ORDER BY batch_index').pluck().all(worker.employee._id);
+    const kept = (await columnOf<string>(server.app.db, 'SELECT reason FROM quarantine WHERE user_id = ? ORDER BY batch_index', [worker.employee._id]));
     expect(kept).toEqual([
       'This shift overlaps the shift from 12/21/2026 07:00 AM to 12/21/2026 03:00 PM',
       'No punch of yours has the id or offline key "overlaps"',
     ]);
-    const starts = server.app.db.prepare('SELECT start_time FROM punches WHERE user_id = ? ORDER BY start_time').pluck().all(worker.employee._id);
+    const starts = (await columnOf<string>(server.app.db, 'SELECT start_time FROM punches WHERE user_id = ? ORDER BY start_time', [worker.employee._id]));
     expect(starts).toEqual(['2026-12-20T07:00:00.000', '2026-12-21T07:00:00.000']);
   });
 });

@@ -6,6 +6,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { auditOfPunch } from '../src/db/audit.js';
 import { insertJobLocation } from '../src/db/catalog.js';
 import { call, uploadPhoto, createEmployee, signUpCompany, startTestServer, type CreatedEmployee, type SignedUpCompany, type TestServer } from './helpers.js';
+import { statement } from '../src/db/engine/statement.js';
 
 // Wednesday 2026-12-23, noon in Austin
 const NOW = new Date('2026-12-23T18:00:00.000Z');
@@ -35,7 +36,7 @@ describe('voided shifts and receipts', () => {
       body: { pay_period: 1, new_period_start_at: '2026-12-06', new_company: false },
     });
     worker = await createEmployee(server.app, boss.token, { name: 'Ana Silva', hourprice: '20.00' });
-    const jobId = insertJobLocation(server.app.db, boss.companyId, { name: 'Riverside Tower', latitude: 30.25, longitude: -97.73 }, '2026-12-01T00:00:00.000Z').id;
+    const jobId = (await insertJobLocation(server.app.db, boss.companyId, { name: 'Riverside Tower', latitude: 30.25, longitude: -97.73 }, '2026-12-01T00:00:00.000Z')).id;
     const shift = async (start: string, end: string) =>
       (
         await call(server.app, 'POST', '/v2/punches/create-boss', {
@@ -140,11 +141,11 @@ describe('voided shifts and receipts', () => {
     expect(day.receipts).toHaveLength(1);
     const expense = (await call(server.app, 'GET', '/v2/expenses', { token: boss.token })).json()[0];
     expect(expense.voided.reason).toBe('Returned to the store');
-    expect(auditOfPunch(server.app.db, wrongShift).map((row) => [row.action, row.reason])).toEqual([
+    expect((await auditOfPunch(server.app.db, wrongShift)).map((row) => [row.action, row.reason])).toEqual([
       ['create', null],
       ['void', 'Entered twice: the same job as Monday'],
     ]);
-    const receiptTrail = server.app.db.prepare('SELECT kind, action, reason FROM payroll_audit ORDER BY rowid').all();
+    const receiptTrail = (await server.app.db.many(statement('SELECT kind, action, reason FROM payroll_audit ORDER BY rowid')));
     expect(receiptTrail).toEqual([
       { kind: 'receipt', action: 'void', reason: 'Personal fuel' },
       { kind: 'expense_receipt', action: 'void', reason: 'Returned to the store' },
@@ -169,7 +170,7 @@ describe('voided shifts and receipts', () => {
     }
     expect(await figures()).toMatchObject(everything);
     expect((await post(`/v2/punches/${wrongShift}/restore`)).statusCode).toBe(409);
-    expect(auditOfPunch(server.app.db, wrongShift).map((row) => row.action)).toEqual(['create', 'void', 'restore']);
+    expect((await auditOfPunch(server.app.db, wrongShift)).map((row) => row.action)).toEqual(['create', 'void', 'restore']);
   });
 
   it("tells the shift's history: who did what when, and each field before and after", async () => {

@@ -30,4 +30,4 @@ export async function verifyPassword(password: string, stored: string): Promise<
 }
 
 /** A hash of no one's password: checked when the username is unknown so both paths cost the same. */
-export const decoyHash = hashPassword(randomBytes(16).toString('hex'));
+export const decoyHash = await hashPassword(randomBytes(16).toString('hex'));

@@ -43,7 +43,7 @@ export default fp(
         const header = request.headers[TOKEN_HEADER];
         const token = Array.isArray(header) ? header[0] : header;
         if (!token) throw unauthorized('You need to sign in first');
-        const session = resolveSession(app.db, token, app.config, app.now().getTime());
+        const session = await resolveSession(app.db, token, app.config, app.now().getTime());
         if (!session) throw unauthorized('Your session has expired, please sign in again');
         const { user, recordUse, useRecorded } = session;
         if (recordUse) {

@@ -5,7 +5,7 @@ import { hash, randomBytes } from 'node:crypto';
 import type { Config } from '../config.js';
 import type { Db } from '../db/connection.js';
 import { lookupCache } from '../db/lookupCache.js';
-import { sql } from '../db/statements.js';
+import { statement } from '../db/engine/statement.js';
 import type { UserRow } from '../db/users.js';
 
 const DAY_MS = 86_400_000;
@@ -21,14 +21,9 @@ function tokenHash(token: string): string {
   return hash('sha256', token, 'hex');
 }
 
-export function createSession(db: Db, userId: string, now: number): string {
+export async function createSession(db: Db, userId: string, now: number): Promise<string> {
   const token = randomBytes(32).toString('base64url');
-  sql(db, 'INSERT INTO sessions (token_hash, user_id, created_at, last_used_at) VALUES (?, ?, ?, ?)').run(
-    tokenHash(token),
-    userId,
-    now,
-    now,
-  );
+  await db.run(statement('INSERT INTO sessions (token_hash, user_id, created_at, last_used_at) VALUES (?, ?, ?, ?)'), [tokenHash(token), userId, now, now]);
   return token;
 }
 
@@ -46,12 +41,9 @@ interface SessionEntry {
   touchAskedAt: number;
 }
 
-function readSession(db: Db, hash: string): SessionEntry | undefined {
-  const found = sql(
-    db,
-    `SELECT users.*, sessions.last_used_at AS session_last_used_at, sessions.created_at AS session_created_at
-     FROM sessions JOIN users ON users.id = sessions.user_id WHERE sessions.token_hash = ?`,
-  ).get(hash) as SessionUserRow | undefined;
+async function readSession(db: Db, hash: string): Promise<SessionEntry | undefined> {
+  const found = (await db.one(statement(`SELECT users.*, sessions.last_used_at AS session_last_used_at, sessions.created_at AS session_created_at
+     FROM sessions JOIN users ON users.id = sessions.user_id WHERE sessions.token_hash = ?`), [hash])) as SessionUserRow | undefined;
   if (!found) return undefined;
   const { session_last_used_at: lastUsedAt, session_created_at: createdAt, ...user } = found;
   return { user: Object.freeze(user), createdAt, lastUsedAt, touchAskedAt: lastUsedAt };
@@ -60,26 +52,26 @@ function readSession(db: Db, hash: string): SessionEntry | undefined {
 export interface ResolvedSession {
   user: UserRow;
   /** the write that records this use, when the last one is old enough to refresh */
-  recordUse?: () => void;
+  recordUse?: (tx: Db) => Promise<unknown>;
   /** to call once that write is committed */
   useRecorded?: () => void;
 }
 
 /** The user a token signs in, or undefined when the token is unknown or has expired. */
-export function resolveSession(db: Db, token: string, limits: SessionLimits, now: number): ResolvedSession | undefined {
+export async function resolveSession(db: Db, token: string, limits: SessionLimits, now: number): Promise<ResolvedSession | undefined> {
   const hash = tokenHash(token);
   const cache = lookupCache(db);
-  let entry = cache.lookup(SESSIONS, hash, () => readSession(db, hash));
+  let entry = await cache.lookup(SESSIONS, hash, () => readSession(db, hash));
   if (!entry) return undefined;
   const expired = (candidate: SessionEntry) =>
     now - candidate.lastUsedAt > limits.sessionDays * DAY_MS || now - candidate.createdAt > limits.sessionLifetimeDays * DAY_MS;
   if (expired(entry)) {
     // A remembered last use may be older than the stored one (a refresh elsewhere): the stored one decides.
     cache.forget(SESSIONS, hash);
-    entry = readSession(db, hash);
+    entry = await readSession(db, hash);
     if (!entry) return undefined;
     if (expired(entry)) {
-      sql(db, 'DELETE FROM sessions WHERE token_hash = ?').run(hash);
+      await db.run(statement('DELETE FROM sessions WHERE token_hash = ?'), [hash]);
       return undefined;
     }
   }
@@ -89,7 +81,7 @@ export function resolveSession(db: Db, token: string, limits: SessionLimits, now
   const remembered = entry;
   return {
     user,
-    recordUse: () => sql(db, 'UPDATE sessions SET last_used_at = ? WHERE token_hash = ? AND last_used_at < ?').run(now, hash, now),
+    recordUse: (tx) => tx.run(statement('UPDATE sessions SET last_used_at = ? WHERE token_hash = ? AND last_used_at < ?'), [now, hash, now]),
     useRecorded: () => {
       remembered.lastUsedAt = Math.max(remembered.lastUsedAt, now);
     },
@@ -97,12 +89,12 @@ export function resolveSession(db: Db, token: string, limits: SessionLimits, now
 }
 
 /** Ends every session of a user, as when an employee is made inactive; `except` keeps the caller's own. */
-export function endSessionsOf(db: Db, userId: string, except?: { token: string }): void {
-  if (except) sql(db, 'DELETE FROM sessions WHERE user_id = ? AND token_hash <> ?').run(userId, tokenHash(except.token));
-  else sql(db, 'DELETE FROM sessions WHERE user_id = ?').run(userId);
+export async function endSessionsOf(db: Db, userId: string, except?: { token: string }): Promise<void> {
+  if (except) await db.run(statement('DELETE FROM sessions WHERE user_id = ? AND token_hash <> ?'), [userId, tokenHash(except.token)]);
+  else await db.run(statement('DELETE FROM sessions WHERE user_id = ?'), [userId]);
 }
 
 /** Ends the session of one token, as at sign-out. */
-export function endSession(db: Db, token: string): void {
-  sql(db, 'DELETE FROM sessions WHERE token_hash = ?').run(tokenHash(token));
+export async function endSession(db: Db, token: string): Promise<void> {
+  await db.run(statement('DELETE FROM sessions WHERE token_hash = ?'), [tokenHash(token)]);
 }

@@ -41,9 +41,9 @@ export function passwordAttempts(app: FastifyInstance): PasswordAttempts {
     // The counts live in a store that forgets the least recent past this many accounts: enough
     // that guesses at other names cannot push a locked account out before its lock ends.
     cache: ACCOUNTS_COUNTED,
-    keyGenerator: (request: FastifyRequest) => {
+    keyGenerator: async (request: FastifyRequest) => {
       const { username, kind } = attemptedAccount.get(request) ?? { username: '', kind: 'sign-in' };
-      const user = findUserByUsername(app.db, username);
+      const user = await findUserByUsername(app.db, username);
       const passwordStamp = user ? createHash('sha256').update(user.password_hash).digest('hex').slice(0, 16) : '';
       return `${kind}:${lookupKey(username)}:${passwordStamp}`;
     },

@@ -3,7 +3,7 @@
 import type { Db } from './connection.js';
 import { newId } from './ids.js';
 import { lookupCache } from './lookupCache.js';
-import { sql } from './statements.js';
+import { statement } from './engine/statement.js';
 import type { Status } from './users.js';
 
 export interface DepartmentRow {
@@ -56,7 +56,7 @@ export interface NewDepartment {
   lunch_deduction_after_minutes?: number;
 }
 
-export function insertDepartment(db: Db, companyId: string, input: NewDepartment, now: string): DepartmentRow {
+export async function insertDepartment(db: Db, companyId: string, input: NewDepartment, now: string): Promise<DepartmentRow> {
   const row: DepartmentRow = {
     id: newId(),
     company_id: companyId,
@@ -67,17 +67,14 @@ export function insertDepartment(db: Db, companyId: string, input: NewDepartment
     status: 'active',
     created_at: now,
   };
-  sql(
-    db,
-    `INSERT INTO departments (id, company_id, name, max_shift, lunch_deduction_minutes, lunch_deduction_after_minutes, status, created_at)
-     VALUES (@id, @company_id, @name, @max_shift, @lunch_deduction_minutes, @lunch_deduction_after_minutes, @status, @created_at)`,
-  ).run(row);
+  await db.run(statement(`INSERT INTO departments (id, company_id, name, max_shift, lunch_deduction_minutes, lunch_deduction_after_minutes, status, created_at)
+     VALUES (@id, @company_id, @name, @max_shift, @lunch_deduction_minutes, @lunch_deduction_after_minutes, @status, @created_at)`), row);
   return row;
 }
 
-export function insertSkill(db: Db, companyId: string, name: string, now: string): SkillRow {
+export async function insertSkill(db: Db, companyId: string, name: string, now: string): Promise<SkillRow> {
   const row: SkillRow = { id: newId(), company_id: companyId, name, status: 'active', created_at: now };
-  sql(db, 'INSERT INTO skills (id, company_id, name, status, created_at) VALUES (@id, @company_id, @name, @status, @created_at)').run(row);
+  await db.run(statement('INSERT INTO skills (id, company_id, name, status, created_at) VALUES (@id, @company_id, @name, @status, @created_at)'), row);
   return row;
 }
 
@@ -91,7 +88,7 @@ export interface NewJobLocation {
   started_at?: string | null;
 }
 
-export function insertJobLocation(db: Db, companyId: string, input: NewJobLocation, now: string): JobLocationRow {
+export async function insertJobLocation(db: Db, companyId: string, input: NewJobLocation, now: string): Promise<JobLocationRow> {
   const row: JobLocationRow = {
     id: newId(),
     company_id: companyId,
@@ -106,47 +103,35 @@ export function insertJobLocation(db: Db, companyId: string, input: NewJobLocati
     pinned_at: null,
     created_at: now,
   };
-  sql(
-    db,
-    `INSERT INTO job_locations (id, company_id, name, address, latitude, longitude, radius, budget_cents, started_at, status, pinned_at, created_at)
-     VALUES (@id, @company_id, @name, @address, @latitude, @longitude, @radius, @budget_cents, @started_at, @status, @pinned_at, @created_at)`,
-  ).run(row);
+  await db.run(statement(`INSERT INTO job_locations (id, company_id, name, address, latitude, longitude, radius, budget_cents, started_at, status, pinned_at, created_at)
+     VALUES (@id, @company_id, @name, @address, @latitude, @longitude, @radius, @budget_cents, @started_at, @status, @pinned_at, @created_at)`), row);
   return row;
 }
 
-export function insertReceiptCategory(db: Db, companyId: string, name: string, now: string): ReceiptCategoryRow {
+export async function insertReceiptCategory(db: Db, companyId: string, name: string, now: string): Promise<ReceiptCategoryRow> {
   const row: ReceiptCategoryRow = { id: newId(), company_id: companyId, name, status: 'active', created_at: now };
-  sql(
-    db,
-    'INSERT INTO receipt_categories (id, company_id, name, status, created_at) VALUES (@id, @company_id, @name, @status, @created_at)',
-  ).run(row);
+  await db.run(statement('INSERT INTO receipt_categories (id, company_id, name, status, created_at) VALUES (@id, @company_id, @name, @status, @created_at)'), row);
   return row;
 }
 
-export function listDepartments(db: Db, companyId: string, status?: Status): DepartmentRow[] {
-  return sql(
-    db,
-    'SELECT * FROM departments WHERE company_id = @companyId AND (@status IS NULL OR status = @status) ORDER BY name COLLATE NOCASE, id',
-  ).all({ companyId, status: status ?? null }) as DepartmentRow[];
+export async function listDepartments(db: Db, companyId: string, status?: Status): Promise<DepartmentRow[]> {
+  return (await db.many(statement('SELECT * FROM departments WHERE company_id = @companyId AND (CAST(@status AS TEXT) IS NULL OR status = @status) ORDER BY name COLLATE NOCASE, id'), { companyId, status: status ?? null })) as DepartmentRow[];
 }
 
 /** Read on every punch: remembered between requests (see lookupCache.ts), so never to be changed. */
-export function findDepartment(db: Db, companyId: string, id: string): DepartmentRow | undefined {
-  return lookupCache(db).lookup('departments', `${companyId}/${id}`, () => {
-    const row = sql(db, 'SELECT * FROM departments WHERE id = ? AND company_id = ?').get(id, companyId) as DepartmentRow | undefined;
+export async function findDepartment(db: Db, companyId: string, id: string): Promise<DepartmentRow | undefined> {
+  return await lookupCache(db).lookup('departments', `${companyId}/${id}`, async () => {
+    const row = (await db.one(statement('SELECT * FROM departments WHERE id = ? AND company_id = ?'), [id, companyId])) as DepartmentRow | undefined;
     return row && Object.freeze(row);
   });
 }
 
-export function listSkills(db: Db, companyId: string, status?: Status): SkillRow[] {
-  return sql(
-    db,
-    'SELECT * FROM skills WHERE company_id = @companyId AND (@status IS NULL OR status = @status) ORDER BY name COLLATE NOCASE, id',
-  ).all({ companyId, status: status ?? null }) as SkillRow[];
+export async function listSkills(db: Db, companyId: string, status?: Status): Promise<SkillRow[]> {
+  return (await db.many(statement('SELECT * FROM skills WHERE company_id = @companyId AND (CAST(@status AS TEXT) IS NULL OR status = @status) ORDER BY name COLLATE NOCASE, id'), { companyId, status: status ?? null })) as SkillRow[];
 }
 
-export function findSkill(db: Db, companyId: string, id: string): SkillRow | undefined {
-  return sql(db, 'SELECT * FROM skills WHERE id = ? AND company_id = ?').get(id, companyId) as SkillRow | undefined;
+export async function findSkill(db: Db, companyId: string, id: string): Promise<SkillRow | undefined> {
+  return (await db.one(statement('SELECT * FROM skills WHERE id = ? AND company_id = ?'), [id, companyId])) as SkillRow | undefined;
 }
 
 export interface JobLocationFilter {
@@ -155,64 +140,52 @@ export interface JobLocationFilter {
   unpinnedOnly?: boolean;
 }
 
-export function listJobLocations(db: Db, companyId: string, filter: JobLocationFilter = {}): JobLocationRow[] {
-  return sql(
-    db,
-    `SELECT * FROM job_locations
-     WHERE company_id = @companyId AND (@status IS NULL OR status = @status) AND (@unpinned = 0 OR pinned_at IS NULL)
-     ORDER BY name COLLATE NOCASE, id`,
-  ).all({ companyId, status: filter.status ?? null, unpinned: filter.unpinnedOnly ? 1 : 0 }) as JobLocationRow[];
+export async function listJobLocations(db: Db, companyId: string, filter: JobLocationFilter = {}): Promise<JobLocationRow[]> {
+  return (await db.many(statement(`SELECT * FROM job_locations
+     WHERE company_id = @companyId AND (CAST(@status AS TEXT) IS NULL OR status = @status) AND (@unpinned = 0 OR pinned_at IS NULL)
+     ORDER BY name COLLATE NOCASE, id`), { companyId, status: filter.status ?? null, unpinned: filter.unpinnedOnly ? 1 : 0 })) as JobLocationRow[];
 }
 
 /** Read on every punch, to place it: remembered between requests (see lookupCache.ts), so never to be changed. */
-export function listActiveJobLocations(db: Db, companyId: string): readonly JobLocationRow[] {
-  return lookupCache(db).lookup('job_locations', `active/${companyId}`, () =>
-    Object.freeze(listJobLocations(db, companyId, { status: 'active' }).map((row) => Object.freeze(row))),
-  )!;
+export async function listActiveJobLocations(db: Db, companyId: string): Promise<readonly JobLocationRow[]> {
+  return (await lookupCache(db).lookup('job_locations', `active/${companyId}`, async () =>
+    Object.freeze((await listJobLocations(db, companyId, { status: 'active' })).map((row) => Object.freeze(row))),
+  ))!;
 }
 
-export function findJobLocation(db: Db, companyId: string, id: string): JobLocationRow | undefined {
-  return sql(db, 'SELECT * FROM job_locations WHERE id = ? AND company_id = ?').get(id, companyId) as JobLocationRow | undefined;
+export async function findJobLocation(db: Db, companyId: string, id: string): Promise<JobLocationRow | undefined> {
+  return (await db.one(statement('SELECT * FROM job_locations WHERE id = ? AND company_id = ?'), [id, companyId])) as JobLocationRow | undefined;
 }
 
-export function listReceiptCategories(db: Db, companyId: string, status?: Status): ReceiptCategoryRow[] {
-  return sql(
-    db,
-    // In the order they were made: "Other" stays last.
-    'SELECT * FROM receipt_categories WHERE company_id = @companyId AND (@status IS NULL OR status = @status) ORDER BY rowid',
-  ).all({ companyId, status: status ?? null }) as ReceiptCategoryRow[];
+export async function listReceiptCategories(db: Db, companyId: string, status?: Status): Promise<ReceiptCategoryRow[]> {
+  return (await db.many(statement(// In the order they were made: "Other" stays last.
+    'SELECT * FROM receipt_categories WHERE company_id = @companyId AND (CAST(@status AS TEXT) IS NULL OR status = @status) ORDER BY rowid'), { companyId, status: status ?? null })) as ReceiptCategoryRow[];
 }
 
-export function findReceiptCategory(db: Db, companyId: string, id: string): ReceiptCategoryRow | undefined {
-  return sql(db, 'SELECT * FROM receipt_categories WHERE id = ? AND company_id = ?').get(id, companyId) as
+export async function findReceiptCategory(db: Db, companyId: string, id: string): Promise<ReceiptCategoryRow | undefined> {
+  return (await db.one(statement('SELECT * FROM receipt_categories WHERE id = ? AND company_id = ?'), [id, companyId])) as
     | ReceiptCategoryRow
     | undefined;
 }
 
 /** Writes back the changeable columns of a department. */
-export function saveDepartment(db: Db, row: DepartmentRow): void {
-  sql(
-    db,
-    `UPDATE departments SET name = @name, max_shift = @max_shift, lunch_deduction_minutes = @lunch_deduction_minutes,
+export async function saveDepartment(db: Db, row: DepartmentRow): Promise<void> {
+  await db.run(statement(`UPDATE departments SET name = @name, max_shift = @max_shift, lunch_deduction_minutes = @lunch_deduction_minutes,
        lunch_deduction_after_minutes = @lunch_deduction_after_minutes, status = @status
-     WHERE id = @id AND company_id = @company_id`,
-  ).run(row);
+     WHERE id = @id AND company_id = @company_id`), row);
 }
 
-export function saveSkill(db: Db, row: SkillRow): void {
-  sql(db, 'UPDATE skills SET name = @name, status = @status WHERE id = @id AND company_id = @company_id').run(row);
+export async function saveSkill(db: Db, row: SkillRow): Promise<void> {
+  await db.run(statement('UPDATE skills SET name = @name, status = @status WHERE id = @id AND company_id = @company_id'), row);
 }
 
 /** Writes back the changeable columns of a job location (its pin included). */
-export function saveJobLocation(db: Db, row: JobLocationRow): void {
-  sql(
-    db,
-    `UPDATE job_locations SET name = @name, address = @address, latitude = @latitude, longitude = @longitude, radius = @radius,
+export async function saveJobLocation(db: Db, row: JobLocationRow): Promise<void> {
+  await db.run(statement(`UPDATE job_locations SET name = @name, address = @address, latitude = @latitude, longitude = @longitude, radius = @radius,
        budget_cents = @budget_cents, started_at = @started_at, status = @status, pinned_at = @pinned_at
-     WHERE id = @id AND company_id = @company_id`,
-  ).run(row);
+     WHERE id = @id AND company_id = @company_id`), row);
 }
 
-export function saveReceiptCategory(db: Db, row: ReceiptCategoryRow): void {
-  sql(db, 'UPDATE receipt_categories SET name = @name, status = @status WHERE id = @id AND company_id = @company_id').run(row);
+export async function saveReceiptCategory(db: Db, row: ReceiptCategoryRow): Promise<void> {
+  await db.run(statement('UPDATE receipt_categories SET name = @name, status = @status WHERE id = @id AND company_id = @company_id'), row);
 }

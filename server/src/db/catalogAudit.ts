@@ -1,7 +1,7 @@
 // The trail of the catalogue changes: who, when, and the record as the app saw it before and after.
 import type { Db } from './connection.js';
 import { newId } from './ids.js';
-import { sql } from './statements.js';
+import { statement } from './engine/statement.js';
 
 export type CatalogKind = 'job_location' | 'department' | 'skill' | 'receipt_category';
 
@@ -35,25 +35,11 @@ export interface CatalogAuditRow {
   after_json: string;
 }
 
-export function recordCatalogChange(db: Db, entry: CatalogAuditEntry): void {
-  sql(
-    db,
-    `INSERT INTO catalog_audit (id, company_id, kind, record_id, actor_id, actor_name, action, at, before_json, after_json)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-  ).run(
-    newId(),
-    entry.companyId,
-    entry.kind,
-    entry.recordId,
-    entry.actor.id,
-    entry.actor.name,
-    entry.action,
-    entry.at,
-    entry.before === undefined ? null : JSON.stringify(entry.before),
-    JSON.stringify(entry.after),
-  );
+export async function recordCatalogChange(db: Db, entry: CatalogAuditEntry): Promise<void> {
+  await db.run(statement(`INSERT INTO catalog_audit (id, company_id, kind, record_id, actor_id, actor_name, action, at, before_json, after_json)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`), [newId(), entry.companyId, entry.kind, entry.recordId, entry.actor.id, entry.actor.name, entry.action, entry.at, entry.before === undefined ? null : JSON.stringify(entry.before), JSON.stringify(entry.after)]);
 }
 
-export function auditOfCatalogRecord(db: Db, recordId: string): CatalogAuditRow[] {
-  return sql(db, 'SELECT * FROM catalog_audit WHERE record_id = ? ORDER BY at, rowid').all(recordId) as CatalogAuditRow[];
+export async function auditOfCatalogRecord(db: Db, recordId: string): Promise<CatalogAuditRow[]> {
+  return (await db.many(statement('SELECT * FROM catalog_audit WHERE record_id = ? ORDER BY at, rowid'), [recordId])) as CatalogAuditRow[];
 }

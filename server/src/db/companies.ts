@@ -4,7 +4,7 @@ import type { PayPeriodKind } from '../domain/payPeriods.js';
 import { workweekStartOf } from '../domain/workweek.js';
 import type { Db } from './connection.js';
 import { lookupCache } from './lookupCache.js';
-import { sql } from './statements.js';
+import { statement } from './engine/statement.js';
 
 export interface CompanyRow {
   id: string;
@@ -29,20 +29,17 @@ export function companyWorkweek(company: CompanyRow): WorkweekStart {
   return workweekStartOf({ day: company.workweek_start_day, hour: company.workweek_start_hour, periodStartAt: company.new_period_start_at });
 }
 
-export function insertCompany(db: Db, row: CompanyRow): void {
-  sql(
-    db,
-    `INSERT INTO companies (id, name, timezone, pay_period, new_period_start_at, new_company, plan_id, plan_stripe_id, created_at, updated_at,
+export async function insertCompany(db: Db, row: CompanyRow): Promise<void> {
+  await db.run(statement(`INSERT INTO companies (id, name, timezone, pay_period, new_period_start_at, new_company, plan_id, plan_stripe_id, created_at, updated_at,
        overtime_rule, workweek_start_day, workweek_start_hour)
      VALUES (@id, @name, @timezone, @pay_period, @new_period_start_at, @new_company, @plan_id, @plan_stripe_id, @created_at, @updated_at,
-       @overtime_rule, @workweek_start_day, @workweek_start_hour)`,
-  ).run(row);
+       @overtime_rule, @workweek_start_day, @workweek_start_hour)`), row);
 }
 
 /** Read on every punch: remembered between requests (see lookupCache.ts), so never to be changed. */
-export function findCompany(db: Db, id: string): CompanyRow | undefined {
-  return lookupCache(db).lookup('companies', id, () => {
-    const row = sql(db, 'SELECT * FROM companies WHERE id = ?').get(id) as CompanyRow | undefined;
+export async function findCompany(db: Db, id: string): Promise<CompanyRow | undefined> {
+  return await lookupCache(db).lookup('companies', id, async () => {
+    const row = (await db.one(statement('SELECT * FROM companies WHERE id = ?'), [id])) as CompanyRow | undefined;
     return row && Object.freeze(row);
   });
 }
@@ -60,14 +57,22 @@ const CHANGEABLE_COLUMNS = [
 
 export type CompanyChanges = Partial<Pick<CompanyRow, (typeof CHANGEABLE_COLUMNS)[number]>>;
 
-export function updateCompany(db: Db, id: string, changes: CompanyChanges, updatedAt: string): void {
+export async function updateCompany(db: Db, id: string, changes: CompanyChanges, updatedAt: string): Promise<void> {
   // Column names come from the fixed list above, never from the request.
   const columns = CHANGEABLE_COLUMNS.filter((column) => changes[column] !== undefined);
   if (columns.length === 0) return;
   const assignments = columns.map((column) => `${column} = @${column}`).join(', ');
-  db.prepare(`UPDATE companies SET ${assignments}, updated_at = @updated_at WHERE id = @id`).run({
+  await db.run(statement(`UPDATE companies SET ${assignments}, updated_at = @updated_at WHERE id = @id`), {
     ...changes,
     updated_at: updatedAt,
     id,
   });
+}
+
+/**
+ * Takes the company's row for the rest of the write: the company's catalogue and pins change one at
+ * a time. SQLite's one writer holds every row already.
+ */
+export async function lockCompany(tx: Db, id: string): Promise<void> {
+  if (tx.database.engine === 'postgres') await tx.one(statement('SELECT id FROM companies WHERE id = ? FOR UPDATE'), [id]);
 }

@@ -5,12 +5,17 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
+import type { Queryable } from './engine/database.js';
 
-export type Db = Database.Database;
+/** What the functions of this folder read and write through: the database, or a write's transaction. */
+export type Db = Queryable;
+
+/** The SQLite file's own connection, for the migrations and the engine. */
+export type SqliteConnection = Database.Database;
 
 export const DATABASE_FILE = 'vantorel.sqlite';
 
-export function openDatabase(dataDir: string): Db {
+export function openDatabase(dataDir: string): SqliteConnection {
   fs.mkdirSync(dataDir, { recursive: true });
   const db = new Database(path.join(dataDir, DATABASE_FILE));
   db.pragma('journal_mode = WAL');

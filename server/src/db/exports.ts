@@ -3,7 +3,7 @@
 import type { DateRange } from '../domain/calendarDate.js';
 import type { Db } from './connection.js';
 import { IN_SCOPE, startTimeBounds, type CompanyScope } from './reports.js';
-import { sql } from './statements.js';
+import { statement } from './engine/statement.js';
 
 /** One hourly rate kept on an employee's punches of the range. */
 export interface PunchRateRow {
@@ -11,12 +11,9 @@ export interface PunchRateRow {
   hourprice_cents: number;
 }
 
-export function listPunchRates(db: Db, scope: CompanyScope, range: DateRange): PunchRateRow[] {
-  return sql(
-    db,
-    `SELECT punches.user_id, punches.hourprice_cents FROM punches WHERE ${IN_SCOPE}
-     GROUP BY punches.user_id, punches.hourprice_cents ORDER BY punches.user_id, punches.hourprice_cents`,
-  ).all({ ...scope, ...startTimeBounds(range) }) as PunchRateRow[];
+export async function listPunchRates(db: Db, scope: CompanyScope, range: DateRange): Promise<PunchRateRow[]> {
+  return (await db.many(statement(`SELECT punches.user_id, punches.hourprice_cents FROM punches WHERE ${IN_SCOPE}
+     GROUP BY punches.user_id, punches.hourprice_cents ORDER BY punches.user_id, punches.hourprice_cents`), { ...scope, ...startTimeBounds(range) })) as PunchRateRow[];
 }
 
 /**
@@ -42,11 +39,8 @@ export type PunchExportRow = readonly [
   punchId: string,
 ];
 
-/** The scope's punches of the range in start order, one row at a time (on a reader connection). */
-export function iteratePunchExportRows(reader: Db, scope: CompanyScope, range: DateRange): IterableIterator<PunchExportRow> {
-  return reader
-    .prepare(
-      `SELECT users.name, users.username, departments.name, punches.start_time, punches.end_time, job_locations.name,
+const PUNCH_EXPORT_ROWS = statement(
+  `SELECT users.name, users.username, departments.name, punches.start_time, punches.end_time, job_locations.name,
          punches.worked_minutes, punches.deducted_minutes, punches.paid_minutes, punches.hourprice_cents, punches.total_cents,
          punches.missed_out, punches.boss_created, punches.boss_editing, punches.last_boss_edit_name,
          punches.id
@@ -56,7 +50,9 @@ export function iteratePunchExportRows(reader: Db, scope: CompanyScope, range: D
        LEFT JOIN job_locations ON job_locations.id = punches.work_id
        WHERE ${IN_SCOPE}
        ORDER BY punches.start_time, users.name COLLATE NOCASE, punches.id`,
-    )
-    .raw(true)
-    .iterate({ ...scope, ...startTimeBounds(range) }) as IterableIterator<PunchExportRow>;
+);
+
+/** The scope's punches of the range in start order, in batches of rows, from one snapshot. */
+export function iteratePunchExportRows(db: Db, scope: CompanyScope, range: DateRange): AsyncIterable<PunchExportRow[]> {
+  return db.database.stream<PunchExportRow>(PUNCH_EXPORT_ROWS, { ...scope, ...startTimeBounds(range) });
 }

@@ -3,7 +3,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import type { Db } from './connection.js';
+import type { SqliteConnection as Db } from './connection.js';
 
 export interface Migration {
   up(db: Db): void;

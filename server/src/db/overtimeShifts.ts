@@ -2,7 +2,7 @@
 // and rate the workweek needs. Missed-out punches and open ones count nothing.
 import type { Db } from './connection.js';
 import { IN_SCOPE, type CompanyScope } from './reports.js';
-import { sql } from './statements.js';
+import { statement } from './engine/statement.js';
 
 /** A shift as a row of columns: a month of a large company is a great many objects spared. */
 export type OvertimeShiftRow = readonly [
@@ -18,22 +18,22 @@ export type OvertimeShiftRow = readonly [
 ];
 
 /** The scope's closed shifts (one employee's when `userId` is given) starting in [from, to). */
-export function listOvertimeShifts(db: Db, scope: CompanyScope, userId: string | null, bounds: { from: string; to: string }): OvertimeShiftRow[] {
-  return sql(
-    db,
-    `SELECT punches.id, punches.user_id, punches.work_id, punches.start_time, punches.start_time_server,
+export async function listOvertimeShifts(db: Db, scope: CompanyScope, userId: string | null, bounds: { from: string; to: string }): Promise<OvertimeShiftRow[]> {
+  const rows = await db.many<Record<string, string | number | null>>(
+    statement(`SELECT punches.id, punches.user_id, punches.work_id, punches.start_time, punches.start_time_server,
        punches.worked_minutes, punches.deducted_minutes, punches.hourprice_cents, punches.total_cents
      FROM punches
      WHERE ${IN_SCOPE} AND punches.is_open = 0 AND punches.missed_out = 0
-       AND (@userId IS NULL OR punches.user_id = @userId)`,
-  )
-    .raw(true)
-    .all({ ...scope, userId, ...bounds }) as OvertimeShiftRow[];
+       AND (CAST(@userId AS TEXT) IS NULL OR punches.user_id = @userId)`),
+    { ...scope, userId, ...bounds },
+  );
+  // The rows' values in column order: the split reads them by place.
+  return rows.map((row) => Object.values(row)) as unknown as OvertimeShiftRow[];
 }
 
 /** The first and last day a punch of the company started on; undefined without punches. */
-export function companyPunchDays(db: Db, companyId: string): { start: string; end: string } | undefined {
-  const row = sql(db, 'SELECT MIN(start_time) AS first, MAX(start_time) AS last FROM punches WHERE company_id = ?').get(companyId) as {
+export async function companyPunchDays(db: Db, companyId: string): Promise<{ start: string; end: string } | undefined> {
+  const row = (await db.one(statement('SELECT MIN(start_time) AS first, MAX(start_time) AS last FROM punches WHERE company_id = ?'), [companyId])) as {
     first: string | null;
     last: string | null;
   };

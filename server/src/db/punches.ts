@@ -1,6 +1,6 @@
 // Punches: one shift of one employee. Lookups are always scoped by company or by employee.
 import type { Db } from './connection.js';
-import { sql } from './statements.js';
+import { statement } from './engine/statement.js';
 
 export interface PunchRow {
   id: string;
@@ -68,13 +68,13 @@ const UPDATE = `UPDATE punches SET ${COLUMNS.filter((c) => c !== 'id' && c !== '
   .map((c) => `${c} = @${c}`)
   .join(', ')} WHERE id = @id`;
 
-export function insertPunch(db: Db, row: PunchRow): void {
-  sql(db, INSERT).run(row);
+export async function insertPunch(db: Db, row: PunchRow): Promise<void> {
+  await db.run(statement(INSERT), row);
 }
 
 /** Writes every changeable column of the punch back. */
-export function savePunch(db: Db, row: PunchRow): void {
-  sql(db, UPDATE).run(row);
+export async function savePunch(db: Db, row: PunchRow): Promise<void> {
+  await db.run(statement(UPDATE), row);
 }
 
 /** The columns a check-out changes: writing only these keeps the other indexes untouched. */
@@ -87,40 +87,48 @@ export const CLOSE_COLUMNS = [
 const SAVE_CLOSE = `UPDATE punches SET ${CLOSE_COLUMNS.map((c) => `${c} = @${c}`).join(', ')} WHERE id = @id`;
 
 /** Writes back the columns of a check-out. */
-export function saveClose(db: Db, row: PunchRow): void {
+export async function saveClose(db: Db, row: PunchRow): Promise<void> {
   const values: Record<string, unknown> = { id: row.id };
   for (const column of CLOSE_COLUMNS) values[column] = row[column];
-  sql(db, SAVE_CLOSE).run(values);
+  await db.run(statement(SAVE_CLOSE), values);
 }
 
-export function findCompanyPunch(db: Db, companyId: string, id: string): StoredPunchRow | undefined {
-  return sql(db, 'SELECT * FROM punches WHERE id = ? AND company_id = ?').get(id, companyId) as StoredPunchRow | undefined;
+/**
+ * Read inside a write, a punch is locked until the write ends: a boss edit and a check-out of one
+ * shift then take turns, and the second one reads what the first wrote.
+ */
+function lockedInWrite(db: Db): string {
+  return db.inTransaction ? ' FOR UPDATE' : '';
+}
+
+export async function findCompanyPunch(db: Db, companyId: string, id: string): Promise<StoredPunchRow | undefined> {
+  return (await db.one(statement(`SELECT * FROM punches WHERE id = ? AND company_id = ?${lockedInWrite(db)}`), [id, companyId])) as StoredPunchRow | undefined;
 }
 
 /** The employee's own punch by its server id or by the offline key its phone made (the id wins). */
-export function findOwnPunch(db: Db, userId: string, idOrOfflineKey: string): StoredPunchRow | undefined {
+export async function findOwnPunch(db: Db, userId: string, idOrOfflineKey: string): Promise<StoredPunchRow | undefined> {
   // Two lookups of one index each: the OR of both in one query needs a sort for every call.
   return (
-    (sql(db, 'SELECT * FROM punches WHERE id = ? AND user_id = ?').get(idOrOfflineKey, userId) as StoredPunchRow | undefined) ??
-    (sql(db, 'SELECT * FROM punches WHERE user_id = ? AND offline_id = ?').get(userId, idOrOfflineKey) as StoredPunchRow | undefined)
+    ((await db.one(statement(`SELECT * FROM punches WHERE id = ? AND user_id = ?${lockedInWrite(db)}`), [idOrOfflineKey, userId])) as StoredPunchRow | undefined) ??
+    ((await db.one(statement(`SELECT * FROM punches WHERE user_id = ? AND offline_id = ?${lockedInWrite(db)}`), [userId, idOrOfflineKey])) as StoredPunchRow | undefined)
   );
 }
 
-export function findOpenPunch(db: Db, userId: string): PunchRow | undefined {
-  return sql(db, 'SELECT * FROM punches WHERE user_id = ? AND is_open = 1').get(userId) as PunchRow | undefined;
+export async function findOpenPunch(db: Db, userId: string): Promise<PunchRow | undefined> {
+  return (await db.one(statement('SELECT * FROM punches WHERE user_id = ? AND is_open = 1'), [userId])) as PunchRow | undefined;
 }
 
 /** The employee's open punch, or else the one that started last. */
-export function findLastPunch(db: Db, userId: string): PunchRow | undefined {
+export async function findLastPunch(db: Db, userId: string): Promise<PunchRow | undefined> {
   return (
-    findOpenPunch(db, userId) ??
+    await findOpenPunch(db, userId) ??
     // Both lookups walk an index: a long-serving employee's history is not read.
-    (sql(db, 'SELECT * FROM punches WHERE user_id = ? ORDER BY start_time DESC LIMIT 1').get(userId) as PunchRow | undefined)
+    ((await db.one(statement('SELECT * FROM punches WHERE user_id = ? ORDER BY start_time DESC LIMIT 1'), [userId])) as PunchRow | undefined)
   );
 }
 
-export function offlineKeyUsed(db: Db, userId: string, offlineId: string): boolean {
-  return sql(db, 'SELECT 1 FROM punches WHERE user_id = ? AND offline_id = ?').get(userId, offlineId) !== undefined;
+export async function offlineKeyUsed(db: Db, userId: string, offlineId: string): Promise<boolean> {
+  return (await db.one(statement('SELECT 1 FROM punches WHERE user_id = ? AND offline_id = ?'), [userId, offlineId])) !== undefined;
 }
 
 /** A shift counts in figures only while it is not voided. */
@@ -130,22 +138,19 @@ export const LIVE_PUNCH = 'punches.voided_at IS NULL';
  * The employee's shifts that are not voided and may share time with wall-clock digits from `from`
  * to `to`: a day's margin on both sides covers any zone; the caller compares true instants.
  */
-export function listShiftsNear(db: Db, userId: string, from: string, to: string): PunchRow[] {
-  return sql(
-    db,
-    `SELECT * FROM punches WHERE user_id = @userId AND ${LIVE_PUNCH}
-       AND start_time < @to AND (is_open = 1 OR end_time > @from)`,
-  ).all({ userId, from, to }) as PunchRow[];
+export async function listShiftsNear(db: Db, userId: string, from: string, to: string): Promise<PunchRow[]> {
+  return (await db.many(statement(`SELECT * FROM punches WHERE user_id = @userId AND ${LIVE_PUNCH}
+       AND start_time < @to AND (is_open = 1 OR end_time > @from)`), { userId, from, to })) as PunchRow[];
 }
 
 /** Sets or clears the void of a punch. */
-export function savePunchVoid(
+export async function savePunchVoid(
   db: Db,
   id: string,
   voided: { at: string; reason: string; byName: string } | null,
   updatedAt: string,
-): void {
-  sql(db, 'UPDATE punches SET voided_at = @at, void_reason = @reason, voided_by_name = @byName, updated_at = @updatedAt WHERE id = @id').run({
+): Promise<void> {
+  await db.run(statement('UPDATE punches SET voided_at = @at, void_reason = @reason, voided_by_name = @byName, updated_at = @updatedAt WHERE id = @id'), {
     id,
     at: voided?.at ?? null,
     reason: voided?.reason ?? null,
@@ -161,29 +166,23 @@ export interface OpenShiftRow extends StoredPunchRow {
 }
 
 /** The open shifts that count (of one company, or of all), with their department's maximum and their company's zone. */
-export function listOpenShifts(db: Db, companyId: string | null): OpenShiftRow[] {
-  return sql(
-    db,
-    `SELECT punches.*, departments.max_shift AS max_shift, companies.timezone AS timezone
+export async function listOpenShifts(db: Db, companyId: string | null): Promise<OpenShiftRow[]> {
+  return (await db.many(statement(`SELECT punches.*, departments.max_shift AS max_shift, companies.timezone AS timezone
      FROM punches
      JOIN users ON users.id = punches.user_id
      JOIN companies ON companies.id = punches.company_id
      LEFT JOIN departments ON departments.id = users.department_id
-     WHERE punches.is_open = 1 AND ${LIVE_PUNCH} AND (@companyId IS NULL OR punches.company_id = @companyId)`,
-  ).all({ companyId }) as OpenShiftRow[];
+     WHERE punches.is_open = 1 AND ${LIVE_PUNCH} AND (CAST(@companyId AS TEXT) IS NULL OR punches.company_id = @companyId)`), { companyId })) as OpenShiftRow[];
 }
 
 /** Closes a shift as missed out on the server's word. */
-export function saveServerClose(db: Db, id: string, at: string): void {
-  sql(
-    db,
-    `UPDATE punches SET is_open = 0, missed_out = 1, end_time = NULL, end_time_server = NULL, worked_minutes = 0, deducted_minutes = 0,
+export async function saveServerClose(db: Db, id: string, at: string): Promise<void> {
+  await db.run(statement(`UPDATE punches SET is_open = 0, missed_out = 1, end_time = NULL, end_time_server = NULL, worked_minutes = 0, deducted_minutes = 0,
        paid_minutes = 0, total_cents = 0, closed_by_server_at = @at, updated_at = @at
-     WHERE id = @id AND is_open = 1`,
-  ).run({ id, at });
+     WHERE id = @id AND is_open = 1`), { id, at });
 }
 
 /** The shift no longer stands as the server closed it: a real check-out came. */
-export function clearServerClose(db: Db, id: string): void {
-  sql(db, 'UPDATE punches SET closed_by_server_at = NULL WHERE id = ?').run(id);
+export async function clearServerClose(db: Db, id: string): Promise<void> {
+  await db.run(statement('UPDATE punches SET closed_by_server_at = NULL WHERE id = ?'), [id]);
 }

@@ -2,7 +2,7 @@
 import { createHash } from 'node:crypto';
 import type { Db } from './connection.js';
 import { newId } from './ids.js';
-import { sql } from './statements.js';
+import { statement } from './engine/statement.js';
 
 export interface QuarantineRow {
   id: string;
@@ -20,42 +20,32 @@ export function recordHash(recordJson: string): string {
   return createHash('sha256').update(recordJson).digest('hex');
 }
 
-export function isQuarantined(db: Db, userId: string, hash: string): boolean {
-  return sql(db, 'SELECT 1 FROM quarantine WHERE user_id = ? AND record_hash = ?').get(userId, hash) !== undefined;
+export async function isQuarantined(db: Db, userId: string, hash: string): Promise<boolean> {
+  return (await db.one(statement('SELECT 1 FROM quarantine WHERE user_id = ? AND record_hash = ?'), [userId, hash])) !== undefined;
 }
 
-export function quarantineRecord(
+export async function quarantineRecord(
   db: Db,
   entry: { companyId: string; userId: string; index: number; reason: string; recordJson: string; hash: string; receivedAt: string },
-): void {
-  sql(
-    db,
-    `INSERT INTO quarantine (id, company_id, user_id, batch_index, reason, record_json, record_hash, received_at, resolved_at)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, NULL)`,
-  ).run(newId(), entry.companyId, entry.userId, entry.index, entry.reason, entry.recordJson, entry.hash, entry.receivedAt);
+): Promise<void> {
+  await db.run(statement(`INSERT INTO quarantine (id, company_id, user_id, batch_index, reason, record_json, record_hash, received_at, resolved_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, NULL)`), [newId(), entry.companyId, entry.userId, entry.index, entry.reason, entry.recordJson, entry.hash, entry.receivedAt]);
 }
 
-export function listQuarantine(db: Db, companyId: string): QuarantineRow[] {
-  return sql(db, 'SELECT * FROM quarantine WHERE company_id = ? ORDER BY received_at, rowid').all(companyId) as QuarantineRow[];
+export async function listQuarantine(db: Db, companyId: string): Promise<QuarantineRow[]> {
+  return (await db.many(statement('SELECT * FROM quarantine WHERE company_id = ? ORDER BY received_at, rowid'), [companyId])) as QuarantineRow[];
 }
 
 /** The company's records still waiting for the owner, oldest first. */
-export function listUnresolvedQuarantine(db: Db, companyId: string): QuarantineRow[] {
-  return sql(db, 'SELECT * FROM quarantine WHERE company_id = ? AND resolved_at IS NULL ORDER BY received_at, rowid').all(
-    companyId,
-  ) as QuarantineRow[];
+export async function listUnresolvedQuarantine(db: Db, companyId: string): Promise<QuarantineRow[]> {
+  return (await db.many(statement('SELECT * FROM quarantine WHERE company_id = ? AND resolved_at IS NULL ORDER BY received_at, rowid'), [companyId])) as QuarantineRow[];
 }
 
-export function findCompanyQuarantine(db: Db, companyId: string, id: string): QuarantineRow | undefined {
-  return sql(db, 'SELECT * FROM quarantine WHERE id = ? AND company_id = ?').get(id, companyId) as QuarantineRow | undefined;
+export async function findCompanyQuarantine(db: Db, companyId: string, id: string): Promise<QuarantineRow | undefined> {
+  return (await db.one(statement('SELECT * FROM quarantine WHERE id = ? AND company_id = ?'), [id, companyId])) as QuarantineRow | undefined;
 }
 
 /** Marks a quarantined record as dealt with: a corrected shift made from it, or let go. */
-export function resolveQuarantine(db: Db, id: string, resolution: 'applied' | 'dismissed', at: string, byName: string): void {
-  sql(db, 'UPDATE quarantine SET resolved_at = ?, resolution = ?, resolved_by_name = ? WHERE id = ? AND resolved_at IS NULL').run(
-    at,
-    resolution,
-    byName,
-    id,
-  );
+export async function resolveQuarantine(db: Db, id: string, resolution: 'applied' | 'dismissed', at: string, byName: string): Promise<void> {
+  await db.run(statement('UPDATE quarantine SET resolved_at = ?, resolution = ?, resolved_by_name = ? WHERE id = ? AND resolved_at IS NULL'), [at, resolution, byName, id]);
 }

@@ -1,6 +1,6 @@
 // Receipts an employee sends on one of its punches.
 import type { Db } from './connection.js';
-import { sql } from './statements.js';
+import { statement } from './engine/statement.js';
 import type { VoidColumns } from './voids.js';
 
 export interface ReceiptRow {
@@ -24,19 +24,13 @@ export interface ReceiptWithCategory extends ReceiptRow, VoidColumns {
   category_name: string;
 }
 
-export function insertReceipt(db: Db, row: ReceiptRow): void {
-  sql(
-    db,
-    `INSERT INTO receipts (id, company_id, punch_id, user_id, category_id, description, amount_cents, file, latitude, longitude, accuracy, send_in)
-     VALUES (@id, @company_id, @punch_id, @user_id, @category_id, @description, @amount_cents, @file, @latitude, @longitude, @accuracy, @send_in)`,
-  ).run(row);
+export async function insertReceipt(db: Db, row: ReceiptRow): Promise<void> {
+  await db.run(statement(`INSERT INTO receipts (id, company_id, punch_id, user_id, category_id, description, amount_cents, file, latitude, longitude, accuracy, send_in)
+     VALUES (@id, @company_id, @punch_id, @user_id, @category_id, @description, @amount_cents, @file, @latitude, @longitude, @accuracy, @send_in)`), row);
 }
 
-export function findReceiptWithCategory(db: Db, companyId: string, id: string): ReceiptWithCategory | undefined {
-  return sql(
-    db,
-    `SELECT receipts.*, receipt_categories.name AS category_name FROM receipts
+export async function findReceiptWithCategory(db: Db, companyId: string, id: string): Promise<ReceiptWithCategory | undefined> {
+  return (await db.one(statement(`SELECT receipts.*, receipt_categories.name AS category_name FROM receipts
      JOIN receipt_categories ON receipt_categories.id = receipts.category_id
-     WHERE receipts.id = ? AND receipts.company_id = ?`,
-  ).get(id, companyId) as ReceiptWithCategory | undefined;
+     WHERE receipts.id = ? AND receipts.company_id = ?`), [id, companyId])) as ReceiptWithCategory | undefined;
 }

@@ -2,7 +2,7 @@
 // without regard to case through their lower-cased keys.
 import type { Db } from './connection.js';
 import { newId } from './ids.js';
-import { sql } from './statements.js';
+import { statement } from './engine/statement.js';
 
 export type Role = 'boss' | 'employee' | 'admin' | 'gc';
 export type Status = 'active' | 'inactive';
@@ -72,35 +72,32 @@ export function newUserRow(fields: NewUserFields, now: string): UserRow {
   };
 }
 
-export function insertUser(db: Db, row: UserRow): void {
-  sql(
-    db,
-    `INSERT INTO users (id, company_id, role, username, username_key, email, email_key, password_hash, name, phone, photo,
+export async function insertUser(db: Db, row: UserRow): Promise<void> {
+  await db.run(statement(`INSERT INTO users (id, company_id, role, username, username_key, email, email_key, password_hash, name, phone, photo,
        language, hourprice_cents, department_id, skill_id, street, city, state, status, created_at, updated_at)
      VALUES (@id, @company_id, @role, @username, @username_key, @email, @email_key, @password_hash, @name, @phone, @photo,
-       @language, @hourprice_cents, @department_id, @skill_id, @street, @city, @state, @status, @created_at, @updated_at)`,
-  ).run(row);
+       @language, @hourprice_cents, @department_id, @skill_id, @street, @city, @state, @status, @created_at, @updated_at)`), row);
 }
 
-export function findUser(db: Db, id: string): UserRow | undefined {
-  return sql(db, 'SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined;
+export async function findUser(db: Db, id: string): Promise<UserRow | undefined> {
+  return (await db.one(statement('SELECT * FROM users WHERE id = ?'), [id])) as UserRow | undefined;
 }
 
-export function findCompanyUser(db: Db, companyId: string, id: string): UserRow | undefined {
-  return sql(db, 'SELECT * FROM users WHERE id = ? AND company_id = ?').get(id, companyId) as UserRow | undefined;
+export async function findCompanyUser(db: Db, companyId: string, id: string): Promise<UserRow | undefined> {
+  return (await db.one(statement('SELECT * FROM users WHERE id = ? AND company_id = ?'), [id, companyId])) as UserRow | undefined;
 }
 
-export function findUserByUsername(db: Db, username: string): UserRow | undefined {
-  return sql(db, 'SELECT * FROM users WHERE username_key = ?').get(lookupKey(username)) as UserRow | undefined;
+export async function findUserByUsername(db: Db, username: string): Promise<UserRow | undefined> {
+  return (await db.one(statement('SELECT * FROM users WHERE username_key = ?'), [lookupKey(username)])) as UserRow | undefined;
 }
 
-export function usernameTaken(db: Db, username: string): boolean {
-  return sql(db, 'SELECT 1 FROM users WHERE username_key = ?').get(lookupKey(username)) !== undefined;
+export async function usernameTaken(db: Db, username: string): Promise<boolean> {
+  return (await db.one(statement('SELECT 1 FROM users WHERE username_key = ?'), [lookupKey(username)])) !== undefined;
 }
 
 /** True when another user than `exceptUserId` holds the e-mail. */
-export function emailTaken(db: Db, email: string, exceptUserId = ''): boolean {
-  return sql(db, 'SELECT 1 FROM users WHERE email_key = ? AND id <> ?').get(lookupKey(email), exceptUserId) !== undefined;
+export async function emailTaken(db: Db, email: string, exceptUserId = ''): Promise<boolean> {
+  return (await db.one(statement('SELECT 1 FROM users WHERE email_key = ? AND id <> ?'), [lookupKey(email), exceptUserId])) !== undefined;
 }
 
 export interface EmployeeFilter {
@@ -109,15 +106,12 @@ export interface EmployeeFilter {
 }
 
 /** The company's employees (not its owner), by name. */
-export function listEmployees(db: Db, companyId: string, filter: EmployeeFilter): UserRow[] {
-  return sql(
-    db,
-    `SELECT * FROM users
+export async function listEmployees(db: Db, companyId: string, filter: EmployeeFilter): Promise<UserRow[]> {
+  return (await db.many(statement(`SELECT * FROM users
      WHERE company_id = @companyId AND role = 'employee'
-       AND (@status IS NULL OR status = @status)
-       AND (@departmentId IS NULL OR department_id = @departmentId)
-     ORDER BY name COLLATE NOCASE, id`,
-  ).all({ companyId, status: filter.status ?? null, departmentId: filter.departmentId ?? null }) as UserRow[];
+       AND (CAST(@status AS TEXT) IS NULL OR status = @status)
+       AND (CAST(@departmentId AS TEXT) IS NULL OR department_id = @departmentId)
+     ORDER BY name COLLATE NOCASE, id`), { companyId, status: filter.status ?? null, departmentId: filter.departmentId ?? null })) as UserRow[];
 }
 
 const CHANGEABLE_COLUMNS = [
@@ -139,14 +133,22 @@ const CHANGEABLE_COLUMNS = [
 
 export type UserChanges = Partial<Pick<UserRow, (typeof CHANGEABLE_COLUMNS)[number]>>;
 
-export function updateUser(db: Db, id: string, changes: UserChanges, updatedAt: string): void {
+export async function updateUser(db: Db, id: string, changes: UserChanges, updatedAt: string): Promise<void> {
   // Column names come from the fixed list above, never from the request.
   const columns = CHANGEABLE_COLUMNS.filter((column) => changes[column] !== undefined);
   if (columns.length === 0) return;
   const assignments = columns.map((column) => `${column} = @${column}`).join(', ');
-  db.prepare(`UPDATE users SET ${assignments}, updated_at = @updated_at WHERE id = @id`).run({
+  await db.run(statement(`UPDATE users SET ${assignments}, updated_at = @updated_at WHERE id = @id`), {
     ...changes,
     updated_at: updatedAt,
     id,
   });
+}
+
+/**
+ * Takes the user's row for the rest of the write: that employee's writes then take turns. SQLite's
+ * one writer holds every row already.
+ */
+export async function lockUser(tx: Db, id: string): Promise<void> {
+  if (tx.database.engine === 'postgres') await tx.one(statement('SELECT id FROM users WHERE id = ? FOR UPDATE'), [id]);
 }

@@ -1,7 +1,7 @@
 // Voids of receipts and expense receipts: the record stays, with why and by whom, and counts in
 // no figure while voided. (A punch's void is in punches.ts, beside its other columns.)
 import type { Db } from './connection.js';
-import { sql } from './statements.js';
+import { statement } from './engine/statement.js';
 
 /** The void columns every voidable table has. */
 export interface VoidColumns {
@@ -24,15 +24,15 @@ const VOIDABLE = {
 } as const;
 
 /** Sets (or, with null, clears) the void of a receipt or an expense receipt. */
-export function saveVoid(
+export async function saveVoid(
   db: Db,
   table: keyof typeof VOIDABLE,
   companyId: string,
   id: string,
   mark: VoidMark | null,
   updatedAt: string,
-): void {
-  sql(db, VOIDABLE[table]).run({
+): Promise<void> {
+  await db.run(statement(VOIDABLE[table]), {
     id,
     companyId,
     at: mark?.at ?? null,

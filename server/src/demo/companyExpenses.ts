@@ -14,7 +14,7 @@ const EXPENSES = [
 ] as const;
 
 /** Adds the demo's company expense receipts at `now`; `picture` stores one photo and gives its address. */
-export function seedCompanyExpenses(
+export async function seedCompanyExpenses(
   db: Db,
   owner: UserRow,
   jobs: JobLocationRow[],
@@ -22,8 +22,8 @@ export function seedCompanyExpenses(
   today: string,
   now: string,
   publicUrl: string,
-  picture: () => string,
-): void {
+  picture: () => Promise<string>,
+): Promise<void> {
   for (const expense of EXPENSES) {
     const category = categories.find((one) => one.name === expense.category);
     if (!category) continue;
@@ -33,9 +33,9 @@ export function seedCompanyExpenses(
       amount: expense.amount,
       work_id: jobs[expense.site]!.id,
       category_id: category.id,
-      file: picture(),
+      file: await picture(),
       period: `${addDays(today, -expense.daysAgo)}T12:00:00.000Z`,
     };
-    createExpenseReceipt(db, owner, input, now, publicUrl);
+    await createExpenseReceipt(db, owner, input, now, publicUrl);
   }
 }

@@ -13,7 +13,7 @@ import { insertDepartment, insertJobLocation, listReceiptCategories, listSkills,
 import { updateCompany } from '../db/companies.js';
 import type { Db } from '../db/connection.js';
 import { setJobPinned } from '../db/pinnedJobs.js';
-import { sql } from '../db/statements.js';
+import { statement } from '../db/engine/statement.js';
 import { findUserByUsername, type UserRow } from '../db/users.js';
 import { addDays, parseDate } from '../domain/calendarDate.js';
 import { dateInZone, startOfDateInZone } from '../domain/companyClock.js';
@@ -24,6 +24,7 @@ import type { LocationTimeFacts } from '../services/punchInput.js';
 import { createReceipt } from '../services/receipts.js';
 import { uploadAddress } from '../services/uploads.js';
 import { seedCompanyExpenses } from './companyExpenses.js';
+import { atomically } from '../db/engine/atomically.js';
 
 export const DEMO_OWNER = 'demo.owner';
 /** The demo company works around Austin: its shifts are written on Austin's clocks. */
@@ -115,24 +116,16 @@ function isWeekday(date: string): boolean {
   return day !== 0 && day !== 6;
 }
 
-function storeReceiptPicture(db: Db, config: Config, owner: UserRow, now: string): string {
+async function storeReceiptPicture(db: Db, config: Config, owner: UserRow, now: string): Promise<string> {
   const name = `${randomBytes(16).toString('hex')}.png`;
   fs.writeFileSync(path.join(filesDir(config), name), RECEIPT_PICTURE);
-  sql(db, 'INSERT INTO files (name, company_id, user_id, model, content_type, size, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)').run(
-    name,
-    owner.company_id,
-    owner.id,
-    'receipts',
-    'image/png',
-    RECEIPT_PICTURE.length,
-    now,
-  );
+  await db.run(statement('INSERT INTO files (name, company_id, user_id, model, content_type, size, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)'), [name, owner.company_id, owner.id, 'receipts', 'image/png', RECEIPT_PICTURE.length, now]);
   return uploadAddress(config.publicUrl, name);
 }
 
 /** Makes the demo company, or returns undefined when this data folder already has it. */
 export async function seedDemo(db: Db, config: Config, now: Date): Promise<DemoResult | undefined> {
-  if (findUserByUsername(db, DEMO_OWNER)) return undefined;
+  if (await findUserByUsername(db, DEMO_OWNER)) return undefined;
   fs.mkdirSync(filesDir(config), { recursive: true });
   const timeZone = DEMO_TIMEZONE;
   const today = dateInZone(now, timeZone);
@@ -153,15 +146,16 @@ export async function seedDemo(db: Db, config: Config, now: Date): Promise<DemoR
   // Bi-weekly pay periods from a Sunday five weeks back, the onboarding already done.
   const fiveWeeksBack = addDays(today, -35);
   const sunday = addDays(fiveWeeksBack, -new Date(`${fiveWeeksBack}T12:00:00Z`).getUTCDay());
-  updateCompany(db, company.id, { pay_period: 2, new_period_start_at: sunday, new_company: 0 }, nowText);
+  await updateCompany(db, company.id, { pay_period: 2, new_period_start_at: sunday, new_company: 0 }, nowText);
 
   const departments = [
-    insertDepartment(db, company.id, { name: 'Field Crew', max_shift: 12, lunch_deduction_minutes: 30, lunch_deduction_after_minutes: 360 }, nowText),
-    insertDepartment(db, company.id, { name: 'Workshop', max_shift: 10, lunch_deduction_minutes: 0 }, nowText),
+    await insertDepartment(db, company.id, { name: 'Field Crew', max_shift: 12, lunch_deduction_minutes: 30, lunch_deduction_after_minutes: 360 }, nowText),
+    await insertDepartment(db, company.id, { name: 'Workshop', max_shift: 10, lunch_deduction_minutes: 0 }, nowText),
   ];
-  const skill = listSkills(db, company.id)[0]!;
-  const jobs = SITES.map((site) =>
-    insertJobLocation(db, company.id, {
+  const skill = (await listSkills(db, company.id))[0]!;
+  const jobs: JobLocationRow[] = [];
+  for (const site of SITES) {
+    jobs.push(await insertJobLocation(db, company.id, {
       name: site.name,
       address: site.address,
       latitude: site.latitude,
@@ -169,14 +163,14 @@ export async function seedDemo(db: Db, config: Config, now: Date): Promise<DemoR
       radius: 200,
       budget_cents: site.budget,
       started_at: addDays(today, -site.startedDaysAgo),
-    }, nowText),
-  );
+    }, nowText));
+  }
   // Pinned one after the other, so the dashboard lists them in this order.
   const pinnedFrom = now.getTime();
-  jobs.slice(0, WORKED_SITES).forEach((job, index) =>
-    setJobPinned(db, company.id, job.id, new Date(pinnedFrom + index).toISOString()),
-  );
-  const categories = listReceiptCategories(db, company.id);
+  for (const [index, job] of jobs.slice(0, WORKED_SITES).entries()) {
+    await setJobPinned(db, company.id, job.id, new Date(pinnedFrom + index).toISOString());
+  }
+  const categories = await listReceiptCategories(db, company.id);
 
   const logins: DemoLogin[] = [{ role: 'boss', username: DEMO_OWNER, password: ownerPassword, name: owner.name }];
   const employees: UserRow[] = [];
@@ -215,28 +209,28 @@ export async function seedDemo(db: Db, config: Config, now: Date): Promise<DemoR
   let punches = 0;
   let receipts = 0;
   let benMissedOut = false;
-  db.transaction(() => {
+  await atomically(db, async (db) => {
     for (let day = 30; day >= 1; day -= 1) {
       const date = addDays(today, -day);
       if (!isWeekday(date)) continue;
-      employees.forEach((employee, index) => {
-        if ((day + index) % 9 === 4) return; // a day off now and then
+      for (const [index, employee] of employees.entries()) {
+        if ((day + index) % 9 === 4) continue; // a day off now and then
         const job = jobs[(day + index) % WORKED_SITES]!;
         const startMinute = 7 * 60 + ((index * 7 + day * 3) % 40);
         const length = CREW[index]!.department === 0 ? 8 * 60 + 30 : 7 * 60 + 45;
         const startDigits = wallClock(date, startMinute);
         const start = at(job, startDigits, timeZone, index);
-        const punch = checkIn(db, employee, { start, deviceInfo: null, offlineId: null, offline: false }, start.timeServer!);
+        const punch = await checkIn(db, employee, { start, deviceInfo: null, offlineId: null, offline: false }, start.timeServer!);
         punches += 1;
         // Ben forgot to check out once, last week; the shift closed as missed out.
         const missedOut = index === 1 && day <= 7 && !benMissedOut;
         if (missedOut) benMissedOut = true;
         const endDigits = wallClock(addDays(date, Math.floor((startMinute + length) / 1440)), (startMinute + length) % 1440);
         const end = missedOut ? null : at(job, endDigits, timeZone, index);
-        checkOut(db, punch, { end, offline: false }, end?.timeServer ?? instantOf(endDigits, timeZone));
+        await checkOut(db, punch, { end, offline: false }, end?.timeServer ?? instantOf(endDigits, timeZone));
         if ((day + index) % 5 === 0) {
           const category = categories[(day + index) % 3]!;
-          createReceipt(
+          await createReceipt(
             db,
             employee,
             {
@@ -244,28 +238,28 @@ export async function seedDemo(db: Db, config: Config, now: Date): Promise<DemoR
               amount: (12 + ((day * 7 + index * 13) % 80) + 0.45).toFixed(2),
               categoryId: category.id,
               punchId: punch.id,
-              file: storeReceiptPicture(db, config, owner, end?.timeServer ?? nowText),
+              file: await storeReceiptPicture(db, config, owner, end?.timeServer ?? nowText),
               location: { coordinates: [job.latitude, job.longitude], accuracy: 8 },
             },
             end?.timeServer ?? nowText,
           );
           receipts += 1;
         }
-      });
+      }
     }
     // The two who left worked the first days of the window, then stopped.
-    formerEmployees.forEach((employee, index) => {
+    for (const [index, employee] of formerEmployees.entries()) {
       for (let day = 30; day >= 24; day -= 1) {
         const date = addDays(today, -day);
         if (!isWeekday(date)) continue;
         const job = jobs[index % WORKED_SITES]!;
         const start = at(job, wallClock(date, 8 * 60), timeZone, index + 6);
-        const punch = checkIn(db, employee, { start, deviceInfo: null, offlineId: null, offline: false }, start.timeServer!);
+        const punch = await checkIn(db, employee, { start, deviceInfo: null, offlineId: null, offline: false }, start.timeServer!);
         const end = at(job, wallClock(date, 16 * 60), timeZone, index + 6);
-        checkOut(db, punch, { end, offline: false }, end.timeServer!);
+        await checkOut(db, punch, { end, offline: false }, end.timeServer!);
         punches += 1;
       }
-    });
+    }
     // Today: Ben and Felix did an early shift and are out again; Ana, Carla, Dan and Eva are in right now.
     const minutesSinceMidnight = (now.getTime() - Date.parse(startOfDateInZone(today, timeZone))) / 60_000;
     const squeeze = Math.min(1, minutesSinceMidnight / TODAY_STORY_MINUTES);
@@ -282,9 +276,9 @@ export async function seedDemo(db: Db, config: Config, now: Date): Promise<DemoR
     ];
     for (const [person, site, inAgo, outAgo] of earlyShifts) {
       const start = placeAt(jobs[site]!, ago(inAgo), person);
-      const shift = checkIn(db, employees[person]!, { start, deviceInfo: null, offlineId: null, offline: false }, start.timeServer!);
+      const shift = await checkIn(db, employees[person]!, { start, deviceInfo: null, offlineId: null, offline: false }, start.timeServer!);
       const end = placeAt(jobs[site]!, ago(outAgo), person);
-      checkOut(db, shift, { end, offline: false }, end.timeServer!);
+      await checkOut(db, shift, { end, offline: false }, end.timeServer!);
       punches += 1;
     }
     const inNow: [number, number, number][] = [
@@ -296,11 +290,11 @@ export async function seedDemo(db: Db, config: Config, now: Date): Promise<DemoR
     ];
     for (const [person, site, minutes] of inNow) {
       const start = placeAt(jobs[site]!, ago(minutes), person);
-      checkIn(db, employees[person]!, { start, deviceInfo: null, offlineId: null, offline: false }, start.timeServer!);
+      await checkIn(db, employees[person]!, { start, deviceInfo: null, offlineId: null, offline: false }, start.timeServer!);
       punches += 1;
     }
-  })();
-  seedCompanyExpenses(db, owner, jobs, categories, today, nowText, config.publicUrl, () => storeReceiptPicture(db, config, owner, nowText));
+  });
+  await seedCompanyExpenses(db, owner, jobs, categories, today, nowText, config.publicUrl, () => storeReceiptPicture(db, config, owner, nowText));
   for (const employee of formerEmployees) await changeUser(db, employee, {}, { status: 'inactive' }, nowText);
   return { companyName: company.name, logins, inactive: FORMER_CREW.map((person) => person.name), punches, receipts };
 }

@@ -11,6 +11,7 @@ import { listQuarantine } from '../db/quarantine.js';
 import { findUserByUsername } from '../db/users.js';
 import { isCalendarDate } from '../domain/calendarDate.js';
 import { parseMoneyCents } from '../domain/wireValues.js';
+import { atomically } from '../db/engine/atomically.js';
 import { HttpError } from '../http/HttpError.js';
 import {
   createDepartment,
@@ -86,17 +87,17 @@ function numberOption(options: Options, name: keyof typeof OPTIONS, check: { min
   return value;
 }
 
-function companyOf(db: Db, options: Options): string {
+async function companyOf(db: Db, options: Options): Promise<string> {
   const username = required(options, 'company');
-  const owner = findUserByUsername(db, username);
+  const owner = await findUserByUsername(db, username);
   if (!owner || owner.role !== 'boss') throw new UsageError(`No company has an owner with the username "${username}"`);
   return owner.company_id;
 }
 
 /** Runs a service call; its refusal becomes a message for the person at the keyboard. */
-function checked<T>(db: Db, work: () => T): T {
+async function checked<T>(db: Db, work: (tx: Db) => Promise<T>): Promise<T> {
   try {
-    return db.transaction(work)();
+    return await atomically(db, work);
   } catch (error) {
     if (error instanceof HttpError) throw new UsageError(error.message);
     throw error;
@@ -117,16 +118,16 @@ function departmentLine(department: DepartmentWire): string {
   return `Department "${department.name}" (${department._id}): max shift ${department.max_shift} h, lunch ${department.lunch_deduction_minutes} min after ${department.lunch_deduction_after_minutes} min, ${department.status}`;
 }
 
-function addDepartment(db: Db, options: Options): string[] {
-  const companyId = companyOf(db, options);
+async function addDepartment(db: Db, options: Options): Promise<string[]> {
+  const companyId = await companyOf(db, options);
   const input = { ...departmentOptions(options), name: required(options, 'name') };
-  return [departmentLine(checked(db, () => createDepartment(db, MANAGE_ACTOR, systemClock().toISOString(), companyId, input)))];
+  return [departmentLine(await checked(db, (tx) => createDepartment(tx, MANAGE_ACTOR, systemClock().toISOString(), companyId, input)))];
 }
 
-function updateDepartmentCommand(db: Db, options: Options): string[] {
-  const companyId = companyOf(db, options);
+async function updateDepartmentCommand(db: Db, options: Options): Promise<string[]> {
+  const companyId = await companyOf(db, options);
   const id = required(options, 'id');
-  return [departmentLine(checked(db, () => updateDepartment(db, MANAGE_ACTOR, systemClock().toISOString(), companyId, id, departmentOptions(options))))];
+  return [departmentLine(await checked(db, (tx) => updateDepartment(tx, MANAGE_ACTOR, systemClock().toISOString(), companyId, id, departmentOptions(options))))];
 }
 
 function jobOptions(options: Options) {
@@ -156,63 +157,63 @@ function jobLine(job: JobLocationWire): string {
   return `Job location "${job.name}" (${job._id}) at ${latitude}, ${longitude}, radius ${job.location.radius} m, budget ${job.budget.$numberDecimal}, start ${start}${job.address ? `, ${job.address}` : ''}, ${job.status}`;
 }
 
-function addJob(db: Db, options: Options): string[] {
-  const companyId = companyOf(db, options);
+async function addJob(db: Db, options: Options): Promise<string[]> {
+  const companyId = await companyOf(db, options);
   const input = { ...jobOptions(options), name: required(options, 'name') };
   if (input.latitude === undefined || input.longitude === undefined) throw new UsageError('--latitude and --longitude are required');
-  return [jobLine(checked(db, () => createJobLocation(db, MANAGE_ACTOR, systemClock().toISOString(), companyId, input)))];
+  return [jobLine(await checked(db, (tx) => createJobLocation(tx, MANAGE_ACTOR, systemClock().toISOString(), companyId, input)))];
 }
 
-function updateJobCommand(db: Db, options: Options): string[] {
-  const companyId = companyOf(db, options);
+async function updateJobCommand(db: Db, options: Options): Promise<string[]> {
+  const companyId = await companyOf(db, options);
   const id = required(options, 'id');
-  return [jobLine(checked(db, () => updateJobLocation(db, MANAGE_ACTOR, systemClock().toISOString(), companyId, id, jobOptions(options))))];
+  return [jobLine(await checked(db, (tx) => updateJobLocation(tx, MANAGE_ACTOR, systemClock().toISOString(), companyId, id, jobOptions(options))))];
 }
 
-type NamedOperation = (db: Db, actor: CatalogActor, now: string, companyId: string, input: { name?: string; status?: string }) => NamedWire;
-type NamedUpdate = (db: Db, actor: CatalogActor, now: string, companyId: string, id: string, input: { name?: string; status?: string }) => NamedWire;
+type NamedOperation = (db: Db, actor: CatalogActor, now: string, companyId: string, input: { name?: string; status?: string }) => Promise<NamedWire>;
+type NamedUpdate = (db: Db, actor: CatalogActor, now: string, companyId: string, id: string, input: { name?: string; status?: string }) => Promise<NamedWire>;
 
 function namedLine(label: string, record: NamedWire): string {
   return `${label} "${record.name}" (${record._id}), ${record.status}`;
 }
 
 function addNamed(label: string, create: NamedOperation) {
-  return (db: Db, options: Options): string[] => {
-    const companyId = companyOf(db, options);
+  return async (db: Db, options: Options): Promise<string[]> => {
+    const companyId = await companyOf(db, options);
     const name = required(options, 'name');
-    return [namedLine(label, checked(db, () => create(db, MANAGE_ACTOR, systemClock().toISOString(), companyId, { name })))];
+    return [namedLine(label, await checked(db, (tx) => create(tx, MANAGE_ACTOR, systemClock().toISOString(), companyId, { name })))];
   };
 }
 
 function updateNamedCommand(label: string, update: NamedUpdate) {
-  return (db: Db, options: Options): string[] => {
-    const companyId = companyOf(db, options);
+  return async (db: Db, options: Options): Promise<string[]> => {
+    const companyId = await companyOf(db, options);
     const id = required(options, 'id');
-    return [namedLine(label, checked(db, () => update(db, MANAGE_ACTOR, systemClock().toISOString(), companyId, id, { name: options.name, status: options.status })))];
+    return [namedLine(label, await checked(db, (tx) => update(tx, MANAGE_ACTOR, systemClock().toISOString(), companyId, id, { name: options.name, status: options.status })))];
   };
 }
 
-function list(db: Db, options: Options): string[] {
-  const companyId = companyOf(db, options);
+async function list(db: Db, options: Options): Promise<string[]> {
+  const companyId = await companyOf(db, options);
   return [
     'Departments:',
-    ...listDepartments(db, companyId).map((d) => `  ${d.id}  ${d.name}  (max shift ${d.max_shift} h, lunch ${d.lunch_deduction_minutes} min after ${d.lunch_deduction_after_minutes} min, ${d.status})`),
+    ...(await listDepartments(db, companyId)).map((d) => `  ${d.id}  ${d.name}  (max shift ${d.max_shift} h, lunch ${d.lunch_deduction_minutes} min after ${d.lunch_deduction_after_minutes} min, ${d.status})`),
     'Skills:',
-    ...listSkills(db, companyId).map((s) => `  ${s.id}  ${s.name}  (${s.status})`),
+    ...(await listSkills(db, companyId)).map((s) => `  ${s.id}  ${s.name}  (${s.status})`),
     'Job locations:',
-    ...listJobLocations(db, companyId).map(
+    ...(await listJobLocations(db, companyId)).map(
       (j) => `  ${j.id}  ${j.name}  (${j.latitude}, ${j.longitude}, ${j.radius} m, budget ${(j.budget_cents / 100).toFixed(2)}, start ${j.started_at ?? 'none'}, ${j.status})`,
     ),
     'Receipt categories:',
-    ...listReceiptCategories(db, companyId).map((c) => `  ${c.id}  ${c.name}  (${c.status})`),
+    ...(await listReceiptCategories(db, companyId)).map((c) => `  ${c.id}  ${c.name}  (${c.status})`),
     'Offline records in quarantine:',
-    ...listQuarantine(db, companyId)
+    ...(await listQuarantine(db, companyId))
       .filter((q) => q.resolved_at === null)
       .map((q) => `  ${q.received_at}  user ${q.user_id}  record ${q.batch_index}: ${q.reason}  ${q.record_json}`),
   ];
 }
 
-const COMMANDS: Record<string, (db: Db, options: Options) => string[]> = {
+const COMMANDS: Record<string, (db: Db, options: Options) => Promise<string[]>> = {
   'add-department': addDepartment,
   'add-skill': addNamed('Skill', createSkill),
   'add-job': addJob,
@@ -246,7 +247,7 @@ function joinNegativeValues(args: readonly string[]): string[] {
 }
 
 /** Runs one command line (without the program name) against the database. */
-export function runCommand(db: Db, argv: readonly string[]): string[] {
+export async function runCommand(db: Db, argv: readonly string[]): Promise<string[]> {
   const [command, ...rest] = argv;
   if (!command || command === 'help' || command === '--help') return [USAGE];
   const run = COMMANDS[command];
@@ -257,5 +258,5 @@ export function runCommand(db: Db, argv: readonly string[]): string[] {
   } catch (error) {
     throw new UsageError(error instanceof Error ? error.message : String(error));
   }
-  return run(db, values);
+  return await run(db, values);
 }

@@ -42,7 +42,7 @@ const approvals: FastifyPluginAsyncTypebox = async (app) => {
       const { start, end, user_id: userId } = request.body;
       const range = readDateRange(start, end, MAX_TIMECARD_DAYS);
       const employeeId = userId === undefined || userId === 'all' ? null : userId;
-      const made = await app.write(() => approvePeriod(app.db, request.user, range, employeeId, app.nowIso()));
+      const made = await app.write((tx) => approvePeriod(tx, request.user, range, employeeId, app.nowIso()));
       return reply.status(201).send(made.map(approvalWire));
     },
   );
@@ -60,7 +60,7 @@ const approvals: FastifyPluginAsyncTypebox = async (app) => {
     },
     async (request) => {
       const range = readDateRange(request.query.start, request.query.end, MAX_TIMECARD_DAYS);
-      return approvalsOfRange(app.db, request.user.company_id, range).map(approvalWire);
+      return (await approvalsOfRange(app.db, request.user.company_id, range)).map(approvalWire);
     },
   );
 
@@ -77,7 +77,7 @@ const approvals: FastifyPluginAsyncTypebox = async (app) => {
       },
     },
     async (request) => {
-      const unlocked = await app.write(() => unlockApproval(app.db, request.user, request.params.id, request.body.reason, app.nowIso()));
+      const unlocked = await app.write((tx) => unlockApproval(tx, request.user, request.params.id, request.body.reason, app.nowIso()));
       return approvalWire(unlocked);
     },
   );

@@ -68,12 +68,12 @@ const attention: FastifyPluginAsyncTypebox = async (app) => {
       },
     },
     async (request) => {
-      const company = findCompany(app.db, request.user.company_id);
+      const company = await findCompany(app.db, request.user.company_id);
       if (!company) throw notFound('Company not found');
       const { start, end } = request.query;
       const now = app.now();
       const range = start !== undefined || end !== undefined ? readDateRange(start ?? '', end ?? '', MAX_TIMECARD_DAYS) : currentPeriodOf(company, now);
-      return app.write(() => attentionList(app.db, company, range, now));
+      return app.write((tx) => attentionList(tx, company, range, now));
     },
   );
 
@@ -92,8 +92,8 @@ const attention: FastifyPluginAsyncTypebox = async (app) => {
     async (request, reply) => {
       const body = request.body;
       const shift = { workId: body.work_id, start: readMomentTime(body.start, 'start'), end: readMomentTime(body.end, 'end') };
-      const punch = await app.write(() => applyQuarantined(app.db, request.user, request.params.id, shift, app.nowIso()));
-      return reply.status(201).send(punchView(app.db, punch));
+      const punch = await app.write((tx) => applyQuarantined(tx, request.user, request.params.id, shift, app.nowIso()));
+      return reply.status(201).send(await punchView(app.db, punch));
     },
   );
 
@@ -110,7 +110,7 @@ const attention: FastifyPluginAsyncTypebox = async (app) => {
       },
     },
     async (request) => {
-      await app.write(() => dismissQuarantined(app.db, request.user, request.params.id, request.body.reason, app.nowIso()));
+      await app.write((tx) => dismissQuarantined(tx, request.user, request.params.id, request.body.reason, app.nowIso()));
       return { _id: request.params.id, resolution: 'dismissed' };
     },
   );

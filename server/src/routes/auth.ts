@@ -36,7 +36,7 @@ const auth: FastifyPluginAsyncTypebox = async (app) => {
       const attempt = await app.passwordAttempt(request, request.body.username, 'sign-in');
       const { token, user, company } = await signIn(app.db, request.body.username, request.body.password, app.now());
       await attempt.succeeded();
-      return { token, user: userView(app.db, user), company: companyWire(company) };
+      return { token, user: await userView(app.db, user), company: companyWire(company) };
     },
   );
 
@@ -52,7 +52,7 @@ const auth: FastifyPluginAsyncTypebox = async (app) => {
       },
     },
     async (request, reply) => {
-      await app.write(() => endSession(app.db, request.sessionToken));
+      await app.write((tx) => endSession(tx, request.sessionToken));
       return reply.status(204).send(null);
     },
   );

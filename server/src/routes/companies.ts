@@ -36,7 +36,7 @@ const companies: FastifyPluginAsyncTypebox = async (app) => {
     },
     async (request) => {
       const boss = request.user;
-      const company = request.params.id === boss.company_id ? findCompany(app.db, boss.company_id) : undefined;
+      const company = request.params.id === boss.company_id ? await findCompany(app.db, boss.company_id) : undefined;
       if (!company) throw notFound('Company not found');
       return companyWire(company);
     },
@@ -57,7 +57,7 @@ const companies: FastifyPluginAsyncTypebox = async (app) => {
     },
     async (request) => {
       const boss = request.user;
-      const company = request.params.id === boss.company_id ? findCompany(app.db, boss.company_id) : undefined;
+      const company = request.params.id === boss.company_id ? await findCompany(app.db, boss.company_id) : undefined;
       if (!company) throw notFound('Company not found');
       const body = request.body;
       const changes: CompanyChanges = {};
@@ -80,8 +80,8 @@ const companies: FastifyPluginAsyncTypebox = async (app) => {
       if (body.overtime_rule !== undefined) changes.overtime_rule = body.overtime_rule;
       if (body.workweek_start_day !== undefined) changes.workweek_start_day = body.workweek_start_day;
       if (body.workweek_start_hour !== undefined) changes.workweek_start_hour = body.workweek_start_hour;
-      updateCompany(app.db, company.id, changes, app.nowIso());
-      return companyWire(findCompany(app.db, company.id)!);
+      await updateCompany(app.db, company.id, changes, app.nowIso());
+      return companyWire((await findCompany(app.db, company.id))!);
     },
   );
 };

@@ -29,8 +29,8 @@ const JobReport = Reply({
 const dashboard: FastifyPluginAsyncTypebox = async (app) => {
   const bossOnly = app.authorize(['boss']);
 
-  function sessionCompany(companyId: string): CompanyRow {
-    const company = findCompany(app.db, companyId);
+  async function sessionCompany(companyId: string): Promise<CompanyRow> {
+    const company = await findCompany(app.db, companyId);
     if (!company) throw notFound('Company not found');
     return company;
   }
@@ -46,7 +46,7 @@ const dashboard: FastifyPluginAsyncTypebox = async (app) => {
         response: { 200: MonthAmounts, ...errorReplies(404) },
       },
     },
-    async (request) => currentMonthAmounts(app.db, sessionCompany(request.user.company_id), app.now()),
+    async (request) => currentMonthAmounts(app.db, await sessionCompany(request.user.company_id), app.now()),
   );
 
   app.get(
@@ -60,7 +60,7 @@ const dashboard: FastifyPluginAsyncTypebox = async (app) => {
         response: { 200: Type.Array(JobReport), ...errorReplies(404) },
       },
     },
-    async (request) => pinnedJobReports(app.db, sessionCompany(request.user.company_id)),
+    async (request) => pinnedJobReports(app.db, await sessionCompany(request.user.company_id)),
   );
 
   app.put(

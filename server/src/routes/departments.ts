@@ -35,7 +35,7 @@ const departments: FastifyPluginAsyncTypebox = async (app) => {
     },
     async (request) => {
       const status = request.query.status;
-      return listDepartments(app.db, request.user.company_id, status === 'all' ? undefined : status).map(departmentWire);
+      return (await listDepartments(app.db, request.user.company_id, status === 'all' ? undefined : status)).map(departmentWire);
     },
   );
 
@@ -47,7 +47,7 @@ const departments: FastifyPluginAsyncTypebox = async (app) => {
   };
   app.post('/v2/departments', { onRequest: bossOnly, schema: createSchema }, async (request, reply) => {
     const owner = request.user;
-    const department = await app.write(() => createDepartment(app.db, ownerActor(owner), app.nowIso(), owner.company_id, request.body));
+    const department = await app.write((tx) => createDepartment(tx, ownerActor(owner), app.nowIso(), owner.company_id, request.body));
     return reply.status(201).send(department);
   });
 
@@ -60,7 +60,7 @@ const departments: FastifyPluginAsyncTypebox = async (app) => {
   };
   app.put('/v2/departments/:id', { onRequest: bossOnly, schema: changeSchema }, async (request) => {
     const owner = request.user;
-    return app.write(() => updateDepartment(app.db, ownerActor(owner), app.nowIso(), owner.company_id, request.params.id, request.body));
+    return app.write((tx) => updateDepartment(tx, ownerActor(owner), app.nowIso(), owner.company_id, request.params.id, request.body));
   });
 };
 

@@ -62,13 +62,13 @@ const employees: FastifyPluginAsyncTypebox = async (app) => {
     const departmentId = department && department !== 'all' ? department : undefined;
     if (workedIn !== undefined) {
       const [period] = readPeriods([workedIn]);
-      return listEmployeesOfPeriod(app.db, request.user, period!, departmentId).map((row) => userView(app.db, row));
+      return Promise.all((await listEmployeesOfPeriod(app.db, request.user, period!, departmentId)).map((row) => userView(app.db, row)));
     }
-    const rows = listCompanyEmployees(app.db, request.user, {
+    const rows = await listCompanyEmployees(app.db, request.user, {
       status: status === 'all' ? undefined : status,
       departmentId: department && department !== 'all' ? department : undefined,
     });
-    return rows.map((row) => userView(app.db, row));
+    return Promise.all(rows.map((row) => userView(app.db, row)));
   });
 
   app.post(
@@ -98,7 +98,7 @@ const employees: FastifyPluginAsyncTypebox = async (app) => {
         state: body.state,
         language: body.language,
       }, app.nowIso());
-      return reply.status(201).send(userView(app.db, row));
+      return reply.status(201).send(await userView(app.db, row));
     },
   );
 
@@ -127,7 +127,7 @@ const employees: FastifyPluginAsyncTypebox = async (app) => {
         name: body.name,
         email: body.email,
         phone: body.phone,
-        photo: body.photo ? ownUploadAddress(app.db, request.user.company_id, body.photo, app.config.publicUrl) : body.photo,
+        photo: body.photo ? await ownUploadAddress(app.db, request.user.company_id, body.photo, app.config.publicUrl) : body.photo,
         password: body.password,
         currentPassword: body.current_password,
         hourprice: body.hourprice,
@@ -140,7 +140,7 @@ const employees: FastifyPluginAsyncTypebox = async (app) => {
         language: body.language,
       }, app.nowIso(), request.sessionToken);
       await attempt?.succeeded();
-      return userView(app.db, row, { withCompany: self });
+      return await userView(app.db, row, { withCompany: self });
     },
   );
 };

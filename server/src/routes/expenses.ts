@@ -42,7 +42,7 @@ const expenses: FastifyPluginAsyncTypebox = async (app) => {
     response: { 200: Type.Array(ExpenseReceipt) },
   };
   app.get('/v2/expenses', { onRequest: bossOnly, schema: listSchema }, async (request) =>
-    listExpenseReceipts(app.db, request.user.company_id, readLimit(request.query.limit)).map(expenseReceiptWire),
+    (await listExpenseReceipts(app.db, request.user.company_id, readLimit(request.query.limit))).map(expenseReceiptWire),
   );
 
   const createSchema = {
@@ -52,7 +52,7 @@ const expenses: FastifyPluginAsyncTypebox = async (app) => {
     response: { 201: ExpenseReceipt, ...errorReplies(404) },
   };
   app.post('/v2/expenses', { onRequest: bossOnly, schema: createSchema }, async (request, reply) =>
-    reply.status(201).send(createExpenseReceipt(app.db, request.user, request.body, app.nowIso(), app.config.publicUrl)),
+    reply.status(201).send(await createExpenseReceipt(app.db, request.user, request.body, app.nowIso(), app.config.publicUrl)),
   );
 
   const changeSchema = {

@@ -36,15 +36,15 @@ const exportsArea: FastifyPluginAsyncTypebox = async (app) => {
       const range = readDateRange(start, end);
       if (daySpan(range.start, range.end) > MAX_EXPORT_DAYS) throw badRequest(`An export covers at most ${MAX_EXPORT_DAYS} days`);
       const companyId = request.user.company_id;
-      const company = findCompany(app.db, companyId);
+      const company = await findCompany(app.db, companyId);
       if (!company) throw notFound('Company not found');
-      const scope = readDepartmentScope(app.db, companyId, department);
-      const departmentName = scope.departmentId === null ? null : findDepartment(app.db, companyId, scope.departmentId)!.name;
+      const scope = await readDepartmentScope(app.db, companyId, department);
+      const departmentName = scope.departmentId === null ? null : (await findDepartment(app.db, companyId, scope.departmentId))!.name;
       return reply
         .header('content-type', 'text/csv; charset=utf-8')
         .header('content-disposition', `attachment; filename="${exportFileName(kind, company.name, departmentName, range)}"`)
         .header('cache-control', 'no-store')
-        .send(write(app.db, scope, range));
+        .send(await write(app.db, scope, range));
     };
   }
 

@@ -7,7 +7,7 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from '@sinclair/typebox';
 import type { FastifyRequest } from 'fastify';
 import { filesDir } from '../config.js';
-import { sql } from '../db/statements.js';
+import { statement } from '../db/engine/statement.js';
 import { detectImage } from '../domain/imageType.js';
 import { badRequest } from '../http/HttpError.js';
 import { uploadAddress } from '../services/uploads.js';
@@ -83,10 +83,7 @@ const files: FastifyPluginAsyncTypebox = async (app) => {
     if (!image) throw badRequest('The file is not a JPEG or PNG image');
     const name = `${randomBytes(16).toString('hex')}.${image.extension}`;
     await fs.writeFile(path.join(filesDir(app.config), name), content, { flag: 'wx', mode: 0o644 });
-    sql(
-      app.db,
-      'INSERT INTO files (name, company_id, user_id, model, content_type, size, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
-    ).run(name, request.user.company_id, request.user.id, model, image.contentType, content.length, app.nowIso());
+    await app.db.run(statement('INSERT INTO files (name, company_id, user_id, model, content_type, size, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)'), [name, request.user.company_id, request.user.id, model, image.contentType, content.length, app.nowIso()]);
     return reply.status(201).send({ file: uploadAddress(app.config.publicUrl, name) });
   });
 };

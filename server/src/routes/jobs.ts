@@ -39,10 +39,10 @@ const jobs: FastifyPluginAsyncTypebox = async (app) => {
   };
   app.get('/v2/jobs', { onRequest: bossOnly, schema: listSchema }, async (request) => {
     const status = request.query.status ?? 'active';
-    return listJobLocations(app.db, request.user.company_id, {
+    return (await listJobLocations(app.db, request.user.company_id, {
       status: status === 'all' ? undefined : status,
       unpinnedOnly: request.query.myworks === true,
-    }).map(jobLocationWire);
+    })).map(jobLocationWire);
   });
 
   const createSchema = {
@@ -53,7 +53,7 @@ const jobs: FastifyPluginAsyncTypebox = async (app) => {
   };
   app.post('/v2/jobs', { onRequest: bossOnly, schema: createSchema }, async (request, reply) => {
     const owner = request.user;
-    const job = await app.write(() => createJobLocation(app.db, ownerActor(owner), app.nowIso(), owner.company_id, request.body));
+    const job = await app.write((tx) => createJobLocation(tx, ownerActor(owner), app.nowIso(), owner.company_id, request.body));
     return reply.status(201).send(job);
   });
 
@@ -66,7 +66,7 @@ const jobs: FastifyPluginAsyncTypebox = async (app) => {
   };
   app.put('/v2/jobs/:id', { onRequest: bossOnly, schema: changeSchema }, async (request) => {
     const owner = request.user;
-    return app.write(() => updateJobLocation(app.db, ownerActor(owner), app.nowIso(), owner.company_id, request.params.id, request.body));
+    return app.write((tx) => updateJobLocation(tx, ownerActor(owner), app.nowIso(), owner.company_id, request.params.id, request.body));
   });
 };
 

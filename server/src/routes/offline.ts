@@ -43,8 +43,8 @@ const offline: FastifyPluginAsyncTypebox = async (app) => {
       if (request.body.length > MAX_BATCH_RECORDS) {
         throw tooLarge(`A batch holds at most ${MAX_BATCH_RECORDS} records; nothing was applied`);
       }
-      return app.write(() =>
-        applyOfflineBatch(app.db, request.user, request.body, app.nowIso(), (error, index) =>
+      return app.write((tx) =>
+        applyOfflineBatch(tx, request.user, request.body, app.nowIso(), (error, index) =>
           request.log.error({ err: error, index }, 'offline record failed unexpectedly'),
         ),
       );

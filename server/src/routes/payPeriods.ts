@@ -28,7 +28,7 @@ const payPeriods: FastifyPluginAsyncTypebox = async (app) => {
     },
     async (request) => {
       const { company_id: companyId } = request.user;
-      const company = request.params.id === companyId ? findCompany(app.db, companyId) : undefined;
+      const company = request.params.id === companyId ? await findCompany(app.db, companyId) : undefined;
       if (!company) throw notFound('Company not found');
       return companyPayPeriods(
         { payPeriod: company.pay_period, periodStartAt: company.new_period_start_at },

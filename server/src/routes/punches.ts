@@ -46,8 +46,8 @@ const punches: FastifyPluginAsyncTypebox = async (app) => {
     response: { 200: Type.Union([Punch, Reply({}, { description: 'No punch yet' })]) },
   };
   app.get('/v2/punches/last-punch', { onRequest: employeeOnly, schema: lastPunchSchema }, async (request) => {
-    const punch = lastPunchOf(app.db, request.user);
-    return punch ? punchView(app.db, punch, request.user) : {};
+    const punch = await lastPunchOf(app.db, request.user);
+    return punch ? await punchView(app.db, punch, request.user) : {};
   });
 
   const checkInSchema = {
@@ -62,7 +62,7 @@ const punches: FastifyPluginAsyncTypebox = async (app) => {
     const start = readLocationTime(request.body.start, 'start');
     if (!start.point) throw badRequest('The field "start.location.coordinates" is required');
     const deviceInfo = readDeviceInfo(request.body.device_info);
-    const answer = await app.write(() => checkInAnswered(app.db, request.user, { start, deviceInfo, offlineId: null, offline: false }, app.nowIso()));
+    const answer = await app.write((tx) => checkInAnswered(tx, request.user, { start, deviceInfo, offlineId: null, offline: false }, app.nowIso()));
     return reply.status(201).send(answer);
   });
 
@@ -86,8 +86,8 @@ const punches: FastifyPluginAsyncTypebox = async (app) => {
       if (!missedOut && !request.body.end) throw badRequest('The field "end" is required unless "missed_out" is true');
       const facts = { end: missedOut ? null : readLocationTime(request.body.end, 'end'), offline: false };
       // The reply is read inside the write, where its look-ups need no read transaction of their own.
-      return app.write(() =>
-        punchView(app.db, checkOutOwnPunch(app.db, request.user, request.params.id, facts, app.nowIso()), request.user),
+      return app.write(async (tx) =>
+        punchView(tx, await checkOutOwnPunch(tx, request.user, request.params.id, facts, app.nowIso()), request.user),
       );
     },
   );
@@ -107,8 +107,8 @@ const punches: FastifyPluginAsyncTypebox = async (app) => {
     async (request) => {
       const { body, user } = request;
       const notes = { comments: body.comments, workId: body.work_id, bossComment: body.boss_comment?.comment };
-      const changed = await app.write(() => changePunchNotes(app.db, user, request.params.id, notes, app.nowIso()));
-      return punchView(app.db, changed, user.role === 'employee' ? user : undefined);
+      const changed = await app.write((tx) => changePunchNotes(tx, user, request.params.id, notes, app.nowIso()));
+      return await punchView(app.db, changed, user.role === 'employee' ? user : undefined);
     },
   );
 
@@ -129,8 +129,8 @@ const punches: FastifyPluginAsyncTypebox = async (app) => {
       start: readMomentTime(body.start, 'start'),
       end: readMomentTime(body.end, 'end'),
     };
-    const punch = await app.write(() => createShiftForEmployee(app.db, request.user, shift, app.nowIso()));
-    return reply.status(201).send(punchView(app.db, punch));
+    const punch = await app.write((tx) => createShiftForEmployee(tx, request.user, shift, app.nowIso()));
+    return reply.status(201).send(await punchView(app.db, punch));
   });
 
   app.put(
@@ -154,8 +154,8 @@ const punches: FastifyPluginAsyncTypebox = async (app) => {
         startTime: body.start ? readMomentTime(body.start, 'start').time : undefined,
         endTime: body.end ? readMomentTime(body.end, 'end').time : undefined,
       };
-      const updated = await app.write(() => retimeShift(app.db, request.user, request.params.id, changes, app.nowIso()));
-      return punchView(app.db, updated);
+      const updated = await app.write((tx) => retimeShift(tx, request.user, request.params.id, changes, app.nowIso()));
+      return await punchView(app.db, updated);
     },
   );
 };

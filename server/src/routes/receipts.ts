@@ -36,7 +36,7 @@ const receipts: FastifyPluginAsyncTypebox = async (app) => {
     async (request) => {
       // Employees pick from the active ones only; the owner may list the inactive ones too.
       const status = request.user.role === 'boss' ? (request.query.status ?? 'active') : 'active';
-      return listReceiptCategories(app.db, request.user.company_id, status === 'all' ? undefined : status).map(receiptCategoryWire);
+      return (await listReceiptCategories(app.db, request.user.company_id, status === 'all' ? undefined : status)).map(receiptCategoryWire);
     },
   );
 
@@ -53,7 +53,7 @@ const receipts: FastifyPluginAsyncTypebox = async (app) => {
     },
     async (request, reply) => {
       const owner = request.user;
-      const category = await app.write(() => createReceiptCategory(app.db, ownerActor(owner), app.nowIso(), owner.company_id, request.body));
+      const category = await app.write((tx) => createReceiptCategory(tx, ownerActor(owner), app.nowIso(), owner.company_id, request.body));
       return reply.status(201).send(category);
     },
   );
@@ -72,7 +72,7 @@ const receipts: FastifyPluginAsyncTypebox = async (app) => {
     },
     async (request) => {
       const owner = request.user;
-      return app.write(() => updateReceiptCategory(app.db, ownerActor(owner), app.nowIso(), owner.company_id, request.params.id, request.body));
+      return app.write((tx) => updateReceiptCategory(tx, ownerActor(owner), app.nowIso(), owner.company_id, request.params.id, request.body));
     },
   );
 
@@ -89,15 +89,15 @@ const receipts: FastifyPluginAsyncTypebox = async (app) => {
     },
     async (request, reply) => {
       const body = request.body;
-      const row = await app.write(() => createReceipt(app.db, request.user, {
+      const row = await app.write(async (tx) => createReceipt(tx, request.user, {
         description: body.description,
         amount: body.amount,
         categoryId: body.category_id,
         punchId: body.punch_id,
-        file: ownUploadAddress(app.db, request.user.company_id, body.file, app.config.publicUrl),
+        file: await ownUploadAddress(tx, request.user.company_id, body.file, app.config.publicUrl),
         location: body.location,
       }, app.nowIso()));
-      const saved = findReceiptWithCategory(app.db, row.company_id, row.id)!;
+      const saved = (await findReceiptWithCategory(app.db, row.company_id, row.id))!;
       return reply.status(201).send(receiptWire(saved, saved.category_name));
     },
   );

@@ -47,7 +47,7 @@ const signup: FastifyPluginAsyncTypebox = async (app) => {
       planId: body.plan_id ?? app.config.planId,
       planStripeId: body.plan_stripe_id ?? app.config.planStripeId,
     }, app.nowIso());
-    return reply.status(201).send({ company: companyWire(company), user: userView(app.db, owner) });
+    return reply.status(201).send({ company: companyWire(company), user: await userView(app.db, owner) });
   });
 
   app.post(
@@ -61,7 +61,7 @@ const signup: FastifyPluginAsyncTypebox = async (app) => {
         response: { 200: Reply({ hasValue: Type.Boolean({ description: 'True when the value is in use' }) }) },
       },
     },
-    async (request) => ({ hasValue: valueInUse(app.db, request.body.type, request.body.value) }),
+    async (request) => ({ hasValue: await valueInUse(app.db, request.body.type, request.body.value) }),
   );
 };
 

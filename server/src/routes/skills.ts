@@ -23,7 +23,7 @@ const skills: FastifyPluginAsyncTypebox = async (app) => {
     },
     async (request) => {
       const status = request.query.status;
-      return listSkills(app.db, request.user.company_id, status === 'all' ? undefined : status).map(skillWire);
+      return (await listSkills(app.db, request.user.company_id, status === 'all' ? undefined : status)).map(skillWire);
     },
   );
 
@@ -35,7 +35,7 @@ const skills: FastifyPluginAsyncTypebox = async (app) => {
   };
   app.post('/v2/skills', { onRequest: bossOnly, schema: createSchema }, async (request, reply) => {
     const owner = request.user;
-    const skill = await app.write(() => createSkill(app.db, ownerActor(owner), app.nowIso(), owner.company_id, request.body));
+    const skill = await app.write((tx) => createSkill(tx, ownerActor(owner), app.nowIso(), owner.company_id, request.body));
     return reply.status(201).send(skill);
   });
 
@@ -48,7 +48,7 @@ const skills: FastifyPluginAsyncTypebox = async (app) => {
   };
   app.put('/v2/skills/:id', { onRequest: bossOnly, schema: changeSchema }, async (request) => {
     const owner = request.user;
-    return app.write(() => updateSkill(app.db, ownerActor(owner), app.nowIso(), owner.company_id, request.params.id, request.body));
+    return app.write((tx) => updateSkill(tx, ownerActor(owner), app.nowIso(), owner.company_id, request.params.id, request.body));
   });
 };
 

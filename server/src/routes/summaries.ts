@@ -81,8 +81,8 @@ const summaries: FastifyPluginAsyncTypebox = async (app) => {
   );
 
   /** The session's company, when the query names it; any other id reads as not found. */
-  function companyOf(companyId: string, sessionCompanyId: string) {
-    const company = companyId === sessionCompanyId ? findCompany(app.db, sessionCompanyId) : undefined;
+  async function companyOf(companyId: string, sessionCompanyId: string) {
+    const company = companyId === sessionCompanyId ? await findCompany(app.db, sessionCompanyId) : undefined;
     if (!company) throw notFound('Company not found');
     return company;
   }
@@ -102,8 +102,8 @@ const summaries: FastifyPluginAsyncTypebox = async (app) => {
     },
     async (request) => {
       const { company: companyId, start, end, department } = request.query;
-      const company = companyOf(companyId, request.user.company_id);
-      return summaryPerEmployee(app.db, readDepartmentScope(app.db, company.id, department), readDateRange(start, end));
+      const company = await companyOf(companyId, request.user.company_id);
+      return await summaryPerEmployee(app.db, await readDepartmentScope(app.db, company.id, department), readDateRange(start, end));
     },
   );
 
@@ -120,8 +120,8 @@ const summaries: FastifyPluginAsyncTypebox = async (app) => {
     },
     async (request) => {
       const { company: companyId, start, end, department } = request.query;
-      const company = companyOf(companyId, request.user.company_id);
-      return summaryOfCompany(app.db, readDepartmentScope(app.db, company.id, department), readDateRange(start, end), company.timezone);
+      const company = await companyOf(companyId, request.user.company_id);
+      return await summaryOfCompany(app.db, await readDepartmentScope(app.db, company.id, department), readDateRange(start, end), company.timezone);
     },
   );
 };

@@ -55,11 +55,11 @@ const timecard: FastifyPluginAsyncTypebox = async (app) => {
       const reader = request.user;
       const { user, start, end } = request.query;
       if (reader.role === 'employee' && user !== reader.id) throw forbidden('You can only read your own timecard');
-      const employee = findCompanyUser(app.db, reader.company_id, user);
+      const employee = await findCompanyUser(app.db, reader.company_id, user);
       if (!employee) throw notFound('Employee not found');
       const range = readDateRange(start, end, MAX_TIMECARD_DAYS);
-      const approval = approvalOfTimecard(app.db, employee, range);
-      return { ...employeeTimecard(app.db, employee, range), ...(approval ? { approval: approvalWire(approval) } : {}) };
+      const approval = await approvalOfTimecard(app.db, employee, range);
+      return { ...await employeeTimecard(app.db, employee, range), ...(approval ? { approval: approvalWire(approval) } : {}) };
     },
   );
 };

@@ -42,8 +42,8 @@ const voids: FastifyPluginAsyncTypebox = async (app) => {
       },
     },
     async (request) => {
-      const voided = await app.write(() => voidShift(app.db, request.user, request.params.id, request.body.reason, app.nowIso()));
-      return punchView(app.db, voided);
+      const voided = await app.write((tx) => voidShift(tx, request.user, request.params.id, request.body.reason, app.nowIso()));
+      return await punchView(app.db, voided);
     },
   );
 
@@ -59,8 +59,8 @@ const voids: FastifyPluginAsyncTypebox = async (app) => {
       },
     },
     async (request) => {
-      const restored = await app.write(() => restoreShift(app.db, request.user, request.params.id, request.body.reason, app.nowIso()));
-      return punchView(app.db, restored);
+      const restored = await app.write((tx) => restoreShift(tx, request.user, request.params.id, request.body.reason, app.nowIso()));
+      return await punchView(app.db, restored);
     },
   );
 
@@ -93,7 +93,7 @@ const voids: FastifyPluginAsyncTypebox = async (app) => {
         },
       },
       async (request) => {
-        const row = await app.write(() => setReceiptVoid(app.db, request.user, request.params.id, voiding, request.body.reason, app.nowIso()));
+        const row = await app.write((tx) => setReceiptVoid(tx, request.user, request.params.id, voiding, request.body.reason, app.nowIso()));
         return receiptWire(row, row.category_name);
       },
     );
@@ -109,7 +109,7 @@ const voids: FastifyPluginAsyncTypebox = async (app) => {
         },
       },
       async (request) => {
-        const row = await app.write(() => setExpenseReceiptVoid(app.db, request.user, request.params.id, voiding, request.body.reason, app.nowIso()));
+        const row = await app.write((tx) => setExpenseReceiptVoid(tx, request.user, request.params.id, voiding, request.body.reason, app.nowIso()));
         return expenseReceiptWire(row);
       },
     );

@@ -34,11 +34,11 @@ const whoIsIn: FastifyPluginAsyncTypebox = async (app) => {
       },
     },
     async (request) => {
-      const company = findCompany(app.db, request.user.company_id);
+      const company = await findCompany(app.db, request.user.company_id);
       if (!company) throw notFound('Company not found');
-      const scope = readDepartmentScope(app.db, company.id, request.query.department);
+      const scope = await readDepartmentScope(app.db, company.id, request.query.department);
       const today = dateInZone(app.now(), company.timezone);
-      return { all: listWhoIsIn(app.db, scope, today).map(whoIsInWire) };
+      return { all: (await listWhoIsIn(app.db, scope, today)).map(whoIsInWire) };
     },
   );
 };

@@ -7,6 +7,8 @@ import type { Db } from '../db/connection.js';
 import { newId } from '../db/ids.js';
 import { emailTaken, findUserByUsername, insertUser, newUserRow, usernameTaken, type UserRow } from '../db/users.js';
 import { badRequest, conflict, unauthorized } from '../http/HttpError.js';
+import { atomically } from '../db/engine/atomically.js';
+import { isUniqueViolation } from '../db/engine/uniqueViolation.js';
 
 export const DEFAULT_RECEIPT_CATEGORIES = ['Fuel', 'Meals', 'Materials', 'Tools', 'Parking', 'Other'] as const;
 export const GENERAL = 'General';
@@ -39,9 +41,24 @@ export function requireText(value: string, label: string): string {
 }
 
 /** Refuses a username or e-mail that another user holds, without regard to case. */
-export function ensureFree(db: Db, username: string | undefined, email: string | undefined, exceptUserId = ''): void {
-  if (username !== undefined && usernameTaken(db, username)) throw conflict('This username is already in use');
-  if (email !== undefined && emailTaken(db, email, exceptUserId)) throw conflict('This e-mail is already in use');
+export async function ensureFree(db: Db, username: string | undefined, email: string | undefined, exceptUserId = ''): Promise<void> {
+  if (username !== undefined && await usernameTaken(db, username)) throw conflict('This username is already in use');
+  if (email !== undefined && await emailTaken(db, email, exceptUserId)) throw conflict('This e-mail is already in use');
+}
+
+/**
+ * Runs a write of a user's keys; a username or e-mail taken by a writer at the same moment (which
+ * the check before it could not see) answers the same 409 as the check.
+ */
+export async function withFreeKeys<T>(write: () => Promise<T>): Promise<T> {
+  try {
+    return await write();
+  } catch (error) {
+    if (!isUniqueViolation(error)) throw error;
+    const { constraint, message } = error as { constraint?: string; message?: string };
+    const onEmail = `${constraint ?? ''} ${message ?? ''}`.includes('email_key');
+    throw conflict(onEmail ? 'This e-mail is already in use' : 'This username is already in use');
+  }
 }
 
 export interface SignUpInput {
@@ -69,7 +86,7 @@ export async function signUp(db: Db, input: SignUpInput, now: string): Promise<S
   const name = requireText(input.name, 'name');
   const companyName = requireText(input.companyName, 'company name');
   checkPassword(input.password);
-  ensureFree(db, username, email);
+  await ensureFree(db, username, email);
   const passwordHash = await hashPassword(input.password);
   const company: CompanyRow = {
     id: newId(),
@@ -102,15 +119,15 @@ export async function signUp(db: Db, input: SignUpInput, now: string): Promise<S
     },
     now,
   );
-  db.transaction(() => {
+  await atomically(db, async (db) => {
     // Checked again inside the transaction: the hash above yielded to other requests.
-    ensureFree(db, username, email);
-    insertCompany(db, company);
-    insertUser(db, owner);
-    insertDepartment(db, company.id, { name: GENERAL, max_shift: 12, lunch_deduction_minutes: 0 }, now);
-    insertSkill(db, company.id, GENERAL, now);
-    for (const category of DEFAULT_RECEIPT_CATEGORIES) insertReceiptCategory(db, company.id, category, now);
-  })();
+    await ensureFree(db, username, email);
+    await insertCompany(db, company);
+    await withFreeKeys(() => insertUser(db, owner));
+    await insertDepartment(db, company.id, { name: GENERAL, max_shift: 12, lunch_deduction_minutes: 0 }, now);
+    await insertSkill(db, company.id, GENERAL, now);
+    for (const category of DEFAULT_RECEIPT_CATEGORIES) await insertReceiptCategory(db, company.id, category, now);
+  });
   return { company, owner };
 }
 
@@ -121,15 +138,15 @@ export interface SignInResult {
 }
 
 export async function signIn(db: Db, username: string, password: string, now: Date): Promise<SignInResult> {
-  const user = findUserByUsername(db, username);
+  const user = await findUserByUsername(db, username);
   const matches = await verifyPassword(password, user?.password_hash ?? (await decoyHash));
   if (!user || !matches) throw unauthorized('Wrong username or password');
   if (user.status !== 'active') throw unauthorized('Your account is inactive');
-  const company = findCompany(db, user.company_id);
+  const company = await findCompany(db, user.company_id);
   if (!company) throw unauthorized('Wrong username or password');
-  return { token: createSession(db, user.id, now.getTime()), user, company };
+  return { token: await createSession(db, user.id, now.getTime()), user, company };
 }
 
-export function valueInUse(db: Db, type: 'email' | 'username', value: string): boolean {
-  return type === 'email' ? emailTaken(db, value) : usernameTaken(db, value);
+export async function valueInUse(db: Db, type: 'email' | 'username', value: string): Promise<boolean> {
+  return type === 'email' ? await emailTaken(db, value) : await usernameTaken(db, value);
 }

@@ -18,12 +18,12 @@ function periodText(range: DateRange): string {
 }
 
 /** Whether an approval in force shares a day with the range. */
-function approvalTouching(db: Db, employee: UserRow, range: DateRange): ApprovalRow | undefined {
-  return listApprovalsTouching(db, employee.company_id, range.start, range.end).find((row) => row.user_id === employee.id);
+async function approvalTouching(db: Db, employee: UserRow, range: DateRange): Promise<ApprovalRow | undefined> {
+  return (await listApprovalsTouching(db, employee.company_id, range.start, range.end)).find((row) => row.user_id === employee.id);
 }
 
-function approve(db: Db, boss: UserRow, employee: UserRow, range: DateRange, now: string): ApprovalRow {
-  if (hasOpenShiftIn(db, employee.id, range)) {
+async function approve(db: Db, boss: UserRow, employee: UserRow, range: DateRange, now: string): Promise<ApprovalRow> {
+  if (await hasOpenShiftIn(db, employee.id, range)) {
     throw conflict(`${employee.name} has an open shift in ${periodText(range)}: close it before approving the period`);
   }
   const row: ApprovalRow = {
@@ -39,8 +39,8 @@ function approve(db: Db, boss: UserRow, employee: UserRow, range: DateRange, now
     unlocked_by_name: null,
     unlock_reason: null,
   };
-  insertApproval(db, row);
-  recordPayrollAudit(db, {
+  await insertApproval(db, row);
+  await recordPayrollAudit(db, {
     companyId: boss.company_id,
     kind: 'approval',
     recordId: row.id,
@@ -56,25 +56,28 @@ function approve(db: Db, boss: UserRow, employee: UserRow, range: DateRange, now
  * Approves the period for one employee (refused when it is approved already) or, without one,
  * for everyone not approved yet; returns the approvals made.
  */
-export function approvePeriod(db: Db, boss: UserRow, range: DateRange, employeeId: string | null, now: string): ApprovalRow[] {
+export async function approvePeriod(db: Db, boss: UserRow, range: DateRange, employeeId: string | null, now: string): Promise<ApprovalRow[]> {
   if (employeeId !== null) {
-    const employee = findCompanyUser(db, boss.company_id, employeeId);
+    const employee = await findCompanyUser(db, boss.company_id, employeeId);
     if (!employee || employee.role !== 'employee') throw notFound('Employee not found');
-    if (approvalTouching(db, employee, range)) throw conflict(`${employee.name}'s pay period ${periodText(range)} is approved already`);
-    return [approve(db, boss, employee, range, now)];
+    if (await approvalTouching(db, employee, range)) throw conflict(`${employee.name}'s pay period ${periodText(range)} is approved already`);
+    return [await approve(db, boss, employee, range, now)];
   }
-  const pending = employeesOfPeriod(db, boss.company_id, range).filter((employee) => !approvalTouching(db, employee, range));
-  return pending.map((employee) => approve(db, boss, employee, range, now));
+  const made: ApprovalRow[] = [];
+  for (const employee of await employeesOfPeriod(db, boss.company_id, range)) {
+    if (!(await approvalTouching(db, employee, range))) made.push(await approve(db, boss, employee, range, now));
+  }
+  return made;
 }
 
 /** Ends an approval in force, with the reason; the days can change again. */
-export function unlockApproval(db: Db, boss: UserRow, id: string, reasonText: string | undefined, now: string): ApprovalRow {
-  const approval = findCompanyApproval(db, boss.company_id, id);
+export async function unlockApproval(db: Db, boss: UserRow, id: string, reasonText: string | undefined, now: string): Promise<ApprovalRow> {
+  const approval = await findCompanyApproval(db, boss.company_id, id);
   if (!approval) throw notFound('Approval not found');
   const reason = readReason(reasonText, 'unlocking the pay period');
   if (approval.unlocked_at !== null) throw conflict('This pay period is unlocked already');
-  saveUnlock(db, approval.id, now, boss.name, reason);
-  recordPayrollAudit(db, {
+  await saveUnlock(db, approval.id, now, boss.name, reason);
+  await recordPayrollAudit(db, {
     companyId: boss.company_id,
     kind: 'approval',
     recordId: approval.id,
@@ -83,15 +86,15 @@ export function unlockApproval(db: Db, boss: UserRow, id: string, reasonText: st
     at: now,
     reason,
   });
-  return findCompanyApproval(db, boss.company_id, id)!;
+  return (await findCompanyApproval(db, boss.company_id, id))!;
 }
 
 /** The approvals in force of the company that share a day with the range. */
-export function approvalsOfRange(db: Db, companyId: string, range: DateRange): ApprovalRow[] {
-  return listApprovalsTouching(db, companyId, range.start, range.end);
+export async function approvalsOfRange(db: Db, companyId: string, range: DateRange): Promise<ApprovalRow[]> {
+  return await listApprovalsTouching(db, companyId, range.start, range.end);
 }
 
 /** The approval in force that holds the first day of an employee's timecard, if any. */
-export function approvalOfTimecard(db: Db, employee: UserRow, range: DateRange): ApprovalRow | undefined {
-  return findApprovalHolding(db, employee.id, range.start);
+export async function approvalOfTimecard(db: Db, employee: UserRow, range: DateRange): Promise<ApprovalRow | undefined> {
+  return await findApprovalHolding(db, employee.id, range.start);
 }

@@ -97,13 +97,13 @@ function quarantineView(row: QuarantineRow): AttentionQuarantine {
   };
 }
 
-function missedOutItem(db: Db, row: StoredPunchRow): AttentionItem {
-  const user = findUser(db, row.user_id);
+async function missedOutItem(db: Db, row: StoredPunchRow): Promise<AttentionItem> {
+  const user = await findUser(db, row.user_id);
   return {
     kind: 'missed_out',
     date: row.start_time.slice(0, 10),
     user: personOf(user, row.user_id),
-    punch: punchView(db, row, user),
+    punch: await punchView(db, row, user),
     closed_by_server: row.closed_by_server_at !== null,
   };
 }
@@ -112,34 +112,35 @@ function missedOutItem(db: Db, row: StoredPunchRow): AttentionItem {
  * The attention list of a period, forgotten shifts closed first so they are on it: a quarantined
  * record whose time falls in the period, or that names no time at all, is listed.
  */
-export function attentionList(db: Db, company: CompanyRow, range: DateRange, now: Date): AttentionList {
-  closeForgottenShifts(db, now, company.id);
-  const items: AttentionItem[] = listMissedOutShifts(db, company.id, range).map((row) => missedOutItem(db, row));
-  for (const row of listUnresolvedQuarantine(db, company.id)) {
+export async function attentionList(db: Db, company: CompanyRow, range: DateRange, now: Date): Promise<AttentionList> {
+  await closeForgottenShifts(db, now, company.id);
+  const items: AttentionItem[] = [];
+  for (const row of await listMissedOutShifts(db, company.id, range)) items.push(await missedOutItem(db, row));
+  for (const row of await listUnresolvedQuarantine(db, company.id)) {
     const quarantine = quarantineView(row);
     // the day of its check-in, else of its check-out
     const date = (quarantine.start_time ?? quarantine.end_time ?? '').slice(0, 10);
     if (date !== '' && !isInRange(date, range)) continue;
-    items.push({ kind: 'quarantined', date, user: personOf(findUser(db, row.user_id), row.user_id), quarantine });
+    items.push({ kind: 'quarantined', date, user: personOf(await findUser(db, row.user_id), row.user_id), quarantine });
   }
   items.sort((a, b) => (a.date < b.date ? -1 : a.date > b.date ? 1 : 0));
   return { start: range.start, end: range.end, count: items.length, items };
 }
 
-function openQuarantine(db: Db, boss: UserRow, id: string): QuarantineRow {
-  const row = findCompanyQuarantine(db, boss.company_id, id);
+async function openQuarantine(db: Db, boss: UserRow, id: string): Promise<QuarantineRow> {
+  const row = await findCompanyQuarantine(db, boss.company_id, id);
   if (!row) throw notFound('Offline record not found');
   if (row.resolved_at !== null) throw conflict('This offline record is resolved already');
   return row;
 }
 
 /** Makes the corrected shift the owner gives for a quarantined record of the employee, and resolves it. */
-export function applyQuarantined(db: Db, boss: UserRow, id: string, shift: Omit<BossShift, 'employeeId'>, now: string) {
-  const row = openQuarantine(db, boss, id);
-  if (!findCompanyUser(db, boss.company_id, row.user_id)) throw notFound('Employee not found');
-  const punch = createShiftForEmployee(db, boss, { ...shift, employeeId: row.user_id }, now);
-  resolveQuarantine(db, row.id, 'applied', now, boss.name);
-  recordPayrollAudit(db, {
+export async function applyQuarantined(db: Db, boss: UserRow, id: string, shift: Omit<BossShift, 'employeeId'>, now: string) {
+  const row = await openQuarantine(db, boss, id);
+  if (!await findCompanyUser(db, boss.company_id, row.user_id)) throw notFound('Employee not found');
+  const punch = await createShiftForEmployee(db, boss, { ...shift, employeeId: row.user_id }, now);
+  await resolveQuarantine(db, row.id, 'applied', now, boss.name);
+  await recordPayrollAudit(db, {
     companyId: boss.company_id,
     kind: 'quarantine',
     recordId: row.id,
@@ -152,11 +153,11 @@ export function applyQuarantined(db: Db, boss: UserRow, id: string, shift: Omit<
 }
 
 /** Lets a quarantined record go, with the owner's reason if any. */
-export function dismissQuarantined(db: Db, boss: UserRow, id: string, reason: string | undefined, now: string): void {
-  const row = openQuarantine(db, boss, id);
-  resolveQuarantine(db, row.id, 'dismissed', now, boss.name);
+export async function dismissQuarantined(db: Db, boss: UserRow, id: string, reason: string | undefined, now: string): Promise<void> {
+  const row = await openQuarantine(db, boss, id);
+  await resolveQuarantine(db, row.id, 'dismissed', now, boss.name);
   const why = (reason ?? '').trim();
-  recordPayrollAudit(db, {
+  await recordPayrollAudit(db, {
     companyId: boss.company_id,
     kind: 'quarantine',
     recordId: row.id,

@@ -51,6 +51,7 @@ import {
   readStartDate,
   readStatus,
 } from './catalogInput.js';
+import { lockCompany } from '../db/companies.js';
 
 /** The signed-in owner as the author of a change. */
 export function ownerActor(owner: UserRow): CatalogActor {
@@ -87,9 +88,9 @@ interface Change<Wire> {
 }
 
 /** Keeps the change in the trail; a change that changed nothing leaves no entry. */
-function audit<Wire>(db: Db, change: Change<Wire>): Wire {
+async function audit<Wire>(db: Db, change: Change<Wire>): Promise<Wire> {
   if (change.before !== undefined && JSON.stringify(change.before) === JSON.stringify(change.after)) return change.after;
-  recordCatalogChange(db, {
+  await recordCatalogChange(db, {
     companyId: change.companyId,
     kind: change.kind,
     recordId: change.recordId,
@@ -122,15 +123,16 @@ function required<T>(value: T | undefined, field: string): T {
   return value;
 }
 
-export function createJobLocation(db: Db, actor: CatalogActor, now: string, companyId: string, input: JobLocationInput): JobLocationWire {
+export async function createJobLocation(db: Db, actor: CatalogActor, now: string, companyId: string, input: JobLocationInput): Promise<JobLocationWire> {
+  await lockCompany(db, companyId);
   const name = readName(required(input.name, 'name'));
   const latitude = readLatitude(required(input.latitude, 'latitude'));
   const longitude = readLongitude(required(input.longitude, 'longitude'));
   const radius = input.radius === undefined ? DEFAULT_RADIUS_METRES : readRadius(input.radius);
   const budgetCents = input.budget === undefined ? 0 : readBudgetCents(input.budget);
   const startedAt = input.started_at === undefined ? null : readStartDate(input.started_at);
-  ensureNameFree(listJobLocations(db, companyId, { status: 'active' }), name, null, 'job location');
-  const row = insertJobLocation(db, companyId, {
+  ensureNameFree(await listJobLocations(db, companyId, { status: 'active' }), name, null, 'job location');
+  const row = await insertJobLocation(db, companyId, {
     name,
     address: input.address?.trim() ?? '',
     latitude,
@@ -139,11 +141,12 @@ export function createJobLocation(db: Db, actor: CatalogActor, now: string, comp
     budget_cents: budgetCents,
     started_at: startedAt,
   }, now);
-  return audit(db, { at: now, companyId, kind: 'job_location', recordId: row.id, actor, after: jobLocationWire(row) });
+  return await audit(db, { at: now, companyId, kind: 'job_location', recordId: row.id, actor, after: jobLocationWire(row) });
 }
 
-export function updateJobLocation(db: Db, actor: CatalogActor, now: string, companyId: string, id: string, input: JobLocationInput): JobLocationWire {
-  const existing = findJobLocation(db, companyId, id);
+export async function updateJobLocation(db: Db, actor: CatalogActor, now: string, companyId: string, id: string, input: JobLocationInput): Promise<JobLocationWire> {
+  await lockCompany(db, companyId);
+  const existing = await findJobLocation(db, companyId, id);
   if (!existing) throw notFound('Job location not found');
   if ((input.latitude === undefined) !== (input.longitude === undefined)) {
     throw badRequest('The latitude and the longitude must be sent together');
@@ -162,9 +165,9 @@ export function updateJobLocation(db: Db, actor: CatalogActor, now: string, comp
     // The dashboard pins active job locations only.
     pinned_at: status === 'active' ? existing.pinned_at : null,
   };
-  if (needsNameCheck(existing, row)) ensureNameFree(listJobLocations(db, companyId, { status: 'active' }), row.name, id, 'job location');
-  saveJobLocation(db, row);
-  return audit(db, { at: now, companyId, kind: 'job_location', recordId: id, actor, before: jobLocationWire(existing), after: jobLocationWire(row) });
+  if (needsNameCheck(existing, row)) ensureNameFree(await listJobLocations(db, companyId, { status: 'active' }), row.name, id, 'job location');
+  await saveJobLocation(db, row);
+  return await audit(db, { at: now, companyId, kind: 'job_location', recordId: id, actor, before: jobLocationWire(existing), after: jobLocationWire(row) });
 }
 
 // ---- departments --------------------------------------------------------------------------------
@@ -180,25 +183,27 @@ export interface DepartmentInput {
 export const DEFAULT_MAX_SHIFT_HOURS = 12;
 export const DEFAULT_LUNCH_AFTER_MINUTES = 360;
 
-export function createDepartment(db: Db, actor: CatalogActor, now: string, companyId: string, input: DepartmentInput): DepartmentWire {
+export async function createDepartment(db: Db, actor: CatalogActor, now: string, companyId: string, input: DepartmentInput): Promise<DepartmentWire> {
+  await lockCompany(db, companyId);
   const name = readName(required(input.name, 'name'));
   const maxShift = input.max_shift === undefined ? DEFAULT_MAX_SHIFT_HOURS : readMaxShift(input.max_shift);
   const lunchMinutes = input.lunch_deduction_minutes === undefined ? 0 : readLunchMinutes(input.lunch_deduction_minutes);
   const lunchAfter =
     input.lunch_deduction_after_minutes === undefined ? DEFAULT_LUNCH_AFTER_MINUTES : readLunchAfterMinutes(input.lunch_deduction_after_minutes);
   checkDepartmentRules(maxShift, lunchMinutes);
-  ensureNameFree(listDepartments(db, companyId, 'active'), name, null, 'department');
-  const row = insertDepartment(db, companyId, {
+  ensureNameFree(await listDepartments(db, companyId, 'active'), name, null, 'department');
+  const row = await insertDepartment(db, companyId, {
     name,
     max_shift: maxShift,
     lunch_deduction_minutes: lunchMinutes,
     lunch_deduction_after_minutes: lunchAfter,
   }, now);
-  return audit(db, { at: now, companyId, kind: 'department', recordId: row.id, actor, after: departmentWire(row) });
+  return await audit(db, { at: now, companyId, kind: 'department', recordId: row.id, actor, after: departmentWire(row) });
 }
 
-export function updateDepartment(db: Db, actor: CatalogActor, now: string, companyId: string, id: string, input: DepartmentInput): DepartmentWire {
-  const existing = findDepartment(db, companyId, id);
+export async function updateDepartment(db: Db, actor: CatalogActor, now: string, companyId: string, id: string, input: DepartmentInput): Promise<DepartmentWire> {
+  await lockCompany(db, companyId);
+  const existing = await findDepartment(db, companyId, id);
   if (!existing) throw notFound('Department not found');
   const row: DepartmentRow = {
     ...existing,
@@ -213,9 +218,9 @@ export function updateDepartment(db: Db, actor: CatalogActor, now: string, compa
     status: input.status === undefined ? existing.status : readStatus(input.status),
   };
   checkDepartmentRules(row.max_shift, row.lunch_deduction_minutes);
-  if (needsNameCheck(existing, row)) ensureNameFree(listDepartments(db, companyId, 'active'), row.name, id, 'department');
-  saveDepartment(db, row);
-  return audit(db, { at: now, companyId, kind: 'department', recordId: id, actor, before: departmentWire(existing), after: departmentWire(row) });
+  if (needsNameCheck(existing, row)) ensureNameFree(await listDepartments(db, companyId, 'active'), row.name, id, 'department');
+  await saveDepartment(db, row);
+  return await audit(db, { at: now, companyId, kind: 'department', recordId: id, actor, before: departmentWire(existing), after: departmentWire(row) });
 }
 
 // ---- skills and receipt categories: a name and a status -----------------------------------------
@@ -229,10 +234,10 @@ interface NamedRecordKind<Row extends SkillRow | ReceiptCategoryRow> {
   kind: CatalogKind;
   label: string;
   missing: string;
-  listActive(db: Db, companyId: string): Row[];
-  find(db: Db, companyId: string, id: string): Row | undefined;
-  insert(db: Db, companyId: string, name: string, now: string): Row;
-  save(db: Db, row: Row): void;
+  listActive(db: Db, companyId: string): Promise<Row[]>;
+  find(db: Db, companyId: string, id: string): Promise<Row | undefined>;
+  insert(db: Db, companyId: string, name: string, now: string): Promise<Row>;
+  save(db: Db, row: Row): Promise<void>;
   wire(row: Row): NamedWire;
 }
 
@@ -258,21 +263,22 @@ const RECEIPT_CATEGORIES: NamedRecordKind<ReceiptCategoryRow> = {
   wire: receiptCategoryWire,
 };
 
-function createNamed<Row extends SkillRow | ReceiptCategoryRow>(
+async function createNamed<Row extends SkillRow | ReceiptCategoryRow>(
   records: NamedRecordKind<Row>,
   db: Db,
   actor: CatalogActor,
   now: string,
   companyId: string,
   input: NamedInput,
-): NamedWire {
+): Promise<NamedWire> {
+  await lockCompany(db, companyId);
   const name = readName(required(input.name, 'name'));
-  ensureNameFree(records.listActive(db, companyId), name, null, records.label);
-  const row = records.insert(db, companyId, name, now);
-  return audit(db, { at: now, companyId, kind: records.kind, recordId: row.id, actor, after: records.wire(row) });
+  ensureNameFree(await records.listActive(db, companyId), name, null, records.label);
+  const row = await records.insert(db, companyId, name, now);
+  return await audit(db, { at: now, companyId, kind: records.kind, recordId: row.id, actor, after: records.wire(row) });
 }
 
-function updateNamed<Row extends SkillRow | ReceiptCategoryRow>(
+async function updateNamed<Row extends SkillRow | ReceiptCategoryRow>(
   records: NamedRecordKind<Row>,
   db: Db,
   actor: CatalogActor,
@@ -280,31 +286,32 @@ function updateNamed<Row extends SkillRow | ReceiptCategoryRow>(
   companyId: string,
   id: string,
   input: NamedInput,
-): NamedWire {
-  const existing = records.find(db, companyId, id);
+): Promise<NamedWire> {
+  await lockCompany(db, companyId);
+  const existing = await records.find(db, companyId, id);
   if (!existing) throw notFound(records.missing);
   const row: Row = {
     ...existing,
     name: input.name === undefined ? existing.name : readName(input.name),
     status: input.status === undefined ? existing.status : readStatus(input.status),
   };
-  if (needsNameCheck(existing, row)) ensureNameFree(records.listActive(db, companyId), row.name, id, records.label);
-  records.save(db, row);
-  return audit(db, { at: now, companyId, kind: records.kind, recordId: id, actor, before: records.wire(existing), after: records.wire(row) });
+  if (needsNameCheck(existing, row)) ensureNameFree(await records.listActive(db, companyId), row.name, id, records.label);
+  await records.save(db, row);
+  return await audit(db, { at: now, companyId, kind: records.kind, recordId: id, actor, before: records.wire(existing), after: records.wire(row) });
 }
 
-export function createSkill(db: Db, actor: CatalogActor, now: string, companyId: string, input: NamedInput): NamedWire {
-  return createNamed(SKILLS, db, actor, now, companyId, input);
+export async function createSkill(db: Db, actor: CatalogActor, now: string, companyId: string, input: NamedInput): Promise<NamedWire> {
+  return await createNamed(SKILLS, db, actor, now, companyId, input);
 }
 
-export function updateSkill(db: Db, actor: CatalogActor, now: string, companyId: string, id: string, input: NamedInput): NamedWire {
-  return updateNamed(SKILLS, db, actor, now, companyId, id, input);
+export async function updateSkill(db: Db, actor: CatalogActor, now: string, companyId: string, id: string, input: NamedInput): Promise<NamedWire> {
+  return await updateNamed(SKILLS, db, actor, now, companyId, id, input);
 }
 
-export function createReceiptCategory(db: Db, actor: CatalogActor, now: string, companyId: string, input: NamedInput): NamedWire {
-  return createNamed(RECEIPT_CATEGORIES, db, actor, now, companyId, input);
+export async function createReceiptCategory(db: Db, actor: CatalogActor, now: string, companyId: string, input: NamedInput): Promise<NamedWire> {
+  return await createNamed(RECEIPT_CATEGORIES, db, actor, now, companyId, input);
 }
 
-export function updateReceiptCategory(db: Db, actor: CatalogActor, now: string, companyId: string, id: string, input: NamedInput): NamedWire {
-  return updateNamed(RECEIPT_CATEGORIES, db, actor, now, companyId, id, input);
+export async function updateReceiptCategory(db: Db, actor: CatalogActor, now: string, companyId: string, id: string, input: NamedInput): Promise<NamedWire> {
+  return await updateNamed(RECEIPT_CATEGORIES, db, actor, now, companyId, id, input);
 }

@@ -20,7 +20,8 @@ import {
 } from '../db/users.js';
 import { parseMoneyCents } from '../domain/wireValues.js';
 import { badRequest, notFound } from '../http/HttpError.js';
-import { checkEmail, checkPassword, checkUsername, ensureFree, requireText } from './accounts.js';
+import { checkEmail, checkPassword, checkUsername, ensureFree, requireText, withFreeKeys } from './accounts.js';
+import { atomically } from '../db/engine/atomically.js';
 
 /** Hourly rate in cents of a money value; refuses what is not an amount of zero or more. */
 export function readHourprice(value: unknown): number {
@@ -41,35 +42,35 @@ export function checkLanguage(code: string): string {
   return code;
 }
 
-function checkDepartment(db: Db, companyId: string, id: string): string {
-  if (!findDepartment(db, companyId, id)) throw notFound('Department not found');
+async function checkDepartment(db: Db, companyId: string, id: string): Promise<string> {
+  if (!await findDepartment(db, companyId, id)) throw notFound('Department not found');
   return id;
 }
 
-function checkSkill(db: Db, companyId: string, id: string): string {
-  if (!findSkill(db, companyId, id)) throw notFound('Skill not found');
+async function checkSkill(db: Db, companyId: string, id: string): Promise<string> {
+  if (!await findSkill(db, companyId, id)) throw notFound('Skill not found');
   return id;
 }
 
 /** The owner's employees, narrowed by status and by one of the company's departments. */
-export function listCompanyEmployees(db: Db, boss: UserRow, filter: EmployeeFilter): UserRow[] {
-  if (filter.departmentId !== undefined) checkDepartment(db, boss.company_id, filter.departmentId);
-  return listEmployees(db, boss.company_id, filter);
+export async function listCompanyEmployees(db: Db, boss: UserRow, filter: EmployeeFilter): Promise<UserRow[]> {
+  if (filter.departmentId !== undefined) await checkDepartment(db, boss.company_id, filter.departmentId);
+  return await listEmployees(db, boss.company_id, filter);
 }
 
 /**
  * The employees of a period: the active ones, and those who left but have a shift that counts in
  * it (so their last paycheck can be checked and corrected), narrowed by department when given.
  */
-export function employeesOfPeriod(db: Db, companyId: string, range: DateRange, departmentId?: string): UserRow[] {
-  const worked = new Set(listUserIdsWorkedIn(db, companyId, range));
-  return listEmployees(db, companyId, { departmentId }).filter((row) => row.status === 'active' || worked.has(row.id));
+export async function employeesOfPeriod(db: Db, companyId: string, range: DateRange, departmentId?: string): Promise<UserRow[]> {
+  const worked = new Set(await listUserIdsWorkedIn(db, companyId, range));
+  return (await listEmployees(db, companyId, { departmentId })).filter((row) => row.status === 'active' || worked.has(row.id));
 }
 
 /** The owner's employees of a period (see `employeesOfPeriod`), in one of its departments or all. */
-export function listEmployeesOfPeriod(db: Db, boss: UserRow, range: DateRange, departmentId: string | undefined): UserRow[] {
-  if (departmentId !== undefined) checkDepartment(db, boss.company_id, departmentId);
-  return employeesOfPeriod(db, boss.company_id, range, departmentId);
+export async function listEmployeesOfPeriod(db: Db, boss: UserRow, range: DateRange, departmentId: string | undefined): Promise<UserRow[]> {
+  if (departmentId !== undefined) await checkDepartment(db, boss.company_id, departmentId);
+  return await employeesOfPeriod(db, boss.company_id, range, departmentId);
 }
 
 export interface NewEmployee {
@@ -93,10 +94,10 @@ export async function createEmployee(db: Db, boss: UserRow, input: NewEmployee, 
   const username = checkUsername(input.username);
   checkPassword(input.password);
   const hourpriceCents = readHourprice(input.hourprice);
-  const departmentId = checkDepartment(db, boss.company_id, input.departmentId);
-  const skillId = checkSkill(db, boss.company_id, input.skillId);
+  const departmentId = await checkDepartment(db, boss.company_id, input.departmentId);
+  const skillId = await checkSkill(db, boss.company_id, input.skillId);
   const language = input.language === undefined ? undefined : checkLanguage(input.language);
-  ensureFree(db, username, email);
+  await ensureFree(db, username, email);
   const passwordHash = await hashPassword(input.password);
   const row = newUserRow(
     {
@@ -117,11 +118,11 @@ export async function createEmployee(db: Db, boss: UserRow, input: NewEmployee, 
     },
     now,
   );
-  db.transaction(() => {
+  await atomically(db, async (db) => {
     // Checked again inside the transaction: the hash above yielded to other requests.
-    ensureFree(db, username, email);
-    insertUser(db, row);
-  })();
+    await ensureFree(db, username, email);
+    await withFreeKeys(() => insertUser(db, row));
+  });
   return row;
 }
 
@@ -166,7 +167,7 @@ export async function changeUser(
   if (profile.name !== undefined) changes.name = requireText(profile.name, 'name');
   if (profile.email !== undefined) {
     const email = checkEmail(profile.email);
-    ensureFree(db, undefined, email, target.id);
+    await ensureFree(db, undefined, email, target.id);
     changes.email = email;
     changes.email_key = lookupKey(email);
   }
@@ -184,20 +185,20 @@ export async function changeUser(
     if (employment.street !== undefined) changes.street = employment.street.trim();
     if (employment.city !== undefined) changes.city = employment.city.trim();
     if (employment.state !== undefined) changes.state = employment.state.trim();
-    if (employment.departmentId !== undefined) changes.department_id = checkDepartment(db, target.company_id, employment.departmentId);
-    if (employment.skillId !== undefined) changes.skill_id = checkSkill(db, target.company_id, employment.skillId);
+    if (employment.departmentId !== undefined) changes.department_id = await checkDepartment(db, target.company_id, employment.departmentId);
+    if (employment.skillId !== undefined) changes.skill_id = await checkSkill(db, target.company_id, employment.skillId);
     if (employment.status !== undefined) changes.status = employment.status;
   }
-  db.transaction(() => {
-    if (changes.email_key !== undefined) ensureFree(db, undefined, changes.email, target.id);
-    updateUser(db, target.id, changes, now);
-    if (changes.status === 'inactive') endSessionsOf(db, target.id);
+  await atomically(db, async (db) => {
+    if (changes.email_key !== undefined) await ensureFree(db, undefined, changes.email, target.id);
+    await withFreeKeys(() => updateUser(db, target.id, changes, now));
+    if (changes.status === 'inactive') await endSessionsOf(db, target.id);
     // A new password ends every other session: whoever knew the old one is signed out.
     else if (changes.password_hash !== undefined) {
-      endSessionsOf(db, target.id, maker.ownSessionToken !== undefined ? { token: maker.ownSessionToken } : undefined);
+      await endSessionsOf(db, target.id, maker.ownSessionToken !== undefined ? { token: maker.ownSessionToken } : undefined);
     }
-  })();
-  return findUser(db, target.id)!;
+  });
+  return (await findUser(db, target.id))!;
 }
 
 async function checkCurrentPassword(user: UserRow, currentPassword: string | undefined): Promise<void> {
@@ -227,7 +228,7 @@ export async function changeUserRecord(
   actorSessionToken: string,
 ): Promise<ChangedUser> {
   const self = targetId === actor.id;
-  const target = self || actor.role === 'boss' ? findCompanyUser(db, actor.company_id, targetId) : undefined;
+  const target = self || actor.role === 'boss' ? await findCompanyUser(db, actor.company_id, targetId) : undefined;
   if (!target || (!self && target.role !== 'employee')) throw notFound('Employee not found');
   const profile: ProfileChanges = {
     name: changes.name,

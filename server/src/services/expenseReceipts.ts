@@ -29,7 +29,7 @@ export interface ExpenseReceiptInput {
 type Editable = Pick<ExpenseReceiptRow, 'title' | 'description' | 'amount_cents' | 'period' | 'file' | 'category_id' | 'work_id'>;
 
 /** `publicUrl`: the origin file addresses are written with (empty: relative). */
-function readChanges(db: Db, companyId: string, input: ExpenseReceiptInput, publicUrl: string): Partial<Editable> {
+async function readChanges(db: Db, companyId: string, input: ExpenseReceiptInput, publicUrl: string): Promise<Partial<Editable>> {
   const changes: Partial<Editable> = {};
   if (input.title !== undefined) {
     if (input.title.trim() === '') throw badRequest('The title must not be empty');
@@ -38,12 +38,12 @@ function readChanges(db: Db, companyId: string, input: ExpenseReceiptInput, publ
   if (input.description !== undefined) changes.description = input.description.trim();
   if (input.amount !== undefined) changes.amount_cents = readReceiptAmount(input.amount);
   if (input.category_id !== undefined) {
-    if (!findReceiptCategory(db, companyId, input.category_id)) throw notFound('Receipt category not found');
+    if (!await findReceiptCategory(db, companyId, input.category_id)) throw notFound('Receipt category not found');
     changes.category_id = input.category_id;
   }
   if (input.work_id !== undefined) {
     if (input.work_id === null || input.work_id === '') changes.work_id = null;
-    else if (!findJobLocation(db, companyId, input.work_id)) throw notFound('Job location not found');
+    else if (!await findJobLocation(db, companyId, input.work_id)) throw notFound('Job location not found');
     else changes.work_id = input.work_id;
   }
   if (input.period !== undefined) {
@@ -51,7 +51,7 @@ function readChanges(db: Db, companyId: string, input: ExpenseReceiptInput, publ
     if (!period) throw badRequest('The period must be a date and time in ISO 8601 form');
     changes.period = period;
   }
-  if (input.file !== undefined) changes.file = ownUploadAddress(db, companyId, input.file, publicUrl);
+  if (input.file !== undefined) changes.file = await ownUploadAddress(db, companyId, input.file, publicUrl);
   return changes;
 }
 
@@ -61,8 +61,8 @@ function required<K extends keyof Editable>(changes: Partial<Editable>, key: K, 
   return value;
 }
 
-export function createExpenseReceipt(db: Db, boss: UserRow, input: ExpenseReceiptInput, now: string, publicUrl: string): ExpenseReceiptWire {
-  const changes = readChanges(db, boss.company_id, input, publicUrl);
+export async function createExpenseReceipt(db: Db, boss: UserRow, input: ExpenseReceiptInput, now: string, publicUrl: string): Promise<ExpenseReceiptWire> {
+  const changes = await readChanges(db, boss.company_id, input, publicUrl);
   const row: ExpenseReceiptRow = {
     id: newId(),
     company_id: boss.company_id,
@@ -77,16 +77,16 @@ export function createExpenseReceipt(db: Db, boss: UserRow, input: ExpenseReceip
     created_at: now,
     updated_at: now,
   };
-  insertExpenseReceipt(db, row);
-  return expenseReceiptWire(findExpenseReceipt(db, boss.company_id, row.id)!);
+  await insertExpenseReceipt(db, row);
+  return expenseReceiptWire((await findExpenseReceipt(db, boss.company_id, row.id))!);
 }
 
-export function updateExpenseReceipt(db: Db, boss: UserRow, id: string, input: ExpenseReceiptInput, now: string, publicUrl: string): ExpenseReceiptWire {
-  const existing = findExpenseReceipt(db, boss.company_id, id);
+export async function updateExpenseReceipt(db: Db, boss: UserRow, id: string, input: ExpenseReceiptInput, now: string, publicUrl: string): Promise<ExpenseReceiptWire> {
+  const existing = await findExpenseReceipt(db, boss.company_id, id);
   if (!existing) throw notFound('Receipt not found');
   if (existing.voided_at !== null) throw conflict('This expense receipt is voided: restore it before changing it');
-  const changes = readChanges(db, boss.company_id, input, publicUrl);
-  saveExpenseReceipt(db, {
+  const changes = await readChanges(db, boss.company_id, input, publicUrl);
+  await saveExpenseReceipt(db, {
     id: existing.id,
     company_id: existing.company_id,
     created_by: existing.created_by,
@@ -100,5 +100,5 @@ export function updateExpenseReceipt(db: Db, boss: UserRow, id: string, input: E
     created_at: existing.created_at,
     updated_at: now,
   });
-  return expenseReceiptWire(findExpenseReceipt(db, boss.company_id, id)!);
+  return expenseReceiptWire((await findExpenseReceipt(db, boss.company_id, id))!);
 }

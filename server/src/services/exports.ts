@@ -6,7 +6,6 @@ import { listDepartments } from '../db/catalog.js';
 import type { Db } from '../db/connection.js';
 import { listApprovalsTouching } from '../db/approvals.js';
 import { iteratePunchExportRows, listPunchRates, type PunchExportRow } from '../db/exports.js';
-import { openReader } from '../db/readSnapshot.js';
 import { listCompanyPunchGroups, listCompanyPunchReceipts, listCompanyUsers, type CompanyScope } from '../db/reports.js';
 import type { DateRange } from '../domain/calendarDate.js';
 import { CSV_BYTE_ORDER_MARK, csvLines, type CsvCell } from '../domain/csvText.js';
@@ -25,27 +24,31 @@ export function exportFileName(kind: ExportKind, companyName: string, department
 // A chunk per row would cost a trip through the stream machinery each; a few hundred rows make one.
 const ROWS_PER_CHUNK = 500;
 
-function* csvChunks(rows: Iterable<readonly CsvCell[]>): Generator<string> {
+type CsvBatches = Iterable<readonly (readonly CsvCell[])[]> | AsyncIterable<readonly (readonly CsvCell[])[]>;
+
+async function* csvChunks(batches: CsvBatches): AsyncGenerator<string> {
   let prefix = CSV_BYTE_ORDER_MARK;
   let chunk: (readonly CsvCell[])[] = [];
-  for (const row of rows) {
-    chunk.push(row);
-    if (chunk.length === ROWS_PER_CHUNK) {
-      yield prefix + csvLines(chunk);
-      prefix = '';
-      chunk = [];
+  for await (const batch of batches) {
+    for (const row of batch) {
+      chunk.push(row);
+      if (chunk.length === ROWS_PER_CHUNK) {
+        yield prefix + csvLines(chunk);
+        prefix = '';
+        chunk = [];
+      }
     }
   }
   if (chunk.length > 0 || prefix !== '') yield prefix + csvLines(chunk);
 }
 
 /**
- * The rows as a CSV byte stream, header row first. The server destroys it when the client goes
- * away, which ends the rows' iterator (closing a reader in its finally); a failure of the rows
- * ends the answer, and the server logs it.
+ * The batches of rows as a CSV byte stream, header row first. The server destroys it when the client goes
+ * away, which ends the rows' iterator (freeing its connection); a failure of the rows ends the
+ * answer, and the server logs it.
  */
-function streamed(rows: Iterable<readonly CsvCell[]>): Readable {
-  return Readable.from(csvChunks(rows), { objectMode: false });
+function streamed(batches: CsvBatches): Readable {
+  return Readable.from(csvChunks(batches), { objectMode: false });
 }
 
 // ---- the pay period -----------------------------------------------------------------------------
@@ -94,17 +97,17 @@ const PAY_PERIOD_SPLIT_COLUMNS: PayPeriodColumn[] = [
 ];
 
 /** One line per employee with time in the period, as the summary per employee has, and the totals. */
-export function payPeriodReport(db: Db, scope: CompanyScope, range: DateRange): { lines: PayPeriodLine[]; totals: PayPeriodLine } {
-  const departments = new Map(listDepartments(db, scope.companyId).map((row) => [row.id, row.name]));
-  const employees = listCompanyUsers(db, scope.companyId).map((row) => ({
+export async function payPeriodReport(db: Db, scope: CompanyScope, range: DateRange): Promise<{ lines: PayPeriodLine[]; totals: PayPeriodLine }> {
+  const departments = new Map((await listDepartments(db, scope.companyId)).map((row) => [row.id, row.name]));
+  const employees = (await listCompanyUsers(db, scope.companyId)).map((row) => ({
     id: row.id,
     name: row.name,
     username: row.username,
     department: (row.department_id && departments.get(row.department_id)) || '',
   }));
-  const rules = payRulesOfCompany(db, scope.companyId);
+  const rules = await payRulesOfCompany(db, scope.companyId);
   const figures = [
-    ...listCompanyPunchGroups(db, scope, range).map((row) => ({
+    ...(await listCompanyPunchGroups(db, scope, range)).map((row) => ({
       userId: row.user_id,
       workId: row.work_id,
       workName: row.work_name,
@@ -112,22 +115,22 @@ export function payPeriodReport(db: Db, scope: CompanyScope, range: DateRange): 
       paidMinutes: row.paid_minutes,
       payCents: row.total_cents,
     })),
-    ...countedPremiums(db, rules, scope, range),
+    ...await countedPremiums(db, rules, scope, range),
   ];
-  const receipts = listCompanyPunchReceipts(db, scope, range).map((row) => ({ userId: row.user_id, amountCents: row.amount_cents }));
-  const rates = listPunchRates(db, scope, range).map((row) => ({ userId: row.user_id, rateCents: row.hourprice_cents }));
+  const receipts = (await listCompanyPunchReceipts(db, scope, range)).map((row) => ({ userId: row.user_id, amountCents: row.amount_cents }));
+  const rates = (await listPunchRates(db, scope, range)).map((row) => ({ userId: row.user_id, rateCents: row.hourprice_cents }));
   // only an approval of the whole period says the employee's period is approved
-  const approvals = listApprovalsTouching(db, scope.companyId, range.start, range.end)
+  const approvals = (await listApprovalsTouching(db, scope.companyId, range.start, range.end))
     .filter((row) => row.start_date <= range.start && row.end_date >= range.end)
     .map((row) => ({ userId: row.user_id, byName: row.approved_by_name, at: row.approved_at }));
   return payPeriodLines(employees, figures, receipts, rates, countsOvertime(rules), approvals);
 }
 
-export function payPeriodCsv(db: Db, scope: CompanyScope, range: DateRange): Readable {
-  const { lines, totals } = payPeriodReport(db, scope, range);
+export async function payPeriodCsv(db: Db, scope: CompanyScope, range: DateRange): Promise<Readable> {
+  const { lines, totals } = await payPeriodReport(db, scope, range);
   const columns = totals.split ? PAY_PERIOD_SPLIT_COLUMNS : PAY_PERIOD_COLUMNS;
   const rows = [...lines, totals].map((line) => columns.map((column) => column.cell(line)));
-  return streamed([columns.map((column) => column.header), ...rows]);
+  return streamed([[columns.map((column) => column.header), ...rows]]);
 }
 
 // ---- every shift --------------------------------------------------------------------------------
@@ -195,19 +198,14 @@ function punchCells(row: PunchExportRow, splits: ReadonlyMap<string, CountedSpli
   ];
 }
 
-function* punchRecords(db: Db, scope: CompanyScope, range: DateRange): Generator<CsvCell[]> {
-  const rules = payRulesOfCompany(db, scope.companyId);
+async function* punchRecords(db: Db, scope: CompanyScope, range: DateRange): AsyncGenerator<CsvCell[][]> {
+  const rules = await payRulesOfCompany(db, scope.companyId);
   // The splits of a year of a large company are a few numbers per shift: they fit in memory.
-  const splits = countsOvertime(rules) ? countedSplits(db, rules, scope, range) : null;
-  yield splits === null ? PUNCH_HEADERS : PUNCH_SPLIT_HEADERS;
-  const reader = openReader(db);
-  try {
-    for (const row of iteratePunchExportRows(reader, scope, range)) yield punchCells(row, splits);
-  } finally {
-    reader.close();
-  }
+  const splits = countsOvertime(rules) ? await countedSplits(db, rules, scope, range) : null;
+  yield [splits === null ? PUNCH_HEADERS : PUNCH_SPLIT_HEADERS];
+  for await (const rows of iteratePunchExportRows(db, scope, range)) yield rows.map((row) => punchCells(row, splits));
 }
 
-export function punchesCsv(db: Db, scope: CompanyScope, range: DateRange): Readable {
+export async function punchesCsv(db: Db, scope: CompanyScope, range: DateRange): Promise<Readable> {
   return streamed(punchRecords(db, scope, range));
 }

@@ -10,22 +10,22 @@ import { punchView } from './views.js';
 export const SERVER_ACTOR_NAME = 'the server';
 
 /** Closes every open shift (of one company, or of all) past its department's maximum at `now`; returns how many. */
-export function closeForgottenShifts(db: Db, now: Date, companyId: string | null = null): number {
+export async function closeForgottenShifts(db: Db, now: Date, companyId: string | null = null): Promise<number> {
   const at = now.toISOString();
   let closed = 0;
-  for (const shift of listOpenShifts(db, companyId)) {
+  for (const shift of await listOpenShifts(db, companyId)) {
     const started = instantOfWallClock(shift.start_time, shift.timezone, shift.start_time_server);
     if (!isPastMaxShift(now.getTime() - started, shift.max_shift)) continue;
-    const before = punchView(db, shift);
-    saveServerClose(db, shift.id, at);
-    recordAudit(db, {
+    const before = await punchView(db, shift);
+    await saveServerClose(db, shift.id, at);
+    await recordAudit(db, {
       companyId: shift.company_id,
       punchId: shift.id,
       actorId: null,
       actorName: SERVER_ACTOR_NAME,
       action: 'server_close',
       before,
-      after: punchView(db, findCompanyPunch(db, shift.company_id, shift.id)!),
+      after: await punchView(db, (await findCompanyPunch(db, shift.company_id, shift.id))!),
       reason: `Open longer than the maximum shift of ${shift.max_shift} hours`,
       at,
     });

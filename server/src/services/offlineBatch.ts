@@ -4,7 +4,7 @@
 import type { Db } from '../db/connection.js';
 import { findOwnPunch, insertPunch, offlineKeyUsed } from '../db/punches.js';
 import { isQuarantined, quarantineRecord, recordHash } from '../db/quarantine.js';
-import type { UserRow } from '../db/users.js';
+import { lockUser, type UserRow } from '../db/users.js';
 import { jsonText } from '../domain/jsonNesting.js';
 import { HttpError } from '../http/HttpError.js';
 import {
@@ -22,6 +22,7 @@ import {
 import { isRecord, readDeviceInfo, readLocationTime } from './punchInput.js';
 import { refuseLockedShift } from './periodLock.js';
 import { refuseOverlap } from './shiftOverlap.js';
+import { atomically } from '../db/engine/atomically.js';
 
 export const MAX_BATCH_RECORDS = 5000;
 /** The most of one record's text quarantine keeps: a record padded to megabytes is kept by its start. */
@@ -64,10 +65,10 @@ function checkInKeyOf(record: Record<string, unknown>): string | undefined {
 }
 
 /** The facts of a CHECKIN record, or 'skipped' when its key was seen before. */
-function checkInFactsOf(db: Db, employee: UserRow, record: Record<string, unknown>): CheckInFacts | 'skipped' {
+async function checkInFactsOf(db: Db, employee: UserRow, record: Record<string, unknown>): Promise<CheckInFacts | 'skipped'> {
   const key = checkInKeyOf(record);
   if (!key) refuse('A CHECKIN record needs its offline_id');
-  if (offlineKeyUsed(db, employee.id, key)) return 'skipped';
+  if (await offlineKeyUsed(db, employee.id, key)) return 'skipped';
   const start = readLocationTime(record.start, 'start');
   return { start, deviceInfo: readDeviceInfo(record.device_info), offlineId: key, offline: true };
 }
@@ -80,32 +81,32 @@ function baseIdOf(record: Record<string, unknown>): string | undefined {
   return keyOf(record.base_id) ?? keyOf(record._id);
 }
 
-function applyCheckIn(db: Db, employee: UserRow, record: Record<string, unknown>, setting: CompanySetting, now: string): RecordOutcome {
-  const facts = checkInFactsOf(db, employee, record);
+async function applyCheckIn(db: Db, employee: UserRow, record: Record<string, unknown>, setting: CompanySetting, now: string): Promise<RecordOutcome> {
+  const facts = await checkInFactsOf(db, employee, record);
   if (facts === 'skipped') return 'skipped';
-  checkIn(db, employee, facts, now, setting);
+  await checkIn(db, employee, facts, now, setting);
   return 'applied';
 }
 
-function applyCheckOut(db: Db, employee: UserRow, record: Record<string, unknown>, setting: CompanySetting, now: string): RecordOutcome {
+async function applyCheckOut(db: Db, employee: UserRow, record: Record<string, unknown>, setting: CompanySetting, now: string): Promise<RecordOutcome> {
   const baseId = baseIdOf(record);
   if (!baseId) refuse('A CHECKOUT record needs the base_id of the punch it closes');
-  const punch = findOwnPunch(db, employee.id, baseId);
+  const punch = await findOwnPunch(db, employee.id, baseId);
   if (!punch) refuse(`No punch of yours has the id or offline key "${baseId}"`);
   const facts = checkOutFactsOf(record);
   if (endsServerClose(punch, facts)) {
-    lateCheckOut(db, punch, facts, employee, now, setting);
+    await lateCheckOut(db, punch, facts, employee, now, setting);
     return 'applied';
   }
   if (punch.is_open !== 1) return 'skipped';
-  checkOut(db, punch, facts, now, setting);
+  await checkOut(db, punch, facts, now, setting);
   return 'applied';
 }
 
-function applyRecord(db: Db, employee: UserRow, record: unknown, setting: CompanySetting, now: string): RecordOutcome {
+async function applyRecord(db: Db, employee: UserRow, record: unknown, setting: CompanySetting, now: string): Promise<RecordOutcome> {
   const own = ownRecord(employee, record);
-  if (own.type === 'CHECKIN') return applyCheckIn(db, employee, own, setting, now);
-  if (own.type === 'CHECKOUT') return applyCheckOut(db, employee, own, setting, now);
+  if (own.type === 'CHECKIN') return await applyCheckIn(db, employee, own, setting, now);
+  if (own.type === 'CHECKOUT') return await applyCheckOut(db, employee, own, setting, now);
   refuse('The record type must be "CHECKIN" or "CHECKOUT"');
 }
 
@@ -121,21 +122,21 @@ function isShift(record: unknown, next: unknown): boolean {
  * make one after the other. Throws when the pair cannot go this way (a key seen before, a record
  * refused): the records are then applied one by one, each with its own outcome.
  */
-function applyShift(
+async function applyShift(
   db: Db,
   employee: UserRow,
   checkInRecord: unknown,
   checkOutRecord: unknown,
   setting: CompanySetting,
   now: string,
-): void {
-  const facts = checkInFactsOf(db, employee, ownRecord(employee, checkInRecord));
+): Promise<void> {
+  const facts = await checkInFactsOf(db, employee, ownRecord(employee, checkInRecord));
   if (facts === 'skipped') refuse('The check-in was applied before');
-  const opened = openingRow(db, employee, facts, setting, now);
+  const opened = await openingRow(db, employee, facts, setting, now);
   const closed = closingRow(opened, checkOutFactsOf(ownRecord(employee, checkOutRecord)), setting, now);
-  refuseLockedShift(db, employee.id, closed.end_time);
-  refuseOverlap(db, closed, setting.timeZone);
-  insertPunch(db, closed);
+  await refuseLockedShift(db, employee.id, closed.end_time);
+  await refuseOverlap(db, closed, setting.timeZone);
+  await insertPunch(db, closed);
 }
 
 /** A huge record's text as a JSON record of its own: its first characters and its whole length. */
@@ -144,20 +145,17 @@ function cutRecord(wholeJson: string): string {
 }
 
 /** Applies a whole batch for the signed-in employee. */
-export function applyOfflineBatch(
+export async function applyOfflineBatch(
   db: Db,
   employee: UserRow,
   records: readonly unknown[],
   now: string,
   logUnexpected: (error: unknown, index: number) => void = () => {},
-): BatchOutcome {
+): Promise<BatchOutcome> {
   const outcome: BatchOutcome = { applied: 0, skipped: 0, quarantined: [] };
   // Read once: nothing else writes while the batch's transaction runs.
-  const setting = companySettingOf(db, employee.company_id);
-  // Each record in its own savepoint: a failure rolls back that record only. A shift needs none:
-  // its one write is its last step, a single INSERT, which SQLite undoes on its own when it fails.
-  const recordInSavepoint = db.transaction((record: unknown) => applyRecord(db, employee, record, setting, now));
-  const quarantine = (record: unknown, index: number, error: unknown): void => {
+  const setting = await companySettingOf(db, employee.company_id);
+  const quarantine = async (tx: Db, record: unknown, index: number, error: unknown): Promise<void> => {
     const expected = error instanceof Unapplicable || error instanceof HttpError;
     if (!expected) logUnexpected(error, index);
     const reason = expected ? error.message : 'The record could not be applied';
@@ -167,20 +165,25 @@ export function applyOfflineBatch(
     const hash = recordHash(wholeJson);
     const recordJson = wholeJson.length <= QUARANTINE_RECORD_CHARS ? wholeJson : cutRecord(wholeJson);
     // A resent record that is already in quarantine adds nothing.
-    if (isQuarantined(db, employee.id, hash)) {
+    if (await isQuarantined(tx, employee.id, hash)) {
       outcome.skipped += 1;
       return;
     }
-    quarantineRecord(db, { companyId: employee.company_id, userId: employee.id, index, reason, recordJson, hash, receivedAt: now });
+    await quarantineRecord(tx, { companyId: employee.company_id, userId: employee.id, index, reason, recordJson, hash, receivedAt: now });
     outcome.quarantined.push({ index, reason });
   };
-  db.transaction(() => {
+  await atomically(db, async (batch) => {
+    // A batch sent twice at once (a retry while the first is still running) is applied once: the
+    // second reads what the first wrote, keys and quarantine alike.
+    await lockUser(batch, employee.id);
     for (let index = 0; index < records.length; index += 1) {
       const record = records[index];
       const next = records[index + 1];
+      // Each shift, or else each record, in its own savepoint: a failure rolls back that one only
+      // (PostgreSQL would otherwise refuse every later statement of the batch).
       if (isShift(record, next)) {
         try {
-          applyShift(db, employee, record, next, setting, now);
+          await batch.savepoint((tx) => applyShift(tx, employee, record, next, setting, now));
           outcome.applied += 2;
           index += 1;
           continue;
@@ -189,11 +192,11 @@ export function applyOfflineBatch(
         }
       }
       try {
-        outcome[recordInSavepoint(record)] += 1;
+        outcome[await batch.savepoint((tx) => applyRecord(tx, employee, record, setting, now))] += 1;
       } catch (error) {
-        quarantine(record, index, error);
+        await quarantine(batch, record, index, error);
       }
     }
-  })();
+  });
   return outcome;
 }

@@ -23,8 +23,8 @@ export function payRulesOf(company: CompanyRow): PayRules {
 }
 
 /** The rules of a company known to exist (the session's). */
-export function payRulesOfCompany(db: Db, companyId: string): PayRules {
-  const company = findCompany(db, companyId);
+export async function payRulesOfCompany(db: Db, companyId: string): Promise<PayRules> {
+  const company = await findCompany(db, companyId);
   if (!company) throw new Error(`company ${companyId} not found`);
   return payRulesOf(company);
 }
@@ -172,10 +172,10 @@ interface KeptReports {
 const keptReports = new WeakMap<Db, KeptReports>();
 
 /** The splits of each employee of the scope (or of one employee), worked out where not kept. */
-function employeeSplits(db: Db, rules: PayRules, scope: CompanyScope, range: DateRange, userId: string | null): EmployeeSplits[] {
+async function employeeSplits(db: Db, rules: PayRules, scope: CompanyScope, range: DateRange, userId: string | null): Promise<EmployeeSplits[]> {
   // Inside a transaction a counter may move with writes that are still to be rolled back.
   if (db.inTransaction) {
-    const splits = computeSplits(db, rules, scope, range, userId, null);
+    const splits = await computeSplits(db, rules, scope, range, userId, null);
     return [...splits.values()].map((employee) => ({ version: 0, splits: employee, premiums: premiumJobFigures(employee) }));
   }
   let kept = keptReports.get(db);
@@ -190,10 +190,10 @@ function employeeSplits(db: Db, rules: PayRules, scope: CompanyScope, range: Dat
     report = { employees: new Map(), size: 0 };
   }
   // Counters first: a write landing after them only makes the next read work its employee out again.
-  const versions = listPunchFigureVersions(db, scope, userId);
+  const versions = await listPunchFigureVersions(db, scope, userId);
   const stale = versions.filter(([id, version]) => report.employees.get(id)?.version !== version);
   if (stale.length > 0) {
-    const fresh = computeSplits(db, rules, scope, range, userId, stale.map(([id]) => id));
+    const fresh = await computeSplits(db, rules, scope, range, userId, stale.map(([id]) => id));
     for (const [id, version] of stale) {
       const splits = fresh.get(id) ?? new Map<string, CountedSplit>();
       report.size += splits.size - (report.employees.get(id)?.splits.size ?? 0);
@@ -220,34 +220,34 @@ function keepReport(kept: KeptReports, key: string, report: KeptReport): void {
  * The split of every shift of the scope (or of one employee) that started in the range, by punch
  * id; none under the rule "none", where the reports keep their own figures.
  */
-export function countedSplits(db: Db, rules: PayRules, scope: CompanyScope, range: DateRange, userId: string | null = null): ReadonlyMap<string, CountedSplit> {
+export async function countedSplits(db: Db, rules: PayRules, scope: CompanyScope, range: DateRange, userId: string | null = null): Promise<ReadonlyMap<string, CountedSplit>> {
   if (!countsOvertime(rules)) return new Map();
   const all = new Map<string, CountedSplit>();
-  for (const employee of employeeSplits(db, rules, scope, range, userId)) {
+  for (const employee of await employeeSplits(db, rules, scope, range, userId)) {
     for (const [id, split] of employee.splits) all.set(id, split);
   }
   return all;
 }
 
 /** What the splits of the scope's shifts in the range add to their figures: see premiumJobFigures. */
-export function countedPremiums(db: Db, rules: PayRules, scope: CompanyScope, range: DateRange): JobFigures[] {
+export async function countedPremiums(db: Db, rules: PayRules, scope: CompanyScope, range: DateRange): Promise<JobFigures[]> {
   if (!countsOvertime(rules)) return [];
-  return employeeSplits(db, rules, scope, range, null).flatMap((employee) => employee.premiums);
+  return (await employeeSplits(db, rules, scope, range, null)).flatMap((employee) => employee.premiums);
 }
 
 /** The splits by employee: of one employee, of the scope, or of the scope's employees listed. */
-function computeSplits(
+async function computeSplits(
   db: Db,
   rules: PayRules,
   scope: CompanyScope,
   range: DateRange,
   userId: string | null,
   onlyUsers: readonly string[] | null,
-): Map<string, Map<string, CountedSplit>> {
+): Promise<Map<string, Map<string, CountedSplit>>> {
   const bounds = workweekBounds(range, rules.workweek);
   const rows = onlyUsers !== null && onlyUsers.length <= SINGLE_READS_LIMIT
-    ? onlyUsers.flatMap((id) => listOvertimeShifts(db, scope, id, bounds))
-    : listOvertimeShifts(db, scope, userId, bounds);
+    ? (await Promise.all(onlyUsers.map((id) => listOvertimeShifts(db, scope, id, bounds)))).flat()
+    : await listOvertimeShifts(db, scope, userId, bounds);
   const wanted = onlyUsers === null ? null : new Set(onlyUsers);
   const byEmployee = new Map<string, OvertimeShiftRow[]>();
   for (const row of rows) {

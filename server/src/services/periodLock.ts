@@ -9,10 +9,10 @@ import { usDate } from '../domain/payPeriods.js';
 import { conflict } from '../http/HttpError.js';
 
 /** Refuses a change of the employee's day (the date of wall-clock digits) when an approval holds it. */
-export function refuseLockedDay(db: Db, userId: string, wallClockOrDate: string): void {
-  const approval = findApprovalHolding(db, userId, wallClockOrDate.slice(0, 10));
+export async function refuseLockedDay(db: Db, userId: string, wallClockOrDate: string): Promise<void> {
+  const approval = await findApprovalHolding(db, userId, wallClockOrDate.slice(0, 10));
   if (!approval) return;
-  const name = findUser(db, userId)?.name ?? 'The employee';
+  const name = (await findUser(db, userId))?.name ?? 'The employee';
   throw conflict(
     `${name}'s pay period ${usDate(approval.start_date)} - ${usDate(approval.end_date)} is approved: ` +
       'unlock it before changing its shifts and receipts',
@@ -20,6 +20,6 @@ export function refuseLockedDay(db: Db, userId: string, wallClockOrDate: string)
 }
 
 /** Refuses a change of a shift whose day, or whose new day, is locked. */
-export function refuseLockedShift(db: Db, userId: string, ...startTimes: (string | null | undefined)[]): void {
-  for (const time of startTimes) if (time) refuseLockedDay(db, userId, time);
+export async function refuseLockedShift(db: Db, userId: string, ...startTimes: (string | null | undefined)[]): Promise<void> {
+  for (const time of startTimes) if (time) await refuseLockedDay(db, userId, time);
 }

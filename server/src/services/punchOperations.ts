@@ -9,27 +9,27 @@ import type { MomentTimeFacts } from './punchInput.js';
 import { refuseVoided } from './voids.js';
 
 /** The employee's latest punch, if it has one. */
-export function lastPunchOf(db: Db, employee: UserRow): PunchRow | undefined {
-  return findLastPunch(db, employee.id);
+export async function lastPunchOf(db: Db, employee: UserRow): Promise<PunchRow | undefined> {
+  return await findLastPunch(db, employee.id);
 }
 
-function ownPunch(db: Db, employee: UserRow, id: string): StoredPunchRow {
-  const punch = findOwnPunch(db, employee.id, id);
+async function ownPunch(db: Db, employee: UserRow, id: string): Promise<StoredPunchRow> {
+  const punch = await findOwnPunch(db, employee.id, id);
   if (!punch) throw notFound('Punch not found');
   return punch;
 }
 
-function companyPunch(db: Db, boss: UserRow, id: string): StoredPunchRow {
-  const punch = findCompanyPunch(db, boss.company_id, id);
+async function companyPunch(db: Db, boss: UserRow, id: string): Promise<StoredPunchRow> {
+  const punch = await findCompanyPunch(db, boss.company_id, id);
   if (!punch) throw notFound('Punch not found');
   return punch;
 }
 
 /** Closes the employee's own punch, named by server id or offline key; a resent check-out answers the punch as it stands. */
-export function checkOutOwnPunch(db: Db, employee: UserRow, id: string, facts: CheckOutFacts, now: string): PunchRow {
-  const punch = ownPunch(db, employee, id);
-  if (endsServerClose(punch, facts)) return lateCheckOut(db, punch, facts, employee, now);
-  return isSameCheckOut(punch, facts) ? punch : checkOut(db, punch, facts, now);
+export async function checkOutOwnPunch(db: Db, employee: UserRow, id: string, facts: CheckOutFacts, now: string): Promise<PunchRow> {
+  const punch = await ownPunch(db, employee, id);
+  if (endsServerClose(punch, facts)) return await lateCheckOut(db, punch, facts, employee, now);
+  return isSameCheckOut(punch, facts) ? punch : await checkOut(db, punch, facts, now);
 }
 
 export interface PunchNotes {
@@ -42,17 +42,17 @@ export interface PunchNotes {
 }
 
 /** The notes on a shift: the employee changes only its comment, the owner only the job location and its own comment. */
-export function changePunchNotes(db: Db, actor: UserRow, id: string, notes: PunchNotes, now: string): PunchRow {
+export async function changePunchNotes(db: Db, actor: UserRow, id: string, notes: PunchNotes, now: string): Promise<PunchRow> {
   if (actor.role === 'employee') {
-    const punch = ownPunch(db, actor, id);
+    const punch = await ownPunch(db, actor, id);
     if (notes.comments === undefined) throw badRequest('The field "comments" is required');
     refuseVoided(punch);
-    return commentOnPunch(db, punch, notes.comments, now);
+    return await commentOnPunch(db, punch, notes.comments, now);
   }
-  const punch = companyPunch(db, actor, id);
+  const punch = await companyPunch(db, actor, id);
   if (notes.workId === undefined && notes.bossComment === undefined) throw badRequest('Give a "work_id" or a "boss_comment" to change');
   refuseVoided(punch);
-  return bossNote(db, actor, punch, { workId: notes.workId, bossComment: notes.bossComment }, now);
+  return await bossNote(db, actor, punch, { workId: notes.workId, bossComment: notes.bossComment }, now);
 }
 
 export interface BossShift {
@@ -63,16 +63,16 @@ export interface BossShift {
 }
 
 /** A whole shift the owner makes for one of its employees. */
-export function createShiftForEmployee(db: Db, boss: UserRow, shift: BossShift, now: string): PunchRow {
-  const employee = findCompanyUser(db, boss.company_id, shift.employeeId);
+export async function createShiftForEmployee(db: Db, boss: UserRow, shift: BossShift, now: string): Promise<PunchRow> {
+  const employee = await findCompanyUser(db, boss.company_id, shift.employeeId);
   if (!employee || employee.role !== 'employee') throw notFound('Employee not found');
-  return bossCreate(db, boss, { employee, workId: shift.workId, start: shift.start, end: shift.end }, now);
+  return await bossCreate(db, boss, { employee, workId: shift.workId, start: shift.start, end: shift.end }, now);
 }
 
 /** The owner's correction of a shift's start or end time. */
-export function retimeShift(db: Db, boss: UserRow, id: string, changes: { startTime?: string; endTime?: string }, now: string): PunchRow {
-  const punch = companyPunch(db, boss, id);
+export async function retimeShift(db: Db, boss: UserRow, id: string, changes: { startTime?: string; endTime?: string }, now: string): Promise<PunchRow> {
+  const punch = await companyPunch(db, boss, id);
   if (changes.startTime === undefined && changes.endTime === undefined) throw badRequest('Give a "start" or an "end" time to change');
   refuseVoided(punch);
-  return bossRetime(db, boss, punch, changes, now);
+  return await bossRetime(db, boss, punch, changes, now);
 }

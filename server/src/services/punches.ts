@@ -6,7 +6,7 @@ import { findCompany } from '../db/companies.js';
 import type { Db } from '../db/connection.js';
 import { newId } from '../db/ids.js';
 import { clearServerClose, findOpenPunch, insertPunch, saveClose, savePunch, type PunchRow, type StoredPunchRow } from '../db/punches.js';
-import type { UserRow } from '../db/users.js';
+import { lockUser, type UserRow } from '../db/users.js';
 import { pointAddress } from '../domain/geofence.js';
 import { computePunchFigures } from '../domain/punchFigures.js';
 import { elapsedMs } from '../domain/wallClock.js';
@@ -17,6 +17,7 @@ import { refuseCheckInInsideShift, refuseOverlap } from './shiftOverlap.js';
 import type { LocationTimeFacts, MomentTimeFacts } from './punchInput.js';
 import type { PunchWire } from '../wire/punch.js';
 import { punchView } from './views.js';
+import { isUniqueViolation } from '../db/engine/uniqueViolation.js';
 
 export const OUT_OF_ORDER = 'The check-out time must not be before the check-in time';
 
@@ -28,13 +29,13 @@ export interface CompanySetting {
   activeJobs: readonly JobLocationRow[];
 }
 
-export function companySettingOf(db: Db, companyId: string): CompanySetting {
-  return { timeZone: companyZone(db, companyId), activeJobs: listActiveJobLocations(db, companyId) };
+export async function companySettingOf(db: Db, companyId: string): Promise<CompanySetting> {
+  return { timeZone: await companyZone(db, companyId), activeJobs: await listActiveJobLocations(db, companyId) };
 }
 
 /** The zone in which the company's wall-clock digits are read. */
-function companyZone(db: Db, companyId: string): string {
-  const company = findCompany(db, companyId);
+async function companyZone(db: Db, companyId: string): Promise<string> {
+  const company = await findCompany(db, companyId);
   if (!company) throw new Error(`punch of a company that does not exist: ${companyId}`);
   return company.timezone;
 }
@@ -72,8 +73,8 @@ function withFigures(row: PunchRow, timeZone: string): PunchRow {
   };
 }
 
-function departmentOf(db: Db, employee: UserRow): DepartmentRow | undefined {
-  return employee.department_id ? findDepartment(db, employee.company_id, employee.department_id) : undefined;
+async function departmentOf(db: Db, employee: UserRow): Promise<DepartmentRow | undefined> {
+  return employee.department_id ? await findDepartment(db, employee.company_id, employee.department_id) : undefined;
 }
 
 /** The employee's rate and department lunch rule in force now, which a new punch keeps; its figures start at zero. */
@@ -97,17 +98,32 @@ export interface CheckInFacts {
   offline: boolean;
 }
 
+const SECOND_OPEN_PUNCH = 'You already have an open punch, check out first';
+
+/** Writes a check-in's punch; the one open punch per employee is the index's to keep at last. */
+async function insertOpenPunch(db: Db, row: PunchRow): Promise<void> {
+  try {
+    await insertPunch(db, row);
+  } catch (error) {
+    if (isUniqueViolation(error)) throw conflict(SECOND_OPEN_PUNCH);
+    throw error;
+  }
+}
+
 /** The open punch a check-in makes, not written yet; the rate and the lunch rule in force now are kept on it. */
-export function openingRow(
+export async function openingRow(
   db: Db,
   employee: UserRow,
   facts: CheckInFacts,
   setting: CompanySetting,
   now: string,
-  department = departmentOf(db, employee),
-): PunchRow {
-  if (findOpenPunch(db, employee.id)) throw conflict('You already have an open punch, check out first');
-  refuseLockedDay(db, employee.id, facts.start.time);
+  givenDepartment?: DepartmentRow,
+): Promise<PunchRow> {
+  // Two check-ins of one employee at once take turns: the second sees the first's open punch.
+  await lockUser(db, employee.id);
+  const department = givenDepartment ?? (await departmentOf(db, employee));
+  if (await findOpenPunch(db, employee.id)) throw conflict(SECOND_OPEN_PUNCH);
+  await refuseLockedDay(db, employee.id, facts.start.time);
   const point = facts.start.point;
   const place = point ? placeOf(setting.activeJobs, point) : { workId: null, address: '' };
   const row: PunchRow = {
@@ -144,29 +160,30 @@ export function openingRow(
     created_at: now,
     updated_at: now,
   };
-  refuseCheckInInsideShift(db, row, setting.timeZone);
+  await refuseCheckInInsideShift(db, row, setting.timeZone);
   return row;
 }
 
 /** Opens a punch for the employee. */
-export function checkIn(
+export async function checkIn(
   db: Db,
   employee: UserRow,
   facts: CheckInFacts,
   now: string,
-  setting = companySettingOf(db, employee.company_id),
-): PunchRow {
-  const row = openingRow(db, employee, facts, setting, now);
-  insertPunch(db, row);
+  givenSetting?: CompanySetting,
+): Promise<PunchRow> {
+  const setting = givenSetting ?? (await companySettingOf(db, employee.company_id));
+  const row = await openingRow(db, employee, facts, setting, now);
+  await insertOpenPunch(db, row);
   return row;
 }
 
 /** Opens a punch for the employee and answers it as the app reads it, the department read once for both. */
-export function checkInAnswered(db: Db, employee: UserRow, facts: CheckInFacts, now: string): PunchWire {
-  const department = departmentOf(db, employee);
-  const row = openingRow(db, employee, facts, companySettingOf(db, employee.company_id), now, department);
-  insertPunch(db, row);
-  return punchView(db, row, employee, department);
+export async function checkInAnswered(db: Db, employee: UserRow, facts: CheckInFacts, now: string): Promise<PunchWire> {
+  const department = await departmentOf(db, employee);
+  const row = await openingRow(db, employee, facts, await companySettingOf(db, employee.company_id), now, department);
+  await insertOpenPunch(db, row);
+  return await punchView(db, row, employee, department);
 }
 
 export interface CheckOutFacts {
@@ -207,17 +224,18 @@ export function closingRow(punch: PunchRow, facts: CheckOutFacts, setting: Compa
 }
 
 /** Closes an open punch with its end, or as missed out. */
-export function checkOut(
+export async function checkOut(
   db: Db,
   punch: PunchRow,
   facts: CheckOutFacts,
   now: string,
-  setting = companySettingOf(db, punch.company_id),
-): PunchRow {
+  givenSetting?: CompanySetting,
+): Promise<PunchRow> {
+  const setting = givenSetting ?? (await companySettingOf(db, punch.company_id));
   const row = closingRow(punch, facts, setting, now);
-  refuseLockedShift(db, punch.user_id, punch.start_time, row.end_time);
-  refuseOverlap(db, row, setting.timeZone);
-  saveClose(db, row);
+  await refuseLockedShift(db, punch.user_id, punch.start_time, row.end_time);
+  await refuseOverlap(db, row, setting.timeZone);
+  await saveClose(db, row);
   return row;
 }
 
@@ -225,25 +243,26 @@ export function checkOut(
  * A real check-out that reaches a shift the server closed as missed out: the shift gets its end
  * after all, audited as the employee's.
  */
-export function lateCheckOut(
+export async function lateCheckOut(
   db: Db,
   punch: StoredPunchRow,
   facts: CheckOutFacts,
   employee: UserRow,
   now: string,
-  setting = companySettingOf(db, punch.company_id),
-): PunchRow {
+  givenSetting?: CompanySetting,
+): Promise<PunchRow> {
+  const setting = givenSetting ?? (await companySettingOf(db, punch.company_id));
   const reopened: PunchRow = { ...punch, is_open: 1, missed_out: 0 };
-  const row = checkOut(db, reopened, facts, now, setting);
-  clearServerClose(db, punch.id);
-  recordAudit(db, {
+  const row = await checkOut(db, reopened, facts, now, setting);
+  await clearServerClose(db, punch.id);
+  await recordAudit(db, {
     companyId: punch.company_id,
     punchId: punch.id,
     actorId: employee.id,
     actorName: employee.name,
     action: 'update',
-    before: punchView(db, punch, employee),
-    after: punchView(db, row, employee),
+    before: await punchView(db, punch, employee),
+    after: await punchView(db, row, employee),
     reason: 'The check-out arrived after the server had closed the shift',
     at: now,
   });
@@ -256,24 +275,24 @@ export function endsServerClose(punch: StoredPunchRow, facts: CheckOutFacts): bo
 }
 
 /** The employee's own comment on a shift. */
-export function commentOnPunch(db: Db, punch: PunchRow, comments: string, now: string): PunchRow {
-  refuseLockedShift(db, punch.user_id, punch.start_time);
+export async function commentOnPunch(db: Db, punch: PunchRow, comments: string, now: string): Promise<PunchRow> {
+  await refuseLockedShift(db, punch.user_id, punch.start_time);
   const row = { ...punch, comments, updated_at: now };
-  savePunch(db, row);
+  await savePunch(db, row);
   return row;
 }
 
-function auditedSave(db: Db, boss: UserRow, before: PunchRow, after: PunchRow, now: string): PunchRow {
+async function auditedSave(db: Db, boss: UserRow, before: PunchRow, after: PunchRow, now: string): Promise<PunchRow> {
   const row: PunchRow = { ...after, boss_editing: 1, last_boss_edit_name: boss.name };
-  savePunch(db, row);
-  recordAudit(db, {
+  await savePunch(db, row);
+  await recordAudit(db, {
     companyId: boss.company_id,
     punchId: row.id,
     actorId: boss.id,
     actorName: boss.name,
     action: 'update',
-    before: punchView(db, before),
-    after: punchView(db, row),
+    before: await punchView(db, before),
+    after: await punchView(db, row),
     at: now,
   });
   return row;
@@ -285,15 +304,15 @@ export interface BossNoteChanges {
 }
 
 /** The boss's change of a shift's job location and comment, without touching its times. */
-export function bossNote(db: Db, boss: UserRow, punch: PunchRow, changes: BossNoteChanges, now: string): PunchRow {
-  refuseLockedShift(db, punch.user_id, punch.start_time);
+export async function bossNote(db: Db, boss: UserRow, punch: PunchRow, changes: BossNoteChanges, now: string): Promise<PunchRow> {
+  await refuseLockedShift(db, punch.user_id, punch.start_time);
   let row = { ...punch, updated_at: now };
   if (changes.workId !== undefined) {
-    if (!findJobLocation(db, boss.company_id, changes.workId)) throw notFound('Job location not found');
+    if (!await findJobLocation(db, boss.company_id, changes.workId)) throw notFound('Job location not found');
     row = { ...row, work_id: changes.workId };
   }
   if (changes.bossComment !== undefined) row = { ...row, boss_comment: changes.bossComment };
-  return auditedSave(db, boss, punch, row, now);
+  return await auditedSave(db, boss, punch, row, now);
 }
 
 export interface BossPunchFacts {
@@ -304,13 +323,13 @@ export interface BossPunchFacts {
 }
 
 /** A whole shift the employee never punched, placed at the job location. */
-export function bossCreate(db: Db, boss: UserRow, facts: BossPunchFacts, now: string): PunchRow {
-  const job = findJobLocation(db, boss.company_id, facts.workId);
+export async function bossCreate(db: Db, boss: UserRow, facts: BossPunchFacts, now: string): Promise<PunchRow> {
+  const job = await findJobLocation(db, boss.company_id, facts.workId);
   if (!job) throw notFound('Job location not found');
   const { employee } = facts;
-  refuseLockedShift(db, employee.id, facts.start.time, facts.end.time);
+  await refuseLockedShift(db, employee.id, facts.start.time, facts.end.time);
   const address = job.address || pointAddress(job);
-  const zone = companyZone(db, boss.company_id);
+  const zone = await companyZone(db, boss.company_id);
   const made: PunchRow = {
     id: newId(),
     company_id: boss.company_id,
@@ -331,7 +350,7 @@ export function bossCreate(db: Db, boss: UserRow, facts: BossPunchFacts, now: st
     end_accuracy: null,
     end_address: address,
     work_id: job.id,
-    ...payTermsInForce(employee, departmentOf(db, employee)),
+    ...payTermsInForce(employee, await departmentOf(db, employee)),
     device_info: null,
     offline: 0,
     start_offline: 0,
@@ -346,16 +365,16 @@ export function bossCreate(db: Db, boss: UserRow, facts: BossPunchFacts, now: st
   };
   const row = withFigures(made, zone);
   refuseEndBeforeStart(row, zone);
-  refuseOverlap(db, row, zone);
-  insertPunch(db, row);
-  recordAudit(db, {
+  await refuseOverlap(db, row, zone);
+  await insertPunch(db, row);
+  await recordAudit(db, {
     companyId: boss.company_id,
     punchId: row.id,
     actorId: boss.id,
     actorName: boss.name,
     action: 'create',
     before: undefined,
-    after: punchView(db, row, employee),
+    after: await punchView(db, row, employee),
     at: now,
   });
   return row;
@@ -367,8 +386,8 @@ export interface BossTimeChanges {
 }
 
 /** The boss's correction of a shift's times; an end time closes an open or missed-out shift. */
-export function bossRetime(db: Db, boss: UserRow, punch: PunchRow, changes: BossTimeChanges, now: string): PunchRow {
-  refuseLockedShift(db, punch.user_id, punch.start_time, changes.startTime, changes.endTime);
+export async function bossRetime(db: Db, boss: UserRow, punch: PunchRow, changes: BossTimeChanges, now: string): Promise<PunchRow> {
+  await refuseLockedShift(db, punch.user_id, punch.start_time, changes.startTime, changes.endTime);
   const startTime = changes.startTime ?? punch.start_time;
   const closes = changes.endTime !== undefined;
   const endTime = changes.endTime ?? punch.end_time;
@@ -382,8 +401,8 @@ export function bossRetime(db: Db, boss: UserRow, punch: PunchRow, changes: Boss
       end_time_server: punch.missed_out === 1 || punch.is_open === 1 ? now : punch.end_time_server,
     };
   }
-  const zone = companyZone(db, punch.company_id);
+  const zone = await companyZone(db, punch.company_id);
   if (row.is_open === 0) refuseEndBeforeStart(row, zone);
-  refuseOverlap(db, row, zone);
-  return auditedSave(db, boss, punch, withFigures(row, zone), now);
+  await refuseOverlap(db, row, zone);
+  return await auditedSave(db, boss, punch, withFigures(row, zone), now);
 }

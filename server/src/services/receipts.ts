@@ -29,16 +29,16 @@ export function readReceiptAmount(value: unknown): number {
   return cents;
 }
 
-export function createReceipt(db: Db, employee: UserRow, input: NewReceipt, now: string): ReceiptRow {
+export async function createReceipt(db: Db, employee: UserRow, input: NewReceipt, now: string): Promise<ReceiptRow> {
   const description = requireText(input.description, 'description');
   const amountCents = readReceiptAmount(input.amount);
   const file = requireText(input.file, 'file');
   const point = readPoint(input.location, 'location');
-  const punch = findOwnPunch(db, employee.id, input.punchId);
+  const punch = await findOwnPunch(db, employee.id, input.punchId);
   if (!punch) throw notFound('Punch not found');
   refuseVoided(punch);
-  refuseLockedShift(db, punch.user_id, punch.start_time);
-  if (!findReceiptCategory(db, employee.company_id, input.categoryId)) throw notFound('Receipt category not found');
+  await refuseLockedShift(db, punch.user_id, punch.start_time);
+  if (!await findReceiptCategory(db, employee.company_id, input.categoryId)) throw notFound('Receipt category not found');
   const row: ReceiptRow = {
     id: newId(),
     company_id: employee.company_id,
@@ -53,6 +53,6 @@ export function createReceipt(db: Db, employee: UserRow, input: NewReceipt, now:
     accuracy: point?.accuracy ?? null,
     send_in: now,
   };
-  insertReceipt(db, row);
+  await insertReceipt(db, row);
   return row;
 }

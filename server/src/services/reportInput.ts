@@ -36,8 +36,8 @@ export function readPeriods(values: readonly string[]): DateRange[] {
 }
 
 /** The session company, narrowed to one of its departments unless the filter is absent or "all". */
-export function readDepartmentScope(db: Db, companyId: string, department: string | undefined): CompanyScope {
+export async function readDepartmentScope(db: Db, companyId: string, department: string | undefined): Promise<CompanyScope> {
   if (department === undefined || department === '' || department === ALL_DEPARTMENTS) return { companyId, departmentId: null };
-  if (!findDepartment(db, companyId, department)) throw notFound('Department not found');
+  if (!await findDepartment(db, companyId, department)) throw notFound('Department not found');
   return { companyId, departmentId: department };
 }

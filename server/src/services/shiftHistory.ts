@@ -32,10 +32,10 @@ function parsed(text: string | null): unknown {
   }
 }
 
-export function shiftHistory(db: Db, boss: UserRow, id: string): ShiftHistoryEntry[] {
-  const punch = findCompanyPunch(db, boss.company_id, id);
+export async function shiftHistory(db: Db, boss: UserRow, id: string): Promise<ShiftHistoryEntry[]> {
+  const punch = await findCompanyPunch(db, boss.company_id, id);
   if (!punch) throw notFound('Punch not found');
-  return auditOfPunch(db, punch.id).map((row) => ({
+  return (await auditOfPunch(db, punch.id)).map((row) => ({
     action: ACTIONS[row.action],
     at: row.at,
     by: row.actor_name,

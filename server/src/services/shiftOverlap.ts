@@ -18,22 +18,22 @@ function spanOf(row: PunchRow): ShiftSpan {
 }
 
 /** The employee's shifts around the digits from `row`'s start to `until` (a day's margin either side). */
-function neighbours(db: Db, row: PunchRow, until: string): ShiftSpan[] {
+async function neighbours(db: Db, row: PunchRow, until: string): Promise<ShiftSpan[]> {
   const from = addDays(row.start_time.slice(0, 10), -1);
-  return listShiftsNear(db, row.user_id, from, addDays(until.slice(0, 10), 2)).map(spanOf);
+  return (await listShiftsNear(db, row.user_id, from, addDays(until.slice(0, 10), 2))).map(spanOf);
 }
 
 /** Later than any shift's digits: an open shift runs on. */
 const NO_END = '9999-12-29';
 
 /** Refuses a closed shift (made, edited or checked out) that overlaps another of the employee's. */
-export function refuseOverlap(db: Db, row: PunchRow, timeZone: string): void {
-  const other = overlappingShift(spanOf(row), neighbours(db, row, row.is_open === 1 ? NO_END : (row.end_time ?? row.start_time)), timeZone);
+export async function refuseOverlap(db: Db, row: PunchRow, timeZone: string): Promise<void> {
+  const other = overlappingShift(spanOf(row), await neighbours(db, row, row.is_open === 1 ? NO_END : (row.end_time ?? row.start_time)), timeZone);
   if (other) throw conflict(overlapSentence(other));
 }
 
 /** Refuses a check-in whose start falls inside another shift of the employee's. */
-export function refuseCheckInInsideShift(db: Db, row: PunchRow, timeZone: string): void {
-  const other = shiftRunningAtStart(spanOf(row), neighbours(db, row, row.start_time), timeZone);
+export async function refuseCheckInInsideShift(db: Db, row: PunchRow, timeZone: string): Promise<void> {
+  const other = shiftRunningAtStart(spanOf(row), await neighbours(db, row, row.start_time), timeZone);
   if (other) throw conflict(overlapSentence(other));
 }

@@ -76,24 +76,24 @@ function withSplit<Punch extends SummaryPunch>(punch: Punch, splits: ReadonlyMap
   return split ? { ...punch, ...overtimeOf(split) } : punch;
 }
 
-export function ownSummary(db: Db, employee: UserRow, periods: readonly DateRange[]): EmployeeSummary {
+export async function ownSummary(db: Db, employee: UserRow, periods: readonly DateRange[]): Promise<EmployeeSummary> {
   const span = spanOf(periods);
-  const rules = payRulesOfCompany(db, employee.company_id);
+  const rules = await payRulesOfCompany(db, employee.company_id);
   const scope = { companyId: employee.company_id, departmentId: null };
-  const splits = span ? countedSplits(db, rules, scope, span, employee.id) : new Map<string, CountedSplit>();
-  const punches = span ? listUserPunchFigures(db, employee.id, span).map((row) => withSplit(summaryPunch(row), splits)) : [];
+  const splits = span ? await countedSplits(db, rules, scope, span, employee.id) : new Map<string, CountedSplit>();
+  const punches = span ? (await listUserPunchFigures(db, employee.id, span)).map((row) => withSplit(summaryPunch(row), splits)) : [];
   const receipts = span
-    ? listUserPunchReceipts(db, employee.id, span).filter(isLiveReceipt).map((row) => summaryReceipt(row, undefined))
+    ? (await listUserPunchReceipts(db, employee.id, span)).filter(isLiveReceipt).map((row) => summaryReceipt(row, undefined))
     : [];
   return employeeSummary(periods, punches, receipts, countsOvertime(rules));
 }
 
 export type EmployeeSection = SummarySection<UserWire, ReceiptWire>;
 
-export function summaryPerEmployee(db: Db, scope: CompanyScope, range: DateRange): EmployeeSection[] {
-  const departments = new Map(listDepartments(db, scope.companyId).map((row) => [row.id, row]));
-  const skills = new Map(listSkills(db, scope.companyId).map((row) => [row.id, row]));
-  const employees = listCompanyUsers(db, scope.companyId).map((row) => ({
+export async function summaryPerEmployee(db: Db, scope: CompanyScope, range: DateRange): Promise<EmployeeSection[]> {
+  const departments = new Map((await listDepartments(db, scope.companyId)).map((row) => [row.id, row]));
+  const skills = new Map((await listSkills(db, scope.companyId)).map((row) => [row.id, row]));
+  const employees = (await listCompanyUsers(db, scope.companyId)).map((row) => ({
     id: row.id,
     name: row.name,
     wire: userWire(row, {
@@ -101,20 +101,20 @@ export function summaryPerEmployee(db: Db, scope: CompanyScope, range: DateRange
       skill: row.skill_id ? skills.get(row.skill_id) : undefined,
     }),
   }));
-  const rules = payRulesOfCompany(db, scope.companyId);
-  const premiums = countedPremiums(db, rules, scope, range);
-  const figures = [...listCompanyPunchGroups(db, scope, range).map(jobFigures), ...premiums];
-  const receipts = listCompanyPunchReceipts(db, scope, range).map((row) => summaryReceipt(row, receiptWire(row, row.category_name)));
+  const rules = await payRulesOfCompany(db, scope.companyId);
+  const premiums = await countedPremiums(db, rules, scope, range);
+  const figures = [...(await listCompanyPunchGroups(db, scope, range)).map(jobFigures), ...premiums];
+  const receipts = (await listCompanyPunchReceipts(db, scope, range)).map((row) => summaryReceipt(row, receiptWire(row, row.category_name)));
   return employeeSections(employees, figures, receipts, countsOvertime(rules));
 }
 
-export function summaryOfCompany(db: Db, scope: CompanyScope, range: DateRange, timeZone: string): CompanySummary {
-  const rules = payRulesOfCompany(db, scope.companyId);
-  const premiums = countedPremiums(db, rules, scope, range);
-  const figures = [...listCompanyPunchGroups(db, scope, range).map(jobFigures), ...premiums];
-  const receipts = listCompanyPunchReceipts(db, scope, range).map((row) => summaryReceipt(row, undefined));
+export async function summaryOfCompany(db: Db, scope: CompanyScope, range: DateRange, timeZone: string): Promise<CompanySummary> {
+  const rules = await payRulesOfCompany(db, scope.companyId);
+  const premiums = await countedPremiums(db, rules, scope, range);
+  const figures = [...(await listCompanyPunchGroups(db, scope, range)).map(jobFigures), ...premiums];
+  const receipts = (await listCompanyPunchReceipts(db, scope, range)).map((row) => summaryReceipt(row, undefined));
   // The owner's receipts belong to no department: a department's summary leaves them out.
   const { from, to } = instantsOfRange(range, timeZone);
-  const expenses = scope.departmentId === null ? expenseReceiptCentsBetween(db, scope.companyId, from, to) : [];
+  const expenses = scope.departmentId === null ? await expenseReceiptCentsBetween(db, scope.companyId, from, to) : [];
   return companySummary(figures, receipts, expenses, countsOvertime(rules));
 }

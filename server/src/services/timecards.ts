@@ -12,16 +12,16 @@ import { countedSplits, countsOvertime, overtimeOf, payRulesOfCompany } from './
 export type EmployeeTimecard = Timecard<PunchWire, ReceiptWire>;
 
 /** Names of the company's job locations by id, read once per report. */
-export function jobNames(db: Db, companyId: string): Map<string, string> {
-  return new Map(listJobLocations(db, companyId).map((job) => [job.id, job.name]));
+export async function jobNames(db: Db, companyId: string): Promise<Map<string, string>> {
+  return new Map((await listJobLocations(db, companyId)).map((job) => [job.id, job.name]));
 }
 
-export function employeeTimecard(db: Db, employee: UserRow, range: DateRange): EmployeeTimecard {
-  const names = jobNames(db, employee.company_id);
-  const department = employee.department_id ? findDepartment(db, employee.company_id, employee.department_id) : undefined;
-  const rules = payRulesOfCompany(db, employee.company_id);
-  const splits = countedSplits(db, rules, { companyId: employee.company_id, departmentId: null }, range, employee.id);
-  const punches = listUserPunches(db, employee.id, range).map((row) => {
+export async function employeeTimecard(db: Db, employee: UserRow, range: DateRange): Promise<EmployeeTimecard> {
+  const names = await jobNames(db, employee.company_id);
+  const department = employee.department_id ? await findDepartment(db, employee.company_id, employee.department_id) : undefined;
+  const rules = await payRulesOfCompany(db, employee.company_id);
+  const splits = await countedSplits(db, rules, { companyId: employee.company_id, departmentId: null }, range, employee.id);
+  const punches = (await listUserPunches(db, employee.id, range)).map((row) => {
     const split = splits.get(row.id);
     return {
     id: row.id,
@@ -35,7 +35,7 @@ export function employeeTimecard(db: Db, employee: UserRow, range: DateRange): E
     ...(split ? overtimeOf(split) : {}),
   };
   });
-  const receipts = listUserPunchReceipts(db, employee.id, range).map((row) => ({
+  const receipts = (await listUserPunchReceipts(db, employee.id, range)).map((row) => ({
     punchId: row.punch_id,
     amountCents: row.amount_cents,
     voided: !isLiveReceipt(row),

@@ -3,7 +3,7 @@
 // so one that points anywhere would track them or run a script. Addresses are built from the
 // configured public origin, or are relative to the server that answers, never from the request.
 import type { Db } from '../db/connection.js';
-import { sql } from '../db/statements.js';
+import { statement } from '../db/engine/statement.js';
 import { badRequest } from '../http/HttpError.js';
 
 const STORED_NAME = /^[0-9a-f]{32}\.(jpg|png)$/;
@@ -34,11 +34,11 @@ function uploadNameOf(value: string): string | undefined {
  * The address to keep for a file field: an upload of the company's, written as this server
  * writes it. An empty value stays empty (no photo); anything else is refused.
  */
-export function ownUploadAddress(db: Db, companyId: string, value: string, publicUrl: string): string {
+export async function ownUploadAddress(db: Db, companyId: string, value: string, publicUrl: string): Promise<string> {
   const trimmed = value.trim();
   if (trimmed === '') return '';
   const name = uploadNameOf(trimmed);
-  const owned = name !== undefined && sql(db, 'SELECT 1 FROM files WHERE name = ? AND company_id = ?').get(name, companyId) !== undefined;
+  const owned = name !== undefined && (await db.one(statement('SELECT 1 FROM files WHERE name = ? AND company_id = ?'), [name, companyId])) !== undefined;
   if (!owned) throw badRequest('The file must be a photo uploaded to this company with POST v2/files');
   return uploadAddress(publicUrl, name!);
 }

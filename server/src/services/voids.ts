@@ -22,29 +22,29 @@ export function readReason(reason: string | undefined, what: string): string {
   return trimmed.slice(0, REASON_MAX_LENGTH);
 }
 
-function companyShift(db: Db, boss: UserRow, id: string): StoredPunchRow {
-  const punch = findCompanyPunch(db, boss.company_id, id);
+async function companyShift(db: Db, boss: UserRow, id: string): Promise<StoredPunchRow> {
+  const punch = await findCompanyPunch(db, boss.company_id, id);
   if (!punch) throw notFound('Punch not found');
   return punch;
 }
 
 /** Voids a closed shift: it stays visible with the reason, and counts nowhere. */
-export function voidShift(db: Db, boss: UserRow, id: string, reasonText: string | undefined, now: string): StoredPunchRow {
-  const punch = companyShift(db, boss, id);
+export async function voidShift(db: Db, boss: UserRow, id: string, reasonText: string | undefined, now: string): Promise<StoredPunchRow> {
+  const punch = await companyShift(db, boss, id);
   const reason = readReason(reasonText, 'voiding the shift');
-  refuseLockedShift(db, punch.user_id, punch.start_time);
+  await refuseLockedShift(db, punch.user_id, punch.start_time);
   if (punch.voided_at !== null) throw conflict('This shift is voided already');
   if (punch.is_open === 1) throw conflict('An open shift cannot be voided: close it first');
-  savePunchVoid(db, punch.id, { at: now, reason, byName: boss.name }, now);
-  const after = findCompanyPunch(db, boss.company_id, punch.id)!;
-  recordAudit(db, {
+  await savePunchVoid(db, punch.id, { at: now, reason, byName: boss.name }, now);
+  const after = (await findCompanyPunch(db, boss.company_id, punch.id))!;
+  await recordAudit(db, {
     companyId: boss.company_id,
     punchId: punch.id,
     actorId: boss.id,
     actorName: boss.name,
     action: 'void',
-    before: punchView(db, punch),
-    after: punchView(db, after),
+    before: await punchView(db, punch),
+    after: await punchView(db, after),
     reason,
     at: now,
   });
@@ -52,22 +52,22 @@ export function voidShift(db: Db, boss: UserRow, id: string, reasonText: string 
 }
 
 /** Brings a voided shift back into every figure, unless another shift has taken its time since. */
-export function restoreShift(db: Db, boss: UserRow, id: string, reasonText: string | undefined, now: string): StoredPunchRow {
-  const punch = companyShift(db, boss, id);
+export async function restoreShift(db: Db, boss: UserRow, id: string, reasonText: string | undefined, now: string): Promise<StoredPunchRow> {
+  const punch = await companyShift(db, boss, id);
   if (punch.voided_at === null) throw conflict('This shift is not voided');
-  refuseLockedShift(db, punch.user_id, punch.start_time);
-  refuseOverlap(db, punch, companySettingOf(db, punch.company_id).timeZone);
-  savePunchVoid(db, punch.id, null, now);
-  const after = findCompanyPunch(db, boss.company_id, punch.id)!;
+  await refuseLockedShift(db, punch.user_id, punch.start_time);
+  await refuseOverlap(db, punch, (await companySettingOf(db, punch.company_id)).timeZone);
+  await savePunchVoid(db, punch.id, null, now);
+  const after = (await findCompanyPunch(db, boss.company_id, punch.id))!;
   const reason = (reasonText ?? '').trim();
-  recordAudit(db, {
+  await recordAudit(db, {
     companyId: boss.company_id,
     punchId: punch.id,
     actorId: boss.id,
     actorName: boss.name,
     action: 'restore',
-    before: punchView(db, punch),
-    after: punchView(db, after),
+    before: await punchView(db, punch),
+    after: await punchView(db, after),
     ...(reason ? { reason: reason.slice(0, REASON_MAX_LENGTH) } : {}),
     at: now,
   });
@@ -88,7 +88,7 @@ interface VoidableReceipt {
 const RECEIPT: VoidableReceipt = { table: 'receipts', kind: 'receipt', label: 'receipt' };
 const EXPENSE_RECEIPT: VoidableReceipt = { table: 'expense_receipts', kind: 'expense_receipt', label: 'expense receipt' };
 
-function changeReceiptVoid(
+async function changeReceiptVoid(
   db: Db,
   boss: UserRow,
   target: VoidableReceipt,
@@ -96,12 +96,12 @@ function changeReceiptVoid(
   voiding: boolean,
   reasonText: string | undefined,
   now: string,
-): void {
+): Promise<void> {
   if (voiding && record.voided_at !== null) throw conflict(`This ${target.label} is voided already`);
   if (!voiding && record.voided_at === null) throw conflict(`This ${target.label} is not voided`);
   const reason = voiding ? readReason(reasonText, `voiding the ${target.label}`) : (reasonText ?? '').trim();
-  saveVoid(db, target.table, boss.company_id, record.id, voiding ? { at: now, reason, byName: boss.name } : null, now);
-  recordPayrollAudit(db, {
+  await saveVoid(db, target.table, boss.company_id, record.id, voiding ? { at: now, reason, byName: boss.name } : null, now);
+  await recordPayrollAudit(db, {
     companyId: boss.company_id,
     kind: target.kind,
     recordId: record.id,
@@ -113,18 +113,18 @@ function changeReceiptVoid(
 }
 
 /** Voids (or restores) a receipt an employee sent on a shift. */
-export function setReceiptVoid(db: Db, boss: UserRow, id: string, voiding: boolean, reason: string | undefined, now: string): ReceiptWithCategory {
-  const receipt = findReceiptWithCategory(db, boss.company_id, id);
+export async function setReceiptVoid(db: Db, boss: UserRow, id: string, voiding: boolean, reason: string | undefined, now: string): Promise<ReceiptWithCategory> {
+  const receipt = await findReceiptWithCategory(db, boss.company_id, id);
   if (!receipt) throw notFound('Receipt not found');
-  refuseLockedShift(db, receipt.user_id, findCompanyPunch(db, boss.company_id, receipt.punch_id)?.start_time);
-  changeReceiptVoid(db, boss, RECEIPT, receipt, voiding, reason, now);
-  return findReceiptWithCategory(db, boss.company_id, id)!;
+  await refuseLockedShift(db, receipt.user_id, (await findCompanyPunch(db, boss.company_id, receipt.punch_id))?.start_time);
+  await changeReceiptVoid(db, boss, RECEIPT, receipt, voiding, reason, now);
+  return (await findReceiptWithCategory(db, boss.company_id, id))!;
 }
 
 /** Voids (or restores) one of the owner's expense receipts. */
-export function setExpenseReceiptVoid(db: Db, boss: UserRow, id: string, voiding: boolean, reason: string | undefined, now: string): ExpenseReceiptView {
-  const receipt = findExpenseReceipt(db, boss.company_id, id);
+export async function setExpenseReceiptVoid(db: Db, boss: UserRow, id: string, voiding: boolean, reason: string | undefined, now: string): Promise<ExpenseReceiptView> {
+  const receipt = await findExpenseReceipt(db, boss.company_id, id);
   if (!receipt) throw notFound('Expense receipt not found');
-  changeReceiptVoid(db, boss, EXPENSE_RECEIPT, receipt, voiding, reason, now);
-  return findExpenseReceipt(db, boss.company_id, id)!;
+  await changeReceiptVoid(db, boss, EXPENSE_RECEIPT, receipt, voiding, reason, now);
+  return (await findExpenseReceipt(db, boss.company_id, id))!;
 }

@@ -25,10 +25,10 @@ export const coreOperations: AccessOperation[] = [
   {
     name: 'POST v2/auth/logout',
     right: 'employeeA',
-    request: (w, caller) => {
+    request: async (w, caller) => {
       const signedIn = { otherOwner: w.bossB, otherEmployee: w.employeeA2, right: w.employeeA } as const;
       const party = caller in signedIn ? signedIn[caller as keyof typeof signedIn] : undefined;
-      return { method: 'POST', url: '/v2/auth/logout', token: party && freshSessionOf(w, party) };
+      return { method: 'POST', url: '/v2/auth/logout', token: party && await freshSessionOf(w, party) };
     },
     expected: guarded(204, 204, 204),
   },

@@ -2,6 +2,7 @@
 import { call } from '../helpers.js';
 import { guarded, type AccessOperation } from './types.js';
 import { closeOpenPunch, nextShiftHour, openShiftOf, type World } from './world.js';
+import { statement } from '../../src/db/engine/statement.js';
 
 /** A closed shift of employee A (an hour of its own), with a receipt on it. */
 async function shiftWithReceipt(world: World): Promise<{ shiftId: string; receiptId: string }> {
@@ -54,7 +55,7 @@ async function quarantinedRecord(world: World): Promise<string> {
     token: world.employeeA.token,
     body: [{ type: 'CHECKIN', note: quarantined, start: { location: { coordinates: [40.7, -74.0] }, time: '2026-12-15T07:00:00.000' } }],
   });
-  return world.server.app.db.prepare('SELECT id FROM quarantine ORDER BY rowid DESC LIMIT 1').pluck().get() as string;
+  return (await world.server.app.db.value(statement('SELECT id FROM quarantine ORDER BY rowid DESC LIMIT 1'))) as string;
 }
 
 export const payrollOperations: AccessOperation[] = [
@@ -175,7 +176,7 @@ export const payrollOperations: AccessOperation[] = [
           { _id: key, base_id: key, type: 'CHECKOUT', missed_out: true },
         ],
       });
-      const shift = w.server.app.db.prepare('SELECT id FROM punches WHERE offline_id = ?').pluck().get(key) as string;
+      const shift = (await w.server.app.db.value(statement('SELECT id FROM punches WHERE offline_id = ?'), [key])) as string;
       await call(w.server.app, 'PUT', `/v2/punches/${shift}`, { token: w.bossA.token, body: { boss_comment: { comment: 'Call Ann' } } });
       return { method: 'GET', url: '/v2/attention?start=2026-12-01&end=2026-12-31' };
     },

@@ -58,10 +58,10 @@ export async function buildWorld(server: TestServer): Promise<World> {
   const a1 = await createEmployee(app, a.token, { name: 'Ann Able' });
   const a2 = await createEmployee(app, a.token, { name: 'Bob Baker' });
   const b1 = await createEmployee(app, b.token, { name: 'Cid Cole' });
-  const job = insertJobLocation(app.db, a.companyId, { name: 'Harbor Site', latitude: 40.7, longitude: -74.0, radius: 200 }, app.nowIso());
-  const jobB = insertJobLocation(app.db, b.companyId, { name: 'Other Site', latitude: 10, longitude: 10 }, app.nowIso());
+  const job = await insertJobLocation(app.db, a.companyId, { name: 'Harbor Site', latitude: 40.7, longitude: -74.0, radius: 200 }, app.nowIso());
+  const jobB = await insertJobLocation(app.db, b.companyId, { name: 'Other Site', latitude: 10, longitude: 10 }, app.nowIso());
   // Company A counts overtime, so its reports carry every field they may.
-  updateCompany(app.db, a.companyId, { overtime_rule: 'weekly' }, app.nowIso());
+  await updateCompany(app.db, a.companyId, { overtime_rule: 'weekly' }, app.nowIso());
   return {
     server,
     companyA: a.companyId,
@@ -81,9 +81,9 @@ export async function buildWorld(server: TestServer): Promise<World> {
 }
 
 /** A new session of the party that has not been used for longer than sessions live. */
-export function expiredToken(world: World, party: Party): string {
-  const token = createSession(world.server.app.db, party.id, world.server.app.now().getTime());
-  ageSession(world.server, token, world.server.config.sessionDays + 1);
+export async function expiredToken(world: World, party: Party): Promise<string> {
+  const token = await createSession(world.server.app.db, party.id, world.server.app.now().getTime());
+  await ageSession(world.server, token, world.server.config.sessionDays + 1);
   return token;
 }
 
@@ -101,8 +101,8 @@ export function nextShiftHour(): string {
 }
 
 /** A second session of the party that a cell of the matrix may end. */
-export function freshSessionOf(world: World, party: Party): string {
-  return createSession(world.server.app.db, party.id, world.server.app.now().getTime());
+export async function freshSessionOf(world: World, party: Party): Promise<string> {
+  return await createSession(world.server.app.db, party.id, world.server.app.now().getTime());
 }
 
 /** Closes the party's open punch, if it has one, at the end of its day, so that it can check in again. */
@@ -137,14 +137,14 @@ export async function openPunchOf(world: World, party: Party): Promise<string> {
 }
 
 /** The session token each kind of caller sends, `right` being the party the operation belongs to. */
-export function tokenOf(world: World, caller: Caller, right: Party): string | undefined {
+export async function tokenOf(world: World, caller: Caller, right: Party): Promise<string | undefined> {
   switch (caller) {
     case 'none':
       return undefined;
     case 'bad':
       return 'not-a-session-token';
     case 'expired':
-      return expiredToken(world, right);
+      return await expiredToken(world, right);
     case 'otherOwner':
       return world.bossB.token;
     case 'otherEmployee':

@@ -193,22 +193,26 @@ export function describeEngineContract(engineName: string, open: () => Promise<E
       expect(row).toEqual(expect.objectContaining({ id: 'a', name: 'locked' }));
     });
 
-    it('streams every row in order, and frees its connection when the reader stops early', async () => {
+    it('streams every row in order as its values, in batches, and frees its connection when the reader stops early', async () => {
       await db.write(async (tx) => {
         for (let i = 0; i < 1200; i += 1) await tx.run(insertNote, note(`n${String(i).padStart(4, '0')}`, `name ${i}`));
       });
-      const ids: string[] = [];
-      for await (const row of db.stream<{ id: string }>(allNotes)) ids.push(row.id);
-      expect(ids.length).toBe(1200);
-      expect(ids[0]).toBe('n0000');
-      expect(ids[1199]).toBe('n1199');
+      const batches: [string, string][][] = [];
+      for await (const batch of db.stream<[string, string]>(allNotes)) batches.push(batch);
+      expect(batches.map((batch) => batch.length)).toEqual([500, 500, 200]);
+      const rows = batches.flat();
+      expect(rows[0]).toEqual(['n0000', 'name 0']);
+      expect(rows[1199]).toEqual(['n1199', 'name 1199']);
 
-      const firstFew: string[] = [];
-      for await (const row of db.stream<{ id: string }>(allNotes)) {
-        firstFew.push(row.id);
-        if (firstFew.length === 3) break;
+      let firstBatch: [string, string][] = [];
+      for await (const batch of db.stream<[string, string]>(allNotes)) {
+        firstBatch = batch;
+        break;
       }
-      expect(firstFew).toEqual(['n0000', 'n0001', 'n0002']);
+      expect(firstBatch.slice(0, 2)).toEqual([
+        ['n0000', 'name 0'],
+        ['n0001', 'name 1'],
+      ]);
       // Nothing is left holding the database: a write after it lands.
       await db.write((tx) => tx.run(insertNote, note('z', 'after the stream')));
       expect(await db.value(noteCount)).toBe(1201);

@@ -5,7 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 import pg from 'pg';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openDatabase, type Db } from '../../src/db/connection.js';
+import { openDatabase, type SqliteConnection as Db } from '../../src/db/connection.js';
 import { postgresMigrationFiles } from '../../src/db/engine/postgresMigrate.js';
 import { runMigrations } from '../../src/db/migrate.js';
 import { createTestDatabase } from './testDatabase.js';

@@ -8,6 +8,10 @@ export type Engine = 'sqlite' | 'postgres';
 
 /** The statements one connection or transaction runs. */
 export interface Queryable {
+  /** the database this reads and writes */
+  readonly database: Database;
+  /** true inside a write: reads see its own writes, which may yet be rolled back */
+  readonly inTransaction: boolean;
   /** The first row, or undefined. */
   one<T>(statement: Statement, params?: Params): Promise<T | undefined>;
   /** Every row. */
@@ -33,8 +37,11 @@ export interface Database extends Queryable {
    * it read locks that row first (`... FOR UPDATE`): on PostgreSQL other writers run beside it.
    */
   write<T>(work: (tx: Transaction) => Promise<T>): Promise<T>;
-  /** The rows one by one from a consistent snapshot, for reads too long to hold in memory. */
-  stream<T>(statement: Statement, params?: Params): AsyncIterable<T>;
+  /**
+   * The rows from one consistent snapshot, in batches, each row its columns' values in the order
+   * selected: for reads too long to hold in memory, at one await per batch instead of per row.
+   */
+  stream<Row extends readonly unknown[]>(statement: Statement, params?: Params): AsyncIterable<Row[]>;
   /** Ends every connection, after the writes already asked for. */
   close(): Promise<void>;
 }

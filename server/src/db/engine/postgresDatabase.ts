@@ -27,8 +27,18 @@ function isRetryable(error: unknown): boolean {
   return typeof error === 'object' && error !== null && RETRYABLE.has(String((error as { code?: unknown }).code));
 }
 
+/** Told of every committed write, with the statements it ran. */
+export type CommitListener = (written: readonly Statement[]) => void;
+
 export class PostgresDatabase extends PostgresQueries implements Database {
   readonly engine = 'postgres' as const;
+  readonly inTransaction = false;
+  private readonly commitListeners: CommitListener[] = [];
+  private listener: pg.Client | undefined;
+
+  get database(): Database {
+    return this;
+  }
 
   constructor(readonly pool: pg.Pool) {
     super(pool);
@@ -52,8 +62,10 @@ export class PostgresDatabase extends PostgresQueries implements Database {
     try {
       await client.query('BEGIN');
       try {
-        const value = await work(new PostgresTransaction(client));
+        const tx = new PostgresTransaction(this, client);
+        const value = await work(tx);
         await client.query('COMMIT');
+        for (const listener of this.commitListeners) listener(tx.written);
         return value;
       } catch (error) {
         await client.query('ROLLBACK').catch((rollbackError: Error) => {
@@ -67,16 +79,45 @@ export class PostgresDatabase extends PostgresQueries implements Database {
     }
   }
 
-  async *stream<T>(statement: Statement, params?: Params): AsyncIterable<T> {
+  /** A single write outside a transaction commits on its own: its listeners are told too. */
+  override async run(statement: Statement, params?: Params): Promise<number> {
+    const changed = await super.run(statement, params);
+    for (const listener of this.commitListeners) listener([statement]);
+    return changed;
+  }
+
+  onCommit(listener: CommitListener): void {
+    this.commitListeners.push(listener);
+  }
+
+  /**
+   * Calls `onNotice` for every notification on `channel` (of any connection or process), on a
+   * connection of its own; `onLost` when that connection fails (what was heard may be behind).
+   */
+  async listen(channel: string, onNotice: () => void, onLost: (error: Error) => void): Promise<void> {
+    const client = new pg.Client(this.pool.options);
+    client.on('notification', (message) => {
+      if (message.channel === channel) onNotice();
+    });
+    client.on('error', (error) => {
+      this.listener = undefined;
+      onLost(error);
+    });
+    await client.connect();
+    await client.query(`LISTEN ${client.escapeIdentifier(channel)}`);
+    this.listener = client;
+  }
+
+  async *stream<Row extends readonly unknown[]>(statement: Statement, params?: Params): AsyncIterable<Row[]> {
     const form = statement.postgres();
     const client = await this.pool.connect();
-    const cursor = client.query(new Cursor<T>(form.text, postgresValues(form, params), { types: postgresTypes }));
+    const cursor = client.query(new Cursor<Row>(form.text, postgresValues(form, params), { rowMode: 'array', types: postgresTypes }));
     let broken: Error | undefined;
     try {
       for (;;) {
         const rows = await cursor.read(STREAM_BATCH_ROWS);
         if (rows.length === 0) break;
-        yield* rows;
+        yield rows;
       }
     } catch (error) {
       broken = error as Error;
@@ -90,6 +131,7 @@ export class PostgresDatabase extends PostgresQueries implements Database {
   }
 
   async close(): Promise<void> {
+    await this.listener?.end();
     await this.pool.end();
   }
 }

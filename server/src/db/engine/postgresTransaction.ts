@@ -1,7 +1,7 @@
 // The statements of one pooled PostgreSQL connection: a transaction's, or a single read's. Each runs
 // as a named prepared statement, parsed once per connection and then only bound and executed.
 import type pg from 'pg';
-import type { Queryable, Transaction } from './database.js';
+import type { Database, Queryable, Transaction } from './database.js';
 import { postgresTypes } from './postgresTypes.js';
 import { postgresValues, type Params, type Statement } from './statement.js';
 
@@ -13,7 +13,10 @@ function config(statement: Statement, params: Params | undefined): pg.QueryConfi
   return { name: form.name, text: form.text, values: postgresValues(form, params), types: postgresTypes };
 }
 
-export class PostgresQueries implements Queryable {
+export abstract class PostgresQueries implements Queryable {
+  abstract readonly database: Database;
+  abstract readonly inTransaction: boolean;
+
   constructor(protected readonly runner: PostgresRunner) {}
 
   async one<T>(statement: Statement, params?: Params): Promise<T | undefined> {
@@ -38,18 +41,28 @@ export class PostgresQueries implements Queryable {
 }
 
 export class PostgresTransaction extends PostgresQueries implements Transaction {
+  readonly inTransaction = true;
+
   constructor(
+    readonly database: Database,
     private readonly client: pg.PoolClient,
     private readonly depth = 0,
+    /** the writes the transaction ran, savepoints' included, told to the commit's listeners */
+    readonly written: Statement[] = [],
   ) {
     super(client);
+  }
+
+  override async run(statement: Statement, params?: Params): Promise<number> {
+    this.written.push(statement);
+    return super.run(statement, params);
   }
 
   async savepoint<T>(work: (tx: Transaction) => Promise<T>): Promise<T> {
     const name = `work_${this.depth + 1}`;
     await this.client.query(`SAVEPOINT ${name}`);
     try {
-      const value = await work(new PostgresTransaction(this.client, this.depth + 1));
+      const value = await work(new PostgresTransaction(this.database, this.client, this.depth + 1, this.written));
       await this.client.query(`RELEASE SAVEPOINT ${name}`);
       return value;
     } catch (error) {

@@ -10,15 +10,21 @@ import { bound, SqliteStatements } from './sqliteStatements.js';
 import type { Params, Statement } from './statement.js';
 
 const BUSY_TIMEOUT_MS = 5000;
+const STREAM_BATCH_ROWS = 500;
 
 export class SqliteDatabase implements Database {
   readonly engine = 'sqlite' as const;
+  readonly inTransaction = false;
   private readonly group: SqliteGroupCommit;
   private readonly reads: SqliteStatements;
 
   constructor(private readonly writer: BetterSqlite3.Database) {
-    this.group = new SqliteGroupCommit(writer);
+    this.group = new SqliteGroupCommit(this, writer);
     this.reads = new SqliteStatements(openReader(writer.name));
+  }
+
+  get database(): Database {
+    return this;
   }
 
   /** The writer connection, for the migrations that run before any request. */
@@ -47,12 +53,20 @@ export class SqliteDatabase implements Database {
     return this.group.run(work);
   }
 
-  async *stream<T>(statement: Statement, params?: Params): AsyncIterable<T> {
+  async *stream<Row extends readonly unknown[]>(statement: Statement, params?: Params): AsyncIterable<Row[]> {
     // A connection of its own: an open cursor keeps its connection from running anything else.
     const reader = openReader(this.writer.name);
-    const rows = bound(reader.prepare(statement.sqliteText), params, 'iterate') as IterableIterator<T>;
+    const rows = bound(reader.prepare(statement.sqliteText).raw(true), params, 'iterate') as IterableIterator<Row>;
     try {
-      for (const row of rows) yield row;
+      let batch: Row[] = [];
+      for (const row of rows) {
+        batch.push(row);
+        if (batch.length === STREAM_BATCH_ROWS) {
+          yield batch;
+          batch = [];
+        }
+      }
+      if (batch.length > 0) yield batch;
     } finally {
       // A reader that stopped early leaves the cursor open: end it before its connection.
       rows.return?.();
@@ -73,7 +87,7 @@ function openReader(file: string): BetterSqlite3.Database {
   return reader;
 }
 
-/** The SQLite file of a data folder, made when missing. */
+/** The SQLite file of a data folder, made when missing (its schema as it is). */
 export function openSqliteDatabase(dataDir: string): SqliteDatabase {
   return new SqliteDatabase(openDatabase(dataDir));
 }

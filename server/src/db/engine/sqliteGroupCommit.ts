@@ -11,7 +11,7 @@
 // answer at once: a group runs through without giving the event loop a turn. Reads outside a write
 // go to another connection, so nothing can read the group's writes before its commit.
 import type BetterSqlite3 from 'better-sqlite3';
-import type { Transaction } from './database.js';
+import type { Database, Transaction } from './database.js';
 import { SqliteStatements } from './sqliteStatements.js';
 import { SqliteTransaction } from './sqliteTransaction.js';
 import { statement } from './statement.js';
@@ -40,7 +40,10 @@ export class SqliteGroupCommit {
   private flushing: Promise<void> | undefined;
   private readonly writer: SqliteStatements;
 
-  constructor(connection: BetterSqlite3.Database) {
+  constructor(
+    private readonly database: Database,
+    connection: BetterSqlite3.Database,
+  ) {
     this.writer = new SqliteStatements(connection);
   }
 
@@ -109,7 +112,7 @@ export class SqliteGroupCommit {
     const outcomes: Outcome[] = [];
     for (const item of group) {
       const before = this.writer.value<number>(TOTAL_CHANGES);
-      const tx = new SqliteTransaction(this.writer);
+      const tx = new SqliteTransaction(this.database, this.writer);
       try {
         outcomes.push({ ok: true, value: await item.work(tx) });
       } catch (error) {
@@ -127,7 +130,7 @@ export class SqliteGroupCommit {
   private async runInSavepoints(group: readonly Pending[]): Promise<Outcome[]> {
     const outcomes: Outcome[] = [];
     for (const item of group) {
-      const tx = new SqliteTransaction(this.writer);
+      const tx = new SqliteTransaction(this.database, this.writer);
       try {
         outcomes.push({ ok: true, value: await tx.savepoint(item.work) });
       } catch (error) {

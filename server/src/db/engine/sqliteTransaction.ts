@@ -1,7 +1,7 @@
 // One work's handle on the writer connection while its group's transaction is open. It refuses
 // every statement once its work has ended, so a work that left a promise running cannot write
 // into the next work's part of the group.
-import type { Transaction } from './database.js';
+import type { Database, Transaction } from './database.js';
 import type { SqliteStatements } from './sqliteStatements.js';
 import { statement, type Params, type Statement } from './statement.js';
 
@@ -21,9 +21,11 @@ function savepointStatements(depth: number): { open: Statement; release: Stateme
 }
 
 export class SqliteTransaction implements Transaction {
+  readonly inTransaction = true;
   private ended = false;
 
   constructor(
+    readonly database: Database,
     private readonly writer: SqliteStatements,
     private readonly depth = 0,
   ) {}
@@ -57,7 +59,7 @@ export class SqliteTransaction implements Transaction {
     const writer = this.statements();
     const named = savepointStatements(this.depth + 1);
     writer.run(named.open);
-    const inner = new SqliteTransaction(writer, this.depth + 1);
+    const inner = new SqliteTransaction(this.database, writer, this.depth + 1);
     try {
       const value = await work(inner);
       writer.run(named.release);

@@ -19,11 +19,11 @@ describe('the PostgreSQL form of a statement', () => {
     expect(() => toPostgresText('SELECT 1 WHERE a = ? AND b = @b')).toThrow('mixes @name and ? parameters');
   });
 
-  it('gives every statement its own prepared name and rewrites it once', () => {
+  it('gives every text one statement with its own prepared name, rewritten once', () => {
     const first = statement('SELECT 1 WHERE a = @a');
-    const second = statement('SELECT 1 WHERE a = @a');
+    expect(statement('SELECT 1 WHERE a = @a')).toBe(first);
     expect(first.postgres()).toBe(first.postgres());
-    expect(first.postgres().name).not.toBe(second.postgres().name);
+    expect(statement('SELECT 2 WHERE a = @a').postgres().name).not.toBe(first.postgres().name);
   });
 
   it('keeps FOR UPDATE for PostgreSQL only', () => {

@@ -9,7 +9,8 @@
 // `rowid` only on the tables whose PostgreSQL schema keeps one. A read that ends
 // in `FOR UPDATE` locks its rows on PostgreSQL; SQLite's one writer already holds them all.
 
-export type Params = Readonly<Record<string, unknown>> | readonly unknown[];
+/** `@name` values as the fields of an object, or `?` values in order. */
+export type Params = object | readonly unknown[];
 
 export interface PostgresForm {
   /** the name the statement is prepared under on every connection */
@@ -114,9 +115,20 @@ export class Statement {
   }
 }
 
-/** A statement both engines run: one text in the portable subset, or one text per engine. */
+const byText = new Map<string, Statement>();
+
+/**
+ * A statement both engines run: one text in the portable subset, or one text per engine. The same
+ * portable text gives the same statement, so a query may be written where it runs.
+ */
 export function statement(text: string | { sqlite: string; postgres: string }): Statement {
-  return new Statement(text);
+  if (typeof text !== 'string') return new Statement(text);
+  let made = byText.get(text);
+  if (!made) {
+    made = new Statement(text);
+    byText.set(text, made);
+  }
+  return made;
 }
 
 /** The values of `params` in the order of the PostgreSQL form's `$n`. */

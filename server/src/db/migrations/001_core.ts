@@ -1,6 +1,6 @@
 // The core records: companies and their people, catalogue records, punches with everything a
 // timecard needs, receipts on punches, the boss's audit trail, the offline quarantine, sessions.
-import type { Db } from '../connection.js';
+import type { SqliteConnection as Db } from '../connection.js';
 
 export function up(db: Db): void {
   db.exec(`

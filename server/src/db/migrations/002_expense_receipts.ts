@@ -1,6 +1,6 @@
 // The owner's expense receipts: company spending tied to a job location and a receipt category,
 // dated by the instant the owner picked.
-import type { Db } from '../connection.js';
+import type { SqliteConnection as Db } from '../connection.js';
 
 export function up(db: Db): void {
   db.exec(`

@@ -1,6 +1,6 @@
 // Owner summaries read every punch of a company's month: an index holding the figures they add up
 // spares a table lookup per punch.
-import type { Db } from '../connection.js';
+import type { SqliteConnection as Db } from '../connection.js';
 
 export function up(db: Db): void {
   db.exec(`

@@ -1,6 +1,6 @@
 // The trail of changes to the catalogue records the owner keeps: job locations, departments,
 // skills and receipt categories.
-import type { Db } from '../connection.js';
+import type { SqliteConnection as Db } from '../connection.js';
 
 export function up(db: Db): void {
   db.exec(`

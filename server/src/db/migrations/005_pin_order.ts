@@ -1,6 +1,6 @@
 // Pins made within the same millisecond share their time stamp: a sequence per company keeps the
 // order they were made in. Existing pins keep the order they were listed in.
-import type { Db } from '../connection.js';
+import type { SqliteConnection as Db } from '../connection.js';
 
 export function up(db: Db): void {
   db.exec(`

@@ -4,7 +4,7 @@
 // moves. A session's last use moving forward (its every-minute refresh) is not counted: it can
 // only make a remembered session look older than it is, which the lookup checks again. Nor is a
 // new session: nothing is remembered of it before it exists.
-import type { Db } from '../connection.js';
+import type { SqliteConnection as Db } from '../connection.js';
 
 const COUNT = 'UPDATE lookup_generation SET value = value + 1;';
 

@@ -1,6 +1,6 @@
 // Every punch is placed among its company's active job locations, now remembered between requests
 // like the session's company and department: their writes move the count as well.
-import type { Db } from '../connection.js';
+import type { SqliteConnection as Db } from '../connection.js';
 
 const COUNT = 'UPDATE lookup_generation SET value = value + 1;';
 

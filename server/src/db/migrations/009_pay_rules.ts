@@ -1,7 +1,7 @@
 // A company's overtime rule and workweek start, and twice-a-month pay periods (15). SQLite cannot
 // change a CHECK in place: the table is made again from its own definition, so columns that other
 // migrations added stay, and its triggers and indexes are made again on it.
-import type { Db } from '../connection.js';
+import type { SqliteConnection as Db } from '../connection.js';
 
 export const rebuildsTables = true;
 

@@ -1,7 +1,7 @@
 // Closing a pay period with confidence: shifts and receipts voided with a reason (never deleted),
 // a wider trail of shift changes (voids, restores, the server's own closes), approvals that lock
 // an employee's period, and how each quarantined offline record was resolved.
-import type { Db } from '../connection.js';
+import type { SqliteConnection as Db } from '../connection.js';
 
 export function up(db: Db): void {
   for (const table of ['punches', 'receipts', 'expense_receipts']) {

@@ -3,7 +3,7 @@
 // overtime split while the counter stays, so a punch makes only its own employee's weeks be
 // worked out again. Under the rule "none" nothing is counted; switching the rule moves every
 // counter of the company.
-import type { Db } from '../connection.js';
+import type { SqliteConnection as Db } from '../connection.js';
 
 const BUMP = 'ON CONFLICT (user_id) DO UPDATE SET version = version + 1';
 const COUNTS_OVERTIME = (companyId: string) => `(SELECT overtime_rule FROM companies WHERE id = ${companyId}) <> 'none'`;

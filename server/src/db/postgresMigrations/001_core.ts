@@ -1,7 +1,7 @@
 // The core records, as the SQLite schema of the same version keeps them: epoch milliseconds and
 // cents in bigint, coordinates in double precision (every digit the phone sent), flags as 0/1.
-// The tables whose rows are listed in the order they were written keep that order in `rowid`,
-// the name SQLite gives its own.
+// The tables whose rows are listed in the order they were written (the trails, the quarantine,
+// the receipt categories) keep that order in `rowid`, the name SQLite gives its own.
 export const up = `
   CREATE TABLE companies (
     id text PRIMARY KEY,
