@@ -118,6 +118,33 @@ describe('several server processes on one port', () => {
     expect(pids).not.toContain(primary.pid);
   });
 
+  it('keeps what any worker writes in the one PostgreSQL database', async () => {
+    const stamp = 'roundtrip';
+    const signUp = await fetch(`${url}/v2/subscription`, {
+      method: 'POST',
+      headers: { connection: 'close', 'content-type': 'application/json' },
+      body: JSON.stringify({ username: `owner.${stamp}`, password: 'a-long-password', name: 'Owner', email: `${stamp}@example.com`, phone: '5551234567', company_name: 'Two Workers Co', status: 'active', role: 'customer', language: 'en' }),
+    });
+    expect(signUp.status).toBe(201);
+    // Signed in through whichever worker the next connection reaches.
+    for (let i = 0; i < 2; i += 1) {
+      const login = await fetch(`${url}/v2/auth/login`, {
+        method: 'POST',
+        headers: { connection: 'close', 'content-type': 'application/json' },
+        body: JSON.stringify({ username: `owner.${stamp}`, password: 'a-long-password' }),
+      });
+      expect(login.status).toBe(200);
+    }
+    const database = new pg.Client({ connectionString: databaseUrl });
+    await database.connect();
+    try {
+      expect((await database.query('SELECT name FROM companies')).rows).toEqual([{ name: 'Two Workers Co' }]);
+      expect((await database.query('SELECT COUNT(*)::int AS n FROM sessions')).rows[0].n).toBe(2);
+    } finally {
+      await database.end();
+    }
+  });
+
   it('starts another worker when one dies, with a line in the log', async () => {
     const [dying, staying] = workerPids();
     process.kill(dying!, 'SIGKILL');
