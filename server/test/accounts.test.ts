@@ -106,7 +106,7 @@ describe('accounts', () => {
     await ageSession(server, boss.token, server.config.sessionDays - 1);
     expect((await call(server.app, 'GET', '/v2/skills', { token: boss.token })).statusCode).toBe(200);
     // The use is recorded in the next group commit, which the request does not wait for.
-    await server.app.write(async () => undefined);
+    await server.app.db.settle();
     const lastUsed = (await server.app.db.value(statement('SELECT last_used_at FROM sessions WHERE user_id = ?'), [boss.owner._id])) as number;
     expect(Date.now() - lastUsed).toBeLessThan(60_000);
     await ageSession(server, boss.token, server.config.sessionDays + 1);

@@ -74,7 +74,7 @@ describe('a session remembered between requests', () => {
   it('is refused at once when it has gone unused too long, and kept while it is used', async () => {
     await ageSession(server, worker.token, server.config.sessionDays - 1);
     expect((await lastPunch(worker.token)).status).toBe(200);
-    await server.app.write(async () => undefined);
+    await server.app.db.settle();
     await ageSession(server, worker.token, server.config.sessionDays + 1);
     expect(await lastPunch(worker.token)).toEqual({ status: 401, message: 'Your session has expired, please sign in again' });
     expect(await server.app.db.value(statement('SELECT count(*) FROM sessions WHERE user_id = ?'), [worker.employee._id])).toBe(0);
@@ -84,7 +84,7 @@ describe('a session remembered between requests', () => {
     const hourAgo = Date.now() - 3_600_000;
     await otherWrites('UPDATE sessions SET last_used_at = ? WHERE user_id = ?', [hourAgo, worker.employee._id]);
     expect((await lastPunch(worker.token)).status).toBe(200);
-    await server.app.write(async () => undefined);
+    await server.app.db.settle();
     const later = Date.now() + (server.config.sessionDays + 1) * 86_400_000;
     expect(await resolveSession(server.app.db, worker.token, server.config, later)).toBeUndefined();
     expect((await lastPunch(worker.token)).status).toBe(401);

@@ -91,7 +91,7 @@ describe('sessions', () => {
     for (let day = 1; day <= 89; day += 1) {
       vi.setSystemTime(start + day * DAY_MS);
       expect((await lastPunch(worker.token)).statusCode).toBe(200);
-      await server.app.write(async () => undefined);
+      await server.app.db.settle();
     }
     vi.setSystemTime(start + 90 * DAY_MS + 60_000);
     expect((await lastPunch(worker.token)).statusCode).toBe(401);

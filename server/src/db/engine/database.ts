@@ -42,6 +42,8 @@ export interface Database extends Queryable {
    * selected: for reads too long to hold in memory, at one await per batch instead of per row.
    */
   stream<Row extends readonly unknown[]>(statement: Statement, params?: Params): AsyncIterable<Row[]>;
+  /** Resolves once every write asked for so far has ended, committed or failed. */
+  settle(): Promise<void>;
   /** Ends every connection, after the writes already asked for. */
   close(): Promise<void>;
 }

@@ -35,6 +35,7 @@ export class PostgresDatabase extends PostgresQueries implements Database {
   readonly inTransaction = false;
   private readonly commitListeners: CommitListener[] = [];
   private listener: pg.Client | undefined;
+  private readonly writing = new Set<Promise<unknown>>();
 
   get database(): Database {
     return this;
@@ -44,7 +45,23 @@ export class PostgresDatabase extends PostgresQueries implements Database {
     super(pool);
   }
 
-  async write<T>(work: (tx: Transaction) => Promise<T>): Promise<T> {
+  write<T>(work: (tx: Transaction) => Promise<T>): Promise<T> {
+    return this.tracked(this.withRetries(work));
+  }
+
+  async settle(): Promise<void> {
+    await Promise.allSettled([...this.writing]);
+  }
+
+  /** Writers run side by side here: `settle` needs to know which are still running. */
+  private tracked<T>(write: Promise<T>): Promise<T> {
+    this.writing.add(write);
+    const done = () => this.writing.delete(write);
+    write.then(done, done);
+    return write;
+  }
+
+  private async withRetries<T>(work: (tx: Transaction) => Promise<T>): Promise<T> {
     for (let attempt = 1; ; attempt += 1) {
       try {
         return await this.once(work);
@@ -80,10 +97,13 @@ export class PostgresDatabase extends PostgresQueries implements Database {
   }
 
   /** A single write outside a transaction commits on its own: its listeners are told too. */
-  override async run(statement: Statement, params?: Params): Promise<number> {
-    const changed = await super.run(statement, params);
-    for (const listener of this.commitListeners) listener([statement]);
-    return changed;
+  override run(statement: Statement, params?: Params): Promise<number> {
+    return this.tracked(
+      super.run(statement, params).then((changed) => {
+        for (const listener of this.commitListeners) listener([statement]);
+        return changed;
+      }),
+    );
   }
 
   onCommit(listener: CommitListener): void {

@@ -74,6 +74,10 @@ export class SqliteDatabase implements Database {
     }
   }
 
+  settle(): Promise<void> {
+    return this.group.settle();
+  }
+
   async close(): Promise<void> {
     await this.group.settle();
     this.reads.connection.close();
