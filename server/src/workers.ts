@@ -54,13 +54,14 @@ async function prepareShared(config: Config): Promise<void> {
 }
 
 /**
- * In the primary: keeps `config.workers` workers running until a stop, calls `announce` when the
- * first one listens, and resolves with the exit code once every worker has ended.
+ * In the primary: keeps `config.workers` workers running until a stop, calls `announce` once all
+ * of them listen, and resolves with the exit code once every worker has ended.
  */
 export async function runWorkers(config: Config, announce: (url: string) => void): Promise<number> {
   await prepareShared(config);
   let stopping = false;
   let announced = false;
+  let listening = 0;
   let failed = false;
   const running = new Set<Worker>();
 
@@ -81,6 +82,8 @@ export async function runWorkers(config: Config, announce: (url: string) => void
       countRateLimitsOf(worker);
       worker.on('message', (message: unknown) => {
         if (!isListening(message) || announced) return;
+        listening += 1;
+        if (listening < config.workers) return;
         announced = true;
         announce(message.url);
       });
@@ -89,7 +92,7 @@ export async function runWorkers(config: Config, announce: (url: string) => void
         if (stopping) {
           if (code !== 0 && signal !== 'SIGTERM' && signal !== 'SIGINT') failed = true;
         } else if (!announced) {
-          // One that fails before any listens (a taken port, an unreachable database) ends the start.
+          // One that fails before all listen (a taken port, an unreachable database) ends the start.
           failed = true;
           stop();
         } else {
