@@ -90,7 +90,7 @@ export async function openPostgresProbe(cluster: ThrowawayCluster, name: string,
   return db;
 }
 
-function openSqliteProbe(): { db: Database; dispose: () => Promise<void> } {
+export function openSqliteProbe(): { db: Database; dispose: () => Promise<void> } {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'vantorel-raw-'));
   const db = openSqliteDatabase(dir);
   db.connection.exec(PROBE_SCHEMA);

@@ -83,7 +83,7 @@ function rawWriteRate(windowMs: number): number {
 }
 
 /** A company with `count` employees, each with a session token, written into the server's file. */
-async function seedEmployees(server: ServerProcess, count: number): Promise<string[]> {
+export async function seedEmployees(server: ServerProcess, count: number): Promise<string[]> {
   const db = openSqliteDatabase(server.dataDir);
   try {
     const { company } = await signUp(db, {

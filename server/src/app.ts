@@ -20,9 +20,11 @@ import { registerNoStore } from './http/noStore.js';
 import { registerRequestLog } from './http/requestLog.js';
 import { registerSecurityHeaders } from './http/securityHeaders.js';
 import { connectionOptions, limitConnections } from './http/connectionLimits.js';
+import { SharedRateLimitStore } from './http/sharedRateLimitStore.js';
 import { settleHttp2Connections, transportOptions } from './http/transport.js';
 import { registerWebBuild } from './http/webBuild.js';
 import routes from './routes/index.js';
+import { isWorker } from './workers.js';
 
 export const JSON_BODY_LIMIT = 1024 * 1024;
 export const UPLOAD_LIMIT = 10 * 1024 * 1024;
@@ -71,6 +73,8 @@ export async function buildApp(config: Config, { now = systemClock }: BuildOptio
   await app.register(context, { config, db, now });
   await app.register(fastifyRateLimit, {
     global: false,
+    // Beside other processes on the port, the counts are the primary's, kept for all of them.
+    store: isWorker() ? SharedRateLimitStore : undefined,
     errorResponseBuilder: () => new HttpError(429, 'Too many attempts, please wait a minute and try again'),
   });
   await app.register(fastifyMultipart, { limits: { fileSize: UPLOAD_LIMIT, files: 1, fields: 10, parts: 12 } });

@@ -47,6 +47,8 @@ export interface Config {
   /** origins the job-location form may ask to look up an address */
   geocoderOrigins: string[];
   connections: ConnectionSettings;
+  /** server processes that share the port (PostgreSQL only) */
+  workers: number;
 }
 
 /** How long a client may take, and how many connections it may hold. */
@@ -126,6 +128,24 @@ function origins(env: NodeJS.ProcessEnv, name: string, fallback = ''): string[] 
   return listed;
 }
 
+const MAX_WORKERS = 64;
+
+/** Why several processes are refused on SQLite, measured on the machines it runs on. */
+const SQLITE_WORKERS_REFUSED =
+  'VANTOREL_WORKERS above 1 needs PostgreSQL (VANTOREL_DATABASE_URL): on SQLite every write goes through the one writer of the ' +
+  'database file, so one process is faster, and several processes over one file only wait on each other for it.';
+
+function workers(env: NodeJS.ProcessEnv, onPostgres: boolean): number {
+  const raw = env.VANTOREL_WORKERS;
+  if (raw === undefined || raw === '') return 1;
+  const value = Number(raw);
+  if (!/^\d+$/.test(raw.trim()) || value < 1 || value > MAX_WORKERS) {
+    throw new ConfigError(`VANTOREL_WORKERS must be a whole number from 1 to ${MAX_WORKERS}, not "${raw}"`);
+  }
+  if (value > 1 && !onPostgres) throw new ConfigError(SQLITE_WORKERS_REFUSED);
+  return value;
+}
+
 function serverZone(): string {
   return Intl.DateTimeFormat().resolvedOptions().timeZone || 'UTC';
 }
@@ -176,5 +196,6 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
       maxConnections: integer(env, 'VANTOREL_MAX_CONNECTIONS', defaultMaxConnections(), 1),
       connectionsPerAddress: integer(env, 'VANTOREL_CONNECTIONS_PER_ADDRESS', trustProxy === 'on' ? 0 : 256, 0),
     },
+    workers: workers(env, text(env, 'VANTOREL_DATABASE_URL', '') !== ''),
   };
 }

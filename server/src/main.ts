@@ -2,6 +2,7 @@
 import { buildApp } from './app.js';
 import { ConfigError, loadConfig, type Config } from './config.js';
 import { listenBacklog } from './http/listenBacklog.js';
+import { isWorker, reportListening, runWorkers } from './workers.js';
 
 const DATA_FOLDER_FAULTS = new Set(['EACCES', 'EPERM', 'EROFS', 'ENOTDIR', 'ENOSPC']);
 const DATABASE_FAULTS = new Set(['SQLITE_CANTOPEN', 'SQLITE_READONLY']);
@@ -24,14 +25,22 @@ let config: Config | undefined;
 
 async function main(): Promise<void> {
   config = loadConfig();
+  const { workers } = config;
+  if (workers > 1 && !isWorker()) {
+    process.exit(await runWorkers(config, (url) => process.stdout.write(`listening on ${url}\n${workers} server processes share the port\n`)));
+  }
   const app = await buildApp(config);
   await app.listen({ port: config.port, host: config.host, backlog: listenBacklog() });
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : config.port;
-  process.stdout.write(`listening on ${config.tls.enabled ? 'https' : 'http'}://127.0.0.1:${port}\n`);
+  const url = `${config.tls.enabled ? 'https' : 'http'}://127.0.0.1:${port}`;
+  if (isWorker()) reportListening(url);
+  else process.stdout.write(`listening on ${url}\n`);
+  // A worker hears a stop twice (Ctrl-C reaches the whole group, and the primary passes it on).
+  let closing: Promise<void> | undefined;
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-    process.once(signal, () => {
-      void app.close().then(() => process.exit(0));
+    process.on(signal, () => {
+      closing ??= app.close().then(() => process.exit(0));
     });
   }
 }

@@ -3,6 +3,7 @@
 // it prints.
 import { parseArgs } from 'node:util';
 import { systemClock } from '../clock.js';
+import type { Config } from '../config.js';
 import { listDepartments, listJobLocations, listReceiptCategories, listSkills } from '../db/catalog.js';
 import type { CatalogActor } from '../db/catalogAudit.js';
 import type { Db } from '../db/connection.js';
@@ -24,9 +25,10 @@ import {
 } from '../services/catalog.js';
 import { MAX_RADIUS_METRES } from '../services/catalogInput.js';
 import type { DepartmentWire, JobLocationWire, NamedWire } from '../wire/catalog.js';
+import { copyToPostgresCommand } from './copyToPostgresCommand.js';
+import { UsageError } from './usageError.js';
 
-/** A mistake of the person at the keyboard: printed as it is, exit status 1. */
-export class UsageError extends Error {}
+export { UsageError };
 
 export const USAGE = `Usage: npm run manage -- <command> --company <owner username> [options]
 
@@ -43,6 +45,8 @@ Commands:
                  [--start-date <yyyy-MM-dd, or "" for none>] [--status active|inactive]
   update-category --id <id> [--name <text>] [--status active|inactive]
   list           (departments, skills, job locations, receipt categories and quarantined offline records)
+  copy-to-postgres --to <postgres://user:password@host:port/database>
+                 (no --company: every company of the data folder, into an empty PostgreSQL database)
 
 Records are never deleted: --status inactive takes one out of the app's lists.`;
 
@@ -219,6 +223,11 @@ const COMMANDS: Record<string, (db: Db, options: Options) => Promise<string[]>> 
   'update-job': updateJobCommand,
   'update-category': updateNamedCommand('Receipt category', updateReceiptCategory),
   list,
+};
+
+/** Commands on the data folder as a whole: no company, and the database is opened by the command. */
+export const FOLDER_COMMANDS: Record<string, (config: Config, argv: readonly string[]) => Promise<string[]>> = {
+  'copy-to-postgres': copyToPostgresCommand,
 };
 
 /** "--longitude -97.7" reads as two options to parseArgs; a negative number is a value. */
