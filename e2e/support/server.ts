@@ -8,6 +8,7 @@ import { artifactsDir, binDir, repoRoot, serverEntry, webBuildDir } from './path
 export interface RunningServer {
   origin: string;
   dataDir: string;
+  logPath: string;
   stop(): Promise<void>;
 }
 
@@ -16,11 +17,12 @@ const START_TIMEOUT_MS = 60_000;
 
 /** The run's server serves the run's web build; a journey may start one of its own on another. */
 export async function startServer(
-  options: { webDir?: string; logName?: string } = {},
+  options: { webDir?: string; logName?: string; env?: Record<string, string> } = {},
 ): Promise<RunningServer> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vantorel-e2e-'));
   fs.mkdirSync(artifactsDir, { recursive: true });
-  const log = fs.createWriteStream(path.join(artifactsDir, options.logName ?? 'server.log'));
+  const logPath = path.join(artifactsDir, options.logName ?? 'server.log');
+  const log = fs.createWriteStream(logPath);
   const child = spawn(path.join(binDir, 'tsx'), [serverEntry], {
     cwd: repoRoot,
     env: {
@@ -34,6 +36,7 @@ export async function startServer(
       // every journey signs in from the same address
       VANTOREL_RATE_LIMIT_MAX: '100000',
       VANTOREL_LOG_LEVEL: 'warn',
+      ...options.env,
     },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
@@ -43,6 +46,7 @@ export async function startServer(
   return {
     origin,
     dataDir,
+    logPath,
     stop: async () => {
       await stopChild(child);
       log.end();

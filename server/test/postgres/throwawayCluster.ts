@@ -23,6 +23,8 @@ export interface ThrowawayCluster {
   socketDir: string;
   /** the address of one database of the cluster */
   url(database: string): string;
+  /** makes an empty database and gives its address */
+  createDatabase(database: string): string;
   stop(): void;
 }
 
@@ -77,9 +79,14 @@ export function startThrowawayCluster({ maxConnections = 200 }: ClusterSettings 
   fs.appendFileSync(path.join(dataDir, 'postgresql.conf'), `\n${settings.join('\n')}\n`);
   runServerProgram(bin, 'pg_ctl', ['-D', dataDir, '-l', path.join(dir, 'server.log'), '-w', 'start']);
   let stopped = false;
+  const url = (database: string) => `postgres://${SUPERUSER}@localhost:${PORT}/${database}?host=${encodeURIComponent(dir)}`;
   return {
     socketDir: dir,
-    url: (database) => `postgres://${SUPERUSER}@localhost:${PORT}/${database}?host=${encodeURIComponent(dir)}`,
+    url,
+    createDatabase(database) {
+      runServerProgram(bin, 'createdb', ['-h', dir, '-p', String(PORT), '-U', SUPERUSER, database]);
+      return url(database);
+    },
     stop() {
       if (stopped) return;
       stopped = true;
