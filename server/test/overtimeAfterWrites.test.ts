@@ -22,21 +22,13 @@ import {
   type TestServer,
 } from './helpers.js';
 import { onPostgres } from './engines/testEngine.js';
+import { money, split } from './paySplit.js';
 
 const NOW = new Date('2026-12-20T20:00:00.000Z');
 const SITE = { latitude: 34.05, longitude: -118.25 };
 const DECEMBER = { start: '2026-12-01', end: '2026-12-15' };
 const DAYS = ['2026-12-07', '2026-12-08', '2026-12-09', '2026-12-10', '2026-12-11'];
 
-const money = (text: string) => ({ $numberDecimal: text });
-const split = (hours: [string, string, string], pay: [string, string, string]) => ({
-  regular_hours: hours[0],
-  overtime_hours: hours[1],
-  double_time_hours: hours[2],
-  regular_pay: money(pay[0]),
-  overtime_pay: money(pay[1]),
-  double_time_pay: money(pay[2]),
-});
 
 describe('overtime right after writes', () => {
   let server: TestServer;

@@ -10,6 +10,7 @@ import { parse } from 'csv-parse/sync';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { insertJobLocation } from '../src/db/catalog.js';
 import { call, checkInBody, checkOutBody, createEmployee, signUpCompany, startTestServer, type CreatedEmployee, type SignedUpCompany, type TestServer } from './helpers.js';
+import { money, split } from './paySplit.js';
 
 const NOW = new Date('2026-12-20T20:00:00.000Z');
 const SITE = { latitude: 34.05, longitude: -118.25 };
@@ -17,15 +18,6 @@ const NOVEMBER = { start: '2026-11-16', end: '2026-11-30' };
 const DECEMBER = { start: '2026-12-01', end: '2026-12-15' };
 const DAYS = ['2026-11-30', '2026-12-01', '2026-12-02', '2026-12-03', '2026-12-04'];
 
-const money = (text: string) => ({ $numberDecimal: text });
-const split = (hours: [string, string, string], pay: [string, string, string]) => ({
-  regular_hours: hours[0],
-  overtime_hours: hours[1],
-  double_time_hours: hours[2],
-  regular_pay: money(pay[0]),
-  overtime_pay: money(pay[1]),
-  double_time_pay: money(pay[2]),
-});
 
 type Row = Record<string, string>;
 const parseCsv = (text: string): Row[] => parse(text, { bom: true, columns: true }) as Row[];
