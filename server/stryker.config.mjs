@@ -4,7 +4,7 @@
 /** @type {import('@stryker-mutator/api/core').PartialStrykerOptions} */
 export default {
   testRunner: 'vitest',
-  vitest: { configFile: 'vitest.config.ts' },
+  vitest: { configFile: 'vitest.mutation.config.ts' },
   mutate: ['src/domain/**/*.ts', 'src/services/**/*.ts', 'src/auth/**/*.ts', '!src/**/*.test.ts'],
   // Each mutant runs only the tests that reached its code.
   coverageAnalysis: 'perTest',
@@ -12,7 +12,7 @@ export default {
   ignoreStatic: true,
   // The machine is shared with other work: about half of its 15 cores.
   concurrency: 7,
-  timeoutMS: 20_000,
+  timeoutMS: 10_000,
   ignorePatterns: ['dist', 'data', 'reports'],
   reporters: ['clear-text', 'progress', 'html', 'json'],
   htmlReporter: { fileName: 'reports/mutation/index.html' },
