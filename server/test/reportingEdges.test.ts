@@ -157,3 +157,35 @@ describe("today and this month are the company's", () => {
     expect(await current()).toEqual(['2026-11-24@2026-11-30']);
   });
 });
+
+describe("the employee's own summary over several pay periods", () => {
+  let server: TestServer;
+  let worker: CreatedEmployee;
+  beforeAll(async () => {
+    server = await startTestServer();
+    const boss = await signUpCompany(server.app);
+    worker = await createEmployee(server.app, boss.token, { hourprice: '20.00' });
+    await shift(server, worker, '2026-12-03T08:00:00.000', '2026-12-03T11:00:00.000');
+    // Each begins late on the last day of its period and ends in the next one.
+    await shift(server, worker, '2026-12-07T23:30:00.000', '2026-12-08T00:30:00.000');
+    await shift(server, worker, '2026-12-14T23:00:00.000', '2026-12-15T01:00:00.000');
+    await shift(server, worker, '2026-12-15T08:00:00.000', '2026-12-15T09:00:00.000');
+  });
+  afterAll(async () => {
+    await server.close();
+  });
+
+  it('counts every period asked, newest first, with the shifts of its last day', async () => {
+    const response = await call(server.app, 'POST', '/v2/summary/employee', {
+      token: worker.token,
+      body: { periods: [{ value: '2026-12-08@2026-12-14' }, { value: '2026-12-01@2026-12-07' }] },
+    });
+    expect(response.statusCode).toBe(200);
+    const { periods, amounts } = response.json();
+    expect(periods.map((row: { period: { value: string }; summary: unknown }) => [row.period.value, row.summary])).toEqual([
+      ['2026-12-08@2026-12-14', { hours: '2:00', amount: money('40.00') }],
+      ['2026-12-01@2026-12-07', { hours: '4:00', amount: money('80.00') }],
+    ]);
+    expect(amounts).toMatchObject({ punches: { totalWorked: '6:00', amount: money('120.00') }, total: money('120.00') });
+  });
+});
