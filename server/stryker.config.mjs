@@ -11,8 +11,8 @@ export default {
   // A mutant of a module-level value would rerun the whole suite once per mutant.
   ignoreStatic: true,
   // The machine is shared with other work: about half of its 15 cores.
-  concurrency: 7,
-  timeoutMS: 10_000,
+  concurrency: 8,
+  timeoutMS: 5_000,
   ignorePatterns: ['dist', 'data', 'reports'],
   reporters: ['clear-text', 'progress', 'html', 'json'],
   htmlReporter: { fileName: 'reports/mutation/index.html' },

@@ -8,6 +8,9 @@ export default mergeConfig(
   base,
   defineConfig({
     test: {
+      // One module graph for every file of a run: a mutant's run pays the loading once, not per
+      // file (the suite passes this way too).
+      isolate: false,
       exclude: [
         'test/connections.test.ts',
         'test/protocols.test.ts',
