@@ -9,7 +9,8 @@ import {
   setCurrentNetworkState,
   type NetworkEvent,
 } from '../../test/fakes/network';
-import { pointApiAt } from '../../test/testHttpServer';
+import { recordRequests } from '../../test/recordRequests';
+import { pointApiAt, startTestHttpServer } from '../../test/testHttpServer';
 import { waitForState } from '../../test/waitForState';
 import { signInSuccess } from '../auth/actions';
 import { saveOfflinePunch, syncOfflineDataRequest } from './actions';
@@ -105,7 +106,9 @@ test.each([
   if (signed) store.dispatch(signInSuccess('t', { _id: 'u1', role: 'employee' }));
   emitNetworkEvent(noNetwork);
   for (let index = 0; index < queued; index += 1) {
-    store.dispatch(saveOfflinePunch({ _id: `K${index}`, offline_id: `K${index}`, type: 'CHECKIN' }));
+    store.dispatch(
+      saveOfflinePunch({ _id: `K${index}`, offline_id: `K${index}`, type: 'CHECKIN' }),
+    );
   }
   let attempts = 0;
   let wasLoading = false;
@@ -117,7 +120,10 @@ test.each([
   const stop = startAutomaticSync(store);
   try {
     emitNetworkEvent(event);
-    const state = await waitForState(store, (current) => current.offline.networkInfo === event && !current.offline.sync.loading);
+    const state = await waitForState(
+      store,
+      (current) => current.offline.networkInfo === event && !current.offline.sync.loading,
+    );
     expect(attempts).toBe(expectedAttempts);
     expect(state.offline.data).toHaveLength(queued);
   } finally {
@@ -135,7 +141,10 @@ test('automatic sync sends nothing at start when the phone comes back without a 
 
   setCurrentNetworkState(noNetwork);
   const { store } = await createRehydratedTestStore();
-  await waitForState(store, (state) => !state.offline.isConnected && state.offline.data.length === 1);
+  await waitForState(
+    store,
+    (state) => !state.offline.isConnected && state.offline.data.length === 1,
+  );
   // No network event has come yet: only the connected flag tells that the phone is offline.
   expect(store.getState().offline.connectionQuality).toBe('good');
   const stop = startAutomaticSync(store);
@@ -143,5 +152,30 @@ test('automatic sync sends nothing at start when the phone comes back without a 
     expect(store.getState().offline.sync.loading).toBe(false);
   } finally {
     stop();
+  }
+});
+
+test('automatic sync sends nothing more while a synchronisation is still running', async () => {
+  const unanswered: http.ServerResponse[] = [];
+  const server = await startTestHttpServer((_request, response) => unanswered.push(response));
+  pointApiAt(server.url);
+  const { store } = await createRehydratedTestStore();
+  store.dispatch(signInSuccess('t', { _id: 'u1', role: 'employee' }));
+  emitNetworkEvent(noNetwork);
+  store.dispatch(saveOfflinePunch({ _id: 'K1', offline_id: 'K1', type: 'CHECKIN' }));
+  const { sent, stop: stopRecording } = recordRequests();
+  const stop = startAutomaticSync(store);
+  try {
+    emitNetworkEvent(onlineWifi);
+    await waitForState(store, (state) => state.offline.sync.loading);
+    // While the first is on its way the phone moves to another network.
+    emitNetworkEvent({ ...onlineWifi, details: { cellularGeneration: null } });
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(sent.filter((request) => request.url === 'v2/punches/new-offline')).toHaveLength(1);
+  } finally {
+    stop();
+    stopRecording();
+    unanswered.forEach((response) => response.destroy());
+    await server.close();
   }
 });
