@@ -200,6 +200,12 @@ describe('punches', () => {
     const last = (await call(server.app, 'GET', '/v2/punches/last-punch', { token: worker.token })).json();
     expect(last).toMatchObject({ work_id: south, work_name: 'South Yard' });
     expect(await auditOfPunch(server.app.db, opened._id)).toHaveLength(0);
+    const created = await call(server.app, 'POST', '/v2/punches/create-boss', {
+      token: boss.token,
+      body: { user_id: worker.employee._id, work_id: job(), start: { time: '2026-12-19T08:00:00.000Z' }, end: { time: '2026-12-19T12:00:00.000Z' } },
+    });
+    expect(created.statusCode).toBe(404);
+    expect(await punchCount(worker.employee._id)).toBe(1);
   });
 
   it("creates a missing shift at the job's place and refuses times out of order", async () => {
