@@ -113,11 +113,21 @@ describe('punches', () => {
     const repeat = await call(server.app, 'PUT', `/v2/punches/check-out/${opened._id}`, { token: worker.token, body });
     expect(repeat.statusCode).toBe(200);
     expect(repeat.json()).toEqual(first.json());
-    const different = await call(server.app, 'PUT', `/v2/punches/check-out/${opened._id}`, {
-      token: worker.token,
-      body: { _id: opened._id, in: false, missed_out: true },
-    });
-    expect(different.statusCode).toBe(409);
+    for (const other of [{ _id: opened._id, in: false, missed_out: true }, checkOutBody(opened._id, '2026-12-21T17:00:00.000')]) {
+      const different = await call(server.app, 'PUT', `/v2/punches/check-out/${opened._id}`, { token: worker.token, body: other });
+      expect(different.statusCode).toBe(409);
+    }
+    expect((await call(server.app, 'GET', '/v2/punches/last-punch', { token: worker.token })).json()).toEqual(first.json());
+  });
+
+  it('answers a repeated missed-out close with the punch unchanged', async () => {
+    const worker = await createEmployee(server.app, boss.token);
+    const opened = (await call(server.app, 'POST', '/v2/punches', { token: worker.token, body: checkInBody('2026-12-21T08:00:00.000') })).json();
+    const body = { _id: opened._id, in: false, missed_out: true };
+    const first = await call(server.app, 'PUT', `/v2/punches/check-out/${opened._id}`, { token: worker.token, body });
+    const repeat = await call(server.app, 'PUT', `/v2/punches/check-out/${opened._id}`, { token: worker.token, body });
+    expect(repeat.statusCode).toBe(200);
+    expect(repeat.json()).toEqual(first.json());
   });
 
   it('refuses a check-out before the check-in and keeps the shift open', async () => {
@@ -186,6 +196,9 @@ describe('punches', () => {
     expect(audit).toHaveLength(1);
     expect(JSON.parse(audit[0]!.before_json!).work_id).toBeUndefined();
     expect(JSON.parse(audit[0]!.after_json).work_id).toBe(north);
+    // A later change of the job alone keeps the comment.
+    const moved = await call(server.app, 'PUT', `/v2/punches/${opened._id}`, { token: boss.token, body: { work_id: south } });
+    expect(moved.json()).toMatchObject({ work_id: south, boss_comment: { comment: 'Approved' } });
   });
 
   it.each([
