@@ -16,6 +16,7 @@ import { refuseLockedDay, refuseLockedShift } from './periodLock.js';
 import { refuseCheckInInsideShift, refuseOverlap } from './shiftOverlap.js';
 import type { LocationTimeFacts, MomentTimeFacts } from './punchInput.js';
 import type { PunchWire } from '../wire/punch.js';
+import { togetherInOrder } from './togetherInOrder.js';
 import { punchView } from './views.js';
 import { isUniqueViolation } from '../db/engine/uniqueViolation.js';
 
@@ -110,6 +111,10 @@ async function insertOpenPunch(db: Db, row: PunchRow): Promise<void> {
   }
 }
 
+async function refuseSecondOpenPunch(db: Db, userId: string): Promise<void> {
+  if (await findOpenPunch(db, userId)) throw conflict(SECOND_OPEN_PUNCH);
+}
+
 /** The open punch a check-in makes, not written yet; the rate and the lunch rule in force now are kept on it. */
 export async function openingRow(
   db: Db,
@@ -119,11 +124,7 @@ export async function openingRow(
   now: string,
   givenDepartment?: DepartmentRow,
 ): Promise<PunchRow> {
-  // Two check-ins of one employee at once take turns: the second sees the first's open punch.
-  await lockUser(db, employee.id);
   const department = givenDepartment ?? (await departmentOf(db, employee));
-  if (await findOpenPunch(db, employee.id)) throw conflict(SECOND_OPEN_PUNCH);
-  await refuseLockedDay(db, employee.id, facts.start.time);
   const point = facts.start.point;
   const place = point ? placeOf(setting.activeJobs, point) : { workId: null, address: '' };
   const row: PunchRow = {
@@ -160,7 +161,14 @@ export async function openingRow(
     created_at: now,
     updated_at: now,
   };
-  await refuseCheckInInsideShift(db, row, setting.timeZone);
+  // Two check-ins of one employee at once take turns: the second sees the first's open punch, as
+  // every read behind the lock runs once the lock is held.
+  await togetherInOrder(
+    lockUser(db, employee.id),
+    refuseSecondOpenPunch(db, employee.id),
+    refuseLockedDay(db, employee.id, facts.start.time),
+    refuseCheckInInsideShift(db, row, setting.timeZone),
+  );
   return row;
 }
 
@@ -233,8 +241,7 @@ export async function checkOut(
 ): Promise<PunchRow> {
   const setting = givenSetting ?? (await companySettingOf(db, punch.company_id));
   const row = closingRow(punch, facts, setting, now);
-  await refuseLockedShift(db, punch.user_id, punch.start_time, row.end_time);
-  await refuseOverlap(db, row, setting.timeZone);
+  await togetherInOrder(refuseLockedShift(db, punch.user_id, punch.start_time, row.end_time), refuseOverlap(db, row, setting.timeZone));
   await saveClose(db, row);
   return row;
 }

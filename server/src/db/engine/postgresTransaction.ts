@@ -60,9 +60,12 @@ export class PostgresTransaction extends PostgresQueries implements Transaction 
 
   async savepoint<T>(work: (tx: Transaction) => Promise<T>): Promise<T> {
     const name = `work_${this.depth + 1}`;
-    await this.client.query(`SAVEPOINT ${name}`);
+    // Sent with the work's first statement; a failure shows in the statements behind it.
+    const opened = this.client.query(`SAVEPOINT ${name}`);
+    opened.catch(() => undefined);
     try {
       const value = await work(new PostgresTransaction(this.database, this.client, this.depth + 1, this.written));
+      await opened;
       await this.client.query(`RELEASE SAVEPOINT ${name}`);
       return value;
     } catch (error) {
