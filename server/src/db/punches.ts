@@ -68,8 +68,17 @@ const UPDATE = `UPDATE punches SET ${COLUMNS.filter((c) => c !== 'id' && c !== '
   .map((c) => `${c} = @${c}`)
   .join(', ')} WHERE id = @id`;
 
-export async function insertPunch(db: Db, row: PunchRow): Promise<void> {
-  await db.run(statement(INSERT), row);
+/** How a write is sent: `last` when nothing writes after it in its work, so its commit leaves with it. */
+export interface WriteTurn {
+  last?: boolean;
+}
+
+function sent(db: Db, { last = false }: WriteTurn) {
+  return last ? db.runLast.bind(db) : db.run.bind(db);
+}
+
+export async function insertPunch(db: Db, row: PunchRow, turn: WriteTurn = {}): Promise<void> {
+  await sent(db, turn)(statement(INSERT), row);
 }
 
 /** Writes every changeable column of the punch back. */
@@ -87,10 +96,10 @@ export const CLOSE_COLUMNS = [
 const SAVE_CLOSE = `UPDATE punches SET ${CLOSE_COLUMNS.map((c) => `${c} = @${c}`).join(', ')} WHERE id = @id`;
 
 /** Writes back the columns of a check-out. */
-export async function saveClose(db: Db, row: PunchRow): Promise<void> {
+export async function saveClose(db: Db, row: PunchRow, turn: WriteTurn = {}): Promise<void> {
   const values: Record<string, unknown> = { id: row.id };
   for (const column of CLOSE_COLUMNS) values[column] = row[column];
-  await db.run(statement(SAVE_CLOSE), values);
+  await sent(db, turn)(statement(SAVE_CLOSE), values);
 }
 
 /**

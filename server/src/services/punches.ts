@@ -5,7 +5,7 @@ import { recordAudit } from '../db/audit.js';
 import { findCompany } from '../db/companies.js';
 import type { Db } from '../db/connection.js';
 import { newId } from '../db/ids.js';
-import { clearServerClose, findOpenPunch, insertPunch, saveClose, savePunch, type PunchRow, type StoredPunchRow } from '../db/punches.js';
+import { clearServerClose, findOpenPunch, insertPunch, saveClose, savePunch, type PunchRow, type StoredPunchRow, type WriteTurn } from '../db/punches.js';
 import { lockUser, type UserRow } from '../db/users.js';
 import { pointAddress } from '../domain/geofence.js';
 import { computePunchFigures } from '../domain/punchFigures.js';
@@ -102,9 +102,9 @@ export interface CheckInFacts {
 const SECOND_OPEN_PUNCH = 'You already have an open punch, check out first';
 
 /** Writes a check-in's punch; the one open punch per employee is the index's to keep at last. */
-async function insertOpenPunch(db: Db, row: PunchRow): Promise<void> {
+async function insertOpenPunch(db: Db, row: PunchRow, turn: WriteTurn = {}): Promise<void> {
   try {
-    await insertPunch(db, row);
+    await insertPunch(db, row, turn);
   } catch (error) {
     if (isUniqueViolation(error)) throw conflict(SECOND_OPEN_PUNCH);
     throw error;
@@ -190,7 +190,7 @@ export async function checkIn(
 export async function checkInAnswered(db: Db, employee: UserRow, facts: CheckInFacts, now: string): Promise<PunchWire> {
   const department = await departmentOf(db, employee);
   const row = await openingRow(db, employee, facts, await companySettingOf(db, employee.company_id), now, department);
-  await insertOpenPunch(db, row);
+  await insertOpenPunch(db, row, { last: true });
   return await punchView(db, row, employee, department);
 }
 
@@ -238,11 +238,12 @@ export async function checkOut(
   facts: CheckOutFacts,
   now: string,
   givenSetting?: CompanySetting,
+  turn: WriteTurn = {},
 ): Promise<PunchRow> {
   const setting = givenSetting ?? (await companySettingOf(db, punch.company_id));
   const row = closingRow(punch, facts, setting, now);
   await togetherInOrder(refuseLockedShift(db, punch.user_id, punch.start_time, row.end_time), refuseOverlap(db, row, setting.timeZone));
-  await saveClose(db, row);
+  await saveClose(db, row, turn);
   return row;
 }
 

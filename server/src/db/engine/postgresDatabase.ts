@@ -10,6 +10,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import pg from 'pg';
 import Cursor from 'pg-cursor';
 import type { Database, Transaction } from './database.js';
+import { holdWritesThisTurn } from './postgresBatchedWrites.js';
 import { PostgresQueries, PostgresTransaction } from './postgresTransaction.js';
 import { postgresTypes } from './postgresTypes.js';
 import { postgresValues, type Params, type Statement } from './statement.js';
@@ -85,17 +86,20 @@ export class PostgresDatabase extends PostgresQueries implements Database {
     const client = await this.pool.connect();
     let broken: Error | undefined;
     try {
+      holdWritesThisTurn(client);
       const begun = client.query('BEGIN');
       // Its failure surfaces through the statements behind it, and is awaited before COMMIT.
       begun.catch(() => undefined);
+      const tx = new PostgresTransaction(this, client);
       try {
-        const tx = new PostgresTransaction(this, client);
         const value = await work(tx);
         await begun;
-        await client.query('COMMIT');
-        for (const listener of this.commitListeners) listener(tx.written);
+        if (!tx.ended) await client.query('COMMIT');
+        this.tellCommitted(tx.written);
         return value;
       } catch (error) {
+        // A work that failed after its last write had committed still wrote.
+        if (tx.committed) this.tellCommitted(tx.written);
         await client.query('ROLLBACK').catch((rollbackError: Error) => {
           broken = rollbackError;
         });
@@ -107,11 +111,15 @@ export class PostgresDatabase extends PostgresQueries implements Database {
     }
   }
 
+  private tellCommitted(written: readonly Statement[]): void {
+    for (const listener of this.commitListeners) listener(written);
+  }
+
   /** A single write outside a transaction commits on its own: its listeners are told too. */
   override run(statement: Statement, params?: Params): Promise<number> {
     return this.tracked(
       super.run(statement, params).then((changed) => {
-        for (const listener of this.commitListeners) listener([statement]);
+        this.tellCommitted([statement]);
         return changed;
       }),
     );
