@@ -127,6 +127,11 @@ export async function findOpenPunch(db: Db, userId: string): Promise<PunchRow | 
   return (await db.one(statement('SELECT * FROM punches WHERE user_id = ? AND is_open = 1'), [userId])) as PunchRow | undefined;
 }
 
+/** Whether the employee has an open punch: its id alone, where the row itself is not needed. */
+export async function hasOpenPunch(db: Db, userId: string): Promise<boolean> {
+  return (await db.value(statement('SELECT id FROM punches WHERE user_id = ? AND is_open = 1'), [userId])) !== undefined;
+}
+
 /** The employee's open punch, or else the one that started last. */
 export async function findLastPunch(db: Db, userId: string): Promise<PunchRow | undefined> {
   return (

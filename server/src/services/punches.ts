@@ -5,7 +5,7 @@ import { recordAudit } from '../db/audit.js';
 import { findCompany } from '../db/companies.js';
 import type { Db } from '../db/connection.js';
 import { newId } from '../db/ids.js';
-import { clearServerClose, findOpenPunch, insertPunch, saveClose, savePunch, type PunchRow, type StoredPunchRow, type WriteTurn } from '../db/punches.js';
+import { clearServerClose, hasOpenPunch, insertPunch, saveClose, savePunch, type PunchRow, type StoredPunchRow, type WriteTurn } from '../db/punches.js';
 import { lockUser, type UserRow } from '../db/users.js';
 import { pointAddress } from '../domain/geofence.js';
 import { computePunchFigures } from '../domain/punchFigures.js';
@@ -112,7 +112,7 @@ async function insertOpenPunch(db: Db, row: PunchRow, turn: WriteTurn = {}): Pro
 }
 
 async function refuseSecondOpenPunch(db: Db, userId: string): Promise<void> {
-  if (await findOpenPunch(db, userId)) throw conflict(SECOND_OPEN_PUNCH);
+  if (await hasOpenPunch(db, userId)) throw conflict(SECOND_OPEN_PUNCH);
 }
 
 /** The open punch a check-in makes, not written yet; the rate and the lunch rule in force now are kept on it. */
