@@ -150,7 +150,6 @@ export async function listShiftsNear(db: Db, userId: string, from: string, to: s
   return (await db.many(SHIFTS_NEAR, { userId, from, to })) as PunchRow[];
 }
 
-
 /** Sets or clears the void of a punch. */
 export async function savePunchVoid(
   db: Db,
