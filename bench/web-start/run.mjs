@@ -5,11 +5,11 @@
 //           bytes and requests it took until then (as delivered: brotli);
 //   warm  — the second open in the same browser (the app's files from its service worker);
 //   owner — an owner's press on "Login" to the dashboard shown, the first time: the console's
-//           code (its bundles and the pieces of shared code they need, as the page names them) is
-//           held back until the press, so it is fetched then, while what the sign-in prefetches
-//           for the other areas arrives as it does while an owner types; then with the bundles of
-//           every area and all the shared code held back as well (a press before any prefetch
-//           came through); and once everything was prefetched;
+//           code (its bundles and the pieces of shared code the dashboard's needs, as the page
+//           names them) is held back until the press, so it is fetched then, while what the
+//           sign-in prefetches for the other areas arrives as it does while an owner types; then
+//           with the bundles of every area and all the shared code held back as well (a press
+//           before any prefetch came through); and once everything was prefetched;
 //   phone — a signed-in employee's phone, cold and warm, to the punch screen.
 // Each over loopback and over an emulated phone network (9 Mbit/s down, 1.5 Mbit/s up, 60 ms round
 // trip). `--before-dir` serves an earlier build of the app as well, for the owner's figure the goal
@@ -94,15 +94,17 @@ function pageScripts(dir) {
 }
 
 /**
- * The paths of the console's code in the build: its bundles and the shared code they need — the
- * pieces whose note in the page names one of them, or names no part (needed by every part).
+ * The paths of the console's code in the build: its bundles and the shared code the first of them
+ * (the dashboard's) needs — the pieces whose note in the page names it, or names no part (needed
+ * by every part).
  */
 function consoleScripts(dir) {
   const page = readFileSync(join(dir, "index.html"), "utf8");
   const scripts = filesUnder(join(dir, "_expo")).map((path) => path.slice(dir.length));
   const parts = scripts.filter((path) => CONSOLE_BUNDLE.test(path));
+  const first = parts.find((path) => path.includes("/bossArea-"));
   const pieces = [...page.matchAll(/<meta name="deferred-script" content="([^"]+)"(?: data-parts="([^"]*)")?>/g)]
-    .filter(([, , needing]) => needing === undefined || needing.split(" ").some((part) => parts.includes(part)))
+    .filter(([, , needing]) => needing === undefined || needing.split(" ").includes(first))
     .map(([, path]) => path);
   return new Set([...parts, ...pieces]);
 }
