@@ -7,9 +7,9 @@
 //   owner — an owner's press on "Login" to the dashboard shown, the first time: the console's
 //           code (its bundles and the pieces of shared code the dashboard's needs, as the page
 //           names them) is held back until the press, so it is fetched then, while what the
-//           sign-in prefetches for the other areas arrives as it does while an owner types; then
-//           with the bundles of every area and all the shared code held back as well (a press
-//           before any prefetch came through); and once everything was prefetched;
+//           sign-in prefetches for the other areas arrives first, as it does while an owner types;
+//           then with the bundles of every area and all the shared code held back as well (a
+//           press before any area's prefetch came through); and once everything was prefetched;
 //   phone — a signed-in employee's phone, cold and warm, to the punch screen.
 // Each over loopback and over an emulated phone network (9 Mbit/s down, 1.5 Mbit/s up, 60 ms round
 // trip). `--before-dir` serves an earlier build of the app as well, for the owner's figure the goal
@@ -198,6 +198,28 @@ async function timeLogin(browser, site, network, screenshotPath) {
   }
 }
 
+/** The page's requests under way, as a live set. */
+function inFlightRequests(page) {
+  const requests = new Set();
+  page.on("request", (request) => requests.add(request));
+  page.on("requestfinished", (request) => requests.delete(request));
+  page.on("requestfailed", (request) => requests.delete(request));
+  return requests;
+}
+
+// How long nothing but the held scripts must be under way before the press: the sign-in starts
+// its prefetching once it has been painted, which may take a moment.
+const QUIET_MS = 300;
+
+/** Resolves once `busy()` has been false for `QUIET_MS` in a row. */
+async function settled(busy) {
+  let quietSince = Date.now();
+  while (Date.now() - quietSince < QUIET_MS) {
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    if (busy()) quietSince = Date.now();
+  }
+}
+
 /**
  * An owner's press on "Login" to the dashboard: `held` tells which scripts wait for the press, so
  * they are fetched then; with none held, everything was prefetched before it.
@@ -210,16 +232,22 @@ async function timeOwnerLogin(browser, { origin, dir }, owner, network, held) {
     const page = await context.newPage();
     let release = () => undefined;
     const pressed = new Promise((resolve) => (release = resolve));
+    const waiting = new Set();
     if (held) {
       // An earlier build loads its shared bundle with the page: that one is not held.
       await page.route(/\/_expo\/static\/js\//, async (route) => {
         const path = new URL(route.request().url()).pathname;
-        if (held(path) && !withPage.has(path)) await pressed;
+        if (held(path) && !withPage.has(path)) {
+          waiting.add(route.request());
+          await pressed;
+        }
         await route.continue();
       });
     }
+    const inFlight = inFlightRequests(page);
     await openToLogin(page, origin, network);
-    if (!held) await page.waitForLoadState("networkidle");
+    if (held) await settled(() => [...inFlight].some((request) => !waiting.has(request)));
+    else await page.waitForLoadState("networkidle");
     await page.getByPlaceholder("Username", { exact: true }).fill(owner.username);
     await page.getByPlaceholder("Password", { exact: true }).fill(owner.password);
     const started = Date.now();
