@@ -1,21 +1,21 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { LazyModule } from '../app/lazyModule';
 import { Button } from '../components/Button';
 import { metrics } from '../components/metrics';
 import { PageLoader } from '../components/PageLoader';
 import { theme } from '../components/theme';
 import { t } from '../translations';
-import type { LazyModule } from '../app/lazyModule';
 import type { LazyArea } from './lazyArea';
 import { whenIdle } from './whenIdle';
 
 type Shown = 'loading' | 'failed' | 'ready';
 
 /**
- * A screen whose code is fetched on demand: the loader while it arrives, the screen `drawn` from
- * the module once it is there, and a way to try again when it could not be fetched (no
- * connection yet, say). `afterShown` runs once the screen has been painted.
+ * A screen whose code is fetched on demand: the loader while it arrives, what `draw` makes of the
+ * module once it is there, and a way to try again when it could not be fetched (no connection
+ * yet, say). `afterShown` runs once the screen has been painted.
  */
 export function lazyModuleScreen<Module>(
   lazy: LazyModule<Module>,

@@ -7,7 +7,10 @@ import { tabAreaPaths } from '../routePaths';
 import { bossRoutes } from '../routes/bossRoutes';
 import { bossTabPages } from './bossTabPage';
 
-/** Once the dashboard is shown: the console's later tabs, then the map one of them draws. */
+/**
+ * Once the dashboard is shown: the console's later tabs, then the map one of them draws; a failure
+ * is left for the tab the owner opens to show.
+ */
 function prefetchLaterTabs(): void {
   bossTabPages.load().then(preloadMap, () => undefined);
 }
