@@ -134,13 +134,20 @@ export async function offlineKeyUsed(db: Db, userId: string, offlineId: string):
 /** A shift counts in figures only while it is not voided. */
 export const LIVE_PUNCH = 'punches.voided_at IS NULL';
 
+// Each half walks an index that holds only the shifts it can find: the open one (one per employee)
+// and the closed ones ending after `from`. SQLite, with no statistics, would rather walk the
+// employee's every earlier start for the open one: `+start_time` keeps that index out of it.
+const shiftsNear = (openStart: string) => `SELECT * FROM punches WHERE user_id = @userId AND is_open = 1 AND ${LIVE_PUNCH} AND ${openStart} < @to
+  UNION ALL
+  SELECT * FROM punches WHERE user_id = @userId AND end_time > @from AND is_open = 0 AND ${LIVE_PUNCH} AND start_time < @to`;
+const SHIFTS_NEAR = statement({ sqlite: shiftsNear('+start_time'), postgres: shiftsNear('start_time') });
+
 /**
  * The employee's shifts that are not voided and may share time with wall-clock digits from `from`
  * to `to`: a day's margin on both sides covers any zone; the caller compares true instants.
  */
 export async function listShiftsNear(db: Db, userId: string, from: string, to: string): Promise<PunchRow[]> {
-  return (await db.many(statement(`SELECT * FROM punches WHERE user_id = @userId AND ${LIVE_PUNCH}
-       AND start_time < @to AND (is_open = 1 OR end_time > @from)`), { userId, from, to })) as PunchRow[];
+  return (await db.many(SHIFTS_NEAR, { userId, from, to })) as PunchRow[];
 }
 
 /** Sets or clears the void of a punch. */

@@ -27,6 +27,11 @@ export class SqliteDatabase implements Database {
     return this;
   }
 
+  /** Moves whenever a write of this process ends: what was read before it may have changed. */
+  get writesEnded(): number {
+    return this.group.ended;
+  }
+
   /** The writer connection, for the migrations that run before any request. */
   get connection(): BetterSqlite3.Database {
     return this.writer;
