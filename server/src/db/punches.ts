@@ -68,8 +68,17 @@ const UPDATE = `UPDATE punches SET ${COLUMNS.filter((c) => c !== 'id' && c !== '
   .map((c) => `${c} = @${c}`)
   .join(', ')} WHERE id = @id`;
 
-export async function insertPunch(db: Db, row: PunchRow): Promise<void> {
-  await db.run(statement(INSERT), row);
+/** How a write is sent: `last` when nothing writes after it in its work, so its commit leaves with it. */
+export interface WriteTurn {
+  last?: boolean;
+}
+
+function sent(db: Db, { last = false }: WriteTurn) {
+  return last ? db.runLast.bind(db) : db.run.bind(db);
+}
+
+export async function insertPunch(db: Db, row: PunchRow, turn: WriteTurn = {}): Promise<void> {
+  await sent(db, turn)(statement(INSERT), row);
 }
 
 /** Writes every changeable column of the punch back. */
@@ -87,10 +96,10 @@ export const CLOSE_COLUMNS = [
 const SAVE_CLOSE = `UPDATE punches SET ${CLOSE_COLUMNS.map((c) => `${c} = @${c}`).join(', ')} WHERE id = @id`;
 
 /** Writes back the columns of a check-out. */
-export async function saveClose(db: Db, row: PunchRow): Promise<void> {
+export async function saveClose(db: Db, row: PunchRow, turn: WriteTurn = {}): Promise<void> {
   const values: Record<string, unknown> = { id: row.id };
   for (const column of CLOSE_COLUMNS) values[column] = row[column];
-  await db.run(statement(SAVE_CLOSE), values);
+  await sent(db, turn)(statement(SAVE_CLOSE), values);
 }
 
 /**
@@ -116,6 +125,11 @@ export async function findOwnPunch(db: Db, userId: string, idOrOfflineKey: strin
 
 export async function findOpenPunch(db: Db, userId: string): Promise<PunchRow | undefined> {
   return (await db.one(statement('SELECT * FROM punches WHERE user_id = ? AND is_open = 1'), [userId])) as PunchRow | undefined;
+}
+
+/** Whether the employee has an open punch: its id alone, where the row itself is not needed. */
+export async function hasOpenPunch(db: Db, userId: string): Promise<boolean> {
+  return (await db.value(statement('SELECT id FROM punches WHERE user_id = ? AND is_open = 1'), [userId])) !== undefined;
 }
 
 /** The employee's open punch, or else the one that started last. */

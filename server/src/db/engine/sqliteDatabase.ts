@@ -75,6 +75,10 @@ export class SqliteDatabase implements Database {
     return this.group.run((tx) => tx.run(statement, params));
   }
 
+  runLast(statement: Statement, params?: Params): Promise<number> {
+    return this.run(statement, params);
+  }
+
   write<T>(work: (tx: Transaction) => Promise<T>): Promise<T> {
     return this.group.run(work);
   }
