@@ -1,10 +1,10 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { DepartmentDetail, JobLocationDetail, NamedRecord } from '../store/companysetup/types';
+import type { DepartmentDetail, JobLocationDetail, NamedRecord } from '../store/companySetup/types';
 import type { EmployeeRecord } from '../store/employees/types';
-import type { ExpenseReceiptRecord } from '../store/invoices/types';
-import type { TimecardDay, TimecardPunch, TimecardReceipt } from '../store/timecardemployee/types';
-import type { WhoIsInEntry } from '../store/whoisin/types';
+import type { ExpenseReceiptRecord } from '../store/expenseReceipts/types';
+import type { TimecardDay, TimecardPunch, TimecardReceipt } from '../store/timecards/types';
+import type { WhoIsInEntry } from '../store/whoIsIn/types';
 
 /**
  * Every route of the app and what each is opened with. `undefined` means no parameters;

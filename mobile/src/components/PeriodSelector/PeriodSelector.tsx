@@ -2,7 +2,7 @@ import { Feather } from '@expo/vector-icons';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import type { PayPeriod } from '../../store/payperiod/types';
+import type { PayPeriod } from '../../store/payPeriods/types';
 import { BottomSheet } from '../BottomSheet';
 import type { IconName } from '../iconName';
 import { theme } from '../theme';

@@ -1,4 +1,4 @@
-import type { PayPeriod } from '../../store/payperiod/types';
+import type { PayPeriod } from '../../store/payPeriods/types';
 
 import type { PeriodSelection } from './periodSelection';
 

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import type { TimecardPunch, TimecardReceipt } from '../../store/timecardemployee/types';
+import type { TimecardPunch, TimecardReceipt } from '../../store/timecards/types';
 import { t } from '../../translations';
 import { formatMoney } from '../formatMoney';
 import { DaySectionHeading, DaySectionRow } from './DaySectionRow';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import type { TimecardReceipt } from '../../store/timecardemployee/types';
+import type { TimecardReceipt } from '../../store/timecards/types';
 import { formatMoney } from '../formatMoney';
 import { formatTime } from '../formatTime';
 import { ScrollPage } from '../ScrollPage';

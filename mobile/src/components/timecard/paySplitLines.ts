@@ -1,4 +1,4 @@
-import type { PaySplit } from '../../store/timecardemployee/types';
+import type { PaySplit } from '../../store/timecards/types';
 import { t } from '../../translations';
 import { formatMoney } from '../formatMoney';
 

@@ -7,14 +7,14 @@ import { PageLoader } from '../../components/PageLoader';
 import { Select, type SelectOption } from '../../components/Select';
 import { showToast } from '../../components/showToast';
 import { theme } from '../../components/theme';
-import { getPayRulesRequest, savePayRulesRequest } from '../../store/payrules/actions';
+import { getPayRulesRequest, savePayRulesRequest } from '../../store/payRules/actions';
 import {
   OVERTIME_RULES,
   PAY_PERIOD_CHOICES,
   type OvertimeRule,
   type PayPeriodChoice,
   type PayRules,
-} from '../../store/payrules/types';
+} from '../../store/payRules/types';
 import { t } from '../../translations';
 
 const WEEKDAYS = [0, 1, 2, 3, 4, 5, 6] as const;
@@ -33,7 +33,7 @@ export interface PayRulesSectionProps {
  */
 export function PayRulesSection({ companyId }: PayRulesSectionProps) {
   const dispatch = useAppDispatch();
-  const { get, rules } = useAppSelector((state) => state.payrules);
+  const { get, rules } = useAppSelector((state) => state.payRules);
 
   useEffect(() => {
     dispatch(getPayRulesRequest(companyId));
@@ -48,7 +48,7 @@ export function PayRulesSection({ companyId }: PayRulesSectionProps) {
 
 function PayRulesForm({ companyId, saved }: { companyId: string; saved: PayRules }) {
   const dispatch = useAppDispatch();
-  const save = useAppSelector((state) => state.payrules.save);
+  const save = useAppSelector((state) => state.payRules.save);
   const [rules, setRules] = useState<PayRules>(saved);
   // Only the outcome of a press on this form counts, not one left by an earlier visit.
   const [asked, setAsked] = useState(false);

@@ -9,8 +9,8 @@ import { GradientBackground } from '../../components/GradientBackground';
 import { PageLoader } from '../../components/PageLoader';
 import { theme } from '../../components/theme';
 import { useAppNavigation } from '../../navigation/hooks';
-import { catalogueActions } from '../../store/companysetup/actions';
-import type { CatalogueKind, CatalogueRecords } from '../../store/companysetup/types';
+import { catalogueActions } from '../../store/companySetup/actions';
+import type { CatalogueKind, CatalogueRecords } from '../../store/companySetup/types';
 import { t } from '../../translations';
 
 export interface CatalogueListProps<K extends CatalogueKind> {
@@ -29,12 +29,12 @@ export function CatalogueList<K extends CatalogueKind>({
   describe,
 }: CatalogueListProps<K>) {
   const navigation = useAppNavigation();
-  const list = useAppSelector((state) => state.companysetup[kind].list);
+  const list = useAppSelector((state) => state.companySetup[kind].list);
   const addLabel = t(`companysetup.${kind}.add`);
 
   useFetchOnShow(
     (state) =>
-      state.companysetup[kind].list.loading ? undefined : catalogueActions[kind].list.request(),
+      state.companySetup[kind].list.loading ? undefined : catalogueActions[kind].list.request(),
     [],
   );
 

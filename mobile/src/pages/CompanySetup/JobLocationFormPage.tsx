@@ -17,7 +17,7 @@ import { useRouteParams } from '../../navigation/hooks';
 import { getCurrentPosition, hasFineLocation, requestFineLocation } from '../../platform/location';
 import { addressSearchAvailable, findAddress } from '../../services/geocoder';
 import type { Coordinate } from '../../platform/map';
-import type { JobLocationDetail } from '../../store/companysetup/types';
+import type { JobLocationDetail } from '../../store/companySetup/types';
 import { t } from '../../translations';
 import { CatalogueFormPage } from './CatalogueFormPage';
 import {

@@ -13,7 +13,7 @@ import {
 } from '../../store/dashboard/actions';
 import type { JobLocationReport, PinChange } from '../../store/dashboard/types';
 import { navigate } from '../../navigation/navigationService';
-import { getJobLocationRequest } from '../../store/joblocation/actions';
+import { getJobLocationRequest } from '../../store/jobLocations/actions';
 import { getAttention } from '../../store/payroll/actions';
 import { AttentionCount } from '../Attention/AttentionCount';
 import { AddJobLocationCard } from './AddJobLocationCard';
@@ -42,7 +42,7 @@ export function Dashboard() {
   const company = useAppSelector((state) => state.auth.user.company);
   const profile = useAppSelector((state) => state.user.profile);
   const { loading, loadingJobs, amounts, jobs } = useAppSelector((state) => state.dashboard);
-  const jobLocations = useAppSelector((state) => state.joblocation.get.data);
+  const jobLocations = useAppSelector((state) => state.jobLocations.get.data);
   const [sheetOpen, setSheetOpen] = useState(false);
   // The card the owner is at; the carousel is drawn anew after each refresh and opens there.
   const [shownCard, setShownCard] = useState<string>();

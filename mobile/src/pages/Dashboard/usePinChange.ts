@@ -5,7 +5,7 @@ import { showToast } from '../../components/showToast';
 import { operations } from '../../services/operations';
 import { getJobsAmountsRequest } from '../../store/dashboard/actions';
 import type { PinChange } from '../../store/dashboard/types';
-import { getJobLocationRequest } from '../../store/joblocation/actions';
+import { getJobLocationRequest } from '../../store/jobLocations/actions';
 import { failureSummary } from '../../store/replyShapes';
 import { serverMessage } from '../../store/request/requestSaga';
 import { t } from '../../translations';

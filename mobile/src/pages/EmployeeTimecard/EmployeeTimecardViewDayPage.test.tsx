@@ -7,7 +7,7 @@ import type {
   TimecardDay,
   TimecardPunch,
   TimecardReceipt,
-} from '../../store/timecardemployee/types';
+} from '../../store/timecards/types';
 import { createTestStore } from '../../test/createTestStore';
 import { renderScreen } from '../../test/renderWithProviders';
 

@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { showToast } from '../../components/showToast';
 import { theme } from '../../components/theme';
-import { getReceiptsCategoriesRequest } from '../../store/receipts/actions';
+import { getReceiptsCategoriesRequest } from '../../store/receiptCategories/actions';
 import type { PunchRecord } from '../../store/punch/types';
 import { t } from '../../translations';
 import { CommentSheet } from './CommentSheet';

@@ -50,7 +50,7 @@ export function ReceiptSheet({ open, onClose, lastPunch }: ReceiptSheetProps) {
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.auth.user);
   const receipt = useAppSelector((state) => state.punch.receipt);
-  const categories = useAppSelector((state) => state.receipts.categories);
+  const categories = useAppSelector((state) => state.receiptCategories.categories);
   const [form, setForm] = useState<ReceiptForm>(EMPTY_FORM);
   const [photo, setPhoto] = useState<string | undefined>(undefined);
   const [uploading, setUploading] = useState(false);

@@ -23,10 +23,10 @@ import {
   createInvoicesRequest,
   getInvoicesRequest,
   updateInvoicesRequest,
-} from '../../store/invoices/actions';
-import type { ExpenseReceiptBody, ExpenseReceiptRecord } from '../../store/invoices/types';
-import { getJobLocationRequest } from '../../store/joblocation/actions';
-import { getReceiptsCategoriesRequest } from '../../store/receipts/actions';
+} from '../../store/expenseReceipts/actions';
+import type { ExpenseReceiptBody, ExpenseReceiptRecord } from '../../store/expenseReceipts/types';
+import { getJobLocationRequest } from '../../store/jobLocations/actions';
+import { getReceiptsCategoriesRequest } from '../../store/receiptCategories/actions';
 import {
   MONEY_OPTIONS,
   PHOTO_REQUIRED_TEXT,
@@ -63,9 +63,9 @@ export function ReceiptForm({ receipt }: ReceiptFormProps) {
   const save = receipt ? 'update' : 'create';
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
-  const jobLocations = useAppSelector((state) => state.joblocation.get);
-  const categories = useAppSelector((state) => state.receipts.categories);
-  const outcome = useAppSelector((state) => state.invoices[save]);
+  const jobLocations = useAppSelector((state) => state.jobLocations.get);
+  const categories = useAppSelector((state) => state.receiptCategories.categories);
+  const outcome = useAppSelector((state) => state.expenseReceipts[save]);
 
   const form = useForm<ReceiptTextFields>({
     defaultValues: { title: receipt?.title ?? '', description: receipt?.description ?? '' },

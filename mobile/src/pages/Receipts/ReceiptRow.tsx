@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatMoney } from '../../components/formatMoney';
 import { theme } from '../../components/theme';
-import type { ExpenseReceiptRecord } from '../../store/invoices/types';
+import type { ExpenseReceiptRecord } from '../../store/expenseReceipts/types';
 import { t } from '../../translations';
 
 const DATE_BOX = 80;

@@ -26,7 +26,7 @@ const phoneIsShort = (digits: string) => digits.length < PHONE_DIGITS;
 export function FirstStep() {
   const navigation = useAppNavigation();
   const received = useRouteParams<'FirstStep'>()?.signup;
-  const checking = useAppSelector((state) => state.checkexist.loading);
+  const checking = useAppSelector((state) => state.checkExist.loading);
   const [name, setName] = useState(received?.name ?? '');
   const [email, setEmail] = useState(received?.email ?? '');
   const [phone, setPhone] = useState(received?.phone ?? '');

@@ -13,7 +13,7 @@ import { useFirstPeriodSelection } from '../../components/PeriodSelector/useFirs
 import { useActiveDepartments } from '../../components/useActiveDepartments';
 import { showAlert } from '../../platform/alert';
 import { useIsConnected } from '../../store/offline/useIsConnected';
-import { getPayPeriodRequest } from '../../store/payperiod/actions';
+import { getPayPeriodRequest } from '../../store/payPeriods/actions';
 import {
   exportSummaryCsvRequest,
   getSummaryRequest,
@@ -30,8 +30,8 @@ import { SummaryTotalTable } from './SummaryTotalTable';
 export function SummariesPage() {
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.auth.user);
-  const periodLoading = useAppSelector((state) => state.payperiod.loading);
-  const periods = useAppSelector((state) => state.payperiod.pay_period);
+  const periodLoading = useAppSelector((state) => state.payPeriods.loading);
+  const periods = useAppSelector((state) => state.payPeriods.pay_period);
   const { loading, success, summary, summaryTotal, csvExport, detailFor, totalFor } =
     useAppSelector((state) => state.summary);
   const connected = useIsConnected();
@@ -50,10 +50,10 @@ export function SummariesPage() {
   }, [csvExport.failure]);
 
   useFetchOnShow(
-    ({ payperiod, offline }) =>
+    ({ payPeriods, offline }) =>
       offline.isConnected &&
-      !payperiod.loading &&
-      payperiod.pay_period.length === 0 &&
+      !payPeriods.loading &&
+      payPeriods.pay_period.length === 0 &&
       user.company_id
         ? getPayPeriodRequest(user.company_id)
         : undefined,

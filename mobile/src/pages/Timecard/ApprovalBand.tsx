@@ -5,7 +5,7 @@ import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { Button } from '../../components/Button';
 import { theme } from '../../components/theme';
 import { changeApproval } from '../../store/payroll/actions';
-import type { Timecard } from '../../store/timecardemployee/types';
+import type { Timecard } from '../../store/timecards/types';
 import { t } from '../../translations';
 import { BossCommentSheet } from './BossCommentSheet';
 import { useRequestOutcome } from './useRequestOutcome';

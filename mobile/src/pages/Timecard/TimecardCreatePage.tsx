@@ -8,9 +8,9 @@ import { Select } from '../../components/Select';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { useAppNavigation, useRouteParams } from '../../navigation/hooks';
 import { appStartedAt } from '../../platform/appStartedAt';
-import { getJobLocationRequest } from '../../store/joblocation/actions';
+import { getJobLocationRequest } from '../../store/jobLocations/actions';
 import { createPunchRequest } from '../../store/punch/actions';
-import { getTimecardRequest } from '../../store/timecard/actions';
+import { getTimecardRequest } from '../../store/timecards/ownerActions';
 import { EmployeeShiftHeader } from './EmployeeShiftHeader';
 import {
   NO_JOB_LOCATION,
@@ -41,7 +41,7 @@ export function TimecardCreateScreen({ variant }: TimecardCreateScreenProps) {
   const { user, period, quarantineId } = useRouteParams<'TimecardCreatePage'>();
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
-  const jobs = useAppSelector((state) => state.joblocation.get);
+  const jobs = useAppSelector((state) => state.jobLocations.get);
   const create = useAppSelector((state) => state.punch.create);
   const later = useLater();
 

@@ -8,7 +8,7 @@ import { theme } from '../../components/theme';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { useRouteParams } from '../../navigation/hooks';
 import { updatePunchRequest } from '../../store/punch/actions';
-import { getTimecardRequest } from '../../store/timecard/actions';
+import { getTimecardRequest } from '../../store/timecards/ownerActions';
 import {
   OUT_OF_ORDER,
   checksOutBeforeIn,

@@ -17,8 +17,8 @@ import { useAppNavigation } from '../../navigation/hooks';
 import { getEmployeesRequest } from '../../store/employees/actions';
 import type { EmployeeListParams, EmployeeRecord } from '../../store/employees/types';
 import { useIsConnected } from '../../store/offline/useIsConnected';
-import { getPayPeriodRequest } from '../../store/payperiod/actions';
-import type { PayPeriod } from '../../store/payperiod/types';
+import { getPayPeriodRequest } from '../../store/payPeriods/actions';
+import type { PayPeriod } from '../../store/payPeriods/types';
 import { t } from '../../translations';
 
 /** The span from the oldest pay period's first day to the newest one's last ("start@end"). */
@@ -41,8 +41,8 @@ export function TimecardPage() {
   const employees = useAppSelector((state) => state.employees.employees);
   const listedDepartment = useAppSelector((state) => state.employees.params?.department);
   const connected = useIsConnected();
-  const periodLoading = useAppSelector((state) => state.payperiod.loading);
-  const periods = useAppSelector((state) => state.payperiod.pay_period);
+  const periodLoading = useAppSelector((state) => state.payPeriods.loading);
+  const periods = useAppSelector((state) => state.payPeriods.pay_period);
   const departments = useActiveDepartments();
   const [filter, setFilter] = useState<EmployeeListParams>({});
   const workedIn = spanOfPeriods(periods);
@@ -55,7 +55,7 @@ export function TimecardPage() {
 
   // Once the pay periods are in: the list holds who worked in them.
   useEffect(() => {
-    if (!connected || store.getState().payperiod.loading) return;
+    if (!connected || store.getState().payPeriods.loading) return;
     dispatch(getEmployeesRequest(workedIn ? { ...filter, worked_in: workedIn } : filter));
   }, [dispatch, store, filter, workedIn, periodLoading, connected]);
 

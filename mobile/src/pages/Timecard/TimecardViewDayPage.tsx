@@ -12,11 +12,11 @@ import { ReceiptsSection, WorkHoursSection } from '../../components/timecard/Day
 import { TimecardPersonBand } from '../../components/timecard/TimecardPersonBand';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { useAppNavigation, useRouteParams } from '../../navigation/hooks';
-import { getJobLocationRequest } from '../../store/joblocation/actions';
+import { getJobLocationRequest } from '../../store/jobLocations/actions';
 import { updatePunchRequest } from '../../store/punch/actions';
 import { changeShiftVoid } from '../../store/payroll/actions';
-import { getTimecardRequest } from '../../store/timecard/actions';
-import type { TimecardPunch } from '../../store/timecardemployee/types';
+import { getTimecardRequest } from '../../store/timecards/ownerActions';
+import type { TimecardPunch } from '../../store/timecards/types';
 import { t } from '../../translations';
 import { BossCommentSheet } from './BossCommentSheet';
 import { dayPageDelays } from './dayPageDelays';
@@ -38,8 +38,8 @@ export function TimecardViewDayPage() {
   const focused = useIsFocused();
   const { user, index, period } = useRouteParams<'TimecardViewDayPage'>();
   // Read from the store each time, so a re-fetch refreshes the day shown.
-  const day = useAppSelector((state) => state.timecard.timecard.list?.[index]);
-  const jobs = useAppSelector((state) => state.joblocation.get);
+  const day = useAppSelector((state) => state.ownerTimecards.timecard.list?.[index]);
+  const jobs = useAppSelector((state) => state.jobLocations.get);
   const update = useAppSelector((state) => state.punch.update);
   const voiding = useAppSelector((state) => state.payroll.voiding);
   const [voidRefusal, setVoidRefusal] = useState<string | null>(null);

@@ -6,7 +6,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 
 import { DayPunchCard } from '../../components/timecard/DayPunchCard';
 import type { EmployeeRecord } from '../../store/employees/types';
-import type { TimecardPunch } from '../../store/timecardemployee/types';
+import type { TimecardPunch } from '../../store/timecards/types';
 import { recordRequestsPerTest } from '../../test/recordRequests';
 import { freshCompanyPerTest, runRealServer } from '../../test/realServerHooks';
 import { addCatalogueRecord } from '../../test/serverFixtures';
@@ -148,8 +148,8 @@ describe.each(VARIANTS)('%s', (_name, variant, defaults) => {
     expect(body.end.time.slice(0, 19)).toBe(checkOut.stored);
     expect(body.start.time.length).toBe(variant === firstVariant ? 24 : 19);
 
-    const shown = await waitForState(store, (state) => state.timecard.success);
-    const punch = shown.timecard.timecard.list
+    const shown = await waitForState(store, (state) => state.ownerTimecards.success);
+    const punch = shown.ownerTimecards.timecard.list
       ?.flatMap((day) => day.punches ?? [])
       .find((one) => one._id === (created.punch.create.data as { _id: string })._id);
     expect(punch?.start.time.slice(0, 19)).toBe(checkIn.stored);
@@ -210,8 +210,8 @@ describe.each(VARIANTS)('%s', (_name, variant, defaults) => {
       expect(body.end.time_server).toBe(`2026-12-16T19:15:30.000${expected.offset}`);
     }
 
-    const shown = await waitForState(store, (state) => state.timecard.success);
-    const stored = shown.timecard.timecard.list
+    const shown = await waitForState(store, (state) => state.ownerTimecards.success);
+    const stored = shown.ownerTimecards.timecard.list
       ?.flatMap((day) => day.punches ?? [])
       .find((one) => one._id === made._id);
     expect(stored).toMatchObject({ hours: '9:45', total: { $numberDecimal: '195.00' } });

@@ -10,9 +10,9 @@ import { PageLoader } from '../../components/PageLoader';
 import { useActiveDepartments } from '../../components/useActiveDepartments';
 import { useAppNavigation } from '../../navigation/hooks';
 import { useIsConnected } from '../../store/offline/useIsConnected';
-import { getWhoisinRequest } from '../../store/whoisin/actions';
-import { whoIsInEntries } from '../../store/whoisin/reducer';
-import type { WhoIsInEntry, WhoIsInParams } from '../../store/whoisin/types';
+import { getWhoisinRequest } from '../../store/whoIsIn/actions';
+import { whoIsInEntries } from '../../store/whoIsIn/reducer';
+import type { WhoIsInEntry, WhoIsInParams } from '../../store/whoIsIn/types';
 import { WhoIsInRow } from './WhoIsInRow';
 
 const NOBODY_TODAY = 'No active for today!';
@@ -24,7 +24,7 @@ const entryKey = (entry: WhoIsInEntry) => entry._id;
 export function WhoInPage() {
   const navigation = useAppNavigation();
   const departments = useActiveDepartments();
-  const { loading, data, params } = useAppSelector((state) => state.whoisin);
+  const { loading, data, params } = useAppSelector((state) => state.whoIsIn);
   const connected = useIsConnected();
   const [filter, setFilter] = useState<WhoIsInParams>({});
   const [emptyMessage, setEmptyMessage] = useState(NOBODY_TODAY);

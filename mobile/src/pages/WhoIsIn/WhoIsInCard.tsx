@@ -6,7 +6,7 @@ import { formatTime } from '../../components/formatTime';
 import { metrics } from '../../components/metrics';
 import { theme } from '../../components/theme';
 import type { LocationTime } from '../../store/punch/types';
-import type { WhoIsInEntry } from '../../store/whoisin/types';
+import type { WhoIsInEntry } from '../../store/whoIsIn/types';
 
 export interface WhoIsInCardProps {
   punch: WhoIsInEntry;

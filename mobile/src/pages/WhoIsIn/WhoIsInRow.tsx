@@ -5,7 +5,7 @@ import { Avatar } from '../../components/Avatar';
 import { formatTime } from '../../components/formatTime';
 import { metrics } from '../../components/metrics';
 import { theme } from '../../components/theme';
-import type { WhoIsInEntry } from '../../store/whoisin/types';
+import type { WhoIsInEntry } from '../../store/whoIsIn/types';
 
 export interface WhoIsInRowProps {
   data: WhoIsInEntry;

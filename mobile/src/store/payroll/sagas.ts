@@ -1,6 +1,6 @@
 import { operations } from '../../services/operations';
 import { requestSaga } from '../request/requestSaga';
-import type { TimecardPunch, VoidedMark } from '../timecardemployee/types';
+import type { TimecardPunch, VoidedMark } from '../timecards/types';
 import {
   changeApproval,
   changeReceiptVoid,

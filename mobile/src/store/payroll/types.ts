@@ -1,4 +1,4 @@
-import type { TimecardPunch } from '../timecardemployee/types';
+import type { TimecardPunch } from '../timecards/types';
 
 /** One change of a shift's history: who, when, and each field before and after. */
 export interface ShiftHistoryEntry {

@@ -1,6 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import { getSummaryFailure, getSummaryRequest, getSummarySuccess, getTimecard } from './actions';
+import { getSummaryFailure, getSummaryRequest, getSummarySuccess, getTimecard } from './employeeActions';
 import { addTimecardCases, type TimecardRecord } from './timecardCases';
 import type { EmployeeSummary } from './types';
 

@@ -4,8 +4,8 @@ import type { RootState } from '../../app/createAppStore';
 import type { HttpReply } from '../../services/httpClient';
 import { operations, type Body } from '../../services/operations';
 import { getDepartmentsRequest } from '../departments/actions';
-import { getJobLocationRequest } from '../joblocation/actions';
-import { getReceiptsCategoriesRequest } from '../receipts/actions';
+import { getJobLocationRequest } from '../jobLocations/actions';
+import { getReceiptsCategoriesRequest } from '../receiptCategories/actions';
 import { failureSummary, isRecord } from '../replyShapes';
 import { requestSaga } from '../request/requestSaga';
 import { getSkillsRequest } from '../skills/actions';
@@ -63,7 +63,7 @@ function refusalOf(message: string | undefined, error: unknown): SaveRefusal {
  */
 function* refreshPickers(kind: CatalogueKind) {
   const state: RootState = yield select();
-  if (kind === 'jobs') yield put(getJobLocationRequest(state.joblocation.params));
+  if (kind === 'jobs') yield put(getJobLocationRequest(state.jobLocations.params));
   if (kind === 'departments') {
     yield put(getDepartmentsRequest(state.departments.params ?? { status: 'active' }));
   }

@@ -1,7 +1,7 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import { addTimecardCases, type TimecardRecord } from '../timecardemployee/timecardCases';
-import { getTimecard } from './actions';
+import { addTimecardCases, type TimecardRecord } from './timecardCases';
+import { getTimecard } from './ownerActions';
 
 export type TimecardState = TimecardRecord;
 

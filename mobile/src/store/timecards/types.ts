@@ -1,5 +1,5 @@
 import type { MoneyValue } from '../../components/formatMoney';
-import type { PayPeriod } from '../payperiod/types';
+import type { PayPeriod } from '../payPeriods/types';
 
 /** One side of a shift as a timecard reports it; `time` holds wall-clock digits. */
 export interface TimecardPunchMoment {

@@ -1,8 +1,8 @@
 import { operations } from '../../services/operations';
 import { failureSummary, isRecord } from '../replyShapes';
 import { requestSaga } from '../request/requestSaga';
-import type { Timecard } from '../timecardemployee/types';
-import { getTimecard, getTimecardSuccess, timecardFailure } from './actions';
+import type { Timecard } from './types';
+import { getTimecard, getTimecardSuccess, timecardFailure } from './ownerActions';
 
 export default function* bossTimecardWatcher() {
   yield requestSaga(getTimecard, {

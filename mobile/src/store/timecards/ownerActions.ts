@@ -1,5 +1,5 @@
 import { createRequestActions } from '../request/createRequestActions';
-import type { Timecard, TimecardParams } from '../timecardemployee/types';
+import type { Timecard, TimecardParams } from './types';
 
 /** The owner's copy of one employee's timecard for one period. */
 export const getTimecard = createRequestActions(

@@ -10,7 +10,7 @@ import {
   getTimecard,
   getTimecardSuccess,
   timecardFailure,
-} from './actions';
+} from './employeeActions';
 import type { EmployeeSummary, Timecard } from './types';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>

@@ -1,4 +1,4 @@
-import type { VoidedMark } from '../timecardemployee/types';
+import type { VoidedMark } from '../timecards/types';
 import type { MoneyValue } from '../../components/formatMoney';
 
 /** An owner's expense receipt as the server lists it, with category and job location expanded. */

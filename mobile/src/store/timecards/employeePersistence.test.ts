@@ -1,9 +1,9 @@
 import { act } from '@testing-library/react-native';
 
-import { getPayPeriodRequest, getPayPeriodSuccess } from '../payperiod/actions';
+import { getPayPeriodRequest, getPayPeriodSuccess } from '../payPeriods/actions';
 import { createRehydratedTestStore } from '../../test/createTestStore';
 
-import { getSummaryRequest, getTimecardRequest, getTimecardSuccess } from './actions';
+import { getSummaryRequest, getTimecardRequest, getTimecardSuccess } from './employeeActions';
 
 const period = { label: '12/21/2026 - 12/27/2026', value: '2026-12-21@2026-12-27', current: true };
 const timecard = { list: [], total: { hours: '1:00', amount: { $numberDecimal: '20.00' } } };
@@ -22,20 +22,20 @@ describe('saved pay periods and timecard', () => {
     first.store.dispatch(getSummaryRequest({ periods: [period] }));
     const saved = first.store.getState();
     expect([
-      saved.payperiod.loading,
-      saved.timecardemployee.loading,
-      saved.timecardemployee.summary.loading,
+      saved.payPeriods.loading,
+      saved.employeeTimecards.loading,
+      saved.employeeTimecards.summary.loading,
     ]).toEqual([true, true, true]);
     await act(() => first.persistor.flush());
 
     const { store } = await createRehydratedTestStore();
-    const { payperiod, timecardemployee } = store.getState();
-    expect(payperiod).toMatchObject({
+    const { payPeriods, employeeTimecards } = store.getState();
+    expect(payPeriods).toMatchObject({
       loading: false,
       company: 'c1',
       pay_period_employee: [period],
     });
-    expect(timecardemployee).toMatchObject({ loading: false, timecard });
-    expect(timecardemployee.summary.loading).toBe(false);
+    expect(employeeTimecards).toMatchObject({ loading: false, timecard });
+    expect(employeeTimecards.summary.loading).toBe(false);
   });
 });

@@ -26,10 +26,10 @@ describe('pay-period workflow', () => {
   it('keeps every period and offers the employee the first four', async () => {
     const store = await signedInStore();
     store.dispatch(getPayPeriodRequest(world.companyId));
-    expect(store.getState().payperiod).toMatchObject({ loading: true, company: world.companyId });
-    await waitFor(() => expect(store.getState().payperiod.loading).toBe(false));
+    expect(store.getState().payPeriods).toMatchObject({ loading: true, company: world.companyId });
+    await waitFor(() => expect(store.getState().payPeriods.loading).toBe(false));
 
-    const { pay_period, pay_period_employee } = store.getState().payperiod;
+    const { pay_period, pay_period_employee } = store.getState().payPeriods;
     expect(pay_period).toHaveLength(7);
     expect(pay_period[0]).toMatchObject({ current: true });
     expect(pay_period_employee).toEqual(pay_period.slice(0, 4));
@@ -38,13 +38,13 @@ describe('pay-period workflow', () => {
   it('keeps the stored periods when the request fails', async () => {
     const store = await signedInStore();
     store.dispatch(getPayPeriodRequest(world.companyId));
-    await waitFor(() => expect(store.getState().payperiod.pay_period).toHaveLength(7));
-    const before = store.getState().payperiod;
+    await waitFor(() => expect(store.getState().payPeriods.pay_period).toHaveLength(7));
+    const before = store.getState().payPeriods;
 
     // Another company's periods are not the employee's to read.
     store.dispatch(getPayPeriodRequest(otherCompany));
-    await waitFor(() => expect(store.getState().payperiod.loading).toBe(false));
-    expect(store.getState().payperiod.pay_period).toBe(before.pay_period);
-    expect(store.getState().payperiod.pay_period_employee).toBe(before.pay_period_employee);
+    await waitFor(() => expect(store.getState().payPeriods.loading).toBe(false));
+    expect(store.getState().payPeriods.pay_period).toBe(before.pay_period);
+    expect(store.getState().payPeriods.pay_period_employee).toBe(before.pay_period_employee);
   });
 });

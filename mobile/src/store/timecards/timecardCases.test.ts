@@ -1,9 +1,9 @@
 import type { Reducer, UnknownAction } from '@reduxjs/toolkit';
 
-import bossReducer, { initialTimecardState } from '../timecard/reducer';
-import * as bossActions from '../timecard/actions';
-import employeeReducer, { initialTimecardEmployeeState } from './reducer';
-import * as employeeActions from './actions';
+import bossReducer, { initialTimecardState } from './ownerReducer';
+import * as bossActions from './ownerActions';
+import employeeReducer, { initialTimecardEmployeeState } from './employeeReducer';
+import * as employeeActions from './employeeActions';
 import type { TimecardRecord } from './timecardCases';
 import type { Timecard, TimecardParams } from './types';
 

@@ -18,8 +18,8 @@ const sent = recordRequestsPerTest();
 async function check(query: CheckExistQuery) {
   const { store } = await createRehydratedTestStore();
   store.dispatch(checkExistRequest(query));
-  expect(store.getState().checkexist).toEqual({ loading: true, existField: {} });
-  return (await waitForState(store, (state) => !state.checkexist.loading)).checkexist;
+  expect(store.getState().checkExist).toEqual({ loading: true, existField: {} });
+  return (await waitForState(store, (state) => !state.checkExist.loading)).checkExist;
 }
 
 const shout = (text: string) => text.toUpperCase();
@@ -57,12 +57,12 @@ test.each<[string, () => CheckExistQuery, boolean]>([
 test('a new check empties the last answer while it runs', async () => {
   const { store } = await createRehydratedTestStore();
   store.dispatch(checkExistRequest({ type: 'username', value: company.employee.username }));
-  await waitForState(store, (state) => state.checkexist.existField.hasValue === true);
+  await waitForState(store, (state) => state.checkExist.existField.hasValue === true);
 
   store.dispatch(checkExistRequest({ type: 'username', value: `free${Date.now()}` }));
-  expect(store.getState().checkexist).toEqual({ loading: true, existField: {} });
-  const done = await waitForState(store, (state) => !state.checkexist.loading);
-  expect(done.checkexist.existField).toEqual({ hasValue: false });
+  expect(store.getState().checkExist).toEqual({ loading: true, existField: {} });
+  const done = await waitForState(store, (state) => !state.checkExist.loading);
+  expect(done.checkExist.existField).toEqual({ hasValue: false });
 });
 
 describe('a check that fails shows one "Ops!" alert and leaves the value counting as free', () => {
@@ -78,13 +78,13 @@ describe('a check that fails shows one "Ops!" alert and leaves the value countin
   test('the server cannot be reached', async () => {
     const { store } = await createRehydratedTestStore();
     store.dispatch(checkExistRequest({ type: 'username', value: company.employee.username }));
-    await waitForState(store, (state) => state.checkexist.existField.hasValue === true);
+    await waitForState(store, (state) => state.checkExist.existField.hasValue === true);
 
     pointApiAt('http://127.0.0.1:9/');
     store.dispatch(checkExistRequest({ type: 'username', value: company.employee.username }));
-    const failed = await waitForState(store, (state) => !state.checkexist.loading);
+    const failed = await waitForState(store, (state) => !state.checkExist.loading);
 
-    expect(failed.checkexist).toEqual({ loading: false, existField: {} });
+    expect(failed.checkExist).toEqual({ loading: false, existField: {} });
     expect(showAlert).toHaveBeenCalledTimes(1);
     expect(showAlert).toHaveBeenCalledWith('Ops!', CHECK_EXIST_FAILED_TEXT, [{ text: 'OK' }]);
   });

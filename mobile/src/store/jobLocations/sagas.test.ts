@@ -39,13 +39,13 @@ test.each<[string, JobLocationParams | undefined, string, () => string[]]>([
   sent.length = 0;
 
   store.dispatch(getJobLocationRequest(params));
-  expect(store.getState().joblocation.get).toEqual({ loading: true, error: false, data: [] });
-  const { joblocation } = await waitForState(store, (state) => !state.joblocation.get.loading);
+  expect(store.getState().jobLocations.get).toEqual({ loading: true, error: false, data: [] });
+  const { jobLocations } = await waitForState(store, (state) => !state.jobLocations.get.loading);
 
   expect(sent).toEqual([{ method: 'GET', url, body: undefined }]);
-  expect(joblocation.get.error).toBe(false);
-  expect(joblocation.get.data.map((job) => job._id).sort()).toEqual(ids().sort());
-  expect(joblocation.get.data).toContainEqual(
+  expect(jobLocations.get.error).toBe(false);
+  expect(jobLocations.get.data.map((job) => job._id).sort()).toEqual(ids().sort());
+  expect(jobLocations.get.data).toContainEqual(
     expect.objectContaining({ _id: depot, name: 'North Depot' }),
   );
 });
@@ -53,17 +53,17 @@ test.each<[string, JobLocationParams | undefined, string, () => string[]]>([
 test('a failed request leaves an empty list and the error flag', async () => {
   const { store } = await signInTestStore(company.boss);
   store.dispatch(getJobLocationRequest());
-  await waitForState(store, (state) => state.joblocation.get.data.length === 2);
+  await waitForState(store, (state) => state.jobLocations.get.data.length === 2);
 
   pointApiAt('http://127.0.0.1:9/');
   store.dispatch(getJobLocationRequest());
-  const failed = await waitForState(store, (state) => !state.joblocation.get.loading);
-  expect(failed.joblocation.get).toEqual({ loading: false, error: true, data: [] });
+  const failed = await waitForState(store, (state) => !state.jobLocations.get.loading);
+  expect(failed.jobLocations.get).toEqual({ loading: false, error: true, data: [] });
 });
 
 test("an employee's session gets no job locations", async () => {
   const { store } = await signInTestStore(company.employee);
   store.dispatch(getJobLocationRequest());
-  const failed = await waitForState(store, (state) => !state.joblocation.get.loading);
-  expect(failed.joblocation.get).toEqual({ loading: false, error: true, data: [] });
+  const failed = await waitForState(store, (state) => !state.jobLocations.get.loading);
+  expect(failed.jobLocations.get).toEqual({ loading: false, error: true, data: [] });
 });

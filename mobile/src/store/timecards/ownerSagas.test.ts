@@ -3,7 +3,7 @@ import { recordRequestsPerTest } from '../../test/recordRequests';
 import { recordShift, utcDay } from '../../test/serverFixtures';
 import { signInTestStore } from '../../test/signInTestStore';
 import { waitForState } from '../../test/waitForState';
-import { getTimecardRequest } from './actions';
+import { getTimecardRequest } from './ownerActions';
 
 jest.setTimeout(60_000);
 
@@ -23,29 +23,29 @@ describe("the owner's timecard workflow", () => {
     sent.length = 0;
 
     store.dispatch(getTimecardRequest(params));
-    expect(store.getState().timecard).toMatchObject({ loading: true, success: false, params });
-    const fetched = await waitForState(store, (state) => !state.timecard.loading);
+    expect(store.getState().ownerTimecards).toMatchObject({ loading: true, success: false, params });
+    const fetched = await waitForState(store, (state) => !state.ownerTimecards.loading);
     expect(sent.map(({ method, url }) => `${method} ${url}`)).toEqual([
       `GET v2/timecard?user=${params.user}&start=${week.start}&end=${week.end}`,
     ]);
-    expect(fetched.timecard.success).toBe(true);
-    expect(fetched.timecard.timecard.list).toHaveLength(7);
-    expect(fetched.timecard.timecard.total).toMatchObject({
+    expect(fetched.ownerTimecards.success).toBe(true);
+    expect(fetched.ownerTimecards.timecard.list).toHaveLength(7);
+    expect(fetched.ownerTimecards.timecard.total).toMatchObject({
       hours: '3:15',
       grossPay: { $numberDecimal: '65.00' },
     });
 
     store.dispatch(getTimecardRequest({ ...params, start: 'not-a-day' }));
-    expect(store.getState().timecard).toMatchObject({ loading: true, success: true });
-    const failed = await waitForState(store, (state) => !state.timecard.loading);
-    expect(failed.timecard.success).toBe(false);
-    expect(failed.timecard.timecard).toBe(fetched.timecard.timecard);
+    expect(store.getState().ownerTimecards).toMatchObject({ loading: true, success: true });
+    const failed = await waitForState(store, (state) => !state.ownerTimecards.loading);
+    expect(failed.ownerTimecards.success).toBe(false);
+    expect(failed.ownerTimecards.timecard).toBe(fetched.ownerTimecards.timecard);
   });
 
   it("leaves the employee's own timecard alone", async () => {
     const { store } = await signInTestStore(world.boss);
     store.dispatch(getTimecardRequest({ user: world.employee.user._id, ...week }));
-    await waitForState(store, (state) => state.timecard.success);
-    expect(store.getState().timecardemployee).toMatchObject({ loading: false, timecard: {} });
+    await waitForState(store, (state) => state.ownerTimecards.success);
+    expect(store.getState().employeeTimecards).toMatchObject({ loading: false, timecard: {} });
   });
 });

@@ -17,9 +17,9 @@ test('the list of today, kept when a later request fails', async () => {
   const { store } = await signInTestStore(company.boss);
 
   store.dispatch(getWhoisinRequest({ department: 'all' }));
-  expect(store.getState().whoisin).toMatchObject({ loading: true, params: { department: 'all' } });
-  const loaded = await waitForState(store, (state) => !state.whoisin.loading);
-  const [entry] = whoIsInEntries(loaded.whoisin.data);
+  expect(store.getState().whoIsIn).toMatchObject({ loading: true, params: { department: 'all' } });
+  const loaded = await waitForState(store, (state) => !state.whoIsIn.loading);
+  const [entry] = whoIsInEntries(loaded.whoIsIn.data);
   expect(entry).toMatchObject({
     in: true,
     user_id: { name: 'Evan Stone' },
@@ -30,6 +30,6 @@ test('the list of today, kept when a later request fails', async () => {
 
   pointApiAt('http://127.0.0.1:9/');
   store.dispatch(getWhoisinRequest({}));
-  const failed = await waitForState(store, (state) => !state.whoisin.loading);
-  expect(failed.whoisin.data).toBe(loaded.whoisin.data);
+  const failed = await waitForState(store, (state) => !state.whoIsIn.loading);
+  expect(failed.whoIsIn.data).toBe(loaded.whoIsIn.data);
 });
