@@ -214,8 +214,14 @@ test('an entry saved by the earlier build comes back whole, its offline queue fi
   ]);
   expect(offline.endedSessions).toEqual(['tok-0']);
   expect(auth).toMatchObject({ token: 'tok-1', signed: true, role: 'employee' });
-  expect(payPeriods).toMatchObject({ company: 'c1', pay_period_employee: [{ value: '2026-12-21@2026-12-27' }] });
-  expect(employeeTimecards).toMatchObject({ success: false, timecard: { total: { hours: '9:00' } } });
+  expect(payPeriods).toMatchObject({
+    company: 'c1',
+    pay_period_employee: [{ value: '2026-12-21@2026-12-27' }],
+  });
+  expect(employeeTimecards).toMatchObject({
+    success: false,
+    timecard: { total: { hours: '9:00' } },
+  });
 
   // Saved again under the same key, now with the present names, the queue unchanged.
   store.dispatch({ type: 'anything' });

@@ -10,7 +10,7 @@ import { addCatalogueRecord, type SignedIn } from '../test/serverFixtures';
 import { waitForState } from '../test/waitForState';
 import { ALL_DEPARTMENTS, DepartmentChips, type DepartmentChipsProps } from './DepartmentChips';
 import { theme } from './theme';
-import { useActiveDepartments } from './useActiveDepartments';
+import { useActiveDepartments } from '../store/departments/useActiveDepartments';
 
 jest.setTimeout(30000);
 

@@ -2,7 +2,7 @@ import { View } from 'react-native';
 
 import type { TimecardPunch, TimecardReceipt } from '../../store/timecards/types';
 import { t } from '../../translations';
-import { formatMoney } from '../formatMoney';
+import { formatMoney } from '../../format/formatMoney';
 import { DaySectionHeading, DaySectionRow } from './DaySectionRow';
 
 function shiftTitle(punch: TimecardPunch): string {

@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector, useFetchOnShow } from '../../app/hooks';
 import { EmptyMessage } from '../../components/EmptyMessage';
-import { formatMoney } from '../../components/formatMoney';
+import { formatMoney } from '../../format/formatMoney';
 import { GradientBackground } from '../../components/GradientBackground';
 import { PageLoader } from '../../components/PageLoader';
 import { paySplitLines } from '../../components/timecard/paySplitLines';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { formatMoney } from '../../components/formatMoney';
+import { formatMoney } from '../../format/formatMoney';
 import { paySplitLines, paySplitText } from '../../components/timecard/paySplitLines';
 import { theme } from '../../components/theme';
 import type { EmployeeSummaryPeriod } from '../../store/timecards/types';

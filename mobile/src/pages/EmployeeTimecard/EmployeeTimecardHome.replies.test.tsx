@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import type { MoneyValue } from '../../components/formatMoney';
+import type { MoneyValue } from '../../format/formatMoney';
 import { signInSuccess } from '../../store/auth/actions';
 import { getTimecardSuccess } from '../../store/timecards/employeeActions';
 import type { Timecard } from '../../store/timecards/types';

@@ -1,11 +1,9 @@
 import { format } from 'date-fns';
 import { useCallback, useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
 
-import type { RootState } from '../../app/createAppStore';
 import logo from '../../assets/images/logo.png';
-import { useAppDispatch, useAppSelector, useFetchOnShow } from '../../app/hooks';
+import { useAppDispatch, useAppSelector, useAppStore, useFetchOnShow } from '../../app/hooks';
 import { GradientBackground } from '../../components/GradientBackground';
 import { metrics } from '../../components/metrics';
 import { PageLoader } from '../../components/PageLoader';
@@ -47,7 +45,7 @@ export interface PunchScreenProps {
 /** The employee's time clock: hold, confirm, punch, with or without a connection. */
 export function PunchScreen({ variant }: PunchScreenProps) {
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const punch = useAppSelector((state) => state.punch);
   const offline = useAppSelector((state) => state.offline);
   // Preparing: between "Yes" and the request (device facts, position); then the request itself waits.

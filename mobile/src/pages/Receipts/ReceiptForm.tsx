@@ -9,8 +9,8 @@ import { useAppDispatch, useAppSelector, useFetchOnShow } from '../../app/hooks'
 import { Button } from '../../components/Button';
 import { FormInput } from '../../components/FormInput';
 import { MaskedInput } from '../../components/MaskedInput';
-import { uploadPhoto } from '../../components/photo/uploadPhoto';
-import { photoCallers } from '../../components/photo/photoCallers';
+import { uploadPhoto } from '../../services/photo/uploadPhoto';
+import { photoCallers } from '../../services/photo/photoCallers';
 import { ResultModal } from '../../components/ResultModal';
 import { ScrollPage } from '../../components/ScrollPage';
 import { Select, type SelectValue } from '../../components/Select';

@@ -10,7 +10,7 @@ import { PageLoader } from '../../components/PageLoader';
 import { PeriodSelector } from '../../components/PeriodSelector/PeriodSelector';
 import { selectionFromPeriod } from '../../components/PeriodSelector/periodSelection';
 import { useFirstPeriodSelection } from '../../components/PeriodSelector/useFirstPeriodSelection';
-import { useActiveDepartments } from '../../components/useActiveDepartments';
+import { useActiveDepartments } from '../../store/departments/useActiveDepartments';
 import { showAlert } from '../../platform/alert';
 import { useIsConnected } from '../../store/offline/useIsConnected';
 import { getPayPeriodRequest } from '../../store/payPeriods/actions';

@@ -1,5 +1,5 @@
 import { t } from '../../translations';
-import { formatMoney } from '../../components/formatMoney';
+import { formatMoney } from '../../format/formatMoney';
 import { paySplitLines } from '../../components/timecard/paySplitLines';
 import type { SummarySection, SummaryTotal } from '../../store/summary/types';
 import type { PaySplit } from '../../store/timecards/types';

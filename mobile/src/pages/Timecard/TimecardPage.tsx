@@ -1,7 +1,6 @@
 import { Feather } from '@expo/vector-icons';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { DepartmentChips } from '../../components/DepartmentChips';
 import { EmptyMessage } from '../../components/EmptyMessage';
@@ -10,9 +9,8 @@ import { OfflineFiguresNotice } from '../../components/OfflineFiguresNotice';
 import { PageLoader } from '../../components/PageLoader';
 import { PersonAvatar } from '../../components/PersonAvatar';
 import { theme } from '../../components/theme';
-import { useActiveDepartments } from '../../components/useActiveDepartments';
-import type { RootState } from '../../app/createAppStore';
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { useActiveDepartments } from '../../store/departments/useActiveDepartments';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../app/hooks';
 import { useAppNavigation } from '../../navigation/hooks';
 import { getEmployeesRequest } from '../../store/employees/actions';
 import type { EmployeeListParams, EmployeeRecord } from '../../store/employees/types';
@@ -35,7 +33,7 @@ function spanOfPeriods(periods: PayPeriod[]): string | undefined {
 export function TimecardPage() {
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const user = useAppSelector((state) => state.auth.user);
   const employeesLoading = useAppSelector((state) => state.employees.loading);
   const employees = useAppSelector((state) => state.employees.employees);

@@ -2,7 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { formatMoney } from '../../components/formatMoney';
+import { formatMoney } from '../../format/formatMoney';
 import { ResultModal } from '../../components/ResultModal';
 import { ScrollPage } from '../../components/ScrollPage';
 import { DayPaySplitRows } from '../../components/timecard/DayPaySplitRows';

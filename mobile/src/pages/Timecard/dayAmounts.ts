@@ -1,4 +1,4 @@
-import { formatMoney } from '../../components/formatMoney';
+import { formatMoney } from '../../format/formatMoney';
 import type { TimecardPunch } from '../../store/timecards/types';
 
 /** A shift's pay in the day's "Work Hours" rows; a shift without a total reads "$0.00". */

@@ -1,4 +1,4 @@
-import { formatMoney } from '../../components/formatMoney';
+import { formatMoney } from '../../format/formatMoney';
 import { paySplitLines } from '../../components/timecard/paySplitLines';
 import type { TimecardTotal } from '../../store/timecards/types';
 

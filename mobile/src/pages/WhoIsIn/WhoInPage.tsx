@@ -7,7 +7,7 @@ import { EmptyMessage } from '../../components/EmptyMessage';
 import { GradientBackground } from '../../components/GradientBackground';
 import { OfflineFiguresNotice } from '../../components/OfflineFiguresNotice';
 import { PageLoader } from '../../components/PageLoader';
-import { useActiveDepartments } from '../../components/useActiveDepartments';
+import { useActiveDepartments } from '../../store/departments/useActiveDepartments';
 import { useAppNavigation } from '../../navigation/hooks';
 import { useIsConnected } from '../../store/offline/useIsConnected';
 import { getWhoisinRequest } from '../../store/whoIsIn/actions';

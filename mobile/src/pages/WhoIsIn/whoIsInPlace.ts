@@ -1,4 +1,4 @@
-import { formatTime } from '../../components/formatTime';
+import { formatTime } from '../../format/formatTime';
 import type { Coordinate, MapMarker } from '../../platform/map';
 import type { WhoIsInEntry } from '../../store/whoIsIn/types';
 

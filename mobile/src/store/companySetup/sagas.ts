@@ -1,10 +1,11 @@
 import { all, put, select, takeEvery } from 'redux-saga/effects';
 
-import type { RootState } from '../../app/createAppStore';
 import type { HttpReply } from '../../services/httpClient';
 import { operations, type Body } from '../../services/operations';
 import { getDepartmentsRequest } from '../departments/actions';
+import type { DepartmentsState } from '../departments/reducer';
 import { getJobLocationRequest } from '../jobLocations/actions';
+import type { JobLocationState } from '../jobLocations/reducer';
 import { getReceiptsCategoriesRequest } from '../receiptCategories/actions';
 import { failureSummary, isRecord } from '../replyShapes';
 import { requestSaga } from '../request/requestSaga';
@@ -57,12 +58,18 @@ function refusalOf(message: string | undefined, error: unknown): SaveRefusal {
   return { ...(typeof status === 'number' ? { status } : {}), ...(message ? { message } : {}) };
 }
 
+/** The slices whose last queries the refresh asks again with. */
+interface PickerQueries {
+  jobLocations: JobLocationState;
+  departments: DepartmentsState;
+}
+
 /**
  * The lists the rest of the app reads (the dashboard's picker, the timecard sheets, the receipt
  * and employee forms), asked again with the query each was last asked with.
  */
 function* refreshPickers(kind: CatalogueKind) {
-  const state: RootState = yield select();
+  const state: PickerQueries = yield select();
   if (kind === 'jobs') yield put(getJobLocationRequest(state.jobLocations.params));
   if (kind === 'departments') {
     yield put(getDepartmentsRequest(state.departments.params ?? { status: 'active' }));

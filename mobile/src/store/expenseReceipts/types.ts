@@ -1,5 +1,5 @@
 import type { VoidedMark } from '../timecards/types';
-import type { MoneyValue } from '../../components/formatMoney';
+import type { MoneyValue } from '../../format/formatMoney';
 
 /** An owner's expense receipt as the server lists it, with category and job location expanded. */
 export interface ExpenseReceiptRecord {

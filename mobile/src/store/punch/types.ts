@@ -1,9 +1,7 @@
+import type { MoneyValue } from '../../format/formatMoney';
 import type { DeviceInfo } from '../../platform/device';
 
 export type { DeviceInfo } from '../../platform/device';
-
-/** Money as the server sends it: a number, a numeric text or a decimal record. */
-export type MoneyValue = number | string | { $numberDecimal: string };
 
 export type PunchLocation = {
   /** Sent latitude first; read back from the server longitude first. */

@@ -1,6 +1,11 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import { getSummaryFailure, getSummaryRequest, getSummarySuccess, getTimecard } from './employeeActions';
+import {
+  getSummaryFailure,
+  getSummaryRequest,
+  getSummarySuccess,
+  getTimecard,
+} from './employeeActions';
 import { addTimecardCases, type TimecardRecord } from './timecardCases';
 import type { EmployeeSummary } from './types';
 

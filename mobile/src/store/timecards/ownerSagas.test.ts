@@ -23,7 +23,11 @@ describe("the owner's timecard workflow", () => {
     sent.length = 0;
 
     store.dispatch(getTimecardRequest(params));
-    expect(store.getState().ownerTimecards).toMatchObject({ loading: true, success: false, params });
+    expect(store.getState().ownerTimecards).toMatchObject({
+      loading: true,
+      success: false,
+      params,
+    });
     const fetched = await waitForState(store, (state) => !state.ownerTimecards.loading);
     expect(sent.map(({ method, url }) => `${method} ${url}`)).toEqual([
       `GET v2/timecard?user=${params.user}&start=${week.start}&end=${week.end}`,

@@ -1,4 +1,4 @@
-import type { MoneyValue } from '../../components/formatMoney';
+import type { MoneyValue } from '../../format/formatMoney';
 import type { PayPeriod } from '../payPeriods/types';
 
 /** One side of a shift as a timecard reports it; `time` holds wall-clock digits. */

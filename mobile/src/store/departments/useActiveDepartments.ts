@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 
-import { useAppDispatch, useAppSelector } from '../app/hooks';
-import { getDepartmentsRequest } from '../store/departments/actions';
-import type { DepartmentRecord } from '../store/departments/types';
+import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { getDepartmentsRequest } from './actions';
+import type { DepartmentRecord } from './types';
 
 /**
  * The departments for the chips. When first used it asks for the active ones, but only while no

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { App } from '../../app/App';
-import { signInRequest } from '../../store/auth/actions';
-import { answerLastAlert } from '../../test/answerLastAlert';
-import { createRehydratedTestStore } from '../../test/createTestStore';
-import { emitNetworkEvent, noNetwork, onlineWifi } from '../../test/fakes/network';
-import { freshCompanyPerTest, runRealServer } from '../../test/realServerHooks';
-import { waitForState } from '../../test/waitForState';
+import { App } from './App';
+import { signInRequest } from '../store/auth/actions';
+import { answerLastAlert } from '../test/answerLastAlert';
+import { createRehydratedTestStore } from '../test/createTestStore';
+import { emitNetworkEvent, noNetwork, onlineWifi } from '../test/fakes/network';
+import { freshCompanyPerTest, runRealServer } from '../test/realServerHooks';
+import { waitForState } from '../test/waitForState';
 
 jest.setTimeout(30000);
 

@@ -1,5 +1,5 @@
 import { pickPhoto, photoUploadForm, resizePhoto } from '../../platform/photo';
-import { setSessionToken } from '../../services/api';
+import { setSessionToken } from '../api';
 import { freshCompanyPerTest, runRealServer } from '../../test/realServerHooks';
 import { photoCallers, type PhotoCaller } from './photoCallers';
 import { uploadPhoto } from './uploadPhoto';

@@ -2,9 +2,9 @@ import { useEffect, type ReactNode } from 'react';
 import { View, StyleSheet } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
-import { startAutomaticSync, type SyncInputs } from '../../store/offline/automaticSync';
-import { OfflineBanner } from './OfflineBanner';
-import { SyncPage } from './SyncPage';
+import { startAutomaticSync, type SyncInputs } from '../store/offline/automaticSync';
+import { OfflineBanner } from '../pages/Sync/OfflineBanner';
+import { SyncPage } from '../pages/Sync/SyncPage';
 
 export interface NetworkProviderProps {
   /** The navigator; dropped while a sync runs, so it is built anew when the sync ends. */

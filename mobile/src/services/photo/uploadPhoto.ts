@@ -1,5 +1,5 @@
 import { photoUploadForm, pickPhoto, resizePhoto, type PickedPhoto } from '../../platform/photo';
-import { operations } from '../../services/operations';
+import { operations } from '../operations';
 import type { PhotoCaller } from './photoCallers';
 import { photoTargetSize } from './photoTargetSize';
 import { failureSummary } from '../../store/replyShapes';
