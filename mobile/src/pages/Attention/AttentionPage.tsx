@@ -12,7 +12,7 @@ import { dismissQuarantined, getAttention } from '../../store/payroll/actions';
 import type { EmployeeRecord } from '../../store/employees/types';
 import type { AttentionItem } from '../../store/payroll/types';
 import { t } from '../../translations';
-import { useRequestOutcome } from '../Timecard/useRequestOutcome';
+import { useRequestOutcome } from '../shared/useRequestOutcome';
 
 /** "MM/dd/yyyy" of a "yyyy-MM-dd" day, as the timecards write it. */
 const usDay = (date: string) =>
@@ -49,7 +49,6 @@ export function AttentionPage() {
   // a dismissed record leaves the list: read it again
   useRequestOutcome(dismissing, {
     onSuccess: () => dispatch(getAttention.request()),
-    onError: () => undefined,
   });
 
   if (attention.loading || !attention.list) return <PageLoader />;

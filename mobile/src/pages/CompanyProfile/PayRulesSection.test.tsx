@@ -69,7 +69,7 @@ test('shows the company rules and saves California overtime, a Sunday 06:00 work
     },
   });
   expect(await screen.findByText('Pay rules saved')).toBeTruthy();
-  const stored = (await operations.getCompany<Record<string, unknown>>(company.companyId)).data;
+  const stored = (await operations.getCompany(company.companyId)).data;
   expect(stored).toMatchObject({
     pay_period: 15,
     overtime_rule: 'california',

@@ -44,7 +44,7 @@ export function EmployeeCreatePage() {
   const usernameRef = useRef<TextInput>(null);
   const passwordRef = useRef<TextInput>(null);
 
-  const { result, setResult, markSent, submit } = useEmployeeSave(creating, {
+  const { result, setResult, submit } = useEmployeeSave(creating, {
     success: 'Employee created successfully!',
     failure: CREATE_FAILED_TEXT,
   });
@@ -58,7 +58,6 @@ export function EmployeeCreatePage() {
       setResult({ type: 'error', message: 'Skill is required' });
       return;
     }
-    markSent();
     dispatch(
       createEmployeeRequest({
         name: values.name,

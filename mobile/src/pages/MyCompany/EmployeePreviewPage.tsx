@@ -47,7 +47,7 @@ export function EmployeePreviewPage() {
   });
   const cityRef = useRef<TextInput>(null);
 
-  const { result, setResult, markSent, submit } = useEmployeeSave(updating, {
+  const { result, setResult, submit } = useEmployeeSave(updating, {
     success: 'Employee updated successfully!',
     failure: UPDATE_FAILED_TEXT,
   });
@@ -67,7 +67,6 @@ export function EmployeePreviewPage() {
     const changes: EmployeeChanges = { ...rest, ...picked, _id: initial._id };
     // An unchanged e-mail is not sent, so the server does not check it again.
     if (email !== initial.email) changes.email = email;
-    markSent();
     dispatch(updateEmployeeRequest(changes));
   };
 

@@ -8,7 +8,7 @@ import { changeApproval } from '../../store/payroll/actions';
 import type { Timecard } from '../../store/timecards/types';
 import { t } from '../../translations';
 import { BossCommentSheet } from './BossCommentSheet';
-import { useRequestOutcome } from './useRequestOutcome';
+import { useRequestOutcome } from '../shared/useRequestOutcome';
 
 export interface ApprovalBandProps {
   /** The employee whose period it is. */
@@ -26,7 +26,7 @@ export function ApprovalBand({ userId, period, approval, onChanged }: ApprovalBa
   const approving = useAppSelector((state) => state.payroll.approving);
   const [asking, setAsking] = useState(false);
 
-  useRequestOutcome(approving, { onSuccess: onChanged, onError: () => undefined });
+  useRequestOutcome(approving, { onSuccess: onChanged });
 
   if (!approval) {
     return (

@@ -24,8 +24,8 @@ import { ShiftMomentPicker, type OpenPicker } from './ShiftPickers';
 import { firstShiftInstants } from './shiftTimes';
 import { shiftTimeVariant } from './shiftTimeVariant';
 import type { ShiftTimeVariant } from './shiftTimeVariant.types';
-import { useLater } from './useLater';
-import { useRequestOutcome } from './useRequestOutcome';
+import { useLater } from '../shared/useLater';
+import { useRequestOutcome } from '../shared/useRequestOutcome';
 import { t } from '../../translations';
 
 const CREATED = 'Created successfully!';

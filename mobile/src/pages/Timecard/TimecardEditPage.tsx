@@ -21,7 +21,7 @@ import { ShiftMomentCard } from './ShiftMomentCard';
 import { ShiftMomentPicker, type OpenPicker } from './ShiftPickers';
 import { shiftTimeVariant } from './shiftTimeVariant';
 import type { ShiftTimeVariant } from './shiftTimeVariant.types';
-import { useRequestOutcome } from './useRequestOutcome';
+import { useRequestOutcome } from '../shared/useRequestOutcome';
 
 const UPDATED = 'Updated successfully!';
 const MISSED_OUT = 'MISSED OUT';

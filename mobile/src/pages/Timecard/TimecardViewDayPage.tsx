@@ -23,8 +23,8 @@ import { dayPageDelays } from './dayPageDelays';
 import { shiftPayText } from './dayAmounts';
 import { EditPunchMenu, type EditPunchChoice } from './EditPunchMenu';
 import { JobLocationSheet } from './JobLocationSheet';
-import { useLater } from './useLater';
-import { useRequestOutcome } from './useRequestOutcome';
+import { useLater } from '../shared/useLater';
+import { useRequestOutcome } from '../shared/useRequestOutcome';
 
 const UPDATE_FAILED = 'Something wrong, when try update this punch. Please, try again!';
 const UPDATED = 'Updated successfully!';
