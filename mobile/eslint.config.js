@@ -22,4 +22,22 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              // The contract's schemas are the server's; the app takes only their types.
+              name: '@vantorel/contract',
+              allowTypeImports: true,
+              message: "Import the contract's types with `import type`.",
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

@@ -55,7 +55,7 @@ export async function uploadPhoto(request: UploadPhotoRequest): Promise<void> {
       { uri, name: UPLOAD_NAME, type: UPLOAD_TYPE },
       { model: request.model },
     );
-    const reply = await operations.uploadFile<{ file: string }>(form);
+    const reply = await operations.uploadFile(form);
     request.onFile(reply.data.file);
   } catch (error) {
     console.warn('Photo upload failed', failureSummary(error));

@@ -25,7 +25,7 @@ export interface UserRecord {
   role?: string;
   language?: string;
   company_id?: string;
-  department_id?: DepartmentRecord;
+  department_id?: DepartmentRecord | null;
   company?: CompanyRecord;
   [field: string]: unknown;
 }

@@ -3,7 +3,6 @@ import { operations } from '../../services/operations';
 import { isRecord } from '../replyShapes';
 import { requestSaga } from '../request/requestSaga';
 import { checkExist } from './actions';
-import type { ExistField } from './types';
 
 export const CHECK_EXIST_FAILED_TEXT = 'Something wrong... Please, try again!';
 
@@ -14,8 +13,7 @@ function failWithAlert() {
 
 export default function* checkExistWatcher() {
   yield requestSaga(checkExist, {
-    send: ({ payload }) =>
-      operations.checkExist<ExistField>({ type: payload.type, value: payload.value }),
+    send: ({ payload }) => operations.checkExist({ type: payload.type, value: payload.value }),
     // An answer that is not a record says nothing about the value: treated as a failed check.
     onSuccess: (data) => (isRecord(data) ? checkExist.success(data) : failWithAlert()),
     onFailure: failWithAlert,

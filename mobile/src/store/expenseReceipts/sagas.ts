@@ -4,12 +4,11 @@ import { operations } from '../../services/operations';
 import { failureSummary } from '../replyShapes';
 import { requestSaga } from '../request/requestSaga';
 import { createInvoices, getInvoices, updateInvoices } from './actions';
-import type { ExpenseReceiptRecord } from './types';
 
 export default function* invoicesWatcher() {
   yield all([
     requestSaga(getInvoices, {
-      send: ({ payload }) => operations.getInvoices<ExpenseReceiptRecord[]>(payload.params),
+      send: ({ payload }) => operations.getInvoices(payload.params),
       onSuccess: (data) =>
         Array.isArray(data) ? getInvoices.success(data) : getInvoices.failure(),
       onFailure: (_message, error) => {
@@ -18,13 +17,13 @@ export default function* invoicesWatcher() {
       },
     }),
     requestSaga(createInvoices, {
-      send: ({ payload }) => operations.createInvoice<ExpenseReceiptRecord>(payload.data),
+      send: ({ payload }) => operations.createInvoice(payload.data),
       onSuccess: (data) => createInvoices.success(data),
       onFailure: (message) => createInvoices.failure(message),
       resetAfter: 'outcome',
     }),
     requestSaga(updateInvoices, {
-      send: ({ payload }) => operations.updateInvoice<ExpenseReceiptRecord>(payload.data),
+      send: ({ payload }) => operations.updateInvoice(payload.data),
       onSuccess: (data) => updateInvoices.success(data),
       onFailure: (message) => updateInvoices.failure(message),
       resetAfter: 'outcome',

@@ -2,11 +2,10 @@ import { operations } from '../../services/operations';
 import { failureSummary } from '../replyShapes';
 import { requestSaga } from '../request/requestSaga';
 import { getJobLocation } from './actions';
-import type { JobLocationRecord } from './types';
 
 export default function* jobLocationWatcher() {
   yield requestSaga(getJobLocation, {
-    send: ({ payload }) => operations.getJobLocations<JobLocationRecord[]>(payload.params),
+    send: ({ payload }) => operations.getJobLocations(payload.params),
     onSuccess: (data) =>
       Array.isArray(data) ? getJobLocation.success(data) : getJobLocation.failure(),
     onFailure: (_message, error) => {

@@ -29,7 +29,8 @@ export type PunchRecord = {
   in?: boolean;
   start?: LocationTime;
   end?: LocationTime;
-  device_info?: DeviceInfo;
+  /** As the device reported it; the server gives it back as it came. */
+  device_info?: unknown;
   offline?: boolean;
   start_offline?: boolean;
   end_offline?: boolean;

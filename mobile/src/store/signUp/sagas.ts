@@ -4,7 +4,7 @@ import { errorBodyOf, isRecord } from '../replyShapes';
 import { requestSaga } from '../request/requestSaga';
 import { accountBody } from './accountBody';
 import { signUp } from './actions';
-import type { SignUpReply, TakenField } from './types';
+import type { TakenField } from './types';
 
 export const SIGN_UP_FAILED_TEXT = 'error creating the account. Please try again!';
 
@@ -23,7 +23,7 @@ function takenFieldOf(error: unknown): TakenField | undefined {
 
 export default function* signUpWatcher() {
   yield requestSaga(signUp, {
-    send: ({ payload }) => operations.signUp<SignUpReply>(accountBody(payload)),
+    send: ({ payload }) => operations.signUp(accountBody(payload)),
     onSuccess: (data) => signUp.success(isRecord(data) ? data : {}),
     onFailure: (_message, error) => {
       showAlert('Ops!', SIGN_UP_FAILED_TEXT, [{ text: 'OK' }]);

@@ -11,7 +11,6 @@ import {
   getTimecardSuccess,
   timecardFailure,
 } from './employeeActions';
-import type { EmployeeSummary, Timecard } from './types';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -21,15 +20,14 @@ export default function* timecardEmployeeWatcher() {
     requestSaga(getTimecard, {
       send: ({ payload }) => {
         const { user, start, end } = payload.params;
-        return operations.getTimecard<Timecard>({ user, start, end });
+        return operations.getTimecard({ user, start, end });
       },
       onSuccess: (timecard) =>
         isRecord(timecard) ? getTimecardSuccess(timecard) : timecardFailure(),
       onFailure: () => timecardFailure(),
     }),
     requestSaga(getSummary, {
-      send: ({ payload }) =>
-        operations.getEmployeeSummary<EmployeeSummary>({ periods: payload.params.periods }),
+      send: ({ payload }) => operations.getEmployeeSummary({ periods: payload.params.periods }),
       onSuccess: (data) => (isRecord(data) ? getSummarySuccess(data) : getSummaryFailure()),
       onFailure: () => getSummaryFailure(),
     }),

@@ -1,14 +1,13 @@
 import { operations } from '../../services/operations';
 import { failureSummary, isRecord } from '../replyShapes';
 import { requestSaga } from '../request/requestSaga';
-import type { Timecard } from './types';
 import { getTimecard, getTimecardSuccess, timecardFailure } from './ownerActions';
 
 export default function* bossTimecardWatcher() {
   yield requestSaga(getTimecard, {
     send: ({ payload }) => {
       const { user, start, end } = payload.params;
-      return operations.getTimecard<Timecard>({ user, start, end });
+      return operations.getTimecard({ user, start, end });
     },
     onSuccess: (timecard) =>
       isRecord(timecard) ? getTimecardSuccess(timecard) : timecardFailure(),

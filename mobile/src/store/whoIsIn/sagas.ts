@@ -2,11 +2,10 @@ import { operations } from '../../services/operations';
 import { failureSummary, isRecord } from '../replyShapes';
 import { requestSaga } from '../request/requestSaga';
 import { getWhoisin } from './actions';
-import type { WhoIsInReply } from './types';
 
 export default function* whoIsInWatcher() {
   yield requestSaga(getWhoisin, {
-    send: ({ payload }) => operations.getWhoIsIn<WhoIsInReply>(payload.params),
+    send: ({ payload }) => operations.getWhoIsIn(payload.params),
     // Anything but a record keeps the entries already shown.
     onSuccess: (data) => (isRecord(data) ? getWhoisin.success(data) : getWhoisin.failure()),
     onFailure: (_message, error) => {
