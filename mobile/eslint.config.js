@@ -40,4 +40,15 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // Timers in screens go through `useLater`, so none outlives its screen.
+    files: ['src/pages/**/*.ts', 'src/pages/**/*.tsx'],
+    ignores: ['src/pages/shared/useLater.ts', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        { name: 'setTimeout', message: 'Use `useLater` from pages/shared.' },
+      ],
+    },
+  },
 ]);

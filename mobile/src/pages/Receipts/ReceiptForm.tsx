@@ -37,6 +37,7 @@ import {
 } from './receiptFormSchema';
 import { ReceiptPhotoButton } from './ReceiptPhotoButton';
 import { t } from '../../translations';
+import { useLater } from '../shared/useLater';
 
 /** The pause between closing the success modal and going back to the list. */
 export const BACK_TO_LIST_DELAY_MS = 500;
@@ -63,6 +64,7 @@ export function ReceiptForm({ receipt }: ReceiptFormProps) {
   const save = receipt ? 'update' : 'create';
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
+  const later = useLater();
   const jobLocations = useAppSelector((state) => state.jobLocations.get);
   const categories = useAppSelector((state) => state.receiptCategories.categories);
   const outcome = useAppSelector((state) => state.expenseReceipts[save]);
@@ -147,7 +149,7 @@ export function ReceiptForm({ receipt }: ReceiptFormProps) {
   const closeSaved = () => {
     setSavedOpen(false);
     // Back to the list below in the stack, not a second list on top.
-    setTimeout(() => navigation.popTo('ReceiptsPage'), BACK_TO_LIST_DELAY_MS);
+    later(BACK_TO_LIST_DELAY_MS, () => navigation.popTo('ReceiptsPage'));
   };
 
   return (

@@ -1,7 +1,13 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-/** One-shot timers that end with the screen: `later(ms, action)`. */
-export function useLater(): (ms: number, action: () => void) => void {
+/** Runs `action` once after `ms`, unless the returned function is called first. */
+export type Later = (ms: number, action: () => void) => () => void;
+
+/**
+ * One-shot timers that end with the screen: `later(ms, action)`. Each gives back its own cancel,
+ * so an effect can return it to drop a timer its next run replaces.
+ */
+export function useLater(): Later {
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   useEffect(() => {
     const running = timers.current;
@@ -13,5 +19,9 @@ export function useLater(): (ms: number, action: () => void) => void {
       action();
     }, ms);
     timers.current.add(timer);
+    return () => {
+      clearTimeout(timer);
+      timers.current.delete(timer);
+    };
   }, []);
 }
