@@ -20,8 +20,7 @@ import { isLanguageCode, t, type LanguageCode } from '../../translations';
 import { AccountPhotoButton } from './AccountPhotoButton';
 import { AccountVersionLine } from './AccountVersionLine';
 import { firstProfileProblem, type AccountFormValues } from './profileChecks';
-
-const PHONE_MASK = '+1 ([000]) [000] [0000]';
+import { OWN_PHONE } from '../../format/masks';
 
 /**
  * The signed-in user's own account (an employee's tab, an owner's page): photo, name, e-mail,
@@ -120,7 +119,7 @@ export function EmployeeMyAccountHome() {
             icon="phone"
             placeholder={t('placeholder.phone')}
             keyboardType="phone-pad"
-            mask={PHONE_MASK}
+            mask={OWN_PHONE}
             rawValue={phoneDigits}
             onChangeMasked={(_masked, digits) => setPhoneDigits(digits)}
           />

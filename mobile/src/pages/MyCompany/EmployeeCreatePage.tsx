@@ -16,7 +16,8 @@ import { ValidatedInput } from '../../components/ValidatedInput';
 import { useAppNavigation } from '../../navigation/hooks';
 import { createEmployeeRequest } from '../../store/employees/actions';
 import { t, type LanguageCode } from '../../translations';
-import { HOUR_PRICE_MONEY, PHONE_MASK } from './employeeFormParts';
+import { DOLLAR_AMOUNT } from '../../format/masks';
+import { PHONE_MASK } from './employeeFormParts';
 import { newEmployeeSchema, type NewEmployeeFormValues } from './employeeSchemas';
 import { useCheckedIdentity } from './useCheckedIdentity';
 import { useEmployeeChoices } from './useEmployeeChoices';
@@ -125,7 +126,7 @@ export function EmployeeCreatePage() {
             name="hourprice"
             label="Hour Price *"
             type="money"
-            options={HOUR_PRICE_MONEY}
+            options={DOLLAR_AMOUNT}
             keyboardType="numeric"
             returnKeyType="next"
             onSubmitEditing={() => usernameRef.current?.focus()}

@@ -20,7 +20,8 @@ import { updateEmployeeRequest } from '../../store/employees/actions';
 import type { EmployeeChanges, EmployeeStatus } from '../../store/employees/types';
 import { isLanguageCode } from '../../translations';
 import { employeeFormData } from './employeeFormData';
-import { HOUR_PRICE_MONEY, PHONE_MASK, STATUS_OPTIONS } from './employeeFormParts';
+import { DOLLAR_AMOUNT } from '../../format/masks';
+import { PHONE_MASK, STATUS_OPTIONS } from './employeeFormParts';
 import { employeeChangesSchema, type EmployeeFormValues } from './employeeSchemas';
 import { useEmployeeChoices } from './useEmployeeChoices';
 import { useEmployeeSave } from './useEmployeeSave';
@@ -116,7 +117,7 @@ export function EmployeePreviewPage() {
             name="hourprice"
             label="Hour Price *"
             type="money"
-            options={HOUR_PRICE_MONEY}
+            options={DOLLAR_AMOUNT}
             initialValueData={initial.hourprice}
             keyboardType="numeric"
           />

@@ -4,7 +4,7 @@ import type { FieldValues, UseFormReturn } from 'react-hook-form';
 import { useAppDispatch } from '../../app/hooks';
 import { getEmployeesRequest } from '../../store/employees/actions';
 import type { EmployeeRequestState } from '../../store/employees/reducer';
-import { REVIEW_FIELDS_TEXT } from './employeeFormParts';
+import { REVIEW_FIELDS_TEXT } from '../shared/formTexts';
 import { useRequestOutcome } from '../shared/useRequestOutcome';
 
 /** What the result modal reports, while it is open. */

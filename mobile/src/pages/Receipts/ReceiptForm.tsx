@@ -28,7 +28,6 @@ import type { ExpenseReceiptBody, ExpenseReceiptRecord } from '../../store/expen
 import { getJobLocationRequest } from '../../store/jobLocations/actions';
 import { getReceiptsCategoriesRequest } from '../../store/receiptCategories/actions';
 import {
-  MONEY_OPTIONS,
   PHOTO_REQUIRED_TEXT,
   receiptFormSchema,
   REVIEW_FIELDS_TEXT,
@@ -38,6 +37,7 @@ import {
 import { ReceiptPhotoButton } from './ReceiptPhotoButton';
 import { t } from '../../translations';
 import { useLater } from '../shared/useLater';
+import { DOLLAR_AMOUNT } from '../../format/masks';
 
 /** The pause between closing the success modal and going back to the list. */
 export const BACK_TO_LIST_DELAY_MS = 500;
@@ -182,7 +182,7 @@ export function ReceiptForm({ receipt }: ReceiptFormProps) {
           label="Amount *"
           ref={amountRef}
           type="money"
-          options={MONEY_OPTIONS}
+          options={DOLLAR_AMOUNT}
           initialValueData={amountText(receipt)}
           keyboardType="decimal-pad"
         />

@@ -11,8 +11,8 @@ import { isEmailShape } from '../../components/isEmailShape';
 import { StepLayout } from './StepLayout';
 import { stepStyles } from './stepStyles';
 import { useUniquenessCheck } from './useUniquenessCheck';
+import { OWN_PHONE } from '../../format/masks';
 
-export const PHONE_MASK = '+1 ([000]) [000] [0000]';
 const PHONE_DIGITS = 10;
 
 const NAME_REQUIRED = 'name is a required field';
@@ -90,7 +90,7 @@ export function FirstStep() {
         ref={phoneInput}
         placeholder="Phone Number"
         keyboardType="phone-pad"
-        mask={PHONE_MASK}
+        mask={OWN_PHONE}
         returnKeyType="next"
         onSubmitEditing={() => canGoOn && goOn()}
         defaultValue={phone}

@@ -21,3 +21,18 @@ export function maskFromBrackets(pattern: string): Mask {
 export function maskFromDigits(pattern: string): Mask {
   return Array.from(pattern, (char) => (char === '9' ? DIGIT : char));
 }
+
+/** Money typed in dollars with two decimals: "$1,234.50". */
+export const DOLLAR_AMOUNT = {
+  precision: 2,
+  separator: '.',
+  delimiter: ',',
+  unit: '$',
+  suffixUnit: '',
+} as const;
+
+/** The phone as the owner types it on an employee's form: "212 555-0199", kept as shown. */
+export const EMPLOYEE_FORM_PHONE = '999 999-9999';
+
+/** The phone as one types one's own, at the sign-up and on the account page: "+1 (305) 555 0142", kept as digits. */
+export const OWN_PHONE = '+1 ([000]) [000] [0000]';
