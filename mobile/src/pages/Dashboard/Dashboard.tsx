@@ -5,7 +5,6 @@ import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import logo from '../../assets/images/logo.png';
 import { Carousel } from '../../components/Carousel';
 import { GradientBackground } from '../../components/GradientBackground';
-import { PageLoader } from '../../components/PageLoader';
 import { theme } from '../../components/theme';
 import {
   getAmountCurrentMounthRequest,
@@ -22,6 +21,7 @@ import { JobLocationPickerSheet, type PickerOption } from './JobLocationPickerSh
 import { MonthBlock } from './MonthBlock';
 import { OwnerRow } from './OwnerRow';
 import { usePinChange } from './usePinChange';
+import { LoadingPage } from '../../components/LoadingPage';
 
 /** The owner may pin job locations while fewer than this many are pinned. */
 const MOST_PINNED = 5;
@@ -90,11 +90,7 @@ export function Dashboard() {
   );
 
   if (busy) {
-    return (
-      <GradientBackground>
-        <PageLoader />
-      </GradientBackground>
-    );
+    return <LoadingPage />;
   }
 
   const unpin = (jobId: string) => changePin({ work_id: jobId, remove: true });

@@ -4,7 +4,6 @@ import { useAppSelector, useFetchOnShow } from '../../app/hooks';
 import { EmptyMessage } from '../../components/EmptyMessage';
 import { formatMoney } from '../../format/formatMoney';
 import { GradientBackground } from '../../components/GradientBackground';
-import { PageLoader } from '../../components/PageLoader';
 import { paySplitLines } from '../../components/timecard/paySplitLines';
 import { theme } from '../../components/theme';
 import { getPayPeriodRequest } from '../../store/payPeriods/actions';
@@ -12,6 +11,7 @@ import { getSummaryRequest } from '../../store/timecards/employeeActions';
 import { t } from '../../translations';
 
 import { SummaryPeriodBlock } from './SummaryPeriodBlock';
+import { LoadingPage } from '../../components/LoadingPage';
 
 /** The signed-in employee's figures for each of their pay periods, with the totals. */
 export function EmployeeSummaryHome() {
@@ -44,11 +44,7 @@ export function EmployeeSummaryHome() {
   );
 
   if (summary.loading || periodLoading) {
-    return (
-      <GradientBackground>
-        <PageLoader />
-      </GradientBackground>
-    );
+    return <LoadingPage />;
   }
   if (Object.keys(summary.data).length === 0) return <GradientBackground />;
 

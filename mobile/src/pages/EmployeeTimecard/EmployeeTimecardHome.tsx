@@ -2,7 +2,6 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { EmptyMessage } from '../../components/EmptyMessage';
 import { GradientBackground } from '../../components/GradientBackground';
-import { PageLoader } from '../../components/PageLoader';
 import { PeriodSelector } from '../../components/PeriodSelector/PeriodSelector';
 import { selectionFromPeriod } from '../../components/PeriodSelector/periodSelection';
 import { useFirstPeriodSelection } from '../../components/PeriodSelector/useFirstPeriodSelection';
@@ -17,6 +16,7 @@ import { getPayPeriodRequest } from '../../store/payPeriods/actions';
 import { getTimecardRequest } from '../../store/timecards/employeeActions';
 import type { TimecardDay } from '../../store/timecards/types';
 import { t } from '../../translations';
+import { LoadingPage } from '../../components/LoadingPage';
 
 // Only a finished first shift has a detail worth opening.
 const opensDetail = (day: TimecardDay) => {
@@ -58,11 +58,7 @@ export function EmployeeTimecardHome() {
   );
 
   if (timecardLoading || periodLoading) {
-    return (
-      <GradientBackground>
-        <PageLoader />
-      </GradientBackground>
-    );
+    return <LoadingPage />;
   }
   if (Object.keys(timecard).length === 0) return <GradientBackground />;
 

@@ -10,7 +10,6 @@ import { FormSeparator } from '../../components/FormSeparator';
 import { GradientBackground } from '../../components/GradientBackground';
 import { LanguageChoice } from '../../components/LanguageChoice';
 import { MaskedInput } from '../../components/MaskedInput';
-import { PageLoader } from '../../components/PageLoader';
 import { PersonAvatar } from '../../components/PersonAvatar';
 import { ResultModal } from '../../components/ResultModal';
 import { Select, type SelectValue } from '../../components/Select';
@@ -25,6 +24,7 @@ import { PHONE_MASK, STATUS_OPTIONS } from './employeeFormParts';
 import { employeeChangesSchema, type EmployeeFormValues } from './employeeSchemas';
 import { useEmployeeChoices } from './useEmployeeChoices';
 import { useEmployeeSave } from './useEmployeeSave';
+import { LoadingPage } from '../../components/LoadingPage';
 
 const UPDATE_FAILED_TEXT = 'Something went wrong while updating the data. Please try again!';
 
@@ -74,11 +74,7 @@ export function EmployeePreviewPage() {
   const save = () => submit(form, send);
 
   if (loading) {
-    return (
-      <GradientBackground>
-        <PageLoader />
-      </GradientBackground>
-    );
+    return <LoadingPage />;
   }
 
   return (

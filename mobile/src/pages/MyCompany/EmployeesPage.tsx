@@ -6,7 +6,6 @@ import { useAppSelector, useFetchOnShow } from '../../app/hooks';
 import { AddButton } from '../../components/AddButton';
 import { EmptyMessage } from '../../components/EmptyMessage';
 import { GradientBackground } from '../../components/GradientBackground';
-import { PageLoader } from '../../components/PageLoader';
 import { theme } from '../../components/theme';
 import { useAppNavigation } from '../../navigation/hooks';
 import { getEmployeesRequest } from '../../store/employees/actions';
@@ -15,6 +14,7 @@ import { EmployeeRow } from './EmployeeRow';
 import { EmployeeTabs } from './EmployeeTabs';
 import { searchEmployees } from './employeeLists';
 import { useLater } from '../shared/useLater';
+import { LoadingPage } from '../../components/LoadingPage';
 
 /** Typing pause after which the search runs. */
 export const SEARCH_PAUSE_MS = 500;
@@ -85,11 +85,7 @@ export function EmployeesPage() {
   );
 
   if (loading) {
-    return (
-      <GradientBackground>
-        <PageLoader />
-      </GradientBackground>
-    );
+    return <LoadingPage />;
   }
 
   return (

@@ -6,7 +6,6 @@ import logo from '../../assets/images/logo.png';
 import { useAppDispatch, useAppSelector, useAppStore, useFetchOnShow } from '../../app/hooks';
 import { GradientBackground } from '../../components/GradientBackground';
 import { metrics } from '../../components/metrics';
-import { PageLoader } from '../../components/PageLoader';
 import { showToast } from '../../components/showToast';
 import { showAlert } from '../../platform/alert';
 import { reportCrash } from '../../platform/crash';
@@ -19,6 +18,7 @@ import { OfflineNotice } from '../Sync/OfflineNotice';
 import { CheckInPanel } from './CheckInPanel';
 import { CheckOutPanel } from './CheckOutPanel';
 import type { PunchVariant } from './punchVariants';
+import { LoadingPage } from '../../components/LoadingPage';
 
 const WALL_CLOCK = "yyyy-MM-dd'T'HH:mm:ss.SSS";
 
@@ -135,11 +135,7 @@ export function PunchScreen({ variant }: PunchScreenProps) {
   };
 
   if (punch.loading || offline.sync.loading) {
-    return (
-      <GradientBackground>
-        <PageLoader />
-      </GradientBackground>
-    );
+    return <LoadingPage />;
   }
 
   return (

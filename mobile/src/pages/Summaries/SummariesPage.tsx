@@ -25,6 +25,7 @@ import type { SummaryParams } from '../../store/summary/types';
 import { SummaryDetailTable } from './SummaryDetailTable';
 import { SummaryTabs, type SummaryTab } from './SummaryTabs';
 import { SummaryTotalTable } from './SummaryTotalTable';
+import { LoadingPage } from '../../components/LoadingPage';
 
 /** The owner's figures of one pay period: per employee and job location, or for the company. */
 export function SummariesPage() {
@@ -81,11 +82,7 @@ export function SummariesPage() {
   }, [paramsKey, tab, connected, dispatch]);
 
   if (periodLoading) {
-    return (
-      <GradientBackground>
-        <PageLoader />
-      </GradientBackground>
-    );
+    return <LoadingPage />;
   }
 
   const heldFor = tab === 'detail' ? detailFor : totalFor;

@@ -4,7 +4,6 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AddButton } from '../../components/AddButton';
 import { EmptyMessage } from '../../components/EmptyMessage';
 import { GradientBackground } from '../../components/GradientBackground';
-import { PageLoader } from '../../components/PageLoader';
 import { PeriodSelector } from '../../components/PeriodSelector/PeriodSelector';
 import {
   emptyPeriodSelection,
@@ -24,6 +23,7 @@ import type { TimecardDay, TimecardParams } from '../../store/timecards/types';
 import { ApprovalBand } from './ApprovalBand';
 import { timecardFooter } from './timecardFooter';
 import { t } from '../../translations';
+import { LoadingPage } from '../../components/LoadingPage';
 
 const sameRequest = (params: TimecardParams | undefined, wanted: TimecardParams) =>
   params?.user === wanted.user && params.start === wanted.start && params.end === wanted.end;
@@ -95,11 +95,7 @@ export function TimecardCardPage() {
   }, [wantedDay, slice.timecard.list, navigation, employee, selection]);
 
   if (!noPeriods && !answered) {
-    return (
-      <GradientBackground>
-        <PageLoader />
-      </GradientBackground>
-    );
+    return <LoadingPage />;
   }
 
   const days = slice.timecard.list ?? [];

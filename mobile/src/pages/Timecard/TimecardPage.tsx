@@ -6,7 +6,6 @@ import { DepartmentChips } from '../../components/DepartmentChips';
 import { EmptyMessage } from '../../components/EmptyMessage';
 import { GradientBackground } from '../../components/GradientBackground';
 import { OfflineFiguresNotice } from '../../components/OfflineFiguresNotice';
-import { PageLoader } from '../../components/PageLoader';
 import { PersonAvatar } from '../../components/PersonAvatar';
 import { theme } from '../../components/theme';
 import { useActiveDepartments } from '../../store/departments/useActiveDepartments';
@@ -18,6 +17,7 @@ import { useIsConnected } from '../../store/offline/useIsConnected';
 import { getPayPeriodRequest } from '../../store/payPeriods/actions';
 import type { PayPeriod } from '../../store/payPeriods/types';
 import { t } from '../../translations';
+import { LoadingPage } from '../../components/LoadingPage';
 
 /** The span from the oldest pay period's first day to the newest one's last ("start@end"). */
 function spanOfPeriods(periods: PayPeriod[]): string | undefined {
@@ -58,11 +58,7 @@ export function TimecardPage() {
   }, [dispatch, store, filter, workedIn, periodLoading, connected]);
 
   if (employeesLoading || periodLoading) {
-    return (
-      <GradientBackground>
-        <PageLoader />
-      </GradientBackground>
-    );
+    return <LoadingPage />;
   }
 
   // A list of another department is no answer for this one.

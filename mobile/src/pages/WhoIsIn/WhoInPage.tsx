@@ -6,7 +6,6 @@ import { ALL_DEPARTMENTS, DepartmentChips } from '../../components/DepartmentChi
 import { EmptyMessage } from '../../components/EmptyMessage';
 import { GradientBackground } from '../../components/GradientBackground';
 import { OfflineFiguresNotice } from '../../components/OfflineFiguresNotice';
-import { PageLoader } from '../../components/PageLoader';
 import { useActiveDepartments } from '../../store/departments/useActiveDepartments';
 import { useAppNavigation } from '../../navigation/hooks';
 import { useIsConnected } from '../../store/offline/useIsConnected';
@@ -14,6 +13,7 @@ import { getWhoisinRequest } from '../../store/whoIsIn/actions';
 import { whoIsInEntries } from '../../store/whoIsIn/reducer';
 import type { WhoIsInEntry, WhoIsInParams } from '../../store/whoIsIn/types';
 import { WhoIsInRow } from './WhoIsInRow';
+import { LoadingPage } from '../../components/LoadingPage';
 
 const NOBODY_TODAY = 'No active for today!';
 const NOBODY_IN_DEPARTMENT = 'No active for this department';
@@ -37,11 +37,7 @@ export function WhoInPage() {
 
   // The entries stay on screen during a reload; the loader shows only before the first reply.
   if (loading && Array.isArray(data)) {
-    return (
-      <GradientBackground>
-        <PageLoader />
-      </GradientBackground>
-    );
+    return <LoadingPage />;
   }
 
   // Offline the last list stays, when it is the list of this department.
