@@ -10,7 +10,7 @@ import { theme } from '../../components/theme';
 import { useAppNavigation } from '../../navigation/hooks';
 import { getEmployeesRequest } from '../../store/employees/actions';
 import type { EmployeeRecord, EmployeeStatus } from '../../store/employees/types';
-import { EmployeeRow } from './EmployeeRow';
+import { EmployeeRow } from '../../components/EmployeeRow';
 import { EmployeeTabs } from './EmployeeTabs';
 import { searchEmployees } from './employeeLists';
 import { useLater } from '../shared/useLater';

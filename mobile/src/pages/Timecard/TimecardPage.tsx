@@ -1,13 +1,10 @@
-import { Feather } from '@expo/vector-icons';
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { DepartmentChips } from '../../components/DepartmentChips';
 import { EmptyMessage } from '../../components/EmptyMessage';
 import { GradientBackground } from '../../components/GradientBackground';
 import { OfflineFiguresNotice } from '../../components/OfflineFiguresNotice';
-import { PersonAvatar } from '../../components/PersonAvatar';
-import { theme } from '../../components/theme';
 import { useActiveDepartments } from '../../store/departments/useActiveDepartments';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../app/hooks';
 import { useAppNavigation } from '../../navigation/hooks';
@@ -18,6 +15,7 @@ import { getPayPeriodRequest } from '../../store/payPeriods/actions';
 import type { PayPeriod } from '../../store/payPeriods/types';
 import { t } from '../../translations';
 import { LoadingPage } from '../../components/LoadingPage';
+import { EmployeeRow } from '../../components/EmployeeRow';
 
 /** The span from the oldest pay period's first day to the newest one's last ("start@end"). */
 function spanOfPeriods(periods: PayPeriod[]): string | undefined {
@@ -87,6 +85,12 @@ export function TimecardPage() {
             key={employee._id}
             employee={employee}
             onPress={() => open(employee, index)}
+            detail={
+              employee.status === 'inactive'
+                ? `${employee.department_id?.name ?? ''} · ${t('employee.inactive')}`
+                : employee.department_id?.name
+            }
+            look="filled"
           />
         ))}
         {connected && active.length === 0 ? (
@@ -96,40 +100,3 @@ export function TimecardPage() {
     </GradientBackground>
   );
 }
-
-interface EmployeeRowProps {
-  employee: EmployeeRecord;
-  onPress: () => void;
-}
-
-function EmployeeRow({ employee, onPress }: EmployeeRowProps) {
-  return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.row}>
-      <PersonAvatar photo={employee.photo} name={employee.name} size="small" decorative />
-      <View style={styles.texts}>
-        <Text style={styles.name}>{employee.name}</Text>
-        <Text style={styles.department}>
-          {employee.status === 'inactive'
-            ? `${employee.department_id?.name ?? ''} · ${t('employee.inactive')}`
-            : employee.department_id?.name}
-        </Text>
-      </View>
-      <Feather name="chevron-right" size={18} color={theme.colors.textWhite} aria-hidden />
-    </Pressable>
-  );
-}
-
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 15,
-    paddingVertical: 10,
-    backgroundColor: theme.list.bg,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: theme.list.divider,
-  },
-  texts: { flex: 1, marginLeft: 12 },
-  name: { color: theme.colors.textWhite, fontSize: theme.fontSize.default, fontWeight: 'bold' },
-  department: { color: theme.colors.alternative, fontSize: theme.fontSize.small, marginTop: 2 },
-});
