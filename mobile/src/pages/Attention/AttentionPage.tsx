@@ -1,8 +1,7 @@
 import { Feather } from '@expo/vector-icons';
-import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { useAppDispatch, useAppSelector, useFetchOnShow } from '../../app/hooks';
 import { EmptyMessage } from '../../components/EmptyMessage';
 import { PageLoader } from '../../components/PageLoader';
 import { ScrollPage } from '../../components/ScrollPage';
@@ -42,9 +41,7 @@ export function AttentionPage() {
   const attention = useAppSelector((state) => state.payroll.attention);
   const dismissing = useAppSelector((state) => state.payroll.dismissing);
 
-  useEffect(() => {
-    dispatch(getAttention.request());
-  }, [dispatch]);
+  useFetchOnShow(() => getAttention.request(), []);
 
   // a dismissed record leaves the list: read it again
   useRequestOutcome(dismissing, {

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { useAppDispatch, useAppSelector, useFetchOnShow } from '../../app/hooks';
 import { Button } from '../../components/Button';
 import { PageLoader } from '../../components/PageLoader';
 import { Select, type SelectOption } from '../../components/Select';
@@ -32,12 +32,9 @@ export interface PayRulesSectionProps {
  * from the server when shown, saved with one press.
  */
 export function PayRulesSection({ companyId }: PayRulesSectionProps) {
-  const dispatch = useAppDispatch();
   const { get, rules } = useAppSelector((state) => state.payRules);
 
-  useEffect(() => {
-    dispatch(getPayRulesRequest(companyId));
-  }, [dispatch, companyId]);
+  useFetchOnShow(() => getPayRulesRequest(companyId), [companyId]);
 
   if (get.loading) return <PageLoader />;
   if (!rules) {

@@ -1,7 +1,7 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { useAppSelector, useFetchOnShow } from '../../app/hooks';
 import logo from '../../assets/images/logo.png';
 import { Carousel } from '../../components/Carousel';
 import { GradientBackground } from '../../components/GradientBackground';
@@ -38,7 +38,6 @@ const cardKey = (card: CarouselCard) => (card.kind === 'job' ? card.report.job._
 
 /** The owner's first tab: the month's spending and the job locations pinned with their budgets. */
 export function Dashboard() {
-  const dispatch = useAppDispatch();
   const company = useAppSelector((state) => state.auth.user.company);
   const profile = useAppSelector((state) => state.user.profile);
   const { loading, loadingJobs, amounts, jobs } = useAppSelector((state) => state.dashboard);
@@ -50,13 +49,14 @@ export function Dashboard() {
   const isNewCompany = company?.new_company === true;
 
   // Again whenever the company record is replaced; a company still onboarding has nothing to show.
-  useEffect(() => {
-    if (!company || company.new_company === true) return;
-    dispatch(getAmountCurrentMounthRequest());
-    dispatch(getJobsAmountsRequest());
-    dispatch(getJobLocationRequest({ myworks: true }));
-    dispatch(getAttention.request());
-  }, [company, dispatch]);
+  const showsFigures = !!company && company.new_company !== true;
+  useFetchOnShow(() => (showsFigures ? getAmountCurrentMounthRequest() : undefined), [company]);
+  useFetchOnShow(() => (showsFigures ? getJobsAmountsRequest() : undefined), [company]);
+  useFetchOnShow(
+    () => (showsFigures ? getJobLocationRequest({ myworks: true }) : undefined),
+    [company],
+  );
+  useFetchOnShow(() => (showsFigures ? getAttention.request() : undefined), [company]);
 
   const cards = useMemo<CarouselCard[]>(() => {
     const pinned = jobs.map((report) => ({ kind: 'job' as const, report }));

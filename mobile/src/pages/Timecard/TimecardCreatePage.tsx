@@ -1,11 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { Button } from '../../components/Button';
 import { GradientBackground } from '../../components/GradientBackground';
 import { ResultModal } from '../../components/ResultModal';
 import { Select } from '../../components/Select';
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { useAppDispatch, useAppSelector, useFetchOnShow } from '../../app/hooks';
 import { useAppNavigation, useRouteParams } from '../../navigation/hooks';
 import { appStartedAt } from '../../platform/appStartedAt';
 import { getJobLocationRequest } from '../../store/jobLocations/actions';
@@ -53,9 +53,7 @@ export function TimecardCreateScreen({ variant }: TimecardCreateScreenProps) {
   const [errorMessage, setErrorMessage] = useState<string | null>(null);
   const [successOpen, setSuccessOpen] = useState(false);
 
-  useEffect(() => {
-    dispatch(getJobLocationRequest());
-  }, [dispatch]);
+  useFetchOnShow(() => getJobLocationRequest(), []);
 
   useRequestOutcome(create, {
     onSuccess: () => {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { DepartmentChips } from '../../components/DepartmentChips';
@@ -6,7 +6,7 @@ import { EmptyMessage } from '../../components/EmptyMessage';
 import { GradientBackground } from '../../components/GradientBackground';
 import { OfflineFiguresNotice } from '../../components/OfflineFiguresNotice';
 import { useActiveDepartments } from '../../store/departments/useActiveDepartments';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../app/hooks';
+import { useAppSelector, useFetchOnShow } from '../../app/hooks';
 import { useAppNavigation } from '../../navigation/hooks';
 import { getEmployeesRequest } from '../../store/employees/actions';
 import type { EmployeeListParams, EmployeeRecord } from '../../store/employees/types';
@@ -30,8 +30,6 @@ function spanOfPeriods(periods: PayPeriod[]): string | undefined {
  */
 export function TimecardPage() {
   const navigation = useAppNavigation();
-  const dispatch = useAppDispatch();
-  const store = useAppStore();
   const user = useAppSelector((state) => state.auth.user);
   const employeesLoading = useAppSelector((state) => state.employees.loading);
   const employees = useAppSelector((state) => state.employees.employees);
@@ -44,16 +42,19 @@ export function TimecardPage() {
   const workedIn = spanOfPeriods(periods);
 
   // Offline the last list stays; the connection's return asks again.
-  useEffect(() => {
-    if (!connected) return;
-    if (user.company_id) dispatch(getPayPeriodRequest(user.company_id));
-  }, [dispatch, user, filter, connected]);
+  useFetchOnShow(
+    () => (connected && user.company_id ? getPayPeriodRequest(user.company_id) : undefined),
+    [user, filter, connected],
+  );
 
   // Once the pay periods are in: the list holds who worked in them.
-  useEffect(() => {
-    if (!connected || store.getState().payPeriods.loading) return;
-    dispatch(getEmployeesRequest(workedIn ? { ...filter, worked_in: workedIn } : filter));
-  }, [dispatch, store, filter, workedIn, periodLoading, connected]);
+  useFetchOnShow(
+    (state) =>
+      !connected || state.payPeriods.loading
+        ? undefined
+        : getEmployeesRequest(workedIn ? { ...filter, worked_in: workedIn } : filter),
+    [filter, workedIn, periodLoading, connected],
+  );
 
   if (employeesLoading || periodLoading) {
     return <LoadingPage />;

@@ -10,7 +10,7 @@ import { DayPunchCard } from '../../components/timecard/DayPunchCard';
 import { DaySectionHeading, DaySectionRow } from '../../components/timecard/DaySectionRow';
 import { ReceiptsSection, WorkHoursSection } from '../../components/timecard/DaySections';
 import { TimecardPersonBand } from '../../components/timecard/TimecardPersonBand';
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { useAppDispatch, useAppSelector, useFetchOnShow } from '../../app/hooks';
 import { useAppNavigation, useRouteParams } from '../../navigation/hooks';
 import { getJobLocationRequest } from '../../store/jobLocations/actions';
 import { updatePunchRequest } from '../../store/punch/actions';
@@ -53,9 +53,7 @@ export function TimecardViewDayPage() {
   // The edit screen reports its own saves; this page reports only those of its sheets.
   const savedHere = useRef(false);
 
-  useEffect(() => {
-    dispatch(getJobLocationRequest());
-  }, [dispatch]);
+  useFetchOnShow(() => getJobLocationRequest(), []);
 
   // A re-fetch that no longer has this day leaves nothing to show here.
   const dayGone = day === undefined;
