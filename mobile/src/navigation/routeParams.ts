@@ -17,12 +17,6 @@ export interface PeriodParam {
   end: string;
 }
 
-/** A record the server sends whole; the console's domains give it its fields. */
-export interface ServerRecordParam {
-  _id?: string;
-  [field: string]: unknown;
-}
-
 /** The business sign-up record, built up step by step. */
 export interface SignUpParam {
   name?: string;
