@@ -1,7 +1,7 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { Feather } from '@expo/vector-icons';
 import { format } from 'date-fns';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { FormProvider, useForm } from 'react-hook-form';
 import { Pressable, StyleSheet, Text, type TextInput } from 'react-native';
 
@@ -37,6 +37,7 @@ import {
 import { ReceiptPhotoButton } from './ReceiptPhotoButton';
 import { t } from '../../translations';
 import { useLater } from '../shared/useLater';
+import { useRequestOutcome } from '../shared/useRequestOutcome';
 import { DOLLAR_AMOUNT } from '../../format/masks';
 
 /** The pause between closing the success modal and going back to the list. */
@@ -86,23 +87,20 @@ export function ReceiptForm({ receipt }: ReceiptFormProps) {
   const [failedOpen, setFailedOpen] = useState(false);
   const [failureText, setFailureText] = useState(SAVE_FAILED_TEXT);
   // Only an outcome of this form's own request counts, not one left by an earlier screen.
-  const [awaiting, setAwaiting] = useState(false);
-  if (awaiting && outcome.success) {
-    setAwaiting(false);
-    setSavedOpen(true);
-  } else if (awaiting && outcome.error) {
-    setAwaiting(false);
-    setFailureText(outcome.msg || SAVE_FAILED_TEXT);
-    setFailedOpen(true);
-  }
+  useRequestOutcome(outcome, {
+    onSuccess: () => {
+      setSavedOpen(true);
+      // The list below in the stack shows the saved receipt when the owner returns to it.
+      dispatch(getInvoicesRequest({}));
+    },
+    onError: ({ message }) => {
+      setFailureText(message || SAVE_FAILED_TEXT);
+      setFailedOpen(true);
+    },
+  });
 
   useFetchOnShow(() => getJobLocationRequest({}), []);
   useFetchOnShow(() => getReceiptsCategoriesRequest({}), []);
-  // The list below in the stack shows the saved receipt when the owner returns to it.
-  useEffect(() => {
-    if (savedOpen) dispatch(getInvoicesRequest({}));
-  }, [savedOpen, dispatch]);
-
   const fail = (text: string) => {
     setFailureText(text);
     setFailedOpen(true);
@@ -128,7 +126,6 @@ export function ReceiptForm({ receipt }: ReceiptFormProps) {
           file: photo,
           period: date.toISOString(),
         };
-        setAwaiting(true);
         dispatch(
           receipt
             ? updateInvoicesRequest({ ...body, _id: receipt._id })

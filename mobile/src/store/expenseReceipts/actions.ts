@@ -28,7 +28,7 @@ export const createInvoices = createRequestActions(
   {
     request: (data: ExpenseReceiptBody) => ({ payload: { data } }),
     success: (data: ExpenseReceiptRecord) => ({ payload: { data } }),
-    failure: (msg?: string) => ({ payload: { msg } }),
+    failure: (message?: string) => ({ payload: { message } }),
   },
 );
 
@@ -42,7 +42,7 @@ export const updateInvoices = createRequestActions(
   {
     request: (data: ExpenseReceiptChanges) => ({ payload: { data } }),
     success: (data: ExpenseReceiptRecord) => ({ payload: { data } }),
-    failure: (msg?: string) => ({ payload: { msg } }),
+    failure: (message?: string) => ({ payload: { message } }),
   },
 );
 

@@ -8,7 +8,7 @@ import type { ExpenseReceiptRecord } from './types';
 /** A save: its flags, the saved receipt, and the server's sentence while it is in error. */
 export type InvoiceSaveState = RequestFlags & {
   data: ExpenseReceiptRecord | Record<string, never>;
-  msg?: string;
+  message?: string;
 };
 
 export interface InvoicesState {
@@ -31,7 +31,7 @@ export default createReducer(initialInvoicesState, (builder) => {
     const actions = save === 'create' ? createInvoices : updateInvoices;
     addRequestCases(builder, actions, (state) => state[save], {
       request: (state) => {
-        state[save] = { ...state[save], data: {}, msg: undefined };
+        state[save] = { ...state[save], data: {}, message: undefined };
       },
       success: (state, { payload }) => {
         state[save].data = payload.data;
@@ -39,10 +39,10 @@ export default createReducer(initialInvoicesState, (builder) => {
       // The server's sentence is kept so the form can show why it refused.
       failure: (state, { payload }) => {
         state[save].data = {};
-        state[save].msg = payload.msg;
+        state[save].message = payload.message;
       },
       reset: (state) => {
-        state[save] = { ...state[save], data: {}, msg: undefined };
+        state[save] = { ...state[save], data: {}, message: undefined };
       },
     });
   });
