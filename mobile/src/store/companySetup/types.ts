@@ -1,32 +1,21 @@
+import type { DepartmentWire, JobLocationWire, NamedWire } from '@vantorel/contract';
+
 /** The four kinds of record the owner keeps for the company. */
 export type CatalogueKind = 'jobs' | 'departments' | 'skills' | 'categories';
 
 export type RecordStatus = 'active' | 'inactive';
 
 /** A skill or a receipt category: a name and a status. */
-export interface NamedRecord {
-  _id: string;
-  name: string;
-  status: RecordStatus;
-}
+export type NamedRecord = NamedWire & { status: RecordStatus };
 
-/** A job location as "v2/jobs" lists it; `location.coordinates` is longitude first. */
-export interface JobLocationDetail extends NamedRecord {
-  location: { type: 'Point'; coordinates: [number, number]; address: string; radius: number };
-  address: string;
-  budget: { $numberDecimal: string };
-  /** ISO instant at midnight of the start day, or empty. */
-  started_at: string;
-}
+/**
+ * A job location as "v2/jobs" lists it (`location.coordinates` longitude first, `started_at` the
+ * instant at midnight of the start day, or empty); the catalogue does not read `pinned`.
+ */
+export type JobLocationDetail = Omit<JobLocationWire, 'pinned'> & { status: RecordStatus };
 
-/** A department with the rules the server applies to its shifts. */
-export interface DepartmentDetail extends NamedRecord {
-  /** Hours. */
-  max_shift: number;
-  lunch_deduction_minutes: number;
-  /** Worked minutes after which the lunch is deducted. */
-  lunch_deduction_after_minutes: number;
-}
+/** A department with the rules the server applies to its shifts (`max_shift` in hours). */
+export type DepartmentDetail = DepartmentWire & { status: RecordStatus };
 
 /** The record of each kind. */
 export interface CatalogueRecords {

@@ -1,21 +1,21 @@
-import type { VoidedMark } from '../timecards/types';
-import type { MoneyValue } from '../../format/formatMoney';
+import type { ExpenseReceiptWire } from '@vantorel/contract';
 
-/** An owner's expense receipt as the server lists it, with category and job location expanded. */
-export interface ExpenseReceiptRecord {
-  _id: string;
-  title: string;
-  description: string;
-  amount: MoneyValue;
-  /** The date the expense belongs to, ISO 8601. */
-  period: string;
-  /** Address of the receipt's photo. */
-  file: string;
-  category_id: { _id: string; name: string };
-  work_id?: { _id: string; name: string };
-  /** Present while the owner has voided it: it then counts nowhere. */
-  voided?: VoidedMark;
-}
+/**
+ * An owner's expense receipt as the server lists it, with category and job location expanded;
+ * `period` is the date the expense belongs to, `voided` present while it counts nowhere.
+ */
+export type ExpenseReceiptRecord = Pick<
+  ExpenseReceiptWire,
+  | '_id'
+  | 'title'
+  | 'description'
+  | 'amount'
+  | 'period'
+  | 'file'
+  | 'category_id'
+  | 'work_id'
+  | 'voided'
+>;
 
 /** What the form sends on a create; an update adds the receipt's `_id`. */
 export type ExpenseReceiptBody = {

@@ -1,10 +1,10 @@
+import type { JobLocationWire } from '@vantorel/contract';
+
 /** A job location as "v2/jobs" lists it; the app reads its identifier and display name. */
-export interface JobLocationRecord {
-  _id: string;
-  name: string;
+export type JobLocationRecord = Pick<JobLocationWire, '_id' | 'name'> & {
   /** Where the job is, coordinates longitude first as the server sends them. */
   location?: JobLocationPlace;
-}
+};
 
 /** The place of a job location; a shift the owner creates carries it, less `radius`. */
 export interface JobLocationPlace {

@@ -1,9 +1,9 @@
+import type { NamedWire } from '@vantorel/contract';
+
 import { createRequestActions } from '../request/createRequestActions';
 
-export interface ReceiptCategory {
-  _id: string;
-  name: string;
-}
+/** A receipt category as the server lists it; the app reads its identifier and name. */
+export type ReceiptCategory = Pick<NamedWire, '_id' | 'name'>;
 
 export const getReceiptsCategories = createRequestActions(
   {

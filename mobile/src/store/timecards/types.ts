@@ -1,3 +1,4 @@
+import type { PunchWire, ReceiptWire, VoidedWire } from '@vantorel/contract';
 import type { MoneyValue } from '../../format/formatMoney';
 import type { PayPeriod } from '../payPeriods/types';
 
@@ -10,54 +11,50 @@ export interface TimecardPunchMoment {
   location?: { address?: string; coordinates?: number[]; accuracy?: number | null };
 }
 
-/** A punch with the figures the server works out for timecards. */
-export interface TimecardPunch {
-  _id: string;
-  in: boolean;
-  missed_out?: boolean;
-  start: TimecardPunchMoment;
-  end?: TimecardPunchMoment;
-  offline?: boolean;
-  start_offline?: boolean;
-  end_offline?: boolean;
-  work_id?: string;
-  work_name?: string;
-  comment?: string;
-  hours?: string;
-  hours_with_deduction?: string;
-  lunch_deduction?: boolean;
-  lunch_deduction_time?: string;
-  total?: MoneyValue;
-  /** The fields below only the owner's timecards read. */
-  user_id?: string;
-  work?: { name?: string };
-  boss_created?: boolean;
-  boss_editing?: boolean;
-  last_boss_edit_name?: string;
-  boss_comment?: { comment?: string };
-  /** The department's longest shift in hours, shown when the owner corrects the times. */
-  max_shift?: number;
-  /** Present while the owner has voided the shift: shown struck through, counted nowhere. */
-  voided?: VoidedMark;
-}
+/**
+ * A punch with the figures the server works out for timecards. The owner's timecards alone read
+ * `user_id`, `work` and the boss's fields; `max_shift` (the department's longest shift in hours)
+ * shows when the owner corrects the times; `voided` is there while the shift counts nowhere.
+ */
+export type TimecardPunch = Pick<PunchWire, '_id' | 'in'> &
+  Partial<
+    Pick<
+      PunchWire,
+      | 'missed_out'
+      | 'offline'
+      | 'start_offline'
+      | 'end_offline'
+      | 'work_id'
+      | 'work_name'
+      | 'comment'
+      | 'hours'
+      | 'hours_with_deduction'
+      | 'lunch_deduction'
+      | 'lunch_deduction_time'
+      | 'user_id'
+      | 'boss_created'
+      | 'boss_editing'
+      | 'last_boss_edit_name'
+      | 'max_shift'
+      | 'voided'
+    >
+  > & {
+    start: TimecardPunchMoment;
+    end?: TimecardPunchMoment;
+    total?: MoneyValue;
+    work?: { name?: string };
+    boss_comment?: { comment?: string };
+  };
 
 /** Why, when and by whom a shift or receipt was voided. */
-export interface VoidedMark {
-  reason: string;
-  at: string;
-  by: string;
-}
+export type VoidedMark = VoidedWire;
 
 /** A receipt sent on one of the day's punches. */
-export interface TimecardReceipt {
-  _id: string;
-  description?: string;
-  amount?: MoneyValue;
-  file?: string;
-  send_in?: string;
-  category?: { name?: string };
-  voided?: VoidedMark;
-}
+export type TimecardReceipt = Pick<ReceiptWire, '_id'> &
+  Partial<Pick<ReceiptWire, 'description' | 'file' | 'send_in' | 'voided'>> & {
+    amount?: MoneyValue;
+    category?: { name?: string };
+  };
 
 export interface TimecardDayDates {
   date_long_formated?: string;
