@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useAppSelector, useFetchOnShow } from '../../app/hooks';
-import { ALL_DEPARTMENTS, DepartmentChips } from '../../components/DepartmentChips';
+import { DepartmentChips } from '../../components/DepartmentChips';
+import { ALL_DEPARTMENTS } from '../../store/departments/allDepartments';
 import { EmptyMessage } from '../../components/EmptyMessage';
 import { GradientBackground } from '../../components/GradientBackground';
 import { OfflineFiguresNotice } from '../../components/OfflineFiguresNotice';
