@@ -3,7 +3,7 @@ import type {
   ExpenseReceiptBody,
   ExpenseReceiptChanges,
   ExpenseReceiptRecord,
-  InvoiceListParams,
+  ExpenseReceiptListParams,
 } from './types';
 
 export const getInvoices = createRequestActions(
@@ -13,7 +13,7 @@ export const getInvoices = createRequestActions(
     failure: '@invoices/GET_INVOICES_FAILURE',
   },
   {
-    request: (params: InvoiceListParams = {}) => ({ payload: { params } }),
+    request: (params: ExpenseReceiptListParams = {}) => ({ payload: { params } }),
     success: (data: ExpenseReceiptRecord[]) => ({ payload: { data } }),
   },
 );

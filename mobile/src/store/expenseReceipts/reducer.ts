@@ -6,26 +6,26 @@ import { createInvoices, getInvoices, updateInvoices } from './actions';
 import type { ExpenseReceiptRecord } from './types';
 
 /** A save: its flags, the saved receipt, and the server's sentence while it is in error. */
-export type InvoiceSaveState = RequestFlags & {
+export type ExpenseReceiptSaveState = RequestFlags & {
   data: ExpenseReceiptRecord | Record<string, never>;
   message?: string;
 };
 
-export interface InvoicesState {
+export interface ExpenseReceiptsState {
   get: RequestFlags & { data: ExpenseReceiptRecord[] };
-  create: InvoiceSaveState;
-  update: InvoiceSaveState;
+  create: ExpenseReceiptSaveState;
+  update: ExpenseReceiptSaveState;
 }
 
-const idleSave: InvoiceSaveState = { ...idleFlags, data: {} };
+const idleSave: ExpenseReceiptSaveState = { ...idleFlags, data: {} };
 
-export const initialInvoicesState: InvoicesState = {
+export const initialExpenseReceiptsState: ExpenseReceiptsState = {
   get: { ...idleFlags, data: [] },
   create: idleSave,
   update: idleSave,
 };
 
-export default createReducer(initialInvoicesState, (builder) => {
+export default createReducer(initialExpenseReceiptsState, (builder) => {
   addListRequestCases(builder, getInvoices, (state) => state.get);
   (['create', 'update'] as const).forEach((save) => {
     const actions = save === 'create' ? createInvoices : updateInvoices;

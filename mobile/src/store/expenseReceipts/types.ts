@@ -33,4 +33,4 @@ export type ExpenseReceiptBody = {
 export type ExpenseReceiptChanges = ExpenseReceiptBody & { _id: string };
 
 /** Query of the list: at most `limit` receipts, or the server's own choice without one. */
-export type InvoiceListParams = { limit?: number };
+export type ExpenseReceiptListParams = { limit?: number };

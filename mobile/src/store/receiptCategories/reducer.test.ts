@@ -1,14 +1,14 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import * as actions from './actions';
-import reducer, { initialReceiptsState, type ReceiptsState } from './reducer';
+import reducer, { initialReceiptCategoriesState, type ReceiptCategoriesState } from './reducer';
 
 const fuel = { _id: 'c1', name: 'Fuel' };
-const loaded: ReceiptsState = {
+const loaded: ReceiptCategoriesState = {
   categories: { data: [fuel], loading: false, success: true, error: false },
 };
 
-test.each<[string, ReceiptsState, UnknownAction, ReceiptsState['categories']]>([
+test.each<[string, ReceiptCategoriesState, UnknownAction, ReceiptCategoriesState['categories']]>([
   [
     'a request holds no list until the reply',
     loaded,
@@ -17,7 +17,7 @@ test.each<[string, ReceiptsState, UnknownAction, ReceiptsState['categories']]>([
   ],
   [
     'a success keeps the list',
-    initialReceiptsState,
+    initialReceiptCategoriesState,
     actions.getReceiptsCategoriesSuccess([fuel]),
     loaded.categories,
   ],

@@ -4,14 +4,14 @@ import { addListRequestCases } from '../request/addRequestCases';
 import { idleFlags, type RequestFlags } from '../request/requestFlags';
 import { getReceiptsCategories, type ReceiptCategory } from './actions';
 
-export interface ReceiptsState {
+export interface ReceiptCategoriesState {
   categories: RequestFlags & { data: ReceiptCategory[] };
 }
 
-export const initialReceiptsState: ReceiptsState = {
+export const initialReceiptCategoriesState: ReceiptCategoriesState = {
   categories: { data: [], ...idleFlags },
 };
 
-export default createReducer(initialReceiptsState, (builder) => {
+export default createReducer(initialReceiptCategoriesState, (builder) => {
   addListRequestCases(builder, getReceiptsCategories, (state) => state.categories);
 });

@@ -16,18 +16,18 @@ export interface EmployeeSummaryState {
   data: EmployeeSummary;
 }
 
-export interface TimecardEmployeeState extends TimecardRecord {
+export interface EmployeeTimecardsState extends TimecardRecord {
   summary: EmployeeSummaryState;
 }
 
-export const initialTimecardEmployeeState: TimecardEmployeeState = {
+export const initialEmployeeTimecardsState: EmployeeTimecardsState = {
   loading: false,
   success: false,
   timecard: {},
   summary: { loading: false, success: false, error: false, data: {} },
 };
 
-export default createReducer(initialTimecardEmployeeState, (builder) => {
+export default createReducer(initialEmployeeTimecardsState, (builder) => {
   addTimecardCases(builder, getTimecard)
     .addCase(getSummaryRequest, (state) => {
       state.summary.loading = true;

@@ -3,14 +3,14 @@ import { createReducer } from '@reduxjs/toolkit';
 import { addTimecardCases, type TimecardRecord } from './timecardCases';
 import { getTimecard } from './ownerActions';
 
-export type TimecardState = TimecardRecord;
+export type OwnerTimecardsState = TimecardRecord;
 
-export const initialTimecardState: TimecardState = {
+export const initialOwnerTimecardsState: OwnerTimecardsState = {
   loading: false,
   success: false,
   timecard: {},
 };
 
-export default createReducer(initialTimecardState, (builder) => {
+export default createReducer(initialOwnerTimecardsState, (builder) => {
   addTimecardCases(builder, getTimecard);
 });

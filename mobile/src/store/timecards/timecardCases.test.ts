@@ -1,8 +1,8 @@
 import type { Reducer, UnknownAction } from '@reduxjs/toolkit';
 
-import bossReducer, { initialTimecardState } from './ownerReducer';
+import bossReducer, { initialOwnerTimecardsState } from './ownerReducer';
 import * as bossActions from './ownerActions';
-import employeeReducer, { initialTimecardEmployeeState } from './employeeReducer';
+import employeeReducer, { initialEmployeeTimecardsState } from './employeeReducer';
 import * as employeeActions from './employeeActions';
 import type { TimecardRecord } from './timecardCases';
 import type { Timecard, TimecardParams } from './types';
@@ -50,10 +50,10 @@ function describeTimecardCases<S extends TimecardRecord>(
   });
 }
 
-describeTimecardCases('the owner', bossReducer, initialTimecardState, bossActions);
+describeTimecardCases('the owner', bossReducer, initialOwnerTimecardsState, bossActions);
 describeTimecardCases(
   'the employee',
   employeeReducer,
-  initialTimecardEmployeeState,
+  initialEmployeeTimecardsState,
   employeeActions,
 );
