@@ -34,7 +34,8 @@ function packageOf(url: string): string {
 
 type Rule = readonly [part: string, matches: (pkg: string, frame: CallFrame) => boolean];
 
-// The parts of a request, first match wins for each frame.
+// The parts of a request, first match wins for each frame. The engine's statement handles match
+// none, so a statement's time (SQLite's own included) goes to the code that ran it.
 const PARTS: readonly Rule[] = [
   ['logging', (pkg) => /^(pino|sonic-boom|thread-stream)/.test(pkg) || pkg === 'server:http/requestLog'],
   ['compression', (pkg) => pkg === '@fastify/compress' || pkg === 'node:zlib'],
@@ -45,8 +46,10 @@ const PARTS: readonly Rule[] = [
   ['company, department, job look-ups', (pkg) => pkg === 'server:db/companies' || pkg === 'server:db/catalog'],
   ['geofence', (pkg) => pkg === 'server:domain/geofence' || pkg === 'server:services/place'],
   ['figures', (pkg) => /^server:domain\/(punchFigures|wallClock|calendarDate|companyClock)$/.test(pkg)],
+  ['overlap look-up', (pkg, frame) => pkg === 'server:db/punches' && frame.functionName === 'listShiftsNear'],
   ['punch SQL', (pkg) => pkg === 'server:db/punches'],
-  ['group commit and savepoints', (pkg) => pkg === 'server:db/groupCommit' || pkg === 'better-sqlite3'],
+  ['other SQL', (pkg) => /^server:db\/[A-Za-z]+$/.test(pkg)],
+  ['group commit and savepoints', (pkg) => pkg === 'server:db/engine/sqliteGroupCommit' || pkg === 'better-sqlite3'],
   ['input reading', (pkg) => pkg === 'server:services/punchInput' || pkg === 'server:domain/jsonNesting'],
   ['reply building', (pkg) => /^server:(services\/views|wire\/|domain\/wireValues)/.test(pkg)],
   ['serialisation', (pkg) => pkg === 'fast-json-stringify'],

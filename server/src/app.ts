@@ -1,7 +1,6 @@
 // Assembles one server from its plugins: settings and database, error bodies, request log,
 // parsers and limits, the session check, the API areas, uploaded files and the web build.
 import fs from 'node:fs';
-import fastifyMultipart from '@fastify/multipart';
 import fastifyRateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import Fastify, { LogController, type FastifyInstance } from 'fastify';
@@ -27,7 +26,6 @@ import routes from './routes/index.js';
 import { isWorker } from './workers.js';
 
 export const JSON_BODY_LIMIT = 1024 * 1024;
-export const UPLOAD_LIMIT = 10 * 1024 * 1024;
 const STORED_UPLOAD = /^\/[0-9a-f]{32}\.(jpg|png)$/;
 
 export interface BuildOptions {
@@ -77,7 +75,6 @@ export async function buildApp(config: Config, { now = systemClock }: BuildOptio
     store: isWorker() ? SharedRateLimitStore : undefined,
     errorResponseBuilder: () => new HttpError(429, 'Too many attempts, please wait a minute and try again'),
   });
-  await app.register(fastifyMultipart, { limits: { fileSize: UPLOAD_LIMIT, files: 1, fields: 10, parts: 12 } });
   await app.register(authPlugin);
   registerForgottenShiftSweep(app, now);
   // Before the routes: the description collects them as they are added.

@@ -16,6 +16,7 @@ import {
   createEmployee,
   otherConnection,
   signUpCompany,
+  sqliteConnection,
   startTestServer,
   type CreatedEmployee,
   type SignedUpCompany,
@@ -69,6 +70,25 @@ describe('a session remembered between requests', () => {
   ])('is refused at once after %s through another connection', async (_, text, message) => {
     await otherWrites(text, [worker.employee._id]);
     expect(await lastPunch(worker.token)).toEqual({ status: 401, message });
+  });
+
+  it("is refused right after this server's own write, even by a look-up of the same turn of the event loop", async () => {
+    const signedIn = () => resolveSession(server.app.db, worker.token, server.config, Date.now());
+    await server.app.db.settle();
+    const deactivated = server.app.db.run(statement("UPDATE users SET status = 'inactive' WHERE id = ?"), [worker.employee._id]);
+    // read before the write's commit, then again as soon as it is committed
+    const before = signedIn();
+    const after = deactivated.then(signedIn);
+    expect((await before)?.user.status).toBe('active');
+    expect((await after)?.user.status).toBe('inactive');
+  });
+
+  it.skipIf(onPostgres)('is refused from the next turn of the event loop after a write of another process', async () => {
+    const signedIn = () => resolveSession(server.app.db, worker.token, server.config, Date.now());
+    expect((await signedIn())?.user.status).toBe('active');
+    sqliteConnection(server).prepare("UPDATE users SET status = 'inactive' WHERE id = ?").run(worker.employee._id);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect((await signedIn())?.user.status).toBe('inactive');
   });
 
   it('is refused at once when it has gone unused too long, and kept while it is used', async () => {

@@ -104,6 +104,28 @@ describe('overlapping shifts', () => {
     expect((await create(worker, '2026-12-21T16:00:00.000', '2026-12-21T17:00:00.000')).statusCode).toBe(409);
   });
 
+  it('finds a shift that reaches the new one from days before, past the employee’s history, and never a voided one', async () => {
+    const worker = await createEmployee(server.app, boss.token);
+    for (const day of ['01', '02', '03']) await create(worker, `2026-12-${day}T07:00:00.000`, `2026-12-${day}T15:00:00.000`);
+    const long = await create(worker, '2026-12-17T06:00:00.000', '2026-12-20T18:00:00.000');
+    expect(long.statusCode).toBe(201);
+    const inside = await create(worker, '2026-12-20T10:00:00.000', '2026-12-20T11:00:00.000');
+    expect(inside.json().message).toBe('This shift overlaps the shift from 12/17/2026 06:00 AM to 12/20/2026 06:00 PM');
+    const voided = await call(server.app, 'POST', `/v2/punches/${long.json()._id}/void`, { token: boss.token, body: { reason: 'Entered by mistake' } });
+    expect(voided.statusCode).toBe(200);
+    expect((await create(worker, '2026-12-20T10:00:00.000', '2026-12-20T11:00:00.000')).statusCode).toBe(201);
+  });
+
+  it('refuses a shift after the start of one still open from days before', async () => {
+    const worker = await createEmployee(server.app, boss.token);
+    await create(worker, '2026-12-01T07:00:00.000', '2026-12-01T15:00:00.000');
+    expect((await call(server.app, 'POST', '/v2/punches', { token: worker.token, body: checkInBody('2026-12-18T07:00:00.000') })).statusCode).toBe(201);
+    const later = await create(worker, '2026-12-21T09:00:00.000', '2026-12-21T10:00:00.000');
+    expect(later.statusCode).toBe(409);
+    expect(later.json().message).toBe('This shift overlaps the open shift that started 12/18/2026 07:00 AM');
+    expect((await create(worker, '2026-12-17T09:00:00.000', '2026-12-17T10:00:00.000')).statusCode).toBe(201);
+  });
+
   it('keeps an offline shift that overlaps in quarantine, neither lost nor applied, and takes an old one that does not', async () => {
     const worker = await createEmployee(server.app, boss.token);
     await create(worker, '2026-12-21T07:00:00.000', '2026-12-21T15:00:00.000');

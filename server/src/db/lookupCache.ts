@@ -12,6 +12,7 @@ import type { Db } from './connection.js';
 import type { Database } from './engine/database.js';
 import { PostgresDatabase } from './engine/postgresDatabase.js';
 import { PostgresTransaction } from './engine/postgresTransaction.js';
+import { SqliteDatabase } from './engine/sqliteDatabase.js';
 import { statement, type Statement } from './engine/statement.js';
 
 export type RememberedTable = 'companies' | 'departments' | 'job_locations' | 'sessions';
@@ -62,9 +63,18 @@ class RememberedRows {
     }
   }
 
+  /**
+   * SQLite: the count last read outside a write, kept for the rest of this turn of the event loop
+   * while no write of this process has ended. The requests read in one turn share one read; a
+   * change of another process is seen from the next turn, as if those requests came a moment
+   * before it.
+   */
+  private committed: { generation: number | undefined; writesEnded: number } | undefined;
+
   /** The count to compare with the one remembered, or undefined to read afresh. */
   async current(db: Db): Promise<number | undefined> {
     const database = this.database;
+    if (database instanceof SqliteDatabase && !db.inTransaction) return this.committedCount(database);
     if (!(database instanceof PostgresDatabase)) return db.value<number>(GENERATION);
     // A write that changed a counted row reads its own rows: nobody has heard of them yet.
     if (db instanceof PostgresTransaction && db.written.some(isCounted)) return undefined;
@@ -90,6 +100,16 @@ class RememberedRows {
       );
     await this.listening;
     return this.heard;
+  }
+
+  private async committedCount(database: SqliteDatabase): Promise<number | undefined> {
+    const kept = this.committed;
+    if (kept && kept.writesEnded === database.writesEnded) return kept.generation;
+    const writesEnded = database.writesEnded;
+    const generation = await database.value<number>(GENERATION);
+    if (!this.committed) setImmediate(() => (this.committed = undefined));
+    this.committed = { generation, writesEnded };
+    return generation;
   }
 }
 

@@ -68,8 +68,17 @@ const UPDATE = `UPDATE punches SET ${COLUMNS.filter((c) => c !== 'id' && c !== '
   .map((c) => `${c} = @${c}`)
   .join(', ')} WHERE id = @id`;
 
-export async function insertPunch(db: Db, row: PunchRow): Promise<void> {
-  await db.run(statement(INSERT), row);
+/** How a write is sent: `last` when nothing writes after it in its work, so its commit leaves with it. */
+export interface WriteTurn {
+  last?: boolean;
+}
+
+function sent(db: Db, { last = false }: WriteTurn) {
+  return last ? db.runLast.bind(db) : db.run.bind(db);
+}
+
+export async function insertPunch(db: Db, row: PunchRow, turn: WriteTurn = {}): Promise<void> {
+  await sent(db, turn)(statement(INSERT), row);
 }
 
 /** Writes every changeable column of the punch back. */
@@ -87,10 +96,10 @@ export const CLOSE_COLUMNS = [
 const SAVE_CLOSE = `UPDATE punches SET ${CLOSE_COLUMNS.map((c) => `${c} = @${c}`).join(', ')} WHERE id = @id`;
 
 /** Writes back the columns of a check-out. */
-export async function saveClose(db: Db, row: PunchRow): Promise<void> {
+export async function saveClose(db: Db, row: PunchRow, turn: WriteTurn = {}): Promise<void> {
   const values: Record<string, unknown> = { id: row.id };
   for (const column of CLOSE_COLUMNS) values[column] = row[column];
-  await db.run(statement(SAVE_CLOSE), values);
+  await sent(db, turn)(statement(SAVE_CLOSE), values);
 }
 
 /**
@@ -118,6 +127,11 @@ export async function findOpenPunch(db: Db, userId: string): Promise<PunchRow | 
   return (await db.one(statement('SELECT * FROM punches WHERE user_id = ? AND is_open = 1'), [userId])) as PunchRow | undefined;
 }
 
+/** Whether the employee has an open punch: its id alone, where the row itself is not needed. */
+export async function hasOpenPunch(db: Db, userId: string): Promise<boolean> {
+  return (await db.value(statement('SELECT id FROM punches WHERE user_id = ? AND is_open = 1'), [userId])) !== undefined;
+}
+
 /** The employee's open punch, or else the one that started last. */
 export async function findLastPunch(db: Db, userId: string): Promise<PunchRow | undefined> {
   return (
@@ -134,13 +148,20 @@ export async function offlineKeyUsed(db: Db, userId: string, offlineId: string):
 /** A shift counts in figures only while it is not voided. */
 export const LIVE_PUNCH = 'punches.voided_at IS NULL';
 
+// Each half walks an index that holds only the shifts it can find: the open one (one per employee)
+// and the closed ones ending after `from`. SQLite, with no statistics, would rather walk the
+// employee's every earlier start for the open one: `+start_time` keeps that index out of it.
+const shiftsNear = (openStart: string) => `SELECT * FROM punches WHERE user_id = @userId AND is_open = 1 AND ${LIVE_PUNCH} AND ${openStart} < @to
+  UNION ALL
+  SELECT * FROM punches WHERE user_id = @userId AND end_time > @from AND is_open = 0 AND ${LIVE_PUNCH} AND start_time < @to`;
+const SHIFTS_NEAR = statement({ sqlite: shiftsNear('+start_time'), postgres: shiftsNear('start_time') });
+
 /**
  * The employee's shifts that are not voided and may share time with wall-clock digits from `from`
  * to `to`: a day's margin on both sides covers any zone; the caller compares true instants.
  */
 export async function listShiftsNear(db: Db, userId: string, from: string, to: string): Promise<PunchRow[]> {
-  return (await db.many(statement(`SELECT * FROM punches WHERE user_id = @userId AND ${LIVE_PUNCH}
-       AND start_time < @to AND (is_open = 1 OR end_time > @from)`), { userId, from, to })) as PunchRow[];
+  return (await db.many(SHIFTS_NEAR, { userId, from, to })) as PunchRow[];
 }
 
 /** Sets or clears the void of a punch. */

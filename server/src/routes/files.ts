@@ -3,6 +3,7 @@
 import { randomBytes } from 'node:crypto';
 import fs from 'node:fs/promises';
 import path from 'node:path';
+import fastifyMultipart from '@fastify/multipart';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from '@sinclair/typebox';
 import type { FastifyRequest } from 'fastify';
@@ -14,6 +15,7 @@ import { uploadAddress } from '../services/uploads.js';
 import { Reply, TextOf } from './replySchemas.js';
 
 const MODELS = new Set(['receipts', 'user_photo']);
+const UPLOAD_LIMIT = 10 * 1024 * 1024;
 
 interface Upload {
   content: Buffer;
@@ -75,6 +77,8 @@ const uploadSchema = {
 const streamedForm = () => () => true;
 
 const files: FastifyPluginAsyncTypebox = async (app) => {
+  // Here only: the form parser adds two hooks to every request of the scope it is registered in.
+  await app.register(fastifyMultipart, { limits: { fileSize: UPLOAD_LIMIT, files: 1, fields: 10, parts: 12 } });
   app.post('/v2/files', { onRequest: app.authorize(['employee', 'boss']), schema: uploadSchema, validatorCompiler: streamedForm }, async (request, reply) => {
     if (!request.isMultipart()) throw badRequest('The request must be a multipart form');
     const { content, model } = await readUpload(request);

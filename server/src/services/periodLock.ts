@@ -7,6 +7,7 @@ import type { Db } from '../db/connection.js';
 import { findUser } from '../db/users.js';
 import { usDate } from '../domain/payPeriods.js';
 import { conflict } from '../http/HttpError.js';
+import { togetherInOrder } from './togetherInOrder.js';
 
 /** Refuses a change of the employee's day (the date of wall-clock digits) when an approval holds it. */
 export async function refuseLockedDay(db: Db, userId: string, wallClockOrDate: string): Promise<void> {
@@ -21,5 +22,7 @@ export async function refuseLockedDay(db: Db, userId: string, wallClockOrDate: s
 
 /** Refuses a change of a shift whose day, or whose new day, is locked. */
 export async function refuseLockedShift(db: Db, userId: string, ...startTimes: (string | null | undefined)[]): Promise<void> {
-  for (const time of startTimes) if (time) await refuseLockedDay(db, userId, time);
+  // A shift that ends on the day it starts asks for that day once.
+  const days = new Set(startTimes.filter((time): time is string => !!time).map((time) => time.slice(0, 10)));
+  await togetherInOrder(...[...days].map((day) => refuseLockedDay(db, userId, day)));
 }

@@ -29,7 +29,7 @@ async function companyPunch(db: Db, boss: UserRow, id: string): Promise<StoredPu
 export async function checkOutOwnPunch(db: Db, employee: UserRow, id: string, facts: CheckOutFacts, now: string): Promise<PunchRow> {
   const punch = await ownPunch(db, employee, id);
   if (endsServerClose(punch, facts)) return await lateCheckOut(db, punch, facts, employee, now);
-  return isSameCheckOut(punch, facts) ? punch : await checkOut(db, punch, facts, now);
+  return isSameCheckOut(punch, facts) ? punch : await checkOut(db, punch, facts, now, undefined, { last: true });
 }
 
 export interface PunchNotes {

@@ -5,7 +5,7 @@ import { recordAudit } from '../db/audit.js';
 import { findCompany } from '../db/companies.js';
 import type { Db } from '../db/connection.js';
 import { newId } from '../db/ids.js';
-import { clearServerClose, findOpenPunch, insertPunch, saveClose, savePunch, type PunchRow, type StoredPunchRow } from '../db/punches.js';
+import { clearServerClose, hasOpenPunch, insertPunch, saveClose, savePunch, type PunchRow, type StoredPunchRow, type WriteTurn } from '../db/punches.js';
 import { lockUser, type UserRow } from '../db/users.js';
 import { pointAddress } from '../domain/geofence.js';
 import { computePunchFigures } from '../domain/punchFigures.js';
@@ -16,6 +16,7 @@ import { refuseLockedDay, refuseLockedShift } from './periodLock.js';
 import { refuseCheckInInsideShift, refuseOverlap } from './shiftOverlap.js';
 import type { LocationTimeFacts, MomentTimeFacts } from './punchInput.js';
 import type { PunchWire } from '../wire/punch.js';
+import { togetherInOrder } from './togetherInOrder.js';
 import { punchView } from './views.js';
 import { isUniqueViolation } from '../db/engine/uniqueViolation.js';
 
@@ -101,13 +102,17 @@ export interface CheckInFacts {
 const SECOND_OPEN_PUNCH = 'You already have an open punch, check out first';
 
 /** Writes a check-in's punch; the one open punch per employee is the index's to keep at last. */
-async function insertOpenPunch(db: Db, row: PunchRow): Promise<void> {
+async function insertOpenPunch(db: Db, row: PunchRow, turn: WriteTurn = {}): Promise<void> {
   try {
-    await insertPunch(db, row);
+    await insertPunch(db, row, turn);
   } catch (error) {
     if (isUniqueViolation(error)) throw conflict(SECOND_OPEN_PUNCH);
     throw error;
   }
+}
+
+async function refuseSecondOpenPunch(db: Db, userId: string): Promise<void> {
+  if (await hasOpenPunch(db, userId)) throw conflict(SECOND_OPEN_PUNCH);
 }
 
 /** The open punch a check-in makes, not written yet; the rate and the lunch rule in force now are kept on it. */
@@ -119,11 +124,7 @@ export async function openingRow(
   now: string,
   givenDepartment?: DepartmentRow,
 ): Promise<PunchRow> {
-  // Two check-ins of one employee at once take turns: the second sees the first's open punch.
-  await lockUser(db, employee.id);
   const department = givenDepartment ?? (await departmentOf(db, employee));
-  if (await findOpenPunch(db, employee.id)) throw conflict(SECOND_OPEN_PUNCH);
-  await refuseLockedDay(db, employee.id, facts.start.time);
   const point = facts.start.point;
   const place = point ? placeOf(setting.activeJobs, point) : { workId: null, address: '' };
   const row: PunchRow = {
@@ -160,7 +161,14 @@ export async function openingRow(
     created_at: now,
     updated_at: now,
   };
-  await refuseCheckInInsideShift(db, row, setting.timeZone);
+  // Two check-ins of one employee at once take turns: the second sees the first's open punch, as
+  // every read behind the lock runs once the lock is held.
+  await togetherInOrder(
+    lockUser(db, employee.id),
+    refuseSecondOpenPunch(db, employee.id),
+    refuseLockedDay(db, employee.id, facts.start.time),
+    refuseCheckInInsideShift(db, row, setting.timeZone),
+  );
   return row;
 }
 
@@ -182,7 +190,7 @@ export async function checkIn(
 export async function checkInAnswered(db: Db, employee: UserRow, facts: CheckInFacts, now: string): Promise<PunchWire> {
   const department = await departmentOf(db, employee);
   const row = await openingRow(db, employee, facts, await companySettingOf(db, employee.company_id), now, department);
-  await insertOpenPunch(db, row);
+  await insertOpenPunch(db, row, { last: true });
   return await punchView(db, row, employee, department);
 }
 
@@ -230,12 +238,12 @@ export async function checkOut(
   facts: CheckOutFacts,
   now: string,
   givenSetting?: CompanySetting,
+  turn: WriteTurn = {},
 ): Promise<PunchRow> {
   const setting = givenSetting ?? (await companySettingOf(db, punch.company_id));
   const row = closingRow(punch, facts, setting, now);
-  await refuseLockedShift(db, punch.user_id, punch.start_time, row.end_time);
-  await refuseOverlap(db, row, setting.timeZone);
-  await saveClose(db, row);
+  await togetherInOrder(refuseLockedShift(db, punch.user_id, punch.start_time, row.end_time), refuseOverlap(db, row, setting.timeZone));
+  await saveClose(db, row, turn);
   return row;
 }
 

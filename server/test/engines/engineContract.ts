@@ -187,6 +187,41 @@ export function describeEngineContract(engineName: string, open: () => Promise<E
       expect(await db.value(hits)).toBe(30);
     });
 
+    it('runs the statements a work starts together in the order it started them', async () => {
+      const [inserted, seen, counted] = await db.write((tx) =>
+        Promise.all([tx.run(insertNote, note('a', 'first')), tx.one(noteById, ['a']), tx.value(noteCount)]),
+      );
+      expect(inserted).toBe(1);
+      expect(seen).toEqual(expect.objectContaining({ id: 'a', name: 'first' }));
+      expect(counted).toBe(1);
+    });
+
+    it('commits a last write with the writes before it, and lets the work read after it', async () => {
+      const countAfter = await db.write(async (tx) => {
+        await tx.run(insertNote, note('a', 'before'));
+        expect(await tx.runLast(insertNote, note('b', 'last'))).toBe(1);
+        return await tx.value(noteCount);
+      });
+      expect(countAfter).toBe(2);
+      expect(await db.many(allNotes)).toEqual([
+        { id: 'a', name: 'before' },
+        { id: 'b', name: 'last' },
+      ]);
+    });
+
+    it('keeps nothing of a work whose last write fails, and tells that write\'s error', async () => {
+      await db.write((tx) => tx.run(insertNote, note('a', 'taken')));
+      const failed = db.write(async (tx) => {
+        await tx.run(insertNote, note('b', 'written first'));
+        await tx.runLast(insertNote, note('c', 'taken'));
+      });
+      expect(isUniqueViolation(await failed.catch((caught: unknown) => caught))).toBe(true);
+      expect(await db.many(allNotes)).toEqual([{ id: 'a', name: 'taken' }]);
+      // The connection is whole again: the next write lands.
+      await db.write((tx) => tx.runLast(insertNote, note('d', 'next')));
+      expect(await db.value(noteCount)).toBe(2);
+    });
+
     it('reads a row for update inside a write', async () => {
       await db.write((tx) => tx.run(insertNote, note('a', 'locked')));
       const row = await db.write((tx) => tx.one(noteForUpdate, { id: 'a' }));

@@ -173,7 +173,7 @@ describe('copying a data folder to PostgreSQL', () => {
     try {
       older.prepare('DELETE FROM schema_migrations WHERE version = (SELECT MAX(version) FROM schema_migrations)').run();
       await expect(copyToPostgres(older, empty)).rejects.toThrow(CopyRefused);
-      await expect(copyToPostgres(older, empty)).rejects.toThrow(/^The data folder's schema \(010_pay_period_close\) is not this server's \(011_punch_figure_versions\): start this server on the data folder once, then copy\.$/);
+      await expect(copyToPostgres(older, empty)).rejects.toThrow(/^The data folder's schema \(011_punch_figure_versions\) is not this server's \(012_punch_end_index\): start this server on the data folder once, then copy\.$/);
       expect((await empty.query("SELECT COUNT(*)::int AS n FROM information_schema.tables WHERE table_schema = 'public'")).rows[0].n).toBe(0);
     } finally {
       await empty.end();

@@ -20,6 +20,11 @@ export interface Queryable {
   value<T extends number | string | null>(statement: Statement, params?: Params): Promise<T | undefined>;
   /** Runs a write; resolves with the count of rows it changed. */
   run(statement: Statement, params?: Params): Promise<number>;
+  /**
+   * Runs a work's last write, and on PostgreSQL its COMMIT in the same round trip: nothing may
+   * write after it in that work (reads still may, of what is committed). Elsewhere it is `run`.
+   */
+  runLast(statement: Statement, params?: Params): Promise<number>;
 }
 
 export interface Transaction extends Queryable {

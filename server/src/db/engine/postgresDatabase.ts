@@ -3,10 +3,14 @@
 // commit joins the commits of concurrent writers), at READ COMMITTED: a work locks the rows its
 // decision rests on, and unique indexes refuse a second writer. One that loses a deadlock (or a
 // serialization race) runs again from the start.
+// The connections are pipelined: a statement is sent without waiting for the answer to the one
+// before it, and the server runs them in the order sent. So BEGIN leaves with a work's first
+// statement, and reads a work starts together come back in one round trip.
 import { setTimeout as sleep } from 'node:timers/promises';
 import pg from 'pg';
 import Cursor from 'pg-cursor';
 import type { Database, Transaction } from './database.js';
+import { holdWritesThisTurn } from './postgresBatchedWrites.js';
 import { PostgresQueries, PostgresTransaction } from './postgresTransaction.js';
 import { postgresTypes } from './postgresTypes.js';
 import { postgresValues, type Params, type Statement } from './statement.js';
@@ -15,6 +19,8 @@ import { postgresValues, type Params, type Statement } from './statement.js';
 const RETRYABLE = new Set(['40001', '40P01']);
 const ATTEMPTS = 20;
 const STREAM_BATCH_ROWS = 500;
+/** A cursor holds its connection across round trips, which a pipelined one cannot: streams get their own few. */
+const STREAM_CONNECTIONS = 4;
 
 export interface PostgresOptions {
   /** connections the pool opens at most */
@@ -41,7 +47,10 @@ export class PostgresDatabase extends PostgresQueries implements Database {
     return this;
   }
 
-  constructor(readonly pool: pg.Pool) {
+  constructor(
+    readonly pool: pg.Pool,
+    private readonly streamPool: pg.Pool,
+  ) {
     super(pool);
   }
 
@@ -77,14 +86,20 @@ export class PostgresDatabase extends PostgresQueries implements Database {
     const client = await this.pool.connect();
     let broken: Error | undefined;
     try {
-      await client.query('BEGIN');
+      holdWritesThisTurn(client);
+      const begun = client.query('BEGIN');
+      // Its failure surfaces through the statements behind it, and is awaited before COMMIT.
+      begun.catch(() => undefined);
+      const tx = new PostgresTransaction(this, client);
       try {
-        const tx = new PostgresTransaction(this, client);
         const value = await work(tx);
-        await client.query('COMMIT');
-        for (const listener of this.commitListeners) listener(tx.written);
+        await begun;
+        if (!tx.ended) await client.query('COMMIT');
+        this.tellCommitted(tx.written);
         return value;
       } catch (error) {
+        // A work that failed after its last write had committed still wrote.
+        if (tx.committed) this.tellCommitted(tx.written);
         await client.query('ROLLBACK').catch((rollbackError: Error) => {
           broken = rollbackError;
         });
@@ -96,11 +111,15 @@ export class PostgresDatabase extends PostgresQueries implements Database {
     }
   }
 
+  private tellCommitted(written: readonly Statement[]): void {
+    for (const listener of this.commitListeners) listener(written);
+  }
+
   /** A single write outside a transaction commits on its own: its listeners are told too. */
   override run(statement: Statement, params?: Params): Promise<number> {
     return this.tracked(
       super.run(statement, params).then((changed) => {
-        for (const listener of this.commitListeners) listener([statement]);
+        this.tellCommitted([statement]);
         return changed;
       }),
     );
@@ -115,7 +134,7 @@ export class PostgresDatabase extends PostgresQueries implements Database {
    * connection of its own; `onLost` when that connection fails (what was heard may be behind).
    */
   async listen(channel: string, onNotice: () => void, onLost: (error: Error) => void): Promise<void> {
-    const client = new pg.Client(this.pool.options);
+    const client = new pg.Client(this.streamPool.options);
     client.on('notification', (message) => {
       if (message.channel === channel) onNotice();
     });
@@ -130,7 +149,7 @@ export class PostgresDatabase extends PostgresQueries implements Database {
 
   async *stream<Row extends readonly unknown[]>(statement: Statement, params?: Params): AsyncIterable<Row[]> {
     const form = statement.postgres();
-    const client = await this.pool.connect();
+    const client = await this.streamPool.connect();
     const cursor = client.query(new Cursor<Row>(form.text, postgresValues(form, params), { rowMode: 'array', types: postgresTypes }));
     let broken: Error | undefined;
     try {
@@ -152,13 +171,15 @@ export class PostgresDatabase extends PostgresQueries implements Database {
 
   async close(): Promise<void> {
     await this.listener?.end();
-    await this.pool.end();
+    await Promise.all([this.pool.end(), this.streamPool.end()]);
   }
 }
 
 /** A pool on the database `url` names (postgres://user@host:port/database, or ?host=/socket/dir). */
 export function openPostgresDatabase(url: string, { poolSize, onIdleError }: PostgresOptions): PostgresDatabase {
-  const pool = new pg.Pool({ connectionString: url, max: poolSize, types: postgresTypes });
+  const pool = new pg.Pool({ connectionString: url, max: poolSize, types: postgresTypes, pipeline: true });
+  const streamPool = new pg.Pool({ connectionString: url, max: Math.min(poolSize, STREAM_CONNECTIONS), types: postgresTypes });
   pool.on('error', onIdleError);
-  return new PostgresDatabase(pool);
+  streamPool.on('error', onIdleError);
+  return new PostgresDatabase(pool, streamPool);
 }

@@ -27,6 +27,11 @@ export class SqliteDatabase implements Database {
     return this;
   }
 
+  /** Moves whenever a write of this process ends: what was read before it may have changed. */
+  get writesEnded(): number {
+    return this.group.ended;
+  }
+
   /** The writer connection, for the migrations that run before any request. */
   get connection(): BetterSqlite3.Database {
     return this.writer;
@@ -47,6 +52,10 @@ export class SqliteDatabase implements Database {
   /** A write of one statement, committed with the group it joins. */
   run(statement: Statement, params?: Params): Promise<number> {
     return this.group.run((tx) => tx.run(statement, params));
+  }
+
+  runLast(statement: Statement, params?: Params): Promise<number> {
+    return this.run(statement, params);
   }
 
   write<T>(work: (tx: Transaction) => Promise<T>): Promise<T> {

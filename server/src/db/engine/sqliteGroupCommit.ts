@@ -39,6 +39,8 @@ export class SqliteGroupCommit {
   private scheduled = false;
   private flushing: Promise<void> | undefined;
   private readonly writer: SqliteStatements;
+  /** how many of this connection's transactions have ended, committed or not */
+  ended = 0;
 
   constructor(
     private readonly database: Database,
@@ -105,6 +107,8 @@ export class SqliteGroupCommit {
     } catch (error) {
       if (this.writer.connection.inTransaction) this.writer.run(ROLLBACK);
       throw error;
+    } finally {
+      this.ended += 1;
     }
   }
 

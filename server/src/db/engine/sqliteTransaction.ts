@@ -55,6 +55,11 @@ export class SqliteTransaction implements Transaction {
     return this.statements().run(sql, params);
   }
 
+  /** The group commits it with the rest of its group. */
+  async runLast(sql: Statement, params?: Params): Promise<number> {
+    return this.run(sql, params);
+  }
+
   async savepoint<T>(work: (tx: Transaction) => Promise<T>): Promise<T> {
     const writer = this.statements();
     const named = savepointStatements(this.depth + 1);
