@@ -1,8 +1,6 @@
 // The one body of every refusal, and the error replies a route declares.
 import { Type, type TRef } from '@sinclair/typebox';
 
-// ---- the error body ----------------------------------------------------------------------------
-
 export const ERROR_BODY_ID = 'ErrorBody';
 
 export const ErrorBody = Type.Object(
