@@ -90,6 +90,8 @@ export class SqliteDatabase implements Database {
     try {
       // The loop's first step, with no turn of the event loop between, takes the snapshot.
       const onDisk = this.walSync.durable();
+      // Handled here too: a failing statement may end the loop before it is awaited.
+      onDisk?.catch(() => undefined);
       let batch: Row[] = [];
       for (const row of rows) {
         batch.push(row);
