@@ -12,7 +12,7 @@ import { statement } from '../db/engine/statement.js';
 import { detectImage } from '../domain/imageType.js';
 import { badRequest } from '../http/HttpError.js';
 import { uploadAddress } from '../services/uploads.js';
-import { Reply, TextOf } from './replySchemas.js';
+import { TextOf, UploadedFile } from './replySchemas.js';
 
 const MODELS = new Set(['receipts', 'user_photo']);
 const UPLOAD_LIMIT = 10 * 1024 * 1024;
@@ -66,11 +66,7 @@ const uploadSchema = {
   summary: 'Upload a photo',
   description: 'JPEG or PNG by its content. The reply names the address the photo is served at.',
   body: { content: { 'multipart/form-data': { schema: UploadForm } } },
-  response: {
-    201: Reply({
-      file: Type.String({ description: 'The address under /files/: after the configured public origin, or relative to this server' }),
-    }),
-  },
+  response: { 201: UploadedFile },
 };
 
 // The form is streamed to the handler, so there is no parsed body for a schema to check.

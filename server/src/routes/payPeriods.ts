@@ -5,14 +5,8 @@ import { findCompany } from '../db/companies.js';
 import { dateInZone } from '../domain/companyClock.js';
 import { companyPayPeriods } from '../domain/payPeriods.js';
 import { notFound } from '../http/HttpError.js';
-import { errorReplies, Reply } from './replySchemas.js';
+import { errorReplies, PayPeriod } from './replySchemas.js';
 import { IdParams } from './schemas.js';
-
-const PayPeriod = Reply({
-  label: Type.String({ description: '"MM/dd/yyyy - MM/dd/yyyy"' }),
-  value: Type.String({ description: '"yyyy-MM-dd@yyyy-MM-dd"' }),
-  current: Type.Boolean({ description: 'The period that holds today' }),
-});
 
 const payPeriods: FastifyPluginAsyncTypebox = async (app) => {
   app.get(
