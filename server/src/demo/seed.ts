@@ -19,7 +19,7 @@ import { addDays, parseDate } from '../domain/calendarDate.js';
 import { dateInZone, startOfDateInZone } from '../domain/companyClock.js';
 import { signUp } from '../services/accounts.js';
 import { changeUser, createEmployee } from '../services/employees.js';
-import { checkIn, checkOut } from '../services/punches.js';
+import { checkIn, checkOut } from '../services/employeePunches.js';
 import type { LocationTimeFacts } from '../services/punchInput.js';
 import { createReceipt } from '../services/receipts.js';
 import { uploadAddress } from '../services/uploads.js';

@@ -4,7 +4,7 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from '@sinclair/typebox';
 import { badRequest } from '../http/HttpError.js';
 import { changePunchNotes, checkOutOwnPunch, createShiftForEmployee, lastPunchOf, retimeShift } from '../services/punchOperations.js';
-import { checkInAnswered } from '../services/punches.js';
+import { checkInAnswered } from '../services/employeePunches.js';
 import { readDeviceInfo, readLocationTime, readMomentTime } from '../services/punchInput.js';
 import { punchView } from '../services/views.js';
 import { errorReplies, NoQuery, Punch, Reply } from './replySchemas.js';

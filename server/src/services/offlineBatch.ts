@@ -11,14 +11,13 @@ import {
   checkIn,
   checkOut,
   closingRow,
-  companySettingOf,
   endsServerClose,
   lateCheckOut,
   openingRow,
   type CheckInFacts,
   type CheckOutFacts,
-  type CompanySetting,
-} from './punches.js';
+} from './employeePunches.js';
+import { companySettingOf, type CompanySetting } from './punchContext.js';
 import { isRecord, readDeviceInfo, readLocationTime } from './punchInput.js';
 import { refuseLockedShift } from './periodLock.js';
 import { refuseOverlap } from './shiftOverlap.js';

@@ -1,10 +1,12 @@
-// The punch operations as the API names them: a punch by its id, seen from the signed-in user.
-// An employee reaches only its own punches; the owner, every punch of its company.
+// Unlike employeePunches and ownerCorrections, which change a punch already in hand, this finds the
+// punch an API request names, as the signed-in user may reach it: an employee only its own
+// punches, the owner every punch of its company.
 import type { Db } from '../db/connection.js';
 import { findCompanyPunch, findLastPunch, findOwnPunch, type PunchRow, type StoredPunchRow } from '../db/punches.js';
 import { findCompanyUser, type UserRow } from '../db/users.js';
 import { badRequest, notFound } from '../http/HttpError.js';
-import { bossCreate, bossNote, bossRetime, checkOut, commentOnPunch, endsServerClose, isSameCheckOut, lateCheckOut, type CheckOutFacts } from './punches.js';
+import { checkOut, commentOnPunch, endsServerClose, isSameCheckOut, lateCheckOut, type CheckOutFacts } from './employeePunches.js';
+import { bossCreate, bossNote, bossRetime } from './ownerCorrections.js';
 import type { MomentTimeFacts } from './punchInput.js';
 import { refuseVoided } from './voids.js';
 

@@ -8,7 +8,7 @@ import { findReceiptWithCategory, type ReceiptWithCategory } from '../db/receipt
 import type { UserRow } from '../db/users.js';
 import { saveVoid } from '../db/voids.js';
 import { badRequest, conflict, notFound } from '../http/HttpError.js';
-import { companySettingOf } from './punches.js';
+import { companySettingOf } from './punchContext.js';
 import { refuseLockedShift } from './periodLock.js';
 import { refuseOverlap } from './shiftOverlap.js';
 import { punchView } from './views.js';
