@@ -6,14 +6,12 @@
 // Made through the same operations the API uses; the passwords are random and returned once.
 import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
-import path from 'node:path';
 import { TZDate } from '@date-fns/tz';
 import { filesDir, type Config } from '../config.js';
 import { insertDepartment, insertJobLocation, listReceiptCategories, listSkills, type JobLocationRow } from '../db/catalog.js';
 import { updateCompany } from '../db/companies.js';
 import type { Db } from '../db/connection.js';
 import { setJobPinned } from '../db/pinnedJobs.js';
-import { statement } from '../db/engine/statement.js';
 import { findUserByUsername, type UserRow } from '../db/users.js';
 import { addDays, parseDate } from '../domain/calendarDate.js';
 import { dateInZone, startOfDateInZone } from '../domain/companyClock.js';
@@ -22,7 +20,7 @@ import { changeUser, createEmployee } from '../services/employees.js';
 import { checkIn, checkOut } from '../services/employeePunches.js';
 import type { LocationTimeFacts } from '../services/punchInput.js';
 import { createReceipt } from '../services/receipts.js';
-import { uploadAddress } from '../services/uploads.js';
+import { storeUpload } from '../services/uploads.js';
 import { seedCompanyExpenses } from './companyExpenses.js';
 import { atomically } from '../db/engine/atomically.js';
 
@@ -117,10 +115,7 @@ function isWeekday(date: string): boolean {
 }
 
 async function storeReceiptPicture(db: Db, config: Config, owner: UserRow, now: string): Promise<string> {
-  const name = `${randomBytes(16).toString('hex')}.png`;
-  fs.writeFileSync(path.join(filesDir(config), name), RECEIPT_PICTURE);
-  await db.run(statement('INSERT INTO files (name, company_id, user_id, model, content_type, size, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)'), [name, owner.company_id, owner.id, 'receipts', 'image/png', RECEIPT_PICTURE.length, now]);
-  return uploadAddress(config.publicUrl, name);
+  return await storeUpload(db, { dir: filesDir(config), publicUrl: config.publicUrl }, owner, 'receipts', RECEIPT_PICTURE, now);
 }
 
 /** Makes the demo company, or returns undefined when this data folder already has it. */

@@ -1,17 +1,12 @@
 // Photo uploads (receipts, profile photos): JPEG or PNG by their content, stored under a random
 // name and served under /files/.
-import { randomBytes } from 'node:crypto';
-import fs from 'node:fs/promises';
-import path from 'node:path';
 import fastifyMultipart from '@fastify/multipart';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from '@sinclair/typebox';
 import type { FastifyRequest } from 'fastify';
 import { filesDir } from '../config.js';
-import { statement } from '../db/engine/statement.js';
-import { detectImage } from '../domain/imageType.js';
 import { badRequest } from '../http/HttpError.js';
-import { uploadAddress } from '../services/uploads.js';
+import { storeUpload } from '../services/uploads.js';
 import { Reply, TextOf } from './replySchemas.js';
 
 const MODELS = new Set(['receipts', 'user_photo']);
@@ -83,12 +78,8 @@ const files: FastifyPluginAsyncTypebox = async (app) => {
     if (!request.isMultipart()) throw badRequest('The request must be a multipart form');
     const { content, model } = await readUpload(request);
     if (!model || !MODELS.has(model)) throw badRequest('The form field "model" must be "receipts" or "user_photo"');
-    const image = detectImage(content);
-    if (!image) throw badRequest('The file is not a JPEG or PNG image');
-    const name = `${randomBytes(16).toString('hex')}.${image.extension}`;
-    await fs.writeFile(path.join(filesDir(app.config), name), content, { flag: 'wx', mode: 0o644 });
-    await app.db.run(statement('INSERT INTO files (name, company_id, user_id, model, content_type, size, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)'), [name, request.user.company_id, request.user.id, model, image.contentType, content.length, app.nowIso()]);
-    return reply.status(201).send({ file: uploadAddress(app.config.publicUrl, name) });
+    const store = { dir: filesDir(app.config), publicUrl: app.config.publicUrl };
+    return reply.status(201).send({ file: await storeUpload(app.db, store, request.user, model, content, app.nowIso()) });
   });
 };
 
