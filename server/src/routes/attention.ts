@@ -2,9 +2,8 @@
 // or dismisses from there.
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from '@sinclair/typebox';
-import { findCompany } from '../db/companies.js';
-import { notFound } from '../http/HttpError.js';
 import { applyQuarantined, attentionList, currentPeriodOf, dismissQuarantined } from '../services/attention.js';
+import { sessionCompany } from '../services/companies.js';
 import { readMomentTime } from '../services/punchInput.js';
 import { MAX_TIMECARD_DAYS, readDateRange } from '../services/reportInput.js';
 import { punchView } from '../services/views.js';
@@ -68,8 +67,7 @@ const attention: FastifyPluginAsyncTypebox = async (app) => {
       },
     },
     async (request) => {
-      const company = await findCompany(app.db, request.user.company_id);
-      if (!company) throw notFound('Company not found');
+      const company = await sessionCompany(app.db, request.user);
       const { start, end } = request.query;
       const now = app.now();
       const range = start !== undefined || end !== undefined ? readDateRange(start ?? '', end ?? '', MAX_TIMECARD_DAYS) : currentPeriodOf(company, now);

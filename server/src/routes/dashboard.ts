@@ -1,9 +1,8 @@
 // The owner's dashboard: the month's spending, the pinned job locations, pinning and unpinning.
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from '@sinclair/typebox';
-import { findCompany, type CompanyRow } from '../db/companies.js';
 import { MAX_PINNED_JOBS } from '../domain/dashboard.js';
-import { notFound } from '../http/HttpError.js';
+import { sessionCompany } from '../services/companies.js';
 import { changePinnedJob, currentMonthAmounts, pinnedJobReports } from '../services/dashboard.js';
 import { Decimal, errorReplies, Hours, JobLocation, NoQuery, Reply } from './replySchemas.js';
 
@@ -29,12 +28,6 @@ const JobReport = Reply({
 const dashboard: FastifyPluginAsyncTypebox = async (app) => {
   const bossOnly = app.authorize(['boss']);
 
-  async function sessionCompany(companyId: string): Promise<CompanyRow> {
-    const company = await findCompany(app.db, companyId);
-    if (!company) throw notFound('Company not found');
-    return company;
-  }
-
   app.get(
     '/v2/app/dashboard/mounth-amount',
     {
@@ -46,7 +39,7 @@ const dashboard: FastifyPluginAsyncTypebox = async (app) => {
         response: { 200: MonthAmounts, ...errorReplies(404) },
       },
     },
-    async (request) => currentMonthAmounts(app.db, await sessionCompany(request.user.company_id), app.now()),
+    async (request) => currentMonthAmounts(app.db, await sessionCompany(app.db, request.user), app.now()),
   );
 
   app.get(
@@ -60,7 +53,7 @@ const dashboard: FastifyPluginAsyncTypebox = async (app) => {
         response: { 200: Type.Array(JobReport), ...errorReplies(404) },
       },
     },
-    async (request) => pinnedJobReports(app.db, await sessionCompany(request.user.company_id)),
+    async (request) => pinnedJobReports(app.db, await sessionCompany(app.db, request.user)),
   );
 
   app.put(

@@ -2,9 +2,8 @@
 // new ones and changes.
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from '@sinclair/typebox';
-import { listDepartments } from '../db/catalog.js';
 import { createDepartment, ownerActor, updateDepartment } from '../services/catalog.js';
-import { departmentWire } from '../wire/catalog.js';
+import { departmentsOf } from '../services/catalogLists.js';
 import { Department, errorReplies } from './replySchemas.js';
 import { IdParams, StatusQuery, StatusText, Text } from './schemas.js';
 
@@ -33,10 +32,7 @@ const departments: FastifyPluginAsyncTypebox = async (app) => {
         response: { 200: Type.Array(Department) },
       },
     },
-    async (request) => {
-      const status = request.query.status;
-      return (await listDepartments(app.db, request.user.company_id, status === 'all' ? undefined : status)).map(departmentWire);
-    },
+    async (request) => departmentsOf(app.db, request.user.company_id, request.query.status),
   );
 
   const createSchema = {

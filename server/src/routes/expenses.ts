@@ -1,10 +1,8 @@
 // The owner's expense receipts: the latest first, a new one, a change to one.
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from '@sinclair/typebox';
-import { listExpenseReceipts } from '../db/expenseReceipts.js';
 import { badRequest } from '../http/HttpError.js';
-import { createExpenseReceipt, updateExpenseReceipt } from '../services/expenseReceipts.js';
-import { expenseReceiptWire } from '../wire/expenseReceipt.js';
+import { createExpenseReceipt, expenseReceiptsOf, updateExpenseReceipt } from '../services/expenseReceipts.js';
 import { errorReplies, ExpenseReceipt } from './replySchemas.js';
 import { IdParams, Money, Text } from './schemas.js';
 
@@ -42,7 +40,7 @@ const expenses: FastifyPluginAsyncTypebox = async (app) => {
     response: { 200: Type.Array(ExpenseReceipt) },
   };
   app.get('/v2/expenses', { onRequest: bossOnly, schema: listSchema }, async (request) =>
-    (await listExpenseReceipts(app.db, request.user.company_id, readLimit(request.query.limit))).map(expenseReceiptWire),
+    expenseReceiptsOf(app.db, request.user, readLimit(request.query.limit)),
   );
 
   const createSchema = {

@@ -2,9 +2,8 @@
 // the dashboard yet), and the owner's new ones and changes.
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from '@sinclair/typebox';
-import { listJobLocations } from '../db/catalog.js';
 import { createJobLocation, ownerActor, updateJobLocation } from '../services/catalog.js';
-import { jobLocationWire } from '../wire/catalog.js';
+import { jobLocationsOf } from '../services/catalogLists.js';
 import { errorReplies, JobLocation } from './replySchemas.js';
 import { IdParams, Money, StatusQuery, StatusText, Text } from './schemas.js';
 
@@ -37,13 +36,9 @@ const jobs: FastifyPluginAsyncTypebox = async (app) => {
     querystring: JobsQuery,
     response: { 200: Type.Array(JobLocation) },
   };
-  app.get('/v2/jobs', { onRequest: bossOnly, schema: listSchema }, async (request) => {
-    const status = request.query.status ?? 'active';
-    return (await listJobLocations(app.db, request.user.company_id, {
-      status: status === 'all' ? undefined : status,
-      unpinnedOnly: request.query.myworks === true,
-    })).map(jobLocationWire);
-  });
+  app.get('/v2/jobs', { onRequest: bossOnly, schema: listSchema }, async (request) =>
+    jobLocationsOf(app.db, request.user.company_id, request.query.status, request.query.myworks === true),
+  );
 
   const createSchema = {
     summary: 'Add a job location',

@@ -1,8 +1,7 @@
 // The company's skills, for the employee forms, and the owner's new ones and changes.
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { listSkills } from '../db/catalog.js';
 import { createSkill, ownerActor, updateSkill } from '../services/catalog.js';
-import { skillWire } from '../wire/catalog.js';
+import { skillsOf } from '../services/catalogLists.js';
 import { Type } from '@sinclair/typebox';
 import { errorReplies, Named } from './replySchemas.js';
 import { IdParams, NamedChangesBody, NewNamedBody, StatusQuery } from './schemas.js';
@@ -21,10 +20,7 @@ const skills: FastifyPluginAsyncTypebox = async (app) => {
         response: { 200: Type.Array(Named) },
       },
     },
-    async (request) => {
-      const status = request.query.status;
-      return (await listSkills(app.db, request.user.company_id, status === 'all' ? undefined : status)).map(skillWire);
-    },
+    async (request) => skillsOf(app.db, request.user.company_id, request.query.status),
   );
 
   const createSchema = {

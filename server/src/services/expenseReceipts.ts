@@ -4,6 +4,7 @@ import type { Db } from '../db/connection.js';
 import {
   findExpenseReceipt,
   insertExpenseReceipt,
+  listExpenseReceipts,
   saveExpenseReceipt,
   type ExpenseReceiptRow,
 } from '../db/expenseReceipts.js';
@@ -59,6 +60,11 @@ function required<K extends keyof Editable>(changes: Partial<Editable>, key: K, 
   const value = changes[key];
   if (value === undefined) throw badRequest(`The field "${field}" is required`);
   return value;
+}
+
+/** The owner's expense receipts, the latest first; `limit` keeps the first ones. */
+export async function expenseReceiptsOf(db: Db, boss: UserRow, limit: number | null): Promise<ExpenseReceiptWire[]> {
+  return (await listExpenseReceipts(db, boss.company_id, limit)).map(expenseReceiptWire);
 }
 
 export async function createExpenseReceipt(db: Db, boss: UserRow, input: ExpenseReceiptInput, now: string, publicUrl: string): Promise<ExpenseReceiptWire> {

@@ -2,21 +2,24 @@
 // streamed to the client. The pay period is built from the summaries' own queries and figures;
 // the shifts are read row by row from a snapshot, so a year of a large company is never held whole.
 import { Readable } from 'node:stream';
-import { listDepartments } from '../db/catalog.js';
+import { findDepartment, listDepartments } from '../db/catalog.js';
 import type { Db } from '../db/connection.js';
 import { listApprovalsTouching } from '../db/approvals.js';
 import { iteratePunchExportRows, listPunchRates, type PunchExportRow } from '../db/exports.js';
 import { listCompanyPunchGroups, listCompanyPunchReceipts, listCompanyUsers, type CompanyScope } from '../db/reports.js';
+import type { UserRow } from '../db/users.js';
 import type { DateRange } from '../domain/calendarDate.js';
 import { CSV_BYTE_ORDER_MARK, csvLines, type CsvCell } from '../domain/csvText.js';
 import { moneyText, payPeriodLines, type PayPeriodLine, type PayPeriodSplit } from '../domain/payrollExport.js';
 import { fileNamePart } from '../domain/spreadsheetText.js';
+import { sessionCompany } from './companies.js';
 import { countedSplits, countsOvertime, payRulesOfCompany, countedPremiums, type CountedSplit } from './payRules.js';
+import { readDepartmentScope } from './reportInput.js';
 
 export type ExportKind = 'pay-period' | 'punches';
 
 /** "acme-builders-night-crew-pay-period-2026-12-01-to-2026-12-31.csv" */
-export function exportFileName(kind: ExportKind, companyName: string, departmentName: string | null, range: DateRange): string {
+function exportFileName(kind: ExportKind, companyName: string, departmentName: string | null, range: DateRange): string {
   const who = [fileNamePart(companyName, 'company'), ...(departmentName === null ? [] : [fileNamePart(departmentName, 'department')])];
   return `${[...who, kind, range.start, 'to', range.end].join('-').toLowerCase()}.csv`;
 }
@@ -126,7 +129,7 @@ export async function payPeriodReport(db: Db, scope: CompanyScope, range: DateRa
   return payPeriodLines(employees, figures, receipts, rates, countsOvertime(rules), approvals);
 }
 
-export async function payPeriodCsv(db: Db, scope: CompanyScope, range: DateRange): Promise<Readable> {
+async function payPeriodCsv(db: Db, scope: CompanyScope, range: DateRange): Promise<Readable> {
   const { lines, totals } = await payPeriodReport(db, scope, range);
   const columns = totals.split ? PAY_PERIOD_SPLIT_COLUMNS : PAY_PERIOD_COLUMNS;
   const rows = [...lines, totals].map((line) => columns.map((column) => column.cell(line)));
@@ -206,6 +209,23 @@ async function* punchRecords(db: Db, scope: CompanyScope, range: DateRange): Asy
   for await (const rows of iteratePunchExportRows(db, scope, range)) yield rows.map((row) => punchCells(row, splits));
 }
 
-export async function punchesCsv(db: Db, scope: CompanyScope, range: DateRange): Promise<Readable> {
+async function punchesCsv(db: Db, scope: CompanyScope, range: DateRange): Promise<Readable> {
   return streamed(punchRecords(db, scope, range));
+}
+
+// ---- the file ---------------------------------------------------------------------------------
+
+export interface PayrollFile {
+  /** the name the download is saved under */
+  name: string;
+  content: Readable;
+}
+
+/** A payroll file of the owner's company, optionally of one department (an id or "all"). */
+export async function payrollFile(db: Db, boss: UserRow, kind: ExportKind, range: DateRange, department: string | undefined): Promise<PayrollFile> {
+  const company = await sessionCompany(db, boss);
+  const scope = await readDepartmentScope(db, company.id, department);
+  const departmentName = scope.departmentId === null ? null : (await findDepartment(db, company.id, scope.departmentId))!.name;
+  const write = kind === 'pay-period' ? payPeriodCsv : punchesCsv;
+  return { name: exportFileName(kind, company.name, departmentName, range), content: await write(db, scope, range) };
 }

@@ -10,6 +10,7 @@ import { badRequest, notFound } from '../http/HttpError.js';
 import { requireText } from './accounts.js';
 import { readPoint } from './punchInput.js';
 import { refuseLockedShift } from './periodLock.js';
+import { ownUploadAddress } from './uploads.js';
 import { refuseVoided } from './voids.js';
 
 export interface NewReceipt {
@@ -55,4 +56,10 @@ export async function createReceipt(db: Db, employee: UserRow, input: NewReceipt
   };
   await insertReceipt(db, row);
   return row;
+}
+
+/** A receipt the employee sends from the app: its `file` must be one of the company's uploads. */
+export async function sendReceipt(db: Db, employee: UserRow, input: NewReceipt, publicUrl: string, now: string): Promise<ReceiptRow> {
+  const file = await ownUploadAddress(db, employee.company_id, input.file, publicUrl);
+  return await createReceipt(db, employee, { ...input, file }, now);
 }

@@ -1,13 +1,18 @@
-// One employee's timecard: the stored punches and receipts of a range laid out by day.
+// One employee's timecard: the stored punches and receipts of a range laid out by day. An employee
+// reads only its own; the owner, any of its company's.
 import { findDepartment, listJobLocations } from '../db/catalog.js';
 import type { Db } from '../db/connection.js';
 import { isLiveReceipt, listUserPunches, listUserPunchReceipts } from '../db/reports.js';
-import type { UserRow } from '../db/users.js';
+import { findCompanyUser, type UserRow } from '../db/users.js';
 import type { DateRange } from '../domain/calendarDate.js';
 import { buildTimecard, type Timecard } from '../domain/timecard.js';
+import { forbidden, notFound } from '../http/HttpError.js';
+import { approvalWire, type ApprovalWire } from '../wire/approval.js';
 import { punchWire, type PunchWire } from '../wire/punch.js';
 import { receiptWire, type ReceiptWire } from '../wire/receipt.js';
+import { approvalOfTimecard } from './approvals.js';
 import { countedSplits, countsOvertime, overtimeOf, payRulesOfCompany } from './payRules.js';
+import { MAX_TIMECARD_DAYS, readDateRange } from './reportInput.js';
 
 export type EmployeeTimecard = Timecard<PunchWire, ReceiptWire>;
 
@@ -42,4 +47,17 @@ export async function employeeTimecard(db: Db, employee: UserRow, range: DateRan
     wire: receiptWire(row, row.category_name),
   }));
   return buildTimecard(range, punches, receipts, countsOvertime(rules));
+}
+
+/** A timecard as the reader asks for it, with the approval in force that holds its first day. */
+export type ReadTimecard = EmployeeTimecard & { approval?: ApprovalWire };
+
+/** The timecard of `userId` from `start` to `end`, as the signed-in reader may see it. */
+export async function readTimecard(db: Db, reader: UserRow, userId: string, start: string, end: string): Promise<ReadTimecard> {
+  if (reader.role === 'employee' && userId !== reader.id) throw forbidden('You can only read your own timecard');
+  const employee = await findCompanyUser(db, reader.company_id, userId);
+  if (!employee) throw notFound('Employee not found');
+  const range = readDateRange(start, end, MAX_TIMECARD_DAYS);
+  const approval = await approvalOfTimecard(db, employee, range);
+  return { ...(await employeeTimecard(db, employee, range)), ...(approval ? { approval: approvalWire(approval) } : {}) };
 }
