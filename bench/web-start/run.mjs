@@ -4,9 +4,12 @@
 //   cold  — a browser that has never opened the page: navigation to a visible "Login", and the
 //           bytes and requests it took until then (as delivered: brotli);
 //   warm  — the second open in the same browser (the app's files from its service worker);
-//   owner — an owner's press on "Login" to the dashboard shown, the first time: the bundles of the
-//           areas (the console's) are held back until the press, so they are fetched then; and
-//           once they were prefetched;
+//   owner — an owner's press on "Login" to the dashboard shown, the first time: the console's
+//           code (its bundles and the pieces of shared code the dashboard's needs, as the page
+//           names them) is held back until the press, so it is fetched then, while what the
+//           sign-in prefetches for the other areas arrives first, as it does while an owner types;
+//           then with the bundles of every area and all the shared code held back as well (a
+//           press before any area's prefetch came through); and once everything was prefetched;
 //   phone — a signed-in employee's phone, cold and warm, to the punch screen.
 // Each over loopback and over an emulated phone network (9 Mbit/s down, 1.5 Mbit/s up, 60 ms round
 // trip). `--before-dir` serves an earlier build of the app as well, for the owner's figure the goal
@@ -40,9 +43,11 @@ const GOAL_WARM_SHARE = 0.5;
 // served beside. It stands in when no earlier build is given; `--before-dir` measures it anew in
 // the same run, which is what to trust on another or a busy machine.
 const OWNER_BEFORE_MS = { loopback: 169, "phone network": 180 };
-// The bundles of the areas fetched on demand (the owner's console, the sign-up, the onboarding, the
-// employee's screens) and the one of the code they share, which comes with the first of them.
-const AREA_BUNDLE = /\/_expo\/static\/js\/web\/([A-Za-z]+Area|__common)-[0-9a-f]+\.js$/;
+// The bundles of the areas fetched on demand (the owner's console with its later tabs, the sign-up,
+// the onboarding, the employee's screens) and the shared code they need.
+const AREA_BUNDLE = /\/_expo\/static\/js\/web\/([A-Za-z]+Area|bossTabPages|__common)-[0-9a-f]+\.js$/;
+// The console's own bundles.
+const CONSOLE_BUNDLE = /\/_expo\/static\/js\/web\/(bossArea|bossTabPages)-[0-9a-f]+\.js$/;
 const PUNCH_SCREEN = "Hold for 2 seconds to Check-IN";
 const VIEWPORT = { width: 390, height: 844 };
 const PLACE = { latitude: 40.7128, longitude: -74.006 };
@@ -86,6 +91,22 @@ const brotliSize = (path) =>
 function pageScripts(dir) {
   const page = readFileSync(join(dir, "index.html"), "utf8");
   return new Set([...page.matchAll(/<script src="(\/[^"]+\.js)"/g)].map((match) => match[1]));
+}
+
+/**
+ * The paths of the console's code in the build: its bundles and the shared code the first of them
+ * (the dashboard's) needs — the pieces whose note in the page names it, or names no part (needed
+ * by every part).
+ */
+function consoleScripts(dir) {
+  const page = readFileSync(join(dir, "index.html"), "utf8");
+  const scripts = filesUnder(join(dir, "_expo")).map((path) => path.slice(dir.length));
+  const parts = scripts.filter((path) => CONSOLE_BUNDLE.test(path));
+  const first = parts.find((path) => path.includes("/bossArea-"));
+  const pieces = [...page.matchAll(/<meta name="deferred-script" content="([^"]+)"(?: data-parts="([^"]*)")?>/g)]
+    .filter(([, , needing]) => needing === undefined || needing.split(" ").includes(first))
+    .map(([, path]) => path);
+  return new Set([...parts, ...pieces]);
 }
 
 /** The build's scripts: those its page loads first, and all of them. */
@@ -177,8 +198,33 @@ async function timeLogin(browser, site, network, screenshotPath) {
   }
 }
 
-/** An owner's press on "Login" to the dashboard, with the console fetched then or prefetched. */
-async function timeOwnerLogin(browser, { origin, dir }, owner, network, prefetched) {
+/** The page's requests under way, as a live set. */
+function inFlightRequests(page) {
+  const requests = new Set();
+  page.on("request", (request) => requests.add(request));
+  page.on("requestfinished", (request) => requests.delete(request));
+  page.on("requestfailed", (request) => requests.delete(request));
+  return requests;
+}
+
+// How long nothing but the held scripts must be under way before the press: the sign-in starts
+// its prefetching once it has been painted, which may take a moment.
+const QUIET_MS = 300;
+
+/** Resolves once `busy()` has been false for `QUIET_MS` in a row. */
+async function settled(busy) {
+  let quietSince = Date.now();
+  while (Date.now() - quietSince < QUIET_MS) {
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    if (busy()) quietSince = Date.now();
+  }
+}
+
+/**
+ * An owner's press on "Login" to the dashboard: `held` tells which scripts wait for the press, so
+ * they are fetched then; with none held, everything was prefetched before it.
+ */
+async function timeOwnerLogin(browser, { origin, dir }, owner, network, held) {
   const withPage = pageScripts(dir);
   const times = [];
   for (let run = 0; run < loads; run += 1) {
@@ -186,16 +232,22 @@ async function timeOwnerLogin(browser, { origin, dir }, owner, network, prefetch
     const page = await context.newPage();
     let release = () => undefined;
     const pressed = new Promise((resolve) => (release = resolve));
-    if (!prefetched) {
-      // The bundles of the areas (the console among them) wait for the press, so it is fetched then.
+    const waiting = new Set();
+    if (held) {
       // An earlier build loads its shared bundle with the page: that one is not held.
-      await page.route(AREA_BUNDLE, async (route) => {
-        if (!withPage.has(new URL(route.request().url()).pathname)) await pressed;
+      await page.route(/\/_expo\/static\/js\//, async (route) => {
+        const path = new URL(route.request().url()).pathname;
+        if (held(path) && !withPage.has(path)) {
+          waiting.add(route.request());
+          await pressed;
+        }
         await route.continue();
       });
     }
+    const inFlight = inFlightRequests(page);
     await openToLogin(page, origin, network);
-    if (prefetched) await page.waitForLoadState("networkidle");
+    if (held) await settled(() => [...inFlight].some((request) => !waiting.has(request)));
+    else await page.waitForLoadState("networkidle");
     await page.getByPlaceholder("Username", { exact: true }).fill(owner.username);
     await page.getByPlaceholder("Password", { exact: true }).fill(owner.password);
     const started = Date.now();
@@ -329,10 +381,14 @@ async function main() {
         minimalRuns.cold.push(ofMinimal.cold);
         minimalRuns.warm.push(ofMinimal.warm);
       }
-      const ownerFetched = await timeOwnerLogin(browser, { origin: app.origin, dir: DIST }, people.owner, network, false);
-      const ownerPrefetched = await timeOwnerLogin(browser, { origin: app.origin, dir: DIST }, people.owner, network, true);
+      const site = { origin: app.origin, dir: DIST };
+      const ofConsole = consoleScripts(DIST);
+      const ownerFetched = await timeOwnerLogin(browser, site, people.owner, network, (path) => ofConsole.has(path));
+      const ownerAllHeld = await timeOwnerLogin(browser, site, people.owner, network, (path) => AREA_BUNDLE.test(path));
+      const ownerPrefetched = await timeOwnerLogin(browser, site, people.owner, network, undefined);
+      const beforeConsole = before ? consoleScripts(beforeDir) : undefined;
       const ownerBefore = before
-        ? await timeOwnerLogin(browser, { origin: before.origin, dir: beforeDir }, beforePeople.owner, network, false)
+        ? await timeOwnerLogin(browser, { origin: before.origin, dir: beforeDir }, beforePeople.owner, network, (path) => beforeConsole.has(path))
         : undefined;
       const phone = await timePunchScreen(browser, app.origin, people, network);
 
@@ -346,6 +402,7 @@ async function main() {
       console.log(`cold opens to "Login" (ms): Vantorel ${appRuns.cold.map((run) => run.ms).join(", ")}; minimal ${minimalRuns.cold.map((run) => run.ms).join(", ")}`);
       console.log(
         `owner's "Login" -> dashboard (ms): console fetched at the press ${ownerFetched.join(", ")} (median ${median(ownerFetched)}); ` +
+          `every area and all shared code fetched at the press ${ownerAllHeld.join(", ")} (median ${median(ownerAllHeld)}); ` +
           `prefetched ${ownerPrefetched.join(", ")} (median ${median(ownerPrefetched)})` +
           (ownerBefore ? `; the earlier build ${ownerBefore.join(", ")} (median ${median(ownerBefore)})` : ""),
       );
@@ -362,9 +419,11 @@ async function main() {
       console.log("goals:");
       console.log(`  cold "Login" <= ${GOAL_LOGIN_RATIO} x the minimal page: ${loginRatio.toFixed(2)} x — ${verdict(loginRatio <= GOAL_LOGIN_RATIO)}`);
       console.log(`  bytes down to first render <= ${GOAL_FIRST_RENDER_KB} KB (brotli): ${firstRenderKb.toFixed(1)} KB — ${verdict(firstRenderKb <= GOAL_FIRST_RENDER_KB)}`);
+      const allHeldRatio = median(ownerAllHeld) / ownerReference;
       console.log(
         `  owner's "Login" -> dashboard, console fetched then, <= ${GOAL_OWNER_RATIO} x before (${ownerReference} ms, ` +
-          `${ownerBefore ? "measured now" : "recorded"}): ${ownerRatio.toFixed(2)} x — ${verdict(ownerRatio <= GOAL_OWNER_RATIO)}`,
+          `${ownerBefore ? "measured now" : "recorded"}): ${ownerRatio.toFixed(2)} x — ${verdict(ownerRatio <= GOAL_OWNER_RATIO)} ` +
+          `(every area and all shared code fetched then: ${allHeldRatio.toFixed(2)} x)`,
       );
       console.log(`  warm / cold start of the phone <= ${GOAL_WARM_SHARE * 100} %: ${(warmShare * 100).toFixed(0)} % — ${verdict(warmShare <= GOAL_WARM_SHARE)}`);
     }

@@ -1,18 +1,18 @@
 // Exports the app for the browser, with the icon font cut to the icons the app draws, and finishes
-// the build the server delivers: the install manifest with its icons, the stylesheets and shared
-// code of the parts fetched on demand kept off the first screen, the first bundle cut into parts
-// the browser compiles in parallel, the offline service worker, and a brotli and a gzip copy of
-// each file.
+// the build the server delivers: the install manifest with its icons, the stylesheets of the parts
+// fetched on demand kept off the first screen, their shared code cut into pieces by the parts that
+// need them, the first bundle cut into parts the browser compiles in parallel, the offline service
+// worker, and a brotli and a gzip copy of each file.
 // Usage: node scripts/exportWeb.mjs [--output-dir DIR]   (default: dist)
 import { spawnSync } from 'node:child_process';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { deferSharedCode } from './web/deferSharedCode.mjs';
 import { deferStylesheets } from './web/deferStylesheets.mjs';
 import { writeIconFontSubset } from './web/iconFontSubset.mjs';
 import { splitFirstBundle } from './web/splitFirstBundle.mjs';
+import { splitSharedCode } from './web/splitSharedCode.mjs';
 import { packBuild } from './web/packBuild.mjs';
 import { writeWebManifest } from './web/webManifest.mjs';
 
@@ -42,6 +42,6 @@ await writeIconFontSubset(mobileDir);
 expoExport(dir);
 await writeWebManifest(mobileDir, dir);
 await deferStylesheets(dir);
-await deferSharedCode(dir);
+await splitSharedCode(dir);
 await splitFirstBundle(dir);
 await packBuild(dir);

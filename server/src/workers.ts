@@ -4,9 +4,7 @@
 // which answers what is in flight and exits; the primary exits after the last one. A worker that
 // dies otherwise is replaced, so the port keeps its N processes.
 import cluster, { type Worker } from 'node:cluster';
-import pg from 'pg';
 import type { Config } from './config.js';
-import { runPostgresMigrations } from './db/engine/postgresMigrate.js';
 import { countRateLimitsOf } from './http/sharedRateLimitStore.js';
 import { loadTlsMaterial } from './http/tls.js';
 
@@ -43,6 +41,8 @@ function logWarning(msg: string, fields: Record<string, unknown>): void {
 /** What every worker would otherwise do at once: the schema's migrations, a certificate made. */
 async function prepareShared(config: Config): Promise<void> {
   if (config.databaseUrl) {
+    const { default: pg } = await import('pg');
+    const { runPostgresMigrations } = await import('./db/engine/postgresMigrate.js');
     const pool = new pg.Pool({ connectionString: config.databaseUrl, max: 1 });
     try {
       await runPostgresMigrations(pool);

@@ -4,7 +4,6 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { theme } from '../components/theme';
-import { ThemeProvider } from '../components/ThemeProvider';
 import { DeferredToastHost } from '../components/toastLayer';
 import { AlertHost } from '../platform/alert';
 import { AfterFirstPaint } from './AfterFirstPaint';
@@ -19,24 +18,22 @@ export interface AppProps {
   persistor: Persistor;
 }
 
-/** The root view: theme, store and persistence gate around the app container. */
+/** The root view: store and persistence gate around the app container. */
 export function App({ store, persistor }: AppProps) {
   return (
-    <ThemeProvider>
-      <Provider store={store}>
-        <PersistGate persistor={persistor} loading={null}>
-          <View style={styles.root}>
-            <StatusBar style="light" />
-            <AppContainer />
-            {/* The toast layer starts its animations and gesture handling: not before the first screen. */}
-            <AfterFirstPaint>
-              <DeferredToastHost />
-            </AfterFirstPaint>
-            <AlertHost />
-          </View>
-        </PersistGate>
-      </Provider>
-    </ThemeProvider>
+    <Provider store={store}>
+      <PersistGate persistor={persistor} loading={null}>
+        <View style={styles.root}>
+          <StatusBar style="light" />
+          <AppContainer />
+          {/* The toast layer starts its animations and gesture handling: not before the first screen. */}
+          <AfterFirstPaint>
+            <DeferredToastHost />
+          </AfterFirstPaint>
+          <AlertHost />
+        </View>
+      </PersistGate>
+    </Provider>
   );
 }
 

@@ -1,6 +1,6 @@
 import { useEffect, useMemo } from 'react';
 
-import { NetworkProvider } from '../pages/Sync/NetworkProvider';
+import { NetworkProvider } from './NetworkProvider';
 import { initPush } from '../platform/push';
 import { settings } from '../platform/settings';
 import { watchForUpdates } from '../platform/updates';

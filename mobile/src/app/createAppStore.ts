@@ -2,21 +2,11 @@ import { combineSlices, configureStore, Tuple, type Reducer } from '@reduxjs/too
 import createSagaMiddleware from 'redux-saga';
 import { persistReducer, persistStore } from 'redux-persist';
 
-import type { OwnerSlices } from './ownerStore';
 import { createPersistConfig } from './persistConfig';
+import type { RootState } from './rootState';
 import rootSaga from './rootSaga';
 import { slices } from './slices';
 import { takeStoreParts, type StorePart } from './storeParts';
-
-type StateOf<Slices extends Record<string, Reducer>> = {
-  [Name in keyof Slices]: ReturnType<Slices[Name]>;
-};
-
-/**
- * The whole root state. The owner's slices are there once their code has arrived, which is always
- * before any of their screens is drawn (their area adds them as it arrives).
- */
-export type RootState = StateOf<typeof slices> & StateOf<OwnerSlices>;
 
 /** Dispatched once a part's slices are in, so each of them holds its initial value at once. */
 const PART_ADDED = '@app/STORE_PART_ADDED';

@@ -1,52 +1,52 @@
-import checkexist from '../store/checkexist/reducer';
-import uniquenessCheck from '../store/checkexist/sagas';
+import checkExist from '../store/checkExist/reducer';
+import uniquenessCheck from '../store/checkExist/sagas';
 import company from '../store/company/reducer';
 import companyUpdate from '../store/company/sagas';
-import companysetup from '../store/companysetup/reducer';
-import companySetup from '../store/companysetup/sagas';
+import companySetup from '../store/companySetup/reducer';
+import companySetupWatcher from '../store/companySetup/sagas';
 import dashboard from '../store/dashboard/reducer';
 import dashboardWatcher from '../store/dashboard/sagas';
 import departments from '../store/departments/reducer';
 import departmentsWatcher from '../store/departments/sagas';
 import employees from '../store/employees/reducer';
 import employeesWatcher from '../store/employees/sagas';
-import invoices from '../store/invoices/reducer';
-import expenseReceipts from '../store/invoices/sagas';
-import joblocation from '../store/joblocation/reducer';
-import jobLocations from '../store/joblocation/sagas';
+import expenseReceipts from '../store/expenseReceipts/reducer';
+import expenseReceiptsWatcher from '../store/expenseReceipts/sagas';
+import jobLocations from '../store/jobLocations/reducer';
+import jobLocationsWatcher from '../store/jobLocations/sagas';
 import payroll from '../store/payroll/reducer';
 import payrollWatcher from '../store/payroll/sagas';
-import payrules from '../store/payrules/reducer';
-import payRules from '../store/payrules/sagas';
-import signup from '../store/signup/reducer';
-import businessSignUp from '../store/signup/sagas';
+import payRules from '../store/payRules/reducer';
+import payRulesWatcher from '../store/payRules/sagas';
+import signUp from '../store/signUp/reducer';
+import businessSignUp from '../store/signUp/sagas';
 import skills from '../store/skills/reducer';
 import skillsWatcher from '../store/skills/sagas';
 import summary from '../store/summary/reducer';
 import summaries from '../store/summary/sagas';
-import timecard from '../store/timecard/reducer';
-import bossTimecards from '../store/timecard/sagas';
-import whoisin from '../store/whoisin/reducer';
-import whoIsIn from '../store/whoisin/sagas';
+import ownerTimecards from '../store/timecards/ownerReducer';
+import bossTimecards from '../store/timecards/ownerSagas';
+import whoIsIn from '../store/whoIsIn/reducer';
+import whoIsInWatcher from '../store/whoIsIn/sagas';
 import type { StorePart } from './storeParts';
 
 /** The slices of the owner's side (the sign-up, the onboarding, the console); each domain adds its line. */
 export const ownerSlices = {
-  checkexist,
-  signup,
+  checkExist,
+  signUp,
   company,
   dashboard,
   departments,
   skills,
-  joblocation,
+  jobLocations,
   employees,
-  whoisin,
-  timecard,
+  whoIsIn,
+  ownerTimecards,
   summary,
-  invoices,
-  companysetup,
+  expenseReceipts,
+  companySetup,
   payroll,
-  payrules,
+  payRules,
 };
 
 /** The owner's side's watchers, started in this order when its code arrives; each domain adds its line. */
@@ -58,14 +58,14 @@ export const ownerWatchers = [
   dashboardWatcher,
   departmentsWatcher,
   skillsWatcher,
-  jobLocations,
-  whoIsIn,
+  jobLocationsWatcher,
+  whoIsInWatcher,
   bossTimecards,
   summaries,
-  expenseReceipts,
-  companySetup,
+  expenseReceiptsWatcher,
+  companySetupWatcher,
   payrollWatcher,
-  payRules,
+  payRulesWatcher,
 ];
 
 export type OwnerSlices = typeof ownerSlices;

@@ -15,8 +15,8 @@ export const PERSIST_WHITELIST = [
   'translation',
   'offline',
   'punch',
-  'payperiod',
-  'timecardemployee',
+  'payPeriods',
+  'employeeTimecards',
 ] as const;
 
 /** Builds the persistence settings for the given slice reducers. */

@@ -162,3 +162,80 @@ test('a malformed session starts signed out and still holds the offline queue', 
   expect(store.getState().offline.data).toEqual([queued]);
   warn.mockRestore();
 });
+
+// Exactly what the build before the slices took their present names wrote on a phone with two
+// punches still to send.
+const ENTRY_OF_THE_EARLIER_BUILD =
+  '{"auth": "{\\"token\\":\\"tok-1\\",\\"signed\\":true,\\"role\\":\\"employee\\",\\"loading\\":false,\\"user\\":{\\"_id\\":\\"u1\\",\\"username\\":\\"ana\\",\\"name\\":\\"Ana\\",\\"role\\":\\"employee\\",\\"language\\":\\"en\\",\\"company_id\\":\\"c1\\"},\\"company\\":{\\"_id\\":\\"c1\\",\\"name\\":\\"Acme\\"}}"' +
+  ',"user": "{\\"profile\\":{\\"_id\\":\\"u1\\",\\"username\\":\\"ana\\",\\"name\\":\\"Ana\\",\\"role\\":\\"employee\\",\\"language\\":\\"en\\",\\"company_id\\":\\"c1\\"},\\"loading\\":false,\\"success\\":false}"' +
+  ',"translation": "{\\"lang\\":\\"en\\"}"' +
+  ',"offline": "{\\"isConnected\\":false,\\"connectionQuality\\":\\"none\\",\\"networkInfo\\":{\\"type\\":\\"none\\",\\"isConnected\\":false,\\"isInternetReachable\\":false},\\"data\\":[{\\"start\\":{\\"location\\":{\\"coordinates\\":[-23.5,-46.6],\\"accuracy\\":5},\\"time\\":\\"2026-12-21T08:00:00.000\\",\\"time_server\\":\\"2026-12-21T11:00:00.000Z\\"},\\"device_info\\":{\\"model\\":\\"Pixel 8\\"},\\"type\\":\\"CHECKIN\\",\\"in\\":true,\\"offline\\":true,\\"start_offline\\":true,\\"missed_out\\":false,\\"_id\\":\\"k-1\\",\\"offline_id\\":\\"k-1\\",\\"user_id\\":\\"u1\\"},{\\"_id\\":\\"k-1\\",\\"type\\":\\"CHECKOUT\\",\\"in\\":false,\\"base_id\\":\\"k-1\\",\\"end_offline\\":true,\\"user_id\\":\\"u1\\",\\"end\\":{\\"location\\":{\\"coordinates\\":[-23.5,-46.6],\\"accuracy\\":8},\\"time\\":\\"2026-12-21T17:00:00.000\\",\\"time_server\\":\\"2026-12-21T20:00:00.000Z\\"}}],\\"sync\\":{\\"loading\\":false,\\"success\\":false,\\"msg\\":\\"\\"},\\"endedSessions\\":[\\"tok-0\\"]}"' +
+  ',"punch": "{}"' +
+  ',"payperiod": "{\\"loading\\":false,\\"company\\":\\"c1\\",\\"pay_period_employee\\":[{\\"label\\":\\"12/21/2026 - 12/27/2026\\",\\"value\\":\\"2026-12-21@2026-12-27\\",\\"current\\":true}]}"' +
+  ',"timecardemployee": "{\\"loading\\":false,\\"success\\":true,\\"timecard\\":{\\"list\\":[],\\"total\\":{\\"hours\\":\\"9:00\\"}},\\"summary\\":{\\"loading\\":false,\\"success\\":false,\\"error\\":false,\\"data\\":{}}}"' +
+  ',"_persist": "{\\"version\\":-1,\\"rehydrated\\":true}"}';
+
+test('an entry saved by the earlier build comes back whole, its offline queue first of all', async () => {
+  storedEntries.set('mncppjlc9161yvr', ENTRY_OF_THE_EARLIER_BUILD);
+
+  const { store, persistor } = await createRehydratedTestStore();
+
+  const { offline, auth, payPeriods, employeeTimecards } = store.getState();
+  expect(offline.data).toEqual([
+    {
+      start: {
+        location: { coordinates: [-23.5, -46.6], accuracy: 5 },
+        time: '2026-12-21T08:00:00.000',
+        time_server: '2026-12-21T11:00:00.000Z',
+      },
+      device_info: { model: 'Pixel 8' },
+      type: 'CHECKIN',
+      in: true,
+      offline: true,
+      start_offline: true,
+      missed_out: false,
+      _id: 'k-1',
+      offline_id: 'k-1',
+      user_id: 'u1',
+    },
+    {
+      _id: 'k-1',
+      type: 'CHECKOUT',
+      in: false,
+      base_id: 'k-1',
+      end_offline: true,
+      user_id: 'u1',
+      end: {
+        location: { coordinates: [-23.5, -46.6], accuracy: 8 },
+        time: '2026-12-21T17:00:00.000',
+        time_server: '2026-12-21T20:00:00.000Z',
+      },
+    },
+  ]);
+  expect(offline.endedSessions).toEqual(['tok-0']);
+  expect(auth).toMatchObject({ token: 'tok-1', signed: true, role: 'employee' });
+  expect(payPeriods).toMatchObject({
+    company: 'c1',
+    pay_period_employee: [{ value: '2026-12-21@2026-12-27' }],
+  });
+  expect(employeeTimecards).toMatchObject({
+    success: false,
+    timecard: { total: { hours: '9:00' } },
+  });
+
+  // Saved again under the same key, now with the present names, the queue unchanged.
+  store.dispatch({ type: 'anything' });
+  await persistor.flush();
+  const resaved = savedSlices();
+  expect(Object.keys(resaved).sort()).toEqual([
+    '_persist',
+    'auth',
+    'employeeTimecards',
+    'offline',
+    'payPeriods',
+    'punch',
+    'translation',
+    'user',
+  ]);
+  expect(resaved.offline).toMatchObject({ data: offline.data, endedSessions: ['tok-0'] });
+});

@@ -37,12 +37,18 @@ function withLoadingCleared(value: unknown): unknown {
   return copy;
 }
 
+// Names the slices were saved under by earlier versions of the app, read under today's names.
+const EARLIER_SLICE_NAMES: Record<string, string> = {
+  payperiod: 'payPeriods',
+  timecardemployee: 'employeeTimecards',
+};
+
 // Punches not yet on the server; they outlive a session that cannot be restored.
 const KEPT_WHEN_DISCARDED = 'offline';
 
 /**
- * Checks the saved slices against the slices the app knows and clears their loading and success
- * flags.
+ * Checks the saved slices against the slices the app knows (under their present names) and clears
+ * their loading and success flags.
  * One slice of the wrong shape discards the whole entry, so a session is never half restored;
  * a well-formed offline queue is kept even then.
  */
@@ -54,7 +60,8 @@ export function restoreSavedSlices(
   if (!isPlain(saved)) throw new Error('saved entry is not a record');
   const restored: Plain = {};
   const misshapen: string[] = [];
-  Object.entries(saved).forEach(([name, value]) => {
+  Object.entries(saved).forEach(([savedName, value]) => {
+    const name = EARLIER_SLICE_NAMES[savedName] ?? savedName;
     const reducer = sliceReducers[name];
     if (name === '_persist') {
       restored[name] = value;

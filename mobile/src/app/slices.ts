@@ -1,9 +1,9 @@
 import auth from '../store/auth/reducer';
 import offline from '../store/offline/reducer';
-import payperiod from '../store/payperiod/reducer';
+import payPeriods from '../store/payPeriods/reducer';
 import punch from '../store/punch/reducer';
-import receipts from '../store/receipts/reducer';
-import timecardemployee from '../store/timecardemployee/reducer';
+import receiptCategories from '../store/receiptCategories/reducer';
+import employeeTimecards from '../store/timecards/employeeReducer';
 import translation from '../store/translation/reducer';
 import user from '../store/user/reducer';
 
@@ -17,8 +17,8 @@ export const slices = {
   translation,
   offline,
   user,
-  payperiod,
-  timecardemployee,
+  payPeriods,
+  employeeTimecards,
   punch,
-  receipts,
+  receiptCategories,
 };

@@ -38,7 +38,7 @@ afterAll(() => stores.forEach(({ stop, persistor }) => (stop(), persistor.pause(
 test("the store starts with the session's and the employee's slices only", () => {
   const names = Object.keys(newStore().getState());
 
-  expect(names).toEqual(expect.arrayContaining(['auth', 'punch', 'offline', 'timecardemployee']));
+  expect(names).toEqual(expect.arrayContaining(['auth', 'punch', 'offline', 'employeeTimecards']));
   expect(names).not.toContain('dashboard');
   expect(names).not.toContain('employees');
 });
@@ -64,7 +64,7 @@ test("the owner's part brings every slice of the owner's screens", () => {
   expect(store.getState()).toMatchObject({
     dashboard: expect.any(Object),
     employees: expect.any(Object),
-    signup: expect.any(Object),
-    payrules: expect.any(Object),
+    signUp: expect.any(Object),
+    payRules: expect.any(Object),
   });
 });

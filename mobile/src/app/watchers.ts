@@ -1,9 +1,9 @@
 import session from '../store/auth/sagas';
 import offlineQueue from '../store/offline/sagas';
-import payPeriods from '../store/payperiod/sagas';
+import payPeriods from '../store/payPeriods/sagas';
 import punch from '../store/punch/sagas';
-import receiptCategories from '../store/receipts/sagas';
-import employeeTimecards from '../store/timecardemployee/sagas';
+import receiptCategories from '../store/receiptCategories/sagas';
+import employeeTimecards from '../store/timecards/employeeSagas';
 import profileUpdate from '../store/user/profileSagas';
 
 /**

@@ -8,9 +8,10 @@ import { renderWithProviders } from '../test/renderWithProviders';
 import { signInTestStore } from '../test/signInTestStore';
 import { addCatalogueRecord, type SignedIn } from '../test/serverFixtures';
 import { waitForState } from '../test/waitForState';
-import { ALL_DEPARTMENTS, DepartmentChips, type DepartmentChipsProps } from './DepartmentChips';
+import { ALL_DEPARTMENTS } from '../store/departments/allDepartments';
+import { DepartmentChips, type DepartmentChipsProps } from './DepartmentChips';
 import { theme } from './theme';
-import { useActiveDepartments } from './useActiveDepartments';
+import { useActiveDepartments } from '../store/departments/useActiveDepartments';
 
 jest.setTimeout(30000);
 

@@ -4,9 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import type { DepartmentRecord } from '../store/departments/types';
 import { theme } from './theme';
 import { t } from '../translations';
-
-/** Identifier of the chip that stands for every department. */
-export const ALL_DEPARTMENTS = 'all';
+import { ALL_DEPARTMENTS } from '../store/departments/allDepartments';
 
 const CHIP_HEIGHT = 35;
 

@@ -11,7 +11,7 @@ import MaskInput, { type Mask } from 'react-native-mask-input';
 
 import { FieldFrame } from './field/FieldFrame';
 import type { IconName } from './iconName';
-import { maskFromBrackets } from './masks';
+import { maskFromBrackets } from '../format/masks';
 import { theme } from './theme';
 
 export interface FormInputProps extends Omit<TextInputProps, 'style' | 'value' | 'defaultValue'> {

@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { createNumberMask, type Mask } from 'react-native-mask-input';
 
 import { FormInput, type FormInputProps } from './FormInput';
-import { maskFromDigits } from './masks';
+import { DOLLAR_AMOUNT, maskFromDigits } from '../format/masks';
 
 /** Options of a masked input: a digit mask for "custom", the money shape for "money". */
 export interface MaskedInputOptions {
@@ -34,11 +34,9 @@ export interface MaskedInputProps extends Omit<
   collectShownText?: boolean;
 }
 
-const MONEY_DEFAULTS = { precision: 2, separator: '.', delimiter: ',', unit: '$' };
-
 function buildMask(type: MaskedInputProps['type'], options: MaskedInputOptions = {}): Mask {
   if (type === 'custom') return maskFromDigits(options.mask ?? '');
-  const money = { ...MONEY_DEFAULTS, ...options };
+  const money = { ...DOLLAR_AMOUNT, ...options };
   return createNumberMask({
     prefix: Array.from(money.unit),
     delimiter: money.delimiter,
@@ -54,7 +52,7 @@ function rawOf(
   options: MaskedInputOptions = {},
 ): string {
   if (type === 'custom' || unmasked === '') return unmasked;
-  const precision = options.precision ?? MONEY_DEFAULTS.precision;
+  const precision = options.precision ?? DOLLAR_AMOUNT.precision;
   return (Number(unmasked) / 10 ** precision).toFixed(precision);
 }
 

@@ -3,14 +3,14 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { metrics } from './metrics';
-import { ScrollPage } from './ScrollPage';
+import { ScrollPage, type ScrollPageProps } from './ScrollPage';
 import { theme } from './theme';
 
 describe('ScrollPage', () => {
-  it.each([
+  it.each<[string, ScrollPageProps['styleBg'], boolean, string | undefined]>([
     ['the page colour by default', undefined, false, theme.colors.body],
     ['the page colour for "color"', 'color', false, theme.colors.body],
-    ['the gradient for any other value', 'gradiente', true, undefined],
+    ['the gradient for "gradiente"', 'gradiente', true, undefined],
   ])('draws on %s', (_case, styleBg, gradient, pageColour) => {
     render(
       <ScrollPage styleBg={styleBg}>

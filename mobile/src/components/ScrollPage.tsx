@@ -6,8 +6,8 @@ import { metrics } from './metrics';
 import { theme } from './theme';
 
 export interface ScrollPageProps extends ScrollViewProps {
-  /** "color" draws on the page colour; any other value (screens pass "gradiente") on the gradient. */
-  styleBg?: string;
+  /** "color" draws on the page colour, "gradiente" on the gradient of the app's pages. */
+  styleBg?: 'color' | 'gradiente';
   /** The page content. */
   children?: ReactNode;
 }

@@ -10,7 +10,7 @@ import MaskInput from 'react-native-mask-input';
 
 import { FieldFrame } from './field/FieldFrame';
 import { useFieldVerdict } from './field/useFieldVerdict';
-import { maskFromBrackets } from './masks';
+import { maskFromBrackets } from '../format/masks';
 
 /** Typing pause after which an unmasked box handles its text. */
 export const TYPING_PAUSE_MS = 850;

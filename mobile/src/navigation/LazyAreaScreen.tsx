@@ -1,6 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { LazyModule } from '../app/lazyModule';
 import { Button } from '../components/Button';
 import { metrics } from '../components/metrics';
 import { PageLoader } from '../components/PageLoader';
@@ -12,19 +13,24 @@ import { whenIdle } from './whenIdle';
 type Shown = 'loading' | 'failed' | 'ready';
 
 /**
- * The root route of an area fetched on demand: the loader while its code arrives, the area once
- * it is there, and a way to try again when it could not be fetched (no connection yet, say).
+ * A screen whose code is fetched on demand: the loader while it arrives, what `draw` makes of the
+ * module once it is there, and a way to try again when it could not be fetched (no connection
+ * yet, say). `afterShown` runs once the screen has been painted.
  */
-export function lazyAreaScreen(area: LazyArea): ComponentType {
-  // One navigator per tree, made the first time the area is drawn in it.
-  let Navigator: ComponentType | undefined;
-  return function LazyAreaScreen() {
-    const [shown, setShown] = useState<Shown>(() => (area.loaded() ? 'ready' : 'loading'));
+export function lazyModuleScreen<Module>(
+  lazy: LazyModule<Module>,
+  draw: (module: Module) => ComponentType,
+  afterShown?: (module: Module) => void,
+): ComponentType {
+  // One component per tree, made the first time the screen is drawn in it.
+  let Drawn: ComponentType | undefined;
+  return function LazyScreen() {
+    const [shown, setShown] = useState<Shown>(() => (lazy.loaded() ? 'ready' : 'loading'));
 
     useEffect(() => {
       if (shown !== 'loading') return undefined;
       let mounted = true;
-      area.load().then(
+      lazy.load().then(
         () => mounted && setShown('ready'),
         (error: unknown) => {
           console.warn('A part of the app could not be fetched', error);
@@ -36,16 +42,16 @@ export function lazyAreaScreen(area: LazyArea): ComponentType {
       };
     }, [shown]);
 
-    const module = shown === 'ready' ? area.loaded() : undefined;
-    // After the area's first screen has been drawn, never in its way.
+    const module = shown === 'ready' ? lazy.loaded() : undefined;
+    // After the screen has been drawn, never in its way.
     useEffect(
-      () => (module?.prefetchInside ? whenIdle(module.prefetchInside) : undefined),
+      () => (module && afterShown ? whenIdle(() => afterShown(module)) : undefined),
       [module],
     );
 
     if (module) {
-      Navigator ??= module.createNavigator();
-      return <Navigator />;
+      Drawn ??= draw(module);
+      return <Drawn />;
     }
     if (shown === 'loading') {
       return (
@@ -61,6 +67,15 @@ export function lazyAreaScreen(area: LazyArea): ComponentType {
       </View>
     );
   };
+}
+
+/** The root route of an area fetched on demand; what the area fetches inside once it is shown. */
+export function lazyAreaScreen(area: LazyArea): ComponentType {
+  return lazyModuleScreen(
+    area,
+    (module) => module.createNavigator(),
+    (module) => module.prefetchInside?.(),
+  );
 }
 
 const styles = StyleSheet.create({

@@ -1,10 +1,10 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { DepartmentDetail, JobLocationDetail, NamedRecord } from '../store/companysetup/types';
+import type { DepartmentDetail, JobLocationDetail, NamedRecord } from '../store/companySetup/types';
 import type { EmployeeRecord } from '../store/employees/types';
-import type { ExpenseReceiptRecord } from '../store/invoices/types';
-import type { TimecardDay, TimecardPunch, TimecardReceipt } from '../store/timecardemployee/types';
-import type { WhoIsInEntry } from '../store/whoisin/types';
+import type { ExpenseReceiptRecord } from '../store/expenseReceipts/types';
+import type { TimecardDay, TimecardPunch, TimecardReceipt } from '../store/timecards/types';
+import type { WhoIsInEntry } from '../store/whoIsIn/types';
 
 /**
  * Every route of the app and what each is opened with. `undefined` means no parameters;
@@ -15,12 +15,6 @@ import type { WhoIsInEntry } from '../store/whoisin/types';
 export interface PeriodParam {
   start: string;
   end: string;
-}
-
-/** A record the server sends whole; the console's domains give it its fields. */
-export interface ServerRecordParam {
-  _id?: string;
-  [field: string]: unknown;
 }
 
 /** The business sign-up record, built up step by step. */

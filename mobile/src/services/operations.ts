@@ -1,3 +1,25 @@
+import type {
+  ApprovalWire,
+  ChangedUserWire,
+  CompanyWire,
+  DepartmentWire,
+  ExpenseReceiptWire,
+  JobLocationWire,
+  MissedOutPunchWire,
+  NamedWire,
+  PunchWire,
+  ReceiptWire,
+  UserWire,
+} from '@vantorel/contract';
+
+import type { ExistField } from '../store/checkExist/types';
+import type { JobLocationReport, MonthAmounts } from '../store/dashboard/types';
+import type { PayPeriod } from '../store/payPeriods/types';
+import type { AttentionList, ShiftHistoryEntry } from '../store/payroll/types';
+import type { SignUpReply } from '../store/signUp/types';
+import type { SummarySection, SummaryTotal } from '../store/summary/types';
+import type { EmployeeSummary, Timecard } from '../store/timecards/types';
+import type { WhoIsInReply } from '../store/whoIsIn/types';
 import { api, SESSION_HEADER } from './api';
 import type { HttpReply } from './httpClient';
 
@@ -46,91 +68,98 @@ function withoutFields<T extends Body>(record: T, ...fields: string[]): Body {
 }
 
 /**
- * Every server operation of the app. Workflows call these and never build paths themselves;
- * the type parameter names the reply body the caller relies on.
+ * Every server operation of the app, each with the body its reply carries. Workflows call these
+ * and never build paths themselves.
  */
 export const operations = {
-  signIn: <T = unknown>(body: { username: string; password: string }): Reply<T> =>
-    api.post<T>('v2/auth/login', body),
+  signIn: (body: { username: string; password: string }): Reply<unknown> =>
+    api.post<unknown>('v2/auth/login', body),
 
   /** Ends the session of `token` on the server; it may be one the app has already signed out of. */
-  endSession: <T = unknown>(token: string): Reply<T> =>
-    api.post<T>('v2/auth/logout', {}, { headers: { [SESSION_HEADER]: token } }),
+  endSession: (token: string): Reply<null> =>
+    api.post<null>('v2/auth/logout', {}, { headers: { [SESSION_HEADER]: token } }),
 
-  checkExist: <T = unknown>(body: { type: string; value: string }): Reply<T> =>
-    api.post<T>('v2/validations', body),
+  checkExist: (body: { type: string; value: string }): Reply<ExistField> =>
+    api.post<ExistField>('v2/validations', body),
 
-  signUp: <T = unknown>(body: Body): Reply<T> => api.post<T>('v2/subscription', body),
+  signUp: (body: Body): Reply<SignUpReply> => api.post<SignUpReply>('v2/subscription', body),
 
-  updateProfile: <T = unknown>(id: string, body: Body): Reply<T> =>
-    api.put<T>(`v2/employees/${encodeURIComponent(id)}`, body),
+  updateProfile: (id: string, body: Body): Reply<ChangedUserWire> =>
+    api.put<ChangedUserWire>(`v2/employees/${encodeURIComponent(id)}`, body),
 
-  syncOfflinePunches: <T = unknown>(body: Body | Body[]): Reply<T> =>
-    api.post<T>('v2/punches/new-offline', body),
+  syncOfflinePunches: (body: Body | Body[]): Reply<unknown> =>
+    api.post<unknown>('v2/punches/new-offline', body),
 
-  getReceiptCategories: <T = unknown>(params?: Query): Reply<T> =>
-    api.get<T>('v2/receipts/categories', { params }),
+  getReceiptCategories: (params?: Query): Reply<NamedWire[]> =>
+    api.get<NamedWire[]>('v2/receipts/categories', { params }),
 
-  createReceiptCategory: <T = unknown>(body: Body): Reply<T> =>
-    api.post<T>('v2/receipts/categories', body),
+  createReceiptCategory: (body: Body): Reply<NamedWire> =>
+    api.post<NamedWire>('v2/receipts/categories', body),
 
-  updateReceiptCategory: <T = unknown>(id: string, body: Body): Reply<T> =>
-    api.put<T>(`v2/receipts/categories/${encodeURIComponent(id)}`, body),
+  updateReceiptCategory: (id: string, body: Body): Reply<NamedWire> =>
+    api.put<NamedWire>(`v2/receipts/categories/${encodeURIComponent(id)}`, body),
 
-  updateCompany: <T = unknown>(id: string, body: Body): Reply<T> =>
-    api.put<T>(`v2/companies/${encodeURIComponent(id)}`, body),
+  updateCompany: (id: string, body: Body): Reply<CompanyWire> =>
+    api.put<CompanyWire>(`v2/companies/${encodeURIComponent(id)}`, body),
 
-  getCompany: <T = unknown>(id: string): Reply<T> =>
-    api.get<T>(`v2/companies/${encodeURIComponent(id)}`),
+  getCompany: (id: string): Reply<CompanyWire> =>
+    api.get<CompanyWire>(`v2/companies/${encodeURIComponent(id)}`),
 
-  getEmployees: <T = unknown>(params?: Query): Reply<T> => api.get<T>('v2/employees', { params }),
+  getEmployees: (params?: Query): Reply<UserWire[]> =>
+    api.get<UserWire[]>('v2/employees', { params }),
 
-  updateEmployee: <T = unknown>(id: string, body: Body): Reply<T> =>
-    api.put<T>(`v2/employees/${encodeURIComponent(id)}`, body),
+  updateEmployee: (id: string, body: Body): Reply<ChangedUserWire> =>
+    api.put<ChangedUserWire>(`v2/employees/${encodeURIComponent(id)}`, body),
 
-  createEmployee: <T = unknown>(body: Body): Reply<T> => api.post<T>('v2/employees', body),
+  createEmployee: (body: Body): Reply<UserWire> => api.post<UserWire>('v2/employees', body),
 
-  getMonthAmount: <T = unknown>(): Reply<T> => api.get<T>('v2/app/dashboard/mounth-amount'),
+  getMonthAmount: (): Reply<MonthAmounts> =>
+    api.get<MonthAmounts>('v2/app/dashboard/mounth-amount'),
 
-  getJobsAmounts: <T = unknown>(): Reply<T> => api.get<T>('v2/app/dashboard/job-location'),
+  getJobsAmounts: (): Reply<JobLocationReport[]> =>
+    api.get<JobLocationReport[]>('v2/app/dashboard/job-location'),
 
-  pinJob: <T = unknown>(body: { work_id: string; remove?: boolean }): Reply<T> =>
-    api.put<T>('v2/app/dashboard/my-jobs', body),
+  pinJob: (body: { work_id: string; remove?: boolean }): Reply<JobLocationWire[]> =>
+    api.put<JobLocationWire[]>('v2/app/dashboard/my-jobs', body),
 
-  getDepartments: <T = unknown>(params?: Query): Reply<T> =>
-    api.get<T>('v2/departments', { params }),
+  getDepartments: (params?: Query): Reply<DepartmentWire[]> =>
+    api.get<DepartmentWire[]>('v2/departments', { params }),
 
-  createDepartment: <T = unknown>(body: Body): Reply<T> => api.post<T>('v2/departments', body),
+  createDepartment: (body: Body): Reply<DepartmentWire> =>
+    api.post<DepartmentWire>('v2/departments', body),
 
-  updateDepartment: <T = unknown>(id: string, body: Body): Reply<T> =>
-    api.put<T>(`v2/departments/${encodeURIComponent(id)}`, body),
+  updateDepartment: (id: string, body: Body): Reply<DepartmentWire> =>
+    api.put<DepartmentWire>(`v2/departments/${encodeURIComponent(id)}`, body),
 
-  getSkills: <T = unknown>(params?: Query): Reply<T> => api.get<T>('v2/skills', { params }),
+  getSkills: (params?: Query): Reply<NamedWire[]> => api.get<NamedWire[]>('v2/skills', { params }),
 
-  createSkill: <T = unknown>(body: Body): Reply<T> => api.post<T>('v2/skills', body),
+  createSkill: (body: Body): Reply<NamedWire> => api.post<NamedWire>('v2/skills', body),
 
-  updateSkill: <T = unknown>(id: string, body: Body): Reply<T> =>
-    api.put<T>(`v2/skills/${encodeURIComponent(id)}`, body),
+  updateSkill: (id: string, body: Body): Reply<NamedWire> =>
+    api.put<NamedWire>(`v2/skills/${encodeURIComponent(id)}`, body),
 
-  getJobLocations: <T = unknown>(params?: Query): Reply<T> => api.get<T>('v2/jobs', { params }),
+  getJobLocations: (params?: Query): Reply<JobLocationWire[]> =>
+    api.get<JobLocationWire[]>('v2/jobs', { params }),
 
-  createJobLocation: <T = unknown>(body: Body): Reply<T> => api.post<T>('v2/jobs', body),
+  createJobLocation: (body: Body): Reply<JobLocationWire> =>
+    api.post<JobLocationWire>('v2/jobs', body),
 
-  updateJobLocation: <T = unknown>(id: string, body: Body): Reply<T> =>
-    api.put<T>(`v2/jobs/${encodeURIComponent(id)}`, body),
+  updateJobLocation: (id: string, body: Body): Reply<JobLocationWire> =>
+    api.put<JobLocationWire>(`v2/jobs/${encodeURIComponent(id)}`, body),
 
-  getWhoIsIn: <T = unknown>(params?: Query): Reply<T> => api.get<T>('v2/who-is-in', { params }),
+  getWhoIsIn: (params?: Query): Reply<WhoIsInReply> =>
+    api.get<WhoIsInReply>('v2/who-is-in', { params }),
 
-  getTimecard: <T = unknown>(params?: Query): Reply<T> => api.get<T>('v2/timecard', { params }),
+  getTimecard: (params?: Query): Reply<Timecard> => api.get<Timecard>('v2/timecard', { params }),
 
-  getEmployeeSummary: <T = unknown>(params: Body): Reply<T> =>
-    api.post<T>('v2/summary/employee', params),
+  getEmployeeSummary: (params: Body): Reply<EmployeeSummary> =>
+    api.post<EmployeeSummary>('v2/summary/employee', params),
 
-  getSummary: <T = unknown>(range: SummaryRange): Reply<T> =>
-    api.get<T>(`v2/summary?${summaryQuery(range)}`),
+  getSummary: (range: SummaryRange): Reply<SummarySection[]> =>
+    api.get<SummarySection[]>(`v2/summary?${summaryQuery(range)}`),
 
-  getSummaryTotal: <T = unknown>(range: SummaryRange): Reply<T> =>
-    api.get<T>(`v2/summary/company?${summaryQuery(range)}`),
+  getSummaryTotal: (range: SummaryRange): Reply<SummaryTotal> =>
+    api.get<SummaryTotal>(`v2/summary/company?${summaryQuery(range)}`),
 
   /** The pay period's payroll file as bytes, so its byte order mark survives. */
   exportPayPeriodCsv: (range: ExportRange): Reply<ArrayBuffer> =>
@@ -141,82 +170,97 @@ export const operations = {
     }),
 
   // This one path lives outside "v2/".
-  getPayPeriods: <T = unknown>(companyId: string): Reply<T> =>
-    api.get<T>(`companies/pay_period/${encodeURIComponent(companyId)}`),
+  getPayPeriods: (companyId: string): Reply<PayPeriod[]> =>
+    api.get<PayPeriod[]>(`companies/pay_period/${encodeURIComponent(companyId)}`),
 
-  getInvoices: <T = unknown>(params?: Query): Reply<T> => api.get<T>('v2/expenses', { params }),
+  getInvoices: (params?: Query): Reply<ExpenseReceiptWire[]> =>
+    api.get<ExpenseReceiptWire[]>('v2/expenses', { params }),
 
-  createInvoice: <T = unknown>(body: Body): Reply<T> => api.post<T>('v2/expenses', body),
+  createInvoice: (body: Body): Reply<ExpenseReceiptWire> =>
+    api.post<ExpenseReceiptWire>('v2/expenses', body),
 
-  updateInvoice: <T = unknown>(invoice: Identified): Reply<T> =>
-    api.put<T>(`v2/expenses/${encodeURIComponent(invoice._id)}`, withoutFields(invoice, '_id')),
+  updateInvoice: (invoice: Identified): Reply<ExpenseReceiptWire> =>
+    api.put<ExpenseReceiptWire>(
+      `v2/expenses/${encodeURIComponent(invoice._id)}`,
+      withoutFields(invoice, '_id'),
+    ),
 
-  getLastPunch: <T = unknown>(): Reply<T> => api.get<T>('v2/punches/last-punch'),
+  getLastPunch: (): Reply<PunchWire | Record<string, never>> =>
+    api.get<PunchWire | Record<string, never>>('v2/punches/last-punch'),
 
-  checkIn: <T = unknown>(body: Body): Reply<T> => api.post<T>('v2/punches', body),
+  checkIn: (body: Body): Reply<PunchWire> => api.post<PunchWire>('v2/punches', body),
 
-  checkOut: <T = unknown>(id: string, body: Body): Reply<T> =>
-    api.put<T>(`v2/punches/check-out/${encodeURIComponent(id)}`, body),
+  checkOut: (id: string, body: Body): Reply<PunchWire | MissedOutPunchWire> =>
+    api.put<PunchWire | MissedOutPunchWire>(`v2/punches/check-out/${encodeURIComponent(id)}`, body),
 
-  sendComment: <T = unknown>(id: string, body: Body): Reply<T> =>
-    api.put<T>(`v2/punches/${encodeURIComponent(id)}`, body),
+  sendComment: (id: string, body: Body): Reply<PunchWire> =>
+    api.put<PunchWire>(`v2/punches/${encodeURIComponent(id)}`, body),
 
-  sendReceipt: <T = unknown>(body: Body): Reply<T> => api.post<T>('v2/receipts', body),
+  sendReceipt: (body: Body): Reply<ReceiptWire> => api.post<ReceiptWire>('v2/receipts', body),
 
   /** A whole shift; one made in place of a quarantined offline record resolves that record. */
-  createPunch: <T = unknown>(body: Body): Reply<T> =>
+  createPunch: (body: Body): Reply<PunchWire> =>
     typeof body.quarantine_id === 'string'
-      ? api.post<T>(
+      ? api.post<PunchWire>(
           `v2/quarantine/${encodeURIComponent(body.quarantine_id)}/apply`,
           withoutFields(body, 'quarantine_id'),
         )
-      : api.post<T>('v2/punches/create-boss', body),
+      : api.post<PunchWire>('v2/punches/create-boss', body),
 
   /** A "notime" update changes only the punch's own fields; any other goes through the boss route whole. */
-  updatePunch: <T = unknown>(punch: Identified & { type?: string }): Reply<T> =>
+  updatePunch: (punch: Identified & { type?: string }): Reply<PunchWire> =>
     punch.type === 'notime'
-      ? api.put<T>(
+      ? api.put<PunchWire>(
           `v2/punches/${encodeURIComponent(punch._id)}`,
           withoutFields(punch, 'type', '_id'),
         )
-      : api.put<T>(`v2/punches/update-boss/${encodeURIComponent(punch._id)}`, punch),
+      : api.put<PunchWire>(`v2/punches/update-boss/${encodeURIComponent(punch._id)}`, punch),
 
   /** Voids a shift with the owner's reason, or restores it. */
-  changeShiftVoid: <T = unknown>(id: string, voiding: boolean, reason: string): Reply<T> =>
-    api.post<T>(`v2/punches/${encodeURIComponent(id)}/${voiding ? 'void' : 'restore'}`, { reason }),
+  changeShiftVoid: (id: string, voiding: boolean, reason: string): Reply<PunchWire> =>
+    api.post<PunchWire>(`v2/punches/${encodeURIComponent(id)}/${voiding ? 'void' : 'restore'}`, {
+      reason,
+    }),
 
   /** Voids a shift's receipt or an expense receipt with the owner's reason, or restores it. */
-  changeReceiptVoid: <T = unknown>(
+  changeReceiptVoid: (
     kind: 'receipt' | 'expense',
     id: string,
     voiding: boolean,
     reason: string,
-  ): Reply<T> =>
-    api.post<T>(
+  ): Reply<ReceiptWire | ExpenseReceiptWire> =>
+    api.post<ReceiptWire | ExpenseReceiptWire>(
       `v2/${kind === 'receipt' ? 'receipts' : 'expenses'}/${encodeURIComponent(id)}/${voiding ? 'void' : 'restore'}`,
       { reason },
     ),
 
-  getShiftHistory: <T = unknown>(id: string): Reply<T> =>
-    api.get<T>(`v2/punches/${encodeURIComponent(id)}/history`),
+  getShiftHistory: (id: string): Reply<ShiftHistoryEntry[]> =>
+    api.get<ShiftHistoryEntry[]>(`v2/punches/${encodeURIComponent(id)}/history`),
 
   /** What needs attention in a period; the current pay period without one. */
-  getAttention: <T = unknown>(period?: { start: string; end: string }): Reply<T> =>
-    api.get<T>('v2/attention', { params: period }),
+  getAttention: (period?: { start: string; end: string }): Reply<AttentionList> =>
+    api.get<AttentionList>('v2/attention', { params: period }),
 
-  dismissQuarantined: <T = unknown>(id: string, reason: string): Reply<T> =>
-    api.post<T>(`v2/quarantine/${encodeURIComponent(id)}/dismiss`, { reason }),
+  dismissQuarantined: (
+    id: string,
+    reason: string,
+  ): Reply<{ _id: string; resolution: 'dismissed' }> =>
+    api.post<{ _id: string; resolution: 'dismissed' }>(
+      `v2/quarantine/${encodeURIComponent(id)}/dismiss`,
+      { reason },
+    ),
 
-  getApprovals: <T = unknown>(period: { start: string; end: string }): Reply<T> =>
-    api.get<T>('v2/approvals', { params: period }),
+  getApprovals: (period: { start: string; end: string }): Reply<ApprovalWire[]> =>
+    api.get<ApprovalWire[]>('v2/approvals', { params: period }),
 
-  approvePeriod: <T = unknown>(body: Body): Reply<T> => api.post<T>('v2/approvals', body),
+  approvePeriod: (body: Body): Reply<ApprovalWire[]> =>
+    api.post<ApprovalWire[]>('v2/approvals', body),
 
-  unlockApproval: <T = unknown>(id: string, reason: string): Reply<T> =>
-    api.post<T>(`v2/approvals/${encodeURIComponent(id)}/unlock`, { reason }),
+  unlockApproval: (id: string, reason: string): Reply<ApprovalWire> =>
+    api.post<ApprovalWire>(`v2/approvals/${encodeURIComponent(id)}/unlock`, { reason }),
 
-  uploadFile: <T = unknown>(form: FormData): Reply<T> =>
-    api.post<T>('v2/files', form),
+  uploadFile: (form: FormData): Reply<{ file: string }> =>
+    api.post<{ file: string }>('v2/files', form),
 } as const;
 
 export type Operations = typeof operations;

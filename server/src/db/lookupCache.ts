@@ -10,10 +10,19 @@
 // from inside one.
 import type { Db } from './connection.js';
 import type { Database } from './engine/database.js';
-import { PostgresDatabase } from './engine/postgresDatabase.js';
-import { PostgresTransaction } from './engine/postgresTransaction.js';
+import type { PostgresDatabase } from './engine/postgresDatabase.js';
+import type { PostgresTransaction } from './engine/postgresTransaction.js';
 import { SqliteDatabase } from './engine/sqliteDatabase.js';
 import { statement, type Statement } from './engine/statement.js';
+
+// By the engine's name rather than its class: the PostgreSQL driver is loaded only when configured.
+function onPostgres(database: Database): database is PostgresDatabase {
+  return database.engine === 'postgres';
+}
+
+function isPostgresTransaction(db: Db): db is PostgresTransaction {
+  return db.inTransaction && onPostgres(db.database);
+}
 
 export type RememberedTable = 'companies' | 'departments' | 'job_locations' | 'sessions';
 
@@ -56,7 +65,7 @@ class RememberedRows {
   private listening: Promise<void> | undefined;
 
   constructor(private readonly database: Database) {
-    if (database instanceof PostgresDatabase) {
+    if (onPostgres(database)) {
       database.onCommit((written) => {
         if (this.heard !== undefined && written.some(isCounted)) this.heard += 1;
       });
@@ -75,9 +84,9 @@ class RememberedRows {
   async current(db: Db): Promise<number | undefined> {
     const database = this.database;
     if (database instanceof SqliteDatabase && !db.inTransaction) return this.committedCount(database);
-    if (!(database instanceof PostgresDatabase)) return db.value<number>(GENERATION);
+    if (!onPostgres(database)) return db.value<number>(GENERATION);
     // A write that changed a counted row reads its own rows: nobody has heard of them yet.
-    if (db instanceof PostgresTransaction && db.written.some(isCounted)) return undefined;
+    if (isPostgresTransaction(db) && db.written.some(isCounted)) return undefined;
     this.listening ??= database
       .listen(
         CHANNEL,

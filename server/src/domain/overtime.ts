@@ -15,8 +15,9 @@ import { fromDayNumber } from './calendarDate.js';
 import { payCents } from './punchFigures.js';
 import { instantOfWallClock } from './wallClock.js';
 import { weekdayOfDayNumber } from './workweek.js';
+import { OVERTIME_RULES } from '@vantorel/contract';
 
-export const OVERTIME_RULES = ['none', 'weekly', 'california'] as const;
+export { OVERTIME_RULES };
 
 export type OvertimeRule = (typeof OVERTIME_RULES)[number];
 

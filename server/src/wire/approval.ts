@@ -1,17 +1,8 @@
 // An approved pay period of one employee, as the console shows it ("Approved" by whom and when).
 import type { ApprovalRow } from '../db/approvals.js';
+import type { ApprovalWire } from '@vantorel/contract';
 
-export interface ApprovalWire {
-  _id: string;
-  user_id: string;
-  start: string;
-  end: string;
-  approved_at: string;
-  approved_by: string;
-  unlocked_at?: string;
-  unlocked_by?: string;
-  unlock_reason?: string;
-}
+export type { ApprovalWire };
 
 export function approvalWire(row: ApprovalRow): ApprovalWire {
   return {

@@ -1,15 +1,9 @@
 // Departments, skills, job locations and receipt categories as the app reads them.
 import type { DepartmentRow, JobLocationRow, ReceiptCategoryRow, SkillRow } from '../db/catalog.js';
-import { decimalRecord, type DecimalRecord } from '../domain/wireValues.js';
+import { decimalRecord } from '../domain/wireValues.js';
+import type { DepartmentWire, JobLocationWire, NamedWire } from '@vantorel/contract';
 
-export interface DepartmentWire {
-  _id: string;
-  name: string;
-  max_shift: number;
-  lunch_deduction_minutes: number;
-  lunch_deduction_after_minutes: number;
-  status: string;
-}
+export type { DepartmentWire, JobLocationWire, NamedWire };
 
 export function departmentWire(row: DepartmentRow): DepartmentWire {
   return {
@@ -22,31 +16,12 @@ export function departmentWire(row: DepartmentRow): DepartmentWire {
   };
 }
 
-export interface NamedWire {
-  _id: string;
-  name: string;
-  status: string;
-}
-
 export function skillWire(row: SkillRow): NamedWire {
   return { _id: row.id, name: row.name, status: row.status };
 }
 
 export function receiptCategoryWire(row: ReceiptCategoryRow): NamedWire {
   return { _id: row.id, name: row.name, status: row.status };
-}
-
-export interface JobLocationWire {
-  _id: string;
-  name: string;
-  /** GeoJSON order: longitude, latitude */
-  location: { type: 'Point'; coordinates: [number, number]; address: string; radius: number };
-  address: string;
-  budget: DecimalRecord;
-  /** start date as an ISO instant at midnight; empty when none */
-  started_at: string;
-  status: string;
-  pinned: boolean;
 }
 
 export function jobLocationWire(row: JobLocationRow): JobLocationWire {

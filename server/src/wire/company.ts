@@ -1,22 +1,8 @@
 // The company record as the app keeps it.
 import { companyWorkweek, type CompanyRow } from '../db/companies.js';
-import type { OvertimeRule } from '../domain/overtime.js';
+import type { CompanyWire } from '@vantorel/contract';
 
-export interface CompanyWire {
-  _id: string;
-  name: string;
-  timezone: string;
-  pay_period: number | null;
-  new_period_start_at: string | null;
-  new_company: boolean;
-  plan_id: string;
-  plan_stripe_id: string;
-  created_at: string;
-  updated_at: string;
-  overtime_rule: OvertimeRule;
-  workweek_start_day: number;
-  workweek_start_hour: number;
-}
+export type { CompanyWire };
 
 export function companyWire(row: CompanyRow): CompanyWire {
   const workweek = companyWorkweek(row);

@@ -1,23 +1,11 @@
 // An owner's expense receipt as the app lists it, with category and job location expanded.
 import type { ExpenseReceiptView } from '../db/expenseReceipts.js';
-import { decimalRecord, type DecimalRecord } from '../domain/wireValues.js';
+import { decimalRecord } from '../domain/wireValues.js';
 import type { VoidColumns } from '../db/voids.js';
-import { voidedWire, type VoidedWire } from './voided.js';
+import { voidedWire } from './voided.js';
+import type { ExpenseReceiptWire } from '@vantorel/contract';
 
-export interface ExpenseReceiptWire {
-  _id: string;
-  company_id: string;
-  title: string;
-  description: string;
-  amount: DecimalRecord;
-  period: string;
-  file: string;
-  category_id: { _id: string; name: string };
-  work_id?: { _id: string; name: string };
-  voided?: VoidedWire;
-  created_at: string;
-  updated_at: string;
-}
+export type { ExpenseReceiptWire };
 
 export function expenseReceiptWire(row: ExpenseReceiptView & Partial<VoidColumns>): ExpenseReceiptWire {
   return {

@@ -2,49 +2,12 @@
 // who-is-in. Times leave as wall-clock digits with the habitual "Z"; coordinates longitude first.
 import type { PunchRow } from '../db/punches.js';
 import { wireTime } from '../domain/wallClock.js';
-import { decimalRecord, hoursText, type DecimalRecord } from '../domain/wireValues.js';
+import { decimalRecord, hoursText } from '../domain/wireValues.js';
 import type { VoidColumns } from '../db/voids.js';
-import { voidedWire, type VoidedWire } from './voided.js';
+import { voidedWire } from './voided.js';
+import type { LocationTimeWire, PunchWire } from '@vantorel/contract';
 
-export interface LocationTimeWire {
-  location: { coordinates: number[]; accuracy: number | null; address: string };
-  time: string;
-  time_server: string;
-}
-
-export interface PunchWire {
-  _id: string;
-  user_id: string;
-  company_id: string;
-  offline_id?: string;
-  in: boolean;
-  missed_out: boolean;
-  start: LocationTimeWire;
-  end?: LocationTimeWire;
-  device_info?: unknown;
-  offline: boolean;
-  start_offline: boolean;
-  end_offline: boolean;
-  comments: string;
-  comment: string;
-  work_id?: string;
-  work_name?: string;
-  work?: { _id: string; name: string };
-  hours: string;
-  hours_with_deduction: string;
-  lunch_deduction: boolean;
-  lunch_deduction_time: string;
-  total: DecimalRecord;
-  hourprice: DecimalRecord;
-  boss_created: boolean;
-  boss_editing: boolean;
-  last_boss_edit_name?: string;
-  boss_comment?: { comment: string };
-  max_shift?: number;
-  voided?: VoidedWire;
-  created_at: string;
-  updated_at: string;
-}
+export type { LocationTimeWire, PunchWire };
 
 /** What a punch row needs from other records to be written out. */
 export interface PunchRelations {

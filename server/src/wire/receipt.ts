@@ -1,22 +1,11 @@
 // A receipt on a punch, with its category expanded, as timecards show it.
 import type { ReceiptRow } from '../db/receipts.js';
-import { decimalRecord, type DecimalRecord } from '../domain/wireValues.js';
+import { decimalRecord } from '../domain/wireValues.js';
 import type { VoidColumns } from '../db/voids.js';
-import { voidedWire, type VoidedWire } from './voided.js';
+import { voidedWire } from './voided.js';
+import type { ReceiptWire } from '@vantorel/contract';
 
-export interface ReceiptWire {
-  _id: string;
-  punch_id: string;
-  user_id: string;
-  description: string;
-  amount: DecimalRecord;
-  category_id: string;
-  category: { _id: string; name: string };
-  file: string;
-  send_in: string;
-  location: { coordinates: number[]; accuracy: number | null };
-  voided?: VoidedWire;
-}
+export type { ReceiptWire };
 
 export function receiptWire(row: ReceiptRow & Partial<VoidColumns>, categoryName: string): ReceiptWire {
   return {

@@ -2,29 +2,11 @@
 // Never a password hash.
 import type { DepartmentRow, SkillRow } from '../db/catalog.js';
 import type { UserRow } from '../db/users.js';
-import { decimalRecord, type DecimalRecord } from '../domain/wireValues.js';
+import { decimalRecord } from '../domain/wireValues.js';
 import type { CompanyWire } from './company.js';
+import type { UserWire } from '@vantorel/contract';
 
-export interface UserWire {
-  _id: string;
-  username: string;
-  name: string;
-  email: string;
-  phone: string;
-  photo: string;
-  role: string;
-  language: string;
-  company_id: string;
-  hourprice: DecimalRecord;
-  department_id: { _id: string; name: string; max_shift: number } | null;
-  skill_id: { _id: string; name: string } | null;
-  street: string;
-  city: string;
-  state: string;
-  status: string;
-  created_at: string;
-  company?: CompanyWire;
-}
+export type { UserWire };
 
 export interface UserRelations {
   department?: DepartmentRow;

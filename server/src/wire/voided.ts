@@ -1,12 +1,8 @@
 // How a voided record says so: it stays in every list, struck through, with why.
 import type { VoidColumns } from '../db/voids.js';
+import type { VoidedWire } from '@vantorel/contract';
 
-export interface VoidedWire {
-  reason: string;
-  at: string;
-  /** the name of the owner who voided it */
-  by: string;
-}
+export type { VoidedWire };
 
 /** `{ voided }` for a voided row, nothing for one that counts. */
 export function voidedWire(row: Partial<VoidColumns>): { voided?: VoidedWire } {

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList, Modal } from 'react-native';
 
-import type { PayPeriod } from '../../store/payperiod/types';
+import type { PayPeriod } from '../../store/payPeriods/types';
 import { setTranslationsInstance, Translations } from '../../translations';
 import { BottomSheet } from '../BottomSheet';
 

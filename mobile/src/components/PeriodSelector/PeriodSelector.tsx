@@ -2,15 +2,15 @@ import { Feather } from '@expo/vector-icons';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import type { PayPeriod } from '../../store/payperiod/types';
+import type { PayPeriod } from '../../store/payPeriods/types';
 import { BottomSheet } from '../BottomSheet';
 import type { IconName } from '../iconName';
 import { theme } from '../theme';
 
 import { PeriodSheet } from './PeriodSheet';
 import type { IndexedPayPeriod, PeriodSelection } from './periodSelection';
-import { periodSheetTop } from './periodSheetLayout';
 import { SHEET_SIGNALS_HIDDEN } from './sheetSignalsHidden';
+import { sheetListTop } from '../SheetList';
 
 export interface PeriodSelectorProps {
   /** The pay periods to offer, in the server's order. */
@@ -59,7 +59,7 @@ export function PeriodSelector({ data, icon, selected, handleSelectOption }: Per
       <BottomSheet
         open={open}
         handleCloseModal={() => setOpen(false)}
-        modalMarginTop={periodSheetTop(data.length)}
+        modalMarginTop={sheetListTop(data.length)}
         onDismiss={reportChoice}
       >
         <PeriodSheet data={data} selected={selected} onChoose={choose} />

@@ -1,10 +1,10 @@
 import { Feather } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import type { PayPeriod } from '../../store/payperiod/types';
+import type { PayPeriod } from '../../store/payPeriods/types';
 import { theme } from '../theme';
 
-import { PERIOD_ROW_HEIGHT } from './periodSheetLayout';
+import { SHEET_ROW_HEIGHT } from '../SheetList';
 
 export interface PeriodSheetRowProps {
   /** The period this row offers. */
@@ -37,7 +37,7 @@ export function PeriodSheetRow({ period, marked, onPress }: PeriodSheetRowProps)
 
 const styles = StyleSheet.create({
   row: {
-    height: PERIOD_ROW_HEIGHT,
+    height: SHEET_ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

@@ -1,4 +1,4 @@
-import type { PayPeriod } from '../../store/payperiod/types';
+import type { PayPeriod } from '../../store/payPeriods/types';
 
 /** A pay period together with its position in the list the selector offered. */
 export interface IndexedPayPeriod extends PayPeriod {

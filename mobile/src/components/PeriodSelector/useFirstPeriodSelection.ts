@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import type { PayPeriod } from '../../store/payperiod/types';
+import type { PayPeriod } from '../../store/payPeriods/types';
 import { emptyPeriodSelection, selectionFromPeriod, type PeriodSelection } from './periodSelection';
 
 /**

@@ -1,4 +1,4 @@
-import type { PaySplit } from '../../store/timecardemployee/types';
+import type { PaySplit } from '../../store/timecards/types';
 import { DaySectionRow } from './DaySectionRow';
 import { paySplitLines } from './paySplitLines';
 

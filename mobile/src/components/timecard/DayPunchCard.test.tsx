@@ -1,7 +1,7 @@
 import { Feather } from '@expo/vector-icons';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import type { TimecardPunch } from '../../store/timecardemployee/types';
+import type { TimecardPunch } from '../../store/timecards/types';
 
 import { DayPunchCard } from './DayPunchCard';
 

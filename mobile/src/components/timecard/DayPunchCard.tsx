@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { TimecardPunch, TimecardPunchMoment } from '../../store/timecardemployee/types';
+import type { TimecardPunch, TimecardPunchMoment } from '../../store/timecards/types';
 import { t } from '../../translations';
 import { theme } from '../theme';
 

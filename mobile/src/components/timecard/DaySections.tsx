@@ -1,8 +1,8 @@
 import { View } from 'react-native';
 
-import type { TimecardPunch, TimecardReceipt } from '../../store/timecardemployee/types';
+import type { TimecardPunch, TimecardReceipt } from '../../store/timecards/types';
 import { t } from '../../translations';
-import { formatMoney } from '../formatMoney';
+import { formatMoney } from '../../format/formatMoney';
 import { DaySectionHeading, DaySectionRow } from './DaySectionRow';
 
 function shiftTitle(punch: TimecardPunch): string {

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { TimecardPunch } from '../../store/timecardemployee/types';
-import { formatMoney } from '../formatMoney';
+import type { TimecardPunch } from '../../store/timecards/types';
+import { formatMoney } from '../../format/formatMoney';
 import { theme } from '../theme';
 
 const NO_HOURS = '0:00h';

@@ -1,6 +1,6 @@
 import { render, screen, within } from '@testing-library/react-native';
 
-import type { TimecardReceipt } from '../../store/timecardemployee/types';
+import type { TimecardReceipt } from '../../store/timecards/types';
 
 import { ReceiptView } from './ReceiptView';
 

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import type { TimecardReceipt } from '../../store/timecardemployee/types';
-import { formatMoney } from '../formatMoney';
-import { formatTime } from '../formatTime';
+import type { TimecardReceipt } from '../../store/timecards/types';
+import { formatMoney } from '../../format/formatMoney';
+import { formatTime } from '../../format/formatTime';
 import { ScrollPage } from '../ScrollPage';
 import { theme } from '../theme';
 import { fileAddress } from '../../services/fileAddress';

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import type { TimecardDay } from '../../store/timecardemployee/types';
+import type { TimecardDay } from '../../store/timecards/types';
 
 import { TimecardDayRow } from './TimecardDayRow';
 

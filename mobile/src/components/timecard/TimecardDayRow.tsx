@@ -1,7 +1,7 @@
 import { Feather } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { TimecardDay } from '../../store/timecardemployee/types';
+import type { TimecardDay } from '../../store/timecards/types';
 import { t } from '../../translations';
 import { theme } from '../theme';
 import { longDate as longDateOf } from './longDate';

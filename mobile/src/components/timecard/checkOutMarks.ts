@@ -1,4 +1,4 @@
-import type { TimecardPunch } from '../../store/timecardemployee/types';
+import type { TimecardPunch } from '../../store/timecards/types';
 
 /** Who a punch card is drawn for: the employee reading their own day, or the owner. */
 export type PunchCardReader = 'employee' | 'boss';

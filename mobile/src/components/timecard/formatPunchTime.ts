@@ -1,4 +1,4 @@
-import { formatTime } from '../formatTime';
+import { formatTime } from '../../format/formatTime';
 
 // Punch times are wall-clock digits: rewritten, never converted, so a device in another zone
 // still shows what was recorded.

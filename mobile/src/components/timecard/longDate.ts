@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
 import { es } from 'date-fns/locale/es';
 
-import type { TimecardDay } from '../../store/timecardemployee/types';
+import type { TimecardDay } from '../../store/timecards/types';
 
 const CALENDAR_DATE = /^(\d{4})-(\d{2})-(\d{2})/;
 

@@ -1,6 +1,6 @@
-import type { PaySplit } from '../../store/timecardemployee/types';
+import type { PaySplit } from '../../store/timecards/types';
 import { t } from '../../translations';
-import { formatMoney } from '../formatMoney';
+import { formatMoney } from '../../format/formatMoney';
 
 /** One kind of paid time: its translated name, hours "h:mm" and pay as shown. */
 export interface PaySplitLine {

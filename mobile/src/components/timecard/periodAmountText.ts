@@ -1,4 +1,4 @@
-import { formatMoney, type MoneyValue } from '../formatMoney';
+import { formatMoney, type MoneyValue } from '../../format/formatMoney';
 
 const NOTHING_OWED = '$ 0.00';
 

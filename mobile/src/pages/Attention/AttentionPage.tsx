@@ -1,8 +1,7 @@
 import { Feather } from '@expo/vector-icons';
-import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { useAppDispatch, useAppSelector, useFetchOnShow } from '../../app/hooks';
 import { EmptyMessage } from '../../components/EmptyMessage';
 import { PageLoader } from '../../components/PageLoader';
 import { ScrollPage } from '../../components/ScrollPage';
@@ -12,7 +11,7 @@ import { dismissQuarantined, getAttention } from '../../store/payroll/actions';
 import type { EmployeeRecord } from '../../store/employees/types';
 import type { AttentionItem } from '../../store/payroll/types';
 import { t } from '../../translations';
-import { useRequestOutcome } from '../Timecard/useRequestOutcome';
+import { useRequestOutcome } from '../shared/useRequestOutcome';
 
 /** "MM/dd/yyyy" of a "yyyy-MM-dd" day, as the timecards write it. */
 const usDay = (date: string) =>
@@ -42,14 +41,11 @@ export function AttentionPage() {
   const attention = useAppSelector((state) => state.payroll.attention);
   const dismissing = useAppSelector((state) => state.payroll.dismissing);
 
-  useEffect(() => {
-    dispatch(getAttention.request());
-  }, [dispatch]);
+  useFetchOnShow(() => getAttention.request(), []);
 
   // a dismissed record leaves the list: read it again
   useRequestOutcome(dismissing, {
     onSuccess: () => dispatch(getAttention.request()),
-    onError: () => undefined,
   });
 
   if (attention.loading || !attention.list) return <PageLoader />;

@@ -56,7 +56,7 @@ test('shows the company rules and saves California overtime, a Sunday 06:00 work
   choose('The workweek starts on', 0);
   choose('At', 6);
   fireEvent.press(screen.getByRole('button', { name: 'Save' }));
-  await waitForState(store, (state) => state.payrules.save.success);
+  await waitForState(store, (state) => state.payRules.save.success);
 
   expect(sent.find((request) => request.method === 'PUT')).toEqual({
     method: 'PUT',
@@ -69,7 +69,7 @@ test('shows the company rules and saves California overtime, a Sunday 06:00 work
     },
   });
   expect(await screen.findByText('Pay rules saved')).toBeTruthy();
-  const stored = (await operations.getCompany<Record<string, unknown>>(company.companyId)).data;
+  const stored = (await operations.getCompany(company.companyId)).data;
   expect(stored).toMatchObject({
     pay_period: 15,
     overtime_rule: 'california',

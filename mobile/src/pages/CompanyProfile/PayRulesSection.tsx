@@ -1,20 +1,20 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { useAppDispatch, useAppSelector, useFetchOnShow } from '../../app/hooks';
 import { Button } from '../../components/Button';
 import { PageLoader } from '../../components/PageLoader';
 import { Select, type SelectOption } from '../../components/Select';
 import { showToast } from '../../components/showToast';
 import { theme } from '../../components/theme';
-import { getPayRulesRequest, savePayRulesRequest } from '../../store/payrules/actions';
+import { getPayRulesRequest, savePayRulesRequest } from '../../store/payRules/actions';
 import {
   OVERTIME_RULES,
   PAY_PERIOD_CHOICES,
   type OvertimeRule,
   type PayPeriodChoice,
   type PayRules,
-} from '../../store/payrules/types';
+} from '../../store/payRules/types';
 import { t } from '../../translations';
 
 const WEEKDAYS = [0, 1, 2, 3, 4, 5, 6] as const;
@@ -32,12 +32,9 @@ export interface PayRulesSectionProps {
  * from the server when shown, saved with one press.
  */
 export function PayRulesSection({ companyId }: PayRulesSectionProps) {
-  const dispatch = useAppDispatch();
-  const { get, rules } = useAppSelector((state) => state.payrules);
+  const { get, rules } = useAppSelector((state) => state.payRules);
 
-  useEffect(() => {
-    dispatch(getPayRulesRequest(companyId));
-  }, [dispatch, companyId]);
+  useFetchOnShow(() => getPayRulesRequest(companyId), [companyId]);
 
   if (get.loading) return <PageLoader />;
   if (!rules) {
@@ -48,7 +45,7 @@ export function PayRulesSection({ companyId }: PayRulesSectionProps) {
 
 function PayRulesForm({ companyId, saved }: { companyId: string; saved: PayRules }) {
   const dispatch = useAppDispatch();
-  const save = useAppSelector((state) => state.payrules.save);
+  const save = useAppSelector((state) => state.payRules.save);
   const [rules, setRules] = useState<PayRules>(saved);
   // Only the outcome of a press on this form counts, not one left by an earlier visit.
   const [asked, setAsked] = useState(false);

@@ -6,7 +6,7 @@ import { Button } from '../../components/Button';
 import { GradientBackground } from '../../components/GradientBackground';
 import { Select } from '../../components/Select';
 import { theme } from '../../components/theme';
-import type { RecordStatus } from '../../store/companysetup/types';
+import type { RecordStatus } from '../../store/companySetup/types';
 import { t } from '../../translations';
 
 export interface CatalogueFormPageProps<Form extends FieldValues & { status: RecordStatus }> {

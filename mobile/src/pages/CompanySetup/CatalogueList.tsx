@@ -6,12 +6,12 @@ import { useAppSelector, useFetchOnShow } from '../../app/hooks';
 import { AddButton } from '../../components/AddButton';
 import { EmptyMessage } from '../../components/EmptyMessage';
 import { GradientBackground } from '../../components/GradientBackground';
-import { PageLoader } from '../../components/PageLoader';
 import { theme } from '../../components/theme';
 import { useAppNavigation } from '../../navigation/hooks';
-import { catalogueActions } from '../../store/companysetup/actions';
-import type { CatalogueKind, CatalogueRecords } from '../../store/companysetup/types';
+import { catalogueActions } from '../../store/companySetup/actions';
+import type { CatalogueKind, CatalogueRecords } from '../../store/companySetup/types';
 import { t } from '../../translations';
+import { LoadingPage } from '../../components/LoadingPage';
 
 export interface CatalogueListProps<K extends CatalogueKind> {
   /** Which records the list shows. */
@@ -29,12 +29,12 @@ export function CatalogueList<K extends CatalogueKind>({
   describe,
 }: CatalogueListProps<K>) {
   const navigation = useAppNavigation();
-  const list = useAppSelector((state) => state.companysetup[kind].list);
+  const list = useAppSelector((state) => state.companySetup[kind].list);
   const addLabel = t(`companysetup.${kind}.add`);
 
   useFetchOnShow(
     (state) =>
-      state.companysetup[kind].list.loading ? undefined : catalogueActions[kind].list.request(),
+      state.companySetup[kind].list.loading ? undefined : catalogueActions[kind].list.request(),
     [],
   );
 
@@ -46,12 +46,7 @@ export function CatalogueList<K extends CatalogueKind>({
     });
   }, [navigation, addLabel, openForm]);
 
-  if (list.loading)
-    return (
-      <GradientBackground>
-        <PageLoader />
-      </GradientBackground>
-    );
+  if (list.loading) return <LoadingPage />;
 
   const records = list.data as CatalogueRecords[K][];
   const sections = (['active', 'inactive'] as const).map((status) => ({

@@ -2,7 +2,7 @@ import { Feather } from '@expo/vector-icons';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { getDepartmentsRequest } from '../../store/departments/actions';
-import { getReceiptsCategoriesRequest } from '../../store/receipts/actions';
+import { getReceiptsCategoriesRequest } from '../../store/receiptCategories/actions';
 import { getSkillsRequest } from '../../store/skills/actions';
 import { oneCompanyPerFile, runRealServer } from '../../test/realServerHooks';
 import { recordRequestsPerTest } from '../../test/recordRequests';
@@ -94,8 +94,8 @@ test('a new receipt category reaches the receipt forms at once', async () => {
   await waitForState(
     store,
     (s) =>
-      !s.receipts.categories.loading &&
-      s.receipts.categories.data.some((c) => c.name === 'Lodging'),
+      !s.receiptCategories.categories.loading &&
+      s.receiptCategories.categories.data.some((c) => c.name === 'Lodging'),
   );
   expect(await screen.findByRole('button', { name: 'Lodging' })).toBeTruthy();
 });

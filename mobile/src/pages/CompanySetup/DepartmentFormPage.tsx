@@ -2,7 +2,7 @@ import { useForm } from 'react-hook-form';
 
 import { FormInput } from '../../components/FormInput';
 import { useRouteParams } from '../../navigation/hooks';
-import type { DepartmentDetail } from '../../store/companysetup/types';
+import type { DepartmentDetail } from '../../store/companySetup/types';
 import { t } from '../../translations';
 import { CatalogueFormPage } from './CatalogueFormPage';
 import { readDepartmentForm, type DepartmentForm } from './catalogueChecks';

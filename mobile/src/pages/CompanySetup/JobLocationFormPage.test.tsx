@@ -3,9 +3,9 @@ import { Picker } from '@react-native-picker/picker';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { AppStore } from '../../app/createAppStore';
-import type { JobLocationDetail } from '../../store/companysetup/types';
+import type { JobLocationDetail } from '../../store/companySetup/types';
 import { updateCompanySuccess } from '../../store/company/actions';
-import { getJobLocationRequest } from '../../store/joblocation/actions';
+import { getJobLocationRequest } from '../../store/jobLocations/actions';
 import { settings } from '../../platform/settings';
 import { drawnMap } from '../../test/fakes/map';
 import { geocoderClient } from '../../services/geocoder';
@@ -64,9 +64,9 @@ const jobs = async () =>
 
 async function saved(store: AppStore, name: string): Promise<JobLocationDetail> {
   const state = await waitForState(store, (s) =>
-    s.companysetup.jobs.list.data.some((job) => job.name === name),
+    s.companySetup.jobs.list.data.some((job) => job.name === name),
   );
-  return state.companysetup.jobs.list.data.find((job) => job.name === name)!;
+  return state.companySetup.jobs.list.data.find((job) => job.name === name)!;
 }
 
 const withoutIdentity = ({ _id, name, ...rest }: JobLocationDetail) => rest;
@@ -230,7 +230,7 @@ describe('the job-location form', () => {
     expect(
       await screen.findByText('This name is already used by an active record of this kind'),
     ).toBeTruthy();
-    expect(store.getState().companysetup.jobs.save).toMatchObject({
+    expect(store.getState().companySetup.jobs.save).toMatchObject({
       loading: false,
       error: true,
       refusal: { status: 409 },
@@ -257,7 +257,7 @@ describe('the job-location form', () => {
     const { store } = await signInTestStore(company.boss);
     // the dashboard's picker asked for the job locations not pinned yet
     store.dispatch(getJobLocationRequest({ myworks: true }));
-    await waitForState(store, (state) => !state.joblocation.get.loading);
+    await waitForState(store, (state) => !state.jobLocations.get.loading);
     renderCompanySetup(store, 'JobLocationFormPage');
     await screen.findByLabelText('Name *');
     type('Name *', 'Fresh Site');
@@ -266,9 +266,9 @@ describe('the job-location form', () => {
     sent.length = 0;
     press('Save');
     const state = await waitForState(store, (s) =>
-      s.joblocation.get.data.some((job) => job.name === 'Fresh Site'),
+      s.jobLocations.get.data.some((job) => job.name === 'Fresh Site'),
     );
-    expect(state.joblocation.params).toEqual({ myworks: true });
+    expect(state.jobLocations.params).toEqual({ myworks: true });
     expect(sent.map((request) => `${request.method} ${request.url}`)).toEqual(
       expect.arrayContaining([
         'POST v2/jobs',
@@ -296,13 +296,13 @@ describe('the job-location form', () => {
     chooseStatus('inactive');
     press('Save');
     const state = await waitForState(store, (s) =>
-      s.companysetup.jobs.list.data.some(
+      s.companySetup.jobs.list.data.some(
         (job) => job._id === created._id && job.status === 'inactive',
       ),
     );
-    await waitForState(store, (s) => !s.joblocation.get.loading);
-    expect(store.getState().joblocation.get.data.map((job) => job._id)).not.toContain(created._id);
-    expect(state.companysetup.jobs.list.data.find((job) => job._id === created._id)).toMatchObject({
+    await waitForState(store, (s) => !s.jobLocations.get.loading);
+    expect(store.getState().jobLocations.get.data.map((job) => job._id)).not.toContain(created._id);
+    expect(state.companySetup.jobs.list.data.find((job) => job._id === created._id)).toMatchObject({
       budget: { $numberDecimal: '900.00' },
       location: { radius: 400 },
     });
@@ -331,7 +331,7 @@ describe('the job-location form', () => {
     type('Address', '1 Congress Ave');
     press('Save');
     await waitForState(store, (s) =>
-      s.companysetup.jobs.list.data.some((job) => job.address === '1 Congress Ave'),
+      s.companySetup.jobs.list.data.some((job) => job.address === '1 Congress Ave'),
     );
     expect((await jobs()).find((job) => job._id === created._id)?.location.radius).toBe(200);
 

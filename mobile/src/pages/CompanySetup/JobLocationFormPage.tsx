@@ -17,7 +17,7 @@ import { useRouteParams } from '../../navigation/hooks';
 import { getCurrentPosition, hasFineLocation, requestFineLocation } from '../../platform/location';
 import { addressSearchAvailable, findAddress } from '../../services/geocoder';
 import type { Coordinate } from '../../platform/map';
-import type { JobLocationDetail } from '../../store/companysetup/types';
+import type { JobLocationDetail } from '../../store/companySetup/types';
 import { t } from '../../translations';
 import { CatalogueFormPage } from './CatalogueFormPage';
 import {
@@ -28,10 +28,10 @@ import {
 } from './catalogueChecks';
 import { JobLocationMap } from './JobLocationMap';
 import { useCatalogueSave } from './useCatalogueSave';
+import { DOLLAR_AMOUNT } from '../../format/masks';
 
 // The server's radius for a job location sent without one.
 const NEW_RADIUS_METRES = 150;
-const MONEY = { precision: 2, separator: '.', delimiter: ',', unit: '$' };
 const POSITION_REQUEST = { enableHighAccuracy: true, timeout: 15000 };
 
 /** What the last address search gave: the place it found, none, or no answer. */
@@ -230,7 +230,7 @@ export function JobLocationFormPage() {
       />
       <MaskedInput
         type="money"
-        options={MONEY}
+        options={DOLLAR_AMOUNT}
         name="budget"
         label={t('companysetup.label.budget')}
         keyboardType="number-pad"

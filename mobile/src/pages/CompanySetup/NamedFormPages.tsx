@@ -3,7 +3,7 @@ import { useForm } from 'react-hook-form';
 
 import { FormInput } from '../../components/FormInput';
 import { useRouteParams } from '../../navigation/hooks';
-import type { NamedRecord } from '../../store/companysetup/types';
+import type { NamedRecord } from '../../store/companySetup/types';
 import { t } from '../../translations';
 import { CatalogueFormPage } from './CatalogueFormPage';
 import { readNamedForm, type NamedForm } from './catalogueChecks';

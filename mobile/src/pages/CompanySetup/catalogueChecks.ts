@@ -6,7 +6,7 @@ import type {
   JobLocationChanges,
   NamedChanges,
   RecordStatus,
-} from '../../store/companysetup/types';
+} from '../../store/companySetup/types';
 import type { TextKey } from '../../translations';
 
 /** Mirrors the server's limits, so a value it would refuse is stopped at the field. */

@@ -8,7 +8,7 @@ import type {
   DepartmentDetail,
   JobLocationDetail,
   NamedRecord,
-} from '../../store/companysetup/types';
+} from '../../store/companySetup/types';
 import { t } from '../../translations';
 import { CatalogueList } from './CatalogueList';
 

@@ -1,4 +1,4 @@
-import type { SaveRefusal } from '../../store/companysetup/types';
+import type { SaveRefusal } from '../../store/companySetup/types';
 import type { TextKey } from '../../translations';
 
 /**

@@ -4,8 +4,8 @@ import type { FieldValues, Path, UseFormReturn } from 'react-hook-form';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { showToast } from '../../components/showToast';
 import { useAppNavigation } from '../../navigation/hooks';
-import { catalogueActions, saveCatalogueRequest } from '../../store/companysetup/actions';
-import type { CatalogueChanges, CatalogueKind } from '../../store/companysetup/types';
+import { catalogueActions, saveCatalogueRequest } from '../../store/companySetup/actions';
+import type { CatalogueChanges, CatalogueKind } from '../../store/companySetup/types';
 import { t } from '../../translations';
 import type { FormReading } from './catalogueChecks';
 import { placeRefusal } from './refusalField';
@@ -23,7 +23,7 @@ export function useCatalogueSave<K extends CatalogueKind, Form extends FieldValu
 ) {
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
-  const request = useAppSelector((state) => state.companysetup[kind].save);
+  const request = useAppSelector((state) => state.companySetup[kind].save);
   // Only outcomes of a request this screen sent count, not one left by an earlier screen.
   const [asked, setAsked] = useState(false);
   const { setError, getValues, clearErrors } = form;

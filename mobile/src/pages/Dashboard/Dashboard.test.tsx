@@ -127,8 +127,8 @@ describe('Dashboard', () => {
       'v2/jobs?myworks=true',
       'v2/attention',
     ]);
-    await waitForState(store, (state) => !state.joblocation.get.loading);
-    expect(store.getState().joblocation.get.data.map((job) => job.name)).toEqual(['North Depot']);
+    await waitForState(store, (state) => !state.jobLocations.get.loading);
+    expect(store.getState().jobLocations.get.data.map((job) => job.name)).toEqual(['North Depot']);
   });
 
   it('pins from the sheet and unpins from a card, busy for a moment after each', async () => {
@@ -186,7 +186,7 @@ describe('Dashboard', () => {
     const company = await createCompanyWithEmployee(server, { firstPeriodDay: utcDay(-10) });
     const closing = await addJob(company, 'Closing Site');
     const store = await showDashboard(company);
-    await waitForState(store, (state) => state.joblocation.get.data.length === 1);
+    await waitForState(store, (state) => state.jobLocations.get.data.length === 1);
     // Closed by the owner elsewhere while the sheet still offers it.
     await serverRequest(
       server,

@@ -1,11 +1,10 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { useAppSelector, useFetchOnShow } from '../../app/hooks';
 import logo from '../../assets/images/logo.png';
 import { Carousel } from '../../components/Carousel';
 import { GradientBackground } from '../../components/GradientBackground';
-import { PageLoader } from '../../components/PageLoader';
 import { theme } from '../../components/theme';
 import {
   getAmountCurrentMounthRequest,
@@ -13,7 +12,7 @@ import {
 } from '../../store/dashboard/actions';
 import type { JobLocationReport, PinChange } from '../../store/dashboard/types';
 import { navigate } from '../../navigation/navigationService';
-import { getJobLocationRequest } from '../../store/joblocation/actions';
+import { getJobLocationRequest } from '../../store/jobLocations/actions';
 import { getAttention } from '../../store/payroll/actions';
 import { AttentionCount } from '../Attention/AttentionCount';
 import { AddJobLocationCard } from './AddJobLocationCard';
@@ -22,6 +21,7 @@ import { JobLocationPickerSheet, type PickerOption } from './JobLocationPickerSh
 import { MonthBlock } from './MonthBlock';
 import { OwnerRow } from './OwnerRow';
 import { usePinChange } from './usePinChange';
+import { LoadingPage } from '../../components/LoadingPage';
 
 /** The owner may pin job locations while fewer than this many are pinned. */
 const MOST_PINNED = 5;
@@ -38,11 +38,10 @@ const cardKey = (card: CarouselCard) => (card.kind === 'job' ? card.report.job._
 
 /** The owner's first tab: the month's spending and the job locations pinned with their budgets. */
 export function Dashboard() {
-  const dispatch = useAppDispatch();
   const company = useAppSelector((state) => state.auth.user.company);
   const profile = useAppSelector((state) => state.user.profile);
   const { loading, loadingJobs, amounts, jobs } = useAppSelector((state) => state.dashboard);
-  const jobLocations = useAppSelector((state) => state.joblocation.get.data);
+  const jobLocations = useAppSelector((state) => state.jobLocations.get.data);
   const [sheetOpen, setSheetOpen] = useState(false);
   // The card the owner is at; the carousel is drawn anew after each refresh and opens there.
   const [shownCard, setShownCard] = useState<string>();
@@ -50,13 +49,14 @@ export function Dashboard() {
   const isNewCompany = company?.new_company === true;
 
   // Again whenever the company record is replaced; a company still onboarding has nothing to show.
-  useEffect(() => {
-    if (!company || company.new_company === true) return;
-    dispatch(getAmountCurrentMounthRequest());
-    dispatch(getJobsAmountsRequest());
-    dispatch(getJobLocationRequest({ myworks: true }));
-    dispatch(getAttention.request());
-  }, [company, dispatch]);
+  const showsFigures = !!company && company.new_company !== true;
+  useFetchOnShow(() => (showsFigures ? getAmountCurrentMounthRequest() : undefined), [company]);
+  useFetchOnShow(() => (showsFigures ? getJobsAmountsRequest() : undefined), [company]);
+  useFetchOnShow(
+    () => (showsFigures ? getJobLocationRequest({ myworks: true }) : undefined),
+    [company],
+  );
+  useFetchOnShow(() => (showsFigures ? getAttention.request() : undefined), [company]);
 
   const cards = useMemo<CarouselCard[]>(() => {
     const pinned = jobs.map((report) => ({ kind: 'job' as const, report }));
@@ -90,11 +90,7 @@ export function Dashboard() {
   );
 
   if (busy) {
-    return (
-      <GradientBackground>
-        <PageLoader />
-      </GradientBackground>
-    );
+    return <LoadingPage />;
   }
 
   const unpin = (jobId: string) => changePin({ work_id: jobId, remove: true });

@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { formatMoney } from '../../components/formatMoney';
+import { formatMoney } from '../../format/formatMoney';
 import { ProgressRing } from '../../components/ProgressRing';
 import { theme } from '../../components/theme';
 import type { JobLocationReport } from '../../store/dashboard/types';

@@ -1,7 +1,8 @@
 import Feather from '@expo/vector-icons/Feather';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { BottomSheet } from '../../components/BottomSheet';
+import { SHEET_ROW_HEIGHT, SheetList, sheetListTop } from '../../components/SheetList';
 import { theme } from '../../components/theme';
 
 /** One job location on offer. */
@@ -21,22 +22,7 @@ export interface JobLocationPickerSheetProps {
   handleClose: () => void;
 }
 
-/** Every row has this height, so the list places rows without measuring them. */
-export const PICKER_ROW_HEIGHT = 55;
-const FULL_HEIGHT_ABOVE = 6;
-const LOWERED_TOP = 100;
-
-/** Distance of the sheet from the top: a long list gets the whole height. */
-export function pickerSheetTop(optionCount: number): number {
-  return optionCount > FULL_HEIGHT_ABOVE ? 0 : LOWERED_TOP;
-}
-
 const optionKey = (option: PickerOption) => option.value;
-const rowLayout = (_: ArrayLike<PickerOption> | null | undefined, index: number) => ({
-  length: PICKER_ROW_HEIGHT,
-  offset: PICKER_ROW_HEIGHT * index,
-  index,
-});
 
 /** A sheet listing the job locations that can still be pinned. */
 export function JobLocationPickerSheet({
@@ -50,47 +36,34 @@ export function JobLocationPickerSheet({
     <BottomSheet
       open={open}
       handleCloseModal={handleClose}
-      modalMarginTop={pickerSheetTop(data.length)}
+      modalMarginTop={sheetListTop(data.length)}
       onDismiss={handleClose}
     >
-      <View style={styles.sheet}>
-        <Text style={styles.title} role="heading">
-          {title}
-        </Text>
-        <FlatList
-          data={data}
-          keyExtractor={optionKey}
-          getItemLayout={rowLayout}
-          renderItem={({ item }) => (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={item.label}
-              onPress={() => handleSelectOption(item)}
-              style={styles.row}
-            >
-              <Text style={styles.label} numberOfLines={1}>
-                {item.label}
-              </Text>
-              <Feather name="chevron-right" size={20} color={theme.colors.textWhite} />
-            </Pressable>
-          )}
-        />
-      </View>
+      <SheetList
+        heading={title}
+        data={data}
+        keyOf={optionKey}
+        renderRow={(item) => (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={item.label}
+            onPress={() => handleSelectOption(item)}
+            style={styles.row}
+          >
+            <Text style={styles.label} numberOfLines={1}>
+              {item.label}
+            </Text>
+            <Feather name="chevron-right" size={20} color={theme.colors.textWhite} />
+          </Pressable>
+        )}
+      />
     </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: { flex: 1 },
-  title: {
-    color: theme.colors.textWhite,
-    fontSize: theme.fontSize.large,
-    fontWeight: 'bold',
-    textAlign: 'center',
-    marginBottom: 10,
-  },
   row: {
-    height: PICKER_ROW_HEIGHT,
+    height: SHEET_ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

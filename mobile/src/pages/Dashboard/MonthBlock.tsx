@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { formatMoney } from '../../components/formatMoney';
+import { formatMoney } from '../../format/formatMoney';
 import { theme } from '../../components/theme';
 import type { MonthAmounts } from '../../store/dashboard/types';
 

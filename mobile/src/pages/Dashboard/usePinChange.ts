@@ -5,10 +5,11 @@ import { showToast } from '../../components/showToast';
 import { operations } from '../../services/operations';
 import { getJobsAmountsRequest } from '../../store/dashboard/actions';
 import type { PinChange } from '../../store/dashboard/types';
-import { getJobLocationRequest } from '../../store/joblocation/actions';
+import { getJobLocationRequest } from '../../store/jobLocations/actions';
 import { failureSummary } from '../../store/replyShapes';
 import { serverMessage } from '../../store/request/requestSaga';
 import { t } from '../../translations';
+import { useLater } from '../shared/useLater';
 
 /** How long the loader stays after the refresh of the pinned job locations was asked for. */
 export const PIN_SETTLE_MS = 600;
@@ -25,15 +26,14 @@ export function usePinChange(onChanged: (change: PinChange) => void): {
   changePin: (change: PinChange) => void;
 } {
   const dispatch = useAppDispatch();
+  const later = useLater();
   const [busy, setBusy] = useState(false);
   const mounted = useRef(true);
-  const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
-      clearTimeout(settle.current);
     };
   }, []);
 
@@ -53,9 +53,9 @@ export function usePinChange(onChanged: (change: PinChange) => void): {
       dispatch(getJobLocationRequest({ myworks: true }));
       dispatch(getJobsAmountsRequest());
       onChanged(change);
-      settle.current = setTimeout(() => setBusy(false), PIN_SETTLE_MS);
+      later(PIN_SETTLE_MS, () => setBusy(false));
     },
-    [dispatch, onChanged],
+    [dispatch, later, onChanged],
   );
 
   return { busy, changePin: (change) => void changePin(change) };

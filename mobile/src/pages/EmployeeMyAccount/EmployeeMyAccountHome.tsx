@@ -8,8 +8,8 @@ import { FormInput } from '../../components/FormInput';
 import { FormSeparator } from '../../components/FormSeparator';
 import { GradientBackground } from '../../components/GradientBackground';
 import { LanguageChoice } from '../../components/LanguageChoice';
-import { photoCallers } from '../../components/photo/photoCallers';
-import { uploadPhoto } from '../../components/photo/uploadPhoto';
+import { photoCallers } from '../../services/photo/photoCallers';
+import { uploadPhoto } from '../../services/photo/uploadPhoto';
 import { showToast } from '../../components/showToast';
 import { theme } from '../../components/theme';
 import { showAlert } from '../../platform/alert';
@@ -20,8 +20,7 @@ import { isLanguageCode, t, type LanguageCode } from '../../translations';
 import { AccountPhotoButton } from './AccountPhotoButton';
 import { AccountVersionLine } from './AccountVersionLine';
 import { firstProfileProblem, type AccountFormValues } from './profileChecks';
-
-const PHONE_MASK = '+1 ([000]) [000] [0000]';
+import { OWN_PHONE } from '../../format/masks';
 
 /**
  * The signed-in user's own account (an employee's tab, an owner's page): photo, name, e-mail,
@@ -120,7 +119,7 @@ export function EmployeeMyAccountHome() {
             icon="phone"
             placeholder={t('placeholder.phone')}
             keyboardType="phone-pad"
-            mask={PHONE_MASK}
+            mask={OWN_PHONE}
             rawValue={phoneDigits}
             onChangeMasked={(_masked, digits) => setPhoneDigits(digits)}
           />

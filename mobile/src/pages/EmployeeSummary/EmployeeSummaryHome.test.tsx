@@ -2,8 +2,8 @@ import { act, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { AppStore } from '../../app/createAppStore';
 import { signInRequest, signInSuccess } from '../../store/auth/actions';
-import { getSummaryFailure, getSummarySuccess } from '../../store/timecardemployee/actions';
-import type { EmployeeSummary } from '../../store/timecardemployee/types';
+import { getSummaryFailure, getSummarySuccess } from '../../store/timecards/employeeActions';
+import type { EmployeeSummary } from '../../store/timecards/types';
 import { createTestStore } from '../../test/createTestStore';
 import { emitNetworkEvent, noNetwork } from '../../test/fakes/network';
 import { renderScreen } from '../../test/renderWithProviders';
@@ -58,7 +58,7 @@ describe('EmployeeSummaryHome against the server', () => {
 
     expect(await screen.findByTestId('summary-totals')).toBeTruthy();
     stop();
-    const periods = store.getState().payperiod.pay_period_employee;
+    const periods = store.getState().payPeriods.pay_period_employee;
     expect(periods).toHaveLength(4);
     expect(sent.map(({ url }) => url)).toEqual([
       `companies/pay_period/${world.companyId}`,

@@ -2,29 +2,29 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector, useFetchOnShow } from '../../app/hooks';
 import { EmptyMessage } from '../../components/EmptyMessage';
-import { formatMoney } from '../../components/formatMoney';
+import { formatMoney } from '../../format/formatMoney';
 import { GradientBackground } from '../../components/GradientBackground';
-import { PageLoader } from '../../components/PageLoader';
 import { paySplitLines } from '../../components/timecard/paySplitLines';
 import { theme } from '../../components/theme';
-import { getPayPeriodRequest } from '../../store/payperiod/actions';
-import { getSummaryRequest } from '../../store/timecardemployee/actions';
+import { getPayPeriodRequest } from '../../store/payPeriods/actions';
+import { getSummaryRequest } from '../../store/timecards/employeeActions';
 import { t } from '../../translations';
 
 import { SummaryPeriodBlock } from './SummaryPeriodBlock';
+import { LoadingPage } from '../../components/LoadingPage';
 
 /** The signed-in employee's figures for each of their pay periods, with the totals. */
 export function EmployeeSummaryHome() {
   const user = useAppSelector((state) => state.auth.user);
-  const periodLoading = useAppSelector((state) => state.payperiod.loading);
-  const periods = useAppSelector((state) => state.payperiod.pay_period_employee);
-  const summary = useAppSelector((state) => state.timecardemployee.summary);
+  const periodLoading = useAppSelector((state) => state.payPeriods.loading);
+  const periods = useAppSelector((state) => state.payPeriods.pay_period_employee);
+  const summary = useAppSelector((state) => state.employeeTimecards.summary);
 
   useFetchOnShow(
-    ({ offline, payperiod }) =>
+    ({ offline, payPeriods }) =>
       offline.isConnected &&
-      !payperiod.loading &&
-      payperiod.pay_period_employee.length === 0 &&
+      !payPeriods.loading &&
+      payPeriods.pay_period_employee.length === 0 &&
       user.company_id
         ? getPayPeriodRequest(user.company_id)
         : undefined,
@@ -33,10 +33,10 @@ export function EmployeeSummaryHome() {
 
   // The summary waits for the periods.
   useFetchOnShow(
-    ({ offline, payperiod, timecardemployee }) =>
+    ({ offline, payPeriods, employeeTimecards }) =>
       offline.isConnected &&
-      !timecardemployee.summary.loading &&
-      !payperiod.loading &&
+      !employeeTimecards.summary.loading &&
+      !payPeriods.loading &&
       periods.length > 0
         ? getSummaryRequest({ periods })
         : undefined,
@@ -44,11 +44,7 @@ export function EmployeeSummaryHome() {
   );
 
   if (summary.loading || periodLoading) {
-    return (
-      <GradientBackground>
-        <PageLoader />
-      </GradientBackground>
-    );
+    return <LoadingPage />;
   }
   if (Object.keys(summary.data).length === 0) return <GradientBackground />;
 

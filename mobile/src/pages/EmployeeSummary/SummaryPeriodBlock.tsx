@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { formatMoney } from '../../components/formatMoney';
+import { formatMoney } from '../../format/formatMoney';
 import { paySplitLines, paySplitText } from '../../components/timecard/paySplitLines';
 import { theme } from '../../components/theme';
-import type { EmployeeSummaryPeriod } from '../../store/timecardemployee/types';
+import type { EmployeeSummaryPeriod } from '../../store/timecards/types';
 import { t } from '../../translations';
 
 export interface SummaryPeriodBlockProps {

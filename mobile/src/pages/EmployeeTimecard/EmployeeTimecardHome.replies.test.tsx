@@ -1,9 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
 
-import type { MoneyValue } from '../../components/formatMoney';
+import type { MoneyValue } from '../../format/formatMoney';
 import { signInSuccess } from '../../store/auth/actions';
-import { getTimecardSuccess } from '../../store/timecardemployee/actions';
-import type { Timecard } from '../../store/timecardemployee/types';
+import { getTimecardSuccess } from '../../store/timecards/employeeActions';
+import type { Timecard } from '../../store/timecards/types';
 import { createTestStore } from '../../test/createTestStore';
 import { emitNetworkEvent, noNetwork } from '../../test/fakes/network';
 import { renderScreen } from '../../test/renderWithProviders';

@@ -4,7 +4,7 @@ import { Modal, Text } from 'react-native';
 
 import type { AppStore } from '../../app/createAppStore';
 import { signInRequest } from '../../store/auth/actions';
-import type { TimecardDay } from '../../store/timecardemployee/types';
+import type { TimecardDay } from '../../store/timecards/types';
 import { createRehydratedTestStore, createTestStore } from '../../test/createTestStore';
 import { noNetwork, setCurrentNetworkState } from '../../test/fakes/network';
 import { storedEntries } from '../../test/fakes/storage';
@@ -77,9 +77,9 @@ describe('EmployeeTimecardHome', () => {
       `companies/pay_period/${world.companyId}`,
       `v2/timecard?user=${world.employee.user._id}&start=${periodStart}&end=${periodEnd}`,
     ]);
-    expect(store.getState().payperiod.pay_period).toHaveLength(6);
-    expect(store.getState().payperiod.pay_period_employee).toEqual(
-      store.getState().payperiod.pay_period.slice(0, 4),
+    expect(store.getState().payPeriods.pay_period).toHaveLength(6);
+    expect(store.getState().payPeriods.pay_period_employee).toEqual(
+      store.getState().payPeriods.pay_period.slice(0, 4),
     );
     expect(screen.getByText('Amount: $ 240.00')).toBeTruthy();
     expect(screen.getByText(currentLabel)).toBeTruthy();
@@ -101,7 +101,7 @@ describe('EmployeeTimecardHome', () => {
     fireEvent.press(rows[1]);
     // The platform says the sheet has finished hiding.
     fireEvent(screen.UNSAFE_getByType(Modal), 'dismiss');
-    const [, previous] = store.getState().payperiod.pay_period_employee;
+    const [, previous] = store.getState().payPeriods.pay_period_employee;
     expect(await screen.findByText(previous.label)).toBeTruthy();
     requests.stop();
     const [start, end] = previous.value.split('@');
@@ -118,7 +118,7 @@ describe('EmployeeTimecardHome', () => {
     await signIn(store);
     showTimecard(store);
     expect(await screen.findByText('Hours: 12:00h')).toBeTruthy();
-    const list = store.getState().timecardemployee.timecard.list ?? [];
+    const list = store.getState().employeeTimecards.timecard.list ?? [];
     const row = (day: string) => {
       const found = list.find((entry) => entry.date.startsWith(day));
       return screen.getByRole('button', { name: found?.dates_format?.date_long_formated });

@@ -2,7 +2,6 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { EmptyMessage } from '../../components/EmptyMessage';
 import { GradientBackground } from '../../components/GradientBackground';
-import { PageLoader } from '../../components/PageLoader';
 import { PeriodSelector } from '../../components/PeriodSelector/PeriodSelector';
 import { selectionFromPeriod } from '../../components/PeriodSelector/periodSelection';
 import { useFirstPeriodSelection } from '../../components/PeriodSelector/useFirstPeriodSelection';
@@ -13,10 +12,11 @@ import { TimecardDaysHeading } from '../../components/timecard/TimecardDaysHeadi
 import { theme } from '../../components/theme';
 import { useAppSelector, useFetchOnShow } from '../../app/hooks';
 import { useAppNavigation } from '../../navigation/hooks';
-import { getPayPeriodRequest } from '../../store/payperiod/actions';
-import { getTimecardRequest } from '../../store/timecardemployee/actions';
-import type { TimecardDay } from '../../store/timecardemployee/types';
+import { getPayPeriodRequest } from '../../store/payPeriods/actions';
+import { getTimecardRequest } from '../../store/timecards/employeeActions';
+import type { TimecardDay } from '../../store/timecards/types';
 import { t } from '../../translations';
+import { LoadingPage } from '../../components/LoadingPage';
 
 // Only a finished first shift has a detail worth opening.
 const opensDetail = (day: TimecardDay) => {
@@ -29,16 +29,16 @@ export function EmployeeTimecardHome() {
   const navigation = useAppNavigation();
   const isConnected = useAppSelector((state) => state.offline.isConnected);
   const user = useAppSelector((state) => state.auth.user);
-  const timecardLoading = useAppSelector((state) => state.timecardemployee.loading);
-  const timecard = useAppSelector((state) => state.timecardemployee.timecard);
-  const periodLoading = useAppSelector((state) => state.payperiod.loading);
-  const periods = useAppSelector((state) => state.payperiod.pay_period_employee);
+  const timecardLoading = useAppSelector((state) => state.employeeTimecards.loading);
+  const timecard = useAppSelector((state) => state.employeeTimecards.timecard);
+  const periodLoading = useAppSelector((state) => state.payPeriods.loading);
+  const periods = useAppSelector((state) => state.payPeriods.pay_period_employee);
   const language = useAppSelector((state) => state.user.profile?.language);
   const [selection, setSelection] = useFirstPeriodSelection(periods, periodLoading);
 
   useFetchOnShow(
-    ({ offline, payperiod }) =>
-      offline.isConnected && !payperiod.loading && user.company_id
+    ({ offline, payPeriods }) =>
+      offline.isConnected && !payPeriods.loading && user.company_id
         ? getPayPeriodRequest(user.company_id)
         : undefined,
     [user],
@@ -46,10 +46,10 @@ export function EmployeeTimecardHome() {
 
   // The timecard waits for the periods.
   useFetchOnShow(
-    ({ offline, payperiod, timecardemployee, auth }) =>
+    ({ offline, payPeriods, employeeTimecards, auth }) =>
       offline.isConnected &&
-      !timecardemployee.loading &&
-      !payperiod.loading &&
+      !employeeTimecards.loading &&
+      !payPeriods.loading &&
       selection.label !== '' &&
       auth.user._id
         ? getTimecardRequest({ user: auth.user._id, start: selection.start, end: selection.end })
@@ -58,11 +58,7 @@ export function EmployeeTimecardHome() {
   );
 
   if (timecardLoading || periodLoading) {
-    return (
-      <GradientBackground>
-        <PageLoader />
-      </GradientBackground>
-    );
+    return <LoadingPage />;
   }
   if (Object.keys(timecard).length === 0) return <GradientBackground />;
 

@@ -3,11 +3,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { signInSuccess } from '../../store/auth/actions';
-import type {
-  TimecardDay,
-  TimecardPunch,
-  TimecardReceipt,
-} from '../../store/timecardemployee/types';
+import type { TimecardDay, TimecardPunch, TimecardReceipt } from '../../store/timecards/types';
 import { createTestStore } from '../../test/createTestStore';
 import { renderScreen } from '../../test/renderWithProviders';
 

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { formatMoney } from '../../components/formatMoney';
+import { formatMoney } from '../../format/formatMoney';
 import { ScrollPage } from '../../components/ScrollPage';
 import { DayPaySplitRows } from '../../components/timecard/DayPaySplitRows';
 import { DayPunchCard } from '../../components/timecard/DayPunchCard';

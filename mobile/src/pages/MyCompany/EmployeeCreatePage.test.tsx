@@ -49,7 +49,7 @@ const answered = (count: number) =>
 async function typeChecked(store: AppStore, label: string, text: string, count: number) {
   typeInto(label, text);
   await answered(count);
-  await waitForState(store, (state) => !state.checkexist.loading);
+  await waitForState(store, (state) => !state.checkExist.loading);
 }
 
 /** Fills every field with a free e-mail and username; gives what the form should send. */

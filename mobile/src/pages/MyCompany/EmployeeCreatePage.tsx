@@ -16,7 +16,8 @@ import { ValidatedInput } from '../../components/ValidatedInput';
 import { useAppNavigation } from '../../navigation/hooks';
 import { createEmployeeRequest } from '../../store/employees/actions';
 import { t, type LanguageCode } from '../../translations';
-import { HOUR_PRICE_MONEY, PHONE_MASK } from './employeeFormParts';
+import { DOLLAR_AMOUNT } from '../../format/masks';
+import { PHONE_MASK } from './employeeFormParts';
 import { newEmployeeSchema, type NewEmployeeFormValues } from './employeeSchemas';
 import { useCheckedIdentity } from './useCheckedIdentity';
 import { useEmployeeChoices } from './useEmployeeChoices';
@@ -44,7 +45,7 @@ export function EmployeeCreatePage() {
   const usernameRef = useRef<TextInput>(null);
   const passwordRef = useRef<TextInput>(null);
 
-  const { result, setResult, markSent, submit } = useEmployeeSave(creating, {
+  const { result, setResult, submit } = useEmployeeSave(creating, {
     success: 'Employee created successfully!',
     failure: CREATE_FAILED_TEXT,
   });
@@ -58,7 +59,6 @@ export function EmployeeCreatePage() {
       setResult({ type: 'error', message: 'Skill is required' });
       return;
     }
-    markSent();
     dispatch(
       createEmployeeRequest({
         name: values.name,
@@ -126,7 +126,7 @@ export function EmployeeCreatePage() {
             name="hourprice"
             label="Hour Price *"
             type="money"
-            options={HOUR_PRICE_MONEY}
+            options={DOLLAR_AMOUNT}
             keyboardType="numeric"
             returnKeyType="next"
             onSubmitEditing={() => usernameRef.current?.focus()}

@@ -10,7 +10,6 @@ import { FormSeparator } from '../../components/FormSeparator';
 import { GradientBackground } from '../../components/GradientBackground';
 import { LanguageChoice } from '../../components/LanguageChoice';
 import { MaskedInput } from '../../components/MaskedInput';
-import { PageLoader } from '../../components/PageLoader';
 import { PersonAvatar } from '../../components/PersonAvatar';
 import { ResultModal } from '../../components/ResultModal';
 import { Select, type SelectValue } from '../../components/Select';
@@ -20,10 +19,12 @@ import { updateEmployeeRequest } from '../../store/employees/actions';
 import type { EmployeeChanges, EmployeeStatus } from '../../store/employees/types';
 import { isLanguageCode } from '../../translations';
 import { employeeFormData } from './employeeFormData';
-import { HOUR_PRICE_MONEY, PHONE_MASK, STATUS_OPTIONS } from './employeeFormParts';
+import { DOLLAR_AMOUNT } from '../../format/masks';
+import { PHONE_MASK, STATUS_OPTIONS } from './employeeFormParts';
 import { employeeChangesSchema, type EmployeeFormValues } from './employeeSchemas';
 import { useEmployeeChoices } from './useEmployeeChoices';
 import { useEmployeeSave } from './useEmployeeSave';
+import { LoadingPage } from '../../components/LoadingPage';
 
 const UPDATE_FAILED_TEXT = 'Something went wrong while updating the data. Please try again!';
 
@@ -47,7 +48,7 @@ export function EmployeePreviewPage() {
   });
   const cityRef = useRef<TextInput>(null);
 
-  const { result, setResult, markSent, submit } = useEmployeeSave(updating, {
+  const { result, setResult, submit } = useEmployeeSave(updating, {
     success: 'Employee updated successfully!',
     failure: UPDATE_FAILED_TEXT,
   });
@@ -67,18 +68,13 @@ export function EmployeePreviewPage() {
     const changes: EmployeeChanges = { ...rest, ...picked, _id: initial._id };
     // An unchanged e-mail is not sent, so the server does not check it again.
     if (email !== initial.email) changes.email = email;
-    markSent();
     dispatch(updateEmployeeRequest(changes));
   };
 
   const save = () => submit(form, send);
 
   if (loading) {
-    return (
-      <GradientBackground>
-        <PageLoader />
-      </GradientBackground>
-    );
+    return <LoadingPage />;
   }
 
   return (
@@ -117,7 +113,7 @@ export function EmployeePreviewPage() {
             name="hourprice"
             label="Hour Price *"
             type="money"
-            options={HOUR_PRICE_MONEY}
+            options={DOLLAR_AMOUNT}
             initialValueData={initial.hourprice}
             keyboardType="numeric"
           />

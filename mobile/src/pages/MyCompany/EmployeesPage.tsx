@@ -6,14 +6,15 @@ import { useAppSelector, useFetchOnShow } from '../../app/hooks';
 import { AddButton } from '../../components/AddButton';
 import { EmptyMessage } from '../../components/EmptyMessage';
 import { GradientBackground } from '../../components/GradientBackground';
-import { PageLoader } from '../../components/PageLoader';
 import { theme } from '../../components/theme';
 import { useAppNavigation } from '../../navigation/hooks';
 import { getEmployeesRequest } from '../../store/employees/actions';
 import type { EmployeeRecord, EmployeeStatus } from '../../store/employees/types';
-import { EmployeeRow } from './EmployeeRow';
+import { EmployeeRow } from '../../components/EmployeeRow';
 import { EmployeeTabs } from './EmployeeTabs';
 import { searchEmployees } from './employeeLists';
+import { useLater } from '../shared/useLater';
+import { LoadingPage } from '../../components/LoadingPage';
 
 /** Typing pause after which the search runs. */
 export const SEARCH_PAUSE_MS = 500;
@@ -30,6 +31,7 @@ interface Filters {
 /** The company's employees in two tabs, active and inactive, with a search by name. */
 export function EmployeesPage() {
   const navigation = useAppNavigation();
+  const later = useLater();
   const { loading, employees } = useAppSelector((state) => state.employees);
   const [shown, setShown] = useState<EmployeeStatus>('active');
   // The text each tab's list was last searched with, for the list it was searched in: a new
@@ -58,12 +60,11 @@ export function EmployeesPage() {
 
   useEffect(() => {
     if (!typed.current) return undefined;
-    const timer = setTimeout(() => {
+    return later(SEARCH_PAUSE_MS, () => {
       const { shown: tab, employees: all } = latest.current;
       setFilters((current) => ({ ...(current.of === all ? current : {}), of: all, [tab]: search }));
-    }, SEARCH_PAUSE_MS);
-    return () => clearTimeout(timer);
-  }, [search]);
+    });
+  }, [later, search]);
 
   const lists = useMemo(() => {
     const current = filters.of === employees ? filters : { active: '', inactive: '' };
@@ -84,11 +85,7 @@ export function EmployeesPage() {
   );
 
   if (loading) {
-    return (
-      <GradientBackground>
-        <PageLoader />
-      </GradientBackground>
-    );
+    return <LoadingPage />;
   }
 
   return (

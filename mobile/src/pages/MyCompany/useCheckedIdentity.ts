@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { isEmailShape } from '../../components/isEmailShape';
-import { checkExistRequest } from '../../store/checkexist/actions';
+import { checkExistRequest } from '../../store/checkExist/actions';
 
 /** A field checked while the owner types: its text, its verdict and whether it was typed in. */
 export interface CheckedField {
@@ -36,8 +36,8 @@ function localProblem(field: CheckedFieldName, text: string): string | undefined
  */
 export function useCheckedIdentity() {
   const dispatch = useAppDispatch();
-  const existField = useAppSelector((state) => state.checkexist.existField);
-  const checking = useAppSelector((state) => state.checkexist.loading);
+  const existField = useAppSelector((state) => state.checkExist.existField);
+  const checking = useAppSelector((state) => state.checkExist.loading);
   const [fields, setFields] = useState(INITIAL);
   // Read by the answer's effect; the state twin is what the screen draws from.
   const lastChecked = useRef<CheckedFieldName | undefined>(undefined);

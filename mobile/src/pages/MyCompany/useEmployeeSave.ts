@@ -4,8 +4,8 @@ import type { FieldValues, UseFormReturn } from 'react-hook-form';
 import { useAppDispatch } from '../../app/hooks';
 import { getEmployeesRequest } from '../../store/employees/actions';
 import type { EmployeeRequestState } from '../../store/employees/reducer';
-import { REVIEW_FIELDS_TEXT } from './employeeFormParts';
-import { useRequestOutcome } from './useRequestOutcome';
+import { REVIEW_FIELDS_TEXT } from '../shared/formTexts';
+import { useRequestOutcome } from '../shared/useRequestOutcome';
 
 /** What the result modal reports, while it is open. */
 export interface SaveResult {
@@ -24,12 +24,13 @@ export function useEmployeeSave(
   const dispatch = useAppDispatch();
   const [result, setResult] = useState<SaveResult | undefined>(undefined);
 
-  const markSent = useRequestOutcome(record, {
+  useRequestOutcome(record, {
     onSuccess: () => {
       setResult({ type: 'success', message: texts.success });
       dispatch(getEmployeesRequest({ status: 'all' }));
     },
-    onFailure: (body) => setResult({ type: 'error', message: body.msg || texts.failure }),
+    onError: ({ errorData }) =>
+      setResult({ type: 'error', message: errorData.msg || texts.failure }),
   });
 
   /** Runs the form's checks, then `send`; failed checks are reported as a whole. */
@@ -38,5 +39,5 @@ export function useEmployeeSave(
     void form.handleSubmit(send, () => setResult({ type: 'error', message: REVIEW_FIELDS_TEXT }))();
   };
 
-  return { result, setResult, markSent, submit };
+  return { result, setResult, submit };
 }

@@ -4,10 +4,10 @@ import { enUS } from 'date-fns/locale/en-US';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { useAppSelector, useFetchOnShow } from '../../app/hooks';
 import { showToast } from '../../components/showToast';
 import { theme } from '../../components/theme';
-import { getReceiptsCategoriesRequest } from '../../store/receipts/actions';
+import { getReceiptsCategoriesRequest } from '../../store/receiptCategories/actions';
 import type { PunchRecord } from '../../store/punch/types';
 import { t } from '../../translations';
 import { CommentSheet } from './CommentSheet';
@@ -34,7 +34,6 @@ function shortTime(instant: string | undefined): string {
 
 /** Shown while a shift is open: the clock, the status and, while connected, comments and receipts. */
 export function CheckOutPanel({ lastPunch, waiting, onPunch, onMissedOut }: CheckOutPanelProps) {
-  const dispatch = useAppDispatch();
   const isConnected = useAppSelector((state) => state.offline.isConnected);
   const comment = useAppSelector((state) => state.punch.comment);
   const maxShift = useAppSelector((state) =>
@@ -51,9 +50,10 @@ export function CheckOutPanel({ lastPunch, waiting, onPunch, onMissedOut }: Chec
 
   // Categories are loaded once per showing of the panel, and only with a connection at that moment.
   const connectedAtStart = useRef(isConnected);
-  useEffect(() => {
-    if (connectedAtStart.current) dispatch(getReceiptsCategoriesRequest({}));
-  }, [dispatch]);
+  useFetchOnShow(
+    () => (connectedAtStart.current ? getReceiptsCategoriesRequest({}) : undefined),
+    [],
+  );
 
   // A sent comment closes the sheet once, when its success arrives.
   const [commentSucceeded, setCommentSucceeded] = useState(comment.success);

@@ -45,7 +45,7 @@ async function checkedInOnline(): Promise<AppStore> {
 /** Fills the rest of an open receipt sheet: description, the Fuel category and a photo. */
 async function completeReceipt(store: AppStore, description: string) {
   fireEvent.changeText(screen.getByLabelText('Description *'), description);
-  const categories = store.getState().receipts.categories.data;
+  const categories = store.getState().receiptCategories.categories.data;
   const fuel = categories.find((category) => category.name === 'Fuel');
   // The iOS choice: a wheel in a panel, confirmed with "Done".
   fireEvent.press(await screen.findByRole('combobox', { name: 'Select a category *' }));
@@ -153,7 +153,7 @@ test('a receipt sheet whose categories were never loaded shows "loading..." and 
   act(() => emitNetworkEvent(onlineWifi));
   fireEvent.press(await screen.findByText('Add Receipts'));
   expect(await screen.findByText('loading...')).toBeTruthy();
-  expect(store.getState().receipts.categories.success).toBe(false);
+  expect(store.getState().receiptCategories.categories.success).toBe(false);
 
   const amount = screen.getByLabelText('Amount *');
   expect(amount.props.value).toBe('$0,00');

@@ -1,14 +1,11 @@
 import { format } from 'date-fns';
 import { useCallback, useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
 
-import type { RootState } from '../../app/createAppStore';
 import logo from '../../assets/images/logo.png';
-import { useAppDispatch, useAppSelector, useFetchOnShow } from '../../app/hooks';
+import { useAppDispatch, useAppSelector, useAppStore, useFetchOnShow } from '../../app/hooks';
 import { GradientBackground } from '../../components/GradientBackground';
 import { metrics } from '../../components/metrics';
-import { PageLoader } from '../../components/PageLoader';
 import { showToast } from '../../components/showToast';
 import { showAlert } from '../../platform/alert';
 import { reportCrash } from '../../platform/crash';
@@ -21,6 +18,7 @@ import { OfflineNotice } from '../Sync/OfflineNotice';
 import { CheckInPanel } from './CheckInPanel';
 import { CheckOutPanel } from './CheckOutPanel';
 import type { PunchVariant } from './punchVariants';
+import { LoadingPage } from '../../components/LoadingPage';
 
 const WALL_CLOCK = "yyyy-MM-dd'T'HH:mm:ss.SSS";
 
@@ -47,7 +45,7 @@ export interface PunchScreenProps {
 /** The employee's time clock: hold, confirm, punch, with or without a connection. */
 export function PunchScreen({ variant }: PunchScreenProps) {
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const punch = useAppSelector((state) => state.punch);
   const offline = useAppSelector((state) => state.offline);
   // Preparing: between "Yes" and the request (device facts, position); then the request itself waits.
@@ -137,11 +135,7 @@ export function PunchScreen({ variant }: PunchScreenProps) {
   };
 
   if (punch.loading || offline.sync.loading) {
-    return (
-      <GradientBackground>
-        <PageLoader />
-      </GradientBackground>
-    );
+    return <LoadingPage />;
   }
 
   return (

@@ -1,11 +1,11 @@
 import { Platform } from 'react-native';
 
 import { PunchScreen } from './PunchScreen';
-import { firstVariant, secondVariant, type PunchVariant } from './punchVariants';
+import { defaultPunchVariant, androidPunchVariant, type PunchVariant } from './punchVariants';
 
-/** Android has its own location service and help; every other system uses the first variant. */
+/** Android has its own location service and help; every other system uses the default variant. */
 export function choosePunchVariant(os: string): PunchVariant {
-  return os === 'android' ? secondVariant : firstVariant;
+  return os === 'android' ? androidPunchVariant : defaultPunchVariant;
 }
 
 const variant = choosePunchVariant(Platform.OS);

@@ -7,25 +7,25 @@ import {
   showShortMessage,
 } from '../../platform/location';
 import { choosePunchVariant } from '.';
-import { firstVariant, secondVariant } from './punchVariants';
+import { defaultPunchVariant, androidPunchVariant } from './punchVariants';
 
 const user = { _id: 'employee-1', username: 'erin' };
 
 test('Android gets the second variant, every other system the first', () => {
   expect(['android', 'ios', 'web'].map(choosePunchVariant)).toEqual([
-    secondVariant,
-    firstVariant,
-    firstVariant,
+    androidPunchVariant,
+    defaultPunchVariant,
+    defaultPunchVariant,
   ]);
 });
 
 test('the variants ask for one position with their own time-outs and cache age', () => {
-  expect(firstVariant.position).toMatchObject({
+  expect(defaultPunchVariant.position).toMatchObject({
     enableHighAccuracy: true,
     timeout: 5000,
     maximumAge: 15000,
   });
-  expect(secondVariant.position).toEqual({
+  expect(androidPunchVariant.position).toEqual({
     enableHighAccuracy: true,
     timeout: 15000,
     maximumAge: 15000,
@@ -40,7 +40,7 @@ test.each([
   ['never_ask_again', 'Android location denied'],
 ] as const)('a start-up answer %s reports %p', async (answer, event) => {
   jest.mocked(requestFineLocation).mockResolvedValueOnce(answer);
-  await secondVariant.requestStartupPermission(user);
+  await androidPunchVariant.requestStartupPermission(user);
   expect(jest.mocked(requestFineLocation).mock.calls[0][0]).toEqual({
     title: 'Need your location to get you job location',
     message: 'Need get you location to do your checkin',
@@ -55,7 +55,7 @@ test.each([
 test('a start-up request that fails is reported with its error', async () => {
   const error = new Error('no activity');
   jest.mocked(requestFineLocation).mockRejectedValueOnce(error);
-  await secondVariant.requestStartupPermission(user);
+  await androidPunchVariant.requestStartupPermission(user);
   expect(reportCrash).toHaveBeenCalledWith({ msg: 'Android location', user, error });
 });
 
@@ -68,19 +68,19 @@ describe('the permission check after a failed position', () => {
   ] as const)('a request answered %s gives %p', async (answer, result, message) => {
     jest.mocked(hasFineLocation).mockResolvedValueOnce(false);
     jest.mocked(requestFineLocation).mockResolvedValueOnce(answer);
-    await expect(secondVariant.checkPermissionAfterFailure()).resolves.toBe(result);
+    await expect(androidPunchVariant.checkPermissionAfterFailure()).resolves.toBe(result);
     expect(jest.mocked(requestFineLocation).mock.calls[0]).toEqual([]);
     expect(jest.mocked(showShortMessage).mock.calls).toEqual(message ? [[message]] : []);
   });
 
   test('a permission already held asks nothing', async () => {
-    await expect(secondVariant.checkPermissionAfterFailure()).resolves.toBe(true);
+    await expect(androidPunchVariant.checkPermissionAfterFailure()).resolves.toBe(true);
     expect(requestFineLocation).not.toHaveBeenCalled();
   });
 
   test('below Android 23 nothing is asked', async () => {
     jest.mocked(asksForPermissions).mockReturnValueOnce(false);
-    await expect(secondVariant.checkPermissionAfterFailure()).resolves.toBe(true);
+    await expect(androidPunchVariant.checkPermissionAfterFailure()).resolves.toBe(true);
     expect(hasFineLocation).not.toHaveBeenCalled();
     expect(showAlert).not.toHaveBeenCalled();
   });

@@ -63,7 +63,7 @@ async function offerLocationSettings(): Promise<void> {
 }
 
 /** iOS and every system other than Android (the browser included). */
-export const firstVariant: PunchVariant = {
+export const defaultPunchVariant: PunchVariant = {
   position: {
     enableHighAccuracy: true,
     timeout: 5000,
@@ -77,7 +77,7 @@ export const firstVariant: PunchVariant = {
 };
 
 /** Android. */
-export const secondVariant: PunchVariant = {
+export const androidPunchVariant: PunchVariant = {
   position: {
     enableHighAccuracy: true,
     timeout: 15000,

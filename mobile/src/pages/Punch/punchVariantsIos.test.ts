@@ -4,7 +4,7 @@ import {
   requestAlwaysAuthorization,
   requestFineLocation,
 } from '../../platform/location';
-import { firstVariant } from './punchVariants';
+import { defaultPunchVariant } from './punchVariants';
 
 // An iPhone: the system asks for the "always" authorization itself.
 jest.mock('../../platform/location', () => ({
@@ -13,14 +13,14 @@ jest.mock('../../platform/location', () => ({
 }));
 
 test('on iOS the first variant asks for "always" authorization at start and does not insist on a fix', async () => {
-  await firstVariant.requestStartupPermission({ _id: 'employee-1' });
+  await defaultPunchVariant.requestStartupPermission({ _id: 'employee-1' });
   expect(requestAlwaysAuthorization).toHaveBeenCalledTimes(1);
   expect(requestFineLocation).not.toHaveBeenCalled();
-  expect(firstVariant.position.forceRequestLocation).toBe(false);
+  expect(defaultPunchVariant.position.forceRequestLocation).toBe(false);
 });
 
 test('after a failed position the settings alert shows and authorization is asked again at once', async () => {
-  await firstVariant.checkPermissionAfterFailure();
+  await defaultPunchVariant.checkPermissionAfterFailure();
   expect(requestAlwaysAuthorization).toHaveBeenCalledTimes(1);
   const [title, message, buttons = []] = jest.mocked(showAlert).mock.calls[0];
   expect([title, message, buttons.map((button) => button.text)]).toEqual([
@@ -35,7 +35,7 @@ test('after a failed position the settings alert shows and authorization is aske
 
 test('settings that cannot be opened say so', async () => {
   jest.mocked(openAppSettings).mockRejectedValueOnce(new Error('no settings'));
-  await firstVariant.checkPermissionAfterFailure();
+  await defaultPunchVariant.checkPermissionAfterFailure();
   jest.mocked(showAlert).mock.calls[0][2]?.[0].onPress?.();
   await new Promise(process.nextTick);
   expect(jest.mocked(showAlert).mock.calls[1][0]).toBe('Unable to open settings');

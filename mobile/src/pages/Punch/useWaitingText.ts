@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
 
+import { useLater } from '../shared/useLater';
+
 /** How long the first waiting text stays before the second one replaces it. */
 export const WAITING_TEXT_CHANGE_MS = 3000;
 
@@ -9,10 +11,10 @@ export const WAITING_TEXT_CHANGE_MS = 3000;
  */
 export function useWaitingText(waiting: boolean, first: string, second: string): string {
   const [changed, setChanged] = useState(false);
+  const later = useLater();
   useEffect(() => {
     if (!waiting || changed) return undefined;
-    const timer = setTimeout(() => setChanged(true), WAITING_TEXT_CHANGE_MS);
-    return () => clearTimeout(timer);
-  }, [waiting, changed]);
+    return later(WAITING_TEXT_CHANGE_MS, () => setChanged(true));
+  }, [later, waiting, changed]);
   return changed ? second : first;
 }

@@ -1,7 +1,7 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { Feather } from '@expo/vector-icons';
 import { format } from 'date-fns';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { FormProvider, useForm } from 'react-hook-form';
 import { Pressable, StyleSheet, Text, type TextInput } from 'react-native';
 
@@ -9,8 +9,8 @@ import { useAppDispatch, useAppSelector, useFetchOnShow } from '../../app/hooks'
 import { Button } from '../../components/Button';
 import { FormInput } from '../../components/FormInput';
 import { MaskedInput } from '../../components/MaskedInput';
-import { uploadPhoto } from '../../components/photo/uploadPhoto';
-import { photoCallers } from '../../components/photo/photoCallers';
+import { uploadPhoto } from '../../services/photo/uploadPhoto';
+import { photoCallers } from '../../services/photo/photoCallers';
 import { ResultModal } from '../../components/ResultModal';
 import { ScrollPage } from '../../components/ScrollPage';
 import { Select, type SelectValue } from '../../components/Select';
@@ -23,12 +23,11 @@ import {
   createInvoicesRequest,
   getInvoicesRequest,
   updateInvoicesRequest,
-} from '../../store/invoices/actions';
-import type { ExpenseReceiptBody, ExpenseReceiptRecord } from '../../store/invoices/types';
-import { getJobLocationRequest } from '../../store/joblocation/actions';
-import { getReceiptsCategoriesRequest } from '../../store/receipts/actions';
+} from '../../store/expenseReceipts/actions';
+import type { ExpenseReceiptBody, ExpenseReceiptRecord } from '../../store/expenseReceipts/types';
+import { getJobLocationRequest } from '../../store/jobLocations/actions';
+import { getReceiptsCategoriesRequest } from '../../store/receiptCategories/actions';
 import {
-  MONEY_OPTIONS,
   PHOTO_REQUIRED_TEXT,
   receiptFormSchema,
   REVIEW_FIELDS_TEXT,
@@ -37,6 +36,9 @@ import {
 } from './receiptFormSchema';
 import { ReceiptPhotoButton } from './ReceiptPhotoButton';
 import { t } from '../../translations';
+import { useLater } from '../shared/useLater';
+import { useRequestOutcome } from '../shared/useRequestOutcome';
+import { DOLLAR_AMOUNT } from '../../format/masks';
 
 /** The pause between closing the success modal and going back to the list. */
 export const BACK_TO_LIST_DELAY_MS = 500;
@@ -63,9 +65,10 @@ export function ReceiptForm({ receipt }: ReceiptFormProps) {
   const save = receipt ? 'update' : 'create';
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
-  const jobLocations = useAppSelector((state) => state.joblocation.get);
-  const categories = useAppSelector((state) => state.receipts.categories);
-  const outcome = useAppSelector((state) => state.invoices[save]);
+  const later = useLater();
+  const jobLocations = useAppSelector((state) => state.jobLocations.get);
+  const categories = useAppSelector((state) => state.receiptCategories.categories);
+  const outcome = useAppSelector((state) => state.expenseReceipts[save]);
 
   const form = useForm<ReceiptTextFields>({
     defaultValues: { title: receipt?.title ?? '', description: receipt?.description ?? '' },
@@ -84,23 +87,20 @@ export function ReceiptForm({ receipt }: ReceiptFormProps) {
   const [failedOpen, setFailedOpen] = useState(false);
   const [failureText, setFailureText] = useState(SAVE_FAILED_TEXT);
   // Only an outcome of this form's own request counts, not one left by an earlier screen.
-  const [awaiting, setAwaiting] = useState(false);
-  if (awaiting && outcome.success) {
-    setAwaiting(false);
-    setSavedOpen(true);
-  } else if (awaiting && outcome.error) {
-    setAwaiting(false);
-    setFailureText(outcome.msg || SAVE_FAILED_TEXT);
-    setFailedOpen(true);
-  }
+  useRequestOutcome(outcome, {
+    onSuccess: () => {
+      setSavedOpen(true);
+      // The list below in the stack shows the saved receipt when the owner returns to it.
+      dispatch(getInvoicesRequest({}));
+    },
+    onError: ({ message }) => {
+      setFailureText(message || SAVE_FAILED_TEXT);
+      setFailedOpen(true);
+    },
+  });
 
   useFetchOnShow(() => getJobLocationRequest({}), []);
   useFetchOnShow(() => getReceiptsCategoriesRequest({}), []);
-  // The list below in the stack shows the saved receipt when the owner returns to it.
-  useEffect(() => {
-    if (savedOpen) dispatch(getInvoicesRequest({}));
-  }, [savedOpen, dispatch]);
-
   const fail = (text: string) => {
     setFailureText(text);
     setFailedOpen(true);
@@ -126,7 +126,6 @@ export function ReceiptForm({ receipt }: ReceiptFormProps) {
           file: photo,
           period: date.toISOString(),
         };
-        setAwaiting(true);
         dispatch(
           receipt
             ? updateInvoicesRequest({ ...body, _id: receipt._id })
@@ -147,7 +146,7 @@ export function ReceiptForm({ receipt }: ReceiptFormProps) {
   const closeSaved = () => {
     setSavedOpen(false);
     // Back to the list below in the stack, not a second list on top.
-    setTimeout(() => navigation.popTo('ReceiptsPage'), BACK_TO_LIST_DELAY_MS);
+    later(BACK_TO_LIST_DELAY_MS, () => navigation.popTo('ReceiptsPage'));
   };
 
   return (
@@ -180,7 +179,7 @@ export function ReceiptForm({ receipt }: ReceiptFormProps) {
           label="Amount *"
           ref={amountRef}
           type="money"
-          options={MONEY_OPTIONS}
+          options={DOLLAR_AMOUNT}
           initialValueData={amountText(receipt)}
           keyboardType="decimal-pad"
         />

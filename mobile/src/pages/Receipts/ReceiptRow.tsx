@@ -2,9 +2,9 @@ import { Feather } from '@expo/vector-icons';
 import { format } from 'date-fns';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { formatMoney } from '../../components/formatMoney';
+import { formatMoney } from '../../format/formatMoney';
 import { theme } from '../../components/theme';
-import type { ExpenseReceiptRecord } from '../../store/invoices/types';
+import type { ExpenseReceiptRecord } from '../../store/expenseReceipts/types';
 import { t } from '../../translations';
 
 const DATE_BOX = 80;

@@ -5,7 +5,7 @@ import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { Button } from '../../components/Button';
 import { theme } from '../../components/theme';
 import { changeReceiptVoid } from '../../store/payroll/actions';
-import type { VoidedMark } from '../../store/timecardemployee/types';
+import type { VoidedMark } from '../../store/timecards/types';
 import { t } from '../../translations';
 import { BossCommentSheet } from '../Timecard/BossCommentSheet';
 

@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 
 import type { AppStore } from '../../app/createAppStore';
 import { photoUploadForm, pickPhoto } from '../../platform/photo';
-import type { ExpenseReceiptRecord } from '../../store/invoices/types';
+import type { ExpenseReceiptRecord } from '../../store/expenseReceipts/types';
 import { recordRequestsPerTest, type SentRequest } from '../../test/recordRequests';
 import { renderScreen } from '../../test/renderWithProviders';
 import { freshCompanyPerTest, runRealServer } from '../../test/realServerHooks';
@@ -112,7 +112,7 @@ describe('expense receipts', () => {
     expect(await screen.findByText('Receipt created successfully!')).toBeTruthy();
 
     const [create] = expenseBodies();
-    const categories = store.getState().receipts.categories.data;
+    const categories = store.getState().receiptCategories.categories.data;
     expect(create.method).toBe('POST');
     const body = bodyOf(create);
     expect(body).toEqual({

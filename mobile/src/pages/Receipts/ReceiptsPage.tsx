@@ -7,7 +7,7 @@ import { EmptyMessage } from '../../components/EmptyMessage';
 import { GradientBackground } from '../../components/GradientBackground';
 import { PageLoader } from '../../components/PageLoader';
 import { useAppNavigation } from '../../navigation/hooks';
-import { getInvoicesRequest } from '../../store/invoices/actions';
+import { getInvoicesRequest } from '../../store/expenseReceipts/actions';
 import { t } from '../../translations';
 import { ReceiptRow } from './ReceiptRow';
 
@@ -17,7 +17,7 @@ export const RECEIPT_LIST_LIMIT = 50;
 /** The company's latest expense receipts; the header's plus records a new one. */
 export function ReceiptsPage() {
   const navigation = useAppNavigation();
-  const { loading, data } = useAppSelector((state) => state.invoices.get);
+  const { loading, data } = useAppSelector((state) => state.expenseReceipts.get);
 
   useLayoutEffect(() => {
     navigation.setOptions({

@@ -14,14 +14,6 @@ export const receiptFormSchema = yup.object({
   amount: yup.string().required(),
 });
 
-export const MONEY_OPTIONS = {
-  precision: 2,
-  separator: '.',
-  delimiter: ',',
-  unit: '$',
-  suffixUnit: '',
-} as const;
-
-export const REVIEW_FIELDS_TEXT = 'Oops, something wrong. Please review all fields and try again!';
+export { REVIEW_FIELDS_TEXT } from '../shared/formTexts';
 export const SAVE_FAILED_TEXT = 'Something went wrong. Please try again!';
 export const PHOTO_REQUIRED_TEXT = 'Photo is required';

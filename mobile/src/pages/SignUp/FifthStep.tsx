@@ -10,6 +10,7 @@ import { useAppNavigation, useRouteParams } from '../../navigation/hooks';
 import { RootRoute } from '../../navigation/routeNames';
 import { signInRequest } from '../../store/auth/actions';
 import { t } from '../../translations';
+import { useLater } from '../shared/useLater';
 
 /** How long the page shows before it returns to the sign-in when it has no one to sign in. */
 export const BACK_TO_SIGN_IN_MS = 1500;
@@ -18,6 +19,7 @@ export const BACK_TO_SIGN_IN_MS = 1500;
 export function FifthStep() {
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
+  const later = useLater();
   const signin = useRouteParams<'FifthStep'>()?.signin;
 
   useEffect(() => {
@@ -25,11 +27,9 @@ export function FifthStep() {
       dispatch(signInRequest(signin.username, signin.password));
       return undefined;
     }
-    const timer = setTimeout(
-      () => navigation.dispatch(CommonActions.navigate(RootRoute.Sign)),
-      BACK_TO_SIGN_IN_MS,
+    return later(BACK_TO_SIGN_IN_MS, () =>
+      navigation.dispatch(CommonActions.navigate(RootRoute.Sign)),
     );
-    return () => clearTimeout(timer);
     // Once, when the page opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -11,8 +11,8 @@ import { isEmailShape } from '../../components/isEmailShape';
 import { StepLayout } from './StepLayout';
 import { stepStyles } from './stepStyles';
 import { useUniquenessCheck } from './useUniquenessCheck';
+import { OWN_PHONE } from '../../format/masks';
 
-export const PHONE_MASK = '+1 ([000]) [000] [0000]';
 const PHONE_DIGITS = 10;
 
 const NAME_REQUIRED = 'name is a required field';
@@ -26,7 +26,7 @@ const phoneIsShort = (digits: string) => digits.length < PHONE_DIGITS;
 export function FirstStep() {
   const navigation = useAppNavigation();
   const received = useRouteParams<'FirstStep'>()?.signup;
-  const checking = useAppSelector((state) => state.checkexist.loading);
+  const checking = useAppSelector((state) => state.checkExist.loading);
   const [name, setName] = useState(received?.name ?? '');
   const [email, setEmail] = useState(received?.email ?? '');
   const [phone, setPhone] = useState(received?.phone ?? '');
@@ -90,7 +90,7 @@ export function FirstStep() {
         ref={phoneInput}
         placeholder="Phone Number"
         keyboardType="phone-pad"
-        mask={PHONE_MASK}
+        mask={OWN_PHONE}
         returnKeyType="next"
         onSubmitEditing={() => canGoOn && goOn()}
         defaultValue={phone}

@@ -4,7 +4,7 @@ import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { Button } from '../../components/Button';
 import { ValidatedInput } from '../../components/ValidatedInput';
 import { useAppNavigation, useRouteParams } from '../../navigation/hooks';
-import { signUpRequest } from '../../store/signup/actions';
+import { signUpRequest } from '../../store/signUp/actions';
 import { t } from '../../translations';
 import { StepLayout } from './StepLayout';
 import { stepStyles } from './stepStyles';
@@ -27,7 +27,7 @@ export function FourthStep() {
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const { signup } = useRouteParams<'FourthStep'>();
-  const { loading, created, taken } = useAppSelector((state) => state.signup);
+  const { loading, created, taken } = useAppSelector((state) => state.signUp);
   const [password, setPassword] = useState(signup.password ?? '');
   const [errorMsg, setErrorMsg] = useState(FIRST_PASSWORD_ERROR);
   // Only this step's own creation moves on: `created` stays true for the rest of the run.

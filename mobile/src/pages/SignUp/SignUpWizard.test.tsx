@@ -5,7 +5,7 @@ import { App } from '../../app/App';
 import { TYPING_PAUSE_MS } from '../../components/ValidatedInput';
 import { showAlert } from '../../platform/alert';
 import { settings } from '../../platform/settings';
-import { SIGN_UP_FAILED_TEXT } from '../../store/signup/sagas';
+import { SIGN_UP_FAILED_TEXT } from '../../store/signUp/sagas';
 import { createRehydratedTestStore } from '../../test/createTestStore';
 import { freshCompanyPerTest, runRealServer } from '../../test/realServerHooks';
 import { recordRequestsPerTest } from '../../test/recordRequests';
@@ -109,7 +109,7 @@ test('a new business signs up in five steps and is signed in as typed, on to its
   expect(await step('Account successfully created!')).toBeTruthy();
   expect(await screen.findByRole('heading', { name: 'Welcome to Vantorel' })).toBeTruthy();
   const state = store.getState();
-  expect(state.signup.created).toBe(true);
+  expect(state.signUp.created).toBe(true);
   expect(state.auth.user.username).toBe(owner.username);
   expect(state.auth.company.new_company).toBe(true);
   expect(state.auth.company.name).toBe(owner.company);
@@ -258,7 +258,7 @@ test('a failed creation keeps the owner on the password step with its values, re
   await waitFor(() =>
     expect(showAlert).toHaveBeenCalledWith('Ops!', SIGN_UP_FAILED_TEXT, [{ text: 'OK' }]),
   );
-  expect(store.getState().signup).toMatchObject({ loading: false, created: false });
+  expect(store.getState().signUp).toMatchObject({ loading: false, created: false });
   expect(screen.getByRole('heading', { name: 'Type a password' })).toBeTruthy();
   expect(isDisabled('Create Account')).toBe(false);
 

@@ -17,7 +17,7 @@ const anyText = (value: string) => value !== '';
 export function ThirdStep() {
   const navigation = useAppNavigation();
   const { signup } = useRouteParams<'ThirdStep'>();
-  const checking = useAppSelector((state) => state.checkexist.loading);
+  const checking = useAppSelector((state) => state.checkExist.loading);
   const [username, setUsername] = useState(signup.username ?? '');
   const [error, setError] = useState<string | undefined>(undefined);
 

@@ -2,8 +2,8 @@ import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useEffectEvent, useRef } from 'react';
 
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
-import { checkExistRequest } from '../../store/checkexist/actions';
-import type { CheckExistQuery } from '../../store/checkexist/types';
+import { checkExistRequest } from '../../store/checkExist/actions';
+import type { CheckExistQuery } from '../../store/checkExist/types';
 
 export interface UniquenessCheckOptions {
   type: CheckExistQuery['type'];
@@ -22,7 +22,7 @@ export interface UniquenessCheckOptions {
  */
 export function useUniquenessCheck({ type, value, isCheckable, onAnswer }: UniquenessCheckOptions) {
   const dispatch = useAppDispatch();
-  const existField = useAppSelector((state) => state.checkexist.existField);
+  const existField = useAppSelector((state) => state.checkExist.existField);
   const focused = useIsFocused();
   // An answer that came before this step first asked belongs to another field.
   const asked = useRef(false);

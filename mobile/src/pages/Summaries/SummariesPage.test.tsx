@@ -170,7 +170,7 @@ describe('SummariesPage', () => {
   it('asks again for another period chosen in the selector', async () => {
     const { store } = await signInTestStore(world.boss);
     await openOn(store);
-    const [current, previous] = store.getState().payperiod.pay_period;
+    const [current, previous] = store.getState().payPeriods.pay_period;
     fireEvent.press(screen.getByRole('button', { name: current.label }));
     fireEvent.press(screen.getByRole('button', { name: previous.label }));
     fireEvent(screen.UNSAFE_getByType(Modal), 'dismiss');

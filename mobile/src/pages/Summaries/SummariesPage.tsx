@@ -10,10 +10,10 @@ import { PageLoader } from '../../components/PageLoader';
 import { PeriodSelector } from '../../components/PeriodSelector/PeriodSelector';
 import { selectionFromPeriod } from '../../components/PeriodSelector/periodSelection';
 import { useFirstPeriodSelection } from '../../components/PeriodSelector/useFirstPeriodSelection';
-import { useActiveDepartments } from '../../components/useActiveDepartments';
+import { useActiveDepartments } from '../../store/departments/useActiveDepartments';
 import { showAlert } from '../../platform/alert';
 import { useIsConnected } from '../../store/offline/useIsConnected';
-import { getPayPeriodRequest } from '../../store/payperiod/actions';
+import { getPayPeriodRequest } from '../../store/payPeriods/actions';
 import {
   exportSummaryCsvRequest,
   getSummaryRequest,
@@ -25,13 +25,14 @@ import type { SummaryParams } from '../../store/summary/types';
 import { SummaryDetailTable } from './SummaryDetailTable';
 import { SummaryTabs, type SummaryTab } from './SummaryTabs';
 import { SummaryTotalTable } from './SummaryTotalTable';
+import { LoadingPage } from '../../components/LoadingPage';
 
 /** The owner's figures of one pay period: per employee and job location, or for the company. */
 export function SummariesPage() {
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.auth.user);
-  const periodLoading = useAppSelector((state) => state.payperiod.loading);
-  const periods = useAppSelector((state) => state.payperiod.pay_period);
+  const periodLoading = useAppSelector((state) => state.payPeriods.loading);
+  const periods = useAppSelector((state) => state.payPeriods.pay_period);
   const { loading, success, summary, summaryTotal, csvExport, detailFor, totalFor } =
     useAppSelector((state) => state.summary);
   const connected = useIsConnected();
@@ -50,10 +51,10 @@ export function SummariesPage() {
   }, [csvExport.failure]);
 
   useFetchOnShow(
-    ({ payperiod, offline }) =>
+    ({ payPeriods, offline }) =>
       offline.isConnected &&
-      !payperiod.loading &&
-      payperiod.pay_period.length === 0 &&
+      !payPeriods.loading &&
+      payPeriods.pay_period.length === 0 &&
       user.company_id
         ? getPayPeriodRequest(user.company_id)
         : undefined,
@@ -81,11 +82,7 @@ export function SummariesPage() {
   }, [paramsKey, tab, connected, dispatch]);
 
   if (periodLoading) {
-    return (
-      <GradientBackground>
-        <PageLoader />
-      </GradientBackground>
-    );
+    return <LoadingPage />;
   }
 
   const heldFor = tab === 'detail' ? detailFor : totalFor;

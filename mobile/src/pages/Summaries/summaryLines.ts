@@ -1,8 +1,8 @@
 import { t } from '../../translations';
-import { formatMoney } from '../../components/formatMoney';
+import { formatMoney } from '../../format/formatMoney';
 import { paySplitLines } from '../../components/timecard/paySplitLines';
 import type { SummarySection, SummaryTotal } from '../../store/summary/types';
-import type { PaySplit } from '../../store/timecardemployee/types';
+import type { PaySplit } from '../../store/timecards/types';
 
 /** How a line is drawn: the column headings, a plain row, or a totals line. */
 export type SummaryLineKind = 'heading' | 'row' | 'total';

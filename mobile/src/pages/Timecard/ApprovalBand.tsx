@@ -5,10 +5,10 @@ import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { Button } from '../../components/Button';
 import { theme } from '../../components/theme';
 import { changeApproval } from '../../store/payroll/actions';
-import type { Timecard } from '../../store/timecardemployee/types';
+import type { Timecard } from '../../store/timecards/types';
 import { t } from '../../translations';
 import { BossCommentSheet } from './BossCommentSheet';
-import { useRequestOutcome } from './useRequestOutcome';
+import { useRequestOutcome } from '../shared/useRequestOutcome';
 
 export interface ApprovalBandProps {
   /** The employee whose period it is. */
@@ -26,7 +26,7 @@ export function ApprovalBand({ userId, period, approval, onChanged }: ApprovalBa
   const approving = useAppSelector((state) => state.payroll.approving);
   const [asking, setAsking] = useState(false);
 
-  useRequestOutcome(approving, { onSuccess: onChanged, onError: () => undefined });
+  useRequestOutcome(approving, { onSuccess: onChanged });
 
   if (!approval) {
     return (

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PersonAvatar } from '../../components/PersonAvatar';
-import { formatMoney } from '../../components/formatMoney';
+import { formatMoney } from '../../format/formatMoney';
 import { theme } from '../../components/theme';
 import type { EmployeeRecord } from '../../store/employees/types';
 

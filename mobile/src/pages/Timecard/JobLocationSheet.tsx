@@ -5,7 +5,7 @@ import { Button } from '../../components/Button';
 import { metrics } from '../../components/metrics';
 import { Select } from '../../components/Select';
 import { theme } from '../../components/theme';
-import type { JobLocationRecord } from '../../store/joblocation/types';
+import type { JobLocationRecord } from '../../store/jobLocations/types';
 import { t } from '../../translations';
 
 export interface JobLocationSheetProps {

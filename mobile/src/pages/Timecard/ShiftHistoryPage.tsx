@@ -1,7 +1,6 @@
-import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { useAppSelector, useFetchOnShow } from '../../app/hooks';
 import { EmptyMessage } from '../../components/EmptyMessage';
 import { PageLoader } from '../../components/PageLoader';
 import { ScrollPage } from '../../components/ScrollPage';
@@ -59,13 +58,10 @@ function HistoryEntryView({ entry }: { entry: ShiftHistoryEntry }) {
 
 /** Every change of a shift, oldest first, from the server's audit trail. */
 export function ShiftHistoryPage() {
-  const dispatch = useAppDispatch();
   const { punchId } = useRouteParams<'ShiftHistoryPage'>();
   const history = useAppSelector((state) => state.payroll.history);
 
-  useEffect(() => {
-    dispatch(getShiftHistory.request(punchId));
-  }, [dispatch, punchId]);
+  useFetchOnShow(() => getShiftHistory.request(punchId), [punchId]);
 
   if (history.loading) return <PageLoader />;
   return (

@@ -8,7 +8,7 @@ import { createCompanyWithEmployee, recordShift, utcDay } from '../../test/serve
 import { signInTestStore } from '../../test/signInTestStore';
 import { waitForState } from '../../test/waitForState';
 import type { EmployeeRecord } from '../../store/employees/types';
-import { getTimecardSuccess } from '../../store/timecard/actions';
+import { getTimecardSuccess } from '../../store/timecards/ownerActions';
 import { TimecardCardPage } from './TimecardCardPage';
 import { ParamsStandIn, listedEmployee, sendReceipt, standInParams } from './timecardTesting';
 
@@ -95,7 +95,7 @@ describe('TimecardCardPage', () => {
     const { store } = await signInTestStore(world.boss);
     showCard(store, employee);
     await screen.findByTestId('timecard-footer');
-    const rows = store.getState().timecard.timecard.list ?? [];
+    const rows = store.getState().ownerTimecards.timecard.list ?? [];
     const label = (offset: number) =>
       rows.find((day) => day.date.startsWith(utcDay(offset)))?.dates_format?.date_long_formated;
 
@@ -131,7 +131,7 @@ describe('TimecardCardPage', () => {
     );
     showCard(store, employee);
     expect(screen.queryByText('Somebody’s day')).toBeNull();
-    await waitForState(store, (state) => state.timecard.loading);
+    await waitForState(store, (state) => state.ownerTimecards.loading);
     expect(screen.queryByText('Somebody’s day')).toBeNull();
     expect(screen.queryByTestId('timecard-footer')).toBeNull();
     expect(await screen.findByText('Hours: 15:05h')).toBeTruthy();
@@ -149,7 +149,7 @@ describe('TimecardCardPage', () => {
     expect(screen.queryByTestId('timecard-footer')).toBeNull();
 
     sent.length = 0;
-    const [current] = store.getState().payperiod.pay_period;
+    const [current] = store.getState().payPeriods.pay_period;
     fireEvent.press(screen.getByRole('button', { name: current.label }));
     const rows = screen
       .getAllByRole('button')
@@ -162,6 +162,6 @@ describe('TimecardCardPage', () => {
         `v2/timecard?user=${stranger._id}&start=${start}&end=${end}`,
       ]),
     );
-    await waitForState(store, (state) => !state.timecard.loading);
+    await waitForState(store, (state) => !state.ownerTimecards.loading);
   });
 });

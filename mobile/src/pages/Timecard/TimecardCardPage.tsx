@@ -4,7 +4,6 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AddButton } from '../../components/AddButton';
 import { EmptyMessage } from '../../components/EmptyMessage';
 import { GradientBackground } from '../../components/GradientBackground';
-import { PageLoader } from '../../components/PageLoader';
 import { PeriodSelector } from '../../components/PeriodSelector/PeriodSelector';
 import {
   emptyPeriodSelection,
@@ -17,13 +16,14 @@ import { TimecardDaysHeading } from '../../components/timecard/TimecardDaysHeadi
 import { TimecardPersonBand } from '../../components/timecard/TimecardPersonBand';
 import { useAppDispatch, useAppSelector, useFetchOnShow } from '../../app/hooks';
 import { useAppNavigation, useRouteParams } from '../../navigation/hooks';
-import { getPayPeriodRequest } from '../../store/payperiod/actions';
-import type { PayPeriod } from '../../store/payperiod/types';
-import { getTimecardRequest } from '../../store/timecard/actions';
-import type { TimecardDay, TimecardParams } from '../../store/timecardemployee/types';
+import { getPayPeriodRequest } from '../../store/payPeriods/actions';
+import type { PayPeriod } from '../../store/payPeriods/types';
+import { getTimecardRequest } from '../../store/timecards/ownerActions';
+import type { TimecardDay, TimecardParams } from '../../store/timecards/types';
 import { ApprovalBand } from './ApprovalBand';
 import { timecardFooter } from './timecardFooter';
 import { t } from '../../translations';
+import { LoadingPage } from '../../components/LoadingPage';
 
 const sameRequest = (params: TimecardParams | undefined, wanted: TimecardParams) =>
   params?.user === wanted.user && params.start === wanted.start && params.end === wanted.end;
@@ -36,9 +36,9 @@ export function TimecardCardPage() {
   // The employee is the one the page was opened for.
   const [employee] = useState(params.user);
   const user = useAppSelector((state) => state.auth.user);
-  const periods = useAppSelector((state) => state.payperiod.pay_period);
-  const periodLoading = useAppSelector((state) => state.payperiod.loading);
-  const slice = useAppSelector((state) => state.timecard);
+  const periods = useAppSelector((state) => state.payPeriods.pay_period);
+  const periodLoading = useAppSelector((state) => state.payPeriods.loading);
+  const slice = useAppSelector((state) => state.ownerTimecards);
   const language = useAppSelector((state) => state.user.profile?.language);
   const [selection, setSelection] = useState<PeriodSelection>(emptyPeriodSelection);
 
@@ -67,8 +67,8 @@ export function TimecardCardPage() {
   );
 
   useFetchOnShow(
-    ({ payperiod, timecard }) =>
-      !payperiod.loading && !timecard.loading && selection.label !== ''
+    ({ payPeriods, ownerTimecards }) =>
+      !payPeriods.loading && !ownerTimecards.loading && selection.label !== ''
         ? getTimecardRequest({ user: employee._id, start: selection.start, end: selection.end })
         : undefined,
     [selection, periodLoading],
@@ -95,11 +95,7 @@ export function TimecardCardPage() {
   }, [wantedDay, slice.timecard.list, navigation, employee, selection]);
 
   if (!noPeriods && !answered) {
-    return (
-      <GradientBackground>
-        <PageLoader />
-      </GradientBackground>
-    );
+    return <LoadingPage />;
   }
 
   const days = slice.timecard.list ?? [];

@@ -1,16 +1,16 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { Button } from '../../components/Button';
 import { GradientBackground } from '../../components/GradientBackground';
 import { ResultModal } from '../../components/ResultModal';
 import { Select } from '../../components/Select';
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { useAppDispatch, useAppSelector, useFetchOnShow } from '../../app/hooks';
 import { useAppNavigation, useRouteParams } from '../../navigation/hooks';
 import { appStartedAt } from '../../platform/appStartedAt';
-import { getJobLocationRequest } from '../../store/joblocation/actions';
+import { getJobLocationRequest } from '../../store/jobLocations/actions';
 import { createPunchRequest } from '../../store/punch/actions';
-import { getTimecardRequest } from '../../store/timecard/actions';
+import { getTimecardRequest } from '../../store/timecards/ownerActions';
 import { EmployeeShiftHeader } from './EmployeeShiftHeader';
 import {
   NO_JOB_LOCATION,
@@ -24,8 +24,8 @@ import { ShiftMomentPicker, type OpenPicker } from './ShiftPickers';
 import { firstShiftInstants } from './shiftTimes';
 import { shiftTimeVariant } from './shiftTimeVariant';
 import type { ShiftTimeVariant } from './shiftTimeVariant.types';
-import { useLater } from './useLater';
-import { useRequestOutcome } from './useRequestOutcome';
+import { useLater } from '../shared/useLater';
+import { useRequestOutcome } from '../shared/useRequestOutcome';
 import { t } from '../../translations';
 
 const CREATED = 'Created successfully!';
@@ -41,7 +41,7 @@ export function TimecardCreateScreen({ variant }: TimecardCreateScreenProps) {
   const { user, period, quarantineId } = useRouteParams<'TimecardCreatePage'>();
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
-  const jobs = useAppSelector((state) => state.joblocation.get);
+  const jobs = useAppSelector((state) => state.jobLocations.get);
   const create = useAppSelector((state) => state.punch.create);
   const later = useLater();
 
@@ -53,9 +53,7 @@ export function TimecardCreateScreen({ variant }: TimecardCreateScreenProps) {
   const [errorMessage, setErrorMessage] = useState<string | null>(null);
   const [successOpen, setSuccessOpen] = useState(false);
 
-  useEffect(() => {
-    dispatch(getJobLocationRequest());
-  }, [dispatch]);
+  useFetchOnShow(() => getJobLocationRequest(), []);
 
   useRequestOutcome(create, {
     onSuccess: () => {

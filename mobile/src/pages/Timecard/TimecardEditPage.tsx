@@ -8,7 +8,7 @@ import { theme } from '../../components/theme';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { useRouteParams } from '../../navigation/hooks';
 import { updatePunchRequest } from '../../store/punch/actions';
-import { getTimecardRequest } from '../../store/timecard/actions';
+import { getTimecardRequest } from '../../store/timecards/ownerActions';
 import {
   OUT_OF_ORDER,
   checksOutBeforeIn,
@@ -21,7 +21,7 @@ import { ShiftMomentCard } from './ShiftMomentCard';
 import { ShiftMomentPicker, type OpenPicker } from './ShiftPickers';
 import { shiftTimeVariant } from './shiftTimeVariant';
 import type { ShiftTimeVariant } from './shiftTimeVariant.types';
-import { useRequestOutcome } from './useRequestOutcome';
+import { useRequestOutcome } from '../shared/useRequestOutcome';
 
 const UPDATED = 'Updated successfully!';
 const MISSED_OUT = 'MISSED OUT';

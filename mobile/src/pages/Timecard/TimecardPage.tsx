@@ -1,25 +1,21 @@
-import { Feather } from '@expo/vector-icons';
-import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
+import { useState } from 'react';
+import { ScrollView, View } from 'react-native';
 
 import { DepartmentChips } from '../../components/DepartmentChips';
 import { EmptyMessage } from '../../components/EmptyMessage';
 import { GradientBackground } from '../../components/GradientBackground';
 import { OfflineFiguresNotice } from '../../components/OfflineFiguresNotice';
-import { PageLoader } from '../../components/PageLoader';
-import { PersonAvatar } from '../../components/PersonAvatar';
-import { theme } from '../../components/theme';
-import { useActiveDepartments } from '../../components/useActiveDepartments';
-import type { RootState } from '../../app/createAppStore';
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { useActiveDepartments } from '../../store/departments/useActiveDepartments';
+import { useAppSelector, useFetchOnShow } from '../../app/hooks';
 import { useAppNavigation } from '../../navigation/hooks';
 import { getEmployeesRequest } from '../../store/employees/actions';
 import type { EmployeeListParams, EmployeeRecord } from '../../store/employees/types';
 import { useIsConnected } from '../../store/offline/useIsConnected';
-import { getPayPeriodRequest } from '../../store/payperiod/actions';
-import type { PayPeriod } from '../../store/payperiod/types';
+import { getPayPeriodRequest } from '../../store/payPeriods/actions';
+import type { PayPeriod } from '../../store/payPeriods/types';
 import { t } from '../../translations';
+import { LoadingPage } from '../../components/LoadingPage';
+import { EmployeeRow } from '../../components/EmployeeRow';
 
 /** The span from the oldest pay period's first day to the newest one's last ("start@end"). */
 function spanOfPeriods(periods: PayPeriod[]): string | undefined {
@@ -34,37 +30,34 @@ function spanOfPeriods(periods: PayPeriod[]): string | undefined {
  */
 export function TimecardPage() {
   const navigation = useAppNavigation();
-  const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
   const user = useAppSelector((state) => state.auth.user);
   const employeesLoading = useAppSelector((state) => state.employees.loading);
   const employees = useAppSelector((state) => state.employees.employees);
   const listedDepartment = useAppSelector((state) => state.employees.params?.department);
   const connected = useIsConnected();
-  const periodLoading = useAppSelector((state) => state.payperiod.loading);
-  const periods = useAppSelector((state) => state.payperiod.pay_period);
+  const periodLoading = useAppSelector((state) => state.payPeriods.loading);
+  const periods = useAppSelector((state) => state.payPeriods.pay_period);
   const departments = useActiveDepartments();
   const [filter, setFilter] = useState<EmployeeListParams>({});
   const workedIn = spanOfPeriods(periods);
 
   // Offline the last list stays; the connection's return asks again.
-  useEffect(() => {
-    if (!connected) return;
-    if (user.company_id) dispatch(getPayPeriodRequest(user.company_id));
-  }, [dispatch, user, filter, connected]);
+  useFetchOnShow(
+    () => (connected && user.company_id ? getPayPeriodRequest(user.company_id) : undefined),
+    [user, filter, connected],
+  );
 
   // Once the pay periods are in: the list holds who worked in them.
-  useEffect(() => {
-    if (!connected || store.getState().payperiod.loading) return;
-    dispatch(getEmployeesRequest(workedIn ? { ...filter, worked_in: workedIn } : filter));
-  }, [dispatch, store, filter, workedIn, periodLoading, connected]);
+  useFetchOnShow(
+    (state) =>
+      !connected || state.payPeriods.loading
+        ? undefined
+        : getEmployeesRequest(workedIn ? { ...filter, worked_in: workedIn } : filter),
+    [filter, workedIn, periodLoading, connected],
+  );
 
   if (employeesLoading || periodLoading) {
-    return (
-      <GradientBackground>
-        <PageLoader />
-      </GradientBackground>
-    );
+    return <LoadingPage />;
   }
 
   // A list of another department is no answer for this one.
@@ -93,6 +86,12 @@ export function TimecardPage() {
             key={employee._id}
             employee={employee}
             onPress={() => open(employee, index)}
+            detail={
+              employee.status === 'inactive'
+                ? `${employee.department_id?.name ?? ''} · ${t('employee.inactive')}`
+                : employee.department_id?.name
+            }
+            look="filled"
           />
         ))}
         {connected && active.length === 0 ? (
@@ -102,40 +101,3 @@ export function TimecardPage() {
     </GradientBackground>
   );
 }
-
-interface EmployeeRowProps {
-  employee: EmployeeRecord;
-  onPress: () => void;
-}
-
-function EmployeeRow({ employee, onPress }: EmployeeRowProps) {
-  return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.row}>
-      <PersonAvatar photo={employee.photo} name={employee.name} size="small" decorative />
-      <View style={styles.texts}>
-        <Text style={styles.name}>{employee.name}</Text>
-        <Text style={styles.department}>
-          {employee.status === 'inactive'
-            ? `${employee.department_id?.name ?? ''} · ${t('employee.inactive')}`
-            : employee.department_id?.name}
-        </Text>
-      </View>
-      <Feather name="chevron-right" size={18} color={theme.colors.textWhite} aria-hidden />
-    </Pressable>
-  );
-}
-
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 15,
-    paddingVertical: 10,
-    backgroundColor: theme.list.bg,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: theme.list.divider,
-  },
-  texts: { flex: 1, marginLeft: 12 },
-  name: { color: theme.colors.textWhite, fontSize: theme.fontSize.default, fontWeight: 'bold' },
-  department: { color: theme.colors.alternative, fontSize: theme.fontSize.small, marginTop: 2 },
-});

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { EmployeeRecord } from '../../store/employees/types';
-import type { TimecardPunch } from '../../store/timecardemployee/types';
+import type { TimecardPunch } from '../../store/timecards/types';
 import { oneCompanyPerFile, runRealServer } from '../../test/realServerHooks';
 import { recordRequestsPerTest } from '../../test/recordRequests';
 import {

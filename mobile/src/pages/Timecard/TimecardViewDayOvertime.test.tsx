@@ -1,6 +1,6 @@
 import { screen, within } from '@testing-library/react-native';
 
-import { getTimecardRequest } from '../../store/timecard/actions';
+import { getTimecardRequest } from '../../store/timecards/ownerActions';
 import { renderScreen } from '../../test/renderWithProviders';
 import { oneCompanyPerFile, runRealServer } from '../../test/realServerHooks';
 import { recordShift, utcDay } from '../../test/serverFixtures';
@@ -35,10 +35,10 @@ async function showShiftDay(language: string) {
   const user = await listedEmployee(server, world.boss, world.employee.user._id);
   const { store } = await signInTestStore(world.boss);
   store.dispatch(getTimecardRequest({ user: user._id, start: period.start, end: period.end }));
-  await waitForState(store, (state) => (state.timecard.timecard.list?.length ?? 0) > 0);
+  await waitForState(store, (state) => (state.ownerTimecards.timecard.list?.length ?? 0) > 0);
   const index = store
     .getState()
-    .timecard.timecard.list!.findIndex((day) => (day.punches ?? []).length > 0);
+    .ownerTimecards.timecard.list!.findIndex((day) => (day.punches ?? []).length > 0);
   renderScreen('TimecardViewDayPage', TimecardViewDayPage, {
     store,
     initialParams: { user, index, period },

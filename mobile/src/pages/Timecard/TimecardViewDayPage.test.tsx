@@ -7,8 +7,8 @@ import { Text } from 'react-native';
 import type { AppStore } from '../../app/createAppStore';
 import type { EmployeeRecord } from '../../store/employees/types';
 import { updatePunchRequest } from '../../store/punch/actions';
-import { getTimecardRequest, getTimecardSuccess } from '../../store/timecard/actions';
-import type { TimecardDay, TimecardPunch } from '../../store/timecardemployee/types';
+import { getTimecardRequest, getTimecardSuccess } from '../../store/timecards/ownerActions';
+import type { TimecardDay, TimecardPunch } from '../../store/timecards/types';
 import { renderScreen, renderWithProviders } from '../../test/renderWithProviders';
 import { oneCompanyPerFile, runRealServer } from '../../test/realServerHooks';
 import { recordRequestsPerTest } from '../../test/recordRequests';
@@ -201,8 +201,8 @@ describe('changes from the day view, against the server', () => {
     );
     const { store } = await signInTestStore(world.boss);
     store.dispatch(getTimecardRequest({ user: employee._id, ...period }));
-    const { timecard } = await waitForState(store, (state) => state.timecard.success);
-    const index = (timecard.timecard.list ?? []).findIndex((one) =>
+    const { ownerTimecards } = await waitForState(store, (state) => state.ownerTimecards.success);
+    const index = (ownerTimecards.timecard.list ?? []).findIndex((one) =>
       one.punches?.some((punch) => punch._id === made._id),
     );
     return { store, made, index };
@@ -219,7 +219,7 @@ describe('changes from the day view, against the server', () => {
     showDay(store, index);
     await openSheet('Edit job location');
     expect(await screen.findByText('Edit Job Location')).toBeTruthy();
-    await waitForState(store, (state) => !state.joblocation.get.loading);
+    await waitForState(store, (state) => !state.jobLocations.get.loading);
 
     // Save before a new choice sends nothing.
     sent.length = 0;
@@ -327,8 +327,8 @@ describe('voiding a shift from the day view, against the server', () => {
     );
     const { store } = await signInTestStore(world.boss);
     store.dispatch(getTimecardRequest({ user: employee._id, ...period }));
-    const { timecard } = await waitForState(store, (state) => state.timecard.success);
-    const index = (timecard.timecard.list ?? []).findIndex((one) => one.date.startsWith(day));
+    const { ownerTimecards } = await waitForState(store, (state) => state.ownerTimecards.success);
+    const index = (ownerTimecards.timecard.list ?? []).findIndex((one) => one.date.startsWith(day));
     showDay(store, index);
 
     const cards = await screen.findAllByRole('button', { name: 'Edit punch' });

@@ -2,7 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { formatMoney } from '../../components/formatMoney';
+import { formatMoney } from '../../format/formatMoney';
 import { ResultModal } from '../../components/ResultModal';
 import { ScrollPage } from '../../components/ScrollPage';
 import { DayPaySplitRows } from '../../components/timecard/DayPaySplitRows';
@@ -10,21 +10,21 @@ import { DayPunchCard } from '../../components/timecard/DayPunchCard';
 import { DaySectionHeading, DaySectionRow } from '../../components/timecard/DaySectionRow';
 import { ReceiptsSection, WorkHoursSection } from '../../components/timecard/DaySections';
 import { TimecardPersonBand } from '../../components/timecard/TimecardPersonBand';
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { useAppDispatch, useAppSelector, useFetchOnShow } from '../../app/hooks';
 import { useAppNavigation, useRouteParams } from '../../navigation/hooks';
-import { getJobLocationRequest } from '../../store/joblocation/actions';
+import { getJobLocationRequest } from '../../store/jobLocations/actions';
 import { updatePunchRequest } from '../../store/punch/actions';
 import { changeShiftVoid } from '../../store/payroll/actions';
-import { getTimecardRequest } from '../../store/timecard/actions';
-import type { TimecardPunch } from '../../store/timecardemployee/types';
+import { getTimecardRequest } from '../../store/timecards/ownerActions';
+import type { TimecardPunch } from '../../store/timecards/types';
 import { t } from '../../translations';
 import { BossCommentSheet } from './BossCommentSheet';
 import { dayPageDelays } from './dayPageDelays';
 import { shiftPayText } from './dayAmounts';
 import { EditPunchMenu, type EditPunchChoice } from './EditPunchMenu';
 import { JobLocationSheet } from './JobLocationSheet';
-import { useLater } from './useLater';
-import { useRequestOutcome } from './useRequestOutcome';
+import { useLater } from '../shared/useLater';
+import { useRequestOutcome } from '../shared/useRequestOutcome';
 
 const UPDATE_FAILED = 'Something wrong, when try update this punch. Please, try again!';
 const UPDATED = 'Updated successfully!';
@@ -38,8 +38,8 @@ export function TimecardViewDayPage() {
   const focused = useIsFocused();
   const { user, index, period } = useRouteParams<'TimecardViewDayPage'>();
   // Read from the store each time, so a re-fetch refreshes the day shown.
-  const day = useAppSelector((state) => state.timecard.timecard.list?.[index]);
-  const jobs = useAppSelector((state) => state.joblocation.get);
+  const day = useAppSelector((state) => state.ownerTimecards.timecard.list?.[index]);
+  const jobs = useAppSelector((state) => state.jobLocations.get);
   const update = useAppSelector((state) => state.punch.update);
   const voiding = useAppSelector((state) => state.payroll.voiding);
   const [voidRefusal, setVoidRefusal] = useState<string | null>(null);
@@ -53,9 +53,7 @@ export function TimecardViewDayPage() {
   // The edit screen reports its own saves; this page reports only those of its sheets.
   const savedHere = useRef(false);
 
-  useEffect(() => {
-    dispatch(getJobLocationRequest());
-  }, [dispatch]);
+  useFetchOnShow(() => getJobLocationRequest(), []);
 
   // A re-fetch that no longer has this day leaves nothing to show here.
   const dayGone = day === undefined;

@@ -1,5 +1,5 @@
-import { formatMoney } from '../../components/formatMoney';
-import type { TimecardPunch } from '../../store/timecardemployee/types';
+import { formatMoney } from '../../format/formatMoney';
+import type { TimecardPunch } from '../../store/timecards/types';
 
 /** A shift's pay in the day's "Work Hours" rows; a shift without a total reads "$0.00". */
 export function shiftPayText(punch: TimecardPunch): string {

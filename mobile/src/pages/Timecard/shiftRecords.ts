@@ -1,6 +1,6 @@
-import type { JobLocationRecord } from '../../store/joblocation/types';
+import type { JobLocationRecord } from '../../store/jobLocations/types';
 import type { EchoedLocationTime, PunchRecord, PunchUpdateRecord } from '../../store/punch/types';
-import type { TimecardPunch, TimecardPunchMoment } from '../../store/timecardemployee/types';
+import type { TimecardPunch, TimecardPunchMoment } from '../../store/timecards/types';
 import type { ShiftTimeVariant } from './shiftTimeVariant.types';
 
 export const OUT_OF_ORDER = 'check-out time must be greater than check-in time';

@@ -5,7 +5,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { AppStore } from '../../app/createAppStore';
 import type { EmployeeRecord } from '../../store/employees/types';
-import type { TimecardPunch } from '../../store/timecardemployee/types';
+import type { TimecardPunch } from '../../store/timecards/types';
 import { renderScreen } from '../../test/renderWithProviders';
 import { TimecardCreateScreen } from './TimecardCreatePage';
 import { TimecardEditScreen } from './TimecardEditPage';

@@ -6,7 +6,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 
 import { DayPunchCard } from '../../components/timecard/DayPunchCard';
 import type { EmployeeRecord } from '../../store/employees/types';
-import type { TimecardPunch } from '../../store/timecardemployee/types';
+import type { TimecardPunch } from '../../store/timecards/types';
 import { recordRequestsPerTest } from '../../test/recordRequests';
 import { freshCompanyPerTest, runRealServer } from '../../test/realServerHooks';
 import { addCatalogueRecord } from '../../test/serverFixtures';
@@ -25,9 +25,9 @@ import {
 } from './shiftScreens.testing';
 // The lint resolves both to one file; they are the two platform files of one module.
 // eslint-disable-next-line import/no-duplicates
-import { shiftTimeVariant as firstVariant } from './shiftTimeVariant';
+import { shiftTimeVariant as defaultPunchVariant } from './shiftTimeVariant';
 // eslint-disable-next-line import/no-duplicates
-import { shiftTimeVariant as secondVariant } from './shiftTimeVariant.android';
+import { shiftTimeVariant as androidPunchVariant } from './shiftTimeVariant.android';
 import { firstShiftInstants } from './shiftTimes';
 import type { ShiftTimeVariant } from './shiftTimeVariant.types';
 
@@ -76,8 +76,8 @@ const UTC_DEFAULTS = {
 };
 
 const VARIANTS: [string, ShiftTimeVariant, () => { checkIn: Wall; checkOut: Wall }][] = [
-  ['the first variant (UTC digits)', firstVariant, () => UTC_DEFAULTS],
-  ['the second variant (device digits)', secondVariant, () => expected.localDefaults],
+  ['the first variant (UTC digits)', defaultPunchVariant, () => UTC_DEFAULTS],
+  ['the second variant (device digits)', androidPunchVariant, () => expected.localDefaults],
 ];
 
 test('the suite runs in one of the zones far from UTC this file is written for', () => {
@@ -146,10 +146,10 @@ describe.each(VARIANTS)('%s', (_name, variant, defaults) => {
     expect(body.start.time_server).toBe('2026-12-14T08:00:00.000Z');
     expect(body.start.time.slice(0, 19)).toBe(checkIn.stored);
     expect(body.end.time.slice(0, 19)).toBe(checkOut.stored);
-    expect(body.start.time.length).toBe(variant === firstVariant ? 24 : 19);
+    expect(body.start.time.length).toBe(variant === defaultPunchVariant ? 24 : 19);
 
-    const shown = await waitForState(store, (state) => state.timecard.success);
-    const punch = shown.timecard.timecard.list
+    const shown = await waitForState(store, (state) => state.ownerTimecards.success);
+    const punch = shown.ownerTimecards.timecard.list
       ?.flatMap((day) => day.punches ?? [])
       .find((one) => one._id === (created.punch.create.data as { _id: string })._id);
     expect(punch?.start.time.slice(0, 19)).toBe(checkIn.stored);
@@ -178,7 +178,7 @@ describe.each(VARIANTS)('%s', (_name, variant, defaults) => {
 
     // The owner moves the check-out to 07:15:30 pm of the same day, as the screen shows it.
     pressRow('Edit Check-out', 'Time');
-    if (variant === firstVariant) {
+    if (variant === defaultPunchVariant) {
       await pickInSheet(new Date('2026-12-16T19:15:30.000Z'));
     } else {
       const opened = await pickInDialog(dialog, new Date(2026, 11, 16, 19, 15, 30));
@@ -203,15 +203,15 @@ describe.each(VARIANTS)('%s', (_name, variant, defaults) => {
     expect(body.type).toBeUndefined();
     expect(body.start.time.slice(0, 19)).toBe('2026-12-16T09:30:00');
     expect(body.end.time.slice(0, 19)).toBe('2026-12-16T19:15:30');
-    if (variant === firstVariant) {
+    if (variant === defaultPunchVariant) {
       expect(body.end.time_server).toBe(made.end?.time_server);
     } else {
       expect(body.end.time).toBe('2026-12-16T19:15:30');
       expect(body.end.time_server).toBe(`2026-12-16T19:15:30.000${expected.offset}`);
     }
 
-    const shown = await waitForState(store, (state) => state.timecard.success);
-    const stored = shown.timecard.timecard.list
+    const shown = await waitForState(store, (state) => state.ownerTimecards.success);
+    const stored = shown.ownerTimecards.timecard.list
       ?.flatMap((day) => day.punches ?? [])
       .find((one) => one._id === made._id);
     expect(stored).toMatchObject({ hours: '9:45', total: { $numberDecimal: '195.00' } });

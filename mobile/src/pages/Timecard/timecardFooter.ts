@@ -1,6 +1,6 @@
-import { formatMoney } from '../../components/formatMoney';
+import { formatMoney } from '../../format/formatMoney';
 import { paySplitLines } from '../../components/timecard/paySplitLines';
-import type { TimecardTotal } from '../../store/timecardemployee/types';
+import type { TimecardTotal } from '../../store/timecards/types';
 
 /** One line of the period's footer: its title and its value. */
 export interface FooterLine {

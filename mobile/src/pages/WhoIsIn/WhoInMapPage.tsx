@@ -13,8 +13,8 @@ import {
   type MapPadding,
   type MapRegion,
 } from '../../platform/map';
-import { whoIsInEntries } from '../../store/whoisin/reducer';
-import type { WhoIsInEntry } from '../../store/whoisin/types';
+import { whoIsInEntries } from '../../store/whoIsIn/reducer';
+import type { WhoIsInEntry } from '../../store/whoIsIn/types';
 import { startPlaceOf, whoIsInMarkers } from './whoIsInPlace';
 import { WhoIsInCard } from './WhoIsInCard';
 import { t } from '../../translations';
@@ -42,7 +42,7 @@ function openingRegion(entries: readonly WhoIsInEntry[], index: number): MapRegi
 /** Today's punches on a map, with a card per person that moves the map to them. */
 export function WhoInMapPage() {
   const { index } = useRouteParams<'WhoInMapPage'>();
-  const data = useAppSelector((state) => state.whoisin.data);
+  const data = useAppSelector((state) => state.whoIsIn.data);
   const entries = whoIsInEntries(data);
   const markers = useMemo(() => whoIsInMarkers(entries), [entries]);
   const map = useRef<MapHandle>(null);

@@ -2,18 +2,19 @@ import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useAppSelector, useFetchOnShow } from '../../app/hooks';
-import { ALL_DEPARTMENTS, DepartmentChips } from '../../components/DepartmentChips';
+import { DepartmentChips } from '../../components/DepartmentChips';
+import { ALL_DEPARTMENTS } from '../../store/departments/allDepartments';
 import { EmptyMessage } from '../../components/EmptyMessage';
 import { GradientBackground } from '../../components/GradientBackground';
 import { OfflineFiguresNotice } from '../../components/OfflineFiguresNotice';
-import { PageLoader } from '../../components/PageLoader';
-import { useActiveDepartments } from '../../components/useActiveDepartments';
+import { useActiveDepartments } from '../../store/departments/useActiveDepartments';
 import { useAppNavigation } from '../../navigation/hooks';
 import { useIsConnected } from '../../store/offline/useIsConnected';
-import { getWhoisinRequest } from '../../store/whoisin/actions';
-import { whoIsInEntries } from '../../store/whoisin/reducer';
-import type { WhoIsInEntry, WhoIsInParams } from '../../store/whoisin/types';
+import { getWhoisinRequest } from '../../store/whoIsIn/actions';
+import { whoIsInEntries } from '../../store/whoIsIn/reducer';
+import type { WhoIsInEntry, WhoIsInParams } from '../../store/whoIsIn/types';
 import { WhoIsInRow } from './WhoIsInRow';
+import { LoadingPage } from '../../components/LoadingPage';
 
 const NOBODY_TODAY = 'No active for today!';
 const NOBODY_IN_DEPARTMENT = 'No active for this department';
@@ -24,7 +25,7 @@ const entryKey = (entry: WhoIsInEntry) => entry._id;
 export function WhoInPage() {
   const navigation = useAppNavigation();
   const departments = useActiveDepartments();
-  const { loading, data, params } = useAppSelector((state) => state.whoisin);
+  const { loading, data, params } = useAppSelector((state) => state.whoIsIn);
   const connected = useIsConnected();
   const [filter, setFilter] = useState<WhoIsInParams>({});
   const [emptyMessage, setEmptyMessage] = useState(NOBODY_TODAY);
@@ -37,11 +38,7 @@ export function WhoInPage() {
 
   // The entries stay on screen during a reload; the loader shows only before the first reply.
   if (loading && Array.isArray(data)) {
-    return (
-      <GradientBackground>
-        <PageLoader />
-      </GradientBackground>
-    );
+    return <LoadingPage />;
   }
 
   // Offline the last list stays, when it is the list of this department.

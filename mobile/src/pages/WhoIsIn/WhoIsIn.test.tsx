@@ -20,9 +20,9 @@ import {
 import { signInTestStore } from '../../test/signInTestStore';
 import { serverRequest } from '../../test/vantorelServer';
 import { waitForState } from '../../test/waitForState';
-import { getWhoisinRequest } from '../../store/whoisin/actions';
-import { whoIsInEntries } from '../../store/whoisin/reducer';
-import type { WhoIsInEntry } from '../../store/whoisin/types';
+import { getWhoisinRequest } from '../../store/whoIsIn/actions';
+import { whoIsInEntries } from '../../store/whoIsIn/reducer';
+import type { WhoIsInEntry } from '../../store/whoIsIn/types';
 import { WhoInMapPage } from './WhoInMapPage';
 import { WhoInPage } from './WhoInPage';
 
@@ -127,8 +127,8 @@ describe('WhoInMapPage', () => {
   async function storeWithEntries(): Promise<{ store: AppStore; entries: WhoIsInEntry[] }> {
     const { store } = await signInTestStore(company.boss);
     store.dispatch(getWhoisinRequest({}));
-    const { whoisin } = await waitForState(store, (state) => !Array.isArray(state.whoisin.data));
-    return { store, entries: whoIsInEntries(whoisin.data) };
+    const { whoIsIn } = await waitForState(store, (state) => !Array.isArray(state.whoIsIn.data));
+    return { store, entries: whoIsInEntries(whoIsIn.data) };
   }
 
   function showMap(store: AppStore, entries: WhoIsInEntry[], index: number) {

@@ -2,11 +2,11 @@ import Feather from '@expo/vector-icons/Feather';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Avatar } from '../../components/Avatar';
-import { formatTime } from '../../components/formatTime';
+import { formatTime } from '../../format/formatTime';
 import { metrics } from '../../components/metrics';
 import { theme } from '../../components/theme';
 import type { LocationTime } from '../../store/punch/types';
-import type { WhoIsInEntry } from '../../store/whoisin/types';
+import type { WhoIsInEntry } from '../../store/whoIsIn/types';
 
 export interface WhoIsInCardProps {
   punch: WhoIsInEntry;

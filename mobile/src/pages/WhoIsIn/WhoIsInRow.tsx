@@ -2,10 +2,10 @@ import Feather from '@expo/vector-icons/Feather';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Avatar } from '../../components/Avatar';
-import { formatTime } from '../../components/formatTime';
+import { formatTime } from '../../format/formatTime';
 import { metrics } from '../../components/metrics';
 import { theme } from '../../components/theme';
-import type { WhoIsInEntry } from '../../store/whoisin/types';
+import type { WhoIsInEntry } from '../../store/whoIsIn/types';
 
 export interface WhoIsInRowProps {
   data: WhoIsInEntry;

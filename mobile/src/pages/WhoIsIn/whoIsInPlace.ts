@@ -1,6 +1,6 @@
-import { formatTime } from '../../components/formatTime';
+import { formatTime } from '../../format/formatTime';
 import type { Coordinate, MapMarker } from '../../platform/map';
-import type { WhoIsInEntry } from '../../store/whoisin/types';
+import type { WhoIsInEntry } from '../../store/whoIsIn/types';
 
 /** Where the entry's shift began: the server sends longitude first. None when it sent no place. */
 export function startPlaceOf(entry: WhoIsInEntry): Coordinate | undefined {

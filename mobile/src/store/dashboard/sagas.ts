@@ -4,12 +4,11 @@ import { operations } from '../../services/operations';
 import { failureSummary, isRecord } from '../replyShapes';
 import { requestSaga } from '../request/requestSaga';
 import { getAmountCurrentMounth, getJobsAmounts } from './actions';
-import type { JobLocationReport, MonthAmounts } from './types';
 
 export default function* dashboardWatcher() {
   yield all([
     requestSaga(getAmountCurrentMounth, {
-      send: () => operations.getMonthAmount<MonthAmounts>(),
+      send: () => operations.getMonthAmount(),
       onSuccess: (data) =>
         isRecord(data) ? getAmountCurrentMounth.success(data) : getAmountCurrentMounth.failure(),
       onFailure: (_message, error) => {
@@ -18,7 +17,7 @@ export default function* dashboardWatcher() {
       },
     }),
     requestSaga(getJobsAmounts, {
-      send: () => operations.getJobsAmounts<JobLocationReport[]>(),
+      send: () => operations.getJobsAmounts(),
       // Anything but a list keeps the job locations already shown.
       onSuccess: (data) =>
         Array.isArray(data) ? getJobsAmounts.success(data) : getJobsAmounts.failure(),

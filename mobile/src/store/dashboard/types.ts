@@ -1,4 +1,4 @@
-import type { MoneyValue } from '../punch/types';
+import type { MoneyValue } from '../../format/formatMoney';
 
 /** What the company spent this month and the hours worked, as the server sends them. */
 export interface MonthAmounts {

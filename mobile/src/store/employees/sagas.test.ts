@@ -1,4 +1,5 @@
-import type { AppStore, RootState } from '../../app/createAppStore';
+import type { AppStore } from '../../app/createAppStore';
+import type { RootState } from '../../app/rootState';
 import { freshCompanyPerTest, runRealServer } from '../../test/realServerHooks';
 import { recordRequestsPerTest } from '../../test/recordRequests';
 import { addCatalogueRecord } from '../../test/serverFixtures';

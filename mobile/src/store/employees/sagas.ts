@@ -5,12 +5,11 @@ import { errorBodyOf, failureSummary } from '../replyShapes';
 import { requestSaga } from '../request/requestSaga';
 import { createEmployee, getEmployees, updateEmployee } from './actions';
 import { employeeUpdateBody } from './employeeUpdateBody';
-import type { EmployeeRecord } from './types';
 
 export default function* employeesWatcher() {
   yield all([
     requestSaga(getEmployees, {
-      send: ({ payload }) => operations.getEmployees<EmployeeRecord[]>(payload.params),
+      send: ({ payload }) => operations.getEmployees(payload.params),
       // Anything but a list keeps the employees already shown.
       onSuccess: (data) =>
         Array.isArray(data) ? getEmployees.success(data) : getEmployees.failure(),
@@ -21,17 +20,14 @@ export default function* employeesWatcher() {
     }),
     requestSaga(updateEmployee, {
       send: ({ payload }) =>
-        operations.updateEmployee<EmployeeRecord>(
-          payload.data._id,
-          employeeUpdateBody(payload.data),
-        ),
+        operations.updateEmployee(payload.data._id, employeeUpdateBody(payload.data)),
       onSuccess: (data) => updateEmployee.success(data),
       // The whole error body, so the page can show its `msg`; a failure stays until the next request.
       onFailure: (_message, error) => updateEmployee.failure(errorBodyOf(error)),
       resetAfter: 'success',
     }),
     requestSaga(createEmployee, {
-      send: ({ payload }) => operations.createEmployee<EmployeeRecord>(payload.data),
+      send: ({ payload }) => operations.createEmployee(payload.data),
       onSuccess: (data) => createEmployee.success(data),
       onFailure: (_message, error) => createEmployee.failure(errorBodyOf(error)),
       resetAfter: 'success',

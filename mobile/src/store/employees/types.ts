@@ -1,34 +1,23 @@
+import type { UserWire } from '@vantorel/contract';
+
 import type { LanguageCode } from '../../translations';
 import type { DepartmentRecord } from '../departments/types';
 import type { SkillRecord } from '../skills/types';
 
-/** Hourly pay as the server sends it: the amount as numeric text. */
-export interface DecimalRecord {
-  $numberDecimal: string;
-}
-
 export type EmployeeStatus = 'active' | 'inactive';
 
-/** An employee as the server lists it. */
-export interface EmployeeRecord {
-  _id: string;
-  name: string;
-  email: string;
-  /** Sign-in name, fixed once the employee exists. */
-  username: string;
-  phone: string;
-  hourprice?: DecimalRecord;
-  street?: string;
-  city?: string;
-  state?: string;
-  /** Expanded; the server sends null for an employee without one. */
-  department_id?: DepartmentRecord | null;
-  skill_id?: SkillRecord | null;
-  status: EmployeeStatus | string;
-  photo?: string;
-  /** Code of the language the employee's app shows. */
-  language?: string;
-}
+/**
+ * An employee as the server lists it; the fields after `status` may be absent in what the app
+ * keeps. The department and the skill are expanded, null for an employee without one.
+ */
+export type EmployeeRecord = Pick<
+  UserWire,
+  '_id' | 'name' | 'email' | 'username' | 'phone' | 'status'
+> &
+  Partial<Pick<UserWire, 'hourprice' | 'street' | 'city' | 'state' | 'photo' | 'language'>> & {
+    department_id?: DepartmentRecord | null;
+    skill_id?: SkillRecord | null;
+  };
 
 /** Query of the employee list: "all" statuses or one, optionally one department's ("all" for any). */
 export type EmployeeListParams = {

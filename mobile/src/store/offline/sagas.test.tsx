@@ -4,7 +4,7 @@ import type { AddressInfo } from 'net';
 import { Text } from 'react-native';
 
 import type { AppStore } from '../../app/createAppStore';
-import { NetworkProvider } from '../../pages/Sync/NetworkProvider';
+import { NetworkProvider } from '../../app/NetworkProvider';
 import { createRehydratedTestStore, stopTestStores } from '../../test/createTestStore';
 import { fakeDeviceInfo } from '../../test/fakes/device';
 import {

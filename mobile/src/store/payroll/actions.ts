@@ -1,5 +1,5 @@
 import { createRequestActions } from '../request/createRequestActions';
-import type { TimecardPunch, VoidedMark } from '../timecardemployee/types';
+import type { TimecardPunch, VoidedMark } from '../timecards/types';
 import type {
   ApprovalRecord,
   ApproveParams,

@@ -11,7 +11,7 @@ import {
   getAttention,
   getShiftHistory,
 } from './actions';
-import type { VoidedMark } from '../timecardemployee/types';
+import type { VoidedMark } from '../timecards/types';
 import type { ApprovalRecord, AttentionList, ShiftHistoryEntry } from './types';
 
 /** A request's flags with the server's refusal, when it gave one. */

@@ -1,6 +1,6 @@
+import type { HttpReply } from '../../services/httpClient';
 import { operations } from '../../services/operations';
 import { requestSaga } from '../request/requestSaga';
-import type { TimecardPunch, VoidedMark } from '../timecardemployee/types';
 import {
   changeApproval,
   changeReceiptVoid,
@@ -10,36 +10,29 @@ import {
   getAttention,
   getShiftHistory,
 } from './actions';
-import type { ApprovalRecord, AttentionList, ShiftHistoryEntry } from './types';
 
 /** The owner's pay-period close: voids, a shift's history, what needs attention, approvals. */
 export default function* payrollWatcher() {
   yield requestSaga(changeShiftVoid, {
-    send: ({ payload }) =>
-      operations.changeShiftVoid<TimecardPunch>(payload.id, payload.voiding, payload.reason),
+    send: ({ payload }) => operations.changeShiftVoid(payload.id, payload.voiding, payload.reason),
     onSuccess: (punch) => changeShiftVoid.success(punch),
     onFailure: (message) => changeShiftVoid.failure(message),
     resetAfter: 'outcome',
   });
   yield requestSaga(changeReceiptVoid, {
     send: ({ payload }) =>
-      operations.changeReceiptVoid<{ voided?: VoidedMark }>(
-        payload.kind,
-        payload.id,
-        payload.voiding,
-        payload.reason,
-      ),
+      operations.changeReceiptVoid(payload.kind, payload.id, payload.voiding, payload.reason),
     onSuccess: (receipt, { payload }) =>
       changeReceiptVoid.success(payload.id, receipt?.voided ?? null),
     onFailure: (message) => changeReceiptVoid.failure(message),
   });
   yield requestSaga(getShiftHistory, {
-    send: ({ payload }) => operations.getShiftHistory<ShiftHistoryEntry[]>(payload.id),
+    send: ({ payload }) => operations.getShiftHistory(payload.id),
     onSuccess: (entries) => getShiftHistory.success(Array.isArray(entries) ? entries : []),
     onFailure: (message) => getShiftHistory.failure(message),
   });
   yield requestSaga(getAttention, {
-    send: ({ payload }) => operations.getAttention<AttentionList>(payload.period),
+    send: ({ payload }) => operations.getAttention(payload.period),
     onSuccess: (list) => getAttention.success(list),
     onFailure: (message) => getAttention.failure(message),
   });
@@ -49,12 +42,13 @@ export default function* payrollWatcher() {
     onFailure: (message) => dismissQuarantined.failure(message),
   });
   yield requestSaga(getApprovals, {
-    send: ({ payload }) => operations.getApprovals<ApprovalRecord[]>(payload.period),
+    send: ({ payload }) => operations.getApprovals(payload.period),
     onSuccess: (approvals) => getApprovals.success(Array.isArray(approvals) ? approvals : []),
     onFailure: (message) => getApprovals.failure(message),
   });
   yield requestSaga(changeApproval, {
-    send: ({ payload }) =>
+    // Either reply only says the change is made.
+    send: ({ payload }): Promise<HttpReply<unknown>> =>
       'approve' in payload
         ? operations.approvePeriod({ ...payload.approve })
         : operations.unlockApproval(payload.unlock.id, payload.unlock.reason),

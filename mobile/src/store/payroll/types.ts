@@ -1,4 +1,5 @@
-import type { TimecardPunch } from '../timecardemployee/types';
+import type { ApprovalInForceWire } from '@vantorel/contract';
+import type { TimecardPunch } from '../timecards/types';
 
 /** One change of a shift's history: who, when, and each field before and after. */
 export interface ShiftHistoryEntry {
@@ -35,14 +36,7 @@ export interface AttentionList {
 }
 
 /** An employee's approved pay period. */
-export interface ApprovalRecord {
-  _id: string;
-  user_id: string;
-  start: string;
-  end: string;
-  approved_at: string;
-  approved_by: string;
-}
+export type ApprovalRecord = ApprovalInForceWire;
 
 /** A shift or period change the owner sends with a reason. */
 export interface ReasonedChange {

@@ -54,11 +54,7 @@ function* doCheckOut({ payload }: ReturnType<typeof actions.checkOutRequest>) {
   let record: PunchRecord;
   if (isConnected) {
     try {
-      const reply: HttpReply<PunchRecord> = yield call(
-        operations.checkOut,
-        endData._id,
-        endData,
-      );
+      const reply: HttpReply<PunchRecord> = yield call(operations.checkOut, endData._id, endData);
       record = reply.data;
     } catch {
       yield put(actions.checkOutError(CHECK_OUT_FAILED));
@@ -84,14 +80,14 @@ export default function* punchWatcher() {
   yield all([
     takeLatest('persist/REHYDRATE', setOfflineData),
     requestSaga(actions.getLast, {
-      send: () => operations.getLastPunch<PunchRecord | null | ''>(),
+      send: () => operations.getLastPunch(),
       onSuccess: (data) => actions.getLastSuccess(data || {}),
       onFailure: () => actions.getLastError(),
     }),
     takeLatest(actions.checkInRequest.type, doCheckIn),
     takeLatest(actions.checkOutRequest.type, doCheckOut),
     requestSaga(actions.sendComment, {
-      send: ({ payload }) => operations.sendComment<PunchRecord>(payload.data._id, payload.data),
+      send: ({ payload }) => operations.sendComment(payload.data._id, payload.data),
       onSuccess: (data) => actions.sendCommentSuccess(data),
       onFailure: (_message, error) => actions.sendCommentError(String(error)),
       resetAfter: 'success',

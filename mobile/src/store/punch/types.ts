@@ -1,9 +1,9 @@
+import type { PunchWire } from '@vantorel/contract';
+
+import type { MoneyValue } from '../../format/formatMoney';
 import type { DeviceInfo } from '../../platform/device';
 
 export type { DeviceInfo } from '../../platform/device';
-
-/** Money as the server sends it: a number, a numeric text or a decimal record. */
-export type MoneyValue = number | string | { $numberDecimal: string };
 
 export type PunchLocation = {
   /** Sent latitude first; read back from the server longitude first. */
@@ -23,37 +23,45 @@ export type LocationTime = {
 
 export type OfflineRecordType = 'CHECKIN' | 'CHECKOUT';
 
-/** One shift of one employee; every field is optional on the wire. */
-export type PunchRecord = {
-  _id?: string;
-  offline_id?: string;
+/**
+ * One shift of one employee as the app keeps it: a punch of the server (every field may be
+ * absent), or a record of the offline queue, which adds `type`, `base_id` (the check-in a
+ * check-out closes) and, for a shift the owner creates in place of a quarantined offline record,
+ * `quarantine_id`.
+ */
+export type PunchRecord = Partial<
+  Pick<
+    PunchWire,
+    | '_id'
+    | 'offline_id'
+    | 'in'
+    | 'device_info'
+    | 'offline'
+    | 'start_offline'
+    | 'end_offline'
+    | 'missed_out'
+    | 'comments'
+    | 'comment'
+    | 'work_name'
+    | 'hours'
+    | 'hours_with_deduction'
+    | 'lunch_deduction'
+    | 'lunch_deduction_time'
+    | 'boss_created'
+    | 'boss_editing'
+    | 'last_boss_edit_name'
+    | 'boss_comment'
+    | 'max_shift'
+  >
+> & {
   type?: OfflineRecordType;
-  in?: boolean;
   start?: LocationTime;
   end?: LocationTime;
-  device_info?: DeviceInfo;
-  offline?: boolean;
-  start_offline?: boolean;
-  end_offline?: boolean;
-  missed_out?: boolean;
   base_id?: string;
-  comments?: string;
-  comment?: string;
   user_id?: string | { _id: string; name?: string };
   work_id?: string | null;
-  work_name?: string;
   work?: { name: string };
-  hours?: string;
-  hours_with_deduction?: string;
-  lunch_deduction?: boolean;
-  lunch_deduction_time?: string;
   total?: MoneyValue;
-  boss_created?: boolean;
-  boss_editing?: boolean;
-  last_boss_edit_name?: string;
-  boss_comment?: { comment: string };
-  max_shift?: number;
-  /** A shift the owner creates in place of this quarantined offline record, which it resolves. */
   quarantine_id?: string;
 };
 

@@ -1,4 +1,4 @@
-import { ALL_DEPARTMENTS } from '../../components/DepartmentChips';
+import { ALL_DEPARTMENTS } from '../departments/allDepartments';
 
 /** The picked department as the server reads it: absent for every department. */
 export function departmentQuery(departmentId: string | undefined): string | undefined {

@@ -8,7 +8,7 @@ import { departmentQuery } from './departmentQuery';
 import { requestFailureOf } from '../request/requestFailure';
 import { requestSaga } from '../request/requestSaga';
 import { exportSummaryCsv, getSummary, getSummaryTotal } from './actions';
-import type { SummaryParams, SummarySection, SummaryTotal } from './types';
+import type { SummaryParams } from './types';
 
 export const SUMMARY_FAILED_TEXT = 'Something wrong. Please, try again.';
 
@@ -37,12 +37,12 @@ const failedSummary = (_message: string | undefined, error: unknown) => {
 export default function* summaryWatcher() {
   yield all([
     requestSaga(getSummary, {
-      send: ({ payload }) => operations.getSummary<SummarySection[]>(summaryRange(payload.params)),
+      send: ({ payload }) => operations.getSummary(summaryRange(payload.params)),
       onSuccess: (data) => getSummary.success(data),
       onFailure: failedSummary,
     }),
     requestSaga(getSummaryTotal, {
-      send: ({ payload }) => operations.getSummaryTotal<SummaryTotal>(summaryRange(payload.params)),
+      send: ({ payload }) => operations.getSummaryTotal(summaryRange(payload.params)),
       onSuccess: (data) => getSummaryTotal.success(data),
       onFailure: failedSummary,
     }),

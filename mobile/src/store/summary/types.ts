@@ -1,5 +1,5 @@
-import type { MoneyValue } from '../../components/formatMoney';
-import type { PaySplit } from '../timecardemployee/types';
+import type { MoneyValue } from '../../format/formatMoney';
+import type { PaySplit } from '../timecards/types';
 
 /** What a summary request asks for: the company, the period's days, and the picked department. */
 export interface SummaryParams {

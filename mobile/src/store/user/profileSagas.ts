@@ -1,7 +1,6 @@
 import { showAlert } from '../../platform/alert';
 import { operations } from '../../services/operations';
 import { isLanguageCode } from '../../translations';
-import type { UserRecord } from '../auth/types';
 import { requestSaga } from '../request/requestSaga';
 
 import { updateProfile, updateProfileFailure, updateProfileSuccess } from './actions';
@@ -27,7 +26,7 @@ function profileBody(data: ProfileForm) {
 export default function* profileWatcher() {
   yield requestSaga(updateProfile, {
     send: ({ payload }) =>
-      operations.updateProfile<UserRecord>(String(payload.data.id), profileBody(payload.data)),
+      operations.updateProfile(String(payload.data.id), profileBody(payload.data)),
     onSuccess: (profile) => updateProfileSuccess(profile),
     onFailure: (message) => {
       // A refusal the user can mend (a wrong current password, an e-mail in use) is said.
