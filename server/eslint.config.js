@@ -38,7 +38,8 @@ export default tseslint.config(
     rules: { 'no-regex-spaces': 'off' },
   },
   {
-    files: ['src/services/**/*.ts', 'src/routes/**/*.ts'],
+    files: ['src/services/**/*.ts', 'src/routes/**/*.ts', 'src/domain/**/*.ts', 'src/wire/**/*.ts'],
+    ignores: ['**/*.test.ts'],
     rules: {
       'no-restricted-syntax': ['error', ...clockRules.selectors],
     },
