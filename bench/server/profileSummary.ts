@@ -49,7 +49,7 @@ const PARTS: readonly Rule[] = [
   ['overlap look-up', (pkg, frame) => pkg === 'server:db/punches' && frame.functionName === 'listShiftsNear'],
   ['punch SQL', (pkg) => pkg === 'server:db/punches'],
   ['other SQL', (pkg) => /^server:db\/[A-Za-z]+$/.test(pkg)],
-  ['group commit and savepoints', (pkg) => pkg === 'server:db/engine/sqliteGroupCommit' || pkg === 'better-sqlite3'],
+  ['group commit and savepoints', (pkg) => pkg === 'server:db/engine/sqliteGroupCommit' || pkg === 'server:db/engine/sqliteWalSync' || pkg === 'better-sqlite3'],
   ['input reading', (pkg) => pkg === 'server:services/punchInput' || pkg === 'server:domain/jsonNesting'],
   ['reply building', (pkg) => /^server:(services\/views|wire\/|domain\/wireValues)/.test(pkg)],
   ['serialisation', (pkg) => pkg === 'fast-json-stringify'],

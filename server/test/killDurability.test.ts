@@ -1,11 +1,14 @@
 // The server is killed (SIGKILL, no chance to flush) in the middle of a stream of punches from
-// several phones. After the restart every punch it acknowledged is there, exactly once.
+// several phones. After the restart every punch it acknowledged is there, exactly once. On SQLite
+// the killed server's syncs are slowed down, so the kill lands between commits and their syncs,
+// and a punch acknowledged before its sync had ended would show as one answered too soon.
 import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { testDatabaseSetting } from './engines/testEngine.js';
+import { SYNC_DELAY_MS } from './delayedSync.js';
+import { onPostgres, testDatabaseSetting } from './engines/testEngine.js';
 
 const PHONES = 8;
 const ACKNOWLEDGED_BEFORE_KILL = 400;
@@ -25,8 +28,8 @@ afterAll(() => {
 });
 
 /** Starts the server process on the data folder and waits for its "listening on" line. */
-function startServer(): Promise<Running> {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
+function startServer(preload: string[] = []): Promise<Running> {
+  const child = spawn(process.execPath, ['--import', 'tsx', ...preload.flatMap((module) => ['--import', module]), 'src/main.ts'], {
     env: { ...process.env, ...database, PORT: '0', VANTOREL_DATA_DIR: dataDir, VANTOREL_TLS: 'off', VANTOREL_LOG_LEVEL: 'silent', VANTOREL_TIMEZONE: 'UTC' },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
@@ -61,21 +64,32 @@ interface Phone {
   token: string;
   /** acknowledged check-ins, by punch id, with whether their check-out was acknowledged too */
   acknowledged: Map<string, boolean>;
+  /** how long each acknowledged punch took, from sending to its answer */
+  answeredAfterMs: number[];
+}
+
+/** The request, and how long its answer took. */
+async function timed<T>(request: Promise<T>): Promise<{ reply: T; ms: number }> {
+  const sent = performance.now();
+  const reply = await request;
+  return { reply, ms: performance.now() - sent };
 }
 
 /** Punches in and out, back to back, until a request fails (the server is gone). */
 async function punchUntilGone(url: string, phone: Phone, counter: { acknowledged: number }): Promise<void> {
   for (let shift = 0; shift < 700; shift += 1) {
-    const opened = await send(url, 'POST', '/v2/punches', { start: { location: place, time: minuteOfDay(shift * 2) } }, phone.token).catch(() => undefined);
-    if (!opened || opened.status !== 201) return;
-    const id = (opened.json as { _id: string })._id;
+    const opened = await timed(send(url, 'POST', '/v2/punches', { start: { location: place, time: minuteOfDay(shift * 2) } }, phone.token)).catch(() => undefined);
+    if (!opened || opened.reply.status !== 201) return;
+    const id = (opened.reply.json as { _id: string })._id;
     phone.acknowledged.set(id, false);
+    phone.answeredAfterMs.push(opened.ms);
     counter.acknowledged += 1;
-    const closed = await send(url, 'PUT', `/v2/punches/check-out/${id}`, { end: { location: place, time: minuteOfDay(shift * 2 + 1) } }, phone.token).catch(
-      () => undefined,
-    );
-    if (!closed || closed.status !== 200) return;
+    const closed = await timed(
+      send(url, 'PUT', `/v2/punches/check-out/${id}`, { end: { location: place, time: minuteOfDay(shift * 2 + 1) } }, phone.token),
+    ).catch(() => undefined);
+    if (!closed || closed.reply.status !== 200) return;
     phone.acknowledged.set(id, true);
+    phone.answeredAfterMs.push(closed.ms);
     counter.acknowledged += 1;
   }
 }
@@ -84,7 +98,7 @@ describe('a server killed under a stream of punches', () => {
   it('keeps every acknowledged punch, once', async () => {
     dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vantorel-kill-'));
     database = await testDatabaseSetting();
-    const first = await startServer();
+    const first = await startServer(onPostgres ? [] : ['./test/delayedSync.ts']);
     const signUp = await send(first.url, 'POST', '/v2/subscription', {
       username: 'kill.owner',
       password: 'secret-owner',
@@ -110,7 +124,7 @@ describe('a server killed under a stream of punches', () => {
       );
       expect(created.status).toBe(201);
       const token = ((await send(first.url, 'POST', '/v2/auth/login', { username, password: 'secret-worker' })).json as { token: string }).token;
-      phones.push({ userId: (created.json as { _id: string })._id, token, acknowledged: new Map() });
+      phones.push({ userId: (created.json as { _id: string })._id, token, acknowledged: new Map(), answeredAfterMs: [] });
     }
 
     const counter = { acknowledged: 0 };
@@ -136,5 +150,10 @@ describe('a server killed under a stream of punches', () => {
       }
     }
     expect(counter.acknowledged).toBeGreaterThanOrEqual(ACKNOWLEDGED_BEFORE_KILL);
+    if (!onPostgres) {
+      // Every answer waited for a whole sync (less a millisecond the two clocks may differ by).
+      const fastest = Math.min(...phones.flatMap((phone) => phone.answeredAfterMs));
+      expect(fastest).toBeGreaterThanOrEqual(SYNC_DELAY_MS - 1);
+    }
   }, 60_000);
 });

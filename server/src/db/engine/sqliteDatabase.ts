@@ -1,12 +1,15 @@
 // The embedded engine: one SQLite file in the data folder, one writer connection whose writes are
 // group-committed, and a read-only connection beside it for every read outside a write. In WAL a
 // reader sees the last commit, never the writes of a group that is still open, so a request
-// served while a group awaits its works reads nothing that may yet be rolled back.
+// served while a group awaits its works reads nothing that may yet be rolled back. Commits are
+// synced to disk off the event loop (`SqliteWalSync`): a read shows nothing before it is on disk.
+import fs from 'node:fs';
 import BetterSqlite3 from 'better-sqlite3';
 import { openDatabase } from '../connection.js';
 import type { Database, Transaction } from './database.js';
 import { SqliteGroupCommit } from './sqliteGroupCommit.js';
 import { bound, SqliteStatements } from './sqliteStatements.js';
+import { SqliteWalSync, type SyncFile } from './sqliteWalSync.js';
 import type { Params, Statement } from './statement.js';
 
 const BUSY_TIMEOUT_MS = 5000;
@@ -17,10 +20,22 @@ export class SqliteDatabase implements Database {
   readonly inTransaction = false;
   private readonly group: SqliteGroupCommit;
   private readonly reads: SqliteStatements;
+  private readonly walSync: SqliteWalSync;
+  /** open for the database's life: every commit's sync goes through it */
+  private readonly walDescriptor: number;
 
-  constructor(private readonly writer: BetterSqlite3.Database) {
-    this.group = new SqliteGroupCommit(this, writer);
+  constructor(
+    private readonly writer: BetterSqlite3.Database,
+    syncFile?: SyncFile,
+  ) {
     this.reads = new SqliteStatements(openReader(writer.name));
+    // What this connection wrote before (the migrations) was synced by SQLite at its own level.
+    writer.pragma('synchronous = NORMAL');
+    // A read opens the WAL, making the file when the database is new.
+    writer.pragma('schema_version');
+    this.walDescriptor = fs.openSync(`${writer.name}-wal`, 'r+');
+    this.walSync = new SqliteWalSync(this.walDescriptor, syncFile);
+    this.group = new SqliteGroupCommit(this, writer, this.walSync);
   }
 
   get database(): Database {
@@ -38,15 +53,21 @@ export class SqliteDatabase implements Database {
   }
 
   async one<T>(statement: Statement, params?: Params): Promise<T | undefined> {
-    return this.reads.one<T>(statement, params);
+    const row = this.reads.one<T>(statement, params);
+    await this.walSync.durable();
+    return row;
   }
 
   async many<T>(statement: Statement, params?: Params): Promise<T[]> {
-    return this.reads.many<T>(statement, params);
+    const rows = this.reads.many<T>(statement, params);
+    await this.walSync.durable();
+    return rows;
   }
 
   async value<T extends number | string | null>(statement: Statement, params?: Params): Promise<T | undefined> {
-    return this.reads.value<T>(statement, params);
+    const found = this.reads.value<T>(statement, params);
+    await this.walSync.durable();
+    return found;
   }
 
   /** A write of one statement, committed with the group it joins. */
@@ -67,14 +88,20 @@ export class SqliteDatabase implements Database {
     const reader = openReader(this.writer.name);
     const rows = bound(reader.prepare(statement.sqliteText).raw(true), params, 'iterate') as IterableIterator<Row>;
     try {
+      // The loop's first step, with no turn of the event loop between, takes the snapshot.
+      const onDisk = this.walSync.durable();
+      // Handled here too: a failing statement may end the loop before it is awaited.
+      onDisk?.catch(() => undefined);
       let batch: Row[] = [];
       for (const row of rows) {
         batch.push(row);
         if (batch.length === STREAM_BATCH_ROWS) {
+          await onDisk;
           yield batch;
           batch = [];
         }
       }
+      await onDisk;
       if (batch.length > 0) yield batch;
     } finally {
       // A reader that stopped early leaves the cursor open: end it before its connection.
@@ -91,6 +118,7 @@ export class SqliteDatabase implements Database {
     await this.group.settle();
     this.reads.connection.close();
     this.writer.close();
+    fs.closeSync(this.walDescriptor);
   }
 }
 
@@ -101,6 +129,6 @@ function openReader(file: string): BetterSqlite3.Database {
 }
 
 /** The SQLite file of a data folder, made when missing (its schema as it is). */
-export function openSqliteDatabase(dataDir: string): SqliteDatabase {
-  return new SqliteDatabase(openDatabase(dataDir));
+export function openSqliteDatabase(dataDir: string, syncFile?: SyncFile): SqliteDatabase {
+  return new SqliteDatabase(openDatabase(dataDir), syncFile);
 }

@@ -1,6 +1,7 @@
 // Group commit: the writes of the requests that arrive together run one after another inside one
-// transaction and are synced to disk by a single commit. Every caller is answered only after that
-// commit, so nothing acknowledged can be lost, and one caller's failure undoes its own writes only.
+// transaction and are synced to disk together after its commit. Every caller is answered only once
+// that sync has ended, so nothing acknowledged can be lost, and one caller's failure undoes its own
+// writes only. The next group may run while the sync is in flight.
 // A savepoint per caller would cost each one a copy of every page it changes; nearly every failure
 // (a refused check, a conflict) happens before its work has written anything, and needs no undoing.
 // So a group first runs without savepoints, and only when a work fails after it has written is the
@@ -14,6 +15,7 @@ import type BetterSqlite3 from 'better-sqlite3';
 import type { Database, Transaction } from './database.js';
 import { SqliteStatements } from './sqliteStatements.js';
 import { SqliteTransaction } from './sqliteTransaction.js';
+import type { SqliteWalSync } from './sqliteWalSync.js';
 import { statement } from './statement.js';
 
 type Work = (tx: Transaction) => Promise<unknown>;
@@ -45,11 +47,12 @@ export class SqliteGroupCommit {
   constructor(
     private readonly database: Database,
     connection: BetterSqlite3.Database,
+    private readonly walSync: SqliteWalSync,
   ) {
     this.writer = new SqliteStatements(connection);
   }
 
-  /** Runs `work` in the next group; resolves once it is on disk. */
+  /** Runs `work` in the next group; settles once it is on disk. */
   run<T>(work: (tx: Transaction) => Promise<T>): Promise<T> {
     return new Promise<T>((resolve, reject) => {
       this.pending.push({ work, resolve: resolve as (value: unknown) => void, reject });
@@ -91,11 +94,16 @@ export class SqliteGroupCommit {
       for (const item of group) item.reject(error);
       return;
     }
-    group.forEach((item, index) => {
-      const outcome = outcomes[index]!;
-      if (outcome.ok) item.resolve(outcome.value);
-      else item.reject(outcome.error);
-    });
+    // Refusals wait too: they may tell of an earlier group's write that is not on disk yet.
+    const onDisk = this.walSync.durable();
+    if (!onDisk) answer(group, outcomes);
+    else
+      onDisk.then(
+        () => answer(group, outcomes),
+        (error: unknown) => {
+          for (const item of group) item.reject(error);
+        },
+      );
   }
 
   private async inTransaction(body: () => Promise<Outcome[]>): Promise<Outcome[]> {
@@ -103,6 +111,7 @@ export class SqliteGroupCommit {
     try {
       const outcomes = await body();
       this.writer.run(COMMIT);
+      this.walSync.committedOne();
       return outcomes;
     } catch (error) {
       if (this.writer.connection.inTransaction) this.writer.run(ROLLBACK);
@@ -146,4 +155,12 @@ export class SqliteGroupCommit {
     }
     return outcomes;
   }
+}
+
+function answer(group: readonly Pending[], outcomes: readonly Outcome[]): void {
+  group.forEach((item, index) => {
+    const outcome = outcomes[index]!;
+    if (outcome.ok) item.resolve(outcome.value);
+    else item.reject(outcome.error);
+  });
 }
