@@ -47,6 +47,28 @@ describe('shifts across a clock change', () => {
     expect(timecard).toMatchObject({ total: { hours } });
   });
 
+  // Within the repeated hour the digits may run backwards while time runs on: the stored digits
+  // must keep their order all the same.
+  it.each([
+    ['an end whose digits come before the start, on the second pass of the repeated hour', ['2026-11-01T01:50:00.000Z', '2026-11-01T05:50:00.000Z'], ['2026-11-01T01:10:00.000Z', '2026-11-01T06:10:00.000Z'], 400, undefined],
+    ['an end at the very instant of the start', ['2026-11-01T01:50:00.000Z', '2026-11-01T05:50:00.000Z'], ['2026-11-01T01:50:00.000Z', '2026-11-01T05:50:00.000Z'], 201, '0:00'],
+    ['an end at the same digits on the second pass', ['2026-11-01T01:50:00.000Z', '2026-11-01T05:50:00.000Z'], ['2026-11-01T01:50:00.000Z', '2026-11-01T06:50:00.000Z'], 201, '1:00'],
+  ] as const)('answers the owner a shift with %s', async (_name, start, end, status, hours) => {
+    const worker = await createEmployee(server.app, boss.token);
+    const response = await call(server.app, 'POST', '/v2/punches/create-boss', {
+      token: boss.token,
+      body: {
+        user_id: worker.employee._id,
+        work_id: (await insertJobLocation(server.app.db, boss.companyId, { name: 'Repeat Site', latitude: 40.7, longitude: -74 }, server.app.nowIso())).id,
+        start: { time: start[0], time_server: start[1] },
+        end: { time: end[0], time_server: end[1] },
+      },
+    });
+    expect(response.statusCode).toBe(status);
+    if (hours === undefined) expect(response.json().msg).toBe('The check-out time must not be before the check-in time');
+    else expect(response.json()).toMatchObject({ hours });
+  });
+
   it('makes the owner a shift over the autumn change with the hours it lasted', async () => {
     const worker = await createEmployee(server.app, boss.token);
     const response = await call(server.app, 'POST', '/v2/punches/create-boss', {

@@ -246,3 +246,44 @@ describe('hostile names in the payroll files', () => {
     }
   });
 });
+
+describe("the owner's shifts and accented names in the payroll files", () => {
+  let server: TestServer;
+  beforeAll(async () => {
+    server = await startTestServer();
+  });
+  afterAll(async () => {
+    await server.close();
+  });
+
+  it('open with a byte order mark and say which shifts the owner made or edited', async () => {
+    const { app } = server;
+    const boss = await signUpCompany(app);
+    const job = (await call(app, 'POST', '/v2/jobs', { token: boss.token, body: { name: 'Praça', latitude: 40.7128, longitude: -74.006 } })).json() as { _id: string };
+    const worker = await createEmployee(app, boss.token, { name: 'José Ñúñez', hourprice: '10.00' });
+    const own = (await call(app, 'POST', '/v2/punches', { token: worker.token, body: checkInBody('2026-12-01T08:00:00.000') })).json() as { _id: string };
+    await call(app, 'PUT', `/v2/punches/check-out/${own._id}`, { token: worker.token, body: checkOutBody(own._id, '2026-12-01T12:00:00.000') });
+    const edited = (await call(app, 'POST', '/v2/punches', { token: worker.token, body: checkInBody('2026-12-02T08:00:00.000') })).json() as { _id: string };
+    await call(app, 'PUT', `/v2/punches/check-out/${edited._id}`, { token: worker.token, body: checkOutBody(edited._id, '2026-12-02T12:00:00.000') });
+    const retimed = await call(app, 'PUT', `/v2/punches/update-boss/${edited._id}`, { token: boss.token, body: { end: { time: '2026-12-02T13:00:00' } } });
+    expect(retimed.statusCode).toBe(200);
+    const made = await call(app, 'POST', '/v2/punches/create-boss', {
+      token: boss.token,
+      body: { user_id: worker.employee._id, work_id: job._id, start: { time: '2026-12-03T08:00:00.000Z' }, end: { time: '2026-12-03T10:00:00.000Z' } },
+    });
+    expect(made.statusCode).toBe(201);
+    const query = { start: '2026-12-01', end: '2026-12-31' };
+
+    for (const file of ['pay-period.csv', 'punches.csv']) {
+      const bytes = (await call(app, 'GET', `/v2/exports/${file}`, { token: boss.token, query })).rawPayload;
+      expect([...bytes.subarray(0, 3)]).toEqual([0xef, 0xbb, 0xbf]);
+      expect(bytes.toString('utf8')).toContain('José Ñúñez');
+    }
+    const rows = parseCsv((await call(app, 'GET', '/v2/exports/punches.csv', { token: boss.token, query })).body);
+    expect(rows.map((row) => [row.Date, row.Pay, row['Created by the owner'], row['Edited by the owner'], row.Owner])).toEqual([
+      ['2026-12-01', '40.00', 'no', 'no', ''],
+      ['2026-12-02', '50.00', 'no', 'yes', 'Olivia Owner'],
+      ['2026-12-03', '20.00', 'yes', 'no', 'Olivia Owner'],
+    ]);
+  });
+});

@@ -32,6 +32,12 @@ function offlineCheckOut(baseId: string, time: string): Record<string, unknown> 
   };
 }
 
+/** The record as a phone that lost its key would send it. */
+function withoutKeys(record: Record<string, unknown>): Record<string, unknown> {
+  const { _id: _key, offline_id: _offlineKey, ...rest } = record;
+  return rest;
+}
+
 describe('offline batch', () => {
   let server: TestServer;
   let bossToken: string;
@@ -180,11 +186,41 @@ describe('offline batch', () => {
       { applied: 0, quarantined: [0, 1] },
       0,
     ],
+    [
+      'the closing record is of an unknown type',
+      [offlineCheckIn('p-6', '2026-12-21T07:00:00.000'), { ...offlineCheckOut('p-6', '2026-12-21T09:00:00.000'), type: 'BREAK' }],
+      { applied: 1, quarantined: [1] },
+      1,
+    ],
+    [
+      'a check-in comes without its key',
+      [withoutKeys(offlineCheckIn('p-7', '2026-12-21T07:00:00.000')), offlineCheckOut('p-7', '2026-12-21T09:00:00.000')],
+      { applied: 0, quarantined: [0, 1] },
+      0,
+    ],
   ] as const)('gives each record of a shift its own outcome when %s', async (_name, batch, expected, punches) => {
     const worker = await freshEmployee();
     const outcome = (await send(worker.token, batch)).json() as { applied: number; quarantined: { index: number }[] };
     expect({ applied: outcome.applied, quarantined: outcome.quarantined.map((entry) => entry.index) }).toEqual(expected);
     expect(await punchCount(worker.employee._id)).toBe(punches);
+  });
+
+  it('leaves the shift open when the record after its check-in is of an unknown type, and a resend adds nothing', async () => {
+    const worker = await freshEmployee();
+    const batch = [offlineCheckIn('p-8', '2026-12-21T07:00:00.000'), { ...offlineCheckOut('p-8', '2026-12-21T09:00:00.000'), type: 'BREAK' }];
+    const first = (await send(worker.token, batch)).json() as { quarantined: { reason: string }[] };
+    expect(first.quarantined[0]!.reason).toBe('The record type must be "CHECKIN" or "CHECKOUT"');
+    expect((await call(server.app, 'GET', '/v2/punches/last-punch', { token: worker.token })).json()).toMatchObject({ in: true, hours: '0:00' });
+    expect((await send(worker.token, batch)).json()).toEqual({ applied: 0, skipped: 2, quarantined: [] });
+    expect(await punchCount(worker.employee._id)).toBe(1);
+  });
+
+  it('quarantines a check-in without its key, so that a resend cannot open a second shift', async () => {
+    const worker = await freshEmployee();
+    const batch = [withoutKeys(offlineCheckIn('p-9', '2026-12-21T07:00:00.000'))];
+    expect((await send(worker.token, batch)).json()).toEqual({ applied: 0, skipped: 0, quarantined: [{ index: 0, reason: 'A CHECKIN record needs its offline_id' }] });
+    expect((await send(worker.token, batch)).json()).toEqual({ applied: 0, skipped: 1, quarantined: [] });
+    expect(await punchCount(worker.employee._id)).toBe(0);
   });
 
   it('refuses a batch over 5000 records whole', async () => {

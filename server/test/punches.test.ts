@@ -21,13 +21,14 @@ describe('punches', () => {
   // Two sites about 200 m apart, and one of another company right on top of them.
   let south: string;
   let north: string;
+  let foreign: string;
   beforeAll(async () => {
     server = await startTestServer();
     boss = await signUpCompany(server.app);
     const other = await signUpCompany(server.app);
     south = (await insertJobLocation(server.app.db, boss.companyId, { name: 'South Yard', address: '1 South St', latitude: 40.7, longitude: -74.0 }, server.app.nowIso())).id;
     north = (await insertJobLocation(server.app.db, boss.companyId, { name: 'North Yard', address: '9 North St', latitude: 40.7018, longitude: -74.0 }, server.app.nowIso())).id;
-    await insertJobLocation(server.app.db, other.companyId, { name: 'Foreign Yard', latitude: 40.7011, longitude: -74.0, radius: 500 }, server.app.nowIso());
+    foreign = (await insertJobLocation(server.app.db, other.companyId, { name: 'Foreign Yard', latitude: 40.7011, longitude: -74.0, radius: 500 }, server.app.nowIso())).id;
   });
   afterAll(async () => {
     await server.close();
@@ -69,6 +70,32 @@ describe('punches', () => {
     if (workName) expect(punch.work_id).toBe(workName === 'North Yard' ? north : south);
   });
 
+  it('keeps the check-out position and takes the job location found at check-out for a shift begun outside every site', async () => {
+    const worker = await createEmployee(server.app, boss.token);
+    const opened = (await call(server.app, 'POST', '/v2/punches', { token: worker.token, body: checkInBody('2026-12-21T08:00:00.000', 40.75, -74.1) })).json();
+    const closed = await call(server.app, 'PUT', `/v2/punches/check-out/${opened._id}`, {
+      token: worker.token,
+      body: checkOutBody(opened._id, '2026-12-21T12:00:00.000', 40.7002, -74.0),
+    });
+    expect(closed.statusCode).toBe(200);
+    expect(closed.json()).toMatchObject({
+      work_id: south,
+      work_name: 'South Yard',
+      start: { location: { coordinates: [-74.1, 40.75], address: '40.75000, -74.10000' } },
+      end: { location: { coordinates: [-74.0, 40.7002], address: '1 South St' } },
+    });
+  });
+
+  it('places no punch at a job location the owner archived', async () => {
+    const site = (await insertJobLocation(server.app.db, boss.companyId, { name: 'Old Quarry', address: '5 Quarry Rd', latitude: 41.5, longitude: -73.5 }, server.app.nowIso())).id;
+    const archived = await call(server.app, 'PUT', `/v2/jobs/${site}`, { token: boss.token, body: { status: 'inactive' } });
+    expect(archived.statusCode).toBe(200);
+    const worker = await createEmployee(server.app, boss.token);
+    const punch = (await call(server.app, 'POST', '/v2/punches', { token: worker.token, body: checkInBody('2026-12-21T08:00:00.000', 41.5, -73.5) })).json();
+    expect(punch.work_id).toBeUndefined();
+    expect(punch.start.location.address).toBe('41.50000, -73.50000');
+  });
+
   it('refuses a second open punch and writes nothing', async () => {
     const worker = await createEmployee(server.app, boss.token);
     await call(server.app, 'POST', '/v2/punches', { token: worker.token, body: checkInBody('2026-12-21T08:00:00.000') });
@@ -86,11 +113,21 @@ describe('punches', () => {
     const repeat = await call(server.app, 'PUT', `/v2/punches/check-out/${opened._id}`, { token: worker.token, body });
     expect(repeat.statusCode).toBe(200);
     expect(repeat.json()).toEqual(first.json());
-    const different = await call(server.app, 'PUT', `/v2/punches/check-out/${opened._id}`, {
-      token: worker.token,
-      body: { _id: opened._id, in: false, missed_out: true },
-    });
-    expect(different.statusCode).toBe(409);
+    for (const other of [{ _id: opened._id, in: false, missed_out: true }, checkOutBody(opened._id, '2026-12-21T17:00:00.000')]) {
+      const different = await call(server.app, 'PUT', `/v2/punches/check-out/${opened._id}`, { token: worker.token, body: other });
+      expect(different.statusCode).toBe(409);
+    }
+    expect((await call(server.app, 'GET', '/v2/punches/last-punch', { token: worker.token })).json()).toEqual(first.json());
+  });
+
+  it('answers a repeated missed-out close with the punch unchanged', async () => {
+    const worker = await createEmployee(server.app, boss.token);
+    const opened = (await call(server.app, 'POST', '/v2/punches', { token: worker.token, body: checkInBody('2026-12-21T08:00:00.000') })).json();
+    const body = { _id: opened._id, in: false, missed_out: true };
+    const first = await call(server.app, 'PUT', `/v2/punches/check-out/${opened._id}`, { token: worker.token, body });
+    const repeat = await call(server.app, 'PUT', `/v2/punches/check-out/${opened._id}`, { token: worker.token, body });
+    expect(repeat.statusCode).toBe(200);
+    expect(repeat.json()).toEqual(first.json());
   });
 
   it('refuses a check-out before the check-in and keeps the shift open', async () => {
@@ -103,6 +140,17 @@ describe('punches', () => {
     expect(response.statusCode).toBe(400);
     expect(response.json().msg).toMatch(/before the check-in/);
     expect((await call(server.app, 'GET', '/v2/punches/last-punch', { token: worker.token })).json().in).toBe(true);
+  });
+
+  it.each([
+    ['a shift past its own threshold', 240, '2026-12-21T13:00:00.000', '5:00', true, '4:30', '108.00'],
+    ['a shift within its own threshold', 600, '2026-12-21T15:00:00.000', '7:00', false, '7:00', '168.00'],
+  ] as const)("deducts the department's lunch after its own number of minutes: %s", async (_name, after, end, hours, deducted, paid, total) => {
+    const department = await insertDepartment(server.app.db, boss.companyId, { name: `Crew ${after}`, lunch_deduction_minutes: 30, lunch_deduction_after_minutes: after }, server.app.nowIso());
+    const worker = await createEmployee(server.app, boss.token, { department_id: department.id, hourprice: 24 });
+    const opened = (await call(server.app, 'POST', '/v2/punches', { token: worker.token, body: checkInBody('2026-12-21T08:00:00.000') })).json();
+    const closed = await call(server.app, 'PUT', `/v2/punches/check-out/${opened._id}`, { token: worker.token, body: checkOutBody(opened._id, end) });
+    expect(closed.json()).toMatchObject({ hours, lunch_deduction: deducted, hours_with_deduction: paid, total: { $numberDecimal: total } });
   });
 
   it('deducts the department lunch from a long shift', async () => {
@@ -148,6 +196,29 @@ describe('punches', () => {
     expect(audit).toHaveLength(1);
     expect(JSON.parse(audit[0]!.before_json!).work_id).toBeUndefined();
     expect(JSON.parse(audit[0]!.after_json).work_id).toBe(north);
+    // A later change of the job alone keeps the comment.
+    const moved = await call(server.app, 'PUT', `/v2/punches/${opened._id}`, { token: boss.token, body: { work_id: south } });
+    expect(moved.json()).toMatchObject({ work_id: south, boss_comment: { comment: 'Approved' } });
+  });
+
+  it.each([
+    ['of another company', () => foreign],
+    ['that does not exist', () => 'no-such-job'],
+  ])('refuses a job location %s on a shift and leaves the shift as it was', async (_name, job) => {
+    const worker = await createEmployee(server.app, boss.token);
+    const opened = (await call(server.app, 'POST', '/v2/punches', { token: worker.token, body: checkInBody('2026-12-21T08:00:00.000', 40.7002, -74.0) })).json();
+    const response = await call(server.app, 'PUT', `/v2/punches/${opened._id}`, { token: boss.token, body: { work_id: job() } });
+    expect(response.statusCode).toBe(404);
+    expect(response.json().msg).toBe('Job location not found');
+    const last = (await call(server.app, 'GET', '/v2/punches/last-punch', { token: worker.token })).json();
+    expect(last).toMatchObject({ work_id: south, work_name: 'South Yard' });
+    expect(await auditOfPunch(server.app.db, opened._id)).toHaveLength(0);
+    const created = await call(server.app, 'POST', '/v2/punches/create-boss', {
+      token: boss.token,
+      body: { user_id: worker.employee._id, work_id: job(), start: { time: '2026-12-19T08:00:00.000Z' }, end: { time: '2026-12-19T12:00:00.000Z' } },
+    });
+    expect(created.statusCode).toBe(404);
+    expect(await punchCount(worker.employee._id)).toBe(1);
   });
 
   it("creates a missing shift at the job's place and refuses times out of order", async () => {
@@ -209,6 +280,20 @@ describe('punches', () => {
     });
     expect(corrected.statusCode).toBe(200);
     expect(corrected.json()).toMatchObject({ hours: '5:30', total: { $numberDecimal: '55.00' }, end: { location: { coordinates: [longitude, latitude] } } });
+  });
+
+  it('keeps an open shift open when the boss corrects only its start', async () => {
+    const worker = await createEmployee(server.app, boss.token, { hourprice: '10.00' });
+    const opened = (await call(server.app, 'POST', '/v2/punches', { token: worker.token, body: checkInBody('2026-12-21T08:00:00.000') })).json();
+    const corrected = await call(server.app, 'PUT', `/v2/punches/update-boss/${opened._id}`, {
+      token: boss.token,
+      body: { _id: opened._id, start: { ...opened.start, time: '2026-12-21T07:30:00' } },
+    });
+    expect(corrected.statusCode).toBe(200);
+    expect(corrected.json()).toMatchObject({ in: true, missed_out: false, hours: '0:00', start: { time: '2026-12-21T07:30:00.000Z' } });
+    expect(corrected.json().end).toBeUndefined();
+    const closed = await call(server.app, 'PUT', `/v2/punches/check-out/${opened._id}`, { token: worker.token, body: checkOutBody(opened._id, '2026-12-21T09:30:00.000') });
+    expect(closed.json()).toMatchObject({ in: false, hours: '2:00', total: { $numberDecimal: '20.00' } });
   });
 
   it('closes a missed-out shift with the time the boss gives, keeping an audit of before and after', async () => {

@@ -157,3 +157,50 @@ describe("today and this month are the company's", () => {
     expect(await current()).toEqual(['2026-11-24@2026-11-30']);
   });
 });
+
+describe("the employee's own summary over several pay periods", () => {
+  let server: TestServer;
+  let boss: SignedUpCompany;
+  let worker: CreatedEmployee;
+  beforeAll(async () => {
+    server = await startTestServer();
+    boss = await signUpCompany(server.app);
+    worker = await createEmployee(server.app, boss.token, { hourprice: '20.00' });
+    await shift(server, worker, '2026-12-03T08:00:00.000', '2026-12-03T11:00:00.000');
+    // Each begins late on the last day of its period and ends in the next one.
+    await shift(server, worker, '2026-12-07T23:30:00.000', '2026-12-08T00:30:00.000');
+    await shift(server, worker, '2026-12-14T23:00:00.000', '2026-12-15T01:00:00.000');
+    await shift(server, worker, '2026-12-15T08:00:00.000', '2026-12-15T09:00:00.000');
+  });
+  afterAll(async () => {
+    await server.close();
+  });
+
+  const newer = ['2026-12-08@2026-12-14', { hours: '2:00', amount: money('40.00') }] as const;
+  const older = ['2026-12-01@2026-12-07', { hours: '4:00', amount: money('80.00') }] as const;
+
+  it.each([
+    ['newest first', [newer, older]],
+    ['oldest first', [older, newer]],
+  ])('counts every period asked, %s, with the shifts of its last day', async (_order, expected) => {
+    const response = await call(server.app, 'POST', '/v2/summary/employee', {
+      token: worker.token,
+      body: { periods: expected.map(([value]) => ({ value })) },
+    });
+    expect(response.statusCode).toBe(200);
+    const { periods, amounts } = response.json();
+    expect(periods.map((row: { period: { value: string }; summary: unknown }) => [row.period.value, row.summary])).toEqual(expected);
+    expect(amounts).toMatchObject({ punches: { totalWorked: '6:00', amount: money('120.00') }, total: money('120.00') });
+  });
+
+  it("gives the owner no row for a job location whose only punch is still open", async () => {
+    await insertJobLocation(server.app.db, boss.companyId, { name: 'Open Yard', latitude: 10, longitude: 10 }, server.app.nowIso());
+    const late = await createEmployee(server.app, boss.token, { name: 'Zoe Late', hourprice: '20.00' });
+    await shift(server, late, '2026-12-10T08:00:00.000', null, { latitude: 10, longitude: 10 });
+    const query = { company: boss.companyId, start: '2026-12-01', end: '2026-12-31' };
+    const company = (await call(server.app, 'GET', '/v2/summary/company', { token: boss.token, query })).json();
+    expect(company.punches.map((row: { _id: { work_name: string } }) => row._id.work_name)).toEqual(['No job location']);
+    const sections = (await call(server.app, 'GET', '/v2/summary', { token: boss.token, query })).json() as { data: unknown[] }[];
+    expect(sections.map((section) => section.data.length)).toEqual([1, 0]);
+  });
+});

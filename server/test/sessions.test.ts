@@ -1,6 +1,7 @@
 // Sessions end on the server: at sign-out, when the password changes (every other one), and at
 // the end of their lifetime however often they are used.
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { statement } from '../src/db/engine/statement.js';
 import { call, createEmployee, signIn, signUpCompany, startTestServer, type TestServer } from './helpers.js';
 
 const DAY_MS = 86_400_000;
@@ -96,5 +97,46 @@ describe('sessions', () => {
     vi.setSystemTime(start + 90 * DAY_MS + 60_000);
     expect((await lastPunch(worker.token)).statusCode).toBe(401);
     expect((await lastPunch(boss.token)).statusCode).toBe(401);
+  });
+
+  const storedSessions = async (userId: string): Promise<number[]> =>
+    ((await server.app.db.many(statement('SELECT last_used_at FROM sessions WHERE user_id = ? ORDER BY last_used_at'), [userId])) as { last_used_at: number }[]).map(
+      (row) => Number(row.last_used_at),
+    );
+
+  it('keeps a session used every ten days past its 30 unused days, storing each use', async () => {
+    const start = new Date('2026-09-01T08:00:00.000Z').getTime();
+    vi.useFakeTimers({ toFake: ['Date'], now: start });
+    const boss = await signUpCompany(server.app);
+    const worker = await createEmployee(server.app, boss.token);
+    for (let day = 10; day <= 60; day += 10) {
+      vi.setSystemTime(start + day * DAY_MS);
+      expect((await lastPunch(worker.token)).statusCode).toBe(200);
+      await server.app.db.settle();
+    }
+    expect(await storedSessions(worker.employee._id)).toEqual([new Date('2026-10-31T08:00:00.000Z').getTime()]);
+    vi.setSystemTime(start + 91 * DAY_MS);
+    expect((await lastPunch(worker.token)).statusCode).toBe(401);
+  });
+
+  it("ends every session of an employee the owner makes inactive", async () => {
+    const boss = await signUpCompany(server.app);
+    const worker = await createEmployee(server.app, boss.token);
+    await signIn(server.app, worker.username, worker.password);
+    expect(await storedSessions(worker.employee._id)).toHaveLength(2);
+    const made = await call(server.app, 'PUT', `/v2/employees/${worker.employee._id}`, { token: boss.token, body: { status: 'inactive' } });
+    expect(made.statusCode).toBe(200);
+    expect(await storedSessions(worker.employee._id)).toEqual([]);
+    expect((await lastPunch(worker.token)).statusCode).toBe(401);
+  });
+
+  it('refuses the session of an account that is inactive, however it came to be', async () => {
+    const boss = await signUpCompany(server.app);
+    const worker = await createEmployee(server.app, boss.token);
+    const unused = await signIn(server.app, worker.username, worker.password);
+    await server.app.db.run(statement("UPDATE users SET status = 'inactive' WHERE id = ?"), [worker.employee._id]);
+    const refused = await lastPunch(unused);
+    expect(refused.statusCode).toBe(401);
+    expect(refused.json().message).toBe('Your account is inactive');
   });
 });

@@ -6,7 +6,9 @@ import os from 'os';
 import path from 'path';
 import vm from 'vm';
 
-const REPO_ROOT = path.resolve(__dirname, '../../..');
+// The checkout whose server and tools the tests run. A copy of the app's sources elsewhere (a
+// mutation run's sandbox) points it back at the real checkout with VANTOREL_REPO_ROOT.
+const REPO_ROOT = path.resolve(process.env.VANTOREL_REPO_ROOT || path.join(__dirname, '../../..'));
 const READY = /listening on (http:\/\/\S+)/;
 const START_TIMEOUT_MS = 60_000;
 

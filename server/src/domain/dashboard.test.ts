@@ -5,6 +5,8 @@ describe('dashboard figures', () => {
   it.each<[number, number | null, number]>([
     [5000, null, 0],
     [5000, 0, 0],
+    [0, 0, 0],
+    [5000, -100, 0],
     [0, 10000, 0],
     [10000, 30000, 33.33],
     [20000, 30000, 66.67],

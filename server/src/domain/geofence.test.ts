@@ -11,6 +11,22 @@ describe('geofences', () => {
     expect(distanceMetres(south, north)).toBeLessThan(202);
   });
 
+  // 0.01° of longitude spans less ground the further a point is from the equator.
+  it.each([
+    ['on the equator', 0, 1111.95],
+    ['at 30° north', 30, 962.98],
+    ['at 60° north', 60, 555.98],
+    ['at 60° south', -60, 555.98],
+  ] as const)('measures an east–west distance %s', (_name, latitude, metres) => {
+    expect(distanceMetres({ latitude, longitude: 10 }, { latitude, longitude: 10.01 })).toBeCloseTo(metres, 1);
+  });
+
+  it('places a point east of a site at 60° by its true distance', () => {
+    const site = { id: 'oslo', latitude: 60, longitude: 10, radius: 600 };
+    expect(nearestGeofence({ latitude: 60, longitude: 10.01 }, [site])?.id).toBe('oslo');
+    expect(nearestGeofence({ latitude: 60, longitude: 10.012 }, [site])).toBeUndefined();
+  });
+
   it.each([
     ['inside one site', { latitude: 40.7, longitude: -74.0005 }, 'south'],
     ['outside every site', { latitude: 40.71, longitude: -74.0 }, undefined],

@@ -109,6 +109,22 @@ const cases: Case[] = [
     values: ['2026-12-14@2026-12-20'],
     current: '2026-12-14@2026-12-20',
   },
+  {
+    name: 'a company that has chosen how it pays but not from which day has no period yet',
+    setting: { payPeriod: 1, periodStartAt: null },
+    now: '2026-12-20T14:30:00Z',
+    zone: 'UTC',
+    values: [],
+    current: null,
+  },
+  {
+    name: 'a company that has a first day but no way of paying has no period yet',
+    setting: { payPeriod: null, periodStartAt: '2026-12-14' },
+    now: '2026-12-20T14:30:00Z',
+    zone: 'UTC',
+    values: [],
+    current: null,
+  },
 ];
 
 describe('companyPayPeriods', () => {

@@ -93,6 +93,23 @@ describe('owner summaries', () => {
     });
   });
 
+  it('puts "No job location" last even before names that sort after it, and gives a job of open punches only no row', () => {
+    const named = (entry: SummaryPunch, workName: string): SummaryPunch => ({ ...entry, workName });
+    const late = [
+      punch('q1', 'ana', '2026-12-01', null, 60, 1000),
+      named(punch('q2', 'ana', '2026-12-01', 'y', 120, 2000), 'Yard'),
+      named(punch('q3', 'ana', '2026-12-02', 'p', 30, 500), 'Pier'),
+      named(punch('q4', 'ana', '2026-12-03', 'z', 0, 0, false), 'Zinc'),
+    ];
+    const rows = [
+      { _id: { work_id: 'p', work_name: 'Pier' }, totalWorked: '0:30', amount: { $numberDecimal: '5.00' } },
+      { _id: { work_id: 'y', work_name: 'Yard' }, totalWorked: '2:00', amount: { $numberDecimal: '20.00' } },
+      { _id: { work_id: null, work_name: 'No job location' }, totalWorked: '1:00', amount: { $numberDecimal: '10.00' } },
+    ];
+    expect(companySummary(late, [], []).punches).toEqual(rows);
+    expect(employeeSections(employees, late, [])[0]?.data).toEqual(rows);
+  });
+
   it('gives the same answers from figures already added up per employee and job location', () => {
     const added = new Map<string, JobFigures>();
     for (const p of punches) {

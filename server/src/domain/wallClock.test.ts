@@ -9,11 +9,13 @@ describe('wall-clock punch times', () => {
     ['2026-12-21T08:05:09-03:00', '2026-12-21T08:05:09.000'],
     ['2026-12-21T08:05', '2026-12-21T08:05:00.000'],
     ['2026-12-21T08:05:09.1', '2026-12-21T08:05:09.100'],
+    ['2026-12-21T23:59:59.999', '2026-12-21T23:59:59.999'],
+    ['2028-02-29T08:00:59', '2028-02-29T08:00:59.000'],
   ])('keeps the digits of %s', (input, expected) => {
     expect(parseWallClock(input)).toBe(expected);
   });
 
-  it.each(['2026-02-30T08:00:00', '2026-12-21T24:00:00', '21/12/2026 08:00', 'yesterday', '2026-12-21'])('refuses %s', (input) => {
+  it.each(['2026-02-30T08:00:00', '2026-12-21T24:00:00', '2026-12-21T08:60:00', '2026-12-21T08:05:60', '2027-02-29T08:00:00', '21/12/2026 08:00', 'yesterday', '2026-12-21'])('refuses %s', (input) => {
     expect(parseWallClock(input)).toBeUndefined();
   });
 
@@ -24,6 +26,7 @@ describe('wall-clock punch times', () => {
   it('writes the habitual Z and reads true instants', () => {
     expect(wireTime('2026-12-21T08:00:00.000')).toBe('2026-12-21T08:00:00.000Z');
     expect(parseInstant('2026-12-21T05:00:00.000-03:00')).toBe('2026-12-21T08:00:00.000Z');
+    expect(parseInstant('2026-12-21T23:59:59.000Z')).toBe('2026-12-21T23:59:59.000Z');
     expect(parseInstant('soon')).toBeUndefined();
   });
 });

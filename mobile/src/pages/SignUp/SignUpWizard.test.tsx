@@ -60,7 +60,7 @@ async function openWizard() {
   render(<App store={created.store} persistor={created.persistor} />);
   fireEvent.press(await screen.findByRole('button', { name: 'Create business account' }));
   // The wizard is an area of its own, fetched at the first press: on a busy machine it takes a while.
-  await screen.findByRole('heading', { name: 'About you' }, { timeout: 10_000 });
+  await screen.findByRole('heading', { name: 'About you' }, { timeout: 45_000 });
   return created;
 }
 

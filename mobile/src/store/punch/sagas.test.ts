@@ -7,6 +7,7 @@ import { signInTestStore } from '../../test/signInTestStore';
 import { freshCompanyPerTest, runRealServer } from '../../test/realServerHooks';
 import { serverRequest } from '../../test/vantorelServer';
 import { waitForState } from '../../test/waitForState';
+import { syncOfflineDataRequest } from '../offline/actions';
 import { checkInRequest, checkOutRequest, sendCommentRequest } from './actions';
 import type { CheckInData, PunchRecord } from './types';
 
@@ -193,6 +194,29 @@ describe('offline', () => {
       missed_out: true,
     });
     expect(closed.lastPunch).not.toHaveProperty('end');
+  });
+});
+
+describe('back online', () => {
+  test("an online check-out of a shift begun offline shows the server's record, none of the queued one", async () => {
+    const store = await signedInStore();
+    store.dispatch(checkInRequest({ startData: startData(), isConnected: false }));
+    const { punch, offline } = await waitForState(store, (state) => state.punch.checkin.success);
+    const key = punch.lastPunch._id as string;
+    store.dispatch(syncOfflineDataRequest(offline.data));
+    await waitForState(store, (state) => state.offline.sync.success);
+
+    const end = locationTime('2026-12-23T15:00:00.000');
+    store.dispatch(checkOutRequest({ endData: { _id: key, in: false, end }, isConnected: true }));
+    const afterOut = await waitForState(store, (state) => state.punch.checkout.success);
+    expect(afterOut.punch.lastPunch).toEqual(afterOut.punch.checkout.data);
+    expect(afterOut.punch.lastPunch).toMatchObject({
+      offline_id: key,
+      in: false,
+      end_offline: false,
+      hours: '8:00',
+    });
+    expect(afterOut.punch.lastPunch).not.toHaveProperty('type');
   });
 });
 
