@@ -1,5 +1,16 @@
+export * from './attention.js';
+export * from './dashboard.js';
 export * from './errors.js';
+export * from './lastPunch.js';
+export * from './offlineBatch.js';
 export * from './overtimeRules.js';
+export * from './payPeriods.js';
 export * from './records.js';
+export * from './session.js';
 export * from './shapes.js';
+export * from './shiftHistory.js';
+export * from './summaries.js';
+export * from './timecard.js';
+export * from './uploads.js';
+export * from './whoIsIn.js';
 export type * from './types.js';

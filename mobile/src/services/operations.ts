@@ -1,14 +1,18 @@
 import type {
   ApprovalWire,
+  BatchOutcomeWire,
   ChangedUserWire,
   CompanyWire,
   DepartmentWire,
+  DismissedQuarantineWire,
   ExpenseReceiptWire,
   JobLocationWire,
   MissedOutPunchWire,
   NamedWire,
   PunchWire,
   ReceiptWire,
+  SignedInWire,
+  UploadedFileWire,
   UserWire,
 } from '@vantorel/contract';
 
@@ -72,8 +76,8 @@ function withoutFields<T extends Body>(record: T, ...fields: string[]): Body {
  * and never build paths themselves.
  */
 export const operations = {
-  signIn: (body: { username: string; password: string }): Reply<unknown> =>
-    api.post<unknown>('v2/auth/login', body),
+  signIn: (body: { username: string; password: string }): Reply<SignedInWire> =>
+    api.post<SignedInWire>('v2/auth/login', body),
 
   /** Ends the session of `token` on the server; it may be one the app has already signed out of. */
   endSession: (token: string): Reply<null> =>
@@ -87,8 +91,8 @@ export const operations = {
   updateProfile: (id: string, body: Body): Reply<ChangedUserWire> =>
     api.put<ChangedUserWire>(`v2/employees/${encodeURIComponent(id)}`, body),
 
-  syncOfflinePunches: (body: Body | Body[]): Reply<unknown> =>
-    api.post<unknown>('v2/punches/new-offline', body),
+  syncOfflinePunches: (body: Body | Body[]): Reply<BatchOutcomeWire> =>
+    api.post<BatchOutcomeWire>('v2/punches/new-offline', body),
 
   getReceiptCategories: (params?: Query): Reply<NamedWire[]> =>
     api.get<NamedWire[]>('v2/receipts/categories', { params }),
@@ -241,11 +245,8 @@ export const operations = {
   getAttention: (period?: { start: string; end: string }): Reply<AttentionList> =>
     api.get<AttentionList>('v2/attention', { params: period }),
 
-  dismissQuarantined: (
-    id: string,
-    reason: string,
-  ): Reply<{ _id: string; resolution: 'dismissed' }> =>
-    api.post<{ _id: string; resolution: 'dismissed' }>(
+  dismissQuarantined: (id: string, reason: string): Reply<DismissedQuarantineWire> =>
+    api.post<DismissedQuarantineWire>(
       `v2/quarantine/${encodeURIComponent(id)}/dismiss`,
       { reason },
     ),
@@ -259,8 +260,8 @@ export const operations = {
   unlockApproval: (id: string, reason: string): Reply<ApprovalWire> =>
     api.post<ApprovalWire>(`v2/approvals/${encodeURIComponent(id)}/unlock`, { reason }),
 
-  uploadFile: (form: FormData): Reply<{ file: string }> =>
-    api.post<{ file: string }>('v2/files', form),
+  uploadFile: (form: FormData): Reply<UploadedFileWire> =>
+    api.post<UploadedFileWire>('v2/files', form),
 } as const;
 
 export type Operations = typeof operations;

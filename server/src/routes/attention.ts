@@ -8,38 +8,12 @@ import { readMomentTime } from '../services/punchInput.js';
 import { MAX_TIMECARD_DAYS, readDateRange } from '../services/reportInput.js';
 import { punchView } from '../services/views.js';
 import { REASON_MAX_LENGTH } from '../services/voids.js';
-import { errorReplies, Id, Instant, MissedOutPunch, Punch, Reply } from './replySchemas.js';
+import { AttentionReply, DismissedQuarantine, errorReplies, Punch } from './replySchemas.js';
 import { IdParams, LocationTime } from './schemas.js';
 
 const AttentionQuery = Type.Object({
   start: Type.Optional(Type.String({ maxLength: 40, description: 'First day; with `end`, else the current pay period' })),
   end: Type.Optional(Type.String({ maxLength: 40 })),
-});
-
-const AttentionItem = Reply({
-  kind: Type.Unsafe<string>({ type: 'string', enum: ['missed_out', 'quarantined'] }),
-  date: Type.String({ description: 'The day to open to fix it, "yyyy-MM-dd"; empty when the record names no time' }),
-  user: Reply({ _id: Id, name: Type.String(), status: Type.String({ description: '"active" or "inactive"' }) }),
-  punch: Type.Optional(MissedOutPunch),
-  closed_by_server: Type.Optional(Type.Boolean({ description: 'The server closed it, past the department’s maximum shift' })),
-  quarantine: Type.Optional(
-    Reply({
-      _id: Id,
-      reason: Type.String({ description: 'Why the server could not apply it' }),
-      received_at: Instant,
-      type: Type.String({ description: '"CHECKIN", "CHECKOUT", or what the record said' }),
-      start_time: Type.Optional(Type.String({ description: 'The record’s check-in time, wall-clock digits' })),
-      end_time: Type.Optional(Type.String({ description: 'The record’s check-out time, wall-clock digits' })),
-      record_text: Type.String({ description: 'The record as the phone sent it, as JSON text (the first 2000 characters)' }),
-    }),
-  ),
-});
-
-const AttentionReply = Reply({
-  start: Type.String(),
-  end: Type.String(),
-  count: Type.Integer({ description: 'How many items; the dashboard shows it' }),
-  items: Type.Array(AttentionItem, { description: 'Oldest day first' }),
 });
 
 const ApplyBody = Type.Object({
@@ -104,7 +78,7 @@ const attention: FastifyPluginAsyncTypebox = async (app) => {
         description: 'It leaves the attention list; the record itself is kept. One resolved already answers 409.',
         params: IdParams,
         body: DismissBody,
-        response: { 200: Reply({ _id: Id, resolution: Type.Unsafe<string>({ type: 'string', enum: ['dismissed'] }) }), ...errorReplies(404, 409) },
+        response: { 200: DismissedQuarantine, ...errorReplies(404, 409) },
       },
     },
     async (request) => {

@@ -6,16 +6,10 @@ import { endSession } from '../auth/sessions.js';
 import { signIn } from '../services/accounts.js';
 import { userView } from '../services/views.js';
 import { companyWire } from '../wire/company.js';
-import { Company, errorReplies, Reply, User } from './replySchemas.js';
+import { errorReplies, SignedIn } from './replySchemas.js';
 import { rateLimitOf, Text } from './schemas.js';
 
 const LoginBody = Type.Object({ username: Type.String({ minLength: 1, maxLength: 200 }), password: Text(1000) });
-
-const SignedIn = Reply({
-  token: Type.String({ description: `The session token, for the header of every later request` }),
-  user: User,
-  company: Company,
-});
 
 const auth: FastifyPluginAsyncTypebox = async (app) => {
   app.post(

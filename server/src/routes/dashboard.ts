@@ -4,25 +4,11 @@ import { Type } from '@sinclair/typebox';
 import { MAX_PINNED_JOBS } from '../domain/dashboard.js';
 import { sessionCompany } from '../services/companies.js';
 import { changePinnedJob, currentMonthAmounts, pinnedJobReports } from '../services/dashboard.js';
-import { Decimal, errorReplies, Hours, JobLocation, NoQuery, Reply } from './replySchemas.js';
+import { errorReplies, JobLocation, JobReport, MonthAmounts, NoQuery } from './replySchemas.js';
 
 const MyJobsBody = Type.Object({
   work_id: Type.String({ minLength: 1, maxLength: 100 }),
   remove: Type.Optional(Type.Boolean()),
-});
-
-const MonthAmounts = Reply({
-  month: Type.String({ description: '"yyyy-MM": the month of the figures, in the company\'s zone' }),
-  amount: Decimal,
-  totalWorked: Hours,
-});
-
-const JobReport = Reply({
-  job: JobLocation,
-  report: Reply({
-    amount: Decimal,
-    expend_percent: Type.Number({ description: 'Amount spent over the budget, in percent; 0 without a budget' }),
-  }),
 });
 
 const dashboard: FastifyPluginAsyncTypebox = async (app) => {

@@ -7,7 +7,7 @@ import type { FastifyRequest } from 'fastify';
 import { filesDir } from '../config.js';
 import { badRequest } from '../http/HttpError.js';
 import { storeUpload } from '../services/uploads.js';
-import { Reply, TextOf } from './replySchemas.js';
+import { TextOf, UploadedFile } from './replySchemas.js';
 
 const MODELS = new Set(['receipts', 'user_photo']);
 const UPLOAD_LIMIT = 10 * 1024 * 1024;
@@ -61,11 +61,7 @@ const uploadSchema = {
   summary: 'Upload a photo',
   description: 'JPEG or PNG by its content. The reply names the address the photo is served at.',
   body: { content: { 'multipart/form-data': { schema: UploadForm } } },
-  response: {
-    201: Reply({
-      file: Type.String({ description: 'The address under /files/: after the configured public origin, or relative to this server' }),
-    }),
-  },
+  response: { 201: UploadedFile },
 };
 
 // The form is streamed to the handler, so there is no parsed body for a schema to check.

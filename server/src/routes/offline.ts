@@ -4,20 +4,11 @@ import { Type } from '@sinclair/typebox';
 import { badRequest, tooLarge } from '../http/HttpError.js';
 import { JSON_DEPTH_LIMIT } from '../http/jsonBody.js';
 import { applyOfflineBatch, MAX_BATCH_RECORDS } from '../services/offlineBatch.js';
-import { Reply } from './replySchemas.js';
+import { BatchOutcome } from './replySchemas.js';
 
 export const OFFLINE_BODY_LIMIT = 5 * 1024 * 1024;
 
 const BatchBody = Type.Array(Type.Unknown(), { description: 'The queued check-in and check-out records, oldest first' });
-
-const BatchOutcome = Reply({
-  applied: Type.Integer(),
-  skipped: Type.Integer({ description: 'Records applied by an earlier batch' }),
-  quarantined: Type.Array(
-    Reply({ index: Type.Integer({ description: 'Position in the batch' }), reason: Type.String() }),
-    { description: 'Records kept aside for the owner, with the reason' },
-  ),
-});
 
 const offline: FastifyPluginAsyncTypebox = async (app) => {
   app.post(

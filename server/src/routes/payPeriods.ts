@@ -2,14 +2,8 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from '@sinclair/typebox';
 import { payPeriodsOf } from '../services/companies.js';
-import { errorReplies, Reply } from './replySchemas.js';
+import { errorReplies, PayPeriod } from './replySchemas.js';
 import { IdParams } from './schemas.js';
-
-const PayPeriod = Reply({
-  label: Type.String({ description: '"MM/dd/yyyy - MM/dd/yyyy"' }),
-  value: Type.String({ description: '"yyyy-MM-dd@yyyy-MM-dd"' }),
-  current: Type.Boolean({ description: 'The period that holds today' }),
-});
 
 const payPeriods: FastifyPluginAsyncTypebox = async (app) => {
   app.get(

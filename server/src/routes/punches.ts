@@ -7,7 +7,7 @@ import { changePunchNotes, checkOutOwnPunch, createShiftForEmployee, lastPunchOf
 import { checkInAnswered } from '../services/employeePunches.js';
 import { readDeviceInfo, readLocationTime, readMomentTime } from '../services/punchInput.js';
 import { punchView } from '../services/views.js';
-import { errorReplies, NoQuery, Punch, Reply } from './replySchemas.js';
+import { errorReplies, LastPunch, NoQuery, Punch } from './replySchemas.js';
 import { IdParams, LocationTime, Text } from './schemas.js';
 
 const CheckInBody = Type.Object({ start: LocationTime, device_info: Type.Optional(Type.Unknown()) });
@@ -43,7 +43,7 @@ const punches: FastifyPluginAsyncTypebox = async (app) => {
     summary: "One's own last punch",
     description: 'An empty record when there is none yet.',
     querystring: NoQuery,
-    response: { 200: Type.Union([Punch, Reply({}, { description: 'No punch yet' })]) },
+    response: { 200: LastPunch },
   };
   app.get('/v2/punches/last-punch', { onRequest: employeeOnly, schema: lastPunchSchema }, async (request) => {
     const punch = await lastPunchOf(app.db, request.user);

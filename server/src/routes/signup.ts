@@ -5,7 +5,7 @@ import { signUp, valueInUse } from '../services/accounts.js';
 import { readTimeZone } from '../services/timeZoneInput.js';
 import { userView } from '../services/views.js';
 import { companyWire } from '../wire/company.js';
-import { Company, errorReplies, Reply, User } from './replySchemas.js';
+import { errorReplies, SignedUp, ValueInUse } from './replySchemas.js';
 import { rateLimitOf, Text } from './schemas.js';
 
 const SignUpBody = Type.Object({
@@ -31,7 +31,7 @@ const signup: FastifyPluginAsyncTypebox = async (app) => {
     summary: 'Sign up a business and its owner',
     description: 'Creates the company, its owner (a boss), a department and a skill "General" and the usual receipt categories. `timezone` must be an IANA zone name (else 400). A taken username or e-mail answers 409.',
     body: SignUpBody,
-    response: { 201: Reply({ company: Company, user: User }), ...errorReplies(409) },
+    response: { 201: SignedUp, ...errorReplies(409) },
   };
   app.post('/v2/subscription', { config: rateLimitOf(app.config), schema: signUpSchema }, async (request, reply) => {
     const body = request.body;
@@ -58,7 +58,7 @@ const signup: FastifyPluginAsyncTypebox = async (app) => {
         summary: 'Whether an e-mail or a username is taken',
         description: 'Compared without regard to case.',
         body: ValidationBody,
-        response: { 200: Reply({ hasValue: Type.Boolean({ description: 'True when the value is in use' }) }) },
+        response: { 200: ValueInUse },
       },
     },
     async (request) => ({ hasValue: await valueInUse(app.db, request.body.type, request.body.value) }),

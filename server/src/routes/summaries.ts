@@ -5,7 +5,7 @@ import { Type } from '@sinclair/typebox';
 import { namedCompany } from '../services/companies.js';
 import { MAX_SUMMARY_PERIODS, readDateRange, readDepartmentScope, readPeriods } from '../services/reportInput.js';
 import { ownSummary, summaryOfCompany, summaryPerEmployee } from '../services/summaries.js';
-import { Decimal, errorReplies, Hours, Nullable, PaySplit, Receipt, Reply, User } from './replySchemas.js';
+import { CompanySummary, EmployeeSection, EmployeeSummary, errorReplies } from './replySchemas.js';
 
 const EmployeeSummaryBody = Type.Object({
   // Whole pay-period records as the app got them; only `value` is read. The count is checked by
@@ -18,50 +18,6 @@ const CompanyQuery = Type.Object({
   start: Type.String({ maxLength: 40 }),
   end: Type.String({ maxLength: 40 }),
   department: Type.Optional(Type.String({ maxLength: 100 })),
-});
-
-const WorkedAmount = Reply({ totalWorked: Hours, amount: Decimal, pay_split: PaySplit });
-
-const EmployeeSummary = Reply({
-  periods: Type.Array(
-    Reply({
-      period: Reply({ label: Type.String(), value: Type.String() }),
-      summary: Reply({ hours: Hours, amount: Decimal }),
-      summaryPunches: WorkedAmount,
-      summaryReceipts: Reply({ total: Decimal }),
-    }),
-    { description: 'In the order asked' },
-  ),
-  amounts: Reply({ punches: WorkedAmount, receipts: Reply({ total: Decimal }), total: Decimal }),
-});
-
-/** Worked time and pay at one job location. */
-const JobRow = Reply({
-  _id: Reply({ work_id: Nullable(Type.String()), work_name: Type.String({ description: '"No job location" for none' }) }),
-  totalWorked: Hours,
-  amount: Decimal,
-  pay_split: PaySplit,
-});
-
-const EmployeeSection = Reply({
-  user: User,
-  data: Type.Array(JobRow),
-  amounts: Reply({
-    receipts: Type.Array(Receipt),
-    totalAmountReceipts: Decimal,
-    totalWorked: Hours,
-    totalAmount: Decimal,
-    pay_split: PaySplit,
-  }),
-});
-
-const CompanySummary = Reply({
-  punches: Type.Array(JobRow),
-  receiptsAmount: Type.Number({ description: "The employees' receipts, in the currency" }),
-  receiptsBossAmount: Type.Number({ description: "The owner's expense receipts of the period, in the currency" }),
-  total_hours: Hours,
-  amount: Decimal,
-  pay_split: PaySplit,
 });
 
 const summaries: FastifyPluginAsyncTypebox = async (app) => {

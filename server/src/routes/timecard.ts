@@ -3,36 +3,12 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from '@sinclair/typebox';
 import { MAX_TIMECARD_DAYS } from '../services/reportInput.js';
 import { readTimecard } from '../services/timecards.js';
-import { ApprovalInForce, Decimal, errorReplies, Hours, PaySplit, Punch, Receipt, Reply } from './replySchemas.js';
+import { errorReplies, Timecard } from './replySchemas.js';
 
 const TimecardQuery = Type.Object({
   user: Type.String({ minLength: 1, maxLength: 100 }),
   start: Type.String({ maxLength: 40 }),
   end: Type.String({ maxLength: 40 }),
-});
-
-const TimecardDay = Reply({
-  date: Type.String({ description: '"yyyy-MM-dd"' }),
-  dates_format: Reply({
-    date_long_formated: Type.String({ description: '"Monday, December 21, 2026"' }),
-    date_long_formated_ptbr: Type.String({ description: '"segunda-feira, 21 de dezembro de 2026"' }),
-    date_us: Type.String({ description: '"12/21/2026"' }),
-  }),
-  punches: Type.Array(Punch, { description: 'The punches that started on the day, in start order' }),
-  receipts: Type.Array(Receipt, { description: 'The receipts sent on those punches' }),
-  has_receipt: Type.Integer({ description: 'How many receipts' }),
-  has_comments: Type.Boolean(),
-  totalWorked: Hours,
-  amount_punches: Decimal,
-  receipts_amount: Decimal,
-  amount: Decimal,
-  pay_split: PaySplit,
-});
-
-const Timecard = Reply({
-  list: Type.Array(TimecardDay, { description: 'Every day of the range, oldest first' }),
-  total: Reply({ hours: Hours, grossPay: Decimal, receipts: Decimal, amount: Decimal, pay_split: PaySplit }),
-  approval: Type.Optional(ApprovalInForce),
 });
 
 const timecard: FastifyPluginAsyncTypebox = async (app) => {

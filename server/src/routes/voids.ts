@@ -7,21 +7,11 @@ import { shiftHistory } from '../services/shiftHistory.js';
 import { punchView } from '../services/views.js';
 import { expenseReceiptWire } from '../wire/expenseReceipt.js';
 import { receiptWire } from '../wire/receipt.js';
-import { errorReplies, ExpenseReceipt, Instant, NoQuery, Punch, Receipt, Reply, TextOf } from './replySchemas.js';
+import { errorReplies, ExpenseReceipt, HistoryEntry, NoQuery, Punch, Receipt } from './replySchemas.js';
 import { IdParams } from './schemas.js';
 
 const ReasonBody = Type.Object({
   reason: Type.Optional(Type.String({ maxLength: REASON_MAX_LENGTH * 2, description: 'Why; required to void' })),
-});
-
-const Shown = Type.Unsafe<string | boolean | null>({ type: ['string', 'boolean', 'null'], description: 'null when it had no value' });
-
-const HistoryEntry = Reply({
-  action: TextOf(['created', 'edited', 'voided', 'restored', 'closed_by_server']),
-  at: Instant,
-  by: Type.String({ description: 'Who: a name, or "the server"' }),
-  reason: Type.Optional(Type.String()),
-  changes: Type.Array(Reply({ field: Type.String(), before: Shown, after: Shown })),
 });
 
 const VOID_NOTE = 'The record stays on its day, struck through with the reason, and counts in no figure, timecard, summary, dashboard or export.';

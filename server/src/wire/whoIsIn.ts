@@ -1,15 +1,9 @@
 // A who-is-in entry: the punch with its employee, department and job location expanded.
 import type { WhoIsInRow } from '../db/reports.js';
-import { punchWire, type PunchWire } from './punch.js';
+import type { WhoIsInEntryWire } from '@vantorel/contract';
+import { punchWire } from './punch.js';
 
-export interface WhoIsInWire extends Omit<PunchWire, 'user_id' | 'work_id'> {
-  user_id: { _id: string; name: string; photo: string };
-  department_id: { _id: string; name: string } | null;
-  department_name: string;
-  work_id?: { _id: string; name: string };
-}
-
-export function whoIsInWire(row: WhoIsInRow): WhoIsInWire {
+export function whoIsInWire(row: WhoIsInRow): WhoIsInEntryWire {
   const { user_id: userId, work_id: workId, ...punch } = punchWire(row, { workName: row.work_name ?? undefined });
   return {
     ...punch,

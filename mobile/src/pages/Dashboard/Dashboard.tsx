@@ -10,13 +10,13 @@ import {
   getAmountCurrentMounthRequest,
   getJobsAmountsRequest,
 } from '../../store/dashboard/actions';
-import type { JobLocationReport, PinChange } from '../../store/dashboard/types';
+import type { PinChange } from '../../store/dashboard/types';
 import { navigate } from '../../navigation/navigationService';
 import { getJobLocationRequest } from '../../store/jobLocations/actions';
 import { getAttention } from '../../store/payroll/actions';
 import { AttentionCount } from '../Attention/AttentionCount';
 import { AddJobLocationCard } from './AddJobLocationCard';
-import { JobLocationCard } from './JobLocationCard';
+import { JobLocationCard, type JobCardReport } from './JobLocationCard';
 import { JobLocationPickerSheet, type PickerOption } from './JobLocationPickerSheet';
 import { MonthBlock } from './MonthBlock';
 import { OwnerRow } from './OwnerRow';
@@ -27,12 +27,12 @@ import { LoadingPage } from '../../components/LoadingPage';
 const MOST_PINNED = 5;
 
 /** What a new company sees in place of its job locations. */
-const PLACEHOLDER: JobLocationReport = {
-  job: { _id: 'placeholder', name: 'No Job Location yet', budget: 0 },
+const PLACEHOLDER: JobCardReport = {
+  job: { _id: 'placeholder', name: 'No Job Location yet', budget: { $numberDecimal: '0.00' } },
   report: { expend_percent: 0 },
 };
 
-type CarouselCard = { kind: 'job'; report: JobLocationReport } | { kind: 'add' };
+type CarouselCard = { kind: 'job'; report: JobCardReport } | { kind: 'add' };
 
 const cardKey = (card: CarouselCard) => (card.kind === 'job' ? card.report.job._id : 'add');
 

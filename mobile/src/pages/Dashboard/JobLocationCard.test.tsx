@@ -4,12 +4,11 @@ import { StyleSheet } from 'react-native';
 import { Circle } from 'react-native-svg';
 
 import { theme } from '../../components/theme';
-import type { JobLocationReport } from '../../store/dashboard/types';
-import { JobLocationCard } from './JobLocationCard';
+import { JobLocationCard, type JobCardReport } from './JobLocationCard';
 
 beforeAll(() => Feather.loadFont());
 
-const report = (expend_percent: number | string): JobLocationReport => ({
+const report = (expend_percent: number | string): JobCardReport => ({
   job: {
     _id: 'j1',
     name: 'Pier 9',

@@ -8,9 +8,21 @@ import type { JobLocationReport } from '../../store/dashboard/types';
 import { expendPercentOf, ringColor, ringPercentText, startDateText } from './dashboardTexts';
 import { t } from '../../translations';
 
+type ReportedJob = JobLocationReport['job'];
+
+/**
+ * What a card shows of a pinned job location's report: a new company's placeholder has only a
+ * name, and the spent share is read as a number or numeric text.
+ */
+export interface JobCardReport {
+  job: Pick<ReportedJob, '_id' | 'name'> &
+    Partial<Pick<ReportedJob, 'started_at' | 'budget'>> & { location?: Partial<ReportedJob['location']> };
+  report: Partial<Pick<JobLocationReport['report'], 'amount'>> & { expend_percent?: number | string };
+}
+
 export interface JobLocationCardProps {
   /** The job location and its figures. */
-  item: JobLocationReport;
+  item: JobCardReport;
   /** Its place in the carousel. */
   index: number;
   /** Takes the job location off the dashboard; without it the card has no close button. */

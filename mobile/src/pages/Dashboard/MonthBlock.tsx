@@ -6,7 +6,7 @@ import { theme } from '../../components/theme';
 import type { MonthAmounts } from '../../store/dashboard/types';
 
 export interface MonthBlockProps {
-  amounts: MonthAmounts;
+  amounts: Partial<MonthAmounts>;
 }
 
 /**

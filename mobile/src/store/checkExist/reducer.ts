@@ -6,7 +6,7 @@ import type { ExistField } from './types';
 export interface CheckExistState {
   loading: boolean;
   /** The last answer; emptied while a check runs and after a failed one, so the value counts as free. */
-  existField: ExistField;
+  existField: Partial<ExistField>;
 }
 
 export const initialCheckExistState: CheckExistState = { loading: false, existField: {} };

@@ -1,3 +1,5 @@
+import type { ValueInUseWire } from '@vantorel/contract';
+
 /** What the uniqueness check looks up: an e-mail or a username. */
 export interface CheckExistQuery {
   type: 'email' | 'username';
@@ -5,6 +7,4 @@ export interface CheckExistQuery {
 }
 
 /** The server's answer; `hasValue` is true when the value is already in use. */
-export interface ExistField {
-  hasValue?: boolean;
-}
+export type ExistField = ValueInUseWire;

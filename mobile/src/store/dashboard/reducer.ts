@@ -12,7 +12,8 @@ import type { JobLocationReport, MonthAmounts } from './types';
 export interface DashboardState {
   loading: boolean;
   loadingJobs: boolean;
-  amounts: MonthAmounts;
+  /** Empty until the first fetch succeeds. */
+  amounts: Partial<MonthAmounts>;
   jobs: JobLocationReport[];
 }
 

@@ -1,6 +1,4 @@
+import type { PayPeriodWire } from '@vantorel/contract';
+
 /** One pay period as the server lists it; `value` is "yyyy-MM-dd@yyyy-MM-dd" and identifies it. */
-export interface PayPeriod {
-  label: string;
-  value: string;
-  current: boolean;
-}
+export type PayPeriod = PayPeriodWire;

@@ -9,7 +9,7 @@ export const signUp = createRequestActions(
   },
   {
     request: (record: SignUpRecord) => ({ payload: record }),
-    success: (data: SignUpReply) => ({ payload: { data } }),
+    success: (data: SignUpReply | Record<string, never>) => ({ payload: { data } }),
     failure: (taken?: TakenField) => ({ payload: { taken } }),
   },
 );

@@ -7,7 +7,7 @@ import type { SignUpReply, TakenField } from './types';
 export interface SignUpState {
   loading: boolean;
   /** The reply of the last successful creation. */
-  data: SignUpReply;
+  data: SignUpReply | Record<string, never>;
   /** The last creation succeeded; nothing resets it while the app runs. */
   created: boolean;
   /** What the server found already in use when it refused the last creation. */

@@ -1,3 +1,5 @@
+import type { SignedUpWire } from '@vantorel/contract';
+
 /** The business sign-up record, complete once the password step adds its field. */
 export interface SignUpRecord {
   name: string;
@@ -14,4 +16,4 @@ export interface SignUpRecord {
 export type TakenField = 'username' | 'email';
 
 /** The server's reply to a creation: the new company and its owner, kept as sent. */
-export type SignUpReply = Record<string, unknown>;
+export type SignUpReply = SignedUpWire;
