@@ -29,7 +29,10 @@ export default tseslint.config(
   {
     rules: {
       // A leading underscore names what is left out on purpose (a property omitted by destructuring).
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
     },
   },
   {
@@ -60,7 +63,8 @@ export default tseslint.config(
             clockRules.systemClock,
             {
               group: ['**/db/*', '**/db/**'],
-              message: 'Routes parse, authorize and shape; look-ups and access rules live in services.',
+              message:
+                'Routes parse, authorize and shape; look-ups and access rules live in services.',
             },
           ],
         },

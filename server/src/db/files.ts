@@ -14,10 +14,18 @@ export interface FileRow {
 }
 
 export async function insertFile(db: Db, row: FileRow): Promise<void> {
-  await db.run(statement(`INSERT INTO files (name, company_id, user_id, model, content_type, size, created_at)
-     VALUES (@name, @company_id, @user_id, @model, @content_type, @size, @created_at)`), row);
+  await db.run(
+    statement(`INSERT INTO files (name, company_id, user_id, model, content_type, size, created_at)
+     VALUES (@name, @company_id, @user_id, @model, @content_type, @size, @created_at)`),
+    row,
+  );
 }
 
 export async function isCompanyFile(db: Db, companyId: string, name: string): Promise<boolean> {
-  return (await db.one(statement('SELECT 1 FROM files WHERE name = ? AND company_id = ?'), [name, companyId])) !== undefined;
+  return (
+    (await db.one(statement('SELECT 1 FROM files WHERE name = ? AND company_id = ?'), [
+      name,
+      companyId,
+    ])) !== undefined
+  );
 }

@@ -8,12 +8,16 @@ import { Company, errorReplies } from './replySchemas.js';
 import { IdParams, Text } from './schemas.js';
 
 const CompanyBody = Type.Object({
-  pay_period: Type.Optional(Type.Union([Type.Literal(1), Type.Literal(2), Type.Literal(15), Type.Literal(31)])),
+  pay_period: Type.Optional(
+    Type.Union([Type.Literal(1), Type.Literal(2), Type.Literal(15), Type.Literal(31)]),
+  ),
   new_period_start_at: Type.Optional(Type.String({ maxLength: 40 })),
   new_company: Type.Optional(Type.Boolean()),
   name: Type.Optional(Text()),
   timezone: Type.Optional(Type.String({ maxLength: 100 })),
-  overtime_rule: Type.Optional(Type.Union([Type.Literal('none'), Type.Literal('weekly'), Type.Literal('california')])),
+  overtime_rule: Type.Optional(
+    Type.Union([Type.Literal('none'), Type.Literal('weekly'), Type.Literal('california')]),
+  ),
   workweek_start_day: Type.Optional(Type.Integer({ minimum: 0, maximum: 6 })),
   workweek_start_hour: Type.Optional(Type.Integer({ minimum: 0, maximum: 23 })),
 });
@@ -48,7 +52,16 @@ const companies: FastifyPluginAsyncTypebox = async (app) => {
         response: { 200: Company, ...errorReplies(404) },
       },
     },
-    async (request) => companyWire(await changeCompanySettings(app.db, request.user, request.params.id, request.body, app.now())),
+    async (request) =>
+      companyWire(
+        await changeCompanySettings(
+          app.db,
+          request.user,
+          request.params.id,
+          request.body,
+          app.now(),
+        ),
+      ),
   );
 };
 

@@ -20,12 +20,14 @@ const dashboard: FastifyPluginAsyncTypebox = async (app) => {
       onRequest: bossOnly,
       schema: {
         summary: "This month's spending",
-        description: "Pay, receipts and expense receipts of the month in the company's zone, and the hours worked.",
+        description:
+          "Pay, receipts and expense receipts of the month in the company's zone, and the hours worked.",
         querystring: NoQuery,
         response: { 200: MonthAmounts, ...errorReplies(404) },
       },
     },
-    async (request) => currentMonthAmounts(app.db, await sessionCompany(app.db, request.user), app.now()),
+    async (request) =>
+      currentMonthAmounts(app.db, await sessionCompany(app.db, request.user), app.now()),
   );
 
   app.get(
@@ -34,7 +36,8 @@ const dashboard: FastifyPluginAsyncTypebox = async (app) => {
       onRequest: bossOnly,
       schema: {
         summary: 'The pinned job locations and what they cost',
-        description: 'Pay of their punches, their receipts and expense receipts since the start date, against the budget.',
+        description:
+          'Pay of their punches, their receipts and expense receipts since the start date, against the budget.',
         querystring: NoQuery,
         response: { 200: Type.Array(JobReport), ...errorReplies(404) },
       },
@@ -53,7 +56,14 @@ const dashboard: FastifyPluginAsyncTypebox = async (app) => {
         response: { 200: Type.Array(JobLocation), ...errorReplies(404, 409) },
       },
     },
-    async (request) => changePinnedJob(app.db, request.user.company_id, request.body.work_id, request.body.remove === true, app.nowIso()),
+    async (request) =>
+      changePinnedJob(
+        app.db,
+        request.user.company_id,
+        request.body.work_id,
+        request.body.remove === true,
+        app.nowIso(),
+      ),
   );
 };
 

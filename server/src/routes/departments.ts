@@ -16,7 +16,11 @@ const DepartmentRules = {
 
 const NewDepartmentBody = Type.Object({ name: Text(), ...DepartmentRules });
 
-const DepartmentChangesBody = Type.Object({ name: Type.Optional(Text()), ...DepartmentRules, status: Type.Optional(StatusText) });
+const DepartmentChangesBody = Type.Object({
+  name: Type.Optional(Text()),
+  ...DepartmentRules,
+  status: Type.Optional(StatusText),
+});
 
 const departments: FastifyPluginAsyncTypebox = async (app) => {
   const bossOnly = app.authorize(['boss']);
@@ -41,11 +45,17 @@ const departments: FastifyPluginAsyncTypebox = async (app) => {
     body: NewDepartmentBody,
     response: { 201: Department, ...errorReplies(409) },
   };
-  app.post('/v2/departments', { onRequest: bossOnly, schema: createSchema }, async (request, reply) => {
-    const owner = request.user;
-    const department = await app.write((tx) => createDepartment(tx, ownerActor(owner), app.nowIso(), owner.company_id, request.body));
-    return reply.status(201).send(department);
-  });
+  app.post(
+    '/v2/departments',
+    { onRequest: bossOnly, schema: createSchema },
+    async (request, reply) => {
+      const owner = request.user;
+      const department = await app.write((tx) =>
+        createDepartment(tx, ownerActor(owner), app.nowIso(), owner.company_id, request.body),
+      );
+      return reply.status(201).send(department);
+    },
+  );
 
   const changeSchema = {
     summary: 'Change a department',
@@ -56,7 +66,16 @@ const departments: FastifyPluginAsyncTypebox = async (app) => {
   };
   app.put('/v2/departments/:id', { onRequest: bossOnly, schema: changeSchema }, async (request) => {
     const owner = request.user;
-    return app.write((tx) => updateDepartment(tx, ownerActor(owner), app.nowIso(), owner.company_id, request.params.id, request.body));
+    return app.write((tx) =>
+      updateDepartment(
+        tx,
+        ownerActor(owner),
+        app.nowIso(),
+        owner.company_id,
+        request.params.id,
+        request.body,
+      ),
+    );
   });
 };
 

@@ -2,7 +2,11 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from '@sinclair/typebox';
 import { badRequest } from '../http/HttpError.js';
-import { createExpenseReceipt, expenseReceiptsOf, updateExpenseReceipt } from '../services/expenseReceipts.js';
+import {
+  createExpenseReceipt,
+  expenseReceiptsOf,
+  updateExpenseReceipt,
+} from '../services/expenseReceipts.js';
 import { errorReplies, ExpenseReceipt } from './replySchemas.js';
 import { IdParams, Money, Text } from './schemas.js';
 
@@ -50,7 +54,17 @@ const expenses: FastifyPluginAsyncTypebox = async (app) => {
     response: { 201: ExpenseReceipt, ...errorReplies(404) },
   };
   app.post('/v2/expenses', { onRequest: bossOnly, schema: createSchema }, async (request, reply) =>
-    reply.status(201).send(await createExpenseReceipt(app.db, request.user, request.body, app.nowIso(), app.config.publicUrl)),
+    reply
+      .status(201)
+      .send(
+        await createExpenseReceipt(
+          app.db,
+          request.user,
+          request.body,
+          app.nowIso(),
+          app.config.publicUrl,
+        ),
+      ),
   );
 
   const changeSchema = {
@@ -61,7 +75,14 @@ const expenses: FastifyPluginAsyncTypebox = async (app) => {
     response: { 200: ExpenseReceipt, ...errorReplies(404) },
   };
   app.put('/v2/expenses/:id', { onRequest: bossOnly, schema: changeSchema }, async (request) =>
-    updateExpenseReceipt(app.db, request.user, request.params.id, request.body, app.nowIso(), app.config.publicUrl),
+    updateExpenseReceipt(
+      app.db,
+      request.user,
+      request.params.id,
+      request.body,
+      app.nowIso(),
+      app.config.publicUrl,
+    ),
   );
 };
 

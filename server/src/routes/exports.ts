@@ -32,7 +32,8 @@ const exportsArea: FastifyPluginAsyncTypebox = async (app) => {
     return async (request: ExportRequest, reply: FastifyReply) => {
       const { start, end, department } = request.query;
       const range = readDateRange(start, end);
-      if (daySpan(range.start, range.end) > MAX_EXPORT_DAYS) throw badRequest(`An export covers at most ${MAX_EXPORT_DAYS} days`);
+      if (daySpan(range.start, range.end) > MAX_EXPORT_DAYS)
+        throw badRequest(`An export covers at most ${MAX_EXPORT_DAYS} days`);
       const file = await payrollFile(app.db, request.user, kind, range, department);
       return reply
         .header('content-type', 'text/csv; charset=utf-8')
@@ -50,8 +51,16 @@ const exportsArea: FastifyPluginAsyncTypebox = async (app) => {
     response: { 200: CsvFile, ...errorReplies(404) },
   });
   const onRequest = app.authorize(['boss']);
-  app.get<{ Querystring: Static<typeof ExportQuery> }>('/v2/exports/pay-period.csv', { onRequest, schema: exportSchema('The pay period per employee, as CSV') }, sendCsv('pay-period'));
-  app.get<{ Querystring: Static<typeof ExportQuery> }>('/v2/exports/punches.csv', { onRequest, schema: exportSchema('Every shift of the range, as CSV') }, sendCsv('punches'));
+  app.get<{ Querystring: Static<typeof ExportQuery> }>(
+    '/v2/exports/pay-period.csv',
+    { onRequest, schema: exportSchema('The pay period per employee, as CSV') },
+    sendCsv('pay-period'),
+  );
+  app.get<{ Querystring: Static<typeof ExportQuery> }>(
+    '/v2/exports/punches.csv',
+    { onRequest, schema: exportSchema('Every shift of the range, as CSV') },
+    sendCsv('punches'),
+  );
 };
 
 export default exportsArea;

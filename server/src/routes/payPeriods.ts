@@ -12,7 +12,8 @@ const payPeriods: FastifyPluginAsyncTypebox = async (app) => {
       onRequest: app.authorize(['boss', 'employee']),
       schema: {
         summary: "The company's pay periods",
-        description: 'From the one holding today back to the first, newest first; empty until the company has a pay period.',
+        description:
+          'From the one holding today back to the first, newest first; empty until the company has a pay period.',
         params: IdParams,
         response: { 200: Type.Array(PayPeriod), ...errorReplies(404) },
       },

@@ -25,7 +25,8 @@ const receipts: FastifyPluginAsyncTypebox = async (app) => {
       onRequest: app.authorize(['boss', 'employee']),
       schema: {
         summary: "List the company's receipt categories",
-        description: 'Employees get the active ones; the owner may ask for `status` "all" or "inactive".',
+        description:
+          'Employees get the active ones; the owner may ask for `status` "all" or "inactive".',
         querystring: StatusQuery,
         response: { 200: Type.Array(Named) },
       },
@@ -46,7 +47,9 @@ const receipts: FastifyPluginAsyncTypebox = async (app) => {
     },
     async (request, reply) => {
       const owner = request.user;
-      const category = await app.write((tx) => createReceiptCategory(tx, ownerActor(owner), app.nowIso(), owner.company_id, request.body));
+      const category = await app.write((tx) =>
+        createReceiptCategory(tx, ownerActor(owner), app.nowIso(), owner.company_id, request.body),
+      );
       return reply.status(201).send(category);
     },
   );
@@ -65,7 +68,16 @@ const receipts: FastifyPluginAsyncTypebox = async (app) => {
     },
     async (request) => {
       const owner = request.user;
-      return app.write((tx) => updateReceiptCategory(tx, ownerActor(owner), app.nowIso(), owner.company_id, request.params.id, request.body));
+      return app.write((tx) =>
+        updateReceiptCategory(
+          tx,
+          ownerActor(owner),
+          app.nowIso(),
+          owner.company_id,
+          request.params.id,
+          request.body,
+        ),
+      );
     },
   );
 
@@ -75,15 +87,25 @@ const receipts: FastifyPluginAsyncTypebox = async (app) => {
       onRequest: app.authorize(['employee']),
       schema: {
         summary: 'Send a receipt on one of one’s own punches',
-        description: 'The `file` is the address `POST /v2/files` gave for the photo: one of the company’s own uploads, else 400.',
+        description:
+          'The `file` is the address `POST /v2/files` gave for the photo: one of the company’s own uploads, else 400.',
         body: NewReceiptBody,
         response: { 201: Receipt, ...errorReplies(404) },
       },
     },
     async (request, reply) => {
       const body = request.body;
-      const receipt = { description: body.description, amount: body.amount, categoryId: body.category_id, punchId: body.punch_id, file: body.file, location: body.location };
-      const row = await app.write((tx) => sendReceipt(tx, request.user, receipt, app.config.publicUrl, app.nowIso()));
+      const receipt = {
+        description: body.description,
+        amount: body.amount,
+        categoryId: body.category_id,
+        punchId: body.punch_id,
+        file: body.file,
+        location: body.location,
+      };
+      const row = await app.write((tx) =>
+        sendReceipt(tx, request.user, receipt, app.config.publicUrl, app.nowIso()),
+      );
       return reply.status(201).send(await receiptView(app.db, row));
     },
   );

@@ -31,7 +31,9 @@ const skills: FastifyPluginAsyncTypebox = async (app) => {
   };
   app.post('/v2/skills', { onRequest: bossOnly, schema: createSchema }, async (request, reply) => {
     const owner = request.user;
-    const skill = await app.write((tx) => createSkill(tx, ownerActor(owner), app.nowIso(), owner.company_id, request.body));
+    const skill = await app.write((tx) =>
+      createSkill(tx, ownerActor(owner), app.nowIso(), owner.company_id, request.body),
+    );
     return reply.status(201).send(skill);
   });
 
@@ -44,7 +46,16 @@ const skills: FastifyPluginAsyncTypebox = async (app) => {
   };
   app.put('/v2/skills/:id', { onRequest: bossOnly, schema: changeSchema }, async (request) => {
     const owner = request.user;
-    return app.write((tx) => updateSkill(tx, ownerActor(owner), app.nowIso(), owner.company_id, request.params.id, request.body));
+    return app.write((tx) =>
+      updateSkill(
+        tx,
+        ownerActor(owner),
+        app.nowIso(),
+        owner.company_id,
+        request.params.id,
+        request.body,
+      ),
+    );
   });
 };
 

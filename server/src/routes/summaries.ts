@@ -3,7 +3,12 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from '@sinclair/typebox';
 import { namedCompany } from '../services/companies.js';
-import { MAX_SUMMARY_PERIODS, readDateRange, readDepartmentScope, readPeriods } from '../services/reportInput.js';
+import {
+  MAX_SUMMARY_PERIODS,
+  readDateRange,
+  readDepartmentScope,
+  readPeriods,
+} from '../services/reportInput.js';
 import { ownSummary, summaryOfCompany, summaryPerEmployee } from '../services/summaries.js';
 import { CompanySummary, EmployeeSection, EmployeeSummary, errorReplies } from './replySchemas.js';
 
@@ -32,10 +37,16 @@ const summaries: FastifyPluginAsyncTypebox = async (app) => {
         response: { 200: EmployeeSummary },
       },
     },
-    async (request) => ownSummary(app.db, request.user, readPeriods(request.body.periods.map((period) => period.value))),
+    async (request) =>
+      ownSummary(
+        app.db,
+        request.user,
+        readPeriods(request.body.periods.map((period) => period.value)),
+      ),
   );
 
-  const scopeDescription = '`company` must be the session’s; `department` (an id or "all") narrows it.';
+  const scopeDescription =
+    '`company` must be the session’s; `department` (an id or "all") narrows it.';
 
   app.get(
     '/v2/summary',
@@ -51,7 +62,11 @@ const summaries: FastifyPluginAsyncTypebox = async (app) => {
     async (request) => {
       const { company: companyId, start, end, department } = request.query;
       const company = await namedCompany(app.db, request.user, companyId);
-      return await summaryPerEmployee(app.db, await readDepartmentScope(app.db, company.id, department), readDateRange(start, end));
+      return await summaryPerEmployee(
+        app.db,
+        await readDepartmentScope(app.db, company.id, department),
+        readDateRange(start, end),
+      );
     },
   );
 
@@ -69,7 +84,12 @@ const summaries: FastifyPluginAsyncTypebox = async (app) => {
     async (request) => {
       const { company: companyId, start, end, department } = request.query;
       const company = await namedCompany(app.db, request.user, companyId);
-      return await summaryOfCompany(app.db, await readDepartmentScope(app.db, company.id, department), readDateRange(start, end), company.timezone);
+      return await summaryOfCompany(
+        app.db,
+        await readDepartmentScope(app.db, company.id, department),
+        readDateRange(start, end),
+        company.timezone,
+      );
     },
   );
 };

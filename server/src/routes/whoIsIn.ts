@@ -13,12 +13,15 @@ const whoIsIn: FastifyPluginAsyncTypebox = async (app) => {
       onRequest: app.authorize(['boss']),
       schema: {
         summary: 'Who is in',
-        description: "Every punch that started today in the company's zone and every punch still open, newest first.",
+        description:
+          "Every punch that started today in the company's zone and every punch still open, newest first.",
         querystring: WhoIsInQuery,
         response: { 200: WhoIsIn, ...errorReplies(404) },
       },
     },
-    async (request) => ({ all: await whoIsInToday(app.db, request.user, request.query.department, app.now()) }),
+    async (request) => ({
+      all: await whoIsInToday(app.db, request.user, request.query.department, app.now()),
+    }),
   );
 };
 

@@ -1,6 +1,11 @@
 // The session's company: read for every report of the owner, and its settings changed by the owner.
 // Another company's id reads as not found, never as forbidden.
-import { findCompany, updateCompany, type CompanyChanges, type CompanyRow } from '../db/companies.js';
+import {
+  findCompany,
+  updateCompany,
+  type CompanyChanges,
+  type CompanyRow,
+} from '../db/companies.js';
 import type { Db } from '../db/connection.js';
 import type { UserRow } from '../db/users.js';
 import { isCalendarDate } from '../domain/calendarDate.js';
@@ -24,9 +29,17 @@ export async function namedCompany(db: Db, user: UserRow, companyId: string): Pr
 }
 
 /** The company's pay periods as of today in its zone, newest first. */
-export async function payPeriodsOf(db: Db, user: UserRow, companyId: string, now: Date): Promise<PayPeriod[]> {
+export async function payPeriodsOf(
+  db: Db,
+  user: UserRow,
+  companyId: string,
+  now: Date,
+): Promise<PayPeriod[]> {
   const company = await namedCompany(db, user, companyId);
-  return companyPayPeriods({ payPeriod: company.pay_period, periodStartAt: company.new_period_start_at }, dateInZone(now, company.timezone));
+  return companyPayPeriods(
+    { payPeriod: company.pay_period, periodStartAt: company.new_period_start_at },
+    dateInZone(now, company.timezone),
+  );
 }
 
 /** The settings as the owner sends them; every field is optional. */
@@ -42,7 +55,13 @@ export interface CompanySettings {
 }
 
 /** Changes the owner's company; the first day of the pay period must not be after today in the (new) zone. */
-export async function changeCompanySettings(db: Db, boss: UserRow, companyId: string, settings: CompanySettings, now: Date): Promise<CompanyRow> {
+export async function changeCompanySettings(
+  db: Db,
+  boss: UserRow,
+  companyId: string,
+  settings: CompanySettings,
+  now: Date,
+): Promise<CompanyRow> {
   const company = await namedCompany(db, boss, companyId);
   const changes: CompanyChanges = {};
   if (settings.name !== undefined) {
@@ -55,15 +74,18 @@ export async function changeCompanySettings(db: Db, boss: UserRow, companyId: st
   if (settings.pay_period !== undefined) changes.pay_period = settings.pay_period;
   if (settings.new_period_start_at !== undefined) {
     const start = settings.new_period_start_at;
-    if (!isCalendarDate(start)) throw badRequest('The first day of the pay period must be a date "yyyy-MM-dd"');
+    if (!isCalendarDate(start))
+      throw badRequest('The first day of the pay period must be a date "yyyy-MM-dd"');
     const today = dateInZone(now, changes.timezone ?? company.timezone);
     if (start > today) throw badRequest('The first day of the pay period must not be after today');
     changes.new_period_start_at = start;
   }
   if (settings.new_company !== undefined) changes.new_company = settings.new_company ? 1 : 0;
   if (settings.overtime_rule !== undefined) changes.overtime_rule = settings.overtime_rule;
-  if (settings.workweek_start_day !== undefined) changes.workweek_start_day = settings.workweek_start_day;
-  if (settings.workweek_start_hour !== undefined) changes.workweek_start_hour = settings.workweek_start_hour;
+  if (settings.workweek_start_day !== undefined)
+    changes.workweek_start_day = settings.workweek_start_day;
+  if (settings.workweek_start_hour !== undefined)
+    changes.workweek_start_hour = settings.workweek_start_hour;
   await updateCompany(db, company.id, changes, now.toISOString());
   return (await findCompany(db, company.id))!;
 }

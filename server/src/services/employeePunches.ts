@@ -5,7 +5,16 @@ import { recordAudit } from '../db/audit.js';
 import type { Db } from '../db/connection.js';
 import { isUniqueViolation } from '../db/engine/uniqueViolation.js';
 import { newId } from '../db/ids.js';
-import { clearServerClose, hasOpenPunch, insertPunch, saveClose, savePunch, type PunchRow, type StoredPunchRow, type WriteTurn } from '../db/punches.js';
+import {
+  clearServerClose,
+  hasOpenPunch,
+  insertPunch,
+  saveClose,
+  savePunch,
+  type PunchRow,
+  type StoredPunchRow,
+  type WriteTurn,
+} from '../db/punches.js';
 import { lockUser, type UserRow } from '../db/users.js';
 import { conflict } from '../http/HttpError.js';
 import type { PunchWire } from '../wire/punch.js';
@@ -114,9 +123,21 @@ export async function checkIn(
 }
 
 /** Opens a punch for the employee and answers it as the app reads it, the department read once for both. */
-export async function checkInAnswered(db: Db, employee: UserRow, facts: CheckInFacts, now: string): Promise<PunchWire> {
+export async function checkInAnswered(
+  db: Db,
+  employee: UserRow,
+  facts: CheckInFacts,
+  now: string,
+): Promise<PunchWire> {
   const department = await departmentOf(db, employee);
-  const row = await openingRow(db, employee, facts, await companySettingOf(db, employee.company_id), now, department);
+  const row = await openingRow(
+    db,
+    employee,
+    facts,
+    await companySettingOf(db, employee.company_id),
+    now,
+    department,
+  );
   await insertOpenPunch(db, row, { last: true });
   return await punchView(db, row, employee, department);
 }
@@ -135,7 +156,12 @@ export function isSameCheckOut(punch: PunchRow, facts: CheckOutFacts): boolean {
 }
 
 /** The punch as a check-out closes it, with its end or as missed out; not written yet. */
-export function closingRow(punch: PunchRow, facts: CheckOutFacts, setting: CompanySetting, now: string): PunchRow {
+export function closingRow(
+  punch: PunchRow,
+  facts: CheckOutFacts,
+  setting: CompanySetting,
+  now: string,
+): PunchRow {
   if (punch.is_open !== 1) throw conflict('This punch is already closed');
   const end = facts.end;
   const place = end?.point ? placeOf(setting.activeJobs, end.point) : { workId: null, address: '' };
@@ -169,7 +195,10 @@ export async function checkOut(
 ): Promise<PunchRow> {
   const setting = givenSetting ?? (await companySettingOf(db, punch.company_id));
   const row = closingRow(punch, facts, setting, now);
-  await togetherInOrder(refuseLockedShift(db, punch.user_id, punch.start_time, row.end_time), refuseOverlap(db, row, setting.timeZone));
+  await togetherInOrder(
+    refuseLockedShift(db, punch.user_id, punch.start_time, row.end_time),
+    refuseOverlap(db, row, setting.timeZone),
+  );
   await saveClose(db, row, turn);
   return row;
 }
@@ -210,7 +239,12 @@ export function endsServerClose(punch: StoredPunchRow, facts: CheckOutFacts): bo
 }
 
 /** The employee's own comment on a shift. */
-export async function commentOnPunch(db: Db, punch: PunchRow, comments: string, now: string): Promise<PunchRow> {
+export async function commentOnPunch(
+  db: Db,
+  punch: PunchRow,
+  comments: string,
+  now: string,
+): Promise<PunchRow> {
   await refuseLockedShift(db, punch.user_id, punch.start_time);
   const row = { ...punch, comments, updated_at: now };
   await savePunch(db, row);

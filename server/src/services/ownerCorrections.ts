@@ -15,7 +15,13 @@ import { refuseOverlap } from './shiftOverlap.js';
 import { payTermsInForce, refuseEndBeforeStart, withFigures } from './shiftFigures.js';
 import { punchView } from './views.js';
 
-async function auditedSave(db: Db, boss: UserRow, before: PunchRow, after: PunchRow, now: string): Promise<PunchRow> {
+async function auditedSave(
+  db: Db,
+  boss: UserRow,
+  before: PunchRow,
+  after: PunchRow,
+  now: string,
+): Promise<PunchRow> {
   const row: PunchRow = { ...after, boss_editing: 1, last_boss_edit_name: boss.name };
   await savePunch(db, row);
   await recordAudit(db, {
@@ -37,11 +43,18 @@ export interface BossNoteChanges {
 }
 
 /** The boss's change of a shift's job location and comment, without touching its times. */
-export async function bossNote(db: Db, boss: UserRow, punch: PunchRow, changes: BossNoteChanges, now: string): Promise<PunchRow> {
+export async function bossNote(
+  db: Db,
+  boss: UserRow,
+  punch: PunchRow,
+  changes: BossNoteChanges,
+  now: string,
+): Promise<PunchRow> {
   await refuseLockedShift(db, punch.user_id, punch.start_time);
   let row = { ...punch, updated_at: now };
   if (changes.workId !== undefined) {
-    if (!await findJobLocation(db, boss.company_id, changes.workId)) throw notFound('Job location not found');
+    if (!(await findJobLocation(db, boss.company_id, changes.workId)))
+      throw notFound('Job location not found');
     row = { ...row, work_id: changes.workId };
   }
   if (changes.bossComment !== undefined) row = { ...row, boss_comment: changes.bossComment };
@@ -56,7 +69,12 @@ export interface BossPunchFacts {
 }
 
 /** A whole shift the employee never punched, placed at the job location. */
-export async function bossCreate(db: Db, boss: UserRow, facts: BossPunchFacts, now: string): Promise<PunchRow> {
+export async function bossCreate(
+  db: Db,
+  boss: UserRow,
+  facts: BossPunchFacts,
+  now: string,
+): Promise<PunchRow> {
   const job = await findJobLocation(db, boss.company_id, facts.workId);
   if (!job) throw notFound('Job location not found');
   const { employee } = facts;
@@ -119,7 +137,13 @@ export interface BossTimeChanges {
 }
 
 /** The boss's correction of a shift's times; an end time closes an open or missed-out shift. */
-export async function bossRetime(db: Db, boss: UserRow, punch: PunchRow, changes: BossTimeChanges, now: string): Promise<PunchRow> {
+export async function bossRetime(
+  db: Db,
+  boss: UserRow,
+  punch: PunchRow,
+  changes: BossTimeChanges,
+  now: string,
+): Promise<PunchRow> {
   await refuseLockedShift(db, punch.user_id, punch.start_time, changes.startTime, changes.endTime);
   const startTime = changes.startTime ?? punch.start_time;
   const closes = changes.endTime !== undefined;

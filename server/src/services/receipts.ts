@@ -30,7 +30,12 @@ export function readReceiptAmount(value: unknown): number {
   return cents;
 }
 
-export async function createReceipt(db: Db, employee: UserRow, input: NewReceipt, now: string): Promise<ReceiptRow> {
+export async function createReceipt(
+  db: Db,
+  employee: UserRow,
+  input: NewReceipt,
+  now: string,
+): Promise<ReceiptRow> {
   const description = requireText(input.description, 'description');
   const amountCents = readReceiptAmount(input.amount);
   const file = requireText(input.file, 'file');
@@ -39,7 +44,8 @@ export async function createReceipt(db: Db, employee: UserRow, input: NewReceipt
   if (!punch) throw notFound('Punch not found');
   refuseVoided(punch);
   await refuseLockedShift(db, punch.user_id, punch.start_time);
-  if (!await findReceiptCategory(db, employee.company_id, input.categoryId)) throw notFound('Receipt category not found');
+  if (!(await findReceiptCategory(db, employee.company_id, input.categoryId)))
+    throw notFound('Receipt category not found');
   const row: ReceiptRow = {
     id: newId(),
     company_id: employee.company_id,
@@ -59,7 +65,13 @@ export async function createReceipt(db: Db, employee: UserRow, input: NewReceipt
 }
 
 /** A receipt the employee sends from the app: its `file` must be one of the company's uploads. */
-export async function sendReceipt(db: Db, employee: UserRow, input: NewReceipt, publicUrl: string, now: string): Promise<ReceiptRow> {
+export async function sendReceipt(
+  db: Db,
+  employee: UserRow,
+  input: NewReceipt,
+  publicUrl: string,
+  now: string,
+): Promise<ReceiptRow> {
   const file = await ownUploadAddress(db, employee.company_id, input.file, publicUrl);
   return await createReceipt(db, employee, { ...input, file }, now);
 }

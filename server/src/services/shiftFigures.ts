@@ -17,7 +17,8 @@ export function refuseEndBeforeStart(row: PunchRow, timeZone: string): void {
   if (row.end_time === null) return;
   const start = { time: row.start_time, timeServer: row.start_time_server };
   const end = { time: row.end_time, timeServer: row.end_time_server };
-  if (row.end_time < row.start_time || elapsedMs(start, end, timeZone) < 0) throw badRequest(OUT_OF_ORDER);
+  if (row.end_time < row.start_time || elapsedMs(start, end, timeZone) < 0)
+    throw badRequest(OUT_OF_ORDER);
 }
 
 /** Recomputes hours, lunch deduction and pay from the punch's times, rate and lunch rule. */

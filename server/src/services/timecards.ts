@@ -21,24 +21,39 @@ export async function jobNames(db: Db, companyId: string): Promise<Map<string, s
   return new Map((await listJobLocations(db, companyId)).map((job) => [job.id, job.name]));
 }
 
-export async function employeeTimecard(db: Db, employee: UserRow, range: DateRange): Promise<EmployeeTimecard> {
+export async function employeeTimecard(
+  db: Db,
+  employee: UserRow,
+  range: DateRange,
+): Promise<EmployeeTimecard> {
   const names = await jobNames(db, employee.company_id);
-  const department = employee.department_id ? await findDepartment(db, employee.company_id, employee.department_id) : undefined;
+  const department = employee.department_id
+    ? await findDepartment(db, employee.company_id, employee.department_id)
+    : undefined;
   const rules = await payRulesOfCompany(db, employee.company_id);
-  const splits = await countedSplits(db, rules, { companyId: employee.company_id, departmentId: null }, range, employee.id);
+  const splits = await countedSplits(
+    db,
+    rules,
+    { companyId: employee.company_id, departmentId: null },
+    range,
+    employee.id,
+  );
   const punches = (await listUserPunches(db, employee.id, range)).map((row) => {
     const split = splits.get(row.id);
     return {
-    id: row.id,
-    startTime: row.start_time,
-    closed: row.is_open === 0,
-    paidMinutes: row.paid_minutes,
-    payCents: row.total_cents,
-    hasComment: (row.comments ?? '').trim() !== '',
-    voided: row.voided_at !== null,
-    wire: punchWire(row, { workName: row.work_id ? names.get(row.work_id) : undefined, maxShift: department?.max_shift }),
-    ...(split ? overtimeOf(split) : {}),
-  };
+      id: row.id,
+      startTime: row.start_time,
+      closed: row.is_open === 0,
+      paidMinutes: row.paid_minutes,
+      payCents: row.total_cents,
+      hasComment: (row.comments ?? '').trim() !== '',
+      voided: row.voided_at !== null,
+      wire: punchWire(row, {
+        workName: row.work_id ? names.get(row.work_id) : undefined,
+        maxShift: department?.max_shift,
+      }),
+      ...(split ? overtimeOf(split) : {}),
+    };
   });
   const receipts = (await listUserPunchReceipts(db, employee.id, range)).map((row) => ({
     punchId: row.punch_id,
@@ -53,11 +68,21 @@ export async function employeeTimecard(db: Db, employee: UserRow, range: DateRan
 export type ReadTimecard = EmployeeTimecard & { approval?: ApprovalWire };
 
 /** The timecard of `userId` from `start` to `end`, as the signed-in reader may see it. */
-export async function readTimecard(db: Db, reader: UserRow, userId: string, start: string, end: string): Promise<ReadTimecard> {
-  if (reader.role === 'employee' && userId !== reader.id) throw forbidden('You can only read your own timecard');
+export async function readTimecard(
+  db: Db,
+  reader: UserRow,
+  userId: string,
+  start: string,
+  end: string,
+): Promise<ReadTimecard> {
+  if (reader.role === 'employee' && userId !== reader.id)
+    throw forbidden('You can only read your own timecard');
   const employee = await findCompanyUser(db, reader.company_id, userId);
   if (!employee) throw notFound('Employee not found');
   const range = readDateRange(start, end, MAX_TIMECARD_DAYS);
   const approval = await approvalOfTimecard(db, employee, range);
-  return { ...(await employeeTimecard(db, employee, range)), ...(approval ? { approval: approvalWire(approval) } : {}) };
+  return {
+    ...(await employeeTimecard(db, employee, range)),
+    ...(approval ? { approval: approvalWire(approval) } : {}),
+  };
 }

@@ -29,7 +29,8 @@ function uploadNameOf(value: string): string | undefined {
     return undefined;
   }
   if (url.protocol !== 'http:' && url.protocol !== 'https:') return undefined;
-  if (url.search !== '' || url.hash !== '' || url.username !== '' || url.password !== '') return undefined;
+  if (url.search !== '' || url.hash !== '' || url.username !== '' || url.password !== '')
+    return undefined;
   if (!url.pathname.startsWith(FILES_PATH)) return undefined;
   const name = url.pathname.slice(FILES_PATH.length);
   return STORED_NAME.test(name) ? name : undefined;
@@ -39,12 +40,18 @@ function uploadNameOf(value: string): string | undefined {
  * The address to keep for a file field: an upload of the company's, written as this server
  * writes it. An empty value stays empty (no photo); anything else is refused.
  */
-export async function ownUploadAddress(db: Db, companyId: string, value: string, publicUrl: string): Promise<string> {
+export async function ownUploadAddress(
+  db: Db,
+  companyId: string,
+  value: string,
+  publicUrl: string,
+): Promise<string> {
   const trimmed = value.trim();
   if (trimmed === '') return '';
   const name = uploadNameOf(trimmed);
   const owned = name !== undefined && (await isCompanyFile(db, companyId, name));
-  if (!owned) throw badRequest('The file must be a photo uploaded to this company with POST v2/files');
+  if (!owned)
+    throw badRequest('The file must be a photo uploaded to this company with POST v2/files');
   return uploadAddress(publicUrl, name!);
 }
 
@@ -56,7 +63,14 @@ export interface UploadStore {
 }
 
 /** Stores a JPEG or PNG (by its content) under a random 128-bit name for the user's company; answers its address. */
-export async function storeUpload(db: Db, store: UploadStore, user: UserRow, model: string, content: Buffer, now: string): Promise<string> {
+export async function storeUpload(
+  db: Db,
+  store: UploadStore,
+  user: UserRow,
+  model: string,
+  content: Buffer,
+  now: string,
+): Promise<string> {
   const image = detectImage(content);
   if (!image) throw badRequest('The file is not a JPEG or PNG image');
   const name = `${randomBytes(16).toString('hex')}.${image.extension}`;

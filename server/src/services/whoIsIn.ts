@@ -9,7 +9,12 @@ import { sessionCompany } from './companies.js';
 import { readDepartmentScope } from './reportInput.js';
 
 /** The owner's company's punches of today and the open ones, newest first, optionally of one department. */
-export async function whoIsInToday(db: Db, boss: UserRow, department: string | undefined, now: Date): Promise<WhoIsInEntryWire[]> {
+export async function whoIsInToday(
+  db: Db,
+  boss: UserRow,
+  department: string | undefined,
+  now: Date,
+): Promise<WhoIsInEntryWire[]> {
   const company = await sessionCompany(db, boss);
   const scope = await readDepartmentScope(db, company.id, department);
   return (await listWhoIsIn(db, scope, dateInZone(now, company.timezone))).map(whoIsInWire);
