@@ -5,10 +5,18 @@ import { defineConfig } from 'vitest/config';
 // own for every test server. What only SQLite has (its file's migrations) stays in the SQLite run.
 export default defineConfig({
   // The contract's own source, so a change to it needs no build before the tests.
-  resolve: { alias: { '@vantorel/contract': fileURLToPath(new URL('../contract/src/index.ts', import.meta.url)) } },
+  resolve: {
+    alias: {
+      '@vantorel/contract': fileURLToPath(new URL('../contract/src/index.ts', import.meta.url)),
+    },
+  },
   test: {
     include: ['src/**/*.test.ts', 'test/**/*.test.ts'],
-    exclude: ['test/payRulesMigration.test.ts', 'src/db/engine/sqliteDatabase.test.ts', '**/node_modules/**'],
+    exclude: [
+      'test/payRulesMigration.test.ts',
+      'src/db/engine/sqliteDatabase.test.ts',
+      '**/node_modules/**',
+    ],
     globalSetup: ['test/postgres/globalSetup.ts'],
     env: { VANTOREL_TEST_ENGINE: 'postgres' },
     testTimeout: 30_000,

@@ -12,7 +12,11 @@ import { openConfiguredDatabase } from './db/engine/openConfigured.js';
 import { registerForgottenShiftSweep } from './forgottenShiftSweep.js';
 import { registerApiDescription } from './http/apiDescription.js';
 import { registerCompression } from './http/compression.js';
-import { answerClientError, answerFrameworkError, registerErrorHandling } from './http/errorBody.js';
+import {
+  answerClientError,
+  answerFrameworkError,
+  registerErrorHandling,
+} from './http/errorBody.js';
 import { HttpError } from './http/HttpError.js';
 import { registerJsonBodyParser } from './http/jsonBody.js';
 import { registerNoStore } from './http/noStore.js';
@@ -33,7 +37,10 @@ export interface BuildOptions {
   now?: Clock;
 }
 
-export async function buildApp(config: Config, { now = systemClock }: BuildOptions = {}): Promise<FastifyInstance> {
+export async function buildApp(
+  config: Config,
+  { now = systemClock }: BuildOptions = {},
+): Promise<FastifyInstance> {
   // A pooled connection can fail while idle (the database restarted): the pool replaces it.
   let logIdleError = (error: Error) => {
     process.stderr.write(`an idle database connection failed: ${error.message}\n`);
@@ -73,7 +80,8 @@ export async function buildApp(config: Config, { now = systemClock }: BuildOptio
     global: false,
     // Beside other processes on the port, the counts are the primary's, kept for all of them.
     store: isWorker() ? SharedRateLimitStore : undefined,
-    errorResponseBuilder: () => new HttpError(429, 'Too many attempts, please wait a minute and try again'),
+    errorResponseBuilder: () =>
+      new HttpError(429, 'Too many attempts, please wait a minute and try again'),
   });
   await app.register(authPlugin);
   registerForgottenShiftSweep(app, now);

@@ -96,7 +96,8 @@ function integer(env: NodeJS.ProcessEnv, name: string, fallback: number, min: nu
   const raw = env[name];
   if (raw === undefined || raw === '') return fallback;
   const value = Number(raw);
-  if (!Number.isInteger(value) || value < min) throw new ConfigError(`${name} must be a whole number of at least ${min}`);
+  if (!Number.isInteger(value) || value < min)
+    throw new ConfigError(`${name} must be a whole number of at least ${min}`);
   return value;
 }
 
@@ -122,7 +123,9 @@ function origins(env: NodeJS.ProcessEnv, name: string, fallback = ''): string[] 
       parsed = undefined;
     }
     if (!parsed || !/^https?:$/.test(parsed.protocol) || parsed.origin !== origin) {
-      throw new ConfigError(`${name} must list origins such as https://tiles.example.com, not "${origin}"`);
+      throw new ConfigError(
+        `${name} must list origins such as https://tiles.example.com, not "${origin}"`,
+      );
     }
   }
   return listed;
@@ -140,7 +143,9 @@ function workers(env: NodeJS.ProcessEnv, onPostgres: boolean): number {
   if (raw === undefined || raw === '') return 1;
   const value = Number(raw);
   if (!/^\d+$/.test(raw.trim()) || value < 1 || value > MAX_WORKERS) {
-    throw new ConfigError(`VANTOREL_WORKERS must be a whole number from 1 to ${MAX_WORKERS}, not "${raw}"`);
+    throw new ConfigError(
+      `VANTOREL_WORKERS must be a whole number from 1 to ${MAX_WORKERS}, not "${raw}"`,
+    );
   }
   if (value > 1 && !onPostgres) throw new ConfigError(SQLITE_WORKERS_REFUSED);
   return value;
@@ -153,7 +158,8 @@ function serverZone(): string {
 /** The settings of this process; unknown values fail loudly instead of running half-configured. */
 export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
   const tlsMode = text(env, 'VANTOREL_TLS', 'on').toLowerCase();
-  if (tlsMode !== 'on' && tlsMode !== 'off') throw new ConfigError('VANTOREL_TLS must be "on" or "off"');
+  if (tlsMode !== 'on' && tlsMode !== 'off')
+    throw new ConfigError('VANTOREL_TLS must be "on" or "off"');
   const defaultTimezone = text(env, 'VANTOREL_TIMEZONE', serverZone());
   try {
     new Intl.DateTimeFormat('en-US', { timeZone: defaultTimezone });
@@ -161,7 +167,8 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     throw new ConfigError(`VANTOREL_TIMEZONE "${defaultTimezone}" is not a known time zone`);
   }
   const trustProxy = text(env, 'VANTOREL_TRUST_PROXY', 'off').toLowerCase();
-  if (trustProxy !== 'on' && trustProxy !== 'off') throw new ConfigError('VANTOREL_TRUST_PROXY must be "on" or "off"');
+  if (trustProxy !== 'on' && trustProxy !== 'off')
+    throw new ConfigError('VANTOREL_TRUST_PROXY must be "on" or "off"');
   const certFile = env.VANTOREL_TLS_CERT || undefined;
   const keyFile = env.VANTOREL_TLS_KEY || undefined;
   if ((certFile === undefined) !== (keyFile === undefined)) {
@@ -183,7 +190,9 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     defaultTimezone,
     planId: text(env, 'VANTOREL_PLAN_ID', ''),
     planStripeId: text(env, 'VANTOREL_PLAN_STRIPE_ID', ''),
-    webDir: path.resolve(text(env, 'VANTOREL_WEB_DIR', path.join(serverRoot, '..', 'mobile', 'dist'))),
+    webDir: path.resolve(
+      text(env, 'VANTOREL_WEB_DIR', path.join(serverRoot, '..', 'mobile', 'dist')),
+    ),
     publicUrl: text(env, 'VANTOREL_PUBLIC_URL', '').replace(/\/+$/, ''),
     logLevel: text(env, 'VANTOREL_LOG_LEVEL', 'info'),
     trustProxy: trustProxy === 'on',
@@ -194,7 +203,12 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
       requestTimeoutMs: integer(env, 'VANTOREL_REQUEST_TIMEOUT_MS', 60_000, 1),
       keepAliveTimeoutMs: integer(env, 'VANTOREL_KEEP_ALIVE_TIMEOUT_MS', 72_000, 1),
       maxConnections: integer(env, 'VANTOREL_MAX_CONNECTIONS', defaultMaxConnections(), 1),
-      connectionsPerAddress: integer(env, 'VANTOREL_CONNECTIONS_PER_ADDRESS', trustProxy === 'on' ? 0 : 256, 0),
+      connectionsPerAddress: integer(
+        env,
+        'VANTOREL_CONNECTIONS_PER_ADDRESS',
+        trustProxy === 'on' ? 0 : 256,
+        0,
+      ),
     },
     workers: workers(env, text(env, 'VANTOREL_DATABASE_URL', '') !== ''),
   };

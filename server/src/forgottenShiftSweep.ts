@@ -9,9 +9,11 @@ export const SWEEP_INTERVAL_MS = 60_000;
 export function registerForgottenShiftSweep(app: FastifyInstance, now: () => Date): void {
   let timer: NodeJS.Timeout | undefined;
   const sweep = () => {
-    app.write((tx) => closeForgottenShifts(tx, now())).catch((error: unknown) => {
-      app.log.error({ err: error }, 'closing forgotten shifts failed');
-    });
+    app
+      .write((tx) => closeForgottenShifts(tx, now()))
+      .catch((error: unknown) => {
+        app.log.error({ err: error }, 'closing forgotten shifts failed');
+      });
   };
   app.addHook('onReady', async () => {
     timer = setInterval(sweep, SWEEP_INTERVAL_MS);

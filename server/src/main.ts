@@ -15,7 +15,11 @@ function startFailure(error: unknown, config: Config | undefined): string {
     return `Port ${fault.port ?? config?.port} is already in use: stop the program that holds it, or choose another port with PORT.`;
   }
   const inDataFolder = config !== undefined && (fault.path ?? '').startsWith(config.dataDir);
-  if (config && (DATABASE_FAULTS.has(fault.code ?? '') || (inDataFolder && DATA_FOLDER_FAULTS.has(fault.code ?? '')))) {
+  if (
+    config &&
+    (DATABASE_FAULTS.has(fault.code ?? '') ||
+      (inDataFolder && DATA_FOLDER_FAULTS.has(fault.code ?? '')))
+  ) {
     return `The data folder ${config.dataDir} cannot be written: fix its permissions or choose another with VANTOREL_DATA_DIR.`;
   }
   return String(error instanceof Error ? error.stack : error);
@@ -27,7 +31,11 @@ async function main(): Promise<void> {
   config = loadConfig();
   const { workers } = config;
   if (workers > 1 && !isWorker()) {
-    process.exit(await runWorkers(config, (url) => process.stdout.write(`listening on ${url}\n${workers} server processes share the port\n`)));
+    process.exit(
+      await runWorkers(config, (url) =>
+        process.stdout.write(`listening on ${url}\n${workers} server processes share the port\n`),
+      ),
+    );
   }
   const app = await buildApp(config);
   await app.listen({ port: config.port, host: config.host, backlog: listenBacklog() });

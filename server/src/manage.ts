@@ -11,9 +11,12 @@ async function main(): Promise<void> {
     for (const line of await folderCommand(config, rest)) process.stdout.write(`${line}\n`);
     return;
   }
-  const db = await openConfiguredDatabase(config, (error) => process.stderr.write(`an idle database connection failed: ${error.message}\n`));
+  const db = await openConfiguredDatabase(config, (error) =>
+    process.stderr.write(`an idle database connection failed: ${error.message}\n`),
+  );
   try {
-    for (const line of await runCommand(db, process.argv.slice(2))) process.stdout.write(`${line}\n`);
+    for (const line of await runCommand(db, process.argv.slice(2)))
+      process.stdout.write(`${line}\n`);
   } finally {
     await db.close();
   }
@@ -21,6 +24,8 @@ async function main(): Promise<void> {
 
 main().catch((error: unknown) => {
   const known = error instanceof UsageError || error instanceof ConfigError;
-  process.stderr.write(`${known ? error.message : String(error instanceof Error ? error.stack : error)}\n`);
+  process.stderr.write(
+    `${known ? error.message : String(error instanceof Error ? error.stack : error)}\n`,
+  );
   process.exit(1);
 });

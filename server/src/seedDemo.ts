@@ -6,7 +6,9 @@ import { DEMO_OWNER, seedDemo } from './demo/seed.js';
 
 async function main(): Promise<void> {
   const config = loadConfig();
-  const db = await openConfiguredDatabase(config, (error) => process.stderr.write(`an idle database connection failed: ${error.message}\n`));
+  const db = await openConfiguredDatabase(config, (error) =>
+    process.stderr.write(`an idle database connection failed: ${error.message}\n`),
+  );
   try {
     const result = await seedDemo(db, config, systemClock());
     if (!result) {
@@ -15,18 +17,26 @@ async function main(): Promise<void> {
       );
       return;
     }
-    process.stdout.write(`Demo company "${result.companyName}" made in ${config.dataDir}: ${result.punches} punches, ${result.receipts} receipts.\n`);
+    process.stdout.write(
+      `Demo company "${result.companyName}" made in ${config.dataDir}: ${result.punches} punches, ${result.receipts} receipts.\n`,
+    );
     process.stdout.write('Sign-ins (the passwords are shown only this once):\n');
     for (const login of result.logins) {
-      process.stdout.write(`  ${login.role.padEnd(8)}  ${login.username.padEnd(12)}  ${login.password}  ${login.name}\n`);
+      process.stdout.write(
+        `  ${login.role.padEnd(8)}  ${login.username.padEnd(12)}  ${login.password}  ${login.name}\n`,
+      );
     }
-    process.stdout.write(`No longer employed (inactive, cannot sign in): ${result.inactive.join(', ')}.\n`);
+    process.stdout.write(
+      `No longer employed (inactive, cannot sign in): ${result.inactive.join(', ')}.\n`,
+    );
   } finally {
     await db.close();
   }
 }
 
 main().catch((error: unknown) => {
-  process.stderr.write(`${error instanceof ConfigError ? error.message : String(error instanceof Error ? error.stack : error)}\n`);
+  process.stderr.write(
+    `${error instanceof ConfigError ? error.message : String(error instanceof Error ? error.stack : error)}\n`,
+  );
   process.exit(1);
 });

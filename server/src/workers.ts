@@ -20,7 +20,11 @@ interface ListeningMessage {
 }
 
 function isListening(message: unknown): message is ListeningMessage {
-  return typeof message === 'object' && message !== null && (message as { type?: unknown }).type === LISTENING;
+  return (
+    typeof message === 'object' &&
+    message !== null &&
+    (message as { type?: unknown }).type === LISTENING
+  );
 }
 
 /** True in a process that the primary forked. */
@@ -35,7 +39,9 @@ export function reportListening(url: string): void {
 
 /** One line in the form of the workers' log, so that the log reads as one. */
 function logWarning(msg: string, fields: Record<string, unknown>): void {
-  process.stdout.write(`${JSON.stringify({ level: WARNING, time: Date.now(), pid: process.pid, ...fields, msg })}\n`);
+  process.stdout.write(
+    `${JSON.stringify({ level: WARNING, time: Date.now(), pid: process.pid, ...fields, msg })}\n`,
+  );
 }
 
 /** What every worker would otherwise do at once: the schema's migrations, a certificate made. */
@@ -96,7 +102,11 @@ export async function runWorkers(config: Config, announce: (url: string) => void
           failed = true;
           stop();
         } else {
-          logWarning('a server worker ended; starting another', { worker: worker.process.pid, code, signal });
+          logWarning('a server worker ended; starting another', {
+            worker: worker.process.pid,
+            code,
+            signal,
+          });
           const lived = performance.now() - startedAt;
           setTimeout(() => stopping || fork(), lived < RESTART_PAUSE_MS ? RESTART_PAUSE_MS : 0);
         }

@@ -17,22 +17,27 @@ describe('access matrix', () => {
     await server.close();
   });
 
-  it.each(allOperations.map((operation) => [operation.name, operation] as const))('%s', async (_name, operation) => {
-    const statuses = {} as Statuses;
-    for (const caller of CALLERS) {
-      const spec = await operation.request(world, caller);
-      const response = await call(server.app, spec.method, spec.url, {
-        token: spec.token ?? await tokenOf(world, caller, world[operation.right]),
-        body: spec.body,
-        headers: spec.headers,
-      });
-      statuses[caller] = response.statusCode;
-    }
-    expect(statuses).toEqual(operation.expected);
-  });
+  it.each(allOperations.map((operation) => [operation.name, operation] as const))(
+    '%s',
+    async (_name, operation) => {
+      const statuses = {} as Statuses;
+      for (const caller of CALLERS) {
+        const spec = await operation.request(world, caller);
+        const response = await call(server.app, spec.method, spec.url, {
+          token: spec.token ?? (await tokenOf(world, caller, world[operation.right])),
+          body: spec.body,
+          headers: spec.headers,
+        });
+        statuses[caller] = response.statusCode;
+      }
+      expect(statuses).toEqual(operation.expected);
+    },
+  );
 
   it('keeps every refusal in the { msg, message } form', async () => {
-    const response = await call(server.app, 'GET', '/v2/employees', { token: world.employeeA.token });
+    const response = await call(server.app, 'GET', '/v2/employees', {
+      token: world.employeeA.token,
+    });
     expect(response.statusCode).toBe(403);
     const body = response.json() as { msg: string; message: string };
     expect(body.msg).toBe(body.message);

@@ -3,9 +3,21 @@
 import fs from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { onPostgres } from './engines/testEngine.js';
-import { call, checkInBody, checkOutBody, createEmployee, signUpCompany, startTestServer, type SignedUpCompany, type TestServer } from './helpers.js';
+import {
+  call,
+  checkInBody,
+  checkOutBody,
+  createEmployee,
+  signUpCompany,
+  startTestServer,
+  type SignedUpCompany,
+  type TestServer,
+} from './helpers.js';
 
-type Fdatasync = (descriptor: number, callback: (error: NodeJS.ErrnoException | null) => void) => void;
+type Fdatasync = (
+  descriptor: number,
+  callback: (error: NodeJS.ErrnoException | null) => void,
+) => void;
 
 const realFdatasync = fs.fdatasync.bind(fs) as Fdatasync;
 let holding = false;
@@ -38,18 +50,29 @@ describe.skipIf(onPostgres)('answers over SQLite while the sync of their commit 
 
   it('sends nothing about a check-out before its sync has ended, then all of it', async () => {
     const worker = await createEmployee(server.app, boss.token);
-    const opened = (await call(server.app, 'POST', '/v2/punches', { token: worker.token, body: checkInBody('2026-12-21T08:00:00.000') })).json();
+    const opened = (
+      await call(server.app, 'POST', '/v2/punches', {
+        token: worker.token,
+        body: checkInBody('2026-12-21T08:00:00.000'),
+      })
+    ).json();
     const body = checkOutBody(opened._id, '2026-12-21T16:00:00.000');
 
     holding = true;
     const answered: string[] = [];
-    const checkOut = call(server.app, 'PUT', `/v2/punches/check-out/${opened._id}`, { token: worker.token, body }).then((reply) => {
+    const checkOut = call(server.app, 'PUT', `/v2/punches/check-out/${opened._id}`, {
+      token: worker.token,
+      body,
+    }).then((reply) => {
       answered.push('check-out');
       return reply;
     });
     await busyWhile();
     expect(held).toHaveLength(1);
-    const resend = call(server.app, 'PUT', `/v2/punches/check-out/${opened._id}`, { token: worker.token, body }).then((reply) => {
+    const resend = call(server.app, 'PUT', `/v2/punches/check-out/${opened._id}`, {
+      token: worker.token,
+      body,
+    }).then((reply) => {
       answered.push('resend');
       return reply;
     });
@@ -70,7 +93,9 @@ describe.skipIf(onPostgres)('answers over SQLite while the sync of their commit 
     expect(resent.statusCode).toBe(200);
     expect(resent.json()).toEqual(closed.json());
     expect(card.statusCode).toBe(200);
-    const punches = (card.json() as { list: { punches: { _id: string; in: boolean }[] }[] }).list.flatMap((day) => day.punches);
+    const punches = (
+      card.json() as { list: { punches: { _id: string; in: boolean }[] }[] }
+    ).list.flatMap((day) => day.punches);
     expect(punches).toEqual([expect.objectContaining({ _id: opened._id, in: false })]);
   });
 });

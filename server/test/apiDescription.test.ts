@@ -17,12 +17,17 @@ import { call, startTestServer, type TestServer } from './helpers.js';
 
 // Every server built here records its routes as they are added, and each reply as the handler
 // returned it, before the reply schema serialised it.
-const seen = vi.hoisted(() => ({ routes: [] as RouteOptions[], unserialised: undefined as unknown }));
+const seen = vi.hoisted(() => ({
+  routes: [] as RouteOptions[],
+  unserialised: undefined as unknown,
+}));
 
 vi.mock('fastify', async (importOriginal) => {
   const real = await importOriginal<typeof import('fastify')>();
   const build = (options?: FastifyServerOptions): FastifyInstance => {
-    const app = (real.default as unknown as (options?: FastifyServerOptions) => FastifyInstance)(options);
+    const app = (real.default as unknown as (options?: FastifyServerOptions) => FastifyInstance)(
+      options,
+    );
     app.addHook('onRoute', (route) => {
       seen.routes.push(route);
     });
@@ -46,7 +51,10 @@ interface Operation {
 interface Description {
   openapi: string;
   tags: { name: string }[];
-  components: { schemas: Record<string, object>; securitySchemes: Record<string, { type: string; in: string; name: string }> };
+  components: {
+    schemas: Record<string, object>;
+    securitySchemes: Record<string, { type: string; in: string; name: string }>;
+  };
   paths: Record<string, Record<string, Operation>>;
 }
 
@@ -63,7 +71,10 @@ function isDescribed(route: RouteOptions): boolean {
 function operationOf(name: string): { method: string; path: string } {
   const match = /^(GET|POST|PUT|DELETE) (\S+)/.exec(name);
   if (!match) throw new Error(`no method and path in "${name}"`);
-  return { method: match[1]!.toLowerCase(), path: documentPath(match[2]!.startsWith('/') ? match[2]! : `/${match[2]}`) };
+  return {
+    method: match[1]!.toLowerCase(),
+    path: documentPath(match[2]!.startsWith('/') ? match[2]! : `/${match[2]}`),
+  };
 }
 
 /** The last two field names of a path: "end.time" of ".list[].punches[].end.time". */
@@ -72,12 +83,27 @@ function fieldOf(path: string): string {
 }
 
 /** Every field a schema declares, by its last two names. */
-function declaredPaths(schema: Record<string, unknown>, prefix: string, components: Description['components'], into: Set<string>): void {
+function declaredPaths(
+  schema: Record<string, unknown>,
+  prefix: string,
+  components: Description['components'],
+  into: Set<string>,
+): void {
   const ref = schema.$ref as string | undefined;
-  if (ref) return declaredPaths(components.schemas[ref.split('/').pop()!] as Record<string, unknown>, prefix, components, into);
-  for (const branch of (schema.anyOf as Record<string, unknown>[] | undefined) ?? []) declaredPaths(branch, prefix, components, into);
-  if (schema.items) declaredPaths(schema.items as Record<string, unknown>, `${prefix}[]`, components, into);
-  for (const [key, child] of Object.entries((schema.properties as Record<string, Record<string, unknown>> | undefined) ?? {})) {
+  if (ref)
+    return declaredPaths(
+      components.schemas[ref.split('/').pop()!] as Record<string, unknown>,
+      prefix,
+      components,
+      into,
+    );
+  for (const branch of (schema.anyOf as Record<string, unknown>[] | undefined) ?? [])
+    declaredPaths(branch, prefix, components, into);
+  if (schema.items)
+    declaredPaths(schema.items as Record<string, unknown>, `${prefix}[]`, components, into);
+  for (const [key, child] of Object.entries(
+    (schema.properties as Record<string, Record<string, unknown>> | undefined) ?? {},
+  )) {
     const path = `${prefix}.${key}`;
     into.add(fieldOf(path));
     declaredPaths(child, path, components, into);
@@ -117,28 +143,48 @@ describe('the API description', () => {
       .filter((route) => {
         const schema = route.schema ?? {};
         const hasRequest =
-          schema.body !== undefined || schema.querystring !== undefined || schema.params !== undefined || schema.headers !== undefined;
+          schema.body !== undefined ||
+          schema.querystring !== undefined ||
+          schema.params !== undefined ||
+          schema.headers !== undefined;
         const replies = Object.keys(schema.response ?? {});
         return !hasRequest || !replies.some((status) => /^2\d\d$/.test(status));
       })
       .map((route) => `${String(route.method)} ${route.url}`);
     expect(lacking).toEqual([]);
 
-    const hidden = seen.routes.filter((route) => route.method !== 'HEAD' && !isDescribed(route)).map((route) => route.url);
-    expect(hidden.filter((url) => !(url === DESCRIPTION_PATH || url.startsWith(DOCS_PREFIX) || url.startsWith('/files/')))).toEqual([]);
+    const hidden = seen.routes
+      .filter((route) => route.method !== 'HEAD' && !isDescribed(route))
+      .map((route) => route.url);
+    expect(
+      hidden.filter(
+        (url) =>
+          !(url === DESCRIPTION_PATH || url.startsWith(DOCS_PREFIX) || url.startsWith('/files/')),
+      ),
+    ).toEqual([]);
   });
 
   it('is valid OpenAPI 3.1 listing exactly the described routes, each with its tag, session and refusals', async () => {
-    const result = await new Validator().validate(description as unknown as Parameters<Validator['validate']>[0]);
+    const result = await new Validator().validate(
+      description as unknown as Parameters<Validator['validate']>[0],
+    );
     expect(result.errors ?? []).toEqual([]);
     expect(result.valid).toBe(true);
     expect(description.openapi).toBe('3.1.0');
 
-    const routes = seen.routes.filter(isDescribed).map((route) => `${String(route.method).toLowerCase()} ${documentPath(route.url)}`);
-    const documented = Object.entries(description.paths).flatMap(([path, operations]) => Object.keys(operations).map((method) => `${method} ${path}`));
+    const routes = seen.routes
+      .filter(isDescribed)
+      .map((route) => `${String(route.method).toLowerCase()} ${documentPath(route.url)}`);
+    const documented = Object.entries(description.paths).flatMap(([path, operations]) =>
+      Object.keys(operations).map((method) => `${method} ${path}`),
+    );
     expect(documented.sort()).toEqual([...new Set(routes)].sort());
 
-    expect(description.components.securitySchemes.session).toMatchObject({ type: 'apiKey', in: 'header', name: 'x-access-token' });
+    expect(description.components.securitySchemes.session).toMatchObject({
+      type: 'apiKey',
+      in: 'header',
+      name: 'x-access-token',
+    });
     expect(description.components.schemas.ErrorBody).toBeDefined();
     const tagNames = new Set(description.tags.map((tag) => tag.name));
     for (const [path, operations] of Object.entries(description.paths)) {
@@ -147,10 +193,14 @@ describe('the API description', () => {
         expect(operation.summary, where).toBeTruthy();
         expect(operation.tags?.length, where).toBe(1);
         expect(tagNames.has(operation.tags![0]!), where).toBe(true);
-        expect(operation.responses['500']?.content?.['application/json']?.schema, where).toEqual({ $ref: '#/components/schemas/ErrorBody' });
+        expect(operation.responses['500']?.content?.['application/json']?.schema, where).toEqual({
+          $ref: '#/components/schemas/ErrorBody',
+        });
         if (operation['x-roles']) {
           expect(operation.security, where).toEqual([{ session: [] }]);
-          expect(Object.keys(operation.responses), where).toEqual(expect.arrayContaining(['401', '403']));
+          expect(Object.keys(operation.responses), where).toEqual(
+            expect.arrayContaining(['401', '403']),
+          );
         } else {
           expect(operation.security, where).toEqual([]);
         }
@@ -187,7 +237,9 @@ describe('the API description', () => {
       expect(api.headers['content-security-policy']).not.toBe(DOCS_CSP);
 
       const pageUrl = new URL(`${DOCS_PREFIX}/`, 'http://localhost');
-      const assets = [...page.body.matchAll(/(?:src|href)="([^"]+)"/g)].map((match) => new URL(match[1]!, pageUrl));
+      const assets = [...page.body.matchAll(/(?:src|href)="([^"]+)"/g)].map(
+        (match) => new URL(match[1]!, pageUrl),
+      );
       expect(assets.length).toBeGreaterThan(3);
       for (const { origin, pathname: asset } of assets) {
         expect(origin, 'an address of this server').toBe(pageUrl.origin);
@@ -213,25 +265,42 @@ describe('the API description', () => {
       const schema = operation.responses[String(status)]?.content?.['application/json']?.schema;
       if (!schema) return undefined;
       if (!validators.has(JSON.stringify(schema))) {
-        validators.set(JSON.stringify(schema), ajv.compile({ ...schema, components: description.components }));
+        validators.set(
+          JSON.stringify(schema),
+          ajv.compile({ ...schema, components: description.components }),
+        );
       }
       return validators.get(JSON.stringify(schema));
     }
 
     /** One call through the server, checked against the document; what is wrong with it. `name` starts with the operation. */
-    async function checkCall(name: string, spec: CallSpec, token: string | undefined): Promise<string[]> {
+    async function checkCall(
+      name: string,
+      spec: CallSpec,
+      token: string | undefined,
+    ): Promise<string[]> {
       return (await checkedCall(name, spec, token)).problems;
     }
 
-    async function checkedCall(name: string, spec: CallSpec, token: string | undefined): Promise<{ problems: string[]; body?: unknown }> {
+    async function checkedCall(
+      name: string,
+      spec: CallSpec,
+      token: string | undefined,
+    ): Promise<{ problems: string[]; body?: unknown }> {
       const { method, path } = operationOf(name);
       const operation = description.paths[path]?.[method];
       if (!operation) return { problems: [`${name}: ${method} ${path} is not documented`] };
       seen.unserialised = undefined;
-      const response = await call(server.app, spec.method, spec.url, { token, body: spec.body, headers: spec.headers });
+      const response = await call(server.app, spec.method, spec.url, {
+        token,
+        body: spec.body,
+        headers: spec.headers,
+      });
       const where = `${name}: ${response.statusCode}`;
-      if (!operation.responses[String(response.statusCode)]) return { problems: [`${where} is not documented`] };
-      if (!String(response.headers['content-type'] ?? '').startsWith('application/json')) return { problems: [] };
+      if (!operation.responses[String(response.statusCode)])
+        return { problems: [`${where} is not documented`] };
+      if (!String(response.headers['content-type'] ?? '').startsWith('application/json'))
+        return { problems: [] };
       const body = response.json() as unknown;
       const problems: string[] = [];
       const validate = validatorFor(operation, response.statusCode);
@@ -241,7 +310,8 @@ describe('the API description', () => {
       // What the handler returned, as plain JSON would write it, must arrive whole.
       if (seen.unserialised !== undefined) {
         compared += 1;
-        if (!isDeepStrictEqual(body, JSON.parse(JSON.stringify(seen.unserialised)))) problems.push(`${where} differs from what the handler returned`);
+        if (!isDeepStrictEqual(body, JSON.parse(JSON.stringify(seen.unserialised))))
+          problems.push(`${where} differs from what the handler returned`);
       }
       return { problems, body };
     }
@@ -253,7 +323,13 @@ describe('the API description', () => {
       for (const { name, right, request } of allOperations) {
         for (const caller of CALLERS) {
           const spec = await request(world, caller);
-          problems.push(...(await checkCall(`${name} as ${caller}`, spec, spec.token ?? await tokenOf(world, caller, world[right]))));
+          problems.push(
+            ...(await checkCall(
+              `${name} as ${caller}`,
+              spec,
+              spec.token ?? (await tokenOf(world, caller, world[right])),
+            )),
+          );
         }
       }
       expect(problems).toEqual([]);
@@ -273,15 +349,31 @@ describe('the API description', () => {
         in: true,
         offline: true,
         start_offline: true,
-        start: { location: { coordinates: [40.7, -74.0], accuracy: 8 }, time: now, time_server: `${now}Z` },
+        start: {
+          location: { coordinates: [40.7, -74.0], accuracy: 8 },
+          time: now,
+          time_server: `${now}Z`,
+        },
         device_info: { brand: 'TestPhone', battery_level: 70 },
       };
       const calls: [string, CallSpec, Party][] = [
-        ['POST v2/punches/new-offline (a check-in made offline today)', { method: 'POST', url: '/v2/punches/new-offline', body: [checkIn] }, employee],
+        [
+          'POST v2/punches/new-offline (a check-in made offline today)',
+          { method: 'POST', url: '/v2/punches/new-offline', body: [checkIn] },
+          employee,
+        ],
         ['GET v2/punches/last-punch', { method: 'GET', url: '/v2/punches/last-punch' }, employee],
         ['GET v2/who-is-in', { method: 'GET', url: '/v2/who-is-in' }, world.bossA],
-        ['GET v2/timecard', { method: 'GET', url: `/v2/timecard?user=${employee.id}&start=${today}&end=${today}` }, world.bossA],
-        ['PUT v2/employees/:id (own profile)', { method: 'PUT', url: `/v2/employees/${employee.id}`, body: { phone: '5550002222' } }, employee],
+        [
+          'GET v2/timecard',
+          { method: 'GET', url: `/v2/timecard?user=${employee.id}&start=${today}&end=${today}` },
+          world.bossA,
+        ],
+        [
+          'PUT v2/employees/:id (own profile)',
+          { method: 'PUT', url: `/v2/employees/${employee.id}`, body: { phone: '5550002222' } },
+          employee,
+        ],
       ];
       const shift = {
         user_id: employee.id,
@@ -289,11 +381,24 @@ describe('the API description', () => {
         start: { location: { coordinates: [40.7, -74.0] }, time: `${today}T00:00:00.000` },
         end: { location: { coordinates: [40.7, -74.0] }, time: `${today}T00:01:00.000` },
       };
-      const created = await checkedCall('POST v2/punches/create-boss', { method: 'POST', url: '/v2/punches/create-boss', body: shift }, world.bossA.token);
+      const created = await checkedCall(
+        'POST v2/punches/create-boss',
+        { method: 'POST', url: '/v2/punches/create-boss', body: shift },
+        world.bossA.token,
+      );
       const shiftId = (created.body as { _id: string })._id;
       const problems = [...created.problems];
-      calls.unshift(['PUT v2/punches/:id (the boss comment)', { method: 'PUT', url: `/v2/punches/${shiftId}`, body: { boss_comment: { comment: 'Seen' } } }, world.bossA]);
-      for (const [name, spec, party] of calls) problems.push(...(await checkCall(name, spec, party.token)));
+      calls.unshift([
+        'PUT v2/punches/:id (the boss comment)',
+        {
+          method: 'PUT',
+          url: `/v2/punches/${shiftId}`,
+          body: { boss_comment: { comment: 'Seen' } },
+        },
+        world.bossA,
+      ]);
+      for (const [name, spec, party] of calls)
+        problems.push(...(await checkCall(name, spec, party.token)));
       expect(problems).toEqual([]);
     });
 
@@ -303,7 +408,13 @@ describe('the API description', () => {
         for (const operation of Object.values(operations)) {
           for (const [status, response] of Object.entries(operation.responses)) {
             const schema = response.content?.['application/json']?.schema;
-            if (status.startsWith('2') && schema) declaredPaths(schema as Record<string, unknown>, '', description.components, declared);
+            if (status.startsWith('2') && schema)
+              declaredPaths(
+                schema as Record<string, unknown>,
+                '',
+                description.components,
+                declared,
+              );
           }
         }
       }
@@ -327,7 +438,9 @@ describe('the API description beside the web build', () => {
         expect(page.body, url).toContain('swagger-ui');
       }
       expect((await call(server.app, 'GET', '/')).body).toContain('<title>Vantorel</title>');
-      expect((await call(server.app, 'GET', `${DOCS_PREFIX}/no-such-file.js`)).statusCode).toBe(404);
+      expect((await call(server.app, 'GET', `${DOCS_PREFIX}/no-such-file.js`)).statusCode).toBe(
+        404,
+      );
     } finally {
       await server.close();
       fs.rmSync(webDir, { recursive: true, force: true });

@@ -21,7 +21,8 @@ const WITHIN_MS = 8000;
 // Room for a close that comes late on a busy machine to be reported as such, not as a time-out.
 vi.setConfig({ testTimeout: 2 * WITHIN_MS });
 
-const SLOW_HEAD = 'POST /v2/auth/login HTTP/1.1\r\nhost: localhost\r\ncontent-type: application/json\r\ncontent-length: 100000\r\n\r\n';
+const SLOW_HEAD =
+  'POST /v2/auth/login HTTP/1.1\r\nhost: localhost\r\ncontent-type: application/json\r\ncontent-length: 100000\r\n\r\n';
 
 /** Milliseconds until the socket closes, or undefined when it is still open after `WITHIN_MS`. */
 function closedWithin(socket: net.Socket): Promise<number | undefined> {
@@ -53,7 +54,11 @@ describe.each([
   let server: TestServer;
   let port: number;
   beforeAll(async () => {
-    server = await startTestServer({ ...SHORT_TIMES, VANTOREL_TLS: tlsMode, VANTOREL_CONNECTIONS_PER_ADDRESS: '3' });
+    server = await startTestServer({
+      ...SHORT_TIMES,
+      VANTOREL_TLS: tlsMode,
+      VANTOREL_CONNECTIONS_PER_ADDRESS: '3',
+    });
     await server.app.listen({ port: 0, host: '127.0.0.1' });
     port = (server.app.server.address() as net.AddressInfo).port;
   });
@@ -63,7 +68,9 @@ describe.each([
 
   const connectHttp1 = (localAddress = '127.0.0.1'): net.Socket => {
     const socket = net.connect({ port, host: '127.0.0.1', localAddress });
-    return tlsMode === 'on' ? tls.connect({ socket, rejectUnauthorized: false, ALPNProtocols: ['http/1.1'] }) : socket;
+    return tlsMode === 'on'
+      ? tls.connect({ socket, rejectUnauthorized: false, ALPNProtocols: ['http/1.1'] })
+      : socket;
   };
 
   it('closes a connection that sends nothing', async () => {
@@ -94,8 +101,14 @@ describe.each([
   });
 
   it('closes connections past three from one address at once, and still answers another address', async () => {
-    const held = Array.from({ length: 5 }, () => net.connect({ port, host: '127.0.0.1', localAddress: '127.0.0.2' }));
-    const closed = await Promise.all(held.map((socket) => Promise.race([closedWithin(socket), new Promise((r) => setTimeout(() => r('open'), 150))])));
+    const held = Array.from({ length: 5 }, () =>
+      net.connect({ port, host: '127.0.0.1', localAddress: '127.0.0.2' }),
+    );
+    const closed = await Promise.all(
+      held.map((socket) =>
+        Promise.race([closedWithin(socket), new Promise((r) => setTimeout(() => r('open'), 150))]),
+      ),
+    );
     expect(closed.filter((outcome) => outcome !== 'open')).toHaveLength(2);
     const client = connectHttp1('127.0.0.3');
     const answered = await new Promise<string>((resolve) => {
@@ -122,7 +135,12 @@ describe('HTTP/2 connections', () => {
   it('cancels a request whose body comes one byte at a time', async () => {
     const session = http2.connect(origin, { rejectUnauthorized: false });
     session.on('error', () => {});
-    const stream = session.request({ ':method': 'POST', ':path': '/v2/auth/login', 'content-type': 'application/json', 'content-length': '100000' });
+    const stream = session.request({
+      ':method': 'POST',
+      ':path': '/v2/auth/login',
+      'content-type': 'application/json',
+      'content-length': '100000',
+    });
     stream.on('error', () => {});
     const drip = setInterval(() => stream.write('a'), 100);
     const started = Date.now();
@@ -165,10 +183,19 @@ describe('a server with 1,024 open files allowed', () => {
   let port: number;
   const idle: net.Socket[] = [];
   beforeAll(async () => {
-    const dataDir = (await import('node:fs')).mkdtempSync(path.join((await import('node:os')).tmpdir(), 'vantorel-files-'));
+    const dataDir = (await import('node:fs')).mkdtempSync(
+      path.join((await import('node:os')).tmpdir(), 'vantorel-files-'),
+    );
     child = spawn('bash', ['-c', 'ulimit -n 1024 && exec node --import tsx src/main.ts'], {
       cwd: serverDir,
-      env: { ...process.env, PORT: '0', VANTOREL_HOST: '127.0.0.1', VANTOREL_DATA_DIR: dataDir, VANTOREL_LOG_LEVEL: 'silent', VANTOREL_TIMEZONE: 'UTC' },
+      env: {
+        ...process.env,
+        PORT: '0',
+        VANTOREL_HOST: '127.0.0.1',
+        VANTOREL_DATA_DIR: dataDir,
+        VANTOREL_LOG_LEVEL: 'silent',
+        VANTOREL_TIMEZONE: 'UTC',
+      },
       stdio: ['ignore', 'pipe', 'inherit'],
     });
     port = await new Promise<number>((resolve, reject) => {
@@ -192,7 +219,16 @@ describe('a server with 1,024 open files allowed', () => {
       socket.on('error', () => {});
       idle.push(socket);
     }
-    await Promise.all(idle.map((socket) => new Promise((resolve) => (socket.readyState === 'open' ? resolve(null) : socket.once('connect', resolve).once('close', resolve)))));
+    await Promise.all(
+      idle.map(
+        (socket) =>
+          new Promise((resolve) =>
+            socket.readyState === 'open'
+              ? resolve(null)
+              : socket.once('connect', resolve).once('close', resolve),
+          ),
+      ),
+    );
     for (let client = 0; client < 5; client += 1) {
       const answer = await new Promise<number>((resolve, reject) => {
         const session = http2.connect(`https://127.0.0.1:${port}`, { rejectUnauthorized: false });
@@ -216,8 +252,13 @@ describe('HTTP/2 requests in flight', () => {
     const server = await startTestServer({ VANTOREL_TLS: 'on' });
     try {
       await server.app.listen({ port: 0, host: '127.0.0.1' });
-      const session = http2.connect(`https://127.0.0.1:${(server.app.server.address() as net.AddressInfo).port}`, { rejectUnauthorized: false });
-      const announced = await new Promise<http2.Settings>((resolve) => session.once('remoteSettings', resolve));
+      const session = http2.connect(
+        `https://127.0.0.1:${(server.app.server.address() as net.AddressInfo).port}`,
+        { rejectUnauthorized: false },
+      );
+      const announced = await new Promise<http2.Settings>((resolve) =>
+        session.once('remoteSettings', resolve),
+      );
       expect(announced.maxConcurrentStreams).toBe(100);
       session.destroy();
     } finally {

@@ -5,8 +5,21 @@ import zlib from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { COMPRESS_ABOVE_BYTES } from '../src/http/compression.js';
 import { cacheControlFor, IMMUTABLE, REVALIDATE } from '../src/http/webBuild.js';
-import { call, createEmployee, signUpCompany, startTestServer, type TestServer } from './helpers.js';
-import { HASHED_IMAGE, HASHED_SCRIPT, makeWebBuild, PAGE, SCRIPT, type WebBuildFixture } from './webBuildFixture.js';
+import {
+  call,
+  createEmployee,
+  signUpCompany,
+  startTestServer,
+  type TestServer,
+} from './helpers.js';
+import {
+  HASHED_IMAGE,
+  HASHED_SCRIPT,
+  makeWebBuild,
+  PAGE,
+  SCRIPT,
+  type WebBuildFixture,
+} from './webBuildFixture.js';
 
 const BROWSER = 'gzip, deflate, br, zstd';
 
@@ -36,13 +49,29 @@ describe('delivery', () => {
 
   it.each([
     ['the hashed bundle, to a browser', HASHED_SCRIPT, BROWSER, 'br', IMMUTABLE, SCRIPT],
-    ['the hashed bundle, to a client that takes gzip only', HASHED_SCRIPT, 'gzip', 'gzip', IMMUTABLE, SCRIPT],
-    ['the hashed bundle, to a client that accepts no encoding', HASHED_SCRIPT, undefined, undefined, IMMUTABLE, SCRIPT],
+    [
+      'the hashed bundle, to a client that takes gzip only',
+      HASHED_SCRIPT,
+      'gzip',
+      'gzip',
+      IMMUTABLE,
+      SCRIPT,
+    ],
+    [
+      'the hashed bundle, to a client that accepts no encoding',
+      HASHED_SCRIPT,
+      undefined,
+      undefined,
+      IMMUTABLE,
+      SCRIPT,
+    ],
     ['the page', '/', BROWSER, 'br', REVALIDATE, PAGE],
-    ['the page of one of the app\'s routes', '/employee/timecard', BROWSER, 'br', REVALIDATE, PAGE],
+    ["the page of one of the app's routes", '/employee/timecard', BROWSER, 'br', REVALIDATE, PAGE],
     ['the page, plain', '/index.html', undefined, undefined, REVALIDATE, PAGE],
   ])('%s', async (_name, url, accept, encoding, cache, content) => {
-    const reply = await call(server.app, 'GET', url, { headers: accept ? { 'accept-encoding': accept } : {} });
+    const reply = await call(server.app, 'GET', url, {
+      headers: accept ? { 'accept-encoding': accept } : {},
+    });
     expect(reply.statusCode).toBe(200);
     expect(reply.headers['content-encoding']).toBe(encoding);
     expect(reply.headers['cache-control']).toBe(cache);
@@ -61,13 +90,20 @@ describe('delivery', () => {
   });
 
   it('compresses an API reply above the threshold and not one below it', async () => {
-    const small = await call(server.app, 'GET', '/v2/receipts/categories', { token, headers: { 'accept-encoding': BROWSER } });
+    const small = await call(server.app, 'GET', '/v2/receipts/categories', {
+      token,
+      headers: { 'accept-encoding': BROWSER },
+    });
     expect(small.statusCode).toBe(200);
     expect(small.rawPayload.length).toBeLessThan(COMPRESS_ABOVE_BYTES);
     expect(small.headers['content-encoding']).toBeUndefined();
 
     const query = { user: employeeId, start: '2026-12-01', end: '2026-12-31' };
-    const large = await call(server.app, 'GET', '/v2/timecard', { token, query, headers: { 'accept-encoding': BROWSER } });
+    const large = await call(server.app, 'GET', '/v2/timecard', {
+      token,
+      query,
+      headers: { 'accept-encoding': BROWSER },
+    });
     expect(large.statusCode).toBe(200);
     expect(large.headers['content-encoding']).toBe('br');
     const body = decoded('br', large.rawPayload);

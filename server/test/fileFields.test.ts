@@ -33,14 +33,22 @@ describe('file fields', () => {
     const other = await signUpCompany(server.app);
     ownPhoto = await uploadPhoto(server.app, worker.token);
     foreignPhoto = await uploadPhoto(server.app, other.token, 'user_photo');
-    punchId = (await call(server.app, 'POST', '/v2/punches', { token: worker.token, body: checkInBody('2026-12-21T08:00:00.000') })).json()._id;
-    categoryId = (await call(server.app, 'GET', '/v2/receipts/categories', { token: worker.token })).json()[0]._id;
+    punchId = (
+      await call(server.app, 'POST', '/v2/punches', {
+        token: worker.token,
+        body: checkInBody('2026-12-21T08:00:00.000'),
+      })
+    ).json()._id;
+    categoryId = (
+      await call(server.app, 'GET', '/v2/receipts/categories', { token: worker.token })
+    ).json()[0]._id;
   });
   afterAll(async () => {
     await server.close();
   });
 
-  const count = async (table: string): Promise<number> => (await server.app.db.value(statement(`SELECT count(*) FROM ${table}`))) as number;
+  const count = async (table: string): Promise<number> =>
+    (await server.app.db.value(statement(`SELECT count(*) FROM ${table}`))) as number;
   const sendReceipt = (file: string) =>
     call(server.app, 'POST', '/v2/receipts', {
       token: worker.token,
@@ -49,9 +57,19 @@ describe('file fields', () => {
   const sendExpense = (file: string) =>
     call(server.app, 'POST', '/v2/expenses', {
       token: boss.token,
-      body: { title: 'Cement', amount: '5', category_id: categoryId, file, period: '2026-12-10T15:00:00.000Z' },
+      body: {
+        title: 'Cement',
+        amount: '5',
+        category_id: categoryId,
+        file,
+        period: '2026-12-10T15:00:00.000Z',
+      },
     });
-  const sendPhoto = (photo: string) => call(server.app, 'PUT', `/v2/employees/${worker.employee._id}`, { token: worker.token, body: { photo } });
+  const sendPhoto = (photo: string) =>
+    call(server.app, 'PUT', `/v2/employees/${worker.employee._id}`, {
+      token: worker.token,
+      body: { photo },
+    });
 
   describe.each([
     ["another company's photo", () => foreignPhoto],
@@ -70,7 +88,10 @@ describe('file fields', () => {
       expect(response.statusCode).toBe(400);
       expect(response.json()).toEqual({ msg: REFUSAL, message: REFUSAL });
       if (table) expect(await count(table)).toBe(before);
-      const me = (await call(server.app, 'GET', '/v2/employees', { token: boss.token })).json() as { _id: string; photo: string }[];
+      const me = (await call(server.app, 'GET', '/v2/employees', { token: boss.token })).json() as {
+        _id: string;
+        photo: string;
+      }[];
       expect(me.find((row) => row._id === worker.employee._id)?.photo).toBe('');
     });
   });
@@ -94,7 +115,11 @@ describe('file fields', () => {
 describe('file addresses', () => {
   it.each([
     ['relative without a public origin', {}, /^\/files\/[0-9a-f]{32}\.jpg$/],
-    ['under the public origin when one is set', { VANTOREL_PUBLIC_URL: 'https://clock.example.com' }, /^https:\/\/clock\.example\.com\/files\/[0-9a-f]{32}\.jpg$/],
+    [
+      'under the public origin when one is set',
+      { VANTOREL_PUBLIC_URL: 'https://clock.example.com' },
+      /^https:\/\/clock\.example\.com\/files\/[0-9a-f]{32}\.jpg$/,
+    ],
   ])('are %s, never from the Host the upload was sent with', async (_name, env, shape) => {
     const server = await startTestServer(env);
     try {

@@ -2,9 +2,20 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import fs from 'node:fs';
 import path from 'node:path';
-import { call, createEmployee, multipartForm, signUpCompany, startTestServer, TINY_JPEG, type TestServer } from './helpers.js';
+import {
+  call,
+  createEmployee,
+  multipartForm,
+  signUpCompany,
+  startTestServer,
+  TINY_JPEG,
+  type TestServer,
+} from './helpers.js';
 
-const PNG = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), Buffer.alloc(24)]);
+const PNG = Buffer.concat([
+  Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+  Buffer.alloc(24),
+]);
 
 describe('files', () => {
   let server: TestServer;
@@ -20,29 +31,44 @@ describe('files', () => {
 
   const stored = (): string[] => fs.readdirSync(path.join(server.dataDir, 'files'));
 
-  async function upload(content: Buffer, fields: Record<string, string> = { model: 'receipts' }, filename = 'receipt.jpg') {
+  async function upload(
+    content: Buffer,
+    fields: Record<string, string> = { model: 'receipts' },
+    filename = 'receipt.jpg',
+  ) {
     const form = multipartForm({ content, filename }, fields);
-    return await call(server.app, 'POST', '/v2/files', { token, body: form.payload, headers: { ...form.headers, host: 'clock.example.com:8080' } });
+    return await call(server.app, 'POST', '/v2/files', {
+      token,
+      body: form.payload,
+      headers: { ...form.headers, host: 'clock.example.com:8080' },
+    });
   }
 
   it.each([
     ['a JPEG', TINY_JPEG, /\.jpg$/, 'image/jpeg'],
     ['a PNG sent as receipt.jpg', PNG, /\.png$/, 'image/png'],
-  ])('stores %s under a random name and serves it back', async (_name, content, extension, type) => {
-    const response = await upload(content);
-    expect(response.statusCode).toBe(201);
-    const { file } = response.json() as { file: string };
-    expect(file).toMatch(/^\/files\/[0-9a-f]{32}\./);
-    expect(file).toMatch(extension);
-    const served = await call(server.app, 'GET', file);
-    expect(served.statusCode).toBe(200);
-    expect(served.headers['content-type']).toContain(type);
-    expect(served.rawPayload.equals(content)).toBe(true);
-  });
+  ])(
+    'stores %s under a random name and serves it back',
+    async (_name, content, extension, type) => {
+      const response = await upload(content);
+      expect(response.statusCode).toBe(201);
+      const { file } = response.json() as { file: string };
+      expect(file).toMatch(/^\/files\/[0-9a-f]{32}\./);
+      expect(file).toMatch(extension);
+      const served = await call(server.app, 'GET', file);
+      expect(served.statusCode).toBe(200);
+      expect(served.headers['content-type']).toContain(type);
+      expect(served.rawPayload.equals(content)).toBe(true);
+    },
+  );
 
   it('refuses a text file named photo.jpg and keeps nothing', async () => {
     const before = stored().length;
-    const response = await upload(Buffer.from('just some words, not a picture'), { model: 'user_photo' }, 'photo.jpg');
+    const response = await upload(
+      Buffer.from('just some words, not a picture'),
+      { model: 'user_photo' },
+      'photo.jpg',
+    );
     expect(response.statusCode).toBe(400);
     expect(response.json().msg).toBe('The file is not a JPEG or PNG image');
     expect(stored()).toHaveLength(before);

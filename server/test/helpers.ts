@@ -27,7 +27,10 @@ export interface TestServer {
  * A server on a fresh temporary data folder, plain HTTP, silent, in UTC, with no rate-limit
  * ceiling in practice. Not listening: use `call`. `options.now` fixes the server's clock.
  */
-export async function startTestServer(env: Record<string, string> = {}, options: BuildOptions = {}): Promise<TestServer> {
+export async function startTestServer(
+  env: Record<string, string> = {},
+  options: BuildOptions = {},
+): Promise<TestServer> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vantorel-test-'));
   const config = loadConfig({
     ...(await testDatabaseSetting()),
@@ -94,14 +97,22 @@ export interface SignedUpCompany {
   token: string;
 }
 
-export async function signIn(app: FastifyInstance, username: string, password: string): Promise<string> {
+export async function signIn(
+  app: FastifyInstance,
+  username: string,
+  password: string,
+): Promise<string> {
   const response = await call(app, 'POST', '/v2/auth/login', { body: { username, password } });
-  if (response.statusCode !== 200) throw new Error(`sign-in of ${username} failed: ${response.body}`);
+  if (response.statusCode !== 200)
+    throw new Error(`sign-in of ${username} failed: ${response.body}`);
   return (response.json() as { token: string }).token;
 }
 
 /** Signs a new business up (as the app's sign-up wizard does) and signs its owner in. */
-export async function signUpCompany(app: FastifyInstance, fields: Record<string, unknown> = {}): Promise<SignedUpCompany> {
+export async function signUpCompany(
+  app: FastifyInstance,
+  fields: Record<string, unknown> = {},
+): Promise<SignedUpCompany> {
   const username = uniqueName('owner');
   const password = 'secret-owner';
   const response = await call(app, 'POST', '/v2/subscription', {
@@ -119,7 +130,10 @@ export async function signUpCompany(app: FastifyInstance, fields: Record<string,
     },
   });
   if (response.statusCode !== 201) throw new Error(`sign-up failed: ${response.body}`);
-  const { company, user } = response.json() as { company: { _id: string }; user: SignedUpCompany['owner'] };
+  const { company, user } = response.json() as {
+    company: { _id: string };
+    user: SignedUpCompany['owner'];
+  };
   const signedUsername = typeof fields.username === 'string' ? fields.username : username;
   const signedPassword = typeof fields.password === 'string' ? fields.password : password;
   return {
@@ -173,11 +187,20 @@ export async function createEmployee(
   const employee = response.json() as CreatedEmployee['employee'];
   const signedUsername = typeof fields.username === 'string' ? fields.username : username;
   const signedPassword = typeof fields.password === 'string' ? fields.password : password;
-  return { employee, username: signedUsername, password: signedPassword, token: await signIn(app, signedUsername, signedPassword) };
+  return {
+    employee,
+    username: signedUsername,
+    password: signedPassword,
+    token: await signIn(app, signedUsername, signedPassword),
+  };
 }
 
 /** A check-in body as the punch screen builds it: latitude first, local wall-clock time. */
-export function checkInBody(time: string, latitude = 40.7128, longitude = -74.006): Record<string, unknown> {
+export function checkInBody(
+  time: string,
+  latitude = 40.7128,
+  longitude = -74.006,
+): Record<string, unknown> {
   return {
     start: { location: { coordinates: [latitude, longitude], accuracy: 5 }, time },
     device_info: { brand: 'TestPhone', model: 'T1', battery_level: 80 },
@@ -185,8 +208,17 @@ export function checkInBody(time: string, latitude = 40.7128, longitude = -74.00
 }
 
 /** A check-out body as the punch screen builds it. */
-export function checkOutBody(id: string, time: string, latitude = 40.7128, longitude = -74.006): Record<string, unknown> {
-  return { _id: id, in: false, end: { location: { coordinates: [latitude, longitude], accuracy: 5 }, time } };
+export function checkOutBody(
+  id: string,
+  time: string,
+  latitude = 40.7128,
+  longitude = -74.006,
+): Record<string, unknown> {
+  return {
+    _id: id,
+    in: false,
+    end: { location: { coordinates: [latitude, longitude], accuracy: 5 }, time },
+  };
 }
 
 /** A multipart form body with text fields and one file part named "file". */
@@ -204,25 +236,45 @@ export function multipartForm(
     Buffer.from('\r\n'),
   ];
   for (const [name, value] of Object.entries(fields)) {
-    chunks.push(Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`));
+    chunks.push(
+      Buffer.from(
+        `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`,
+      ),
+    );
   }
   chunks.push(Buffer.from(`--${boundary}--\r\n`));
-  return { payload: Buffer.concat(chunks), headers: { 'content-type': `multipart/form-data; boundary=${boundary}` } };
+  return {
+    payload: Buffer.concat(chunks),
+    headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
+  };
 }
 
 /** The first bytes of a JPEG: enough for the server's content check. */
-export const TINY_JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0x01, 0xff, 0xd9]);
+export const TINY_JPEG = Buffer.from([
+  0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0x01, 0xff, 0xd9,
+]);
 
 /** Makes a session look unused for `days` days. */
 export async function ageSession(server: TestServer, token: string, days: number): Promise<void> {
   const hash = createHash('sha256').update(token).digest('hex');
-  await server.app.db.run(statement('UPDATE sessions SET last_used_at = ? WHERE token_hash = ?'), [Date.now() - days * 86_400_000, hash]);
+  await server.app.db.run(statement('UPDATE sessions SET last_used_at = ? WHERE token_hash = ?'), [
+    Date.now() - days * 86_400_000,
+    hash,
+  ]);
 }
 
 /** Uploads a tiny JPEG as the user of `token`; the address the server gave it. */
-export async function uploadPhoto(app: FastifyInstance, token: string, model = 'receipts'): Promise<string> {
+export async function uploadPhoto(
+  app: FastifyInstance,
+  token: string,
+  model = 'receipts',
+): Promise<string> {
   const form = multipartForm({ content: TINY_JPEG }, { model });
-  const response = await call(app, 'POST', '/v2/files', { token, body: form.payload, headers: form.headers });
+  const response = await call(app, 'POST', '/v2/files', {
+    token,
+    body: form.payload,
+    headers: form.headers,
+  });
   if (response.statusCode !== 201) throw new Error(`upload failed: ${response.body}`);
   return (response.json() as { file: string }).file;
 }
@@ -246,6 +298,7 @@ export function otherConnection(server: TestServer): Database {
 
 /** The SQLite file's own connection, for the tests of what only SQLite has (its migrations). */
 export function sqliteConnection(server: TestServer): SqliteConnection {
-  if (!(server.app.db instanceof SqliteDatabase)) throw new Error('this test reads the SQLite file itself');
+  if (!(server.app.db instanceof SqliteDatabase))
+    throw new Error('this test reads the SQLite file itself');
   return server.app.db.connection;
 }

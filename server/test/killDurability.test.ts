@@ -29,10 +29,22 @@ afterAll(() => {
 
 /** Starts the server process on the data folder and waits for its "listening on" line. */
 function startServer(preload: string[] = []): Promise<Running> {
-  const child = spawn(process.execPath, ['--import', 'tsx', ...preload.flatMap((module) => ['--import', module]), 'src/main.ts'], {
-    env: { ...process.env, ...database, PORT: '0', VANTOREL_DATA_DIR: dataDir, VANTOREL_TLS: 'off', VANTOREL_LOG_LEVEL: 'silent', VANTOREL_TIMEZONE: 'UTC' },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
+  const child = spawn(
+    process.execPath,
+    ['--import', 'tsx', ...preload.flatMap((module) => ['--import', module]), 'src/main.ts'],
+    {
+      env: {
+        ...process.env,
+        ...database,
+        PORT: '0',
+        VANTOREL_DATA_DIR: dataDir,
+        VANTOREL_TLS: 'off',
+        VANTOREL_LOG_LEVEL: 'silent',
+        VANTOREL_TIMEZONE: 'UTC',
+      },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    },
+  );
   children.push(child);
   let output = '';
   return new Promise((resolve, reject) => {
@@ -46,17 +58,27 @@ function startServer(preload: string[] = []): Promise<Running> {
   });
 }
 
-async function send(url: string, method: string, route: string, body?: unknown, token?: string): Promise<{ status: number; json: unknown }> {
+async function send(
+  url: string,
+  method: string,
+  route: string,
+  body?: unknown,
+  token?: string,
+): Promise<{ status: number; json: unknown }> {
   const response = await fetch(`${url}${route}`, {
     method,
-    headers: { ...(body === undefined ? {} : { 'content-type': 'application/json' }), ...(token ? { 'x-access-token': token } : {}) },
+    headers: {
+      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
+      ...(token ? { 'x-access-token': token } : {}),
+    },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   const text = await response.text();
   return { status: response.status, json: text ? (JSON.parse(text) as unknown) : undefined };
 }
 
-const minuteOfDay = (minute: number) => `2026-06-01T${String(Math.floor(minute / 60)).padStart(2, '0')}:${String(minute % 60).padStart(2, '0')}:00.000`;
+const minuteOfDay = (minute: number) =>
+  `2026-06-01T${String(Math.floor(minute / 60)).padStart(2, '0')}:${String(minute % 60).padStart(2, '0')}:00.000`;
 const place = { coordinates: [40.7, -74], accuracy: 5 };
 
 interface Phone {
@@ -76,16 +98,34 @@ async function timed<T>(request: Promise<T>): Promise<{ reply: T; ms: number }> 
 }
 
 /** Punches in and out, back to back, until a request fails (the server is gone). */
-async function punchUntilGone(url: string, phone: Phone, counter: { acknowledged: number }): Promise<void> {
+async function punchUntilGone(
+  url: string,
+  phone: Phone,
+  counter: { acknowledged: number },
+): Promise<void> {
   for (let shift = 0; shift < 700; shift += 1) {
-    const opened = await timed(send(url, 'POST', '/v2/punches', { start: { location: place, time: minuteOfDay(shift * 2) } }, phone.token)).catch(() => undefined);
+    const opened = await timed(
+      send(
+        url,
+        'POST',
+        '/v2/punches',
+        { start: { location: place, time: minuteOfDay(shift * 2) } },
+        phone.token,
+      ),
+    ).catch(() => undefined);
     if (!opened || opened.reply.status !== 201) return;
     const id = (opened.reply.json as { _id: string })._id;
     phone.acknowledged.set(id, false);
     phone.answeredAfterMs.push(opened.ms);
     counter.acknowledged += 1;
     const closed = await timed(
-      send(url, 'PUT', `/v2/punches/check-out/${id}`, { end: { location: place, time: minuteOfDay(shift * 2 + 1) } }, phone.token),
+      send(
+        url,
+        'PUT',
+        `/v2/punches/check-out/${id}`,
+        { end: { location: place, time: minuteOfDay(shift * 2 + 1) } },
+        phone.token,
+      ),
     ).catch(() => undefined);
     if (!closed || closed.reply.status !== 200) return;
     phone.acknowledged.set(id, true);
@@ -108,8 +148,17 @@ describe('a server killed under a stream of punches', () => {
       company_name: 'Kill Co',
     });
     expect(signUp.status).toBe(201);
-    const bossToken = ((await send(first.url, 'POST', '/v2/auth/login', { username: 'kill.owner', password: 'secret-owner' })).json as { token: string }).token;
-    const catalogue = async (route: string) => ((await send(first.url, 'GET', route, undefined, bossToken)).json as { _id: string }[])[0]!._id;
+    const bossToken = (
+      (
+        await send(first.url, 'POST', '/v2/auth/login', {
+          username: 'kill.owner',
+          password: 'secret-owner',
+        })
+      ).json as { token: string }
+    ).token;
+    const catalogue = async (route: string) =>
+      ((await send(first.url, 'GET', route, undefined, bossToken)).json as { _id: string }[])[0]!
+        ._id;
     const departmentId = await catalogue('/v2/departments');
     const skillId = await catalogue('/v2/skills');
     const phones: Phone[] = [];
@@ -119,23 +168,49 @@ describe('a server killed under a stream of punches', () => {
         first.url,
         'POST',
         '/v2/employees',
-        { name: `Worker ${i}`, email: `${username}@example.com`, phone: '1', hourprice: '20.00', department_id: departmentId, skill_id: skillId, username, password: 'secret-worker' },
+        {
+          name: `Worker ${i}`,
+          email: `${username}@example.com`,
+          phone: '1',
+          hourprice: '20.00',
+          department_id: departmentId,
+          skill_id: skillId,
+          username,
+          password: 'secret-worker',
+        },
         bossToken,
       );
       expect(created.status).toBe(201);
-      const token = ((await send(first.url, 'POST', '/v2/auth/login', { username, password: 'secret-worker' })).json as { token: string }).token;
-      phones.push({ userId: (created.json as { _id: string })._id, token, acknowledged: new Map(), answeredAfterMs: [] });
+      const token = (
+        (await send(first.url, 'POST', '/v2/auth/login', { username, password: 'secret-worker' }))
+          .json as { token: string }
+      ).token;
+      phones.push({
+        userId: (created.json as { _id: string })._id,
+        token,
+        acknowledged: new Map(),
+        answeredAfterMs: [],
+      });
     }
 
     const counter = { acknowledged: 0 };
     const streams = phones.map((phone) => punchUntilGone(first.url, phone, counter));
-    while (counter.acknowledged < ACKNOWLEDGED_BEFORE_KILL) await new Promise((resolve) => setTimeout(resolve, 5));
+    while (counter.acknowledged < ACKNOWLEDGED_BEFORE_KILL)
+      await new Promise((resolve) => setTimeout(resolve, 5));
     first.child.kill('SIGKILL');
     await Promise.all(streams);
 
     const second = await startServer();
     for (const phone of phones) {
-      const timecard = (await send(second.url, 'GET', `/v2/timecard?user=${phone.userId}&start=2026-06-01&end=2026-06-01`, undefined, bossToken)).json as {
+      const timecard = (
+        await send(
+          second.url,
+          'GET',
+          `/v2/timecard?user=${phone.userId}&start=2026-06-01&end=2026-06-01`,
+          undefined,
+          bossToken,
+        )
+      ).json as {
         list: { punches: { _id: string; in: boolean }[] }[];
       };
       const stored = timecard.list.flatMap((day) => day.punches);

@@ -9,7 +9,17 @@
 import { parse } from 'csv-parse/sync';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { insertJobLocation } from '../src/db/catalog.js';
-import { call, checkInBody, checkOutBody, createEmployee, signUpCompany, startTestServer, type CreatedEmployee, type SignedUpCompany, type TestServer } from './helpers.js';
+import {
+  call,
+  checkInBody,
+  checkOutBody,
+  createEmployee,
+  signUpCompany,
+  startTestServer,
+  type CreatedEmployee,
+  type SignedUpCompany,
+  type TestServer,
+} from './helpers.js';
 import { money, split } from './paySplit.js';
 
 const NOW = new Date('2026-12-20T20:00:00.000Z');
@@ -17,7 +27,6 @@ const SITE = { latitude: 34.05, longitude: -118.25 };
 const NOVEMBER = { start: '2026-11-16', end: '2026-11-30' };
 const DECEMBER = { start: '2026-12-01', end: '2026-12-15' };
 const DAYS = ['2026-11-30', '2026-12-01', '2026-12-02', '2026-12-03', '2026-12-04'];
-
 
 type Row = Record<string, string>;
 const parseCsv = (text: string): Row[] => parse(text, { bom: true, columns: true }) as Row[];
@@ -28,21 +37,42 @@ describe('overtime on the reports', () => {
   let eva: CreatedEmployee;
   let siteId: string;
 
-  const get = (url: string, query: Record<string, string>, token = boss.token) => call(server.app, 'GET', url, { token, query });
-  const setRule = (rule: string) => call(server.app, 'PUT', `/v2/companies/${boss.companyId}`, { token: boss.token, body: { overtime_rule: rule } });
+  const get = (url: string, query: Record<string, string>, token = boss.token) =>
+    call(server.app, 'GET', url, { token, query });
+  const setRule = (rule: string) =>
+    call(server.app, 'PUT', `/v2/companies/${boss.companyId}`, {
+      token: boss.token,
+      body: { overtime_rule: rule },
+    });
 
   beforeAll(async () => {
     server = await startTestServer({}, { now: () => NOW });
     boss = await signUpCompany(server.app);
     const settings = await call(server.app, 'PUT', `/v2/companies/${boss.companyId}`, {
       token: boss.token,
-      body: { timezone: 'America/Los_Angeles', pay_period: 15, new_period_start_at: '2026-11-16', new_company: false, overtime_rule: 'california' },
+      body: {
+        timezone: 'America/Los_Angeles',
+        pay_period: 15,
+        new_period_start_at: '2026-11-16',
+        new_company: false,
+        overtime_rule: 'california',
+      },
     });
     expect(settings.statusCode).toBe(200);
-    siteId = (await insertJobLocation(server.app.db, boss.companyId, { name: 'Downtown', ...SITE, radius: 300, started_at: '2026-12-01' }, NOW.toISOString())).id;
+    siteId = (
+      await insertJobLocation(
+        server.app.db,
+        boss.companyId,
+        { name: 'Downtown', ...SITE, radius: 300, started_at: '2026-12-01' },
+        NOW.toISOString(),
+      )
+    ).id;
     eva = await createEmployee(server.app, boss.token, { name: 'Eva Ortiz', hourprice: '22.25' });
     for (const day of DAYS) {
-      const opened = await call(server.app, 'POST', '/v2/punches', { token: eva.token, body: checkInBody(`${day}T07:00:00.000`, SITE.latitude, SITE.longitude) });
+      const opened = await call(server.app, 'POST', '/v2/punches', {
+        token: eva.token,
+        body: checkInBody(`${day}T07:00:00.000`, SITE.latitude, SITE.longitude),
+      });
       const id = (opened.json() as { _id: string })._id;
       const closed = await call(server.app, 'PUT', `/v2/punches/check-out/${id}`, {
         token: eva.token,
@@ -51,9 +81,15 @@ describe('overtime on the reports', () => {
       expect(closed.statusCode).toBe(200);
     }
     // A shift closed as missed out counts nothing, whatever the rule.
-    const missed = await call(server.app, 'POST', '/v2/punches', { token: eva.token, body: checkInBody('2026-12-05T07:00:00.000', SITE.latitude, SITE.longitude) });
+    const missed = await call(server.app, 'POST', '/v2/punches', {
+      token: eva.token,
+      body: checkInBody('2026-12-05T07:00:00.000', SITE.latitude, SITE.longitude),
+    });
     const missedId = (missed.json() as { _id: string })._id;
-    const closedMissed = await call(server.app, 'PUT', `/v2/punches/check-out/${missedId}`, { token: eva.token, body: { _id: missedId, missed_out: true } });
+    const closedMissed = await call(server.app, 'PUT', `/v2/punches/check-out/${missedId}`, {
+      token: eva.token,
+      body: { _id: missedId, missed_out: true },
+    });
     expect(closedMissed.statusCode).toBe(200);
   });
   afterAll(async () => {
@@ -62,9 +98,20 @@ describe('overtime on the reports', () => {
 
   it('keeps the rule and the workweek on the company: by default the weekday the periods start on, at midnight', async () => {
     const company = (await setRule('california')).json();
-    expect(company).toMatchObject({ overtime_rule: 'california', pay_period: 15, workweek_start_day: 1, workweek_start_hour: 0 });
-    const periods = (await get(`/companies/pay_period/${boss.companyId}`, {})).json() as { value: string }[];
-    expect(periods.map((period) => period.value)).toEqual(['2026-12-16@2026-12-31', '2026-12-01@2026-12-15', '2026-11-16@2026-11-30']);
+    expect(company).toMatchObject({
+      overtime_rule: 'california',
+      pay_period: 15,
+      workweek_start_day: 1,
+      workweek_start_hour: 0,
+    });
+    const periods = (await get(`/companies/pay_period/${boss.companyId}`, {})).json() as {
+      value: string;
+    }[];
+    expect(periods.map((period) => period.value)).toEqual([
+      '2026-12-16@2026-12-31',
+      '2026-12-01@2026-12-15',
+      '2026-11-16@2026-11-30',
+    ]);
   });
 
   it.each([
@@ -74,14 +121,21 @@ describe('overtime on the reports', () => {
     ['an hour of 24', { workweek_start_hour: 24 }],
     ['a fraction of an hour', { workweek_start_hour: 1.5 }],
   ])('refuses %s', async (_name, body) => {
-    const response = await call(server.app, 'PUT', `/v2/companies/${boss.companyId}`, { token: boss.token, body });
+    const response = await call(server.app, 'PUT', `/v2/companies/${boss.companyId}`, {
+      token: boss.token,
+      body,
+    });
     expect(response.statusCode).toBe(400);
-    expect((await get('/v2/timecard', { user: eva.employee._id, ...DECEMBER })).json()).toMatchObject({ total: { grossPay: money('979.00') } });
+    expect(
+      (await get('/v2/timecard', { user: eva.employee._id, ...DECEMBER })).json(),
+    ).toMatchObject({ total: { grossPay: money('979.00') } });
   });
 
   it('counts the week whole under California and gives each period the overtime of the shifts it holds', async () => {
     await setRule('california');
-    const november = (await get('/v2/timecard', { user: eva.employee._id, ...NOVEMBER }, eva.token)).json() as { total: unknown };
+    const november = (
+      await get('/v2/timecard', { user: eva.employee._id, ...NOVEMBER }, eva.token)
+    ).json() as { total: unknown };
     expect(november.total).toEqual({
       hours: '10:00',
       grossPay: money('244.75'),
@@ -89,7 +143,9 @@ describe('overtime on the reports', () => {
       amount: money('244.75'),
       pay_split: split(['8:00', '2:00', '0:00'], ['178.00', '66.75', '0.00']),
     });
-    const december = (await get('/v2/timecard', { user: eva.employee._id, ...DECEMBER })).json() as {
+    const december = (
+      await get('/v2/timecard', { user: eva.employee._id, ...DECEMBER })
+    ).json() as {
       list: { date: string; amount_punches: unknown; pay_split: unknown }[];
       total: unknown;
     };
@@ -101,27 +157,50 @@ describe('overtime on the reports', () => {
       pay_split: split(['32:00', '8:00', '0:00'], ['712.00', '267.00', '0.00']),
     });
     const friday = december.list.find((day) => day.date === '2026-12-04')!;
-    expect(friday).toMatchObject({ amount_punches: money('244.75'), pay_split: split(['8:00', '2:00', '0:00'], ['178.00', '66.75', '0.00']) });
+    expect(friday).toMatchObject({
+      amount_punches: money('244.75'),
+      pay_split: split(['8:00', '2:00', '0:00'], ['178.00', '66.75', '0.00']),
+    });
     const idle = december.list.find((day) => day.date === '2026-12-05')!;
     expect(idle.pay_split).toEqual(split(['0:00', '0:00', '0:00'], ['0.00', '0.00', '0.00']));
   });
 
   it('puts weekly overtime on Friday, in the December period', async () => {
     await setRule('weekly');
-    const november = (await get('/v2/timecard', { user: eva.employee._id, ...NOVEMBER })).json() as { total: unknown };
-    expect(november.total).toMatchObject({ grossPay: money('222.50'), pay_split: split(['10:00', '0:00', '0:00'], ['222.50', '0.00', '0.00']) });
+    const november = (
+      await get('/v2/timecard', { user: eva.employee._id, ...NOVEMBER })
+    ).json() as { total: unknown };
+    expect(november.total).toMatchObject({
+      grossPay: money('222.50'),
+      pay_split: split(['10:00', '0:00', '0:00'], ['222.50', '0.00', '0.00']),
+    });
     const own = (
       await call(server.app, 'POST', '/v2/summary/employee', {
         token: eva.token,
         body: { periods: [{ value: '2026-12-01@2026-12-15' }, { value: '2026-11-16@2026-11-30' }] },
       })
-    ).json() as { periods: { summaryPunches: unknown }[]; amounts: { punches: unknown; total: unknown } };
+    ).json() as {
+      periods: { summaryPunches: unknown }[];
+      amounts: { punches: unknown; total: unknown };
+    };
     expect(own.periods.map((period) => period.summaryPunches)).toEqual([
-      { totalWorked: '40:00', amount: money('1001.25'), pay_split: split(['30:00', '10:00', '0:00'], ['667.50', '333.75', '0.00']) },
-      { totalWorked: '10:00', amount: money('222.50'), pay_split: split(['10:00', '0:00', '0:00'], ['222.50', '0.00', '0.00']) },
+      {
+        totalWorked: '40:00',
+        amount: money('1001.25'),
+        pay_split: split(['30:00', '10:00', '0:00'], ['667.50', '333.75', '0.00']),
+      },
+      {
+        totalWorked: '10:00',
+        amount: money('222.50'),
+        pay_split: split(['10:00', '0:00', '0:00'], ['222.50', '0.00', '0.00']),
+      },
     ]);
     expect(own.amounts).toEqual({
-      punches: { totalWorked: '50:00', amount: money('1223.75'), pay_split: split(['40:00', '10:00', '0:00'], ['890.00', '333.75', '0.00']) },
+      punches: {
+        totalWorked: '50:00',
+        amount: money('1223.75'),
+        pay_split: split(['40:00', '10:00', '0:00'], ['890.00', '333.75', '0.00']),
+      },
       receipts: { total: money('0.00') },
       total: money('1223.75'),
     });
@@ -130,7 +209,10 @@ describe('overtime on the reports', () => {
   it('adds the premium to the owner summaries, the dashboard month and the job location spending', async () => {
     await setRule('california');
     const query = { company: boss.companyId, ...DECEMBER };
-    const [section] = (await get('/v2/summary', query)).json() as { data: unknown[]; amounts: unknown }[];
+    const [section] = (await get('/v2/summary', query)).json() as {
+      data: unknown[];
+      amounts: unknown;
+    }[];
     expect(section!.data).toEqual([
       {
         _id: { work_id: siteId, work_name: 'Downtown' },
@@ -140,12 +222,23 @@ describe('overtime on the reports', () => {
       },
     ]);
     expect(section!.amounts).toMatchObject({ totalWorked: '40:00', totalAmount: money('979.00') });
-    expect((await get('/v2/summary/company', query)).json()).toMatchObject({ total_hours: '40:00', amount: money('979.00') });
+    expect((await get('/v2/summary/company', query)).json()).toMatchObject({
+      total_hours: '40:00',
+      amount: money('979.00'),
+    });
     // December, in the company's zone, holds the four December shifts.
-    expect((await get('/v2/app/dashboard/mounth-amount', {})).json()).toMatchObject({ amount: money('979.00'), totalWorked: '40:00' });
-    const pinned = await call(server.app, 'PUT', '/v2/app/dashboard/my-jobs', { token: boss.token, body: { work_id: siteId } });
+    expect((await get('/v2/app/dashboard/mounth-amount', {})).json()).toMatchObject({
+      amount: money('979.00'),
+      totalWorked: '40:00',
+    });
+    const pinned = await call(server.app, 'PUT', '/v2/app/dashboard/my-jobs', {
+      token: boss.token,
+      body: { work_id: siteId },
+    });
     expect(pinned.statusCode).toBe(200);
-    const [job] = (await get('/v2/app/dashboard/job-location', {})).json() as { report: { amount: unknown } }[];
+    const [job] = (await get('/v2/app/dashboard/job-location', {})).json() as {
+      report: { amount: unknown };
+    }[];
     // The site started on December 1: the November 30 shift is not its spending.
     expect(job!.report.amount).toEqual(money('979.00'));
   });
@@ -202,7 +295,18 @@ describe('overtime on the reports', () => {
   it('writes punches.csv with one row per shift and its split, adding up to the pay-period file', async () => {
     await setRule('weekly');
     const rows = parseCsv((await get('/v2/exports/punches.csv', DECEMBER)).body);
-    expect(rows.map((row) => [row.Date, row['Paid minutes'], row['Regular minutes'], row['Overtime minutes'], row['Double-time minutes'], row.Pay, row['Regular pay'], row['Overtime pay']])).toEqual([
+    expect(
+      rows.map((row) => [
+        row.Date,
+        row['Paid minutes'],
+        row['Regular minutes'],
+        row['Overtime minutes'],
+        row['Double-time minutes'],
+        row.Pay,
+        row['Regular pay'],
+        row['Overtime pay'],
+      ]),
+    ).toEqual([
       ['2026-12-01', '600', '600', '0', '0', '222.50', '222.50', '0.00'],
       ['2026-12-02', '600', '600', '0', '0', '222.50', '222.50', '0.00'],
       ['2026-12-03', '600', '600', '0', '0', '222.50', '222.50', '0.00'],
@@ -210,17 +314,33 @@ describe('overtime on the reports', () => {
       ['2026-12-05', '0', '0', '0', '0', '0.00', '0.00', '0.00'],
     ]);
     const [employee] = parseCsv((await get('/v2/exports/pay-period.csv', DECEMBER)).body);
-    expect(employee).toMatchObject({ 'Regular pay': '667.50', 'Overtime pay': '333.75', 'Gross pay': '1001.25', Total: '1001.25' });
+    expect(employee).toMatchObject({
+      'Regular pay': '667.50',
+      'Overtime pay': '333.75',
+      'Gross pay': '1001.25',
+      Total: '1001.25',
+    });
   });
 
   it('leaves every figure and file as it was under "none"', async () => {
     await setRule('none');
-    const december = (await get('/v2/timecard', { user: eva.employee._id, ...DECEMBER })).json() as { list: Record<string, unknown>[]; total: unknown };
-    expect(december.total).toEqual({ hours: '40:00', grossPay: money('890.00'), receipts: money('0.00'), amount: money('890.00') });
+    const december = (
+      await get('/v2/timecard', { user: eva.employee._id, ...DECEMBER })
+    ).json() as { list: Record<string, unknown>[]; total: unknown };
+    expect(december.total).toEqual({
+      hours: '40:00',
+      grossPay: money('890.00'),
+      receipts: money('0.00'),
+      amount: money('890.00'),
+    });
     expect(december.list.some((day) => 'pay_split' in day)).toBe(false);
-    const [section] = (await get('/v2/summary', { company: boss.companyId, ...DECEMBER })).json() as Record<string, unknown>[];
+    const [section] = (
+      await get('/v2/summary', { company: boss.companyId, ...DECEMBER })
+    ).json() as Record<string, unknown>[];
     expect(JSON.stringify(section)).not.toContain('pay_split');
-    expect((await get('/v2/app/dashboard/mounth-amount', {})).json()).toMatchObject({ amount: money('890.00') });
+    expect((await get('/v2/app/dashboard/mounth-amount', {})).json()).toMatchObject({
+      amount: money('890.00'),
+    });
     const file = (await get('/v2/exports/pay-period.csv', DECEMBER)).body;
     expect((parse(file, { bom: true }) as string[][])[0]).toEqual([
       'Employee',
@@ -243,11 +363,22 @@ describe('overtime on the reports', () => {
   it('counts a punch made after a reading in the next one', async () => {
     await setRule('california');
     const query = { company: boss.companyId, ...DECEMBER };
-    expect((await get('/v2/summary/company', query)).json()).toMatchObject({ amount: money('979.00') });
-    const zoe = await createEmployee(server.app, boss.token, { name: 'Zoe Park', hourprice: '20.00' });
-    const opened = await call(server.app, 'POST', '/v2/punches', { token: zoe.token, body: checkInBody('2026-12-07T07:00:00.000', SITE.latitude, SITE.longitude) });
+    expect((await get('/v2/summary/company', query)).json()).toMatchObject({
+      amount: money('979.00'),
+    });
+    const zoe = await createEmployee(server.app, boss.token, {
+      name: 'Zoe Park',
+      hourprice: '20.00',
+    });
+    const opened = await call(server.app, 'POST', '/v2/punches', {
+      token: zoe.token,
+      body: checkInBody('2026-12-07T07:00:00.000', SITE.latitude, SITE.longitude),
+    });
     const id = (opened.json() as { _id: string })._id;
-    await call(server.app, 'PUT', `/v2/punches/check-out/${id}`, { token: zoe.token, body: checkOutBody(id, '2026-12-07T16:00:00.000', SITE.latitude, SITE.longitude) });
+    await call(server.app, 'PUT', `/v2/punches/check-out/${id}`, {
+      token: zoe.token,
+      body: checkOutBody(id, '2026-12-07T16:00:00.000', SITE.latitude, SITE.longitude),
+    });
     // 9 h at $20: 8 h regular ($160.00) and 1 h overtime ($30.00).
     expect((await get('/v2/summary/company', query)).json()).toMatchObject({
       amount: money('1169.00'),

@@ -20,7 +20,8 @@ import { columnOf } from './helpers.js';
 import { statement } from '../src/db/engine/statement.js';
 
 const WEEK = { start: '2026-12-20', end: '2026-12-26' };
-const LOCKED = "Ana Silva's pay period 12/20/2026 - 12/26/2026 is approved: unlock it before changing its shifts and receipts";
+const LOCKED =
+  "Ana Silva's pay period 12/20/2026 - 12/26/2026 is approved: unlock it before changing its shifts and receipts";
 const at = { coordinates: [30.25, -97.73], accuracy: 5 };
 
 describe('approved pay periods', () => {
@@ -39,11 +40,18 @@ describe('approved pay periods', () => {
     boss = await signUpCompany(server.app, { timezone: 'America/Chicago' });
     ana = await createEmployee(server.app, boss.token, { name: 'Ana Silva' });
     ben = await createEmployee(server.app, boss.token, { name: 'Ben Carter' });
-    jobId = (await insertJobLocation(server.app.db, boss.companyId, {
-      name: 'Riverside Tower',
-      latitude: 30.25,
-      longitude: -97.73,
-    }, '2026-12-01T00:00:00.000Z')).id;
+    jobId = (
+      await insertJobLocation(
+        server.app.db,
+        boss.companyId,
+        {
+          name: 'Riverside Tower',
+          latitude: 30.25,
+          longitude: -97.73,
+        },
+        '2026-12-01T00:00:00.000Z',
+      )
+    ).id;
     const shift = await call(server.app, 'POST', '/v2/punches/create-boss', {
       token: boss.token,
       body: {
@@ -91,7 +99,12 @@ describe('approved pay periods', () => {
 
   it('shows the approval, with who and when, on the timecard of the period', async () => {
     const timecard = (
-      await call(server.app, 'GET', `/v2/timecard?user=${ana.employee._id}&start=${WEEK.start}&end=${WEEK.end}`, { token: boss.token })
+      await call(
+        server.app,
+        'GET',
+        `/v2/timecard?user=${ana.employee._id}&start=${WEEK.start}&end=${WEEK.end}`,
+        { token: boss.token },
+      )
     ).json();
     expect(timecard.approval).toMatchObject({
       _id: approvalId,
@@ -101,12 +114,20 @@ describe('approved pay periods', () => {
       approved_by: 'Olivia Owner',
     });
     const before = (
-      await call(server.app, 'GET', `/v2/timecard?user=${ana.employee._id}&start=2026-12-13&end=2026-12-19`, { token: boss.token })
+      await call(
+        server.app,
+        'GET',
+        `/v2/timecard?user=${ana.employee._id}&start=2026-12-13&end=2026-12-19`,
+        { token: boss.token },
+      )
     ).json();
     expect(before).not.toHaveProperty('approval');
   });
 
-  const refusedWrites: [string, () => Promise<{ statusCode: number; json(): { message: string } }>][] = [
+  const refusedWrites: [
+    string,
+    () => Promise<{ statusCode: number; json(): { message: string } }>,
+  ][] = [
     [
       'a check-out whose time falls in the period',
       () =>
@@ -232,7 +253,11 @@ describe('approved pay periods', () => {
       ],
     });
     expect(batch.json().quarantined[0]).toEqual({ index: 0, reason: LOCKED });
-    const kept = (await columnOf<string>(server.app.db, 'SELECT reason FROM quarantine WHERE user_id = ? ORDER BY batch_index', [ana.employee._id]));
+    const kept = await columnOf<string>(
+      server.app.db,
+      'SELECT reason FROM quarantine WHERE user_id = ? ORDER BY batch_index',
+      [ana.employee._id],
+    );
     expect(kept[0]).toBe(LOCKED);
     // Ben's period is not approved: his check-in of the same day was taken
     const bens = (
@@ -248,13 +273,17 @@ describe('approved pay periods', () => {
       token: boss.token,
       body: { ...WEEK, user_id: ana.employee._id },
     });
-    expect(twice.json().message).toBe("Ana Silva's pay period 12/20/2026 - 12/26/2026 is approved already");
+    expect(twice.json().message).toBe(
+      "Ana Silva's pay period 12/20/2026 - 12/26/2026 is approved already",
+    );
     const open = await call(server.app, 'POST', '/v2/approvals', {
       token: boss.token,
       body: { ...WEEK, user_id: 'all' },
     });
     expect(open.statusCode).toBe(409);
-    expect(open.json().message).toBe('Ben Carter has an open shift in 12/20/2026 - 12/26/2026: close it before approving the period');
+    expect(open.json().message).toBe(
+      'Ben Carter has an open shift in 12/20/2026 - 12/26/2026: close it before approving the period',
+    );
     const last = (
       await call(server.app, 'GET', '/v2/punches/last-punch', {
         token: ben.token,
@@ -268,7 +297,9 @@ describe('approved pay periods', () => {
       token: boss.token,
       body: WEEK,
     });
-    expect(everyone.json().map((row: { user_id: string }) => row.user_id)).toEqual([ben.employee._id]);
+    expect(everyone.json().map((row: { user_id: string }) => row.user_id)).toEqual([
+      ben.employee._id,
+    ]);
     const file = parse(
       (
         await call(server.app, 'GET', '/v2/exports/pay-period.csv', {
@@ -278,7 +309,9 @@ describe('approved pay periods', () => {
       ).body,
       { bom: true, columns: true },
     ) as Record<string, string>[];
-    expect(file.map((row) => [row.Employee, row.Approved, row['Approved by'].split(',')[0]])).toEqual([
+    expect(
+      file.map((row) => [row.Employee, row.Approved, row['Approved by'].split(',')[0]]),
+    ).toEqual([
       ['Ana Silva', 'yes', 'Olivia Owner'],
       ['Ben Carter', 'yes', 'Olivia Owner'],
       ['Total', '', ''],
@@ -286,7 +319,10 @@ describe('approved pay periods', () => {
   });
 
   it('unlocks with a reason, after which the shift can change again; both are audited', async () => {
-    const unreasoned = await call(server.app, 'POST', `/v2/approvals/${approvalId}/unlock`, { token: boss.token, body: {} });
+    const unreasoned = await call(server.app, 'POST', `/v2/approvals/${approvalId}/unlock`, {
+      token: boss.token,
+      body: {},
+    });
     expect(unreasoned.json().message).toBe('Give a reason for unlocking the pay period');
     const unlocked = await call(server.app, 'POST', `/v2/approvals/${approvalId}/unlock`, {
       token: boss.token,
@@ -324,7 +360,10 @@ describe('approved pay periods', () => {
       Approved: 'no',
       'Approved by': '',
     });
-    const trail = (await server.app.db.many(statement('SELECT action, reason FROM payroll_audit WHERE record_id = ? ORDER BY rowid'), [approvalId]));
+    const trail = await server.app.db.many(
+      statement('SELECT action, reason FROM payroll_audit WHERE record_id = ? ORDER BY rowid'),
+      [approvalId],
+    );
     expect(trail).toEqual([
       { action: 'approve', reason: null },
       { action: 'unlock', reason: 'A forgotten shift' },

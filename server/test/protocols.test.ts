@@ -72,18 +72,22 @@ function overHttp2(url: string, { method = 'GET', headers = {}, body }: Ask): Pr
 
 function overHttp1(url: string, { method = 'GET', headers = {}, body }: Ask): Promise<Answer> {
   return new Promise((resolve, reject) => {
-    const request = https.request(`${origin}${url}`, { method, headers, ca, agent: false }, (response) => {
-      const chunks: Buffer[] = [];
-      response.on('data', (chunk: Buffer) => chunks.push(chunk));
-      response.on('end', () =>
-        resolve({
-          status: response.statusCode ?? 0,
-          headers: response.headers,
-          body: Buffer.concat(chunks),
-          protocol: `HTTP/${response.httpVersion}`,
-        }),
-      );
-    });
+    const request = https.request(
+      `${origin}${url}`,
+      { method, headers, ca, agent: false },
+      (response) => {
+        const chunks: Buffer[] = [];
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        response.on('end', () =>
+          resolve({
+            status: response.statusCode ?? 0,
+            headers: response.headers,
+            body: Buffer.concat(chunks),
+            protocol: `HTTP/${response.httpVersion}`,
+          }),
+        );
+      },
+    );
     request.on('error', reject);
     request.end(body);
   });
@@ -108,7 +112,9 @@ describe.each(CLIENTS)('a client speaking %s over HTTPS', (protocol, ask) => {
 
   it('gets an API reply, compressed when it is large, and the usual body for a refusal', async () => {
     const token = fixture.boss.token;
-    const list = await ask('/v2/employees', { headers: { 'x-access-token': token, 'accept-encoding': 'br' } });
+    const list = await ask('/v2/employees', {
+      headers: { 'x-access-token': token, 'accept-encoding': 'br' },
+    });
     expect(list.protocol).toBe(protocol);
     expect(list.status).toBe(200);
     const served = await call(server.app, 'GET', '/v2/employees', { token });
@@ -118,16 +124,24 @@ describe.each(CLIENTS)('a client speaking %s over HTTPS', (protocol, ask) => {
 
     const refused = await ask('/v2/employees', { headers: { 'x-access-token': 'not-a-session' } });
     expect(refused.status).toBe(401);
-    expect(JSON.parse(refused.body.toString())).toEqual({ msg: expect.any(String), message: expect.any(String) });
+    expect(JSON.parse(refused.body.toString())).toEqual({
+      msg: expect.any(String),
+      message: expect.any(String),
+    });
   });
 
   it('gets a whole payroll file', async () => {
     const { month, boss } = fixture;
     const query = `start=${encodeURIComponent(month.start)}&end=${encodeURIComponent(month.end)}`;
-    const file = await ask(`/v2/exports/punches.csv?${query}`, { headers: { 'x-access-token': boss.token } });
+    const file = await ask(`/v2/exports/punches.csv?${query}`, {
+      headers: { 'x-access-token': boss.token },
+    });
     expect(file.status).toBe(200);
     expect(file.headers['content-type']).toBe('text/csv; charset=utf-8');
-    const expected = await call(server.app, 'GET', '/v2/exports/punches.csv', { token: boss.token, query: { start: month.start, end: month.end } });
+    const expected = await call(server.app, 'GET', '/v2/exports/punches.csv', {
+      token: boss.token,
+      query: { start: month.start, end: month.end },
+    });
     expect(file.body.toString()).toBe(expected.body);
     expect(file.body.toString().split('\n').length).toBeGreaterThan(2);
   });
@@ -152,13 +166,18 @@ describe('an HTTP/1.1 client over HTTPS', () => {
   it('is told its idle connection is kept as long as over plain HTTP', async () => {
     const answer = await overHttp1('/health', { headers: { connection: 'keep-alive' } });
     expect(answer.status).toBe(204);
-    expect(answer.headers['keep-alive']).toBe(`timeout=${server.app.initialConfig.keepAliveTimeout! / 1000}`);
+    expect(answer.headers['keep-alive']).toBe(
+      `timeout=${server.app.initialConfig.keepAliveTimeout! / 1000}`,
+    );
   });
 
   it('gets the usual body for headers too large to read', async () => {
     const answer = await overHttp1(`/v2/employees?status=${'x'.repeat(17 * 1024)}`, {});
     expect(answer.status).toBe(431);
-    expect(JSON.parse(answer.body.toString())).toEqual({ msg: expect.stringMatching(/too large/), message: expect.stringMatching(/too large/) });
+    expect(JSON.parse(answer.body.toString())).toEqual({
+      msg: expect.stringMatching(/too large/),
+      message: expect.stringMatching(/too large/),
+    });
   });
 });
 
@@ -166,12 +185,17 @@ describe('stopping the HTTPS server', () => {
   it('ends the idle HTTP/2 connection a browser keeps open instead of waiting for it', async () => {
     const stopping = await startTestServer({ VANTOREL_TLS: 'on' });
     await stopping.app.listen({ port: 0, host: '127.0.0.1' });
-    const session = http2.connect(`https://127.0.0.1:${(stopping.app.server.address() as AddressInfo).port}`, {
-      ca: fs.readFileSync(path.join(stopping.dataDir, 'tls', 'localhost-cert.pem')),
-    });
+    const session = http2.connect(
+      `https://127.0.0.1:${(stopping.app.server.address() as AddressInfo).port}`,
+      {
+        ca: fs.readFileSync(path.join(stopping.dataDir, 'tls', 'localhost-cert.pem')),
+      },
+    );
     await new Promise<void>((resolve, reject) => {
       const stream = session.request({ ':path': '/health' });
-      stream.on('response', (headers) => (headers[':status'] === 204 ? resolve() : reject(new Error(String(headers[':status'])))));
+      stream.on('response', (headers) =>
+        headers[':status'] === 204 ? resolve() : reject(new Error(String(headers[':status']))),
+      );
       stream.on('error', reject);
       stream.resume();
       stream.end();
@@ -185,25 +209,29 @@ describe('stopping the HTTPS server', () => {
     const stopping = await startTestServer({ VANTOREL_TLS: 'on' });
     await stopping.app.listen({ port: 0, host: '127.0.0.1' });
     const agent = new https.Agent({ keepAlive: true });
-    const { socketClosed } = await new Promise<{ socketClosed: Promise<void> }>((resolve, reject) => {
-      https
-        .get(
-          {
-            host: '127.0.0.1',
-            port: (stopping.app.server.address() as AddressInfo).port,
-            path: '/health',
-            ca: fs.readFileSync(path.join(stopping.dataDir, 'tls', 'localhost-cert.pem')),
-            agent,
-          },
-          (response) => {
-            expect(response.headers.connection).toBe('keep-alive');
-            const closed = new Promise<void>((done) => response.socket.once('close', () => done()));
-            response.resume();
-            response.on('end', () => resolve({ socketClosed: closed }));
-          },
-        )
-        .on('error', reject);
-    });
+    const { socketClosed } = await new Promise<{ socketClosed: Promise<void> }>(
+      (resolve, reject) => {
+        https
+          .get(
+            {
+              host: '127.0.0.1',
+              port: (stopping.app.server.address() as AddressInfo).port,
+              path: '/health',
+              ca: fs.readFileSync(path.join(stopping.dataDir, 'tls', 'localhost-cert.pem')),
+              agent,
+            },
+            (response) => {
+              expect(response.headers.connection).toBe('keep-alive');
+              const closed = new Promise<void>((done) =>
+                response.socket.once('close', () => done()),
+              );
+              response.resume();
+              response.on('end', () => resolve({ socketClosed: closed }));
+            },
+          )
+          .on('error', reject);
+      },
+    );
     await stopping.close();
     await socketClosed;
     agent.destroy();
@@ -245,10 +273,17 @@ describe('stopping the HTTPS server', () => {
   it('answers an HTTP/2 request still arriving when the stop begins', async () => {
     const stopping = await startTestServer({ VANTOREL_TLS: 'on' });
     await stopping.app.listen({ port: 0, host: '127.0.0.1' });
-    const session = http2.connect(`https://127.0.0.1:${(stopping.app.server.address() as AddressInfo).port}`, {
-      ca: fs.readFileSync(path.join(stopping.dataDir, 'tls', 'localhost-cert.pem')),
+    const session = http2.connect(
+      `https://127.0.0.1:${(stopping.app.server.address() as AddressInfo).port}`,
+      {
+        ca: fs.readFileSync(path.join(stopping.dataDir, 'tls', 'localhost-cert.pem')),
+      },
+    );
+    const stream = session.request({
+      ':method': 'POST',
+      ':path': '/v2/auth/login',
+      'content-type': 'application/json',
     });
-    const stream = session.request({ ':method': 'POST', ':path': '/v2/auth/login', 'content-type': 'application/json' });
     const answered = new Promise<number>((resolve, reject) => {
       let status = 0;
       stream.on('response', (headers) => (status = Number(headers[':status'])));

@@ -1,6 +1,15 @@
 // Receipts on an employee's own punches: the category expanded, amounts above zero only.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { call, checkInBody, createEmployee, signUpCompany, startTestServer, uploadPhoto, type CreatedEmployee, type TestServer } from './helpers.js';
+import {
+  call,
+  checkInBody,
+  createEmployee,
+  signUpCompany,
+  startTestServer,
+  uploadPhoto,
+  type CreatedEmployee,
+  type TestServer,
+} from './helpers.js';
 import { statement } from '../src/db/engine/statement.js';
 
 describe('receipts', () => {
@@ -15,8 +24,15 @@ describe('receipts', () => {
     const boss = await signUpCompany(server.app);
     worker = await createEmployee(server.app, boss.token);
     colleague = await createEmployee(server.app, boss.token);
-    punchId = (await call(server.app, 'POST', '/v2/punches', { token: worker.token, body: checkInBody('2026-12-21T08:00:00.000') })).json()._id;
-    const categories = (await call(server.app, 'GET', '/v2/receipts/categories', { token: worker.token })).json() as { _id: string; name: string }[];
+    punchId = (
+      await call(server.app, 'POST', '/v2/punches', {
+        token: worker.token,
+        body: checkInBody('2026-12-21T08:00:00.000'),
+      })
+    ).json()._id;
+    const categories = (
+      await call(server.app, 'GET', '/v2/receipts/categories', { token: worker.token })
+    ).json() as { _id: string; name: string }[];
     fuel = categories.find((c) => c.name === 'Fuel')!._id;
     photo = await uploadPhoto(server.app, worker.token);
   });
@@ -24,7 +40,8 @@ describe('receipts', () => {
     await server.close();
   });
 
-  const receiptCount = async (): Promise<number> => (await server.app.db.value(statement('SELECT count(*) FROM receipts'))) as number;
+  const receiptCount = async (): Promise<number> =>
+    (await server.app.db.value(statement('SELECT count(*) FROM receipts'))) as number;
 
   const receipt = (changes: Record<string, unknown> = {}) => ({
     description: 'Diesel for the truck',
@@ -37,7 +54,10 @@ describe('receipts', () => {
   });
 
   it('keeps a receipt on the open shift with its category', async () => {
-    const response = await call(server.app, 'POST', '/v2/receipts', { token: worker.token, body: receipt() });
+    const response = await call(server.app, 'POST', '/v2/receipts', {
+      token: worker.token,
+      body: receipt(),
+    });
     expect(response.statusCode).toBe(201);
     expect(response.json()).toMatchObject({
       description: 'Diesel for the truck',
@@ -70,7 +90,10 @@ describe('receipts', () => {
   });
 
   it("refuses a receipt on a colleague's punch", async () => {
-    const response = await call(server.app, 'POST', '/v2/receipts', { token: colleague.token, body: receipt() });
+    const response = await call(server.app, 'POST', '/v2/receipts', {
+      token: colleague.token,
+      body: receipt(),
+    });
     expect(response.statusCode).toBe(404);
   });
 
@@ -81,7 +104,10 @@ describe('receipts', () => {
       body: receipt({ description: 'x'.repeat(1024 * 1024 + 1) }),
     });
     expect(response.statusCode).toBe(413);
-    expect(response.json()).toEqual({ msg: 'The request body is too large', message: 'The request body is too large' });
+    expect(response.json()).toEqual({
+      msg: 'The request body is too large',
+      message: 'The request body is too large',
+    });
     expect(await receiptCount()).toBe(before);
   });
 });

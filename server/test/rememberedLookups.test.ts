@@ -43,7 +43,9 @@ beforeEach(async () => {
   boss = await signUpCompany(server.app);
   worker = await createEmployee(server.app, boss.token);
   // Remembered from here on.
-  expect((await call(server.app, 'GET', '/v2/punches/last-punch', { token: worker.token })).statusCode).toBe(200);
+  expect(
+    (await call(server.app, 'GET', '/v2/punches/last-punch', { token: worker.token })).statusCode,
+  ).toBe(200);
 });
 
 /** A write of another process: on PostgreSQL its notice reaches this server a moment later. */
@@ -54,19 +56,40 @@ async function otherWrites(text: string, params: unknown[]): Promise<void> {
 
 async function lastPunch(token: string) {
   const response = await call(server.app, 'GET', '/v2/punches/last-punch', { token });
-  return { status: response.statusCode, message: (response.json() as { message?: string }).message };
+  return {
+    status: response.statusCode,
+    message: (response.json() as { message?: string }).message,
+  };
 }
 
 describe('a session remembered between requests', () => {
   it('is refused at once when the owner makes the employee inactive', async () => {
-    await call(server.app, 'PUT', `/v2/employees/${worker.employee._id}`, { token: boss.token, body: { status: 'inactive' } });
-    expect(await lastPunch(worker.token)).toEqual({ status: 401, message: 'Your session has expired, please sign in again' });
+    await call(server.app, 'PUT', `/v2/employees/${worker.employee._id}`, {
+      token: boss.token,
+      body: { status: 'inactive' },
+    });
+    expect(await lastPunch(worker.token)).toEqual({
+      status: 401,
+      message: 'Your session has expired, please sign in again',
+    });
   });
 
   it.each([
-    ['the employee made inactive', 'UPDATE users SET status = \'inactive\' WHERE id = ?', 'Your account is inactive'],
-    ['its sessions ended', 'DELETE FROM sessions WHERE user_id = ?', 'Your session has expired, please sign in again'],
-    ['the user removed', 'DELETE FROM users WHERE id = ?', 'Your session has expired, please sign in again'],
+    [
+      'the employee made inactive',
+      "UPDATE users SET status = 'inactive' WHERE id = ?",
+      'Your account is inactive',
+    ],
+    [
+      'its sessions ended',
+      'DELETE FROM sessions WHERE user_id = ?',
+      'Your session has expired, please sign in again',
+    ],
+    [
+      'the user removed',
+      'DELETE FROM users WHERE id = ?',
+      'Your session has expired, please sign in again',
+    ],
   ])('is refused at once after %s through another connection', async (_, text, message) => {
     await otherWrites(text, [worker.employee._id]);
     expect(await lastPunch(worker.token)).toEqual({ status: 401, message });
@@ -75,7 +98,10 @@ describe('a session remembered between requests', () => {
   it("is refused right after this server's own write, even by a look-up of the same turn of the event loop", async () => {
     const signedIn = () => resolveSession(server.app.db, worker.token, server.config, Date.now());
     await server.app.db.settle();
-    const deactivated = server.app.db.run(statement("UPDATE users SET status = 'inactive' WHERE id = ?"), [worker.employee._id]);
+    const deactivated = server.app.db.run(
+      statement("UPDATE users SET status = 'inactive' WHERE id = ?"),
+      [worker.employee._id],
+    );
     // read before the write's commit, then again as soon as it is committed
     const before = signedIn();
     const after = deactivated.then(signedIn);
@@ -83,26 +109,41 @@ describe('a session remembered between requests', () => {
     expect((await after)?.user.status).toBe('inactive');
   });
 
-  it.skipIf(onPostgres)('is refused from the next turn of the event loop after a write of another process', async () => {
-    const signedIn = () => resolveSession(server.app.db, worker.token, server.config, Date.now());
-    expect((await signedIn())?.user.status).toBe('active');
-    sqliteConnection(server).prepare("UPDATE users SET status = 'inactive' WHERE id = ?").run(worker.employee._id);
-    await new Promise((resolve) => setImmediate(resolve));
-    expect((await signedIn())?.user.status).toBe('inactive');
-  });
+  it.skipIf(onPostgres)(
+    'is refused from the next turn of the event loop after a write of another process',
+    async () => {
+      const signedIn = () => resolveSession(server.app.db, worker.token, server.config, Date.now());
+      expect((await signedIn())?.user.status).toBe('active');
+      sqliteConnection(server)
+        .prepare("UPDATE users SET status = 'inactive' WHERE id = ?")
+        .run(worker.employee._id);
+      await new Promise((resolve) => setImmediate(resolve));
+      expect((await signedIn())?.user.status).toBe('inactive');
+    },
+  );
 
   it('is refused at once when it has gone unused too long, and kept while it is used', async () => {
     await ageSession(server, worker.token, server.config.sessionDays - 1);
     expect((await lastPunch(worker.token)).status).toBe(200);
     await server.app.db.settle();
     await ageSession(server, worker.token, server.config.sessionDays + 1);
-    expect(await lastPunch(worker.token)).toEqual({ status: 401, message: 'Your session has expired, please sign in again' });
-    expect(await server.app.db.value(statement('SELECT count(*) FROM sessions WHERE user_id = ?'), [worker.employee._id])).toBe(0);
+    expect(await lastPunch(worker.token)).toEqual({
+      status: 401,
+      message: 'Your session has expired, please sign in again',
+    });
+    expect(
+      await server.app.db.value(statement('SELECT count(*) FROM sessions WHERE user_id = ?'), [
+        worker.employee._id,
+      ]),
+    ).toBe(0);
   });
 
   it('is refused once the clock passes its expiry while it is remembered', async () => {
     const hourAgo = Date.now() - 3_600_000;
-    await otherWrites('UPDATE sessions SET last_used_at = ? WHERE user_id = ?', [hourAgo, worker.employee._id]);
+    await otherWrites('UPDATE sessions SET last_used_at = ? WHERE user_id = ?', [
+      hourAgo,
+      worker.employee._id,
+    ]);
     expect((await lastPunch(worker.token)).status).toBe(200);
     await server.app.db.settle();
     const later = Date.now() + (server.config.sessionDays + 1) * 86_400_000;
@@ -113,43 +154,92 @@ describe('a session remembered between requests', () => {
   it("reads the employee's new rate and department through another connection at the next punch", async () => {
     const crew = `crew-${worker.employee._id}`;
     await other.run(
-      statement("INSERT INTO departments (id, company_id, name, max_shift, lunch_deduction_minutes, lunch_deduction_after_minutes, status, created_at) VALUES (?, ?, 'Crew', 9, 30, 360, 'active', ?)"),
+      statement(
+        "INSERT INTO departments (id, company_id, name, max_shift, lunch_deduction_minutes, lunch_deduction_after_minutes, status, created_at) VALUES (?, ?, 'Crew', 9, 30, 360, 'active', ?)",
+      ),
       [crew, boss.companyId, new Date().toISOString()],
     );
-    await otherWrites('UPDATE users SET hourprice_cents = 3000, department_id = ? WHERE id = ?', [crew, worker.employee._id]);
-    const opened = (await call(server.app, 'POST', '/v2/punches', { token: worker.token, body: checkInBody('2026-12-01T08:00:00.000') })).json();
+    await otherWrites('UPDATE users SET hourprice_cents = 3000, department_id = ? WHERE id = ?', [
+      crew,
+      worker.employee._id,
+    ]);
+    const opened = (
+      await call(server.app, 'POST', '/v2/punches', {
+        token: worker.token,
+        body: checkInBody('2026-12-01T08:00:00.000'),
+      })
+    ).json();
     expect(opened.max_shift).toBe(9);
-    await otherWrites('UPDATE departments SET lunch_deduction_minutes = 45, max_shift = 11 WHERE id = ?', [crew]);
+    await otherWrites(
+      'UPDATE departments SET lunch_deduction_minutes = 45, max_shift = 11 WHERE id = ?',
+      [crew],
+    );
     const closed = await call(server.app, 'PUT', `/v2/punches/check-out/${opened._id}`, {
       token: worker.token,
       body: checkOutBody(opened._id, '2026-12-01T16:00:00.000'),
     });
     // The lunch rule and rate kept at check-in; the department's maximum shift as it is now.
-    expect(closed.json()).toMatchObject({ lunch_deduction_time: '0:30', hours_with_deduction: '7:30', max_shift: 11 });
+    expect(closed.json()).toMatchObject({
+      lunch_deduction_time: '0:30',
+      hours_with_deduction: '7:30',
+      max_shift: 11,
+    });
     expect(closed.json().total).toEqual({ $numberDecimal: '225.00' });
   });
 
   it('places the next punch among the job locations as they are now, changed by the owner or another connection', async () => {
     const punchIn = async (day: string) => {
-      const opened = (await call(server.app, 'POST', '/v2/punches', { token: worker.token, body: checkInBody(`${day}T08:00:00.000`, -12.5, 18.5) })).json();
-      await call(server.app, 'PUT', `/v2/punches/check-out/${opened._id}`, { token: worker.token, body: checkOutBody(opened._id, `${day}T09:00:00.000`, -12.5, 18.5) });
-      return { work: opened.work_name as string | undefined, address: opened.start.location.address as string };
+      const opened = (
+        await call(server.app, 'POST', '/v2/punches', {
+          token: worker.token,
+          body: checkInBody(`${day}T08:00:00.000`, -12.5, 18.5),
+        })
+      ).json();
+      await call(server.app, 'PUT', `/v2/punches/check-out/${opened._id}`, {
+        token: worker.token,
+        body: checkOutBody(opened._id, `${day}T09:00:00.000`, -12.5, 18.5),
+      });
+      return {
+        work: opened.work_name as string | undefined,
+        address: opened.start.location.address as string,
+      };
     };
-    expect(await punchIn('2026-12-01')).toEqual({ work: undefined, address: '-12.50000, 18.50000' });
+    expect(await punchIn('2026-12-01')).toEqual({
+      work: undefined,
+      address: '-12.50000, 18.50000',
+    });
     const job = (
-      await call(server.app, 'POST', '/v2/jobs', { token: boss.token, body: { name: 'Dam', address: '1 Dam Rd', latitude: -12.5, longitude: 18.5 } })
+      await call(server.app, 'POST', '/v2/jobs', {
+        token: boss.token,
+        body: { name: 'Dam', address: '1 Dam Rd', latitude: -12.5, longitude: 18.5 },
+      })
     ).json() as { _id: string };
     expect(await punchIn('2026-12-02')).toEqual({ work: 'Dam', address: '1 Dam Rd' });
     await otherWrites("UPDATE job_locations SET status = 'inactive' WHERE id = ?", [job._id]);
-    expect(await punchIn('2026-12-03')).toEqual({ work: undefined, address: '-12.50000, 18.50000' });
-    await otherWrites("UPDATE job_locations SET status = 'active', radius = 5, latitude = -12.6 WHERE id = ?", [job._id]);
-    expect(await punchIn('2026-12-04')).toEqual({ work: undefined, address: '-12.50000, 18.50000' });
+    expect(await punchIn('2026-12-03')).toEqual({
+      work: undefined,
+      address: '-12.50000, 18.50000',
+    });
+    await otherWrites(
+      "UPDATE job_locations SET status = 'active', radius = 5, latitude = -12.6 WHERE id = ?",
+      [job._id],
+    );
+    expect(await punchIn('2026-12-04')).toEqual({
+      work: undefined,
+      address: '-12.50000, 18.50000',
+    });
   });
 
   it("reads the company's new zone through another connection at the next request", async () => {
-    const touch = () => call(server.app, 'PUT', `/v2/companies/${boss.companyId}`, { token: boss.token, body: { new_company: false } });
+    const touch = () =>
+      call(server.app, 'PUT', `/v2/companies/${boss.companyId}`, {
+        token: boss.token,
+        body: { new_company: false },
+      });
     expect((await touch()).json().timezone).toBe('UTC');
-    await otherWrites("UPDATE companies SET timezone = 'America/Sao_Paulo' WHERE id = ?", [boss.companyId]);
+    await otherWrites("UPDATE companies SET timezone = 'America/Sao_Paulo' WHERE id = ?", [
+      boss.companyId,
+    ]);
     expect((await touch()).json().timezone).toBe('America/Sao_Paulo');
   });
 });
@@ -160,7 +250,11 @@ describe('a row read inside a transaction', () => {
   const renameDepartment = statement('UPDATE departments SET name = ? WHERE id = ?');
   beforeEach(async () => {
     db = server.app.db;
-    [departmentId] = (await columnOf<string>(db, "SELECT id FROM departments WHERE company_id = ? AND name = 'General'", [boss.companyId])) as [string];
+    [departmentId] = (await columnOf<string>(
+      db,
+      "SELECT id FROM departments WHERE company_id = ? AND name = 'General'",
+      [boss.companyId],
+    )) as [string];
   });
   afterEach(async () => {
     // Nothing of a rolled-back write is left open: the next write lands.
@@ -187,7 +281,10 @@ describe('a row read inside a transaction', () => {
       'a long unused session refreshed',
       async (tx: Transaction) => {
         const hash = createHash('sha256').update(worker.token).digest('hex');
-        await tx.run(statement('UPDATE sessions SET last_used_at = ? WHERE token_hash = ?'), [Date.now(), hash]);
+        await tx.run(statement('UPDATE sessions SET last_used_at = ? WHERE token_hash = ?'), [
+          Date.now(),
+          hash,
+        ]);
         return worker.token;
       },
     ],
@@ -200,7 +297,9 @@ describe('a row read inside a transaction', () => {
     await expect(
       db.write(async (tx) => {
         token = await write(tx);
-        expect((await resolveSession(tx, token, server.config, Date.now()))?.user.id).toBe(worker.employee._id);
+        expect((await resolveSession(tx, token, server.config, Date.now()))?.user.id).toBe(
+          worker.employee._id,
+        );
         throw new Error('undo');
       }),
     ).rejects.toThrow('undo');

@@ -40,9 +40,13 @@ export interface ReportingFixture {
   day(n: number): string;
 }
 
-async function ok(response: Promise<{ statusCode: number; body: string; json(): unknown }>, status: number): Promise<{ _id: string }> {
+async function ok(
+  response: Promise<{ statusCode: number; body: string; json(): unknown }>,
+  status: number,
+): Promise<{ _id: string }> {
   const answer = await response;
-  if (answer.statusCode !== status) throw new Error(`fixture step answered ${answer.statusCode}: ${answer.body}`);
+  if (answer.statusCode !== status)
+    throw new Error(`fixture step answered ${answer.statusCode}: ${answer.body}`);
   return answer.json() as { _id: string };
 }
 
@@ -52,7 +56,9 @@ export async function buildReportingFixture(server: TestServer): Promise<Reporti
   const month = monthInZone(new Date(), FIXTURE_ZONE);
   const previousStart = (() => {
     const parts = parseDate(month.start)!;
-    return parts.month === 1 ? formatDate({ year: parts.year - 1, month: 12, day: 1 }) : formatDate({ ...parts, month: parts.month - 1 });
+    return parts.month === 1
+      ? formatDate({ year: parts.year - 1, month: 12, day: 1 })
+      : formatDate({ ...parts, month: parts.month - 1 });
   })();
   const previousMonth = { start: previousStart, end: addDays(month.start, -1) };
   const day = (n: number): string => addDays(month.start, n - 1);
@@ -60,33 +66,78 @@ export async function buildReportingFixture(server: TestServer): Promise<Reporti
   await ok(
     call(app, 'PUT', `/v2/companies/${boss.companyId}`, {
       token: boss.token,
-      body: { pay_period: 31, new_period_start_at: previousStart, new_company: false, timezone: FIXTURE_ZONE },
+      body: {
+        pay_period: 31,
+        new_period_start_at: previousStart,
+        new_company: false,
+        timezone: FIXTURE_ZONE,
+      },
     }),
     200,
   );
 
-  const departments = (await call(app, 'GET', '/v2/departments', { token: boss.token })).json() as { _id: string; name: string }[];
+  const departments = (await call(app, 'GET', '/v2/departments', { token: boss.token })).json() as {
+    _id: string;
+    name: string;
+  }[];
   const generalDepartmentId = departments.find((d) => d.name === 'General')!._id;
-  const night = await insertDepartment(app.db, boss.companyId, { name: 'Night crew', lunch_deduction_minutes: 30, lunch_deduction_after_minutes: 360 }, app.nowIso());
-  const harbor = await insertJobLocation(app.db, boss.companyId, {
-    name: 'Harbor',
-    address: '1 Harbor Road',
-    ...HARBOR,
-    budget_cents: 100_000,
-    started_at: month.start,
-  }, app.nowIso());
-  const depot = await insertJobLocation(app.db, boss.companyId, { name: 'Depot', ...DEPOT }, app.nowIso());
+  const night = await insertDepartment(
+    app.db,
+    boss.companyId,
+    { name: 'Night crew', lunch_deduction_minutes: 30, lunch_deduction_after_minutes: 360 },
+    app.nowIso(),
+  );
+  const harbor = await insertJobLocation(
+    app.db,
+    boss.companyId,
+    {
+      name: 'Harbor',
+      address: '1 Harbor Road',
+      ...HARBOR,
+      budget_cents: 100_000,
+      started_at: month.start,
+    },
+    app.nowIso(),
+  );
+  const depot = await insertJobLocation(
+    app.db,
+    boss.companyId,
+    { name: 'Depot', ...DEPOT },
+    app.nowIso(),
+  );
 
-  const ana = await createEmployee(app, boss.token, { name: 'Ana Alves', hourprice: '20.00', department_id: generalDepartmentId });
-  const bruno = await createEmployee(app, boss.token, { name: 'Bruno Braga', hourprice: 18.5, department_id: night.id });
-  const carla = await createEmployee(app, boss.token, { name: 'Carla Costa', hourprice: { $numberDecimal: '25.00' }, department_id: generalDepartmentId });
+  const ana = await createEmployee(app, boss.token, {
+    name: 'Ana Alves',
+    hourprice: '20.00',
+    department_id: generalDepartmentId,
+  });
+  const bruno = await createEmployee(app, boss.token, {
+    name: 'Bruno Braga',
+    hourprice: 18.5,
+    department_id: night.id,
+  });
+  const carla = await createEmployee(app, boss.token, {
+    name: 'Carla Costa',
+    hourprice: { $numberDecimal: '25.00' },
+    department_id: generalDepartmentId,
+  });
 
-  const categories = (await call(app, 'GET', '/v2/receipts/categories', { token: ana.token })).json() as { _id: string; name: string }[];
+  const categories = (
+    await call(app, 'GET', '/v2/receipts/categories', { token: ana.token })
+  ).json() as { _id: string; name: string }[];
   const category = (name: string): string => categories.find((c) => c.name === name)!._id;
 
-  async function shift(who: CreatedEmployee, start: string, end: string | null, at: { latitude: number; longitude: number }): Promise<string> {
+  async function shift(
+    who: CreatedEmployee,
+    start: string,
+    end: string | null,
+    at: { latitude: number; longitude: number },
+  ): Promise<string> {
     const opened = await ok(
-      call(app, 'POST', '/v2/punches', { token: who.token, body: checkInBody(`${start}:00.000`, at.latitude, at.longitude) }),
+      call(app, 'POST', '/v2/punches', {
+        token: who.token,
+        body: checkInBody(`${start}:00.000`, at.latitude, at.longitude),
+      }),
       201,
     );
     if (end !== null) {
@@ -101,11 +152,22 @@ export async function buildReportingFixture(server: TestServer): Promise<Reporti
     return opened._id;
   }
 
-  async function receipt(who: CreatedEmployee, punchId: string, amount: number, categoryName: string): Promise<void> {
+  async function receipt(
+    who: CreatedEmployee,
+    punchId: string,
+    amount: number,
+    categoryName: string,
+  ): Promise<void> {
     await ok(
       call(app, 'POST', '/v2/receipts', {
         token: who.token,
-        body: { description: `${categoryName} for the shift`, amount, category_id: category(categoryName), punch_id: punchId, file: await uploadPhoto(app, who.token) },
+        body: {
+          description: `${categoryName} for the shift`,
+          amount,
+          category_id: category(categoryName),
+          punch_id: punchId,
+          file: await uploadPhoto(app, who.token),
+        },
       }),
       201,
     );
@@ -130,15 +192,26 @@ export async function buildReportingFixture(server: TestServer): Promise<Reporti
     ok(
       call(app, 'POST', '/v2/expenses', {
         token: boss.token,
-        body: { title, description: title, amount, work_id: workId, category_id: category('Materials'), file: expensePhoto, period },
+        body: {
+          title,
+          description: title,
+          amount,
+          work_id: workId,
+          category_id: category('Materials'),
+          file: expensePhoto,
+          period,
+        },
       }),
       201,
     );
-  const noonOf = (date: string): string => new Date(Date.parse(startOfDateInZone(date, FIXTURE_ZONE)) + 12 * 3_600_000).toISOString();
+  const noonOf = (date: string): string =>
+    new Date(Date.parse(startOfDateInZone(date, FIXTURE_ZONE)) + 12 * 3_600_000).toISOString();
   await expense('Cement', '100.00', harbor.id, noonOf(day(2)));
   await expense('Pallets', '50.50', depot.id, noonOf(day(3)));
   // 23:30 on the last day before the month in São Paulo is already the 1st in UTC.
-  const lateBefore = new Date(Date.parse(startOfDateInZone(month.start, FIXTURE_ZONE)) - 30 * 60_000).toISOString();
+  const lateBefore = new Date(
+    Date.parse(startOfDateInZone(month.start, FIXTURE_ZONE)) - 30 * 60_000,
+  ).toISOString();
   await expense('Old invoice', '999.00', harbor.id, lateBefore);
 
   return {

@@ -3,8 +3,21 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { call, createEmployee, multipartForm, signUpCompany, startTestServer, TINY_JPEG, type TestServer } from './helpers.js';
-import { HASHED_IMAGE, HASHED_SCRIPT, makeWebBuild, type WebBuildFixture } from './webBuildFixture.js';
+import {
+  call,
+  createEmployee,
+  multipartForm,
+  signUpCompany,
+  startTestServer,
+  TINY_JPEG,
+  type TestServer,
+} from './helpers.js';
+import {
+  HASHED_IMAGE,
+  HASHED_SCRIPT,
+  makeWebBuild,
+  type WebBuildFixture,
+} from './webBuildFixture.js';
 
 const PAGE_POLICY =
   "default-src 'self';script-src 'self';style-src 'self' 'unsafe-inline';img-src 'self' data: blob: https://tile.openstreetmap.org;font-src 'self';" +
@@ -21,11 +34,19 @@ const FOR_THE_PAGE = {
   'x-frame-options': 'DENY',
 };
 const FOR_DATA = { 'x-content-type-options': 'nosniff' };
-const NOT_FOR_DATA = ['permissions-policy', 'referrer-policy', 'cross-origin-opener-policy', 'x-frame-options', 'x-xss-protection'];
+const NOT_FOR_DATA = [
+  'permissions-policy',
+  'referrer-policy',
+  'cross-origin-opener-policy',
+  'x-frame-options',
+  'x-xss-protection',
+];
 
 interface Row {
   name: string;
-  request: (server: TestServer) => Promise<{ statusCode: number; headers: Record<string, unknown> }>;
+  request: (
+    server: TestServer,
+  ) => Promise<{ statusCode: number; headers: Record<string, unknown> }>;
   status: number;
   carries: Record<string, string>;
   lacks?: string[];
@@ -45,7 +66,11 @@ describe.each([
     const boss = await signUpCompany(server.app);
     token = (await createEmployee(server.app, boss.token)).token;
     const form = multipartForm({ content: TINY_JPEG }, { model: 'receipts' });
-    const sent = await call(server.app, 'POST', '/v2/files', { token, body: form.payload, headers: form.headers });
+    const sent = await call(server.app, 'POST', '/v2/files', {
+      token,
+      body: form.payload,
+      headers: form.headers,
+    });
     upload = (sent.json() as { file: string }).file;
   });
   afterAll(async () => {
@@ -54,10 +79,30 @@ describe.each([
   });
 
   const rows: Row[] = [
-    { name: 'the page', request: (s) => call(s.app, 'GET', '/'), status: 200, carries: FOR_THE_PAGE },
-    { name: 'a deep link to the page', request: (s) => call(s.app, 'GET', '/employee/timecard'), status: 200, carries: FOR_THE_PAGE },
-    { name: 'a hashed script', request: (s) => call(s.app, 'GET', HASHED_SCRIPT), status: 200, carries: FOR_THE_PAGE },
-    { name: 'an image of the build', request: (s) => call(s.app, 'GET', HASHED_IMAGE), status: 200, carries: FOR_THE_PAGE },
+    {
+      name: 'the page',
+      request: (s) => call(s.app, 'GET', '/'),
+      status: 200,
+      carries: FOR_THE_PAGE,
+    },
+    {
+      name: 'a deep link to the page',
+      request: (s) => call(s.app, 'GET', '/employee/timecard'),
+      status: 200,
+      carries: FOR_THE_PAGE,
+    },
+    {
+      name: 'a hashed script',
+      request: (s) => call(s.app, 'GET', HASHED_SCRIPT),
+      status: 200,
+      carries: FOR_THE_PAGE,
+    },
+    {
+      name: 'an image of the build',
+      request: (s) => call(s.app, 'GET', HASHED_IMAGE),
+      status: 200,
+      carries: FOR_THE_PAGE,
+    },
     {
       name: 'an API reply',
       request: (s) => call(s.app, 'GET', '/v2/receipts/categories', { token }),
@@ -130,22 +175,35 @@ describe('the map tiles setting', () => {
   });
 
   it.each([
-    ['the public defaults', {}, 'https://tile.openstreetmap.org', 'https://nominatim.openstreetmap.org'],
+    [
+      'the public defaults',
+      {},
+      'https://tile.openstreetmap.org',
+      'https://nominatim.openstreetmap.org',
+    ],
     ['"none"', { VANTOREL_MAP_TILE_ORIGINS: 'none', VANTOREL_GEOCODER_ORIGINS: 'none' }, '', ''],
-    ['own services', { VANTOREL_GEOCODER_ORIGINS: 'https://geo.example.com' }, 'https://tile.openstreetmap.org', 'https://geo.example.com'],
-  ])('with %s, lets the page load tiles and look addresses up where the settings say', async (_name, env, tiles, geocoder) => {
-    const build = makeWebBuild();
-    const server = await startTestServer({ VANTOREL_WEB_DIR: build.dir, ...env });
-    const policy = (await call(server.app, 'GET', '/')).headers['content-security-policy'];
-    expect(policy).toContain(`img-src 'self' data: blob:${tiles ? ` ${tiles}` : ''};`);
-    expect(policy).toContain(`connect-src 'self' blob:${geocoder ? ` ${geocoder}` : ''};`);
-    await server.close();
-    build.remove();
-  });
+    [
+      'own services',
+      { VANTOREL_GEOCODER_ORIGINS: 'https://geo.example.com' },
+      'https://tile.openstreetmap.org',
+      'https://geo.example.com',
+    ],
+  ])(
+    'with %s, lets the page load tiles and look addresses up where the settings say',
+    async (_name, env, tiles, geocoder) => {
+      const build = makeWebBuild();
+      const server = await startTestServer({ VANTOREL_WEB_DIR: build.dir, ...env });
+      const policy = (await call(server.app, 'GET', '/')).headers['content-security-policy'];
+      expect(policy).toContain(`img-src 'self' data: blob:${tiles ? ` ${tiles}` : ''};`);
+      expect(policy).toContain(`connect-src 'self' blob:${geocoder ? ` ${geocoder}` : ''};`);
+      await server.close();
+      build.remove();
+    },
+  );
 
   it('refuses what is not an origin', async () => {
-    await expect(startTestServer({ VANTOREL_MAP_TILE_ORIGINS: 'https://tiles.example.com/{z}/{x}/{y}.png' })).rejects.toThrow(
-      /VANTOREL_MAP_TILE_ORIGINS must list origins/,
-    );
+    await expect(
+      startTestServer({ VANTOREL_MAP_TILE_ORIGINS: 'https://tiles.example.com/{z}/{x}/{y}.png' }),
+    ).rejects.toThrow(/VANTOREL_MAP_TILE_ORIGINS must list origins/);
   });
 });

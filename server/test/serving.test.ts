@@ -38,7 +38,10 @@ describe('the web build', () => {
     expect(deepLink.headers['content-type']).toContain('text/html');
     const unknownApi = await call(server.app, 'GET', '/v2/nothing-here');
     expect(unknownApi.statusCode).toBe(404);
-    expect(unknownApi.json()).toEqual({ msg: 'There is no GET /v2/nothing-here on this server', message: 'There is no GET /v2/nothing-here on this server' });
+    expect(unknownApi.json()).toEqual({
+      msg: 'There is no GET /v2/nothing-here on this server',
+      message: 'There is no GET /v2/nothing-here on this server',
+    });
     expect((await call(server.app, 'POST', '/employee/timecard')).statusCode).toBe(404);
     fs.rmSync(webDir, { recursive: true, force: true });
   });
@@ -60,19 +63,27 @@ describe('TLS', () => {
   it('gives a new certificate an ECDSA P-256 key, for localhost and the loopback addresses', async () => {
     const server = await startTestServer({ VANTOREL_TLS: 'on' });
     servers.push(server);
-    const certificate = new X509Certificate(fs.readFileSync(path.join(server.dataDir, 'tls', 'localhost-cert.pem')));
+    const certificate = new X509Certificate(
+      fs.readFileSync(path.join(server.dataDir, 'tls', 'localhost-cert.pem')),
+    );
     expect(certificate.publicKey.asymmetricKeyType).toBe('ec');
     expect(certificate.publicKey.asymmetricKeyDetails?.namedCurve).toBe('prime256v1');
     expect(certificate.checkHost('localhost')).toBe('localhost');
     expect(certificate.checkIP('127.0.0.1')).toBe('127.0.0.1');
-    const key = createPrivateKey(fs.readFileSync(path.join(server.dataDir, 'tls', 'localhost-key.pem')));
+    const key = createPrivateKey(
+      fs.readFileSync(path.join(server.dataDir, 'tls', 'localhost-key.pem')),
+    );
     expect(certificate.checkPrivateKey(key)).toBe(true);
   });
 
   it('keeps using an RSA certificate already in the data folder', async () => {
     const dataDir = tempDir();
     const { default: selfsigned } = await import('selfsigned');
-    const rsa = await selfsigned.generate([{ name: 'commonName', value: 'localhost' }], { keyType: 'rsa', keySize: 2048, algorithm: 'sha256' });
+    const rsa = await selfsigned.generate([{ name: 'commonName', value: 'localhost' }], {
+      keyType: 'rsa',
+      keySize: 2048,
+      algorithm: 'sha256',
+    });
     fs.mkdirSync(path.join(dataDir, 'tls'));
     fs.writeFileSync(path.join(dataDir, 'tls', 'localhost-cert.pem'), rsa.cert);
     fs.writeFileSync(path.join(dataDir, 'tls', 'localhost-key.pem'), rsa.private, { mode: 0o600 });
@@ -87,9 +98,17 @@ describe('TLS', () => {
 });
 
 /** Starts `src/main.ts` as its own process and waits for its "listening on" line. */
-function startProcess(env: Record<string, string>): Promise<{ child: ChildProcess; url: string; output: () => string }> {
+function startProcess(
+  env: Record<string, string>,
+): Promise<{ child: ChildProcess; url: string; output: () => string }> {
   const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
-    env: { ...process.env, PORT: '0', VANTOREL_LOG_LEVEL: 'info', VANTOREL_TIMEZONE: 'UTC', ...env },
+    env: {
+      ...process.env,
+      PORT: '0',
+      VANTOREL_LOG_LEVEL: 'info',
+      VANTOREL_TIMEZONE: 'UTC',
+      ...env,
+    },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   children.push(child);
@@ -115,16 +134,27 @@ describe('the process', () => {
     expect((await fetch(`${url}/health`)).status).toBe(204);
     const login = await fetch(`${url}/v2/auth/login`, {
       method: 'POST',
-      headers: { 'content-type': 'application/json', 'x-access-token': 'token-that-must-not-be-logged' },
+      headers: {
+        'content-type': 'application/json',
+        'x-access-token': 'token-that-must-not-be-logged',
+      },
       body: JSON.stringify({ username: 'someone', password: 'hunter2-never-logged' }),
     });
     expect(login.status).toBe(401);
-    const requestLines = (): string[] => output().split('\n').filter((line) => line.includes('"msg":"request"'));
+    const requestLines = (): string[] =>
+      output()
+        .split('\n')
+        .filter((line) => line.includes('"msg":"request"'));
     // The log is written asynchronously: wait (boundedly) for the second line.
-    for (let i = 0; i < 100 && requestLines().length < 2; i += 1) await new Promise((resolve) => setTimeout(resolve, 20));
+    for (let i = 0; i < 100 && requestLines().length < 2; i += 1)
+      await new Promise((resolve) => setTimeout(resolve, 20));
     const lines = requestLines();
     expect(lines).toHaveLength(2);
-    expect(JSON.parse(lines[1]!)).toMatchObject({ method: 'POST', path: '/v2/auth/login', status: 401 });
+    expect(JSON.parse(lines[1]!)).toMatchObject({
+      method: 'POST',
+      path: '/v2/auth/login',
+      status: 401,
+    });
     expect(output()).not.toMatch(/hunter2|token-that-must-not|someone/);
     fs.rmSync(dataDir, { recursive: true, force: true });
   });
@@ -135,13 +165,17 @@ describe('the process', () => {
     expect(url).toMatch(/^https:/);
     const ca = fs.readFileSync(path.join(dataDir, 'tls', 'localhost-cert.pem'));
     const status = await new Promise<number>((resolve, reject) => {
-      https.get(`${url}/health`, { ca }, (response) => resolve(response.statusCode ?? 0)).on('error', reject);
+      https
+        .get(`${url}/health`, { ca }, (response) => resolve(response.statusCode ?? 0))
+        .on('error', reject);
     });
     expect(status).toBe(204);
     fs.rmSync(dataDir, { recursive: true, force: true });
   });
 
   it('refuses a setting it does not understand', async () => {
-    await expect(startProcess({ VANTOREL_DATA_DIR: tempDir(), VANTOREL_TLS: 'maybe' })).rejects.toThrow(/VANTOREL_TLS must be "on" or "off"/);
+    await expect(
+      startProcess({ VANTOREL_DATA_DIR: tempDir(), VANTOREL_TLS: 'maybe' }),
+    ).rejects.toThrow(/VANTOREL_TLS must be "on" or "off"/);
   });
 });

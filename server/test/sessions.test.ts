@@ -2,7 +2,14 @@
 // the end of their lifetime however often they are used.
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { statement } from '../src/db/engine/statement.js';
-import { call, createEmployee, signIn, signUpCompany, startTestServer, type TestServer } from './helpers.js';
+import {
+  call,
+  createEmployee,
+  signIn,
+  signUpCompany,
+  startTestServer,
+  type TestServer,
+} from './helpers.js';
 
 const DAY_MS = 86_400_000;
 
@@ -29,27 +36,40 @@ describe('sessions', () => {
     expect(out.body).toBe('');
     const after = await lastPunch(worker.token);
     expect(after.statusCode).toBe(401);
-    expect(after.json()).toMatchObject({ message: 'Your session has expired, please sign in again' });
+    expect(after.json()).toMatchObject({
+      message: 'Your session has expired, please sign in again',
+    });
     expect((await lastPunch(otherPhone)).statusCode).toBe(200);
-    expect((await call(server.app, 'POST', '/v2/auth/logout', { token: worker.token })).statusCode).toBe(401);
+    expect(
+      (await call(server.app, 'POST', '/v2/auth/logout', { token: worker.token })).statusCode,
+    ).toBe(401);
   });
 
   it.each([
     ['without the current password', {}, 'Type your current password to choose a new one'],
-    ['with a wrong current password', { current_password: 'not-it' }, 'The current password is not right'],
-  ])("refuses the employee's own password change %s, and changes nothing", async (_name, extra, sentence) => {
-    const boss = await signUpCompany(server.app);
-    const worker = await createEmployee(server.app, boss.token);
-    const response = await call(server.app, 'PUT', `/v2/employees/${worker.employee._id}`, {
-      token: worker.token,
-      body: { password: 'taken-over', name: 'Mallory', ...extra },
-    });
-    expect(response.statusCode).toBe(400);
-    expect(response.json()).toEqual({ msg: sentence, message: sentence });
-    expect(await signIn(server.app, worker.username, worker.password)).toBeTruthy();
-    const listed = (await call(server.app, 'GET', '/v2/employees', { token: boss.token })).json() as { _id: string; name: string }[];
-    expect(listed.find((row) => row._id === worker.employee._id)?.name).toBe('Walter Worker');
-  });
+    [
+      'with a wrong current password',
+      { current_password: 'not-it' },
+      'The current password is not right',
+    ],
+  ])(
+    "refuses the employee's own password change %s, and changes nothing",
+    async (_name, extra, sentence) => {
+      const boss = await signUpCompany(server.app);
+      const worker = await createEmployee(server.app, boss.token);
+      const response = await call(server.app, 'PUT', `/v2/employees/${worker.employee._id}`, {
+        token: worker.token,
+        body: { password: 'taken-over', name: 'Mallory', ...extra },
+      });
+      expect(response.statusCode).toBe(400);
+      expect(response.json()).toEqual({ msg: sentence, message: sentence });
+      expect(await signIn(server.app, worker.username, worker.password)).toBeTruthy();
+      const listed = (
+        await call(server.app, 'GET', '/v2/employees', { token: boss.token })
+      ).json() as { _id: string; name: string }[];
+      expect(listed.find((row) => row._id === worker.employee._id)?.name).toBe('Walter Worker');
+    },
+  );
 
   it("ends every other session of the account at the employee's own password change, keeping the one it came from", async () => {
     const boss = await signUpCompany(server.app);
@@ -68,10 +88,15 @@ describe('sessions', () => {
   it("ends every session of the employee at the owner's reset, which needs no current password", async () => {
     const boss = await signUpCompany(server.app);
     const worker = await createEmployee(server.app, boss.token);
-    const reset = await call(server.app, 'PUT', `/v2/employees/${worker.employee._id}`, { token: boss.token, body: { password: 'given-by-owner' } });
+    const reset = await call(server.app, 'PUT', `/v2/employees/${worker.employee._id}`, {
+      token: boss.token,
+      body: { password: 'given-by-owner' },
+    });
     expect(reset.statusCode).toBe(200);
     expect((await lastPunch(worker.token)).statusCode).toBe(401);
-    expect((await call(server.app, 'GET', '/v2/skills', { token: boss.token })).statusCode).toBe(200);
+    expect((await call(server.app, 'GET', '/v2/skills', { token: boss.token })).statusCode).toBe(
+      200,
+    );
     expect(await signIn(server.app, worker.username, 'given-by-owner')).toBeTruthy();
   });
 
@@ -79,7 +104,10 @@ describe('sessions', () => {
     const boss = await signUpCompany(server.app);
     const worker = await createEmployee(server.app, boss.token);
     const otherPhone = await signIn(server.app, worker.username, worker.password);
-    const changed = await call(server.app, 'PUT', `/v2/employees/${worker.employee._id}`, { token: worker.token, body: { phone: '5550001234', password: '' } });
+    const changed = await call(server.app, 'PUT', `/v2/employees/${worker.employee._id}`, {
+      token: worker.token,
+      body: { phone: '5550001234', password: '' },
+    });
     expect(changed.statusCode).toBe(200);
     expect((await lastPunch(otherPhone)).statusCode).toBe(200);
   });
@@ -100,9 +128,12 @@ describe('sessions', () => {
   });
 
   const storedSessions = async (userId: string): Promise<number[]> =>
-    ((await server.app.db.many(statement('SELECT last_used_at FROM sessions WHERE user_id = ? ORDER BY last_used_at'), [userId])) as { last_used_at: number }[]).map(
-      (row) => Number(row.last_used_at),
-    );
+    (
+      (await server.app.db.many(
+        statement('SELECT last_used_at FROM sessions WHERE user_id = ? ORDER BY last_used_at'),
+        [userId],
+      )) as { last_used_at: number }[]
+    ).map((row) => Number(row.last_used_at));
 
   it('keeps a session used every ten days past its 30 unused days, storing each use', async () => {
     const start = new Date('2026-09-01T08:00:00.000Z').getTime();
@@ -114,17 +145,22 @@ describe('sessions', () => {
       expect((await lastPunch(worker.token)).statusCode).toBe(200);
       await server.app.db.settle();
     }
-    expect(await storedSessions(worker.employee._id)).toEqual([new Date('2026-10-31T08:00:00.000Z').getTime()]);
+    expect(await storedSessions(worker.employee._id)).toEqual([
+      new Date('2026-10-31T08:00:00.000Z').getTime(),
+    ]);
     vi.setSystemTime(start + 91 * DAY_MS);
     expect((await lastPunch(worker.token)).statusCode).toBe(401);
   });
 
-  it("ends every session of an employee the owner makes inactive", async () => {
+  it('ends every session of an employee the owner makes inactive', async () => {
     const boss = await signUpCompany(server.app);
     const worker = await createEmployee(server.app, boss.token);
     await signIn(server.app, worker.username, worker.password);
     expect(await storedSessions(worker.employee._id)).toHaveLength(2);
-    const made = await call(server.app, 'PUT', `/v2/employees/${worker.employee._id}`, { token: boss.token, body: { status: 'inactive' } });
+    const made = await call(server.app, 'PUT', `/v2/employees/${worker.employee._id}`, {
+      token: boss.token,
+      body: { status: 'inactive' },
+    });
     expect(made.statusCode).toBe(200);
     expect(await storedSessions(worker.employee._id)).toEqual([]);
     expect((await lastPunch(worker.token)).statusCode).toBe(401);
@@ -134,7 +170,9 @@ describe('sessions', () => {
     const boss = await signUpCompany(server.app);
     const worker = await createEmployee(server.app, boss.token);
     const unused = await signIn(server.app, worker.username, worker.password);
-    await server.app.db.run(statement("UPDATE users SET status = 'inactive' WHERE id = ?"), [worker.employee._id]);
+    await server.app.db.run(statement("UPDATE users SET status = 'inactive' WHERE id = ?"), [
+      worker.employee._id,
+    ]);
     const refused = await lastPunch(unused);
     expect(refused.statusCode).toBe(401);
     expect(refused.json().message).toBe('Your account is inactive');

@@ -1,12 +1,23 @@
 // Password guessing against one account: refused past ten failures in fifteen minutes from any
 // number of addresses, the same whether the account exists, over by itself, and ended by a new password.
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { call, createEmployee, signUpCompany, startTestServer, type TestServer } from './helpers.js';
+import {
+  call,
+  createEmployee,
+  signUpCompany,
+  startTestServer,
+  type TestServer,
+} from './helpers.js';
 
 const LOGIN = '/v2/auth/login';
 
 function signInFrom(server: TestServer, address: string, username: string, password: string) {
-  return server.app.inject({ method: 'POST', url: LOGIN, remoteAddress: address, payload: { username, password } });
+  return server.app.inject({
+    method: 'POST',
+    url: LOGIN,
+    remoteAddress: address,
+    payload: { username, password },
+  });
 }
 
 describe('sign-in limit per account', () => {
@@ -26,7 +37,9 @@ describe('sign-in limit per account', () => {
     const worker = await createEmployee(server.app, boss.token);
     const statuses: number[] = [];
     for (let address = 1; address <= 20; address += 1) {
-      statuses.push((await signInFrom(server, `127.0.0.${address}`, worker.username, 'wrong-guess')).statusCode);
+      statuses.push(
+        (await signInFrom(server, `127.0.0.${address}`, worker.username, 'wrong-guess')).statusCode,
+      );
     }
     expect(statuses.slice(0, 10)).toEqual([401, 401, 401, 401, 401, 401, 401, 401, 401, 401]);
     expect(new Set(statuses.slice(10))).toEqual(new Set([429]));
@@ -57,17 +70,30 @@ describe('sign-in limit per account', () => {
   it('counts the name without regard to case and blanks', async () => {
     const boss = await signUpCompany(server.app);
     const worker = await createEmployee(server.app, boss.token);
-    for (let i = 0; i < 10; i += 1) await signInFrom(server, '127.0.2.1', i % 2 ? worker.username.toUpperCase() : ` ${worker.username} `, 'wrong');
-    expect((await signInFrom(server, '127.0.2.2', worker.username, worker.password)).statusCode).toBe(429);
+    for (let i = 0; i < 10; i += 1)
+      await signInFrom(
+        server,
+        '127.0.2.1',
+        i % 2 ? worker.username.toUpperCase() : ` ${worker.username} `,
+        'wrong',
+      );
+    expect(
+      (await signInFrom(server, '127.0.2.2', worker.username, worker.password)).statusCode,
+    ).toBe(429);
   });
 
   it('does not count right passwords', async () => {
     const boss = await signUpCompany(server.app);
     const worker = await createEmployee(server.app, boss.token);
     for (let i = 0; i < 9; i += 1) await signInFrom(server, '127.0.3.1', worker.username, 'wrong');
-    for (let i = 0; i < 5; i += 1) expect((await signInFrom(server, '127.0.3.1', worker.username, worker.password)).statusCode).toBe(200);
+    for (let i = 0; i < 5; i += 1)
+      expect(
+        (await signInFrom(server, '127.0.3.1', worker.username, worker.password)).statusCode,
+      ).toBe(200);
     expect((await signInFrom(server, '127.0.3.1', worker.username, 'wrong')).statusCode).toBe(401);
-    expect((await signInFrom(server, '127.0.3.1', worker.username, worker.password)).statusCode).toBe(429);
+    expect(
+      (await signInFrom(server, '127.0.3.1', worker.username, worker.password)).statusCode,
+    ).toBe(429);
   });
 
   it('ends by itself once the fifteen minutes have passed', async () => {
@@ -77,18 +103,27 @@ describe('sign-in limit per account', () => {
     for (let i = 0; i < 11; i += 1) await signInFrom(server, '127.0.4.1', worker.username, 'wrong');
     vi.setSystemTime(new Date('2026-12-21T10:14:00.000Z'));
     const waiting = await signInFrom(server, '127.0.4.1', worker.username, worker.password);
-    expect(waiting.json()).toMatchObject({ message: 'Too many failed sign-ins for this account. Please wait 1 minute and try again.' });
+    expect(waiting.json()).toMatchObject({
+      message: 'Too many failed sign-ins for this account. Please wait 1 minute and try again.',
+    });
     vi.setSystemTime(new Date('2026-12-21T10:15:01.000Z'));
-    expect((await signInFrom(server, '127.0.4.1', worker.username, worker.password)).statusCode).toBe(200);
+    expect(
+      (await signInFrom(server, '127.0.4.1', worker.username, worker.password)).statusCode,
+    ).toBe(200);
   });
 
   it("is ended by the owner's reset of the password", async () => {
     const boss = await signUpCompany(server.app);
     const worker = await createEmployee(server.app, boss.token);
     for (let i = 0; i < 11; i += 1) await signInFrom(server, '127.0.5.1', worker.username, 'wrong');
-    const reset = await call(server.app, 'PUT', `/v2/employees/${worker.employee._id}`, { token: boss.token, body: { password: 'reset-by-owner' } });
+    const reset = await call(server.app, 'PUT', `/v2/employees/${worker.employee._id}`, {
+      token: boss.token,
+      body: { password: 'reset-by-owner' },
+    });
     expect(reset.statusCode).toBe(200);
-    expect((await signInFrom(server, '127.0.5.1', worker.username, 'reset-by-owner')).statusCode).toBe(200);
+    expect(
+      (await signInFrom(server, '127.0.5.1', worker.username, 'reset-by-owner')).statusCode,
+    ).toBe(200);
   });
 
   it("is ended by the user's own password change from a phone still signed in", async () => {
@@ -100,14 +135,19 @@ describe('sign-in limit per account', () => {
       body: { password: 'chosen-anew', current_password: worker.password },
     });
     expect(change.statusCode).toBe(200);
-    expect((await signInFrom(server, '127.0.6.1', worker.username, 'chosen-anew')).statusCode).toBe(200);
+    expect((await signInFrom(server, '127.0.6.1', worker.username, 'chosen-anew')).statusCode).toBe(
+      200,
+    );
   });
 
   it("counts the wrong current passwords of one's own password change", async () => {
     const boss = await signUpCompany(server.app);
     const worker = await createEmployee(server.app, boss.token);
     const change = (current: string) =>
-      call(server.app, 'PUT', `/v2/employees/${worker.employee._id}`, { token: worker.token, body: { password: 'chosen-anew', current_password: current } });
+      call(server.app, 'PUT', `/v2/employees/${worker.employee._id}`, {
+        token: worker.token,
+        body: { password: 'chosen-anew', current_password: current },
+      });
     for (let i = 0; i < 10; i += 1) expect((await change('wrong')).statusCode).toBe(400);
     expect((await change(worker.password)).statusCode).toBe(429);
   });

@@ -8,7 +8,8 @@ import zlib from 'node:zlib';
 
 export const HASHED_SCRIPT = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
 export const HASHED_IMAGE = '/assets/src/assets/images/logo.aa11bc43d37c5e98963309c4d78ddecd.png';
-export const PAGE = '<!doctype html><html><head><title>Vantorel</title></head><body><div id="root"></div></body></html>';
+export const PAGE =
+  '<!doctype html><html><head><title>Vantorel</title></head><body><div id="root"></div></body></html>';
 export const SCRIPT = `console.log(${JSON.stringify('the app '.repeat(400))});`;
 
 export interface WebBuildFixture {

@@ -17,17 +17,33 @@ describe('the workers setting', () => {
     [{}, 1, ''],
     [{ VANTOREL_WORKERS: '1' }, 1, ''],
     [{ VANTOREL_WORKERS: '4', VANTOREL_DATABASE_URL: POSTGRES }, 4, POSTGRES],
-    [{ VANTOREL_WORKERS: '64', VANTOREL_DATABASE_URL: 'postgresql://h/db' }, 64, 'postgresql://h/db'],
+    [
+      { VANTOREL_WORKERS: '64', VANTOREL_DATABASE_URL: 'postgresql://h/db' },
+      64,
+      'postgresql://h/db',
+    ],
   ])('reads %j', (env, workers, databaseUrl) => {
     expect(loadConfig(env)).toMatchObject({ workers, databaseUrl });
   });
 
   it.each([
     [{ VANTOREL_WORKERS: '2' }, ON_SQLITE],
-    [{ VANTOREL_WORKERS: '0', VANTOREL_DATABASE_URL: POSTGRES }, 'VANTOREL_WORKERS must be a whole number from 1 to 64, not "0"'],
-    [{ VANTOREL_WORKERS: '65', VANTOREL_DATABASE_URL: POSTGRES }, 'VANTOREL_WORKERS must be a whole number from 1 to 64, not "65"'],
-    [{ VANTOREL_WORKERS: '2.5', VANTOREL_DATABASE_URL: POSTGRES }, 'VANTOREL_WORKERS must be a whole number from 1 to 64, not "2.5"'],
-    [{ VANTOREL_WORKERS: 'four', VANTOREL_DATABASE_URL: POSTGRES }, 'VANTOREL_WORKERS must be a whole number from 1 to 64, not "four"'],
+    [
+      { VANTOREL_WORKERS: '0', VANTOREL_DATABASE_URL: POSTGRES },
+      'VANTOREL_WORKERS must be a whole number from 1 to 64, not "0"',
+    ],
+    [
+      { VANTOREL_WORKERS: '65', VANTOREL_DATABASE_URL: POSTGRES },
+      'VANTOREL_WORKERS must be a whole number from 1 to 64, not "65"',
+    ],
+    [
+      { VANTOREL_WORKERS: '2.5', VANTOREL_DATABASE_URL: POSTGRES },
+      'VANTOREL_WORKERS must be a whole number from 1 to 64, not "2.5"',
+    ],
+    [
+      { VANTOREL_WORKERS: 'four', VANTOREL_DATABASE_URL: POSTGRES },
+      'VANTOREL_WORKERS must be a whole number from 1 to 64, not "four"',
+    ],
   ])('refuses %j', (env, message) => {
     expect(() => loadConfig(env)).toThrow(ConfigError);
     expect(() => loadConfig(env)).toThrow(message);
@@ -37,7 +53,14 @@ describe('the workers setting', () => {
     const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vantorel-workers-'));
     try {
       const result = spawnSync(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
-        env: { ...process.env, PORT: '0', VANTOREL_TLS: 'off', VANTOREL_DATA_DIR: dataDir, VANTOREL_WORKERS: '4', VANTOREL_DATABASE_URL: '' },
+        env: {
+          ...process.env,
+          PORT: '0',
+          VANTOREL_TLS: 'off',
+          VANTOREL_DATA_DIR: dataDir,
+          VANTOREL_WORKERS: '4',
+          VANTOREL_DATABASE_URL: '',
+        },
         encoding: 'utf8',
       });
       expect(result.status).toBe(1);

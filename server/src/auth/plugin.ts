@@ -11,7 +11,9 @@ import { passwordAttempts, type PasswordAttempts } from './signInLimit.js';
 export const TOKEN_HEADER = 'x-access-token';
 
 /** The session check of a route; it names its roles so that the API description can list them. */
-export type Guard = ((request: FastifyRequest, reply: FastifyReply) => Promise<void>) & { readonly roles: readonly Role[] };
+export type Guard = ((request: FastifyRequest, reply: FastifyReply) => Promise<void>) & {
+  readonly roles: readonly Role[];
+};
 
 export function isGuard(hook: unknown): hook is Guard {
   return typeof hook === 'function' && Array.isArray((hook as Partial<Guard>).roles);
@@ -48,7 +50,11 @@ export default fp(
         const { user, recordUse, useRecorded } = session;
         if (recordUse) {
           // Joins the next group commit; the request does not wait for it.
-          app.write(recordUse).then(useRecorded, (error: unknown) => request.log.error({ err: error }, 'could not record a session use'));
+          app
+            .write(recordUse)
+            .then(useRecorded, (error: unknown) =>
+              request.log.error({ err: error }, 'could not record a session use'),
+            );
         }
         if (user.status !== 'active') throw unauthorized('Your account is inactive');
         if (!allowed.has(user.role)) throw forbidden('Your account is not allowed to do this');

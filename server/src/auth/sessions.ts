@@ -23,7 +23,12 @@ function tokenHash(token: string): string {
 
 export async function createSession(db: Db, userId: string, now: number): Promise<string> {
   const token = randomBytes(32).toString('base64url');
-  await db.run(statement('INSERT INTO sessions (token_hash, user_id, created_at, last_used_at) VALUES (?, ?, ?, ?)'), [tokenHash(token), userId, now, now]);
+  await db.run(
+    statement(
+      'INSERT INTO sessions (token_hash, user_id, created_at, last_used_at) VALUES (?, ?, ?, ?)',
+    ),
+    [tokenHash(token), userId, now, now],
+  );
   return token;
 }
 
@@ -42,8 +47,11 @@ interface SessionEntry {
 }
 
 async function readSession(db: Db, hash: string): Promise<SessionEntry | undefined> {
-  const found = (await db.one(statement(`SELECT users.*, sessions.last_used_at AS session_last_used_at, sessions.created_at AS session_created_at
-     FROM sessions JOIN users ON users.id = sessions.user_id WHERE sessions.token_hash = ?`), [hash])) as SessionUserRow | undefined;
+  const found = (await db.one(
+    statement(`SELECT users.*, sessions.last_used_at AS session_last_used_at, sessions.created_at AS session_created_at
+     FROM sessions JOIN users ON users.id = sessions.user_id WHERE sessions.token_hash = ?`),
+    [hash],
+  )) as SessionUserRow | undefined;
   if (!found) return undefined;
   const { session_last_used_at: lastUsedAt, session_created_at: createdAt, ...user } = found;
   return { user: Object.freeze(user), createdAt, lastUsedAt, touchAskedAt: lastUsedAt };
@@ -58,13 +66,19 @@ export interface ResolvedSession {
 }
 
 /** The user a token signs in, or undefined when the token is unknown or has expired. */
-export async function resolveSession(db: Db, token: string, limits: SessionLimits, now: number): Promise<ResolvedSession | undefined> {
+export async function resolveSession(
+  db: Db,
+  token: string,
+  limits: SessionLimits,
+  now: number,
+): Promise<ResolvedSession | undefined> {
   const hash = tokenHash(token);
   const cache = lookupCache(db);
   let entry = await cache.lookup(SESSIONS, hash, () => readSession(db, hash));
   if (!entry) return undefined;
   const expired = (candidate: SessionEntry) =>
-    now - candidate.lastUsedAt > limits.sessionDays * DAY_MS || now - candidate.createdAt > limits.sessionLifetimeDays * DAY_MS;
+    now - candidate.lastUsedAt > limits.sessionDays * DAY_MS ||
+    now - candidate.createdAt > limits.sessionLifetimeDays * DAY_MS;
   if (expired(entry)) {
     // A remembered last use may be older than the stored one (a refresh elsewhere): the stored one decides.
     cache.forget(SESSIONS, hash);
@@ -81,7 +95,11 @@ export async function resolveSession(db: Db, token: string, limits: SessionLimit
   const remembered = entry;
   return {
     user,
-    recordUse: (tx) => tx.run(statement('UPDATE sessions SET last_used_at = ? WHERE token_hash = ? AND last_used_at < ?'), [now, hash, now]),
+    recordUse: (tx) =>
+      tx.run(
+        statement('UPDATE sessions SET last_used_at = ? WHERE token_hash = ? AND last_used_at < ?'),
+        [now, hash, now],
+      ),
     useRecorded: () => {
       remembered.lastUsedAt = Math.max(remembered.lastUsedAt, now);
     },
@@ -89,8 +107,16 @@ export async function resolveSession(db: Db, token: string, limits: SessionLimit
 }
 
 /** Ends every session of a user, as when an employee is made inactive; `except` keeps the caller's own. */
-export async function endSessionsOf(db: Db, userId: string, except?: { token: string }): Promise<void> {
-  if (except) await db.run(statement('DELETE FROM sessions WHERE user_id = ? AND token_hash <> ?'), [userId, tokenHash(except.token)]);
+export async function endSessionsOf(
+  db: Db,
+  userId: string,
+  except?: { token: string },
+): Promise<void> {
+  if (except)
+    await db.run(statement('DELETE FROM sessions WHERE user_id = ? AND token_hash <> ?'), [
+      userId,
+      tokenHash(except.token),
+    ]);
   else await db.run(statement('DELETE FROM sessions WHERE user_id = ?'), [userId]);
 }
 

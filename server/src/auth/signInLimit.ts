@@ -21,7 +21,11 @@ export interface PasswordAttempt {
 /** Sign-ins, and a user's own password change (a guess at the current password), are counted apart. */
 export type AttemptKind = 'sign-in' | 'password-change';
 
-export type PasswordAttempts = (request: FastifyRequest, username: string, kind: AttemptKind) => Promise<PasswordAttempt>;
+export type PasswordAttempts = (
+  request: FastifyRequest,
+  username: string,
+  kind: AttemptKind,
+) => Promise<PasswordAttempt>;
 
 const attemptedAccount = new WeakMap<FastifyRequest, { username: string; kind: AttemptKind }>();
 
@@ -44,7 +48,9 @@ export function passwordAttempts(app: FastifyInstance): PasswordAttempts {
     keyGenerator: async (request: FastifyRequest) => {
       const { username, kind } = attemptedAccount.get(request) ?? { username: '', kind: 'sign-in' };
       const user = await findUserByUsername(app.db, username);
-      const passwordStamp = user ? createHash('sha256').update(user.password_hash).digest('hex').slice(0, 16) : '';
+      const passwordStamp = user
+        ? createHash('sha256').update(user.password_hash).digest('hex').slice(0, 16)
+        : '';
       return `${kind}:${lookupKey(username)}:${passwordStamp}`;
     },
   };
@@ -52,7 +58,8 @@ export function passwordAttempts(app: FastifyInstance): PasswordAttempts {
   return async (request, username, kind) => {
     attemptedAccount.set(request, { username, kind });
     const counted = await limiter(request);
-    if (!counted.isAllowed && counted.isExceeded) throw new HttpError(429, waitSentence(counted.ttl));
+    if (!counted.isAllowed && counted.isExceeded)
+      throw new HttpError(429, waitSentence(counted.ttl));
     return {
       succeeded: async () => {
         await limiter(request, { refund: true });

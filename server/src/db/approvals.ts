@@ -19,27 +19,65 @@ export interface ApprovalRow {
 }
 
 export async function insertApproval(db: Db, row: ApprovalRow): Promise<void> {
-  await db.run(statement(`INSERT INTO period_approvals (id, company_id, user_id, start_date, end_date, approved_at, approved_by_id, approved_by_name,
+  await db.run(
+    statement(`INSERT INTO period_approvals (id, company_id, user_id, start_date, end_date, approved_at, approved_by_id, approved_by_name,
        unlocked_at, unlocked_by_name, unlock_reason)
      VALUES (@id, @company_id, @user_id, @start_date, @end_date, @approved_at, @approved_by_id, @approved_by_name,
-       @unlocked_at, @unlocked_by_name, @unlock_reason)`), row);
+       @unlocked_at, @unlocked_by_name, @unlock_reason)`),
+    row,
+  );
 }
 
 /** The approval in force that holds the employee's day, if any. */
-export async function findApprovalHolding(db: Db, userId: string, date: string): Promise<ApprovalRow | undefined> {
-  return (await db.one(statement('SELECT * FROM period_approvals WHERE user_id = ? AND unlocked_at IS NULL AND start_date <= ? AND end_date >= ? LIMIT 1'), [userId, date, date])) as ApprovalRow | undefined;
+export async function findApprovalHolding(
+  db: Db,
+  userId: string,
+  date: string,
+): Promise<ApprovalRow | undefined> {
+  return (await db.one(
+    statement(
+      'SELECT * FROM period_approvals WHERE user_id = ? AND unlocked_at IS NULL AND start_date <= ? AND end_date >= ? LIMIT 1',
+    ),
+    [userId, date, date],
+  )) as ApprovalRow | undefined;
 }
 
 /** The company's approvals in force that share a day with the range, oldest first. */
-export async function listApprovalsTouching(db: Db, companyId: string, start: string, end: string): Promise<ApprovalRow[]> {
-  return (await db.many(statement(`SELECT * FROM period_approvals WHERE company_id = ? AND unlocked_at IS NULL AND start_date <= ? AND end_date >= ?
-     ORDER BY approved_at, rowid`), [companyId, end, start])) as ApprovalRow[];
+export async function listApprovalsTouching(
+  db: Db,
+  companyId: string,
+  start: string,
+  end: string,
+): Promise<ApprovalRow[]> {
+  return (await db.many(
+    statement(`SELECT * FROM period_approvals WHERE company_id = ? AND unlocked_at IS NULL AND start_date <= ? AND end_date >= ?
+     ORDER BY approved_at, rowid`),
+    [companyId, end, start],
+  )) as ApprovalRow[];
 }
 
-export async function findCompanyApproval(db: Db, companyId: string, id: string): Promise<ApprovalRow | undefined> {
-  return (await db.one(statement('SELECT * FROM period_approvals WHERE id = ? AND company_id = ?'), [id, companyId])) as ApprovalRow | undefined;
+export async function findCompanyApproval(
+  db: Db,
+  companyId: string,
+  id: string,
+): Promise<ApprovalRow | undefined> {
+  return (await db.one(
+    statement('SELECT * FROM period_approvals WHERE id = ? AND company_id = ?'),
+    [id, companyId],
+  )) as ApprovalRow | undefined;
 }
 
-export async function saveUnlock(db: Db, id: string, at: string, byName: string, reason: string): Promise<void> {
-  await db.run(statement('UPDATE period_approvals SET unlocked_at = ?, unlocked_by_name = ?, unlock_reason = ? WHERE id = ?'), [at, byName, reason, id]);
+export async function saveUnlock(
+  db: Db,
+  id: string,
+  at: string,
+  byName: string,
+  reason: string,
+): Promise<void> {
+  await db.run(
+    statement(
+      'UPDATE period_approvals SET unlocked_at = ?, unlocked_by_name = ?, unlock_reason = ? WHERE id = ?',
+    ),
+    [at, byName, reason, id],
+  );
 }

@@ -32,12 +32,29 @@ export interface AuditRow {
 }
 
 export async function recordAudit(db: Db, entry: AuditEntry): Promise<void> {
-  await db.run(statement(`INSERT INTO punch_audit (id, company_id, punch_id, actor_id, actor_name, action, at, before_json, after_json, reason)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`), [newId(), entry.companyId, entry.punchId, entry.actorId, entry.actorName, entry.action, entry.at, entry.before === undefined ? null : JSON.stringify(entry.before), JSON.stringify(entry.after), entry.reason ?? null]);
+  await db.run(
+    statement(`INSERT INTO punch_audit (id, company_id, punch_id, actor_id, actor_name, action, at, before_json, after_json, reason)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`),
+    [
+      newId(),
+      entry.companyId,
+      entry.punchId,
+      entry.actorId,
+      entry.actorName,
+      entry.action,
+      entry.at,
+      entry.before === undefined ? null : JSON.stringify(entry.before),
+      JSON.stringify(entry.after),
+      entry.reason ?? null,
+    ],
+  );
 }
 
 export async function auditOfPunch(db: Db, punchId: string): Promise<AuditRow[]> {
-  return (await db.many(statement('SELECT * FROM punch_audit WHERE punch_id = ? ORDER BY at, rowid'), [punchId])) as AuditRow[];
+  return (await db.many(
+    statement('SELECT * FROM punch_audit WHERE punch_id = ? ORDER BY at, rowid'),
+    [punchId],
+  )) as AuditRow[];
 }
 
 export type PayrollAuditKind = 'receipt' | 'expense_receipt' | 'approval' | 'quarantine';
@@ -56,6 +73,20 @@ export interface PayrollAuditEntry {
 
 /** Keeps one of the owner's pay-period decisions: who, when, what and why. */
 export async function recordPayrollAudit(db: Db, entry: PayrollAuditEntry): Promise<void> {
-  await db.run(statement(`INSERT INTO payroll_audit (id, company_id, kind, record_id, actor_id, actor_name, action, at, reason, detail_json)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`), [newId(), entry.companyId, entry.kind, entry.recordId, entry.actor.id, entry.actor.name, entry.action, entry.at, entry.reason ?? null, entry.detail === undefined ? null : JSON.stringify(entry.detail)]);
+  await db.run(
+    statement(`INSERT INTO payroll_audit (id, company_id, kind, record_id, actor_id, actor_name, action, at, reason, detail_json)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`),
+    [
+      newId(),
+      entry.companyId,
+      entry.kind,
+      entry.recordId,
+      entry.actor.id,
+      entry.actor.name,
+      entry.action,
+      entry.at,
+      entry.reason ?? null,
+      entry.detail === undefined ? null : JSON.stringify(entry.detail),
+    ],
+  );
 }

@@ -36,10 +36,27 @@ export interface CatalogAuditRow {
 }
 
 export async function recordCatalogChange(db: Db, entry: CatalogAuditEntry): Promise<void> {
-  await db.run(statement(`INSERT INTO catalog_audit (id, company_id, kind, record_id, actor_id, actor_name, action, at, before_json, after_json)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`), [newId(), entry.companyId, entry.kind, entry.recordId, entry.actor.id, entry.actor.name, entry.action, entry.at, entry.before === undefined ? null : JSON.stringify(entry.before), JSON.stringify(entry.after)]);
+  await db.run(
+    statement(`INSERT INTO catalog_audit (id, company_id, kind, record_id, actor_id, actor_name, action, at, before_json, after_json)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`),
+    [
+      newId(),
+      entry.companyId,
+      entry.kind,
+      entry.recordId,
+      entry.actor.id,
+      entry.actor.name,
+      entry.action,
+      entry.at,
+      entry.before === undefined ? null : JSON.stringify(entry.before),
+      JSON.stringify(entry.after),
+    ],
+  );
 }
 
 export async function auditOfCatalogRecord(db: Db, recordId: string): Promise<CatalogAuditRow[]> {
-  return (await db.many(statement('SELECT * FROM catalog_audit WHERE record_id = ? ORDER BY at, rowid'), [recordId])) as CatalogAuditRow[];
+  return (await db.many(
+    statement('SELECT * FROM catalog_audit WHERE record_id = ? ORDER BY at, rowid'),
+    [recordId],
+  )) as CatalogAuditRow[];
 }

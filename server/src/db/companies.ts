@@ -26,20 +26,28 @@ export interface CompanyRow {
 
 /** The workweek the company's overtime is counted in, its defaults filled in. */
 export function companyWorkweek(company: CompanyRow): WorkweekStart {
-  return workweekStartOf({ day: company.workweek_start_day, hour: company.workweek_start_hour, periodStartAt: company.new_period_start_at });
+  return workweekStartOf({
+    day: company.workweek_start_day,
+    hour: company.workweek_start_hour,
+    periodStartAt: company.new_period_start_at,
+  });
 }
 
 export async function insertCompany(db: Db, row: CompanyRow): Promise<void> {
-  await db.run(statement(`INSERT INTO companies (id, name, timezone, pay_period, new_period_start_at, new_company, plan_id, plan_stripe_id, created_at, updated_at,
+  await db.run(
+    statement(`INSERT INTO companies (id, name, timezone, pay_period, new_period_start_at, new_company, plan_id, plan_stripe_id, created_at, updated_at,
        overtime_rule, workweek_start_day, workweek_start_hour)
      VALUES (@id, @name, @timezone, @pay_period, @new_period_start_at, @new_company, @plan_id, @plan_stripe_id, @created_at, @updated_at,
-       @overtime_rule, @workweek_start_day, @workweek_start_hour)`), row);
+       @overtime_rule, @workweek_start_day, @workweek_start_hour)`),
+    row,
+  );
 }
 
 /** Read on every punch: remembered between requests (see lookupCache.ts), so never to be changed. */
 export async function findCompany(db: Db, id: string): Promise<CompanyRow | undefined> {
   return await lookupCache(db).lookup('companies', id, async () => {
-    const row = (await db.one(statement('SELECT * FROM companies WHERE id = ?'), [id])) as CompanyRow | undefined;
+    const row = (await db.one(statement('SELECT * FROM companies WHERE id = ?'), [id])) as
+      CompanyRow | undefined;
     return row && Object.freeze(row);
   });
 }
@@ -57,16 +65,24 @@ const CHANGEABLE_COLUMNS = [
 
 export type CompanyChanges = Partial<Pick<CompanyRow, (typeof CHANGEABLE_COLUMNS)[number]>>;
 
-export async function updateCompany(db: Db, id: string, changes: CompanyChanges, updatedAt: string): Promise<void> {
+export async function updateCompany(
+  db: Db,
+  id: string,
+  changes: CompanyChanges,
+  updatedAt: string,
+): Promise<void> {
   // Column names come from the fixed list above, never from the request.
   const columns = CHANGEABLE_COLUMNS.filter((column) => changes[column] !== undefined);
   if (columns.length === 0) return;
   const assignments = columns.map((column) => `${column} = @${column}`).join(', ');
-  await db.run(statement(`UPDATE companies SET ${assignments}, updated_at = @updated_at WHERE id = @id`), {
-    ...changes,
-    updated_at: updatedAt,
-    id,
-  });
+  await db.run(
+    statement(`UPDATE companies SET ${assignments}, updated_at = @updated_at WHERE id = @id`),
+    {
+      ...changes,
+      updated_at: updatedAt,
+      id,
+    },
+  );
 }
 
 /**
@@ -74,5 +90,6 @@ export async function updateCompany(db: Db, id: string, changes: CompanyChanges,
  * a time. SQLite's one writer holds every row already.
  */
 export async function lockCompany(tx: Db, id: string): Promise<void> {
-  if (tx.database.engine === 'postgres') await tx.one(statement('SELECT id FROM companies WHERE id = ? FOR UPDATE'), [id]);
+  if (tx.database.engine === 'postgres')
+    await tx.one(statement('SELECT id FROM companies WHERE id = ? FOR UPDATE'), [id]);
 }

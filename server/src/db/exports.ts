@@ -11,9 +11,16 @@ export interface PunchRateRow {
   hourprice_cents: number;
 }
 
-export async function listPunchRates(db: Db, scope: CompanyScope, range: DateRange): Promise<PunchRateRow[]> {
-  return (await db.many(statement(`SELECT punches.user_id, punches.hourprice_cents FROM punches WHERE ${IN_SCOPE}
-     GROUP BY punches.user_id, punches.hourprice_cents ORDER BY punches.user_id, punches.hourprice_cents`), { ...scope, ...startTimeBounds(range) })) as PunchRateRow[];
+export async function listPunchRates(
+  db: Db,
+  scope: CompanyScope,
+  range: DateRange,
+): Promise<PunchRateRow[]> {
+  return (await db.many(
+    statement(`SELECT punches.user_id, punches.hourprice_cents FROM punches WHERE ${IN_SCOPE}
+     GROUP BY punches.user_id, punches.hourprice_cents ORDER BY punches.user_id, punches.hourprice_cents`),
+    { ...scope, ...startTimeBounds(range) },
+  )) as PunchRateRow[];
 }
 
 /**
@@ -53,6 +60,13 @@ const PUNCH_EXPORT_ROWS = statement(
 );
 
 /** The scope's punches of the range in start order, in batches of rows, from one snapshot. */
-export function iteratePunchExportRows(db: Db, scope: CompanyScope, range: DateRange): AsyncIterable<PunchExportRow[]> {
-  return db.database.stream<PunchExportRow>(PUNCH_EXPORT_ROWS, { ...scope, ...startTimeBounds(range) });
+export function iteratePunchExportRows(
+  db: Db,
+  scope: CompanyScope,
+  range: DateRange,
+): AsyncIterable<PunchExportRow[]> {
+  return db.database.stream<PunchExportRow>(PUNCH_EXPORT_ROWS, {
+    ...scope,
+    ...startTimeBounds(range),
+  });
 }

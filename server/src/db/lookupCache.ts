@@ -40,8 +40,10 @@ const CHANNEL = 'vantorel_lookups';
  * Writes the triggers count, told apart by their text: any write of these tables, and of a
  * session any but the refresh that only moves its last use forward.
  */
-const COUNTED_WRITE = /^\s*(INSERT\s+INTO|UPDATE|DELETE\s+FROM)\s+(companies|departments|users|job_locations)\b|^\s*(DELETE\s+FROM|UPDATE)\s+sessions\b/i;
-const FORWARD_TOUCH = /^\s*UPDATE\s+sessions\s+SET\s+last_used_at\s*=\s*\?\s+WHERE\s+token_hash\s*=\s*\?\s+AND\s+last_used_at\s*<\s*\?\s*$/i;
+const COUNTED_WRITE =
+  /^\s*(INSERT\s+INTO|UPDATE|DELETE\s+FROM)\s+(companies|departments|users|job_locations)\b|^\s*(DELETE\s+FROM|UPDATE)\s+sessions\b/i;
+const FORWARD_TOUCH =
+  /^\s*UPDATE\s+sessions\s+SET\s+last_used_at\s*=\s*\?\s+WHERE\s+token_hash\s*=\s*\?\s+AND\s+last_used_at\s*<\s*\?\s*$/i;
 const counted = new WeakMap<Statement, boolean>();
 
 function isCounted(written: Statement): boolean {
@@ -83,7 +85,8 @@ class RememberedRows {
   /** The count to compare with the one remembered, or undefined to read afresh. */
   async current(db: Db): Promise<number | undefined> {
     const database = this.database;
-    if (database instanceof SqliteDatabase && !db.inTransaction) return this.committedCount(database);
+    if (database instanceof SqliteDatabase && !db.inTransaction)
+      return this.committedCount(database);
     if (!onPostgres(database)) return db.value<number>(GENERATION);
     // A write that changed a counted row reads its own rows: nobody has heard of them yet.
     if (isPostgresTransaction(db) && db.written.some(isCounted)) return undefined;
@@ -132,7 +135,11 @@ export class LookupCache {
    * The remembered row of `table` under `key`, or `read()`'s (remembered when it found one). The
    * row is shared by every caller: `read` should freeze what must not change.
    */
-  async lookup<T extends object>(table: RememberedTable, key: string, read: () => Promise<T | undefined>): Promise<T | undefined> {
+  async lookup<T extends object>(
+    table: RememberedTable,
+    key: string,
+    read: () => Promise<T | undefined>,
+  ): Promise<T | undefined> {
     const remembered = this.remembered;
     const generation = await remembered.current(this.db);
     if (generation === undefined) return read();

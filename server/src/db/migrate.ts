@@ -28,11 +28,17 @@ function migrationFiles(): MigrationFile[] {
   const files = fs
     .readdirSync(MIGRATIONS_DIR)
     .filter((file) => FILE_PATTERN.test(file) && !file.endsWith('.test.ts'))
-    .map((file) => ({ version: Number(FILE_PATTERN.exec(file)![1]), name: file.replace(/\.(ts|js)$/, ''), file }))
+    .map((file) => ({
+      version: Number(FILE_PATTERN.exec(file)![1]),
+      name: file.replace(/\.(ts|js)$/, ''),
+      file,
+    }))
     .sort((a, b) => a.version - b.version);
   for (let i = 1; i < files.length; i += 1) {
     if (files[i]!.version === files[i - 1]!.version) {
-      throw new Error(`two migrations share version ${files[i]!.version}: ${files[i - 1]!.file}, ${files[i]!.file}`);
+      throw new Error(
+        `two migrations share version ${files[i]!.version}: ${files[i - 1]!.file}, ${files[i]!.file}`,
+      );
     }
   }
   return files;
@@ -51,8 +57,11 @@ export async function runMigrations(db: Db): Promise<string[]> {
   const done: string[] = [];
   for (const migration of migrationFiles()) {
     if (applied.has(migration.version)) continue;
-    const module = (await import(pathToFileURL(path.join(MIGRATIONS_DIR, migration.file)).href)) as Migration;
-    const foreignKeys = module.rebuildsTables === true && db.pragma('foreign_keys', { simple: true }) === 1;
+    const module = (await import(
+      pathToFileURL(path.join(MIGRATIONS_DIR, migration.file)).href
+    )) as Migration;
+    const foreignKeys =
+      module.rebuildsTables === true && db.pragma('foreign_keys', { simple: true }) === 1;
     if (foreignKeys) db.pragma('foreign_keys = OFF');
     try {
       db.transaction(() => {
@@ -60,11 +69,9 @@ export async function runMigrations(db: Db): Promise<string[]> {
         if (foreignKeys && (db.pragma('foreign_key_check') as unknown[]).length > 0) {
           throw new Error(`migration ${migration.name} leaves references that point nowhere`);
         }
-        db.prepare('INSERT INTO schema_migrations (version, name, applied_at) VALUES (?, ?, ?)').run(
-          migration.version,
-          migration.name,
-          new Date().toISOString(),
-        );
+        db.prepare(
+          'INSERT INTO schema_migrations (version, name, applied_at) VALUES (?, ?, ?)',
+        ).run(migration.version, migration.name, new Date().toISOString());
       })();
     } finally {
       if (foreignKeys) db.pragma('foreign_keys = ON');

@@ -18,7 +18,12 @@ export type OvertimeShiftRow = readonly [
 ];
 
 /** The scope's closed shifts (one employee's when `userId` is given) starting in [from, to). */
-export async function listOvertimeShifts(db: Db, scope: CompanyScope, userId: string | null, bounds: { from: string; to: string }): Promise<OvertimeShiftRow[]> {
+export async function listOvertimeShifts(
+  db: Db,
+  scope: CompanyScope,
+  userId: string | null,
+  bounds: { from: string; to: string },
+): Promise<OvertimeShiftRow[]> {
   const rows = await db.many<Record<string, string | number | null>>(
     statement(`SELECT punches.id, punches.user_id, punches.work_id, punches.start_time, punches.start_time_server,
        punches.worked_minutes, punches.deducted_minutes, punches.hourprice_cents, punches.total_cents
@@ -32,10 +37,20 @@ export async function listOvertimeShifts(db: Db, scope: CompanyScope, userId: st
 }
 
 /** The first and last day a punch of the company started on; undefined without punches. */
-export async function companyPunchDays(db: Db, companyId: string): Promise<{ start: string; end: string } | undefined> {
-  const row = (await db.one(statement('SELECT MIN(start_time) AS first, MAX(start_time) AS last FROM punches WHERE company_id = ?'), [companyId])) as {
+export async function companyPunchDays(
+  db: Db,
+  companyId: string,
+): Promise<{ start: string; end: string } | undefined> {
+  const row = (await db.one(
+    statement(
+      'SELECT MIN(start_time) AS first, MAX(start_time) AS last FROM punches WHERE company_id = ?',
+    ),
+    [companyId],
+  )) as {
     first: string | null;
     last: string | null;
   };
-  return row.first === null || row.last === null ? undefined : { start: row.first.slice(0, 10), end: row.last.slice(0, 10) };
+  return row.first === null || row.last === null
+    ? undefined
+    : { start: row.first.slice(0, 10), end: row.last.slice(0, 10) };
 }

@@ -5,7 +5,11 @@ import type { CompanyScope } from './reports.js';
 import { statement } from './engine/statement.js';
 
 /** [employee id, counter] of every employee of the scope (or just one) that has shifts. */
-export async function listPunchFigureVersions(db: Db, scope: CompanyScope, userId: string | null): Promise<[string, number][]> {
+export async function listPunchFigureVersions(
+  db: Db,
+  scope: CompanyScope,
+  userId: string | null,
+): Promise<[string, number][]> {
   const rows = await db.many<{ user_id: string; version: number }>(
     statement(`SELECT user_id, version FROM punch_figure_versions
      WHERE company_id = @companyId AND (CAST(@userId AS TEXT) IS NULL OR user_id = @userId)

@@ -54,17 +54,49 @@ export interface StoredPunchRow extends PunchRow {
 }
 
 const COLUMNS: readonly (keyof PunchRow)[] = [
-  'id', 'company_id', 'user_id', 'offline_id', 'is_open', 'missed_out',
-  'start_time', 'start_time_server', 'start_latitude', 'start_longitude', 'start_accuracy', 'start_address',
-  'end_time', 'end_time_server', 'end_latitude', 'end_longitude', 'end_accuracy', 'end_address',
-  'work_id', 'hourprice_cents', 'lunch_deduction_minutes', 'lunch_deduction_after_minutes',
-  'worked_minutes', 'deducted_minutes', 'paid_minutes', 'total_cents', 'device_info',
-  'offline', 'start_offline', 'end_offline', 'comments', 'boss_comment',
-  'boss_created', 'boss_editing', 'last_boss_edit_name', 'created_at', 'updated_at',
+  'id',
+  'company_id',
+  'user_id',
+  'offline_id',
+  'is_open',
+  'missed_out',
+  'start_time',
+  'start_time_server',
+  'start_latitude',
+  'start_longitude',
+  'start_accuracy',
+  'start_address',
+  'end_time',
+  'end_time_server',
+  'end_latitude',
+  'end_longitude',
+  'end_accuracy',
+  'end_address',
+  'work_id',
+  'hourprice_cents',
+  'lunch_deduction_minutes',
+  'lunch_deduction_after_minutes',
+  'worked_minutes',
+  'deducted_minutes',
+  'paid_minutes',
+  'total_cents',
+  'device_info',
+  'offline',
+  'start_offline',
+  'end_offline',
+  'comments',
+  'boss_comment',
+  'boss_created',
+  'boss_editing',
+  'last_boss_edit_name',
+  'created_at',
+  'updated_at',
 ];
 
 const INSERT = `INSERT INTO punches (${COLUMNS.join(', ')}) VALUES (${COLUMNS.map((c) => `@${c}`).join(', ')})`;
-const UPDATE = `UPDATE punches SET ${COLUMNS.filter((c) => c !== 'id' && c !== 'company_id' && c !== 'user_id' && c !== 'created_at')
+const UPDATE = `UPDATE punches SET ${COLUMNS.filter(
+  (c) => c !== 'id' && c !== 'company_id' && c !== 'user_id' && c !== 'created_at',
+)
   .map((c) => `${c} = @${c}`)
   .join(', ')} WHERE id = @id`;
 
@@ -88,8 +120,20 @@ export async function savePunch(db: Db, row: PunchRow): Promise<void> {
 
 /** The columns a check-out changes: writing only these keeps the other indexes untouched. */
 export const CLOSE_COLUMNS = [
-  'is_open', 'missed_out', 'end_time', 'end_time_server', 'end_latitude', 'end_longitude', 'end_accuracy',
-  'end_address', 'work_id', 'worked_minutes', 'deducted_minutes', 'paid_minutes', 'total_cents', 'end_offline',
+  'is_open',
+  'missed_out',
+  'end_time',
+  'end_time_server',
+  'end_latitude',
+  'end_longitude',
+  'end_accuracy',
+  'end_address',
+  'work_id',
+  'worked_minutes',
+  'deducted_minutes',
+  'paid_minutes',
+  'total_cents',
+  'end_offline',
   'updated_at',
 ] as const satisfies readonly (keyof PunchRow)[];
 
@@ -110,39 +154,70 @@ function lockedInWrite(db: Db): string {
   return db.inTransaction ? ' FOR UPDATE' : '';
 }
 
-export async function findCompanyPunch(db: Db, companyId: string, id: string): Promise<StoredPunchRow | undefined> {
-  return (await db.one(statement(`SELECT * FROM punches WHERE id = ? AND company_id = ?${lockedInWrite(db)}`), [id, companyId])) as StoredPunchRow | undefined;
+export async function findCompanyPunch(
+  db: Db,
+  companyId: string,
+  id: string,
+): Promise<StoredPunchRow | undefined> {
+  return (await db.one(
+    statement(`SELECT * FROM punches WHERE id = ? AND company_id = ?${lockedInWrite(db)}`),
+    [id, companyId],
+  )) as StoredPunchRow | undefined;
 }
 
 /** The employee's own punch by its server id or by the offline key its phone made (the id wins). */
-export async function findOwnPunch(db: Db, userId: string, idOrOfflineKey: string): Promise<StoredPunchRow | undefined> {
+export async function findOwnPunch(
+  db: Db,
+  userId: string,
+  idOrOfflineKey: string,
+): Promise<StoredPunchRow | undefined> {
   // Two lookups of one index each: the OR of both in one query needs a sort for every call.
   return (
-    ((await db.one(statement(`SELECT * FROM punches WHERE id = ? AND user_id = ?${lockedInWrite(db)}`), [idOrOfflineKey, userId])) as StoredPunchRow | undefined) ??
-    ((await db.one(statement(`SELECT * FROM punches WHERE user_id = ? AND offline_id = ?${lockedInWrite(db)}`), [userId, idOrOfflineKey])) as StoredPunchRow | undefined)
+    ((await db.one(
+      statement(`SELECT * FROM punches WHERE id = ? AND user_id = ?${lockedInWrite(db)}`),
+      [idOrOfflineKey, userId],
+    )) as StoredPunchRow | undefined) ??
+    ((await db.one(
+      statement(`SELECT * FROM punches WHERE user_id = ? AND offline_id = ?${lockedInWrite(db)}`),
+      [userId, idOrOfflineKey],
+    )) as StoredPunchRow | undefined)
   );
 }
 
 export async function findOpenPunch(db: Db, userId: string): Promise<PunchRow | undefined> {
-  return (await db.one(statement('SELECT * FROM punches WHERE user_id = ? AND is_open = 1'), [userId])) as PunchRow | undefined;
+  return (await db.one(statement('SELECT * FROM punches WHERE user_id = ? AND is_open = 1'), [
+    userId,
+  ])) as PunchRow | undefined;
 }
 
 /** Whether the employee has an open punch: its id alone, where the row itself is not needed. */
 export async function hasOpenPunch(db: Db, userId: string): Promise<boolean> {
-  return (await db.value(statement('SELECT id FROM punches WHERE user_id = ? AND is_open = 1'), [userId])) !== undefined;
+  return (
+    (await db.value(statement('SELECT id FROM punches WHERE user_id = ? AND is_open = 1'), [
+      userId,
+    ])) !== undefined
+  );
 }
 
 /** The employee's open punch, or else the one that started last. */
 export async function findLastPunch(db: Db, userId: string): Promise<PunchRow | undefined> {
   return (
-    await findOpenPunch(db, userId) ??
+    (await findOpenPunch(db, userId)) ??
     // Both lookups walk an index: a long-serving employee's history is not read.
-    ((await db.one(statement('SELECT * FROM punches WHERE user_id = ? ORDER BY start_time DESC LIMIT 1'), [userId])) as PunchRow | undefined)
+    ((await db.one(
+      statement('SELECT * FROM punches WHERE user_id = ? ORDER BY start_time DESC LIMIT 1'),
+      [userId],
+    )) as PunchRow | undefined)
   );
 }
 
 export async function offlineKeyUsed(db: Db, userId: string, offlineId: string): Promise<boolean> {
-  return (await db.one(statement('SELECT 1 FROM punches WHERE user_id = ? AND offline_id = ?'), [userId, offlineId])) !== undefined;
+  return (
+    (await db.one(statement('SELECT 1 FROM punches WHERE user_id = ? AND offline_id = ?'), [
+      userId,
+      offlineId,
+    ])) !== undefined
+  );
 }
 
 /** A shift counts in figures only while it is not voided. */
@@ -151,16 +226,26 @@ export const LIVE_PUNCH = 'punches.voided_at IS NULL';
 // Each half walks an index that holds only the shifts it can find: the open one (one per employee)
 // and the closed ones ending after `from`. SQLite, with no statistics, would rather walk the
 // employee's every earlier start for the open one: `+start_time` keeps that index out of it.
-const shiftsNear = (openStart: string) => `SELECT * FROM punches WHERE user_id = @userId AND is_open = 1 AND ${LIVE_PUNCH} AND ${openStart} < @to
+const shiftsNear = (
+  openStart: string,
+) => `SELECT * FROM punches WHERE user_id = @userId AND is_open = 1 AND ${LIVE_PUNCH} AND ${openStart} < @to
   UNION ALL
   SELECT * FROM punches WHERE user_id = @userId AND end_time > @from AND is_open = 0 AND ${LIVE_PUNCH} AND start_time < @to`;
-const SHIFTS_NEAR = statement({ sqlite: shiftsNear('+start_time'), postgres: shiftsNear('start_time') });
+const SHIFTS_NEAR = statement({
+  sqlite: shiftsNear('+start_time'),
+  postgres: shiftsNear('start_time'),
+});
 
 /**
  * The employee's shifts that are not voided and may share time with wall-clock digits from `from`
  * to `to`: a day's margin on both sides covers any zone; the caller compares true instants.
  */
-export async function listShiftsNear(db: Db, userId: string, from: string, to: string): Promise<PunchRow[]> {
+export async function listShiftsNear(
+  db: Db,
+  userId: string,
+  from: string,
+  to: string,
+): Promise<PunchRow[]> {
   return (await db.many(SHIFTS_NEAR, { userId, from, to })) as PunchRow[];
 }
 
@@ -171,13 +256,18 @@ export async function savePunchVoid(
   voided: { at: string; reason: string; byName: string } | null,
   updatedAt: string,
 ): Promise<void> {
-  await db.run(statement('UPDATE punches SET voided_at = @at, void_reason = @reason, voided_by_name = @byName, updated_at = @updatedAt WHERE id = @id'), {
-    id,
-    at: voided?.at ?? null,
-    reason: voided?.reason ?? null,
-    byName: voided?.byName ?? null,
-    updatedAt,
-  });
+  await db.run(
+    statement(
+      'UPDATE punches SET voided_at = @at, void_reason = @reason, voided_by_name = @byName, updated_at = @updatedAt WHERE id = @id',
+    ),
+    {
+      id,
+      at: voided?.at ?? null,
+      reason: voided?.reason ?? null,
+      byName: voided?.byName ?? null,
+      updatedAt,
+    },
+  );
 }
 
 /** An open shift with the maximum of its employee's department (null without a department). */
@@ -188,19 +278,25 @@ export interface OpenShiftRow extends StoredPunchRow {
 
 /** The open shifts that count (of one company, or of all), with their department's maximum and their company's zone. */
 export async function listOpenShifts(db: Db, companyId: string | null): Promise<OpenShiftRow[]> {
-  return (await db.many(statement(`SELECT punches.*, departments.max_shift AS max_shift, companies.timezone AS timezone
+  return (await db.many(
+    statement(`SELECT punches.*, departments.max_shift AS max_shift, companies.timezone AS timezone
      FROM punches
      JOIN users ON users.id = punches.user_id
      JOIN companies ON companies.id = punches.company_id
      LEFT JOIN departments ON departments.id = users.department_id
-     WHERE punches.is_open = 1 AND ${LIVE_PUNCH} AND (CAST(@companyId AS TEXT) IS NULL OR punches.company_id = @companyId)`), { companyId })) as OpenShiftRow[];
+     WHERE punches.is_open = 1 AND ${LIVE_PUNCH} AND (CAST(@companyId AS TEXT) IS NULL OR punches.company_id = @companyId)`),
+    { companyId },
+  )) as OpenShiftRow[];
 }
 
 /** Closes a shift as missed out on the server's word. */
 export async function saveServerClose(db: Db, id: string, at: string): Promise<void> {
-  await db.run(statement(`UPDATE punches SET is_open = 0, missed_out = 1, end_time = NULL, end_time_server = NULL, worked_minutes = 0, deducted_minutes = 0,
+  await db.run(
+    statement(`UPDATE punches SET is_open = 0, missed_out = 1, end_time = NULL, end_time_server = NULL, worked_minutes = 0, deducted_minutes = 0,
        paid_minutes = 0, total_cents = 0, closed_by_server_at = @at, updated_at = @at
-     WHERE id = @id AND is_open = 1`), { id, at });
+     WHERE id = @id AND is_open = 1`),
+    { id, at },
+  );
 }
 
 /** The shift no longer stands as the server closed it: a real check-out came. */

@@ -25,12 +25,22 @@ export interface ReceiptWithCategory extends ReceiptRow, VoidColumns {
 }
 
 export async function insertReceipt(db: Db, row: ReceiptRow): Promise<void> {
-  await db.run(statement(`INSERT INTO receipts (id, company_id, punch_id, user_id, category_id, description, amount_cents, file, latitude, longitude, accuracy, send_in)
-     VALUES (@id, @company_id, @punch_id, @user_id, @category_id, @description, @amount_cents, @file, @latitude, @longitude, @accuracy, @send_in)`), row);
+  await db.run(
+    statement(`INSERT INTO receipts (id, company_id, punch_id, user_id, category_id, description, amount_cents, file, latitude, longitude, accuracy, send_in)
+     VALUES (@id, @company_id, @punch_id, @user_id, @category_id, @description, @amount_cents, @file, @latitude, @longitude, @accuracy, @send_in)`),
+    row,
+  );
 }
 
-export async function findReceiptWithCategory(db: Db, companyId: string, id: string): Promise<ReceiptWithCategory | undefined> {
-  return (await db.one(statement(`SELECT receipts.*, receipt_categories.name AS category_name FROM receipts
+export async function findReceiptWithCategory(
+  db: Db,
+  companyId: string,
+  id: string,
+): Promise<ReceiptWithCategory | undefined> {
+  return (await db.one(
+    statement(`SELECT receipts.*, receipt_categories.name AS category_name FROM receipts
      JOIN receipt_categories ON receipt_categories.id = receipts.category_id
-     WHERE receipts.id = ? AND receipts.company_id = ?`), [id, companyId])) as ReceiptWithCategory | undefined;
+     WHERE receipts.id = ? AND receipts.company_id = ?`),
+    [id, companyId],
+  )) as ReceiptWithCategory | undefined;
 }

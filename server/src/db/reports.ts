@@ -45,25 +45,48 @@ export interface CompanyScope {
 }
 
 /** The employee's punches of the range, voided ones included (shown, not counted). */
-export async function listUserPunches(db: Db, userId: string, range: DateRange): Promise<StoredPunchRow[]> {
-  return (await db.many(statement(`SELECT * FROM punches WHERE user_id = @userId AND start_time >= @from AND start_time < @to ORDER BY start_time`), { userId, ...startTimeBounds(range) })) as StoredPunchRow[];
+export async function listUserPunches(
+  db: Db,
+  userId: string,
+  range: DateRange,
+): Promise<StoredPunchRow[]> {
+  return (await db.many(
+    statement(
+      `SELECT * FROM punches WHERE user_id = @userId AND start_time >= @from AND start_time < @to ORDER BY start_time`,
+    ),
+    { userId, ...startTimeBounds(range) },
+  )) as StoredPunchRow[];
 }
 
-export async function listUserPunchFigures(db: Db, userId: string, range: DateRange): Promise<PunchFiguresRow[]> {
-  return (await db.many(statement(`SELECT punches.id, punches.user_id, punches.start_time, punches.is_open, punches.paid_minutes, punches.total_cents,
+export async function listUserPunchFigures(
+  db: Db,
+  userId: string,
+  range: DateRange,
+): Promise<PunchFiguresRow[]> {
+  return (await db.many(
+    statement(`SELECT punches.id, punches.user_id, punches.start_time, punches.is_open, punches.paid_minutes, punches.total_cents,
        punches.work_id, job_locations.name AS work_name
      FROM punches LEFT JOIN job_locations ON job_locations.id = punches.work_id
-     WHERE punches.user_id = @userId AND punches.start_time >= @from AND punches.start_time < @to AND ${LIVE_PUNCH}`), { userId, ...startTimeBounds(range) })) as PunchFiguresRow[];
+     WHERE punches.user_id = @userId AND punches.start_time >= @from AND punches.start_time < @to AND ${LIVE_PUNCH}`),
+    { userId, ...startTimeBounds(range) },
+  )) as PunchFiguresRow[];
 }
 
 /** Receipts sent on the employee's punches that started in the range, voided ones included. */
-export async function listUserPunchReceipts(db: Db, userId: string, range: DateRange): Promise<TimecardReceiptRow[]> {
-  return (await db.many(statement(`SELECT receipts.*, receipt_categories.name AS category_name, punches.voided_at AS punch_voided_at
+export async function listUserPunchReceipts(
+  db: Db,
+  userId: string,
+  range: DateRange,
+): Promise<TimecardReceiptRow[]> {
+  return (await db.many(
+    statement(`SELECT receipts.*, receipt_categories.name AS category_name, punches.voided_at AS punch_voided_at
      FROM punches
      JOIN receipts ON receipts.punch_id = punches.id
      JOIN receipt_categories ON receipt_categories.id = receipts.category_id
      WHERE punches.user_id = @userId AND punches.start_time >= @from AND punches.start_time < @to
-     ORDER BY receipts.send_in, receipts.id`), { userId, ...startTimeBounds(range) })) as TimecardReceiptRow[];
+     ORDER BY receipts.send_in, receipts.id`),
+    { userId, ...startTimeBounds(range) },
+  )) as TimecardReceiptRow[];
 }
 
 /** The figures of the company's punches in a range, added up per employee, job location and open state. */
@@ -81,35 +104,57 @@ export const IN_SCOPE = `punches.company_id = @companyId AND punches.start_time 
   AND ${LIVE_PUNCH}
   AND (CAST(@departmentId AS TEXT) IS NULL OR punches.user_id IN (SELECT id FROM users WHERE company_id = @companyId AND department_id = @departmentId))`;
 
-export async function listCompanyPunchGroups(db: Db, scope: CompanyScope, range: DateRange): Promise<PunchGroupRow[]> {
-  return (await db.many(statement(`SELECT totals.*, job_locations.name AS work_name FROM (
+export async function listCompanyPunchGroups(
+  db: Db,
+  scope: CompanyScope,
+  range: DateRange,
+): Promise<PunchGroupRow[]> {
+  return (await db.many(
+    statement(`SELECT totals.*, job_locations.name AS work_name FROM (
        SELECT punches.user_id, punches.work_id, punches.is_open,
          SUM(punches.paid_minutes) AS paid_minutes, SUM(punches.total_cents) AS total_cents
        FROM punches WHERE ${IN_SCOPE}
        GROUP BY punches.user_id, punches.work_id, punches.is_open
      ) AS totals
-     LEFT JOIN job_locations ON job_locations.id = totals.work_id`), { ...scope, ...startTimeBounds(range) })) as PunchGroupRow[];
+     LEFT JOIN job_locations ON job_locations.id = totals.work_id`),
+    { ...scope, ...startTimeBounds(range) },
+  )) as PunchGroupRow[];
 }
 
 /** Receipts sent on the company's punches that started in the range. */
-export async function listCompanyPunchReceipts(db: Db, scope: CompanyScope, range: DateRange): Promise<PunchReceiptRow[]> {
-  return (await db.many(statement(`SELECT receipts.*, receipt_categories.name AS category_name
+export async function listCompanyPunchReceipts(
+  db: Db,
+  scope: CompanyScope,
+  range: DateRange,
+): Promise<PunchReceiptRow[]> {
+  return (await db.many(
+    statement(`SELECT receipts.*, receipt_categories.name AS category_name
      FROM punches
      JOIN receipts ON receipts.punch_id = punches.id
      JOIN receipt_categories ON receipt_categories.id = receipts.category_id
      WHERE ${IN_SCOPE} AND receipts.voided_at IS NULL
-     ORDER BY receipts.send_in, receipts.id`), { ...scope, ...startTimeBounds(range) })) as PunchReceiptRow[];
+     ORDER BY receipts.send_in, receipts.id`),
+    { ...scope, ...startTimeBounds(range) },
+  )) as PunchReceiptRow[];
 }
 
 /** What a job location's punches cost from a day on (every punch without one). */
-export async function jobPunchSpendCents(db: Db, companyId: string, workId: string, fromDate: string | null): Promise<number> {
-  return (await db.value(statement(`SELECT COALESCE(SUM(punches.total_cents), 0)
+export async function jobPunchSpendCents(
+  db: Db,
+  companyId: string,
+  workId: string,
+  fromDate: string | null,
+): Promise<number> {
+  return (await db.value(
+    statement(`SELECT COALESCE(SUM(punches.total_cents), 0)
        + COALESCE((SELECT SUM(receipts.amount_cents) FROM receipts JOIN punches AS p ON p.id = receipts.punch_id
                    WHERE p.company_id = @companyId AND p.work_id = @workId AND (CAST(@fromDate AS TEXT) IS NULL OR p.start_time >= @fromDate)
                      AND p.voided_at IS NULL AND receipts.voided_at IS NULL), 0)
      FROM punches
      WHERE punches.company_id = @companyId AND punches.work_id = @workId AND punches.is_open = 0 AND ${LIVE_PUNCH}
-       AND (CAST(@fromDate AS TEXT) IS NULL OR punches.start_time >= @fromDate)`), { companyId, workId, fromDate })) as number;
+       AND (CAST(@fromDate AS TEXT) IS NULL OR punches.start_time >= @fromDate)`),
+    { companyId, workId, fromDate },
+  )) as number;
 }
 
 /** A punch of the who-is-in list with the names it is shown with. */
@@ -122,8 +167,13 @@ export interface WhoIsInRow extends PunchRow {
 }
 
 /** The company's punches that started on `today`, and every punch still open, the latest first. */
-export async function listWhoIsIn(db: Db, scope: CompanyScope, today: string): Promise<WhoIsInRow[]> {
-  return (await db.many(statement(`SELECT punches.*, users.name AS user_name, users.photo AS user_photo, users.department_id AS user_department_id,
+export async function listWhoIsIn(
+  db: Db,
+  scope: CompanyScope,
+  today: string,
+): Promise<WhoIsInRow[]> {
+  return (await db.many(
+    statement(`SELECT punches.*, users.name AS user_name, users.photo AS user_photo, users.department_id AS user_department_id,
        departments.name AS department_name, job_locations.name AS work_name
      FROM punches
      JOIN users ON users.id = punches.user_id
@@ -132,16 +182,25 @@ export async function listWhoIsIn(db: Db, scope: CompanyScope, today: string): P
      WHERE punches.company_id = @companyId AND ${LIVE_PUNCH}
        AND ((punches.start_time >= @from AND punches.start_time < @to) OR punches.is_open = 1)
        AND (CAST(@departmentId AS TEXT) IS NULL OR users.department_id = @departmentId)
-     ORDER BY punches.start_time DESC, punches.created_at DESC`), { ...scope, ...startTimeBounds({ start: today, end: today }) })) as WhoIsInRow[];
+     ORDER BY punches.start_time DESC, punches.created_at DESC`),
+    { ...scope, ...startTimeBounds({ start: today, end: today }) },
+  )) as WhoIsInRow[];
 }
 
 /** Every user of the company, whatever its role or status, for naming the people in a report. */
 export async function listCompanyUsers(db: Db, companyId: string): Promise<UserRow[]> {
-  return (await db.many(statement('SELECT * FROM users WHERE company_id = ? ORDER BY name COLLATE NOCASE, id'), [companyId])) as UserRow[];
+  return (await db.many(
+    statement('SELECT * FROM users WHERE company_id = ? ORDER BY name COLLATE NOCASE, id'),
+    [companyId],
+  )) as UserRow[];
 }
 
 /** The company's employees with a shift that counts in the range (whatever their status now). */
-export async function listUserIdsWorkedIn(db: Db, companyId: string, range: DateRange): Promise<string[]> {
+export async function listUserIdsWorkedIn(
+  db: Db,
+  companyId: string,
+  range: DateRange,
+): Promise<string[]> {
   const rows = await db.many<{ user_id: string }>(
     statement(`SELECT DISTINCT punches.user_id FROM punches
      WHERE punches.company_id = @companyId AND punches.start_time >= @from AND punches.start_time < @to AND ${LIVE_PUNCH}`),
@@ -153,16 +212,28 @@ export async function listUserIdsWorkedIn(db: Db, companyId: string, range: Date
 /** Whether the employee has a shift still open that started in the range. */
 export async function hasOpenShiftIn(db: Db, userId: string, range: DateRange): Promise<boolean> {
   return (
-    (await db.one(statement('SELECT 1 FROM punches WHERE user_id = @userId AND is_open = 1 AND start_time >= @from AND start_time < @to'), {
-      userId,
-      ...startTimeBounds(range),
-    })) !== undefined
+    (await db.one(
+      statement(
+        'SELECT 1 FROM punches WHERE user_id = @userId AND is_open = 1 AND start_time >= @from AND start_time < @to',
+      ),
+      {
+        userId,
+        ...startTimeBounds(range),
+      },
+    )) !== undefined
   );
 }
 
 /** The company's shifts that count and were closed as missed out in the range, in start order. */
-export async function listMissedOutShifts(db: Db, companyId: string, range: DateRange): Promise<StoredPunchRow[]> {
-  return (await db.many(statement(`SELECT * FROM punches WHERE company_id = @companyId AND missed_out = 1 AND ${LIVE_PUNCH}
+export async function listMissedOutShifts(
+  db: Db,
+  companyId: string,
+  range: DateRange,
+): Promise<StoredPunchRow[]> {
+  return (await db.many(
+    statement(`SELECT * FROM punches WHERE company_id = @companyId AND missed_out = 1 AND ${LIVE_PUNCH}
        AND start_time >= @from AND start_time < @to
-     ORDER BY start_time, id`), { companyId, ...startTimeBounds(range) })) as StoredPunchRow[];
+     ORDER BY start_time, id`),
+    { companyId, ...startTimeBounds(range) },
+  )) as StoredPunchRow[];
 }

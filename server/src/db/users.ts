@@ -73,31 +73,52 @@ export function newUserRow(fields: NewUserFields, now: string): UserRow {
 }
 
 export async function insertUser(db: Db, row: UserRow): Promise<void> {
-  await db.run(statement(`INSERT INTO users (id, company_id, role, username, username_key, email, email_key, password_hash, name, phone, photo,
+  await db.run(
+    statement(`INSERT INTO users (id, company_id, role, username, username_key, email, email_key, password_hash, name, phone, photo,
        language, hourprice_cents, department_id, skill_id, street, city, state, status, created_at, updated_at)
      VALUES (@id, @company_id, @role, @username, @username_key, @email, @email_key, @password_hash, @name, @phone, @photo,
-       @language, @hourprice_cents, @department_id, @skill_id, @street, @city, @state, @status, @created_at, @updated_at)`), row);
+       @language, @hourprice_cents, @department_id, @skill_id, @street, @city, @state, @status, @created_at, @updated_at)`),
+    row,
+  );
 }
 
 export async function findUser(db: Db, id: string): Promise<UserRow | undefined> {
   return (await db.one(statement('SELECT * FROM users WHERE id = ?'), [id])) as UserRow | undefined;
 }
 
-export async function findCompanyUser(db: Db, companyId: string, id: string): Promise<UserRow | undefined> {
-  return (await db.one(statement('SELECT * FROM users WHERE id = ? AND company_id = ?'), [id, companyId])) as UserRow | undefined;
+export async function findCompanyUser(
+  db: Db,
+  companyId: string,
+  id: string,
+): Promise<UserRow | undefined> {
+  return (await db.one(statement('SELECT * FROM users WHERE id = ? AND company_id = ?'), [
+    id,
+    companyId,
+  ])) as UserRow | undefined;
 }
 
 export async function findUserByUsername(db: Db, username: string): Promise<UserRow | undefined> {
-  return (await db.one(statement('SELECT * FROM users WHERE username_key = ?'), [lookupKey(username)])) as UserRow | undefined;
+  return (await db.one(statement('SELECT * FROM users WHERE username_key = ?'), [
+    lookupKey(username),
+  ])) as UserRow | undefined;
 }
 
 export async function usernameTaken(db: Db, username: string): Promise<boolean> {
-  return (await db.one(statement('SELECT 1 FROM users WHERE username_key = ?'), [lookupKey(username)])) !== undefined;
+  return (
+    (await db.one(statement('SELECT 1 FROM users WHERE username_key = ?'), [
+      lookupKey(username),
+    ])) !== undefined
+  );
 }
 
 /** True when another user than `exceptUserId` holds the e-mail. */
 export async function emailTaken(db: Db, email: string, exceptUserId = ''): Promise<boolean> {
-  return (await db.one(statement('SELECT 1 FROM users WHERE email_key = ? AND id <> ?'), [lookupKey(email), exceptUserId])) !== undefined;
+  return (
+    (await db.one(statement('SELECT 1 FROM users WHERE email_key = ? AND id <> ?'), [
+      lookupKey(email),
+      exceptUserId,
+    ])) !== undefined
+  );
 }
 
 export interface EmployeeFilter {
@@ -106,12 +127,19 @@ export interface EmployeeFilter {
 }
 
 /** The company's employees (not its owner), by name. */
-export async function listEmployees(db: Db, companyId: string, filter: EmployeeFilter): Promise<UserRow[]> {
-  return (await db.many(statement(`SELECT * FROM users
+export async function listEmployees(
+  db: Db,
+  companyId: string,
+  filter: EmployeeFilter,
+): Promise<UserRow[]> {
+  return (await db.many(
+    statement(`SELECT * FROM users
      WHERE company_id = @companyId AND role = 'employee'
        AND (CAST(@status AS TEXT) IS NULL OR status = @status)
        AND (CAST(@departmentId AS TEXT) IS NULL OR department_id = @departmentId)
-     ORDER BY name COLLATE NOCASE, id`), { companyId, status: filter.status ?? null, departmentId: filter.departmentId ?? null })) as UserRow[];
+     ORDER BY name COLLATE NOCASE, id`),
+    { companyId, status: filter.status ?? null, departmentId: filter.departmentId ?? null },
+  )) as UserRow[];
 }
 
 const CHANGEABLE_COLUMNS = [
@@ -133,16 +161,24 @@ const CHANGEABLE_COLUMNS = [
 
 export type UserChanges = Partial<Pick<UserRow, (typeof CHANGEABLE_COLUMNS)[number]>>;
 
-export async function updateUser(db: Db, id: string, changes: UserChanges, updatedAt: string): Promise<void> {
+export async function updateUser(
+  db: Db,
+  id: string,
+  changes: UserChanges,
+  updatedAt: string,
+): Promise<void> {
   // Column names come from the fixed list above, never from the request.
   const columns = CHANGEABLE_COLUMNS.filter((column) => changes[column] !== undefined);
   if (columns.length === 0) return;
   const assignments = columns.map((column) => `${column} = @${column}`).join(', ');
-  await db.run(statement(`UPDATE users SET ${assignments}, updated_at = @updated_at WHERE id = @id`), {
-    ...changes,
-    updated_at: updatedAt,
-    id,
-  });
+  await db.run(
+    statement(`UPDATE users SET ${assignments}, updated_at = @updated_at WHERE id = @id`),
+    {
+      ...changes,
+      updated_at: updatedAt,
+      id,
+    },
+  );
 }
 
 /**
@@ -150,5 +186,6 @@ export async function updateUser(db: Db, id: string, changes: UserChanges, updat
  * one writer holds every row already.
  */
 export async function lockUser(tx: Db, id: string): Promise<void> {
-  if (tx.database.engine === 'postgres') await tx.one(statement('SELECT id FROM users WHERE id = ? FOR UPDATE'), [id]);
+  if (tx.database.engine === 'postgres')
+    await tx.one(statement('SELECT id FROM users WHERE id = ? FOR UPDATE'), [id]);
 }

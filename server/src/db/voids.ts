@@ -18,7 +18,8 @@ export interface VoidMark {
 
 /** Tables whose records the owner voids by id, each scoped by company. */
 const VOIDABLE = {
-  receipts: 'UPDATE receipts SET voided_at = @at, void_reason = @reason, voided_by_name = @byName WHERE id = @id AND company_id = @companyId',
+  receipts:
+    'UPDATE receipts SET voided_at = @at, void_reason = @reason, voided_by_name = @byName WHERE id = @id AND company_id = @companyId',
   expense_receipts:
     'UPDATE expense_receipts SET voided_at = @at, void_reason = @reason, voided_by_name = @byName, updated_at = @updatedAt WHERE id = @id AND company_id = @companyId',
 } as const;

@@ -17,11 +17,20 @@ describe('calendar dates', () => {
   });
 
   it('lists every day across a month and a year end', () => {
-    expect(eachDate('2026-12-30', '2027-01-02')).toEqual(['2026-12-30', '2026-12-31', '2027-01-01', '2027-01-02']);
+    expect(eachDate('2026-12-30', '2027-01-02')).toEqual([
+      '2026-12-30',
+      '2026-12-31',
+      '2027-01-01',
+      '2027-01-02',
+    ]);
   });
 
   it('adds months from a late day by clamping to the month end', () => {
-    expect([1, 2, 13].map((months) => addMonthsClamped('2027-01-31', months))).toEqual(['2027-02-28', '2027-03-31', '2028-02-29']);
+    expect([1, 2, 13].map((months) => addMonthsClamped('2027-01-31', months))).toEqual([
+      '2027-02-28',
+      '2027-03-31',
+      '2028-02-29',
+    ]);
   });
 
   it('keeps the years of the first century', () => {

@@ -51,7 +51,11 @@ export function toDayNumber(text: string): number {
 
 export function fromDayNumber(dayNumber: number): string {
   const date = new Date(dayNumber * DAY_MS);
-  return formatDate({ year: date.getUTCFullYear(), month: date.getUTCMonth() + 1, day: date.getUTCDate() });
+  return formatDate({
+    year: date.getUTCFullYear(),
+    month: date.getUTCMonth() + 1,
+    day: date.getUTCDate(),
+  });
 }
 
 export function addDays(text: string, days: number): string {

@@ -8,7 +8,12 @@ const formatters = new Map<string, Intl.DateTimeFormat>();
 function formatterFor(timeZone: string): Intl.DateTimeFormat {
   let formatter = formatters.get(timeZone);
   if (!formatter) {
-    formatter = new Intl.DateTimeFormat('en-CA', { timeZone, year: 'numeric', month: '2-digit', day: '2-digit' });
+    formatter = new Intl.DateTimeFormat('en-CA', {
+      timeZone,
+      year: 'numeric',
+      month: '2-digit',
+      day: '2-digit',
+    });
     formatters.set(timeZone, formatter);
   }
   return formatter;
@@ -17,7 +22,8 @@ function formatterFor(timeZone: string): Intl.DateTimeFormat {
 /** The calendar date ("yyyy-MM-dd") that `instant` falls on in `timeZone`. */
 export function dateInZone(instant: Date, timeZone: string): string {
   const parts = formatterFor(timeZone).formatToParts(instant);
-  const part = (type: Intl.DateTimeFormatPartTypes): string => parts.find((p) => p.type === type)?.value ?? '';
+  const part = (type: Intl.DateTimeFormatPartTypes): string =>
+    parts.find((p) => p.type === type)?.value ?? '';
   return `${part('year')}-${part('month')}-${part('day')}`;
 }
 
@@ -30,10 +36,15 @@ export function monthInZone(instant: Date, timeZone: string): DateRange {
 export function startOfDateInZone(date: string, timeZone: string): string {
   const parts = parseDate(date);
   if (!parts) throw new RangeError(`not a calendar date: ${date}`);
-  return new Date(new TZDate(parts.year, parts.month - 1, parts.day, timeZone).getTime()).toISOString();
+  return new Date(
+    new TZDate(parts.year, parts.month - 1, parts.day, timeZone).getTime(),
+  ).toISOString();
 }
 
 /** The instants [from, to) that a range of the company's dates covers. */
 export function instantsOfRange(range: DateRange, timeZone: string): { from: string; to: string } {
-  return { from: startOfDateInZone(range.start, timeZone), to: startOfDateInZone(addDays(range.end, 1), timeZone) };
+  return {
+    from: startOfDateInZone(range.start, timeZone),
+    to: startOfDateInZone(addDays(range.end, 1), timeZone),
+  };
 }

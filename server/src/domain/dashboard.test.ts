@@ -17,8 +17,13 @@ describe('dashboard figures', () => {
   });
 
   it('writes a job report and the month amounts', () => {
-    expect(jobReport(123456, 1000000)).toEqual({ amount: { $numberDecimal: '1234.56' }, expend_percent: 12.35 });
-    expect(monthAmounts('2027-01', { minutes: 2490, payCents: 62250, receiptCents: 1050 }, 2000)).toEqual({
+    expect(jobReport(123456, 1000000)).toEqual({
+      amount: { $numberDecimal: '1234.56' },
+      expend_percent: 12.35,
+    });
+    expect(
+      monthAmounts('2027-01', { minutes: 2490, payCents: 62250, receiptCents: 1050 }, 2000),
+    ).toEqual({
       month: '2027-01',
       amount: { $numberDecimal: '653.00' },
       totalWorked: '41:30',

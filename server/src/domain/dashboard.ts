@@ -14,7 +14,11 @@ export interface MonthAmounts {
 }
 
 /** The month's pay and receipts of the punches plus the owner's expense receipts. */
-export function monthAmounts(month: string, figures: PayFigures, expenseReceiptCents: number): MonthAmounts {
+export function monthAmounts(
+  month: string,
+  figures: PayFigures,
+  expenseReceiptCents: number,
+): MonthAmounts {
   return {
     month,
     amount: decimalRecord(amountCents(figures) + expenseReceiptCents),
@@ -35,5 +39,8 @@ export function expendPercent(spentCents: number, budgetCents: number | null): n
 }
 
 export function jobReport(spentCents: number, budgetCents: number | null): JobReport {
-  return { amount: decimalRecord(spentCents), expend_percent: expendPercent(spentCents, budgetCents) };
+  return {
+    amount: decimalRecord(spentCents),
+    expend_percent: expendPercent(spentCents, budgetCents),
+  };
 }

@@ -18,7 +18,10 @@ describe('geofences', () => {
     ['at 60° north', 60, 555.98],
     ['at 60° south', -60, 555.98],
   ] as const)('measures an east–west distance %s', (_name, latitude, metres) => {
-    expect(distanceMetres({ latitude, longitude: 10 }, { latitude, longitude: 10.01 })).toBeCloseTo(metres, 1);
+    expect(distanceMetres({ latitude, longitude: 10 }, { latitude, longitude: 10.01 })).toBeCloseTo(
+      metres,
+      1,
+    );
   });
 
   it('places a point east of a site at 60° by its true distance', () => {
@@ -38,6 +41,8 @@ describe('geofences', () => {
   });
 
   it('writes a point outside every site as "lat, lon" with five decimals', () => {
-    expect(pointAddress({ latitude: 40.712776, longitude: -74.005974 })).toBe('40.71278, -74.00597');
+    expect(pointAddress({ latitude: 40.712776, longitude: -74.005974 })).toBe(
+      '40.71278, -74.00597',
+    );
   });
 });

@@ -21,11 +21,16 @@ function radians(degrees: number): number {
 export function distanceMetres(a: GeoPoint, b: GeoPoint): number {
   const dLat = radians(b.latitude - a.latitude);
   const dLon = radians(b.longitude - a.longitude);
-  const h = Math.sin(dLat / 2) ** 2 + Math.cos(radians(a.latitude)) * Math.cos(radians(b.latitude)) * Math.sin(dLon / 2) ** 2;
+  const h =
+    Math.sin(dLat / 2) ** 2 +
+    Math.cos(radians(a.latitude)) * Math.cos(radians(b.latitude)) * Math.sin(dLon / 2) ** 2;
   return 2 * EARTH_RADIUS_M * Math.asin(Math.min(1, Math.sqrt(h)));
 }
 
-export function nearestGeofence<T extends Geofence>(point: GeoPoint, fences: readonly T[]): T | undefined {
+export function nearestGeofence<T extends Geofence>(
+  point: GeoPoint,
+  fences: readonly T[],
+): T | undefined {
   let best: T | undefined;
   let bestDistance = Infinity;
   for (const fence of fences) {

@@ -11,7 +11,10 @@ export function detectImage(content: Buffer): ImageType | undefined {
   if (content.length >= 4 && content[0] === 0xff && content[1] === 0xd8 && content[2] === 0xff) {
     return { extension: 'jpg', contentType: 'image/jpeg' };
   }
-  if (content.length > PNG_SIGNATURE.length && content.subarray(0, PNG_SIGNATURE.length).equals(PNG_SIGNATURE)) {
+  if (
+    content.length > PNG_SIGNATURE.length &&
+    content.subarray(0, PNG_SIGNATURE.length).equals(PNG_SIGNATURE)
+  ) {
     return { extension: 'png', contentType: 'image/png' };
   }
   return undefined;

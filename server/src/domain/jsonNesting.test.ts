@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { jsonText, nestsDeeperThan, textNestsDeeperThan } from './jsonNesting.js';
 
-const deepArrays = (levels: number): unknown => JSON.parse(`${'['.repeat(levels)}1${']'.repeat(levels)}`);
+const deepArrays = (levels: number): unknown =>
+  JSON.parse(`${'['.repeat(levels)}1${']'.repeat(levels)}`);
 
 describe('deeply nested request values', () => {
   it.each([

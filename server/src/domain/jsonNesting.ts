@@ -41,12 +41,15 @@ export function nestsDeeperThan(value: unknown, limit: number): boolean {
     const [item, depth] = pending.pop()!;
     if (item === null || typeof item !== 'object') continue;
     if (depth + 1 > limit) return true;
-    for (const child of Array.isArray(item) ? item : Object.values(item)) pending.push([child, depth + 1]);
+    for (const child of Array.isArray(item) ? item : Object.values(item))
+      pending.push([child, depth + 1]);
   }
   return false;
 }
 
-type Frame = { close: ']'; items: unknown[]; next: number } | { close: '}'; entries: [string, unknown][]; next: number };
+type Frame =
+  | { close: ']'; items: unknown[]; next: number }
+  | { close: '}'; entries: [string, unknown][]; next: number };
 
 /** JSON text of a parsed JSON value, whatever its depth; the same text JSON.stringify writes. */
 export function jsonText(value: unknown): string {
@@ -58,7 +61,9 @@ export function jsonText(value: unknown): string {
       stack.push({ close: ']', items: item, next: 0 });
     } else if (item !== null && typeof item === 'object') {
       out.push('{');
-      const entries = Object.entries(item).filter(([, child]) => child !== undefined && typeof child !== 'function');
+      const entries = Object.entries(item).filter(
+        ([, child]) => child !== undefined && typeof child !== 'function',
+      );
       stack.push({ close: '}', entries, next: 0 });
     } else {
       out.push(JSON.stringify(item) ?? 'null');

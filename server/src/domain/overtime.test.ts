@@ -7,7 +7,14 @@ const SUNDAY_MIDNIGHT = { day: 0, hour: 0 };
 let nextId = 0;
 
 /** A shift from wall-clock digits, with its elapsed minutes written out by hand (the end is for the reader). */
-function shift(start: string, _end: string, workedMinutes: number, rateCents = 2000, deductedMinutes = 0, startServer: string | null = null): OvertimeShift {
+function shift(
+  start: string,
+  _end: string,
+  workedMinutes: number,
+  rateCents = 2000,
+  deductedMinutes = 0,
+  startServer: string | null = null,
+): OvertimeShift {
   nextId += 1;
   return {
     id: `s${nextId}`,
@@ -35,8 +42,14 @@ function totalsOf(splits: Iterable<ShiftSplit>): Expected {
   return sum;
 }
 
-const weekdays = (dates: string[], from: string, to: string, worked: number, rate = 2000, deducted = 0) =>
-  dates.map((date) => shift(`${date}T${from}`, `${date}T${to}`, worked, rate, deducted));
+const weekdays = (
+  dates: string[],
+  from: string,
+  to: string,
+  worked: number,
+  rate = 2000,
+  deducted = 0,
+) => dates.map((date) => shift(`${date}T${from}`, `${date}T${to}`, worked, rate, deducted));
 
 // Sunday 2026-12-13 starts the week; Monday is the 14th.
 const MON_TO_FRI = ['2026-12-14', '2026-12-15', '2026-12-16', '2026-12-17', '2026-12-18'];
@@ -98,7 +111,12 @@ const weeks: WeekCase[] = [
   },
   {
     name: 'a week across two pay periods: 5 × 10 h from Monday, November 30',
-    shifts: weekdays(['2026-11-30', '2026-12-01', '2026-12-02', '2026-12-03', '2026-12-04'], '07:00', '17:00', 600),
+    shifts: weekdays(
+      ['2026-11-30', '2026-12-01', '2026-12-02', '2026-12-03', '2026-12-04'],
+      '07:00',
+      '17:00',
+      600,
+    ),
     expected: {
       none: [3000, 0, 0, 100000, 0, 0],
       weekly: [2400, 600, 0, 80000, 30000, 0],
@@ -107,7 +125,10 @@ const weeks: WeekCase[] = [
   },
   {
     name: '5 × 8 h, then Saturday 20:00 to Sunday 04:00 across the workweek start',
-    shifts: [...weekdays(MON_TO_FRI, '08:00', '16:00', 480), shift('2026-12-19T20:00', '2026-12-20T04:00', 480)],
+    shifts: [
+      ...weekdays(MON_TO_FRI, '08:00', '16:00', 480),
+      shift('2026-12-19T20:00', '2026-12-20T04:00', 480),
+    ],
     expected: {
       none: [2880, 0, 0, 96000, 0, 0],
       weekly: [2640, 240, 0, 88000, 12000, 0],
@@ -176,16 +197,44 @@ describe('splitShifts: where the minutes land', () => {
   it('puts weekly overtime on the last hours of the week, so a week across two periods gives the later one its overtime', () => {
     const [nov30, , , , dec4] = weeks[5]!.shifts;
     const weekly = splitShifts('weekly', SUNDAY_MIDNIGHT, ZONE, weeks[5]!.shifts);
-    expect(weekly.get(nov30!.id)).toEqual({ regularMinutes: 600, overtimeMinutes: 0, doubleMinutes: 0, regularCents: 20000, overtimeCents: 0, doubleCents: 0 });
-    expect(weekly.get(dec4!.id)).toEqual({ regularMinutes: 0, overtimeMinutes: 600, doubleMinutes: 0, regularCents: 0, overtimeCents: 30000, doubleCents: 0 });
+    expect(weekly.get(nov30!.id)).toEqual({
+      regularMinutes: 600,
+      overtimeMinutes: 0,
+      doubleMinutes: 0,
+      regularCents: 20000,
+      overtimeCents: 0,
+      doubleCents: 0,
+    });
+    expect(weekly.get(dec4!.id)).toEqual({
+      regularMinutes: 0,
+      overtimeMinutes: 600,
+      doubleMinutes: 0,
+      regularCents: 0,
+      overtimeCents: 30000,
+      doubleCents: 0,
+    });
     const california = splitShifts('california', SUNDAY_MIDNIGHT, ZONE, weeks[5]!.shifts);
-    expect(california.get(nov30!.id)).toEqual({ regularMinutes: 480, overtimeMinutes: 120, doubleMinutes: 0, regularCents: 16000, overtimeCents: 6000, doubleCents: 0 });
+    expect(california.get(nov30!.id)).toEqual({
+      regularMinutes: 480,
+      overtimeMinutes: 120,
+      doubleMinutes: 0,
+      regularCents: 16000,
+      overtimeCents: 6000,
+      doubleCents: 0,
+    });
   });
 
   it('counts the hours of a shift across the workweek start in the week they were worked', () => {
     const overnight = weeks[6]!.shifts[5]!;
     const weekly = splitShifts('weekly', SUNDAY_MIDNIGHT, ZONE, weeks[6]!.shifts);
-    expect(weekly.get(overnight.id)).toEqual({ regularMinutes: 240, overtimeMinutes: 240, doubleMinutes: 0, regularCents: 8000, overtimeCents: 12000, doubleCents: 0 });
+    expect(weekly.get(overnight.id)).toEqual({
+      regularMinutes: 240,
+      overtimeMinutes: 240,
+      doubleMinutes: 0,
+      regularCents: 8000,
+      overtimeCents: 12000,
+      doubleCents: 0,
+    });
   });
 
   it('splits a California shift at midnight: 16:00 to 06:00 is 8 h on one workday and 6 h on the next', () => {
@@ -218,12 +267,23 @@ describe('splitShifts: where the minutes land', () => {
   });
 
   it('cuts a night across the autumn change at midnight by elapsed time: 22:00 to 06:00 is 2 h on Saturday and 7 h on Sunday', () => {
-    const night = shift('2026-10-31T22:00', '2026-11-01T06:00', 540, 2000, 0, '2026-11-01T05:00:00.000Z');
+    const night = shift(
+      '2026-10-31T22:00',
+      '2026-11-01T06:00',
+      540,
+      2000,
+      0,
+      '2026-11-01T05:00:00.000Z',
+    );
     const morning = shift('2026-11-01T08:00', '2026-11-01T10:00', 120);
     const california = splitShifts('california', SUNDAY_MIDNIGHT, ZONE, [night, morning]);
     expect(california.get(night.id)).toMatchObject({ regularMinutes: 540, overtimeMinutes: 0 });
     // Sunday holds 7 h of the night and these 2 h: the ninth hour of the workday is overtime.
-    expect(california.get(morning.id)).toMatchObject({ regularMinutes: 60, overtimeMinutes: 60, overtimeCents: 3000 });
+    expect(california.get(morning.id)).toMatchObject({
+      regularMinutes: 60,
+      overtimeMinutes: 60,
+      overtimeCents: 3000,
+    });
   });
 
   it('starts the week on the company day: a Monday week makes Monday to Saturday of 9 h six days of one week', () => {

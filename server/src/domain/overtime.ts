@@ -78,7 +78,10 @@ function workdayStart(day: number, hour: number, timeZone: string): number {
   const key = day * 24 + hour;
   let instant = starts.get(key);
   if (instant === undefined) {
-    instant = instantOfWallClock(`${fromDayNumber(day)}T${String(hour).padStart(2, '0')}:00:00.000`, timeZone);
+    instant = instantOfWallClock(
+      `${fromDayNumber(day)}T${String(hour).padStart(2, '0')}:00:00.000`,
+      timeZone,
+    );
     if (starts.size >= WORKDAY_STARTS_LIMIT) starts.clear();
     starts.set(key, instant);
   }
@@ -107,7 +110,15 @@ function segmentsOf(shift: OvertimeShift, start: WorkweekStart, timeZone: string
   while (minutesBefore < shift.workedMinutes) {
     const next = workdayStart(workday + 1, start.hour, timeZone);
     const upTo = next < endMs ? Math.floor((next - startMs) / MINUTE_MS) : shift.workedMinutes;
-    segments.push({ shift, startMs: segmentStart, workday, minutes: upTo - minutesBefore, regular: 0, overtime: 0, double: 0 });
+    segments.push({
+      shift,
+      startMs: segmentStart,
+      workday,
+      minutes: upTo - minutesBefore,
+      regular: 0,
+      overtime: 0,
+      double: 0,
+    });
     minutesBefore = upTo;
     segmentStart = next;
     workday += 1;
@@ -178,14 +189,21 @@ class ExactSum {
       this.denominator = denominator;
       return;
     }
-    const sum = this.exact ?? { numerator: BigInt(this.numerator), denominator: BigInt(this.denominator) };
+    const sum = this.exact ?? {
+      numerator: BigInt(this.numerator),
+      denominator: BigInt(this.denominator),
+    };
     const d = BigInt(denominator);
-    this.exact = { numerator: sum.numerator * d + BigInt(numerator) * sum.denominator, denominator: sum.denominator * d };
+    this.exact = {
+      numerator: sum.numerator * d + BigInt(numerator) * sum.denominator,
+      denominator: sum.denominator * d,
+    };
   }
 
   /** Rounded to a whole number, halves away from zero (every sum here is positive). */
   rounded(): number {
-    if (this.exact === null) return Math.floor((2 * this.numerator + this.denominator) / (2 * this.denominator));
+    if (this.exact === null)
+      return Math.floor((2 * this.numerator + this.denominator) / (2 * this.denominator));
     const { numerator, denominator } = this.exact;
     return Number((2n * numerator + denominator) / (2n * denominator));
   }
@@ -205,7 +223,14 @@ export function splitShifts(
   if (rule === 'none') {
     for (const shift of shifts) {
       const paid = shift.workedMinutes - shift.deductedMinutes;
-      splits.set(shift.id, { regularMinutes: paid, overtimeMinutes: 0, doubleMinutes: 0, regularCents: payCents(paid, shift.rateCents), overtimeCents: 0, doubleCents: 0 });
+      splits.set(shift.id, {
+        regularMinutes: paid,
+        overtimeMinutes: 0,
+        doubleMinutes: 0,
+        regularCents: payCents(paid, shift.rateCents),
+        overtimeCents: 0,
+        doubleCents: 0,
+      });
     }
     return splits;
   }
@@ -220,7 +245,16 @@ export function splitShifts(
     }
   }
 
-  const totals = new Map<string, { regular: number; overtime: number; double: number; overtimePay: ExactSum; doublePay: ExactSum }>();
+  const totals = new Map<
+    string,
+    {
+      regular: number;
+      overtime: number;
+      double: number;
+      overtimePay: ExactSum;
+      doublePay: ExactSum;
+    }
+  >();
   for (const [weekStart, week] of weeks) {
     week.sort((a, b) => a.startMs - b.startMs);
     if (rule === 'weekly') applyWeekly(week);
@@ -236,14 +270,25 @@ export function splitShifts(
       const rate = segment.shift.rateCents;
       let total = totals.get(segment.shift.id);
       if (!total) {
-        total = { regular: 0, overtime: 0, double: 0, overtimePay: new ExactSum(), doublePay: new ExactSum() };
+        total = {
+          regular: 0,
+          overtime: 0,
+          double: 0,
+          overtimePay: new ExactSum(),
+          doublePay: new ExactSum(),
+        };
         totals.set(segment.shift.id, total);
       }
       total.regular += segment.regular;
       total.overtime += segment.overtime;
       total.double += segment.double;
-      if (segment.overtime > 0) total.overtimePay.add(segment.overtime * (2 * rate * paidMinutes + straightPay), 120 * paidMinutes);
-      if (segment.double > 0) total.doublePay.add(segment.double * (rate * paidMinutes + straightPay), 60 * paidMinutes);
+      if (segment.overtime > 0)
+        total.overtimePay.add(
+          segment.overtime * (2 * rate * paidMinutes + straightPay),
+          120 * paidMinutes,
+        );
+      if (segment.double > 0)
+        total.doublePay.add(segment.double * (rate * paidMinutes + straightPay), 60 * paidMinutes);
     }
   }
 

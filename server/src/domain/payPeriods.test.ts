@@ -25,7 +25,12 @@ const cases: Case[] = [
     setting: { payPeriod: 2, periodStartAt: '2026-11-02' },
     now: '2026-12-21T15:00:00Z',
     zone: 'UTC',
-    values: ['2026-12-14@2026-12-27', '2026-11-30@2026-12-13', '2026-11-16@2026-11-29', '2026-11-02@2026-11-15'],
+    values: [
+      '2026-12-14@2026-12-27',
+      '2026-11-30@2026-12-13',
+      '2026-11-16@2026-11-29',
+      '2026-11-02@2026-11-15',
+    ],
     current: '2026-12-14@2026-12-27',
   },
   {
@@ -41,7 +46,12 @@ const cases: Case[] = [
     setting: { payPeriod: 31, periodStartAt: '2026-01-31' },
     now: '2026-05-10T12:00:00Z',
     zone: 'UTC',
-    values: ['2026-04-30@2026-05-30', '2026-03-31@2026-04-29', '2026-02-28@2026-03-30', '2026-01-31@2026-02-27'],
+    values: [
+      '2026-04-30@2026-05-30',
+      '2026-03-31@2026-04-29',
+      '2026-02-28@2026-03-30',
+      '2026-01-31@2026-02-27',
+    ],
     current: '2026-04-30@2026-05-30',
   },
   {
@@ -57,7 +67,12 @@ const cases: Case[] = [
     setting: { payPeriod: 15, periodStartAt: '2027-01-16' },
     now: '2027-03-02T12:00:00Z',
     zone: 'UTC',
-    values: ['2027-03-01@2027-03-15', '2027-02-16@2027-02-28', '2027-02-01@2027-02-15', '2027-01-16@2027-01-31'],
+    values: [
+      '2027-03-01@2027-03-15',
+      '2027-02-16@2027-02-28',
+      '2027-02-01@2027-02-15',
+      '2027-01-16@2027-01-31',
+    ],
     current: '2027-03-01@2027-03-15',
   },
   {
@@ -65,7 +80,12 @@ const cases: Case[] = [
     setting: { payPeriod: 15, periodStartAt: '2026-12-10' },
     now: '2027-01-20T12:00:00Z',
     zone: 'UTC',
-    values: ['2027-01-16@2027-01-31', '2027-01-01@2027-01-15', '2026-12-16@2026-12-31', '2026-12-10@2026-12-15'],
+    values: [
+      '2027-01-16@2027-01-31',
+      '2027-01-01@2027-01-15',
+      '2026-12-16@2026-12-31',
+      '2026-12-10@2026-12-15',
+    ],
     current: '2027-01-16@2027-01-31',
   },
   {
@@ -131,12 +151,18 @@ describe('companyPayPeriods', () => {
   it.each(cases)('$name', ({ setting, now, zone, values, current }) => {
     const periods = companyPayPeriods(setting, dateInZone(new Date(now), zone));
     expect(periods.map((period) => period.value)).toEqual(values);
-    expect(periods.filter((period) => period.current).map((period) => period.value)).toEqual(current ? [current] : []);
+    expect(periods.filter((period) => period.current).map((period) => period.value)).toEqual(
+      current ? [current] : [],
+    );
   });
 
   it('labels each period with its US dates', () => {
     const [first] = companyPayPeriods({ payPeriod: 31, periodStartAt: '2026-12-15' }, '2026-12-21');
-    expect(first).toEqual({ label: '12/15/2026 - 01/14/2027', value: '2026-12-15@2027-01-14', current: true });
+    expect(first).toEqual({
+      label: '12/15/2026 - 01/14/2027',
+      value: '2026-12-15@2027-01-14',
+      current: true,
+    });
   });
 });
 

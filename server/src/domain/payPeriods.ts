@@ -1,7 +1,13 @@
 // Pay periods are cut from the company's first period start on: weekly, bi-weekly, twice a month
 // (the 1st to the 15th and the 16th to the month's last day), or monthly from a day of the month
 // to the day before the same day of the next month.
-import { addDays, addMonthsClamped, formatDate, parseDate, type DateRange } from './calendarDate.js';
+import {
+  addDays,
+  addMonthsClamped,
+  formatDate,
+  parseDate,
+  type DateRange,
+} from './calendarDate.js';
 
 /** 1 weekly, 2 bi-weekly, 15 twice a month, 31 monthly: the values the company record stores. */
 export type PayPeriodKind = 1 | 2 | 15 | 31;
@@ -17,7 +23,11 @@ function halfMonthOf(date: string): number {
 
 function halfMonthStart(half: number): string {
   const month = Math.floor(half / 2);
-  return formatDate({ year: Math.floor(month / 12), month: (month % 12) + 1, day: half % 2 === 0 ? 1 : 16 });
+  return formatDate({
+    year: Math.floor(month / 12),
+    month: (month % 12) + 1,
+    day: half % 2 === 0 ? 1 : 16,
+  });
 }
 
 export interface PayPeriod {
@@ -44,7 +54,11 @@ function periodStart(kind: PayPeriodKind, firstStart: string, index: number): st
 }
 
 /** Every period from the first one to the one holding `today`, newest first. */
-export function buildPayPeriods(kind: PayPeriodKind, firstStart: string, today: string): PayPeriod[] {
+export function buildPayPeriods(
+  kind: PayPeriodKind,
+  firstStart: string,
+  today: string,
+): PayPeriod[] {
   const ranges: DateRange[] = [];
   let start = firstStart;
   for (let index = 1; start <= today; index += 1) {

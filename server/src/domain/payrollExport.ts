@@ -1,7 +1,14 @@
 // The pay period as a payroll file: one row per employee with time in the period and a row of
 // totals. The sums are made of the same per-punch figures, added the same way, as the summaries:
 // each shift's pay rounded to the cent, then added, so every money column adds up down and across.
-import { addFigures, amountCents, NO_FIGURES, punchFigures, receiptFigures, type Figures } from './reportFigures.js';
+import {
+  addFigures,
+  amountCents,
+  NO_FIGURES,
+  punchFigures,
+  receiptFigures,
+  type Figures,
+} from './reportFigures.js';
 import type { JobFigures } from './summaries.js';
 import { decimalRecord, hoursText } from './wireValues.js';
 
@@ -153,7 +160,10 @@ export function payPeriodLines(
     if (!entry) continue;
     all = addFigures(all, entry.figures);
     allReceipts += entry.receipts;
-    const rateText = [...entry.rates].sort((a, b) => a - b).map(moneyText).join(' / ');
+    const rateText = [...entry.rates]
+      .sort((a, b) => a - b)
+      .map(moneyText)
+      .join(' / ');
     const approval = approvalOf.get(employee.id);
     lines.push({
       ...line(employee.name, employee, entry.figures, entry.receipts, rateText, showsSplit),
@@ -161,5 +171,8 @@ export function payPeriodLines(
       approvedBy: approval ? `${approval.byName}, ${approval.at}` : '',
     });
   }
-  return { lines, totals: line(TOTALS_LABEL, { username: '', department: '' }, all, allReceipts, '', showsSplit) };
+  return {
+    lines,
+    totals: line(TOTALS_LABEL, { username: '', department: '' }, all, allReceipts, '', showsSplit),
+  };
 }

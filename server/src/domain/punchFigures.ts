@@ -28,7 +28,12 @@ export interface PunchFigureSet {
   totalCents: number;
 }
 
-const NOTHING: PunchFigureSet = Object.freeze({ workedMinutes: 0, deductedMinutes: 0, paidMinutes: 0, totalCents: 0 });
+const NOTHING: PunchFigureSet = Object.freeze({
+  workedMinutes: 0,
+  deductedMinutes: 0,
+  paidMinutes: 0,
+  totalCents: 0,
+});
 
 /** Pay of paid minutes at an hourly rate, rounded to the cent with halves away from zero. */
 export function payCents(paidMinutes: number, rateCents: number): number {
@@ -41,9 +46,14 @@ export function computePunchFigures(terms: PunchTerms): PunchFigureSet {
   const start = { time: terms.startTime, timeServer: terms.startTimeServer };
   const end = { time: terms.endTime, timeServer: terms.endTimeServer };
   const workedMinutes = Math.max(0, elapsedMinutes(start, end, terms.timeZone));
-  const deducts = terms.lunchDeductionMinutes > 0 && workedMinutes > terms.lunchDeductionAfterMinutes;
+  const deducts =
+    terms.lunchDeductionMinutes > 0 && workedMinutes > terms.lunchDeductionAfterMinutes;
   const deductedMinutes = deducts ? Math.min(terms.lunchDeductionMinutes, workedMinutes) : 0;
   const paidMinutes = workedMinutes - deductedMinutes;
-  return { workedMinutes, deductedMinutes, paidMinutes, totalCents: payCents(paidMinutes, terms.rateCents) };
+  return {
+    workedMinutes,
+    deductedMinutes,
+    paidMinutes,
+    totalCents: payCents(paidMinutes, terms.rateCents),
+  };
 }
-

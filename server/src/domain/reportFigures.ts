@@ -9,7 +9,12 @@ export interface OvertimeFigures {
   doubleCents: number;
 }
 
-export const NO_OVERTIME: OvertimeFigures = Object.freeze({ overtimeMinutes: 0, doubleMinutes: 0, overtimeCents: 0, doubleCents: 0 });
+export const NO_OVERTIME: OvertimeFigures = Object.freeze({
+  overtimeMinutes: 0,
+  doubleMinutes: 0,
+  overtimeCents: 0,
+  doubleCents: 0,
+});
 
 export interface Figures extends OvertimeFigures {
   /** paid minutes of closed punches */
@@ -20,7 +25,12 @@ export interface Figures extends OvertimeFigures {
   receiptCents: number;
 }
 
-export const NO_FIGURES: Figures = Object.freeze({ minutes: 0, payCents: 0, receiptCents: 0, ...NO_OVERTIME });
+export const NO_FIGURES: Figures = Object.freeze({
+  minutes: 0,
+  payCents: 0,
+  receiptCents: 0,
+  ...NO_OVERTIME,
+});
 
 export function addFigures(a: Figures, b: Figures): Figures {
   return {
@@ -53,7 +63,12 @@ export interface PunchFigures {
 
 export function punchFigures(punch: PunchFigures): Figures {
   if (!punch.closed) return NO_FIGURES;
-  return { minutes: punch.paidMinutes, payCents: punch.payCents, receiptCents: 0, ...(punch.overtime ?? NO_OVERTIME) };
+  return {
+    minutes: punch.paidMinutes,
+    payCents: punch.payCents,
+    receiptCents: 0,
+    ...(punch.overtime ?? NO_OVERTIME),
+  };
 }
 
 export function receiptFigures(amountCentsOfReceipt: number): Figures {
@@ -61,7 +76,10 @@ export function receiptFigures(amountCentsOfReceipt: number): Figures {
 }
 
 /** The sums of some punches and receipts. */
-export function sumFigures(punches: Iterable<PunchFigures>, receiptCents: Iterable<number> = []): Figures {
+export function sumFigures(
+  punches: Iterable<PunchFigures>,
+  receiptCents: Iterable<number> = [],
+): Figures {
   let figures: Figures = NO_FIGURES;
   for (const punch of punches) figures = addFigures(figures, punchFigures(punch));
   for (const cents of receiptCents) figures = addFigures(figures, receiptFigures(cents));

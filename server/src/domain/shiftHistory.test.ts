@@ -22,7 +22,12 @@ describe('shiftChanges', () => {
   });
 
   it('gives only what an edit changed, before and after', () => {
-    const edited = { ...shift, end: { time: '2026-12-21T16:30:00.000Z' }, hours_with_deduction: '9:30', boss_comment: { comment: 'Stayed late' } };
+    const edited = {
+      ...shift,
+      end: { time: '2026-12-21T16:30:00.000Z' },
+      hours_with_deduction: '9:30',
+      boss_comment: { comment: 'Stayed late' },
+    };
     expect(shiftChanges(shift, edited)).toEqual([
       { field: 'end', before: '2026-12-21T15:00:00.000', after: '2026-12-21T16:30:00.000' },
       { field: 'boss_comment', before: null, after: 'Stayed late' },
@@ -31,8 +36,12 @@ describe('shiftChanges', () => {
   });
 
   it('tells a void and a server close', () => {
-    expect(shiftChanges(shift, { ...shift, voided: { reason: 'Entered twice' } })).toEqual([{ field: 'voided', before: null, after: 'Entered twice' }]);
+    expect(shiftChanges(shift, { ...shift, voided: { reason: 'Entered twice' } })).toEqual([
+      { field: 'voided', before: null, after: 'Entered twice' },
+    ]);
     const open = { ...shift, end: undefined, hours_with_deduction: '0:00' };
-    expect(shiftChanges(open, { ...open, missed_out: true })).toEqual([{ field: 'missed_out', before: false, after: true }]);
+    expect(shiftChanges(open, { ...open, missed_out: true })).toEqual([
+      { field: 'missed_out', before: false, after: true },
+    ]);
   });
 });

@@ -8,7 +8,10 @@ const FIELDS: readonly [name: string, read: (punch: Record<string, unknown>) => 
   ['missed_out', (punch) => punch.missed_out],
   ['job_location', (punch) => punch.work_name],
   ['comment', (punch) => punch.comments],
-  ['boss_comment', (punch) => (isObject(punch.boss_comment) ? punch.boss_comment.comment : undefined)],
+  [
+    'boss_comment',
+    (punch) => (isObject(punch.boss_comment) ? punch.boss_comment.comment : undefined),
+  ],
   ['hours', (punch) => punch.hours_with_deduction],
   ['voided', (punch) => (isObject(punch.voided) ? punch.voided.reason : undefined)],
 ];

@@ -24,7 +24,11 @@ function spanOf(shift: ShiftSpan, timeZone: string): { start: number; end: numbe
 }
 
 /** The first of `others` (itself excluded) that overlaps `shift`, if any. */
-export function overlappingShift<S extends ShiftSpan>(shift: ShiftSpan, others: readonly S[], timeZone: string): S | undefined {
+export function overlappingShift<S extends ShiftSpan>(
+  shift: ShiftSpan,
+  others: readonly S[],
+  timeZone: string,
+): S | undefined {
   const span = spanOf(shift, timeZone);
   if (!span) return undefined;
   return others.find((other) => {
@@ -38,7 +42,11 @@ export function overlappingShift<S extends ShiftSpan>(shift: ShiftSpan, others: 
  * The first of `others` (itself excluded) that is running at the start of `shift`: a check-in
  * asks only this, as the end of its shift is not known yet (an offline one may be days old).
  */
-export function shiftRunningAtStart<S extends ShiftSpan>(shift: ShiftSpan, others: readonly S[], timeZone: string): S | undefined {
+export function shiftRunningAtStart<S extends ShiftSpan>(
+  shift: ShiftSpan,
+  others: readonly S[],
+  timeZone: string,
+): S | undefined {
   const start = instantOfWallClock(shift.startTime, timeZone, shift.startTimeServer);
   return others.find((other) => {
     if (other.id === shift.id) return false;

@@ -1,8 +1,32 @@
 import { describe, expect, it } from 'vitest';
-import { companySummary, employeeSections, employeeSummary, type JobFigures, type SummaryPunch, type SummaryReceipt } from './summaries.js';
+import {
+  companySummary,
+  employeeSections,
+  employeeSummary,
+  type JobFigures,
+  type SummaryPunch,
+  type SummaryReceipt,
+} from './summaries.js';
 
-function punch(id: string, userId: string, startDate: string, workId: string | null, paidMinutes: number, payCents: number, closed = true): SummaryPunch {
-  return { id, userId, startDate, workId, workName: workId === null ? null : `Job ${workId}`, closed, paidMinutes, payCents };
+function punch(
+  id: string,
+  userId: string,
+  startDate: string,
+  workId: string | null,
+  paidMinutes: number,
+  payCents: number,
+  closed = true,
+): SummaryPunch {
+  return {
+    id,
+    userId,
+    startDate,
+    workId,
+    workName: workId === null ? null : `Job ${workId}`,
+    closed,
+    paidMinutes,
+    payCents,
+  };
 }
 
 const punches: SummaryPunch[] = [
@@ -63,8 +87,16 @@ describe('owner summaries', () => {
     expect(sections[0]).toEqual({
       user: 'Ana',
       data: [
-        { _id: { work_id: 'b', work_name: 'Job b' }, totalWorked: '9:30', amount: { $numberDecimal: '142.50' } },
-        { _id: { work_id: null, work_name: 'No job location' }, totalWorked: '4:00', amount: { $numberDecimal: '60.00' } },
+        {
+          _id: { work_id: 'b', work_name: 'Job b' },
+          totalWorked: '9:30',
+          amount: { $numberDecimal: '142.50' },
+        },
+        {
+          _id: { work_id: null, work_name: 'No job location' },
+          totalWorked: '4:00',
+          amount: { $numberDecimal: '60.00' },
+        },
       ],
       amounts: {
         receipts: ['r1'],
@@ -74,7 +106,13 @@ describe('owner summaries', () => {
       },
     });
     // the open punch adds its receipt, not a row
-    expect(sections[1]?.data).toEqual([{ _id: { work_id: 'a', work_name: 'Job a' }, totalWorked: '1:00', amount: { $numberDecimal: '18.01' } }]);
+    expect(sections[1]?.data).toEqual([
+      {
+        _id: { work_id: 'a', work_name: 'Job a' },
+        totalWorked: '1:00',
+        amount: { $numberDecimal: '18.01' },
+      },
+    ]);
     expect(sections[1]?.amounts.totalAmount).toEqual({ $numberDecimal: '21.01' });
   });
 
@@ -82,9 +120,21 @@ describe('owner summaries', () => {
     const total = companySummary(punches, receipts, [1250, 99]);
     expect(total).toEqual({
       punches: [
-        { _id: { work_id: 'a', work_name: 'Job a' }, totalWorked: '1:00', amount: { $numberDecimal: '18.01' } },
-        { _id: { work_id: 'b', work_name: 'Job b' }, totalWorked: '9:30', amount: { $numberDecimal: '142.50' } },
-        { _id: { work_id: null, work_name: 'No job location' }, totalWorked: '4:00', amount: { $numberDecimal: '60.00' } },
+        {
+          _id: { work_id: 'a', work_name: 'Job a' },
+          totalWorked: '1:00',
+          amount: { $numberDecimal: '18.01' },
+        },
+        {
+          _id: { work_id: 'b', work_name: 'Job b' },
+          totalWorked: '9:30',
+          amount: { $numberDecimal: '142.50' },
+        },
+        {
+          _id: { work_id: null, work_name: 'No job location' },
+          totalWorked: '4:00',
+          amount: { $numberDecimal: '60.00' },
+        },
       ],
       receiptsAmount: 13.5,
       receiptsBossAmount: 13.49,
@@ -102,9 +152,21 @@ describe('owner summaries', () => {
       named(punch('q4', 'ana', '2026-12-03', 'z', 0, 0, false), 'Zinc'),
     ];
     const rows = [
-      { _id: { work_id: 'p', work_name: 'Pier' }, totalWorked: '0:30', amount: { $numberDecimal: '5.00' } },
-      { _id: { work_id: 'y', work_name: 'Yard' }, totalWorked: '2:00', amount: { $numberDecimal: '20.00' } },
-      { _id: { work_id: null, work_name: 'No job location' }, totalWorked: '1:00', amount: { $numberDecimal: '10.00' } },
+      {
+        _id: { work_id: 'p', work_name: 'Pier' },
+        totalWorked: '0:30',
+        amount: { $numberDecimal: '5.00' },
+      },
+      {
+        _id: { work_id: 'y', work_name: 'Yard' },
+        totalWorked: '2:00',
+        amount: { $numberDecimal: '20.00' },
+      },
+      {
+        _id: { work_id: null, work_name: 'No job location' },
+        totalWorked: '1:00',
+        amount: { $numberDecimal: '10.00' },
+      },
     ];
     expect(companySummary(late, [], []).punches).toEqual(rows);
     expect(employeeSections(employees, late, [])[0]?.data).toEqual(rows);
@@ -115,11 +177,24 @@ describe('owner summaries', () => {
     for (const p of punches) {
       const key = `${p.userId}/${p.workId}/${p.closed}`;
       const sum = added.get(key);
-      added.set(key, sum ? { ...sum, paidMinutes: sum.paidMinutes + p.paidMinutes, payCents: sum.payCents + p.payCents } : { ...p });
+      added.set(
+        key,
+        sum
+          ? {
+              ...sum,
+              paidMinutes: sum.paidMinutes + p.paidMinutes,
+              payCents: sum.payCents + p.payCents,
+            }
+          : { ...p },
+      );
     }
     const groups = [...added.values()];
     expect(groups.length).toBeLessThan(punches.length);
-    expect(companySummary(groups, receipts, [1250])).toEqual(companySummary(punches, receipts, [1250]));
-    expect(employeeSections(employees, groups, receipts)).toEqual(employeeSections(employees, punches, receipts));
+    expect(companySummary(groups, receipts, [1250])).toEqual(
+      companySummary(punches, receipts, [1250]),
+    );
+    expect(employeeSections(employees, groups, receipts)).toEqual(
+      employeeSections(employees, punches, receipts),
+    );
   });
 });

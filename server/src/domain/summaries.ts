@@ -3,7 +3,15 @@
 import { isInRange, type DateRange } from './calendarDate.js';
 import { periodLabel, periodValue } from './payPeriods.js';
 import { paySplitField, type PaySplitWire } from './paySplit.js';
-import { addFigures, amountCents, NO_FIGURES, punchFigures, receiptFigures, type Figures, type PunchFigures } from './reportFigures.js';
+import {
+  addFigures,
+  amountCents,
+  NO_FIGURES,
+  punchFigures,
+  receiptFigures,
+  type Figures,
+  type PunchFigures,
+} from './reportFigures.js';
 import { currencyNumber, decimalRecord, hoursText, type DecimalRecord } from './wireValues.js';
 
 export const NO_JOB_LOCATION = 'No job location';
@@ -89,7 +97,11 @@ export function employeeSummary(
 }
 
 function punchAmounts(figures: Figures, showsPaySplit: boolean): PunchAmounts {
-  return { totalWorked: hoursText(figures.minutes), amount: decimalRecord(figures.payCents), ...paySplitField(figures, showsPaySplit) };
+  return {
+    totalWorked: hoursText(figures.minutes),
+    amount: decimalRecord(figures.payCents),
+    ...paySplitField(figures, showsPaySplit),
+  };
 }
 
 // ---- the owner's summaries --------------------------------------------------------------------
@@ -142,8 +154,14 @@ export function employeeSections<UserWire, ReceiptWire>(
     .sort(byName)
     .map((employee) => {
       const ownReceipts = receiptsByUser.get(employee.id) ?? [];
-      const { rows, figures: worked } = jobRows(figuresByUser.get(employee.id) ?? [], showsPaySplit);
-      const total = ownReceipts.reduce((sum, receipt) => addFigures(sum, receiptFigures(receipt.amountCents)), worked);
+      const { rows, figures: worked } = jobRows(
+        figuresByUser.get(employee.id) ?? [],
+        showsPaySplit,
+      );
+      const total = ownReceipts.reduce(
+        (sum, receipt) => addFigures(sum, receiptFigures(receipt.amountCents)),
+        worked,
+      );
       return {
         user: employee.wire,
         data: rows,
@@ -179,7 +197,10 @@ export function companySummary(
 }
 
 /** Closed punches grouped by job location, by name with the punches without one last. */
-function jobRows(punches: readonly JobFigures[], showsPaySplit: boolean): { rows: SummaryRow[]; figures: Figures } {
+function jobRows(
+  punches: readonly JobFigures[],
+  showsPaySplit: boolean,
+): { rows: SummaryRow[]; figures: Figures } {
   const groups = new Map<string | null, { name: string; figures: Figures }>();
   let total: Figures = NO_FIGURES;
   for (const punch of punches) {
@@ -188,7 +209,11 @@ function jobRows(punches: readonly JobFigures[], showsPaySplit: boolean): { rows
     total = addFigures(total, figures);
     const group = groups.get(punch.workId);
     if (group) group.figures = addFigures(group.figures, figures);
-    else groups.set(punch.workId, { name: punch.workId === null ? NO_JOB_LOCATION : (punch.workName ?? ''), figures });
+    else
+      groups.set(punch.workId, {
+        name: punch.workId === null ? NO_JOB_LOCATION : (punch.workName ?? ''),
+        figures,
+      });
   }
   const rows = [...groups.entries()]
     .sort(([idA, a], [idB, b]) => {
@@ -206,7 +231,8 @@ function jobRows(punches: readonly JobFigures[], showsPaySplit: boolean): { rows
 
 function centsByPunch(receipts: readonly SummaryReceipt<unknown>[]): Map<string, number> {
   const cents = new Map<string, number>();
-  for (const receipt of receipts) cents.set(receipt.punchId, (cents.get(receipt.punchId) ?? 0) + receipt.amountCents);
+  for (const receipt of receipts)
+    cents.set(receipt.punchId, (cents.get(receipt.punchId) ?? 0) + receipt.amountCents);
   return cents;
 }
 

@@ -12,7 +12,10 @@ describe('ianaZoneName', () => {
     expect(ianaZoneName(text)).toBe(name);
   });
 
-  it.each(['', 'Mars/Olympus_Mons', '+05:00', '-0300', 'Central Time', '../etc/passwd'])('refuses %j', (text) => {
-    expect(ianaZoneName(text)).toBeUndefined();
-  });
+  it.each(['', 'Mars/Olympus_Mons', '+05:00', '-0300', 'Central Time', '../etc/passwd'])(
+    'refuses %j',
+    (text) => {
+      expect(ianaZoneName(text)).toBeUndefined();
+    },
+  );
 });

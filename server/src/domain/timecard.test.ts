@@ -1,8 +1,29 @@
 import { describe, expect, it } from 'vitest';
-import { buildTimecard, datesFormat, type TimecardPunch, type TimecardReceipt } from './timecard.js';
+import {
+  buildTimecard,
+  datesFormat,
+  type TimecardPunch,
+  type TimecardReceipt,
+} from './timecard.js';
 
-function punch(id: string, startTime: string, paidMinutes: number, payCents: number, extra: Partial<TimecardPunch<string>> = {}): TimecardPunch<string> {
-  return { id, startTime, closed: true, paidMinutes, payCents, hasComment: false, voided: false, wire: id, ...extra };
+function punch(
+  id: string,
+  startTime: string,
+  paidMinutes: number,
+  payCents: number,
+  extra: Partial<TimecardPunch<string>> = {},
+): TimecardPunch<string> {
+  return {
+    id,
+    startTime,
+    closed: true,
+    paidMinutes,
+    payCents,
+    hasComment: false,
+    voided: false,
+    wire: id,
+    ...extra,
+  };
 }
 
 function receipt(punchId: string, amountCents: number, voided = false): TimecardReceipt<string> {
@@ -15,7 +36,10 @@ describe('buildTimecard', () => {
   it('shows voided shifts and receipts on their day without counting them', () => {
     const card = buildTimecard(
       range,
-      [punch('kept', '2026-12-21T07:00:00.000', 480, 16000), punch('duplicate', '2026-12-21T08:00:00.000', 540, 18000, { voided: true })],
+      [
+        punch('kept', '2026-12-21T07:00:00.000', 480, 16000),
+        punch('duplicate', '2026-12-21T08:00:00.000', 540, 18000, { voided: true }),
+      ],
       [receipt('kept', 1000), receipt('kept', 700, true), receipt('duplicate', 500, true)],
     );
     expect(card.list[1]).toMatchObject({
@@ -64,7 +88,11 @@ describe('buildTimecard', () => {
       receipts_amount: { $numberDecimal: '16.49' },
       amount: { $numberDecimal: '144.00' },
     });
-    expect(card.list[0]).toMatchObject({ has_receipt: 0, has_comments: false, amount: { $numberDecimal: '0.00' } });
+    expect(card.list[0]).toMatchObject({
+      has_receipt: 0,
+      has_comments: false,
+      amount: { $numberDecimal: '0.00' },
+    });
     expect(card.total).toEqual({
       hours: '8:30',
       grossPay: { $numberDecimal: '127.51' },
@@ -74,13 +102,21 @@ describe('buildTimecard', () => {
   });
 
   it('leaves out punches that started outside the range, with their receipts', () => {
-    const card = buildTimecard(range, [punch('before', '2026-12-19T23:00:00.000', 420, 10000)], [receipt('before', 500)]);
+    const card = buildTimecard(
+      range,
+      [punch('before', '2026-12-19T23:00:00.000', 420, 10000)],
+      [receipt('before', 500)],
+    );
     expect(card.list.flatMap((day) => [...day.punches, ...day.receipts])).toEqual([]);
     expect(card.total.amount).toEqual({ $numberDecimal: '0.00' });
   });
 
-  it('counts an open punch\'s receipts but not its time', () => {
-    const card = buildTimecard(range, [punch('open', '2026-12-22T08:00:00.000', 100, 999, { closed: false })], [receipt('open', 700)]);
+  it("counts an open punch's receipts but not its time", () => {
+    const card = buildTimecard(
+      range,
+      [punch('open', '2026-12-22T08:00:00.000', 100, 999, { closed: false })],
+      [receipt('open', 700)],
+    );
     expect(card.total).toEqual({
       hours: '0:00',
       grossPay: { $numberDecimal: '0.00' },
@@ -92,9 +128,18 @@ describe('buildTimecard', () => {
 
 describe('datesFormat', () => {
   it.each([
-    ['2026-12-21', 'Monday, December 21, 2026', 'segunda-feira, 21 de dezembro de 2026', '12/21/2026'],
+    [
+      '2026-12-21',
+      'Monday, December 21, 2026',
+      'segunda-feira, 21 de dezembro de 2026',
+      '12/21/2026',
+    ],
     ['2027-03-06', 'Saturday, March 6, 2027', 'sábado, 6 de março de 2027', '03/06/2027'],
   ])('%s', (date, english, portuguese, us) => {
-    expect(datesFormat(date)).toEqual({ date_long_formated: english, date_long_formated_ptbr: portuguese, date_us: us });
+    expect(datesFormat(date)).toEqual({
+      date_long_formated: english,
+      date_long_formated_ptbr: portuguese,
+      date_us: us,
+    });
   });
 });

@@ -5,7 +5,15 @@ import { ptBR } from 'date-fns/locale/pt-BR';
 import { eachDate, parseDate, type DateRange } from './calendarDate.js';
 import { usDate } from './payPeriods.js';
 import { paySplitField, type PaySplitWire } from './paySplit.js';
-import { addFigures, amountCents, NO_FIGURES, punchFigures, receiptFigures, type Figures, type PunchFigures } from './reportFigures.js';
+import {
+  addFigures,
+  amountCents,
+  NO_FIGURES,
+  punchFigures,
+  receiptFigures,
+  type Figures,
+  type PunchFigures,
+} from './reportFigures.js';
 import { decimalRecord, hoursText, type DecimalRecord } from './wireValues.js';
 
 export interface TimecardPunch<Wire> extends PunchFigures {
@@ -93,11 +101,17 @@ export function buildTimecard<PunchWire, ReceiptWire>(
   receipts: readonly TimecardReceipt<ReceiptWire>[],
   showsPaySplit = false,
 ): Timecard<PunchWire, ReceiptWire> {
-  const days = new Map<string, { punches: TimecardPunch<PunchWire>[]; receipts: TimecardReceipt<ReceiptWire>[] }>();
-  for (const date of eachDate(range.start, range.end)) days.set(date, { punches: [], receipts: [] });
+  const days = new Map<
+    string,
+    { punches: TimecardPunch<PunchWire>[]; receipts: TimecardReceipt<ReceiptWire>[] }
+  >();
+  for (const date of eachDate(range.start, range.end))
+    days.set(date, { punches: [], receipts: [] });
 
   const dayOfPunch = new Map<string, string>();
-  const ordered = [...punches].sort((a, b) => (a.startTime < b.startTime ? -1 : a.startTime > b.startTime ? 1 : 0));
+  const ordered = [...punches].sort((a, b) =>
+    a.startTime < b.startTime ? -1 : a.startTime > b.startTime ? 1 : 0,
+  );
   for (const punch of ordered) {
     const date = punch.startTime.slice(0, 10);
     const day = days.get(date);
@@ -117,7 +131,8 @@ export function buildTimecard<PunchWire, ReceiptWire>(
     const livePunches = day.punches.filter((punch) => !punch.voided);
     const liveReceipts = day.receipts.filter((receipt) => !receipt.voided);
     for (const punch of livePunches) figures = addFigures(figures, punchFigures(punch));
-    for (const receipt of liveReceipts) figures = addFigures(figures, receiptFigures(receipt.amountCents));
+    for (const receipt of liveReceipts)
+      figures = addFigures(figures, receiptFigures(receipt.amountCents));
     rangeFigures = addFigures(rangeFigures, figures);
     list.push({
       date,
@@ -134,7 +149,10 @@ export function buildTimecard<PunchWire, ReceiptWire>(
     });
   }
 
-  return { list, total: { ...figuresTotal(rangeFigures), ...paySplitField(rangeFigures, showsPaySplit) } };
+  return {
+    list,
+    total: { ...figuresTotal(rangeFigures), ...paySplitField(rangeFigures, showsPaySplit) },
+  };
 }
 
 /** The period sums as the timecard and the employee summary write them. */

@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { instantOfWallClock, minutesBetween, parseInstant, parseWallClock, wireTime } from './wallClock.js';
+import {
+  instantOfWallClock,
+  minutesBetween,
+  parseInstant,
+  parseWallClock,
+  wireTime,
+} from './wallClock.js';
 
 describe('wall-clock punch times', () => {
   it.each([
@@ -15,7 +21,16 @@ describe('wall-clock punch times', () => {
     expect(parseWallClock(input)).toBe(expected);
   });
 
-  it.each(['2026-02-30T08:00:00', '2026-12-21T24:00:00', '2026-12-21T08:60:00', '2026-12-21T08:05:60', '2027-02-29T08:00:00', '21/12/2026 08:00', 'yesterday', '2026-12-21'])('refuses %s', (input) => {
+  it.each([
+    '2026-02-30T08:00:00',
+    '2026-12-21T24:00:00',
+    '2026-12-21T08:60:00',
+    '2026-12-21T08:05:60',
+    '2027-02-29T08:00:00',
+    '21/12/2026 08:00',
+    'yesterday',
+    '2026-12-21',
+  ])('refuses %s', (input) => {
     expect(parseWallClock(input)).toBeUndefined();
   });
 
@@ -34,12 +49,34 @@ describe('wall-clock punch times', () => {
 describe('true instants of wall-clock digits', () => {
   it.each([
     ['an ordinary hour', '2026-07-01T12:00:00.000', null, '2026-07-01T16:00:00.000Z'],
-    ['the first pass of a repeated hour, nearer its instant', '2026-11-01T01:30:00.000', '2026-11-01T05:31:00.000Z', '2026-11-01T05:30:00.000Z'],
-    ['the second pass of a repeated hour, nearer its instant', '2026-11-01T01:30:00.000', '2026-11-01T06:29:00.000Z', '2026-11-01T06:30:00.000Z'],
-    ['a repeated hour without an instant: the first pass', '2026-11-01T01:30:00.000', null, '2026-11-01T05:30:00.000Z'],
-    ['an hour the clocks skip: the offset before the change', '2026-03-08T02:30:00.000', null, '2026-03-08T07:30:00.000Z'],
+    [
+      'the first pass of a repeated hour, nearer its instant',
+      '2026-11-01T01:30:00.000',
+      '2026-11-01T05:31:00.000Z',
+      '2026-11-01T05:30:00.000Z',
+    ],
+    [
+      'the second pass of a repeated hour, nearer its instant',
+      '2026-11-01T01:30:00.000',
+      '2026-11-01T06:29:00.000Z',
+      '2026-11-01T06:30:00.000Z',
+    ],
+    [
+      'a repeated hour without an instant: the first pass',
+      '2026-11-01T01:30:00.000',
+      null,
+      '2026-11-01T05:30:00.000Z',
+    ],
+    [
+      'an hour the clocks skip: the offset before the change',
+      '2026-03-08T02:30:00.000',
+      null,
+      '2026-03-08T07:30:00.000Z',
+    ],
   ])('%s', (_name, digits, hint, instant) => {
-    expect(new Date(instantOfWallClock(digits, 'America/New_York', hint)).toISOString()).toBe(instant);
+    expect(new Date(instantOfWallClock(digits, 'America/New_York', hint)).toISOString()).toBe(
+      instant,
+    );
   });
 
   it('reads an instant without a zone as UTC, whatever the process zone, and refuses impossible dates', () => {
@@ -52,7 +89,12 @@ describe('true instants of wall-clock digits', () => {
       if (before === undefined) delete process.env.TZ;
       else process.env.TZ = before;
     }
-    for (const impossible of ['2026-02-30T10:00:00.000Z', '2026-12-21T24:00:00Z', '2026-12-21T10:00:00+25:00', '0099-01-01T00:00:00Z']) {
+    for (const impossible of [
+      '2026-02-30T10:00:00.000Z',
+      '2026-12-21T24:00:00Z',
+      '2026-12-21T10:00:00+25:00',
+      '0099-01-01T00:00:00Z',
+    ]) {
       expect(parseInstant(impossible)).toBeUndefined();
     }
   });

@@ -4,16 +4,30 @@
 // and the hours differ.
 import { tzOffset } from '@date-fns/tz';
 
-const WALL_CLOCK = /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?(?:Z|[+-]\d{2}(?::?\d{2})?)?$/i;
-const INSTANT = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?(Z|([+-])(\d{2})(?::?(\d{2}))?)?$/i;
+const WALL_CLOCK =
+  /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?(?:Z|[+-]\d{2}(?::?\d{2})?)?$/i;
+const INSTANT =
+  /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?(Z|([+-])(\d{2})(?::?(\d{2}))?)?$/i;
 
 const MINUTE_MS = 60_000;
 const DAY_MS = 86_400_000;
 
 /** Whether the fields name a date of the calendar and a time of the day. */
-function isRealDateTime(year: number, month: number, day: number, hour: number, minute: number, second: number): boolean {
+function isRealDateTime(
+  year: number,
+  month: number,
+  day: number,
+  hour: number,
+  minute: number,
+  second: number,
+): boolean {
   const probe = new Date(Date.UTC(year, month - 1, day));
-  if (probe.getUTCFullYear() !== year || probe.getUTCMonth() !== month - 1 || probe.getUTCDate() !== day) return false;
+  if (
+    probe.getUTCFullYear() !== year ||
+    probe.getUTCMonth() !== month - 1 ||
+    probe.getUTCDate() !== day
+  )
+    return false;
   return hour <= 23 && minute <= 59 && second <= 59;
 }
 
@@ -22,7 +36,8 @@ export function parseWallClock(text: string): string | undefined {
   const match = WALL_CLOCK.exec(text.trim());
   if (!match) return undefined;
   const [, y, mo, d, h, mi, s = '00', fraction = ''] = match;
-  if (!isRealDateTime(Number(y), Number(mo), Number(d), Number(h), Number(mi), Number(s))) return undefined;
+  if (!isRealDateTime(Number(y), Number(mo), Number(d), Number(h), Number(mi), Number(s)))
+    return undefined;
   return `${y}-${mo}-${d}T${h}:${mi}:${s}.${fraction.padEnd(3, '0').slice(0, 3)}`;
 }
 
@@ -82,7 +97,11 @@ function steadyOffset(timeZone: string, digits: number): number | null {
  * repeated when clocks go back) the one nearer `hint` wins, else the first; digits skipped when
  * clocks go forward are read with the offset in force before the change.
  */
-export function instantOfWallClock(wallClock: string, timeZone: string, hint?: string | null): number {
+export function instantOfWallClock(
+  wallClock: string,
+  timeZone: string,
+  hint?: string | null,
+): number {
   const digits = epochOfDigits(wallClock);
   const steady = steadyOffset(timeZone, digits);
   if (steady !== null) return digits - steady;
@@ -94,7 +113,9 @@ export function instantOfWallClock(wallClock: string, timeZone: string, hint?: s
   if (candidates.length === 0) return digits - before;
   const hinted = hint ? Date.parse(hint) : Number.NaN;
   if (candidates.length === 1 || Number.isNaN(hinted)) return Math.min(...candidates);
-  return candidates.reduce((best, instant) => (Math.abs(instant - hinted) < Math.abs(best - hinted) ? instant : best));
+  return candidates.reduce((best, instant) =>
+    Math.abs(instant - hinted) < Math.abs(best - hinted) ? instant : best,
+  );
 }
 
 /** One end of a shift: its digits and the true instant recorded with them, if any. */
@@ -105,7 +126,10 @@ export interface ShiftMoment {
 
 /** Milliseconds elapsed from `start` to `end` in the zone; negative when the end comes first. */
 export function elapsedMs(start: ShiftMoment, end: ShiftMoment, timeZone: string): number {
-  return instantOfWallClock(end.time, timeZone, end.timeServer) - instantOfWallClock(start.time, timeZone, start.timeServer);
+  return (
+    instantOfWallClock(end.time, timeZone, end.timeServer) -
+    instantOfWallClock(start.time, timeZone, start.timeServer)
+  );
 }
 
 /** Whole minutes elapsed from `start` to `end` in the zone (seconds left over are not counted). */
@@ -125,13 +149,38 @@ export function wireTime(wallClock: string): string {
 export function parseInstant(text: string): string | undefined {
   const match = INSTANT.exec(text.trim());
   if (!match) return undefined;
-  const [, y, mo, d, h, mi, s = '00', fraction = '', zone, sign, offsetHours = '0', offsetMinutes = '0'] = match;
+  const [
+    ,
+    y,
+    mo,
+    d,
+    h,
+    mi,
+    s = '00',
+    fraction = '',
+    zone,
+    sign,
+    offsetHours = '0',
+    offsetMinutes = '0',
+  ] = match;
   const fields = [Number(y), Number(mo), Number(d), Number(h), Number(mi), Number(s)] as const;
   // Date.UTC reads years below 100 as 1900 and after; no instant of this system is that old.
   if (fields[0] < 1000 || !isRealDateTime(...fields)) return undefined;
   if (Number(offsetHours) > 23 || Number(offsetMinutes) > 59) return undefined;
-  const offset = zone && sign ? (sign === '-' ? -1 : 1) * (Number(offsetHours) * 60 + Number(offsetMinutes)) * MINUTE_MS : 0;
+  const offset =
+    zone && sign
+      ? (sign === '-' ? -1 : 1) * (Number(offsetHours) * 60 + Number(offsetMinutes)) * MINUTE_MS
+      : 0;
   const [year, month, day, hour, minute, second] = fields;
-  const epoch = Date.UTC(year, month - 1, day, hour, minute, second, Number(fraction.padEnd(3, '0').slice(0, 3))) - offset;
+  const epoch =
+    Date.UTC(
+      year,
+      month - 1,
+      day,
+      hour,
+      minute,
+      second,
+      Number(fraction.padEnd(3, '0').slice(0, 3)),
+    ) - offset;
   return new Date(epoch).toISOString();
 }

@@ -22,6 +22,7 @@ export function weekdayOf(date: string): number {
 }
 
 export function workweekStartOf(setting: WorkweekSetting): WorkweekStart {
-  const day = setting.day ?? (setting.periodStartAt === null ? 0 : weekdayOf(setting.periodStartAt));
+  const day =
+    setting.day ?? (setting.periodStartAt === null ? 0 : weekdayOf(setting.periodStartAt));
   return { day, hour: setting.hour ?? 0 };
 }

@@ -35,17 +35,22 @@ function describeOperation(route: RouteOptions): void {
   if (schema.hide || schema.security !== undefined) return;
   const guard = [route.onRequest ?? []].flat().find(isGuard);
   const refusals: ErrorStatus[] = [];
-  if (schema.body !== undefined || hasFields(schema.querystring) || hasFields(schema.params)) refusals.push(400);
+  if (schema.body !== undefined || hasFields(schema.querystring) || hasFields(schema.params))
+    refusals.push(400);
   if (guard) refusals.push(401, 403);
   if (schema.body !== undefined) refusals.push(413);
-  if ((route.config as { rateLimit?: unknown } | undefined)?.rateLimit !== undefined) refusals.push(429);
+  if ((route.config as { rateLimit?: unknown } | undefined)?.rateLimit !== undefined)
+    refusals.push(429);
   refusals.push(500);
   const response = (schema.response ??= {}) as Record<string, unknown>;
-  for (const [status, reply] of Object.entries(errorReplies(...refusals))) response[status] ??= reply;
+  for (const [status, reply] of Object.entries(errorReplies(...refusals)))
+    response[status] ??= reply;
   if (guard) {
     schema.security = [{ [SECURITY_SCHEME]: [] }];
     schema['x-roles'] = guard.roles;
-    schema.description = [schema.description, `Roles: ${guard.roles.join(', ')}.`].filter(Boolean).join('\n\n');
+    schema.description = [schema.description, `Roles: ${guard.roles.join(', ')}.`]
+      .filter(Boolean)
+      .join('\n\n');
   } else {
     schema.security = [];
   }
@@ -78,7 +83,9 @@ export async function registerApiDescription(app: FastifyInstance): Promise<void
       },
     },
     // Shared schemas keep their own names in the document.
-    refResolver: { buildLocalReference: (json, _baseUri, _fragment, index) => String(json.$id ?? `def-${index}`) },
+    refResolver: {
+      buildLocalReference: (json, _baseUri, _fragment, index) => String(json.$id ?? `def-${index}`),
+    },
   });
   await app.register(fastifySwaggerUi, {
     routePrefix: DOCS_PREFIX,

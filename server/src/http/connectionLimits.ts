@@ -12,11 +12,16 @@ import type { ConnectionSettings } from '../config.js';
 
 /** How often Node looks for HTTP/1.1 requests past their time: a quarter of the shortest, at most 30 s. */
 function checkingInterval(settings: ConnectionSettings): number {
-  return Math.min(30_000, Math.max(10, Math.floor(Math.min(settings.headersTimeoutMs, settings.requestTimeoutMs) / 4)));
+  return Math.min(
+    30_000,
+    Math.max(10, Math.floor(Math.min(settings.headersTimeoutMs, settings.requestTimeoutMs) / 4)),
+  );
 }
 
 /** The options Fastify hands to the server it creates. */
-export function connectionOptions(settings: ConnectionSettings): FastifyServerOptions & { http2SessionTimeout: number } {
+export function connectionOptions(
+  settings: ConnectionSettings,
+): FastifyServerOptions & { http2SessionTimeout: number } {
   return {
     keepAliveTimeout: settings.keepAliveTimeoutMs,
     requestTimeout: settings.requestTimeoutMs,
@@ -28,8 +33,14 @@ export function connectionOptions(settings: ConnectionSettings): FastifyServerOp
 export const HTTP2_STREAMS_PER_CONNECTION = 100;
 
 /** The part of the HTTPS options that bounds the handshake and the requests of one HTTP/2 connection. */
-export function secureServerOptions(settings: ConnectionSettings): { handshakeTimeout: number; settings: { maxConcurrentStreams: number } } {
-  return { handshakeTimeout: settings.headersTimeoutMs, settings: { maxConcurrentStreams: HTTP2_STREAMS_PER_CONNECTION } };
+export function secureServerOptions(settings: ConnectionSettings): {
+  handshakeTimeout: number;
+  settings: { maxConcurrentStreams: number };
+} {
+  return {
+    handshakeTimeout: settings.headersTimeoutMs,
+    settings: { maxConcurrentStreams: HTTP2_STREAMS_PER_CONNECTION },
+  };
 }
 
 /** Counts the connections of each client address and closes those past its share. */
@@ -57,7 +68,11 @@ function capPerAddress(app: FastifyInstance, perAddress: number): void {
  * Over HTTPS the clock starts once the handshake is done (the handshake has its own time);
  * HTTP/2 connections are timed by their session's idle time instead.
  */
-function closeSilentConnections(app: FastifyInstance, headersTimeoutMs: number, secure: boolean): void {
+function closeSilentConnections(
+  app: FastifyInstance,
+  headersTimeoutMs: number,
+  secure: boolean,
+): void {
   const closeSilent = function (this: Socket) {
     this.destroy();
   };
@@ -65,11 +80,18 @@ function closeSilentConnections(app: FastifyInstance, headersTimeoutMs: number, 
     socket.setTimeout(headersTimeoutMs);
     socket.once('timeout', closeSilent);
   };
-  app.server.on(secure ? 'secureConnection' : 'connection', (socket: Socket & { alpnProtocol?: string | false }) => {
-    if (socket.alpnProtocol !== 'h2') watch(socket);
-  });
+  app.server.on(
+    secure ? 'secureConnection' : 'connection',
+    (socket: Socket & { alpnProtocol?: string | false }) => {
+      if (socket.alpnProtocol !== 'h2') watch(socket);
+    },
+  );
   app.server.on('request', (request: { httpVersionMajor: number; socket: Socket }) => {
-    if (request.httpVersionMajor !== 1 || request.socket.listeners('timeout').indexOf(closeSilent) === -1) return;
+    if (
+      request.httpVersionMajor !== 1 ||
+      request.socket.listeners('timeout').indexOf(closeSilent) === -1
+    )
+      return;
     request.socket.removeListener('timeout', closeSilent);
     request.socket.setTimeout(0);
   });

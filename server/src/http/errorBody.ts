@@ -2,7 +2,13 @@
 // `msg` on some screens and `message` on others.
 import http from 'node:http';
 import type { Socket } from 'node:net';
-import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest, FastifySchemaValidationError } from 'fastify';
+import type {
+  FastifyError,
+  FastifyInstance,
+  FastifyReply,
+  FastifyRequest,
+  FastifySchemaValidationError,
+} from 'fastify';
 import { HttpError } from './HttpError.js';
 
 export interface ErrorBody {
@@ -21,7 +27,10 @@ function fieldName(instancePath: string, property?: string): string {
 }
 
 /** One readable sentence for the first schema failure of a request. */
-export function validationSentence(errors: FastifySchemaValidationError[], context: string): string {
+export function validationSentence(
+  errors: FastifySchemaValidationError[],
+  context: string,
+): string {
   const first = errors[0];
   if (!first) return 'The request is not valid';
   const params = first.params as Record<string, unknown>;
@@ -29,7 +38,11 @@ export function validationSentence(errors: FastifySchemaValidationError[], conte
     return `The field "${fieldName(first.instancePath, String(params.missingProperty))}" is required`;
   }
   const field = fieldName(first.instancePath);
-  const subject = field ? `The field "${field}"` : context === 'body' ? 'The request body' : `The ${context}`;
+  const subject = field
+    ? `The field "${field}"`
+    : context === 'body'
+      ? 'The request body'
+      : `The ${context}`;
   switch (first.keyword) {
     case 'type':
       return `${subject} must be of type ${String(params.type).replace(',', ' or ')}`;
@@ -65,16 +78,21 @@ export function registerErrorHandling(app: FastifyInstance): void {
       return reply.status(error.statusCode).send(errorBody(error.message));
     }
     if (error.validation) {
-      return reply.status(400).send(errorBody(validationSentence(error.validation, error.validationContext ?? 'body')));
+      return reply
+        .status(400)
+        .send(errorBody(validationSentence(error.validation, error.validationContext ?? 'body')));
     }
     const status = error.statusCode ?? 500;
     if (status >= 400 && status < 500) {
       const sentence =
-        FASTIFY_SENTENCES[error.code] ?? (error instanceof SyntaxError ? 'The request body is not valid JSON' : error.message);
+        FASTIFY_SENTENCES[error.code] ??
+        (error instanceof SyntaxError ? 'The request body is not valid JSON' : error.message);
       return reply.status(status).send(errorBody(sentence));
     }
     request.log.error({ err: error, url: request.routeOptions.url }, 'request failed');
-    return reply.status(500).send(errorBody('Something went wrong on the server, please try again'));
+    return reply
+      .status(500)
+      .send(errorBody('Something went wrong on the server, please try again'));
   });
 }
 
@@ -84,14 +102,21 @@ const ADDRESS_SENTENCES: Record<string, string> = {
 };
 
 /** Refusals the router raises before any route runs (a malformed escape, an overlong identifier). */
-export function answerFrameworkError(error: FastifyError, _request: FastifyRequest, reply: FastifyReply): void {
+export function answerFrameworkError(
+  error: FastifyError,
+  _request: FastifyRequest,
+  reply: FastifyReply,
+): void {
   const status = error.statusCode !== undefined && error.statusCode < 500 ? error.statusCode : 400;
-  void reply.status(status).send(errorBody(ADDRESS_SENTENCES[error.code] ?? 'The request is not valid'));
+  void reply
+    .status(status)
+    .send(errorBody(ADDRESS_SENTENCES[error.code] ?? 'The request is not valid'));
 }
 
 function clientErrorAnswer(code: string | undefined): [number, string] {
   if (code === 'ERR_HTTP_REQUEST_TIMEOUT') return [408, 'The request took too long to arrive'];
-  if (code === 'HPE_HEADER_OVERFLOW') return [431, 'The address or the headers of the request are too large'];
+  if (code === 'HPE_HEADER_OVERFLOW')
+    return [431, 'The address or the headers of the request are too large'];
   return [400, 'The request is not valid HTTP'];
 }
 

@@ -17,7 +17,10 @@ export function registerJsonBodyParser(app: FastifyInstance): void {
   app.addContentTypeParser(JSON_TYPE, { parseAs: 'string' }, (request, body, done) => {
     const text = body as string;
     if (textNestsDeeperThan(text, JSON_DEPTH_LIMIT)) {
-      done(badRequest(`The request body must not nest deeper than ${JSON_DEPTH_LIMIT} levels`), undefined);
+      done(
+        badRequest(`The request body must not nest deeper than ${JSON_DEPTH_LIMIT} levels`),
+        undefined,
+      );
       return;
     }
     parse(request, text, done);

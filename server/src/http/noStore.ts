@@ -26,7 +26,8 @@ export function registerNoStore(app: FastifyInstance): void {
     route.config = { ...route.config, noStore: isPersonalPath(route.url) };
   });
   // A route may still set its own (the exports do); an unknown address is judged by its path.
-  const noStore = (request: FastifyRequest) => request.routeOptions.config.noStore ?? isPersonalPath(request.url);
+  const noStore = (request: FastifyRequest) =>
+    request.routeOptions.config.noStore ?? isPersonalPath(request.url);
   app.addHook('onRequest', (request, reply, done) => {
     if (noStore(request)) reply.header('cache-control', 'no-store');
     done();

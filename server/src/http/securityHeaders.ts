@@ -76,7 +76,11 @@ const NOT_FOR_DATA = {
 } as const;
 
 function apiOptions(settings: SecuritySettings): HelmetOptions {
-  return { ...NOT_FOR_DATA, contentSecurityPolicy: false, strictTransportSecurity: settings.tls ? HSTS : false };
+  return {
+    ...NOT_FOR_DATA,
+    contentSecurityPolicy: false,
+    strictTransportSecurity: settings.tls ? HSTS : false,
+  };
 }
 
 // A photo opened on its own runs nothing and is never read by another site.
@@ -103,9 +107,13 @@ function headersOf(options: HelmetOptions, extra: HeaderSet = {}): HeaderSet {
       delete headers[name.toLowerCase()];
     },
   };
-  helmet(options)({} as IncomingMessage, collector as unknown as ServerResponse, (error?: unknown) => {
-    if (error) throw error;
-  });
+  helmet(options)(
+    {} as IncomingMessage,
+    collector as unknown as ServerResponse,
+    (error?: unknown) => {
+      if (error) throw error;
+    },
+  );
   return Object.freeze({ ...headers, ...extra });
 }
 
@@ -114,12 +122,14 @@ export function registerSecurityHeaders(app: FastifyInstance, settings: Security
   const forPage = headersOf(pageOptions(settings), { 'permissions-policy': PERMISSIONS_POLICY });
   const forApi = headersOf(apiOptions(settings));
   const forUpload = headersOf(uploadOptions(settings));
-  const forPath = (url: string) => (!isApiPath(url) ? forPage : isUploadPath(url) ? forUpload : forApi);
+  const forPath = (url: string) =>
+    !isApiPath(url) ? forPage : isUploadPath(url) ? forUpload : forApi;
   app.addHook('onRoute', (route) => {
     route.config = { ...route.config, securityHeaders: forPath(route.url) };
   });
   // Answers without a route (not found) are told apart by their path.
-  const headersFor = (request: FastifyRequest) => request.routeOptions.config.securityHeaders ?? forPath(request.url);
+  const headersFor = (request: FastifyRequest) =>
+    request.routeOptions.config.securityHeaders ?? forPath(request.url);
   app.addHook('onRequest', (request, reply, done) => {
     reply.headers(headersFor(request));
     done();

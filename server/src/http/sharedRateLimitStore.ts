@@ -49,7 +49,11 @@ interface CountReply {
 }
 
 function isMessage<T>(message: unknown): message is T {
-  return typeof message === 'object' && message !== null && (message as { type?: unknown }).type === MESSAGE;
+  return (
+    typeof message === 'object' &&
+    message !== null &&
+    (message as { type?: unknown }).type === MESSAGE
+  );
 }
 
 const waiting = new Map<number, Answer>();
@@ -66,7 +70,11 @@ function listenForReplies(): void {
 }
 
 function settingsOf(options: Partial<StoreSettings>): StoreSettings {
-  return { continueExceeding: options.continueExceeding === true, exponentialBackoff: options.exponentialBackoff === true, cache: options.cache };
+  return {
+    continueExceeding: options.continueExceeding === true,
+    exponentialBackoff: options.exponentialBackoff === true,
+    cache: options.cache,
+  };
 }
 
 /** In a worker: the store given to the rate-limit plugin. */
@@ -74,7 +82,10 @@ export class SharedRateLimitStore implements FastifyRateLimitStore {
   private children = 0;
   private readonly settings: StoreSettings;
 
-  constructor(options: FastifyRateLimitOptions & Partial<StoreSettings>, private readonly name = 'global') {
+  constructor(
+    options: FastifyRateLimitOptions & Partial<StoreSettings>,
+    private readonly name = 'global',
+  ) {
     this.settings = settingsOf(options);
     if (name === 'global') listenForReplies();
   }
@@ -92,16 +103,34 @@ export class SharedRateLimitStore implements FastifyRateLimitStore {
   }
 
   /** Every worker registers its limiters in the same order: their numbers name the same limiter. */
-  child(routeOptions: FastifyRateLimitOptions & Partial<StoreSettings> & { routeInfo?: { method?: unknown; url?: unknown } }): SharedRateLimitStore {
+  child(
+    routeOptions: FastifyRateLimitOptions &
+      Partial<StoreSettings> & { routeInfo?: { method?: unknown; url?: unknown } },
+  ): SharedRateLimitStore {
     this.children += 1;
     const route = `${String(routeOptions.routeInfo?.method ?? '')} ${String(routeOptions.routeInfo?.url ?? '')}`;
     return new SharedRateLimitStore(routeOptions, `${this.children}:${route}`);
   }
 
-  private ask(operation: Operation, key: string, answer: Answer, timeWindow: number, max: number): void {
+  private ask(
+    operation: Operation,
+    key: string,
+    answer: Answer,
+    timeWindow: number,
+    max: number,
+  ): void {
     const id = (asked += 1);
     waiting.set(id, answer);
-    const request: CountRequest = { type: MESSAGE, id, store: this.name, operation, key, timeWindow, max, ...this.settings };
+    const request: CountRequest = {
+      type: MESSAGE,
+      id,
+      store: this.name,
+      operation,
+      key,
+      timeWindow,
+      max,
+      ...this.settings,
+    };
     process.send!(request, undefined, undefined, (error: Error | null) => {
       if (!error || !waiting.has(id)) return;
       waiting.delete(id);
@@ -124,7 +153,11 @@ export function countRateLimitsOf(worker: Worker): void {
     store[message.operation](
       message.key,
       (error, counted) => {
-        const reply: CountReply = { type: MESSAGE, id: message.id, ...(error ? { error: error.message } : { counted }) };
+        const reply: CountReply = {
+          type: MESSAGE,
+          id: message.id,
+          ...(error ? { error: error.message } : { counted }),
+        };
         if (worker.isConnected()) worker.send(reply);
       },
       message.timeWindow,

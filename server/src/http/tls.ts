@@ -26,9 +26,16 @@ const pems = await selfsigned.generate(...args);
 process.stdout.write(JSON.stringify({ cert: pems.cert, private: pems.private }));
 `;
 
-async function generateSelfSigned(...args: Parameters<Generate>): Promise<{ cert: string; private: string }> {
+async function generateSelfSigned(
+  ...args: Parameters<Generate>
+): Promise<{ cert: string; private: string }> {
   const generator = pathToFileURL(createRequire(import.meta.url).resolve('selfsigned')).href;
-  const { stdout } = await promisify(execFile)(process.execPath, ['--input-type=module', '-e', GENERATOR_PROCESS, JSON.stringify([generator, args])]);
+  const { stdout } = await promisify(execFile)(process.execPath, [
+    '--input-type=module',
+    '-e',
+    GENERATOR_PROCESS,
+    JSON.stringify([generator, args]),
+  ]);
   return JSON.parse(stdout) as { cert: string; private: string };
 }
 
@@ -39,7 +46,10 @@ export interface TlsMaterial {
 
 export async function loadTlsMaterial(config: Config): Promise<TlsMaterial> {
   if (config.tls.certFile && config.tls.keyFile) {
-    return { cert: fs.readFileSync(config.tls.certFile, 'utf8'), key: fs.readFileSync(config.tls.keyFile, 'utf8') };
+    return {
+      cert: fs.readFileSync(config.tls.certFile, 'utf8'),
+      key: fs.readFileSync(config.tls.keyFile, 'utf8'),
+    };
   }
   const dir = path.join(config.dataDir, 'tls');
   const certFile = path.join(dir, 'localhost-cert.pem');

@@ -11,7 +11,11 @@ import { loadTlsMaterial } from './tls.js';
 /** The options that choose plain HTTP, or HTTPS with HTTP/2 and HTTP/1.1 beside it. */
 export async function transportOptions(config: Config): Promise<FastifyServerOptions> {
   if (!config.tls.enabled) return {};
-  const https = { ...(await loadTlsMaterial(config)), allowHTTP1: true, ...secureServerOptions(config.connections) };
+  const https = {
+    ...(await loadTlsMaterial(config)),
+    allowHTTP1: true,
+    ...secureServerOptions(config.connections),
+  };
   const secure = { http2: true, https };
   // Fastify gives an HTTP/2 instance types of its own; the routes use only Fastify's request and
   // reply, which behave alike on both protocols, never the raw Node objects beneath them.
@@ -27,7 +31,8 @@ export async function transportOptions(config: Config): Promise<FastifyServerOpt
  */
 export function settleHttp2Connections(app: FastifyInstance): void {
   if (!app.initialConfig.http2) return;
-  if (app.initialConfig.keepAliveTimeout !== undefined) app.server.keepAliveTimeout = app.initialConfig.keepAliveTimeout;
+  if (app.initialConfig.keepAliveTimeout !== undefined)
+    app.server.keepAliveTimeout = app.initialConfig.keepAliveTimeout;
   const sessions = new Set<Http2Session>();
   app.server.on('session', (session: Http2Session) => {
     sessions.add(session);

@@ -37,9 +37,15 @@ export async function registerWebBuild(app: FastifyInstance, webDir: string): Pr
   }
   app.setNotFoundHandler((request, reply) => {
     const pathOnly = request.url.split('?')[0] ?? '/';
-    if (hasBuild && (request.method === 'GET' || request.method === 'HEAD') && !isApiPath(pathOnly)) {
+    if (
+      hasBuild &&
+      (request.method === 'GET' || request.method === 'HEAD') &&
+      !isApiPath(pathOnly)
+    ) {
       return reply.type('text/html').sendFile('index.html', webDir);
     }
-    return reply.status(404).send(errorBody(`There is no ${request.method} ${pathOnly} on this server`));
+    return reply
+      .status(404)
+      .send(errorBody(`There is no ${request.method} ${pathOnly} on this server`));
   });
 }

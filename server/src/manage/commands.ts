@@ -4,7 +4,12 @@
 import { parseArgs } from 'node:util';
 import { systemClock } from '../clock.js';
 import type { Config } from '../config.js';
-import { listDepartments, listJobLocations, listReceiptCategories, listSkills } from '../db/catalog.js';
+import {
+  listDepartments,
+  listJobLocations,
+  listReceiptCategories,
+  listSkills,
+} from '../db/catalog.js';
 import type { CatalogActor } from '../db/catalogAudit.js';
 import type { Db } from '../db/connection.js';
 import { listQuarantine } from '../db/quarantine.js';
@@ -77,12 +82,24 @@ function required(options: Options, name: keyof typeof OPTIONS): string {
   return value;
 }
 
-function numberOption(options: Options, name: keyof typeof OPTIONS, check: { min: number; max: number; whole?: boolean }): number | undefined {
+function numberOption(
+  options: Options,
+  name: keyof typeof OPTIONS,
+  check: { min: number; max: number; whole?: boolean },
+): number | undefined {
   const raw = options[name];
   if (raw === undefined) return undefined;
   const value = Number(raw);
-  if (raw.trim() === '' || !Number.isFinite(value) || value < check.min || value > check.max || (check.whole && !Number.isInteger(value))) {
-    throw new UsageError(`--${name} must be a${check.whole ? ' whole' : ''} number from ${check.min} to ${check.max}, not "${raw}"`);
+  if (
+    raw.trim() === '' ||
+    !Number.isFinite(value) ||
+    value < check.min ||
+    value > check.max ||
+    (check.whole && !Number.isInteger(value))
+  ) {
+    throw new UsageError(
+      `--${name} must be a${check.whole ? ' whole' : ''} number from ${check.min} to ${check.max}, not "${raw}"`,
+    );
   }
   return value;
 }
@@ -90,7 +107,8 @@ function numberOption(options: Options, name: keyof typeof OPTIONS, check: { min
 async function companyOf(db: Db, options: Options): Promise<string> {
   const username = required(options, 'company');
   const owner = await findUserByUsername(db, username);
-  if (!owner || owner.role !== 'boss') throw new UsageError(`No company has an owner with the username "${username}"`);
+  if (!owner || owner.role !== 'boss')
+    throw new UsageError(`No company has an owner with the username "${username}"`);
   return owner.company_id;
 }
 
@@ -108,8 +126,16 @@ function departmentOptions(options: Options) {
   return {
     name: options.name,
     max_shift: numberOption(options, 'max-shift', { min: 1, max: 24, whole: true }),
-    lunch_deduction_minutes: numberOption(options, 'lunch-minutes', { min: 0, max: 1440, whole: true }),
-    lunch_deduction_after_minutes: numberOption(options, 'lunch-after', { min: 0, max: 1440, whole: true }),
+    lunch_deduction_minutes: numberOption(options, 'lunch-minutes', {
+      min: 0,
+      max: 1440,
+      whole: true,
+    }),
+    lunch_deduction_after_minutes: numberOption(options, 'lunch-after', {
+      min: 0,
+      max: 1440,
+      whole: true,
+    }),
     status: options.status,
   };
 }
@@ -121,19 +147,39 @@ function departmentLine(department: DepartmentWire): string {
 async function addDepartment(db: Db, options: Options): Promise<string[]> {
   const companyId = await companyOf(db, options);
   const input = { ...departmentOptions(options), name: required(options, 'name') };
-  return [departmentLine(await checked(db, (tx) => createDepartment(tx, MANAGE_ACTOR, systemClock().toISOString(), companyId, input)))];
+  return [
+    departmentLine(
+      await checked(db, (tx) =>
+        createDepartment(tx, MANAGE_ACTOR, systemClock().toISOString(), companyId, input),
+      ),
+    ),
+  ];
 }
 
 async function updateDepartmentCommand(db: Db, options: Options): Promise<string[]> {
   const companyId = await companyOf(db, options);
   const id = required(options, 'id');
-  return [departmentLine(await checked(db, (tx) => updateDepartment(tx, MANAGE_ACTOR, systemClock().toISOString(), companyId, id, departmentOptions(options))))];
+  return [
+    departmentLine(
+      await checked(db, (tx) =>
+        updateDepartment(
+          tx,
+          MANAGE_ACTOR,
+          systemClock().toISOString(),
+          companyId,
+          id,
+          departmentOptions(options),
+        ),
+      ),
+    ),
+  ];
 }
 
 function jobOptions(options: Options) {
   if (options.budget !== undefined) {
     const budgetCents = parseMoneyCents(options.budget);
-    if (budgetCents === undefined || budgetCents < 0) throw new UsageError(`--budget must be an amount such as 25000.00, not "${options.budget}"`);
+    if (budgetCents === undefined || budgetCents < 0)
+      throw new UsageError(`--budget must be an amount such as 25000.00, not "${options.budget}"`);
   }
   const startDate = options['start-date'];
   if (startDate !== undefined && startDate !== '' && !isCalendarDate(startDate)) {
@@ -160,18 +206,51 @@ function jobLine(job: JobLocationWire): string {
 async function addJob(db: Db, options: Options): Promise<string[]> {
   const companyId = await companyOf(db, options);
   const input = { ...jobOptions(options), name: required(options, 'name') };
-  if (input.latitude === undefined || input.longitude === undefined) throw new UsageError('--latitude and --longitude are required');
-  return [jobLine(await checked(db, (tx) => createJobLocation(tx, MANAGE_ACTOR, systemClock().toISOString(), companyId, input)))];
+  if (input.latitude === undefined || input.longitude === undefined)
+    throw new UsageError('--latitude and --longitude are required');
+  return [
+    jobLine(
+      await checked(db, (tx) =>
+        createJobLocation(tx, MANAGE_ACTOR, systemClock().toISOString(), companyId, input),
+      ),
+    ),
+  ];
 }
 
 async function updateJobCommand(db: Db, options: Options): Promise<string[]> {
   const companyId = await companyOf(db, options);
   const id = required(options, 'id');
-  return [jobLine(await checked(db, (tx) => updateJobLocation(tx, MANAGE_ACTOR, systemClock().toISOString(), companyId, id, jobOptions(options))))];
+  return [
+    jobLine(
+      await checked(db, (tx) =>
+        updateJobLocation(
+          tx,
+          MANAGE_ACTOR,
+          systemClock().toISOString(),
+          companyId,
+          id,
+          jobOptions(options),
+        ),
+      ),
+    ),
+  ];
 }
 
-type NamedOperation = (db: Db, actor: CatalogActor, now: string, companyId: string, input: { name?: string; status?: string }) => Promise<NamedWire>;
-type NamedUpdate = (db: Db, actor: CatalogActor, now: string, companyId: string, id: string, input: { name?: string; status?: string }) => Promise<NamedWire>;
+type NamedOperation = (
+  db: Db,
+  actor: CatalogActor,
+  now: string,
+  companyId: string,
+  input: { name?: string; status?: string },
+) => Promise<NamedWire>;
+type NamedUpdate = (
+  db: Db,
+  actor: CatalogActor,
+  now: string,
+  companyId: string,
+  id: string,
+  input: { name?: string; status?: string },
+) => Promise<NamedWire>;
 
 function namedLine(label: string, record: NamedWire): string {
   return `${label} "${record.name}" (${record._id}), ${record.status}`;
@@ -181,7 +260,14 @@ function addNamed(label: string, create: NamedOperation) {
   return async (db: Db, options: Options): Promise<string[]> => {
     const companyId = await companyOf(db, options);
     const name = required(options, 'name');
-    return [namedLine(label, await checked(db, (tx) => create(tx, MANAGE_ACTOR, systemClock().toISOString(), companyId, { name })))];
+    return [
+      namedLine(
+        label,
+        await checked(db, (tx) =>
+          create(tx, MANAGE_ACTOR, systemClock().toISOString(), companyId, { name }),
+        ),
+      ),
+    ];
   };
 }
 
@@ -189,7 +275,17 @@ function updateNamedCommand(label: string, update: NamedUpdate) {
   return async (db: Db, options: Options): Promise<string[]> => {
     const companyId = await companyOf(db, options);
     const id = required(options, 'id');
-    return [namedLine(label, await checked(db, (tx) => update(tx, MANAGE_ACTOR, systemClock().toISOString(), companyId, id, { name: options.name, status: options.status })))];
+    return [
+      namedLine(
+        label,
+        await checked(db, (tx) =>
+          update(tx, MANAGE_ACTOR, systemClock().toISOString(), companyId, id, {
+            name: options.name,
+            status: options.status,
+          }),
+        ),
+      ),
+    ];
   };
 }
 
@@ -197,19 +293,28 @@ async function list(db: Db, options: Options): Promise<string[]> {
   const companyId = await companyOf(db, options);
   return [
     'Departments:',
-    ...(await listDepartments(db, companyId)).map((d) => `  ${d.id}  ${d.name}  (max shift ${d.max_shift} h, lunch ${d.lunch_deduction_minutes} min after ${d.lunch_deduction_after_minutes} min, ${d.status})`),
+    ...(await listDepartments(db, companyId)).map(
+      (d) =>
+        `  ${d.id}  ${d.name}  (max shift ${d.max_shift} h, lunch ${d.lunch_deduction_minutes} min after ${d.lunch_deduction_after_minutes} min, ${d.status})`,
+    ),
     'Skills:',
     ...(await listSkills(db, companyId)).map((s) => `  ${s.id}  ${s.name}  (${s.status})`),
     'Job locations:',
     ...(await listJobLocations(db, companyId)).map(
-      (j) => `  ${j.id}  ${j.name}  (${j.latitude}, ${j.longitude}, ${j.radius} m, budget ${(j.budget_cents / 100).toFixed(2)}, start ${j.started_at ?? 'none'}, ${j.status})`,
+      (j) =>
+        `  ${j.id}  ${j.name}  (${j.latitude}, ${j.longitude}, ${j.radius} m, budget ${(j.budget_cents / 100).toFixed(2)}, start ${j.started_at ?? 'none'}, ${j.status})`,
     ),
     'Receipt categories:',
-    ...(await listReceiptCategories(db, companyId)).map((c) => `  ${c.id}  ${c.name}  (${c.status})`),
+    ...(await listReceiptCategories(db, companyId)).map(
+      (c) => `  ${c.id}  ${c.name}  (${c.status})`,
+    ),
     'Offline records in quarantine:',
     ...(await listQuarantine(db, companyId))
       .filter((q) => q.resolved_at === null)
-      .map((q) => `  ${q.received_at}  user ${q.user_id}  record ${q.batch_index}: ${q.reason}  ${q.record_json}`),
+      .map(
+        (q) =>
+          `  ${q.received_at}  user ${q.user_id}  record ${q.batch_index}: ${q.reason}  ${q.record_json}`,
+      ),
   ];
 }
 
@@ -226,7 +331,10 @@ const COMMANDS: Record<string, (db: Db, options: Options) => Promise<string[]>> 
 };
 
 /** Commands on the data folder as a whole: no company, and the database is opened by the command. */
-export const FOLDER_COMMANDS: Record<string, (config: Config, argv: readonly string[]) => Promise<string[]>> = {
+export const FOLDER_COMMANDS: Record<
+  string,
+  (config: Config, argv: readonly string[]) => Promise<string[]>
+> = {
   'copy-to-postgres': copyToPostgresCommand,
 };
 
@@ -254,7 +362,12 @@ export async function runCommand(db: Db, argv: readonly string[]): Promise<strin
   if (!run) throw new UsageError(`Unknown command "${command}"\n\n${USAGE}`);
   let values: Options;
   try {
-    ({ values } = parseArgs({ args: joinNegativeValues(rest), options: OPTIONS, strict: true, allowPositionals: false }));
+    ({ values } = parseArgs({
+      args: joinNegativeValues(rest),
+      options: OPTIONS,
+      strict: true,
+      allowPositionals: false,
+    }));
   } catch (error) {
     throw new UsageError(error instanceof Error ? error.message : String(error));
   }

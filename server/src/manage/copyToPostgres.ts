@@ -52,20 +52,28 @@ function quoted(identifier: string): string {
 /** Every table of the SQLite file, parents first. */
 function sqliteTables(source: BetterSqlite3.Database): string[] {
   const tables = source
-    .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' ORDER BY name")
+    .prepare(
+      "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' ORDER BY name",
+    )
     .pluck()
     .all() as string[];
   const parents = new Map(
     tables.map((table) => [
       table,
-      (source.prepare('SELECT "table" FROM pragma_foreign_key_list(?)').pluck().all(table) as string[]).filter((parent) => parent !== table),
+      (
+        source
+          .prepare('SELECT "table" FROM pragma_foreign_key_list(?)')
+          .pluck()
+          .all(table) as string[]
+      ).filter((parent) => parent !== table),
     ]),
   );
   const ordered: string[] = [];
   const placing = new Set<string>();
   const place = (table: string) => {
     if (ordered.includes(table)) return;
-    if (placing.has(table)) throw new Error(`the tables refer to each other in a cycle through ${table}`);
+    if (placing.has(table))
+      throw new Error(`the tables refer to each other in a cycle through ${table}`);
     placing.add(table);
     for (const parent of parents.get(table) ?? []) place(parent);
     placing.delete(table);
@@ -79,18 +87,31 @@ function withoutRowid(source: BetterSqlite3.Database, table: string): boolean {
   return source.prepare('SELECT wr FROM pragma_table_list WHERE name = ?').pluck().get(table) === 1;
 }
 
-async function tableShape(source: BetterSqlite3.Database, target: pg.PoolClient, table: string): Promise<TableShape> {
-  const info = source.prepare('SELECT name, pk FROM pragma_table_info(?) ORDER BY cid').all(table) as { name: string; pk: number }[];
+async function tableShape(
+  source: BetterSqlite3.Database,
+  target: pg.PoolClient,
+  table: string,
+): Promise<TableShape> {
+  const info = source
+    .prepare('SELECT name, pk FROM pragma_table_info(?) ORDER BY cid')
+    .all(table) as { name: string; pk: number }[];
   const targetColumns = await target.query<{ column_name: string; data_type: string }>(
     'SELECT column_name, data_type FROM information_schema.columns WHERE table_schema = current_schema() AND table_name = $1',
     [table],
   );
   const inTarget = new Set(targetColumns.rows.map((row) => row.column_name));
   const missing = info.filter((column) => !inTarget.has(column.name)).map((column) => column.name);
-  if (missing.length > 0) throw new Error(`PostgreSQL's ${table} has no column ${missing.join(', ')}`);
-  const key = info.filter((column) => column.pk > 0).sort((a, b) => a.pk - b.pk).map((column) => column.name);
-  if (key.length === 0) throw new Error(`${table} has no primary key to read it in the same order on both sides`);
-  const textColumns = new Set(targetColumns.rows.filter((row) => row.data_type === 'text').map((row) => row.column_name));
+  if (missing.length > 0)
+    throw new Error(`PostgreSQL's ${table} has no column ${missing.join(', ')}`);
+  const key = info
+    .filter((column) => column.pk > 0)
+    .sort((a, b) => a.pk - b.pk)
+    .map((column) => column.name);
+  if (key.length === 0)
+    throw new Error(`${table} has no primary key to read it in the same order on both sides`);
+  const textColumns = new Set(
+    targetColumns.rows.filter((row) => row.data_type === 'text').map((row) => row.column_name),
+  );
   return {
     table,
     columns: info.map((column) => column.name),
@@ -113,11 +134,18 @@ function addRow(hash: ReturnType<typeof createHash>, row: readonly unknown[]): v
   hash.update('\n');
 }
 
-function sqliteDigest(source: BetterSqlite3.Database, shape: TableShape): { rows: number; digest: string } {
+function sqliteDigest(
+  source: BetterSqlite3.Database,
+  shape: TableShape,
+): { rows: number; digest: string } {
   const hash = createHash('sha256');
   let rows = 0;
   const order = shape.key.map(quoted).join(', ');
-  const read = source.prepare(`SELECT ${shape.columns.map(quoted).join(', ')} FROM ${quoted(shape.table)} ORDER BY ${order}`).raw(true);
+  const read = source
+    .prepare(
+      `SELECT ${shape.columns.map(quoted).join(', ')} FROM ${quoted(shape.table)} ORDER BY ${order}`,
+    )
+    .raw(true);
   for (const row of read.iterate() as IterableIterator<unknown[]>) {
     addRow(hash, row);
     rows += 1;
@@ -125,16 +153,25 @@ function sqliteDigest(source: BetterSqlite3.Database, shape: TableShape): { rows
   return { rows, digest: hash.digest('hex') };
 }
 
-async function postgresDigest(target: pg.PoolClient, shape: TableShape): Promise<{ rows: number; digest: string }> {
+async function postgresDigest(
+  target: pg.PoolClient,
+  shape: TableShape,
+): Promise<{ rows: number; digest: string }> {
   const hash = createHash('sha256');
   let rows = 0;
   // Text keys in byte order, as SQLite orders them, whatever the database's collation.
-  const order = shape.key.map((column) => (shape.textKey.has(column) ? `${quoted(column)} COLLATE "C"` : quoted(column))).join(', ');
+  const order = shape.key
+    .map((column) => (shape.textKey.has(column) ? `${quoted(column)} COLLATE "C"` : quoted(column)))
+    .join(', ');
   const cursor = target.query(
-    new Cursor<unknown[]>(`SELECT ${shape.columns.map(quoted).join(', ')} FROM ${quoted(shape.table)} ORDER BY ${order}`, [], {
-      rowMode: 'array',
-      types: postgresTypes,
-    }),
+    new Cursor<unknown[]>(
+      `SELECT ${shape.columns.map(quoted).join(', ')} FROM ${quoted(shape.table)} ORDER BY ${order}`,
+      [],
+      {
+        rowMode: 'array',
+        types: postgresTypes,
+      },
+    ),
   );
   try {
     for (;;) {
@@ -149,17 +186,25 @@ async function postgresDigest(target: pg.PoolClient, shape: TableShape): Promise
   return { rows, digest: hash.digest('hex') };
 }
 
-async function copyTable(source: BetterSqlite3.Database, target: pg.PoolClient, shape: TableShape): Promise<void> {
+async function copyTable(
+  source: BetterSqlite3.Database,
+  target: pg.PoolClient,
+  shape: TableShape,
+): Promise<void> {
   const columns = shape.keepsRowid ? [...shape.columns, INSERTION_ORDER] : shape.columns;
   const read = source
-    .prepare(`SELECT ${shape.columns.map(quoted).join(', ')}${shape.keepsRowid ? ', rowid' : ''} FROM ${quoted(shape.table)} ORDER BY ${shape.writtenOrder}`)
+    .prepare(
+      `SELECT ${shape.columns.map(quoted).join(', ')}${shape.keepsRowid ? ', rowid' : ''} FROM ${quoted(shape.table)} ORDER BY ${shape.writtenOrder}`,
+    )
     .raw(true);
   const insertHead = `INSERT INTO ${quoted(shape.table)} (${columns.map(quoted).join(', ')}) VALUES `;
   let batch: unknown[][] = [];
   const flush = async () => {
     if (batch.length === 0) return;
     const values: unknown[] = [];
-    const tuples = batch.map((row) => `(${row.map((value) => `$${values.push(value)}`).join(', ')})`);
+    const tuples = batch.map(
+      (row) => `(${row.map((value) => `$${values.push(value)}`).join(', ')})`,
+    );
     await target.query(insertHead + tuples.join(', '), values);
     batch = [];
   };
@@ -189,12 +234,17 @@ async function refuseUnlessEmpty(target: pg.PoolClient): Promise<void> {
     if (rows.rowCount !== 0) filled.push(table);
   }
   if (filled.length > 0) {
-    throw new CopyRefused(`The target database is not empty (${filled.join(', ')} hold rows): copy only into a new, empty database.`);
+    throw new CopyRefused(
+      `The target database is not empty (${filled.join(', ')} hold rows): copy only into a new, empty database.`,
+    );
   }
 }
 
 function refuseUnlessSameVersions(source: BetterSqlite3.Database): void {
-  const applied = source.prepare(`SELECT name FROM ${SCHEMA_TABLE} ORDER BY version`).pluck().all() as string[];
+  const applied = source
+    .prepare(`SELECT name FROM ${SCHEMA_TABLE} ORDER BY version`)
+    .pluck()
+    .all() as string[];
   const twins = postgresMigrationFiles().map((file) => file.name);
   if (applied.join() !== twins.join()) {
     throw new CopyRefused(
@@ -204,17 +254,23 @@ function refuseUnlessSameVersions(source: BetterSqlite3.Database): void {
 }
 
 /** Copies the rows and reads both sides back, inside the target's open transaction. */
-async function copyAndCompare(source: BetterSqlite3.Database, client: pg.PoolClient, shapes: readonly TableShape[]): Promise<TableCopy[]> {
+async function copyAndCompare(
+  source: BetterSqlite3.Database,
+  client: pg.PoolClient,
+  shapes: readonly TableShape[],
+): Promise<TableCopy[]> {
   // The rows arrive as they were: the triggers that count writes would count the copy itself.
   // Foreign keys stay checked (they are not user triggers).
-  for (const shape of shapes) await client.query(`ALTER TABLE ${quoted(shape.table)} DISABLE TRIGGER USER`);
+  for (const shape of shapes)
+    await client.query(`ALTER TABLE ${quoted(shape.table)} DISABLE TRIGGER USER`);
   for (const shape of shapes) {
     if (shape.table === COUNT_TABLE) continue;
     await copyTable(source, client, shape);
   }
   const count = source.prepare(`SELECT value FROM ${COUNT_TABLE}`).pluck().get();
   await client.query(`UPDATE ${COUNT_TABLE} SET value = $1`, [count]);
-  for (const shape of shapes) await client.query(`ALTER TABLE ${quoted(shape.table)} ENABLE TRIGGER USER`);
+  for (const shape of shapes)
+    await client.query(`ALTER TABLE ${quoted(shape.table)} ENABLE TRIGGER USER`);
   const copies: TableCopy[] = [];
   for (const shape of shapes) {
     const before = sqliteDigest(source, shape);
@@ -235,7 +291,10 @@ async function copyAndCompare(source: BetterSqlite3.Database, client: pg.PoolCli
  * and checks each table's count and digest on both sides; returns them. On any failure the target
  * keeps none of the rows.
  */
-export async function copyToPostgres(source: BetterSqlite3.Database, target: pg.Pool): Promise<TableCopy[]> {
+export async function copyToPostgres(
+  source: BetterSqlite3.Database,
+  target: pg.Pool,
+): Promise<TableCopy[]> {
   refuseUnlessSameVersions(source);
   const client = await target.connect();
   try {

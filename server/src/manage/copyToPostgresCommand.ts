@@ -20,22 +20,40 @@ function shownAddress(url: URL): string {
 function targetAddress(argv: readonly string[]): URL {
   let to: string | undefined;
   try {
-    ({ to } = parseArgs({ args: [...argv], options: { to: { type: 'string' } }, strict: true, allowPositionals: false }).values);
+    ({ to } = parseArgs({
+      args: [...argv],
+      options: { to: { type: 'string' } },
+      strict: true,
+      allowPositionals: false,
+    }).values);
   } catch (error) {
     throw new UsageError(error instanceof Error ? error.message : String(error));
   }
-  if (!to) throw new UsageError('--to is required: the address of an empty PostgreSQL database, postgres://user:password@host:port/database');
+  if (!to)
+    throw new UsageError(
+      '--to is required: the address of an empty PostgreSQL database, postgres://user:password@host:port/database',
+    );
   let url: URL | undefined;
   try {
     url = new URL(to);
   } catch {
     url = undefined;
   }
-  if (!url || !/^postgres(ql)?:$/.test(url.protocol)) throw new UsageError('--to must be an address such as postgres://user:password@host:5432/vantorel');
+  if (!url || !/^postgres(ql)?:$/.test(url.protocol))
+    throw new UsageError(
+      '--to must be an address such as postgres://user:password@host:5432/vantorel',
+    );
   return url;
 }
 
-const UNREACHABLE = new Set(['ECONNREFUSED', 'ENOTFOUND', 'EHOSTUNREACH', 'ETIMEDOUT', 'ENOENT', 'EAI_AGAIN']);
+const UNREACHABLE = new Set([
+  'ECONNREFUSED',
+  'ENOTFOUND',
+  'EHOSTUNREACH',
+  'ETIMEDOUT',
+  'ENOENT',
+  'EAI_AGAIN',
+]);
 const SIGN_IN_REFUSED = new Set(['28P01', '28000']);
 const NO_SUCH_DATABASE = '3D000';
 
@@ -43,16 +61,25 @@ const NO_SUCH_DATABASE = '3D000';
 function addressFault(error: unknown, target: URL): string | undefined {
   const code = String((error as { code?: unknown } | null)?.code ?? '');
   const shown = shownAddress(target);
-  if (UNREACHABLE.has(code)) return `PostgreSQL cannot be reached at ${shown} (${code}): check the host and port of --to, and that the server runs.`;
-  if (SIGN_IN_REFUSED.has(code)) return `PostgreSQL refused the sign-in at ${shown}: check the user and password of --to.`;
-  if (code === NO_SUCH_DATABASE) return `PostgreSQL at ${shown} has no such database: create it, empty, first (e.g. createdb --owner <user> <name>).`;
+  if (UNREACHABLE.has(code))
+    return `PostgreSQL cannot be reached at ${shown} (${code}): check the host and port of --to, and that the server runs.`;
+  if (SIGN_IN_REFUSED.has(code))
+    return `PostgreSQL refused the sign-in at ${shown}: check the user and password of --to.`;
+  if (code === NO_SUCH_DATABASE)
+    return `PostgreSQL at ${shown} has no such database: create it, empty, first (e.g. createdb --owner <user> <name>).`;
   return undefined;
 }
 
-export async function copyToPostgresCommand(config: Config, argv: readonly string[]): Promise<string[]> {
+export async function copyToPostgresCommand(
+  config: Config,
+  argv: readonly string[],
+): Promise<string[]> {
   const target = targetAddress(argv);
   const file = path.join(config.dataDir, DATABASE_FILE);
-  if (!fs.existsSync(file)) throw new UsageError(`There is no database in the data folder ${config.dataDir} (set VANTOREL_DATA_DIR to the folder the server uses).`);
+  if (!fs.existsSync(file))
+    throw new UsageError(
+      `There is no database in the data folder ${config.dataDir} (set VANTOREL_DATA_DIR to the folder the server uses).`,
+    );
   const source = new Database(file, { readonly: true, fileMustExist: true });
   // One connection checks and copies; the migrations take the other.
   const pool = new pg.Pool({ connectionString: target.href, max: 2 });
@@ -62,11 +89,15 @@ export async function copyToPostgresCommand(config: Config, argv: readonly strin
     const width = Math.max(...copies.map((copy) => copy.table.length));
     return [
       `Copied ${rows} rows in ${copies.length} tables from ${file} to ${shownAddress(target)}; each table's count and digest are the same on both sides:`,
-      ...copies.map((copy) => `  ${copy.table.padEnd(width)}  ${String(copy.rows).padStart(8)} row${copy.rows === 1 ? '' : 's'}  digest ${copy.digest.slice(0, 16)}`),
+      ...copies.map(
+        (copy) =>
+          `  ${copy.table.padEnd(width)}  ${String(copy.rows).padStart(8)} row${copy.rows === 1 ? '' : 's'}  digest ${copy.digest.slice(0, 16)}`,
+      ),
       `Uploaded photos stay files in ${filesDir(config)}: the server on PostgreSQL keeps using that folder (the same VANTOREL_DATA_DIR).`,
     ];
   } catch (error) {
-    if (error instanceof CopyRefused || error instanceof CopyMismatch) throw new UsageError(error.message);
+    if (error instanceof CopyRefused || error instanceof CopyMismatch)
+      throw new UsageError(error.message);
     const fault = addressFault(error, target);
     if (fault) throw new UsageError(fault);
     throw error;

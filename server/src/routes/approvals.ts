@@ -16,10 +16,18 @@ const RangeFields = {
 
 const ApproveBody = Type.Object({
   ...RangeFields,
-  user_id: Type.Optional(Type.String({ minLength: 1, maxLength: 100, description: 'One employee; "all" or absent for everyone' })),
+  user_id: Type.Optional(
+    Type.String({
+      minLength: 1,
+      maxLength: 100,
+      description: 'One employee; "all" or absent for everyone',
+    }),
+  ),
 });
 
-const UnlockBody = Type.Object({ reason: Type.Optional(Type.String({ maxLength: REASON_MAX_LENGTH * 2 })) });
+const UnlockBody = Type.Object({
+  reason: Type.Optional(Type.String({ maxLength: REASON_MAX_LENGTH * 2 })),
+});
 
 const approvals: FastifyPluginAsyncTypebox = async (app) => {
   const bossOnly = app.authorize(['boss']);
@@ -35,14 +43,19 @@ const approvals: FastifyPluginAsyncTypebox = async (app) => {
           "the employee's shifts and receipts answers 409, and offline records of it are quarantined. An employee already " +
           'approved for it, or with a shift still open in it, answers 409.',
         body: ApproveBody,
-        response: { 201: Type.Array(Approval, { description: 'The approvals made' }), ...errorReplies(404, 409) },
+        response: {
+          201: Type.Array(Approval, { description: 'The approvals made' }),
+          ...errorReplies(404, 409),
+        },
       },
     },
     async (request, reply) => {
       const { start, end, user_id: userId } = request.body;
       const range = readDateRange(start, end, MAX_TIMECARD_DAYS);
       const employeeId = userId === undefined || userId === 'all' ? null : userId;
-      const made = await app.write((tx) => approvePeriod(tx, request.user, range, employeeId, app.nowIso()));
+      const made = await app.write((tx) =>
+        approvePeriod(tx, request.user, range, employeeId, app.nowIso()),
+      );
       return reply.status(201).send(made.map(approvalWire));
     },
   );
@@ -77,7 +90,9 @@ const approvals: FastifyPluginAsyncTypebox = async (app) => {
       },
     },
     async (request) => {
-      const unlocked = await app.write((tx) => unlockApproval(tx, request.user, request.params.id, request.body.reason, app.nowIso()));
+      const unlocked = await app.write((tx) =>
+        unlockApproval(tx, request.user, request.params.id, request.body.reason, app.nowIso()),
+      );
       return approvalWire(unlocked);
     },
   );

@@ -2,9 +2,13 @@
 // or dismisses from there.
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from '@sinclair/typebox';
-import { findCompany } from '../db/companies.js';
-import { notFound } from '../http/HttpError.js';
-import { applyQuarantined, attentionList, currentPeriodOf, dismissQuarantined } from '../services/attention.js';
+import {
+  applyQuarantined,
+  attentionList,
+  currentPeriodOf,
+  dismissQuarantined,
+} from '../services/attention.js';
+import { sessionCompany } from '../services/companies.js';
 import { readMomentTime } from '../services/punchInput.js';
 import { MAX_TIMECARD_DAYS, readDateRange } from '../services/reportInput.js';
 import { punchView } from '../services/views.js';
@@ -13,7 +17,12 @@ import { AttentionReply, DismissedQuarantine, errorReplies, Punch } from './repl
 import { IdParams, LocationTime } from './schemas.js';
 
 const AttentionQuery = Type.Object({
-  start: Type.Optional(Type.String({ maxLength: 40, description: 'First day; with `end`, else the current pay period' })),
+  start: Type.Optional(
+    Type.String({
+      maxLength: 40,
+      description: 'First day; with `end`, else the current pay period',
+    }),
+  ),
   end: Type.Optional(Type.String({ maxLength: 40 })),
 });
 
@@ -23,7 +32,9 @@ const ApplyBody = Type.Object({
   end: LocationTime,
 });
 
-const DismissBody = Type.Object({ reason: Type.Optional(Type.String({ maxLength: REASON_MAX_LENGTH * 2 })) });
+const DismissBody = Type.Object({
+  reason: Type.Optional(Type.String({ maxLength: REASON_MAX_LENGTH * 2 })),
+});
 
 const attention: FastifyPluginAsyncTypebox = async (app) => {
   const bossOnly = app.authorize(['boss']);
@@ -42,11 +53,13 @@ const attention: FastifyPluginAsyncTypebox = async (app) => {
       },
     },
     async (request) => {
-      const company = await findCompany(app.db, request.user.company_id);
-      if (!company) throw notFound('Company not found');
+      const company = await sessionCompany(app.db, request.user);
       const { start, end } = request.query;
       const now = app.now();
-      const range = start !== undefined || end !== undefined ? readDateRange(start ?? '', end ?? '', MAX_TIMECARD_DAYS) : currentPeriodOf(company, now);
+      const range =
+        start !== undefined || end !== undefined
+          ? readDateRange(start ?? '', end ?? '', MAX_TIMECARD_DAYS)
+          : currentPeriodOf(company, now);
       return app.write((tx) => attentionList(tx, company, range, now));
     },
   );
@@ -57,7 +70,8 @@ const attention: FastifyPluginAsyncTypebox = async (app) => {
       onRequest: bossOnly,
       schema: {
         summary: 'Make the corrected shift of a quarantined offline record',
-        description: 'A whole shift for the record’s employee, as the owner gives it (refused as any created shift would be); the record is then resolved.',
+        description:
+          'A whole shift for the record’s employee, as the owner gives it (refused as any created shift would be); the record is then resolved.',
         params: IdParams,
         body: ApplyBody,
         response: { 201: Punch, ...errorReplies(404, 409) },
@@ -65,8 +79,14 @@ const attention: FastifyPluginAsyncTypebox = async (app) => {
     },
     async (request, reply) => {
       const body = request.body;
-      const shift = { workId: body.work_id, start: readMomentTime(body.start, 'start'), end: readMomentTime(body.end, 'end') };
-      const punch = await app.write((tx) => applyQuarantined(tx, request.user, request.params.id, shift, app.nowIso()));
+      const shift = {
+        workId: body.work_id,
+        start: readMomentTime(body.start, 'start'),
+        end: readMomentTime(body.end, 'end'),
+      };
+      const punch = await app.write((tx) =>
+        applyQuarantined(tx, request.user, request.params.id, shift, app.nowIso()),
+      );
       return reply.status(201).send(await punchView(app.db, punch));
     },
   );
@@ -77,14 +97,17 @@ const attention: FastifyPluginAsyncTypebox = async (app) => {
       onRequest: bossOnly,
       schema: {
         summary: 'Dismiss a quarantined offline record',
-        description: 'It leaves the attention list; the record itself is kept. One resolved already answers 409.',
+        description:
+          'It leaves the attention list; the record itself is kept. One resolved already answers 409.',
         params: IdParams,
         body: DismissBody,
         response: { 200: DismissedQuarantine, ...errorReplies(404, 409) },
       },
     },
     async (request) => {
-      await app.write((tx) => dismissQuarantined(tx, request.user, request.params.id, request.body.reason, app.nowIso()));
+      await app.write((tx) =>
+        dismissQuarantined(tx, request.user, request.params.id, request.body.reason, app.nowIso()),
+      );
       return { _id: request.params.id, resolution: 'dismissed' };
     },
   );

@@ -9,7 +9,10 @@ import { companyWire } from '../wire/company.js';
 import { errorReplies, SignedIn } from './replySchemas.js';
 import { rateLimitOf, Text } from './schemas.js';
 
-const LoginBody = Type.Object({ username: Type.String({ minLength: 1, maxLength: 200 }), password: Text(1000) });
+const LoginBody = Type.Object({
+  username: Type.String({ minLength: 1, maxLength: 200 }),
+  password: Text(1000),
+});
 
 const auth: FastifyPluginAsyncTypebox = async (app) => {
   app.post(
@@ -28,7 +31,12 @@ const auth: FastifyPluginAsyncTypebox = async (app) => {
     },
     async (request) => {
       const attempt = await app.passwordAttempt(request, request.body.username, 'sign-in');
-      const { token, user, company } = await signIn(app.db, request.body.username, request.body.password, app.now());
+      const { token, user, company } = await signIn(
+        app.db,
+        request.body.username,
+        request.body.password,
+        app.now(),
+      );
       await attempt.succeeded();
       return { token, user: await userView(app.db, user), company: companyWire(company) };
     },
@@ -41,7 +49,9 @@ const auth: FastifyPluginAsyncTypebox = async (app) => {
       schema: {
         summary: 'Sign out',
         description: 'Ends the session of the token sent: it no longer works, on any device.',
-        headers: Type.Object({ [TOKEN_HEADER]: Type.String({ description: 'The token of the session to end' }) }),
+        headers: Type.Object({
+          [TOKEN_HEADER]: Type.String({ description: 'The token of the session to end' }),
+        }),
         response: { 204: Type.Null() },
       },
     },

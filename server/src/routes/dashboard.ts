@@ -1,9 +1,8 @@
 // The owner's dashboard: the month's spending, the pinned job locations, pinning and unpinning.
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from '@sinclair/typebox';
-import { findCompany, type CompanyRow } from '../db/companies.js';
 import { MAX_PINNED_JOBS } from '../domain/dashboard.js';
-import { notFound } from '../http/HttpError.js';
+import { sessionCompany } from '../services/companies.js';
 import { changePinnedJob, currentMonthAmounts, pinnedJobReports } from '../services/dashboard.js';
 import { errorReplies, JobLocation, JobReport, MonthAmounts, NoQuery } from './replySchemas.js';
 
@@ -15,24 +14,20 @@ const MyJobsBody = Type.Object({
 const dashboard: FastifyPluginAsyncTypebox = async (app) => {
   const bossOnly = app.authorize(['boss']);
 
-  async function sessionCompany(companyId: string): Promise<CompanyRow> {
-    const company = await findCompany(app.db, companyId);
-    if (!company) throw notFound('Company not found');
-    return company;
-  }
-
   app.get(
     '/v2/app/dashboard/mounth-amount',
     {
       onRequest: bossOnly,
       schema: {
         summary: "This month's spending",
-        description: "Pay, receipts and expense receipts of the month in the company's zone, and the hours worked.",
+        description:
+          "Pay, receipts and expense receipts of the month in the company's zone, and the hours worked.",
         querystring: NoQuery,
         response: { 200: MonthAmounts, ...errorReplies(404) },
       },
     },
-    async (request) => currentMonthAmounts(app.db, await sessionCompany(request.user.company_id), app.now()),
+    async (request) =>
+      currentMonthAmounts(app.db, await sessionCompany(app.db, request.user), app.now()),
   );
 
   app.get(
@@ -41,12 +36,13 @@ const dashboard: FastifyPluginAsyncTypebox = async (app) => {
       onRequest: bossOnly,
       schema: {
         summary: 'The pinned job locations and what they cost',
-        description: 'Pay of their punches, their receipts and expense receipts since the start date, against the budget.',
+        description:
+          'Pay of their punches, their receipts and expense receipts since the start date, against the budget.',
         querystring: NoQuery,
         response: { 200: Type.Array(JobReport), ...errorReplies(404) },
       },
     },
-    async (request) => pinnedJobReports(app.db, await sessionCompany(request.user.company_id)),
+    async (request) => pinnedJobReports(app.db, await sessionCompany(app.db, request.user)),
   );
 
   app.put(
@@ -60,7 +56,14 @@ const dashboard: FastifyPluginAsyncTypebox = async (app) => {
         response: { 200: Type.Array(JobLocation), ...errorReplies(404, 409) },
       },
     },
-    async (request) => changePinnedJob(app.db, request.user.company_id, request.body.work_id, request.body.remove === true, app.nowIso()),
+    async (request) =>
+      changePinnedJob(
+        app.db,
+        request.user.company_id,
+        request.body.work_id,
+        request.body.remove === true,
+        app.nowIso(),
+      ),
   );
 };
 

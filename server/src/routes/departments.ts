@@ -2,9 +2,8 @@
 // new ones and changes.
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from '@sinclair/typebox';
-import { listDepartments } from '../db/catalog.js';
 import { createDepartment, ownerActor, updateDepartment } from '../services/catalog.js';
-import { departmentWire } from '../wire/catalog.js';
+import { departmentsOf } from '../services/catalogLists.js';
 import { Department, errorReplies } from './replySchemas.js';
 import { IdParams, StatusQuery, StatusText, Text } from './schemas.js';
 
@@ -17,7 +16,11 @@ const DepartmentRules = {
 
 const NewDepartmentBody = Type.Object({ name: Text(), ...DepartmentRules });
 
-const DepartmentChangesBody = Type.Object({ name: Type.Optional(Text()), ...DepartmentRules, status: Type.Optional(StatusText) });
+const DepartmentChangesBody = Type.Object({
+  name: Type.Optional(Text()),
+  ...DepartmentRules,
+  status: Type.Optional(StatusText),
+});
 
 const departments: FastifyPluginAsyncTypebox = async (app) => {
   const bossOnly = app.authorize(['boss']);
@@ -33,10 +36,7 @@ const departments: FastifyPluginAsyncTypebox = async (app) => {
         response: { 200: Type.Array(Department) },
       },
     },
-    async (request) => {
-      const status = request.query.status;
-      return (await listDepartments(app.db, request.user.company_id, status === 'all' ? undefined : status)).map(departmentWire);
-    },
+    async (request) => departmentsOf(app.db, request.user.company_id, request.query.status),
   );
 
   const createSchema = {
@@ -45,11 +45,17 @@ const departments: FastifyPluginAsyncTypebox = async (app) => {
     body: NewDepartmentBody,
     response: { 201: Department, ...errorReplies(409) },
   };
-  app.post('/v2/departments', { onRequest: bossOnly, schema: createSchema }, async (request, reply) => {
-    const owner = request.user;
-    const department = await app.write((tx) => createDepartment(tx, ownerActor(owner), app.nowIso(), owner.company_id, request.body));
-    return reply.status(201).send(department);
-  });
+  app.post(
+    '/v2/departments',
+    { onRequest: bossOnly, schema: createSchema },
+    async (request, reply) => {
+      const owner = request.user;
+      const department = await app.write((tx) =>
+        createDepartment(tx, ownerActor(owner), app.nowIso(), owner.company_id, request.body),
+      );
+      return reply.status(201).send(department);
+    },
+  );
 
   const changeSchema = {
     summary: 'Change a department',
@@ -60,7 +66,16 @@ const departments: FastifyPluginAsyncTypebox = async (app) => {
   };
   app.put('/v2/departments/:id', { onRequest: bossOnly, schema: changeSchema }, async (request) => {
     const owner = request.user;
-    return app.write((tx) => updateDepartment(tx, ownerActor(owner), app.nowIso(), owner.company_id, request.params.id, request.body));
+    return app.write((tx) =>
+      updateDepartment(
+        tx,
+        ownerActor(owner),
+        app.nowIso(),
+        owner.company_id,
+        request.params.id,
+        request.body,
+      ),
+    );
   });
 };
 

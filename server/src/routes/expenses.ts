@@ -1,10 +1,12 @@
 // The owner's expense receipts: the latest first, a new one, a change to one.
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from '@sinclair/typebox';
-import { listExpenseReceipts } from '../db/expenseReceipts.js';
 import { badRequest } from '../http/HttpError.js';
-import { createExpenseReceipt, updateExpenseReceipt } from '../services/expenseReceipts.js';
-import { expenseReceiptWire } from '../wire/expenseReceipt.js';
+import {
+  createExpenseReceipt,
+  expenseReceiptsOf,
+  updateExpenseReceipt,
+} from '../services/expenseReceipts.js';
 import { errorReplies, ExpenseReceipt } from './replySchemas.js';
 import { IdParams, Money, Text } from './schemas.js';
 
@@ -42,7 +44,7 @@ const expenses: FastifyPluginAsyncTypebox = async (app) => {
     response: { 200: Type.Array(ExpenseReceipt) },
   };
   app.get('/v2/expenses', { onRequest: bossOnly, schema: listSchema }, async (request) =>
-    (await listExpenseReceipts(app.db, request.user.company_id, readLimit(request.query.limit))).map(expenseReceiptWire),
+    expenseReceiptsOf(app.db, request.user, readLimit(request.query.limit)),
   );
 
   const createSchema = {
@@ -52,7 +54,17 @@ const expenses: FastifyPluginAsyncTypebox = async (app) => {
     response: { 201: ExpenseReceipt, ...errorReplies(404) },
   };
   app.post('/v2/expenses', { onRequest: bossOnly, schema: createSchema }, async (request, reply) =>
-    reply.status(201).send(await createExpenseReceipt(app.db, request.user, request.body, app.nowIso(), app.config.publicUrl)),
+    reply
+      .status(201)
+      .send(
+        await createExpenseReceipt(
+          app.db,
+          request.user,
+          request.body,
+          app.nowIso(),
+          app.config.publicUrl,
+        ),
+      ),
   );
 
   const changeSchema = {
@@ -63,7 +75,14 @@ const expenses: FastifyPluginAsyncTypebox = async (app) => {
     response: { 200: ExpenseReceipt, ...errorReplies(404) },
   };
   app.put('/v2/expenses/:id', { onRequest: bossOnly, schema: changeSchema }, async (request) =>
-    updateExpenseReceipt(app.db, request.user, request.params.id, request.body, app.nowIso(), app.config.publicUrl),
+    updateExpenseReceipt(
+      app.db,
+      request.user,
+      request.params.id,
+      request.body,
+      app.nowIso(),
+      app.config.publicUrl,
+    ),
   );
 };
 

@@ -3,12 +3,10 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { Type, type Static } from '@sinclair/typebox';
-import { findDepartment } from '../db/catalog.js';
-import { findCompany } from '../db/companies.js';
 import { daySpan } from '../domain/calendarDate.js';
-import { badRequest, notFound } from '../http/HttpError.js';
-import { exportFileName, payPeriodCsv, punchesCsv, type ExportKind } from '../services/exports.js';
-import { readDateRange, readDepartmentScope } from '../services/reportInput.js';
+import { badRequest } from '../http/HttpError.js';
+import { payrollFile, type ExportKind } from '../services/exports.js';
+import { readDateRange } from '../services/reportInput.js';
 import { errorReplies } from './replySchemas.js';
 
 /** The longest range one file covers. */
@@ -30,21 +28,18 @@ const CsvFile = {
 
 const exportsArea: FastifyPluginAsyncTypebox = async (app) => {
   /** Checks the request, then streams the file named after the company, department and period. */
-  function sendCsv(kind: ExportKind, write: typeof payPeriodCsv) {
+  function sendCsv(kind: ExportKind) {
     return async (request: ExportRequest, reply: FastifyReply) => {
       const { start, end, department } = request.query;
       const range = readDateRange(start, end);
-      if (daySpan(range.start, range.end) > MAX_EXPORT_DAYS) throw badRequest(`An export covers at most ${MAX_EXPORT_DAYS} days`);
-      const companyId = request.user.company_id;
-      const company = await findCompany(app.db, companyId);
-      if (!company) throw notFound('Company not found');
-      const scope = await readDepartmentScope(app.db, companyId, department);
-      const departmentName = scope.departmentId === null ? null : (await findDepartment(app.db, companyId, scope.departmentId))!.name;
+      if (daySpan(range.start, range.end) > MAX_EXPORT_DAYS)
+        throw badRequest(`An export covers at most ${MAX_EXPORT_DAYS} days`);
+      const file = await payrollFile(app.db, request.user, kind, range, department);
       return reply
         .header('content-type', 'text/csv; charset=utf-8')
-        .header('content-disposition', `attachment; filename="${exportFileName(kind, company.name, departmentName, range)}"`)
+        .header('content-disposition', `attachment; filename="${file.name}"`)
         .header('cache-control', 'no-store')
-        .send(await write(app.db, scope, range));
+        .send(file.content);
     };
   }
 
@@ -56,8 +51,16 @@ const exportsArea: FastifyPluginAsyncTypebox = async (app) => {
     response: { 200: CsvFile, ...errorReplies(404) },
   });
   const onRequest = app.authorize(['boss']);
-  app.get<{ Querystring: Static<typeof ExportQuery> }>('/v2/exports/pay-period.csv', { onRequest, schema: exportSchema('The pay period per employee, as CSV') }, sendCsv('pay-period', payPeriodCsv));
-  app.get<{ Querystring: Static<typeof ExportQuery> }>('/v2/exports/punches.csv', { onRequest, schema: exportSchema('Every shift of the range, as CSV') }, sendCsv('punches', punchesCsv));
+  app.get<{ Querystring: Static<typeof ExportQuery> }>(
+    '/v2/exports/pay-period.csv',
+    { onRequest, schema: exportSchema('The pay period per employee, as CSV') },
+    sendCsv('pay-period'),
+  );
+  app.get<{ Querystring: Static<typeof ExportQuery> }>(
+    '/v2/exports/punches.csv',
+    { onRequest, schema: exportSchema('Every shift of the range, as CSV') },
+    sendCsv('punches'),
+  );
 };
 
 export default exportsArea;

@@ -1,17 +1,12 @@
 // Photo uploads (receipts, profile photos): JPEG or PNG by their content, stored under a random
 // name and served under /files/.
-import { randomBytes } from 'node:crypto';
-import fs from 'node:fs/promises';
-import path from 'node:path';
 import fastifyMultipart from '@fastify/multipart';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from '@sinclair/typebox';
 import type { FastifyRequest } from 'fastify';
 import { filesDir } from '../config.js';
-import { statement } from '../db/engine/statement.js';
-import { detectImage } from '../domain/imageType.js';
 import { badRequest } from '../http/HttpError.js';
-import { uploadAddress } from '../services/uploads.js';
+import { storeUpload } from '../services/uploads.js';
 import { TextOf, UploadedFile } from './replySchemas.js';
 
 const MODELS = new Set(['receipts', 'user_photo']);
@@ -26,7 +21,11 @@ interface Upload {
 function isBrokenForm(error: unknown): boolean {
   // The form parser reports a broken form as a plain Error without a status; the limits it
   // enforces carry theirs, and a fault of our own code is of another kind.
-  return error instanceof Error && error.constructor === Error && (error as { statusCode?: unknown }).statusCode === undefined;
+  return (
+    error instanceof Error &&
+    error.constructor === Error &&
+    (error as { statusCode?: unknown }).statusCode === undefined
+  );
 }
 
 async function readUpload(request: FastifyRequest): Promise<Upload> {
@@ -58,7 +57,10 @@ async function readParts(request: FastifyRequest): Promise<Upload> {
 
 /** The form as the description shows it; the handler reads it part by part, with its own checks. */
 const UploadForm = Type.Object({
-  file: Type.String({ contentEncoding: 'binary', description: 'A JPEG or PNG image, at most 10 MB' }),
+  file: Type.String({
+    contentEncoding: 'binary',
+    description: 'A JPEG or PNG image, at most 10 MB',
+  }),
   model: TextOf(['receipts', 'user_photo']),
 });
 
@@ -74,18 +76,27 @@ const streamedForm = () => () => true;
 
 const files: FastifyPluginAsyncTypebox = async (app) => {
   // Here only: the form parser adds two hooks to every request of the scope it is registered in.
-  await app.register(fastifyMultipart, { limits: { fileSize: UPLOAD_LIMIT, files: 1, fields: 10, parts: 12 } });
-  app.post('/v2/files', { onRequest: app.authorize(['employee', 'boss']), schema: uploadSchema, validatorCompiler: streamedForm }, async (request, reply) => {
-    if (!request.isMultipart()) throw badRequest('The request must be a multipart form');
-    const { content, model } = await readUpload(request);
-    if (!model || !MODELS.has(model)) throw badRequest('The form field "model" must be "receipts" or "user_photo"');
-    const image = detectImage(content);
-    if (!image) throw badRequest('The file is not a JPEG or PNG image');
-    const name = `${randomBytes(16).toString('hex')}.${image.extension}`;
-    await fs.writeFile(path.join(filesDir(app.config), name), content, { flag: 'wx', mode: 0o644 });
-    await app.db.run(statement('INSERT INTO files (name, company_id, user_id, model, content_type, size, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)'), [name, request.user.company_id, request.user.id, model, image.contentType, content.length, app.nowIso()]);
-    return reply.status(201).send({ file: uploadAddress(app.config.publicUrl, name) });
+  await app.register(fastifyMultipart, {
+    limits: { fileSize: UPLOAD_LIMIT, files: 1, fields: 10, parts: 12 },
   });
+  app.post(
+    '/v2/files',
+    {
+      onRequest: app.authorize(['employee', 'boss']),
+      schema: uploadSchema,
+      validatorCompiler: streamedForm,
+    },
+    async (request, reply) => {
+      if (!request.isMultipart()) throw badRequest('The request must be a multipart form');
+      const { content, model } = await readUpload(request);
+      if (!model || !MODELS.has(model))
+        throw badRequest('The form field "model" must be "receipts" or "user_photo"');
+      const store = { dir: filesDir(app.config), publicUrl: app.config.publicUrl };
+      return reply.status(201).send({
+        file: await storeUpload(app.db, store, request.user, model, content, app.nowIso()),
+      });
+    },
+  );
 };
 
 export default files;

@@ -32,15 +32,30 @@ interface Tag {
 const SERVICE = { name: 'Service', description: 'Reachability of the server' };
 const ACCOUNTS = { name: 'Accounts', description: 'Sign-in, sign-up and the uniqueness check' };
 const COMPANY = { name: 'Company', description: "The owner's company settings" };
-const EMPLOYEES = { name: 'Employees', description: "The owner's employees and every user's own profile" };
-const CATALOGUE = { name: 'Catalogue', description: 'Departments, skills, job locations and receipt categories' };
-const PUNCHES = { name: 'Punches', description: 'Check-in, check-out, comments, the offline batch and the owner’s corrections' };
+const EMPLOYEES = {
+  name: 'Employees',
+  description: "The owner's employees and every user's own profile",
+};
+const CATALOGUE = {
+  name: 'Catalogue',
+  description: 'Departments, skills, job locations and receipt categories',
+};
+const PUNCHES = {
+  name: 'Punches',
+  description: 'Check-in, check-out, comments, the offline batch and the owner’s corrections',
+};
 const RECEIPTS = { name: 'Receipts', description: 'Receipts employees send on their punches' };
 const FILES = { name: 'Files', description: 'Photo uploads' };
-const REPORTS = { name: 'Reports', description: 'Pay periods, timecards, summaries, the dashboard and who is in' };
+const REPORTS = {
+  name: 'Reports',
+  description: 'Pay periods, timecards, summaries, the dashboard and who is in',
+};
 const EXPENSES = { name: 'Expenses', description: "The owner's expense receipts" };
 const EXPORTS = { name: 'Exports', description: 'Payroll files as CSV' };
-const PAYROLL = { name: 'Payroll', description: 'Closing a pay period: voids, shift history, what needs attention, approvals' };
+const PAYROLL = {
+  name: 'Payroll',
+  description: 'Closing a pay period: voids, shift history, what needs attention, approvals',
+};
 
 const AREAS: readonly [Tag, FastifyPluginAsyncTypebox][] = [
   [SERVICE, health],
@@ -67,7 +82,20 @@ const AREAS: readonly [Tag, FastifyPluginAsyncTypebox][] = [
   [PAYROLL, attention],
 ];
 
-export const API_TAGS: Tag[] = [SERVICE, ACCOUNTS, COMPANY, EMPLOYEES, CATALOGUE, PUNCHES, RECEIPTS, FILES, REPORTS, EXPENSES, EXPORTS, PAYROLL];
+export const API_TAGS: Tag[] = [
+  SERVICE,
+  ACCOUNTS,
+  COMPANY,
+  EMPLOYEES,
+  CATALOGUE,
+  PUNCHES,
+  RECEIPTS,
+  FILES,
+  REPORTS,
+  EXPENSES,
+  EXPORTS,
+  PAYROLL,
+];
 
 const routes: FastifyPluginAsyncTypebox = async (app) => {
   for (const [tag, area] of AREAS) {

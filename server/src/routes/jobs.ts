@@ -2,13 +2,15 @@
 // the dashboard yet), and the owner's new ones and changes.
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from '@sinclair/typebox';
-import { listJobLocations } from '../db/catalog.js';
 import { createJobLocation, ownerActor, updateJobLocation } from '../services/catalog.js';
-import { jobLocationWire } from '../wire/catalog.js';
+import { jobLocationsOf } from '../services/catalogLists.js';
 import { errorReplies, JobLocation } from './replySchemas.js';
 import { IdParams, Money, StatusQuery, StatusText, Text } from './schemas.js';
 
-const JobsQuery = Type.Object({ myworks: Type.Optional(Type.Boolean()), ...StatusQuery.properties });
+const JobsQuery = Type.Object({
+  myworks: Type.Optional(Type.Boolean()),
+  ...StatusQuery.properties,
+});
 
 // Numbers are read by the service, not coerced by the schema: an empty field must not become 0°.
 const JobFields = {
@@ -18,7 +20,12 @@ const JobFields = {
   started_at: Type.Optional(Type.Union([Type.String({ maxLength: 40 }), Type.Null()])),
 };
 
-const NewJobBody = Type.Object({ name: Text(), latitude: Type.Unknown(), longitude: Type.Unknown(), ...JobFields });
+const NewJobBody = Type.Object({
+  name: Text(),
+  latitude: Type.Unknown(),
+  longitude: Type.Unknown(),
+  ...JobFields,
+});
 
 const JobChangesBody = Type.Object({
   name: Type.Optional(Text()),
@@ -33,27 +40,32 @@ const jobs: FastifyPluginAsyncTypebox = async (app) => {
 
   const listSchema = {
     summary: "List the company's job locations",
-    description: 'The active ones by default; with `myworks=true` only those not pinned to the dashboard.',
+    description:
+      'The active ones by default; with `myworks=true` only those not pinned to the dashboard.',
     querystring: JobsQuery,
     response: { 200: Type.Array(JobLocation) },
   };
-  app.get('/v2/jobs', { onRequest: bossOnly, schema: listSchema }, async (request) => {
-    const status = request.query.status ?? 'active';
-    return (await listJobLocations(app.db, request.user.company_id, {
-      status: status === 'all' ? undefined : status,
-      unpinnedOnly: request.query.myworks === true,
-    })).map(jobLocationWire);
-  });
+  app.get('/v2/jobs', { onRequest: bossOnly, schema: listSchema }, async (request) =>
+    jobLocationsOf(
+      app.db,
+      request.user.company_id,
+      request.query.status,
+      request.query.myworks === true,
+    ),
+  );
 
   const createSchema = {
     summary: 'Add a job location',
-    description: 'A point with its geofence radius in metres (default 150), an optional budget and start date.',
+    description:
+      'A point with its geofence radius in metres (default 150), an optional budget and start date.',
     body: NewJobBody,
     response: { 201: JobLocation, ...errorReplies(409) },
   };
   app.post('/v2/jobs', { onRequest: bossOnly, schema: createSchema }, async (request, reply) => {
     const owner = request.user;
-    const job = await app.write((tx) => createJobLocation(tx, ownerActor(owner), app.nowIso(), owner.company_id, request.body));
+    const job = await app.write((tx) =>
+      createJobLocation(tx, ownerActor(owner), app.nowIso(), owner.company_id, request.body),
+    );
     return reply.status(201).send(job);
   });
 
@@ -66,7 +78,16 @@ const jobs: FastifyPluginAsyncTypebox = async (app) => {
   };
   app.put('/v2/jobs/:id', { onRequest: bossOnly, schema: changeSchema }, async (request) => {
     const owner = request.user;
-    return app.write((tx) => updateJobLocation(tx, ownerActor(owner), app.nowIso(), owner.company_id, request.params.id, request.body));
+    return app.write((tx) =>
+      updateJobLocation(
+        tx,
+        ownerActor(owner),
+        app.nowIso(),
+        owner.company_id,
+        request.params.id,
+        request.body,
+      ),
+    );
   });
 };
 

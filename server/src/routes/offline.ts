@@ -8,7 +8,9 @@ import { BatchOutcome } from './replySchemas.js';
 
 export const OFFLINE_BODY_LIMIT = 5 * 1024 * 1024;
 
-const BatchBody = Type.Array(Type.Unknown(), { description: 'The queued check-in and check-out records, oldest first' });
+const BatchBody = Type.Array(Type.Unknown(), {
+  description: 'The queued check-in and check-out records, oldest first',
+});
 
 const offline: FastifyPluginAsyncTypebox = async (app) => {
   app.post(
@@ -27,7 +29,8 @@ const offline: FastifyPluginAsyncTypebox = async (app) => {
       },
       // Checked before the schema, whose type coercion would wrap a lone value or a text body in a list.
       preValidation: async (request) => {
-        if (!Array.isArray(request.body)) throw badRequest('The request body must be a JSON list of records');
+        if (!Array.isArray(request.body))
+          throw badRequest('The request body must be a JSON list of records');
       },
     },
     async (request) => {

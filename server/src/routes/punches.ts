@@ -3,14 +3,23 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from '@sinclair/typebox';
 import { badRequest } from '../http/HttpError.js';
-import { changePunchNotes, checkOutOwnPunch, createShiftForEmployee, lastPunchOf, retimeShift } from '../services/punchOperations.js';
-import { checkInAnswered } from '../services/punches.js';
+import {
+  changePunchNotes,
+  checkOutOwnPunch,
+  createShiftForEmployee,
+  lastPunchOf,
+  retimeShift,
+} from '../services/punchOperations.js';
+import { checkInAnswered } from '../services/employeePunches.js';
 import { readDeviceInfo, readLocationTime, readMomentTime } from '../services/punchInput.js';
 import { punchView } from '../services/views.js';
 import { errorReplies, LastPunch, NoQuery, Punch } from './replySchemas.js';
 import { IdParams, LocationTime, Text } from './schemas.js';
 
-const CheckInBody = Type.Object({ start: LocationTime, device_info: Type.Optional(Type.Unknown()) });
+const CheckInBody = Type.Object({
+  start: LocationTime,
+  device_info: Type.Optional(Type.Unknown()),
+});
 
 const CheckOutBody = Type.Object({
   end: Type.Optional(LocationTime),
@@ -45,10 +54,14 @@ const punches: FastifyPluginAsyncTypebox = async (app) => {
     querystring: NoQuery,
     response: { 200: LastPunch },
   };
-  app.get('/v2/punches/last-punch', { onRequest: employeeOnly, schema: lastPunchSchema }, async (request) => {
-    const punch = await lastPunchOf(app.db, request.user);
-    return punch ? await punchView(app.db, punch, request.user) : {};
-  });
+  app.get(
+    '/v2/punches/last-punch',
+    { onRequest: employeeOnly, schema: lastPunchSchema },
+    async (request) => {
+      const punch = await lastPunchOf(app.db, request.user);
+      return punch ? await punchView(app.db, punch, request.user) : {};
+    },
+  );
 
   const checkInSchema = {
     summary: 'Check in',
@@ -58,13 +71,24 @@ const punches: FastifyPluginAsyncTypebox = async (app) => {
     body: CheckInBody,
     response: { 201: Punch, ...errorReplies(409) },
   };
-  app.post('/v2/punches', { onRequest: employeeOnly, schema: checkInSchema }, async (request, reply) => {
-    const start = readLocationTime(request.body.start, 'start');
-    if (!start.point) throw badRequest('The field "start.location.coordinates" is required');
-    const deviceInfo = readDeviceInfo(request.body.device_info);
-    const answer = await app.write((tx) => checkInAnswered(tx, request.user, { start, deviceInfo, offlineId: null, offline: false }, app.nowIso()));
-    return reply.status(201).send(answer);
-  });
+  app.post(
+    '/v2/punches',
+    { onRequest: employeeOnly, schema: checkInSchema },
+    async (request, reply) => {
+      const start = readLocationTime(request.body.start, 'start');
+      if (!start.point) throw badRequest('The field "start.location.coordinates" is required');
+      const deviceInfo = readDeviceInfo(request.body.device_info);
+      const answer = await app.write((tx) =>
+        checkInAnswered(
+          tx,
+          request.user,
+          { start, deviceInfo, offlineId: null, offline: false },
+          app.nowIso(),
+        ),
+      );
+      return reply.status(201).send(answer);
+    },
+  );
 
   app.put(
     '/v2/punches/check-out/:id',
@@ -83,11 +107,19 @@ const punches: FastifyPluginAsyncTypebox = async (app) => {
     },
     async (request) => {
       const missedOut = request.body.missed_out === true;
-      if (!missedOut && !request.body.end) throw badRequest('The field "end" is required unless "missed_out" is true');
-      const facts = { end: missedOut ? null : readLocationTime(request.body.end, 'end'), offline: false };
+      if (!missedOut && !request.body.end)
+        throw badRequest('The field "end" is required unless "missed_out" is true');
+      const facts = {
+        end: missedOut ? null : readLocationTime(request.body.end, 'end'),
+        offline: false,
+      };
       // The reply is read inside the write, where its look-ups need no read transaction of their own.
       return app.write(async (tx) =>
-        punchView(tx, await checkOutOwnPunch(tx, request.user, request.params.id, facts, app.nowIso()), request.user),
+        punchView(
+          tx,
+          await checkOutOwnPunch(tx, request.user, request.params.id, facts, app.nowIso()),
+          request.user,
+        ),
       );
     },
   );
@@ -98,7 +130,8 @@ const punches: FastifyPluginAsyncTypebox = async (app) => {
       onRequest: app.authorize(['employee', 'boss']),
       schema: {
         summary: 'Comment on a punch, or change its job location',
-        description: 'The employee sends `comments` on its own punch; the owner `work_id` and `boss_comment`.',
+        description:
+          'The employee sends `comments` on its own punch; the owner `work_id` and `boss_comment`.',
         params: IdParams,
         body: NoteBody,
         response: { 200: Punch, ...errorReplies(404) },
@@ -106,8 +139,14 @@ const punches: FastifyPluginAsyncTypebox = async (app) => {
     },
     async (request) => {
       const { body, user } = request;
-      const notes = { comments: body.comments, workId: body.work_id, bossComment: body.boss_comment?.comment };
-      const changed = await app.write((tx) => changePunchNotes(tx, user, request.params.id, notes, app.nowIso()));
+      const notes = {
+        comments: body.comments,
+        workId: body.work_id,
+        bossComment: body.boss_comment?.comment,
+      };
+      const changed = await app.write((tx) =>
+        changePunchNotes(tx, user, request.params.id, notes, app.nowIso()),
+      );
       return await punchView(app.db, changed, user.role === 'employee' ? user : undefined);
     },
   );
@@ -120,18 +159,24 @@ const punches: FastifyPluginAsyncTypebox = async (app) => {
     body: BossCreateBody,
     response: { 201: Punch, ...errorReplies(404, 409) },
   };
-  app.post('/v2/punches/create-boss', { onRequest: bossOnly, schema: createSchema }, async (request, reply) => {
-    const body = request.body;
-    // The shift is placed at the job location; the positions sent with it are not read.
-    const shift = {
-      employeeId: body.user_id,
-      workId: body.work_id,
-      start: readMomentTime(body.start, 'start'),
-      end: readMomentTime(body.end, 'end'),
-    };
-    const punch = await app.write((tx) => createShiftForEmployee(tx, request.user, shift, app.nowIso()));
-    return reply.status(201).send(await punchView(app.db, punch));
-  });
+  app.post(
+    '/v2/punches/create-boss',
+    { onRequest: bossOnly, schema: createSchema },
+    async (request, reply) => {
+      const body = request.body;
+      // The shift is placed at the job location; the positions sent with it are not read.
+      const shift = {
+        employeeId: body.user_id,
+        workId: body.work_id,
+        start: readMomentTime(body.start, 'start'),
+        end: readMomentTime(body.end, 'end'),
+      };
+      const punch = await app.write((tx) =>
+        createShiftForEmployee(tx, request.user, shift, app.nowIso()),
+      );
+      return reply.status(201).send(await punchView(app.db, punch));
+    },
+  );
 
   app.put(
     '/v2/punches/update-boss/:id',
@@ -154,7 +199,9 @@ const punches: FastifyPluginAsyncTypebox = async (app) => {
         startTime: body.start ? readMomentTime(body.start, 'start').time : undefined,
         endTime: body.end ? readMomentTime(body.end, 'end').time : undefined,
       };
-      const updated = await app.write((tx) => retimeShift(tx, request.user, request.params.id, changes, app.nowIso()));
+      const updated = await app.write((tx) =>
+        retimeShift(tx, request.user, request.params.id, changes, app.nowIso()),
+      );
       return await punchView(app.db, updated);
     },
   );

@@ -2,13 +2,10 @@
 // its own punches.
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from '@sinclair/typebox';
-import { ownUploadAddress } from '../services/uploads.js';
-import { findReceiptWithCategory } from '../db/receipts.js';
-import { listReceiptCategories } from '../db/catalog.js';
 import { createReceiptCategory, ownerActor, updateReceiptCategory } from '../services/catalog.js';
-import { createReceipt } from '../services/receipts.js';
-import { receiptCategoryWire } from '../wire/catalog.js';
-import { receiptWire } from '../wire/receipt.js';
+import { receiptCategoriesFor } from '../services/catalogLists.js';
+import { sendReceipt } from '../services/receipts.js';
+import { receiptView } from '../services/views.js';
 import { errorReplies, Named, Receipt } from './replySchemas.js';
 import { IdParams, Money, NamedChangesBody, NewNamedBody, StatusQuery, Text } from './schemas.js';
 
@@ -28,16 +25,13 @@ const receipts: FastifyPluginAsyncTypebox = async (app) => {
       onRequest: app.authorize(['boss', 'employee']),
       schema: {
         summary: "List the company's receipt categories",
-        description: 'Employees get the active ones; the owner may ask for `status` "all" or "inactive".',
+        description:
+          'Employees get the active ones; the owner may ask for `status` "all" or "inactive".',
         querystring: StatusQuery,
         response: { 200: Type.Array(Named) },
       },
     },
-    async (request) => {
-      // Employees pick from the active ones only; the owner may list the inactive ones too.
-      const status = request.user.role === 'boss' ? (request.query.status ?? 'active') : 'active';
-      return (await listReceiptCategories(app.db, request.user.company_id, status === 'all' ? undefined : status)).map(receiptCategoryWire);
-    },
+    async (request) => receiptCategoriesFor(app.db, request.user, request.query.status),
   );
 
   app.post(
@@ -53,7 +47,9 @@ const receipts: FastifyPluginAsyncTypebox = async (app) => {
     },
     async (request, reply) => {
       const owner = request.user;
-      const category = await app.write((tx) => createReceiptCategory(tx, ownerActor(owner), app.nowIso(), owner.company_id, request.body));
+      const category = await app.write((tx) =>
+        createReceiptCategory(tx, ownerActor(owner), app.nowIso(), owner.company_id, request.body),
+      );
       return reply.status(201).send(category);
     },
   );
@@ -72,7 +68,16 @@ const receipts: FastifyPluginAsyncTypebox = async (app) => {
     },
     async (request) => {
       const owner = request.user;
-      return app.write((tx) => updateReceiptCategory(tx, ownerActor(owner), app.nowIso(), owner.company_id, request.params.id, request.body));
+      return app.write((tx) =>
+        updateReceiptCategory(
+          tx,
+          ownerActor(owner),
+          app.nowIso(),
+          owner.company_id,
+          request.params.id,
+          request.body,
+        ),
+      );
     },
   );
 
@@ -82,23 +87,26 @@ const receipts: FastifyPluginAsyncTypebox = async (app) => {
       onRequest: app.authorize(['employee']),
       schema: {
         summary: 'Send a receipt on one of one’s own punches',
-        description: 'The `file` is the address `POST /v2/files` gave for the photo: one of the company’s own uploads, else 400.',
+        description:
+          'The `file` is the address `POST /v2/files` gave for the photo: one of the company’s own uploads, else 400.',
         body: NewReceiptBody,
         response: { 201: Receipt, ...errorReplies(404) },
       },
     },
     async (request, reply) => {
       const body = request.body;
-      const row = await app.write(async (tx) => createReceipt(tx, request.user, {
+      const receipt = {
         description: body.description,
         amount: body.amount,
         categoryId: body.category_id,
         punchId: body.punch_id,
-        file: await ownUploadAddress(tx, request.user.company_id, body.file, app.config.publicUrl),
+        file: body.file,
         location: body.location,
-      }, app.nowIso()));
-      const saved = (await findReceiptWithCategory(app.db, row.company_id, row.id))!;
-      return reply.status(201).send(receiptWire(saved, saved.category_name));
+      };
+      const row = await app.write((tx) =>
+        sendReceipt(tx, request.user, receipt, app.config.publicUrl, app.nowIso()),
+      );
+      return reply.status(201).send(await receiptView(app.db, row));
     },
   );
 };

@@ -17,7 +17,9 @@ export const LocationTime = Type.Object({
 
 export const ActiveStatus = Type.Union([Type.Literal('active'), Type.Literal('inactive')]);
 
-export const StatusQuery = Type.Object({ status: Type.Optional(Type.Union([Type.Literal('all'), ActiveStatus])) });
+export const StatusQuery = Type.Object({
+  status: Type.Optional(Type.Union([Type.Literal('all'), ActiveStatus])),
+});
 
 /** Limits for the sign-in and uniqueness routes, from the settings. */
 export function rateLimitOf(settings: { rateLimitMax: number; rateLimitWindowMs: number }) {
@@ -31,4 +33,7 @@ export const StatusText = Type.String({ maxLength: 20 });
 export const NewNamedBody = Type.Object({ name: Text() });
 
 /** A change to a skill or receipt category; `status` "inactive" deactivates it. */
-export const NamedChangesBody = Type.Object({ name: Type.Optional(Text()), status: Type.Optional(StatusText) });
+export const NamedChangesBody = Type.Object({
+  name: Type.Optional(Text()),
+  status: Type.Optional(StatusText),
+});

@@ -16,7 +16,12 @@ const SignUpBody = Type.Object({
   phone: Type.Optional(Text(50)),
   company_name: Text(),
   language: Type.Optional(Type.String({ maxLength: 10 })),
-  timezone: Type.Optional(Type.String({ maxLength: 100, description: 'IANA zone of the owner’s phone; the server’s zone when absent' })),
+  timezone: Type.Optional(
+    Type.String({
+      maxLength: 100,
+      description: 'IANA zone of the owner’s phone; the server’s zone when absent',
+    }),
+  ),
   plan_id: Type.Optional(Type.String({ maxLength: 200 })),
   plan_stripe_id: Type.Optional(Type.String({ maxLength: 200 })),
 });
@@ -29,26 +34,38 @@ const ValidationBody = Type.Object({
 const signup: FastifyPluginAsyncTypebox = async (app) => {
   const signUpSchema = {
     summary: 'Sign up a business and its owner',
-    description: 'Creates the company, its owner (a boss), a department and a skill "General" and the usual receipt categories. `timezone` must be an IANA zone name (else 400). A taken username or e-mail answers 409.',
+    description:
+      'Creates the company, its owner (a boss), a department and a skill "General" and the usual receipt categories. `timezone` must be an IANA zone name (else 400). A taken username or e-mail answers 409.',
     body: SignUpBody,
     response: { 201: SignedUp, ...errorReplies(409) },
   };
-  app.post('/v2/subscription', { config: rateLimitOf(app.config), schema: signUpSchema }, async (request, reply) => {
-    const body = request.body;
-    const { company, owner } = await signUp(app.db, {
-      username: body.username,
-      password: body.password,
-      name: body.name,
-      email: body.email,
-      phone: body.phone ?? '',
-      companyName: body.company_name,
-      language: body.language ?? 'en',
-      timezone: body.timezone === undefined ? app.config.defaultTimezone : readTimeZone(body.timezone),
-      planId: body.plan_id ?? app.config.planId,
-      planStripeId: body.plan_stripe_id ?? app.config.planStripeId,
-    }, app.nowIso());
-    return reply.status(201).send({ company: companyWire(company), user: await userView(app.db, owner) });
-  });
+  app.post(
+    '/v2/subscription',
+    { config: rateLimitOf(app.config), schema: signUpSchema },
+    async (request, reply) => {
+      const body = request.body;
+      const { company, owner } = await signUp(
+        app.db,
+        {
+          username: body.username,
+          password: body.password,
+          name: body.name,
+          email: body.email,
+          phone: body.phone ?? '',
+          companyName: body.company_name,
+          language: body.language ?? 'en',
+          timezone:
+            body.timezone === undefined ? app.config.defaultTimezone : readTimeZone(body.timezone),
+          planId: body.plan_id ?? app.config.planId,
+          planStripeId: body.plan_stripe_id ?? app.config.planStripeId,
+        },
+        app.nowIso(),
+      );
+      return reply
+        .status(201)
+        .send({ company: companyWire(company), user: await userView(app.db, owner) });
+    },
+  );
 
   app.post(
     '/v2/validations',
@@ -61,7 +78,9 @@ const signup: FastifyPluginAsyncTypebox = async (app) => {
         response: { 200: ValueInUse },
       },
     },
-    async (request) => ({ hasValue: await valueInUse(app.db, request.body.type, request.body.value) }),
+    async (request) => ({
+      hasValue: await valueInUse(app.db, request.body.type, request.body.value),
+    }),
   );
 };
 

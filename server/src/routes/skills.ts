@@ -1,8 +1,7 @@
 // The company's skills, for the employee forms, and the owner's new ones and changes.
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { listSkills } from '../db/catalog.js';
 import { createSkill, ownerActor, updateSkill } from '../services/catalog.js';
-import { skillWire } from '../wire/catalog.js';
+import { skillsOf } from '../services/catalogLists.js';
 import { Type } from '@sinclair/typebox';
 import { errorReplies, Named } from './replySchemas.js';
 import { IdParams, NamedChangesBody, NewNamedBody, StatusQuery } from './schemas.js';
@@ -21,10 +20,7 @@ const skills: FastifyPluginAsyncTypebox = async (app) => {
         response: { 200: Type.Array(Named) },
       },
     },
-    async (request) => {
-      const status = request.query.status;
-      return (await listSkills(app.db, request.user.company_id, status === 'all' ? undefined : status)).map(skillWire);
-    },
+    async (request) => skillsOf(app.db, request.user.company_id, request.query.status),
   );
 
   const createSchema = {
@@ -35,7 +31,9 @@ const skills: FastifyPluginAsyncTypebox = async (app) => {
   };
   app.post('/v2/skills', { onRequest: bossOnly, schema: createSchema }, async (request, reply) => {
     const owner = request.user;
-    const skill = await app.write((tx) => createSkill(tx, ownerActor(owner), app.nowIso(), owner.company_id, request.body));
+    const skill = await app.write((tx) =>
+      createSkill(tx, ownerActor(owner), app.nowIso(), owner.company_id, request.body),
+    );
     return reply.status(201).send(skill);
   });
 
@@ -48,7 +46,16 @@ const skills: FastifyPluginAsyncTypebox = async (app) => {
   };
   app.put('/v2/skills/:id', { onRequest: bossOnly, schema: changeSchema }, async (request) => {
     const owner = request.user;
-    return app.write((tx) => updateSkill(tx, ownerActor(owner), app.nowIso(), owner.company_id, request.params.id, request.body));
+    return app.write((tx) =>
+      updateSkill(
+        tx,
+        ownerActor(owner),
+        app.nowIso(),
+        owner.company_id,
+        request.params.id,
+        request.body,
+      ),
+    );
   });
 };
 

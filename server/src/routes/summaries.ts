@@ -2,9 +2,13 @@
 // per job location for one period, optionally for one department.
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from '@sinclair/typebox';
-import { findCompany } from '../db/companies.js';
-import { notFound } from '../http/HttpError.js';
-import { MAX_SUMMARY_PERIODS, readDateRange, readDepartmentScope, readPeriods } from '../services/reportInput.js';
+import { namedCompany } from '../services/companies.js';
+import {
+  MAX_SUMMARY_PERIODS,
+  readDateRange,
+  readDepartmentScope,
+  readPeriods,
+} from '../services/reportInput.js';
 import { ownSummary, summaryOfCompany, summaryPerEmployee } from '../services/summaries.js';
 import { CompanySummary, EmployeeSection, EmployeeSummary, errorReplies } from './replySchemas.js';
 
@@ -33,17 +37,16 @@ const summaries: FastifyPluginAsyncTypebox = async (app) => {
         response: { 200: EmployeeSummary },
       },
     },
-    async (request) => ownSummary(app.db, request.user, readPeriods(request.body.periods.map((period) => period.value))),
+    async (request) =>
+      ownSummary(
+        app.db,
+        request.user,
+        readPeriods(request.body.periods.map((period) => period.value)),
+      ),
   );
 
-  /** The session's company, when the query names it; any other id reads as not found. */
-  async function companyOf(companyId: string, sessionCompanyId: string) {
-    const company = companyId === sessionCompanyId ? await findCompany(app.db, sessionCompanyId) : undefined;
-    if (!company) throw notFound('Company not found');
-    return company;
-  }
-
-  const scopeDescription = '`company` must be the session’s; `department` (an id or "all") narrows it.';
+  const scopeDescription =
+    '`company` must be the session’s; `department` (an id or "all") narrows it.';
 
   app.get(
     '/v2/summary',
@@ -58,8 +61,12 @@ const summaries: FastifyPluginAsyncTypebox = async (app) => {
     },
     async (request) => {
       const { company: companyId, start, end, department } = request.query;
-      const company = await companyOf(companyId, request.user.company_id);
-      return await summaryPerEmployee(app.db, await readDepartmentScope(app.db, company.id, department), readDateRange(start, end));
+      const company = await namedCompany(app.db, request.user, companyId);
+      return await summaryPerEmployee(
+        app.db,
+        await readDepartmentScope(app.db, company.id, department),
+        readDateRange(start, end),
+      );
     },
   );
 
@@ -76,8 +83,13 @@ const summaries: FastifyPluginAsyncTypebox = async (app) => {
     },
     async (request) => {
       const { company: companyId, start, end, department } = request.query;
-      const company = await companyOf(companyId, request.user.company_id);
-      return await summaryOfCompany(app.db, await readDepartmentScope(app.db, company.id, department), readDateRange(start, end), company.timezone);
+      const company = await namedCompany(app.db, request.user, companyId);
+      return await summaryOfCompany(
+        app.db,
+        await readDepartmentScope(app.db, company.id, department),
+        readDateRange(start, end),
+        company.timezone,
+      );
     },
   );
 };

@@ -1,12 +1,8 @@
 // One employee's timecard for a range of days: the employee its own, the owner any of the company.
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from '@sinclair/typebox';
-import { findCompanyUser } from '../db/users.js';
-import { forbidden, notFound } from '../http/HttpError.js';
-import { MAX_TIMECARD_DAYS, readDateRange } from '../services/reportInput.js';
-import { approvalOfTimecard } from '../services/approvals.js';
-import { employeeTimecard } from '../services/timecards.js';
-import { approvalWire } from '../wire/approval.js';
+import { MAX_TIMECARD_DAYS } from '../services/reportInput.js';
+import { readTimecard } from '../services/timecards.js';
 import { errorReplies, Timecard } from './replySchemas.js';
 
 const TimecardQuery = Type.Object({
@@ -28,14 +24,8 @@ const timecard: FastifyPluginAsyncTypebox = async (app) => {
       },
     },
     async (request) => {
-      const reader = request.user;
       const { user, start, end } = request.query;
-      if (reader.role === 'employee' && user !== reader.id) throw forbidden('You can only read your own timecard');
-      const employee = await findCompanyUser(app.db, reader.company_id, user);
-      if (!employee) throw notFound('Employee not found');
-      const range = readDateRange(start, end, MAX_TIMECARD_DAYS);
-      const approval = await approvalOfTimecard(app.db, employee, range);
-      return { ...await employeeTimecard(app.db, employee, range), ...(approval ? { approval: approvalWire(approval) } : {}) };
+      return await readTimecard(app.db, request.user, user, start, end);
     },
   );
 };

@@ -2,19 +2,35 @@
 // reason, every one audited; and the history of a shift from its audit trail.
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from '@sinclair/typebox';
-import { restoreShift, setExpenseReceiptVoid, setReceiptVoid, voidShift, REASON_MAX_LENGTH } from '../services/voids.js';
+import {
+  restoreShift,
+  setExpenseReceiptVoid,
+  setReceiptVoid,
+  voidShift,
+  REASON_MAX_LENGTH,
+} from '../services/voids.js';
 import { shiftHistory } from '../services/shiftHistory.js';
 import { punchView } from '../services/views.js';
 import { expenseReceiptWire } from '../wire/expenseReceipt.js';
 import { receiptWire } from '../wire/receipt.js';
-import { errorReplies, ExpenseReceipt, HistoryEntry, NoQuery, Punch, Receipt } from './replySchemas.js';
+import {
+  errorReplies,
+  ExpenseReceipt,
+  HistoryEntry,
+  NoQuery,
+  Punch,
+  Receipt,
+} from './replySchemas.js';
 import { IdParams } from './schemas.js';
 
 const ReasonBody = Type.Object({
-  reason: Type.Optional(Type.String({ maxLength: REASON_MAX_LENGTH * 2, description: 'Why; required to void' })),
+  reason: Type.Optional(
+    Type.String({ maxLength: REASON_MAX_LENGTH * 2, description: 'Why; required to void' }),
+  ),
 });
 
-const VOID_NOTE = 'The record stays on its day, struck through with the reason, and counts in no figure, timecard, summary, dashboard or export.';
+const VOID_NOTE =
+  'The record stays on its day, struck through with the reason, and counts in no figure, timecard, summary, dashboard or export.';
 
 const voids: FastifyPluginAsyncTypebox = async (app) => {
   const bossOnly = app.authorize(['boss']);
@@ -32,7 +48,9 @@ const voids: FastifyPluginAsyncTypebox = async (app) => {
       },
     },
     async (request) => {
-      const voided = await app.write((tx) => voidShift(tx, request.user, request.params.id, request.body.reason, app.nowIso()));
+      const voided = await app.write((tx) =>
+        voidShift(tx, request.user, request.params.id, request.body.reason, app.nowIso()),
+      );
       return await punchView(app.db, voided);
     },
   );
@@ -43,13 +61,16 @@ const voids: FastifyPluginAsyncTypebox = async (app) => {
       onRequest: bossOnly,
       schema: {
         summary: 'Restore a voided shift',
-        description: 'It counts again. A shift that is not voided, or whose time another shift has taken since, answers 409.',
+        description:
+          'It counts again. A shift that is not voided, or whose time another shift has taken since, answers 409.',
         ...common,
         response: { 200: Punch, ...errorReplies(404, 409) },
       },
     },
     async (request) => {
-      const restored = await app.write((tx) => restoreShift(tx, request.user, request.params.id, request.body.reason, app.nowIso()));
+      const restored = await app.write((tx) =>
+        restoreShift(tx, request.user, request.params.id, request.body.reason, app.nowIso()),
+      );
       return await punchView(app.db, restored);
     },
   );
@@ -60,7 +81,8 @@ const voids: FastifyPluginAsyncTypebox = async (app) => {
       onRequest: bossOnly,
       schema: {
         summary: 'The history of a shift',
-        description: 'Every change (created, edited, voided, restored, closed by the server), oldest first, with who, when, and each changed field before and after.',
+        description:
+          'Every change (created, edited, voided, restored, closed by the server), oldest first, with who, when, and each changed field before and after.',
         params: IdParams,
         querystring: NoQuery,
         response: { 200: Type.Array(HistoryEntry), ...errorReplies(404) },
@@ -83,7 +105,16 @@ const voids: FastifyPluginAsyncTypebox = async (app) => {
         },
       },
       async (request) => {
-        const row = await app.write((tx) => setReceiptVoid(tx, request.user, request.params.id, voiding, request.body.reason, app.nowIso()));
+        const row = await app.write((tx) =>
+          setReceiptVoid(
+            tx,
+            request.user,
+            request.params.id,
+            voiding,
+            request.body.reason,
+            app.nowIso(),
+          ),
+        );
         return receiptWire(row, row.category_name);
       },
     );
@@ -99,7 +130,16 @@ const voids: FastifyPluginAsyncTypebox = async (app) => {
         },
       },
       async (request) => {
-        const row = await app.write((tx) => setExpenseReceiptVoid(tx, request.user, request.params.id, voiding, request.body.reason, app.nowIso()));
+        const row = await app.write((tx) =>
+          setExpenseReceiptVoid(
+            tx,
+            request.user,
+            request.params.id,
+            voiding,
+            request.body.reason,
+            app.nowIso(),
+          ),
+        );
         return expenseReceiptWire(row);
       },
     );

@@ -1,12 +1,7 @@
 // Who punched today in the company's zone, and who is still clocked in.
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from '@sinclair/typebox';
-import { findCompany } from '../db/companies.js';
-import { listWhoIsIn } from '../db/reports.js';
-import { dateInZone } from '../domain/companyClock.js';
-import { notFound } from '../http/HttpError.js';
-import { readDepartmentScope } from '../services/reportInput.js';
-import { whoIsInWire } from '../wire/whoIsIn.js';
+import { whoIsInToday } from '../services/whoIsIn.js';
 import { errorReplies, WhoIsIn } from './replySchemas.js';
 
 const WhoIsInQuery = Type.Object({ department: Type.Optional(Type.String({ maxLength: 100 })) });
@@ -18,18 +13,15 @@ const whoIsIn: FastifyPluginAsyncTypebox = async (app) => {
       onRequest: app.authorize(['boss']),
       schema: {
         summary: 'Who is in',
-        description: "Every punch that started today in the company's zone and every punch still open, newest first.",
+        description:
+          "Every punch that started today in the company's zone and every punch still open, newest first.",
         querystring: WhoIsInQuery,
         response: { 200: WhoIsIn, ...errorReplies(404) },
       },
     },
-    async (request) => {
-      const company = await findCompany(app.db, request.user.company_id);
-      if (!company) throw notFound('Company not found');
-      const scope = await readDepartmentScope(app.db, company.id, request.query.department);
-      const today = dateInZone(app.now(), company.timezone);
-      return { all: (await listWhoIsIn(app.db, scope, today)).map(whoIsInWire) };
-    },
+    async (request) => ({
+      all: await whoIsInToday(app.db, request.user, request.query.department, app.now()),
+    }),
   );
 };
 

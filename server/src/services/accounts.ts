@@ -5,12 +5,26 @@ import { insertDepartment, insertReceiptCategory, insertSkill } from '../db/cata
 import { findCompany, insertCompany, type CompanyRow } from '../db/companies.js';
 import type { Db } from '../db/connection.js';
 import { newId } from '../db/ids.js';
-import { emailTaken, findUserByUsername, insertUser, newUserRow, usernameTaken, type UserRow } from '../db/users.js';
+import {
+  emailTaken,
+  findUserByUsername,
+  insertUser,
+  newUserRow,
+  usernameTaken,
+  type UserRow,
+} from '../db/users.js';
 import { badRequest, conflict, unauthorized } from '../http/HttpError.js';
 import { atomically } from '../db/engine/atomically.js';
 import { isUniqueViolation } from '../db/engine/uniqueViolation.js';
 
-export const DEFAULT_RECEIPT_CATEGORIES = ['Fuel', 'Meals', 'Materials', 'Tools', 'Parking', 'Other'] as const;
+export const DEFAULT_RECEIPT_CATEGORIES = [
+  'Fuel',
+  'Meals',
+  'Materials',
+  'Tools',
+  'Parking',
+  'Other',
+] as const;
 export const GENERAL = 'General';
 
 // Linear-time e-mail shape: something@something.tld, no blanks.
@@ -41,9 +55,16 @@ export function requireText(value: string, label: string): string {
 }
 
 /** Refuses a username or e-mail that another user holds, without regard to case. */
-export async function ensureFree(db: Db, username: string | undefined, email: string | undefined, exceptUserId = ''): Promise<void> {
-  if (username !== undefined && await usernameTaken(db, username)) throw conflict('This username is already in use');
-  if (email !== undefined && await emailTaken(db, email, exceptUserId)) throw conflict('This e-mail is already in use');
+export async function ensureFree(
+  db: Db,
+  username: string | undefined,
+  email: string | undefined,
+  exceptUserId = '',
+): Promise<void> {
+  if (username !== undefined && (await usernameTaken(db, username)))
+    throw conflict('This username is already in use');
+  if (email !== undefined && (await emailTaken(db, email, exceptUserId)))
+    throw conflict('This e-mail is already in use');
 }
 
 /**
@@ -124,9 +145,15 @@ export async function signUp(db: Db, input: SignUpInput, now: string): Promise<S
     await ensureFree(db, username, email);
     await insertCompany(db, company);
     await withFreeKeys(() => insertUser(db, owner));
-    await insertDepartment(db, company.id, { name: GENERAL, max_shift: 12, lunch_deduction_minutes: 0 }, now);
+    await insertDepartment(
+      db,
+      company.id,
+      { name: GENERAL, max_shift: 12, lunch_deduction_minutes: 0 },
+      now,
+    );
     await insertSkill(db, company.id, GENERAL, now);
-    for (const category of DEFAULT_RECEIPT_CATEGORIES) await insertReceiptCategory(db, company.id, category, now);
+    for (const category of DEFAULT_RECEIPT_CATEGORIES)
+      await insertReceiptCategory(db, company.id, category, now);
   });
   return { company, owner };
 }
@@ -137,7 +164,12 @@ export interface SignInResult {
   company: CompanyRow;
 }
 
-export async function signIn(db: Db, username: string, password: string, now: Date): Promise<SignInResult> {
+export async function signIn(
+  db: Db,
+  username: string,
+  password: string,
+  now: Date,
+): Promise<SignInResult> {
   const user = await findUserByUsername(db, username);
   const matches = await verifyPassword(password, user?.password_hash ?? (await decoyHash));
   if (!user || !matches) throw unauthorized('Wrong username or password');
@@ -147,6 +179,10 @@ export async function signIn(db: Db, username: string, password: string, now: Da
   return { token: await createSession(db, user.id, now.getTime()), user, company };
 }
 
-export async function valueInUse(db: Db, type: 'email' | 'username', value: string): Promise<boolean> {
+export async function valueInUse(
+  db: Db,
+  type: 'email' | 'username',
+  value: string,
+): Promise<boolean> {
   return type === 'email' ? await emailTaken(db, value) : await usernameTaken(db, value);
 }

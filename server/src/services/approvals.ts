@@ -1,7 +1,14 @@
 // The owner approves a pay period for one employee or for everyone who has time in it; the
 // approval locks those days (see periodLock.ts) until an unlock, which needs a reason. Approvals
 // and unlocks are audited.
-import { findApprovalHolding, findCompanyApproval, insertApproval, listApprovalsTouching, saveUnlock, type ApprovalRow } from '../db/approvals.js';
+import {
+  findApprovalHolding,
+  findCompanyApproval,
+  insertApproval,
+  listApprovalsTouching,
+  saveUnlock,
+  type ApprovalRow,
+} from '../db/approvals.js';
 import { recordPayrollAudit } from '../db/audit.js';
 import type { Db } from '../db/connection.js';
 import { newId } from '../db/ids.js';
@@ -18,13 +25,27 @@ function periodText(range: DateRange): string {
 }
 
 /** Whether an approval in force shares a day with the range. */
-async function approvalTouching(db: Db, employee: UserRow, range: DateRange): Promise<ApprovalRow | undefined> {
-  return (await listApprovalsTouching(db, employee.company_id, range.start, range.end)).find((row) => row.user_id === employee.id);
+async function approvalTouching(
+  db: Db,
+  employee: UserRow,
+  range: DateRange,
+): Promise<ApprovalRow | undefined> {
+  return (await listApprovalsTouching(db, employee.company_id, range.start, range.end)).find(
+    (row) => row.user_id === employee.id,
+  );
 }
 
-async function approve(db: Db, boss: UserRow, employee: UserRow, range: DateRange, now: string): Promise<ApprovalRow> {
+async function approve(
+  db: Db,
+  boss: UserRow,
+  employee: UserRow,
+  range: DateRange,
+  now: string,
+): Promise<ApprovalRow> {
   if (await hasOpenShiftIn(db, employee.id, range)) {
-    throw conflict(`${employee.name} has an open shift in ${periodText(range)}: close it before approving the period`);
+    throw conflict(
+      `${employee.name} has an open shift in ${periodText(range)}: close it before approving the period`,
+    );
   }
   const row: ApprovalRow = {
     id: newId(),
@@ -56,22 +77,36 @@ async function approve(db: Db, boss: UserRow, employee: UserRow, range: DateRang
  * Approves the period for one employee (refused when it is approved already) or, without one,
  * for everyone not approved yet; returns the approvals made.
  */
-export async function approvePeriod(db: Db, boss: UserRow, range: DateRange, employeeId: string | null, now: string): Promise<ApprovalRow[]> {
+export async function approvePeriod(
+  db: Db,
+  boss: UserRow,
+  range: DateRange,
+  employeeId: string | null,
+  now: string,
+): Promise<ApprovalRow[]> {
   if (employeeId !== null) {
     const employee = await findCompanyUser(db, boss.company_id, employeeId);
     if (!employee || employee.role !== 'employee') throw notFound('Employee not found');
-    if (await approvalTouching(db, employee, range)) throw conflict(`${employee.name}'s pay period ${periodText(range)} is approved already`);
+    if (await approvalTouching(db, employee, range))
+      throw conflict(`${employee.name}'s pay period ${periodText(range)} is approved already`);
     return [await approve(db, boss, employee, range, now)];
   }
   const made: ApprovalRow[] = [];
   for (const employee of await employeesOfPeriod(db, boss.company_id, range)) {
-    if (!(await approvalTouching(db, employee, range))) made.push(await approve(db, boss, employee, range, now));
+    if (!(await approvalTouching(db, employee, range)))
+      made.push(await approve(db, boss, employee, range, now));
   }
   return made;
 }
 
 /** Ends an approval in force, with the reason; the days can change again. */
-export async function unlockApproval(db: Db, boss: UserRow, id: string, reasonText: string | undefined, now: string): Promise<ApprovalRow> {
+export async function unlockApproval(
+  db: Db,
+  boss: UserRow,
+  id: string,
+  reasonText: string | undefined,
+  now: string,
+): Promise<ApprovalRow> {
   const approval = await findCompanyApproval(db, boss.company_id, id);
   if (!approval) throw notFound('Approval not found');
   const reason = readReason(reasonText, 'unlocking the pay period');
@@ -90,11 +125,19 @@ export async function unlockApproval(db: Db, boss: UserRow, id: string, reasonTe
 }
 
 /** The approvals in force of the company that share a day with the range. */
-export async function approvalsOfRange(db: Db, companyId: string, range: DateRange): Promise<ApprovalRow[]> {
+export async function approvalsOfRange(
+  db: Db,
+  companyId: string,
+  range: DateRange,
+): Promise<ApprovalRow[]> {
   return await listApprovalsTouching(db, companyId, range.start, range.end);
 }
 
 /** The approval in force that holds the first day of an employee's timecard, if any. */
-export async function approvalOfTimecard(db: Db, employee: UserRow, range: DateRange): Promise<ApprovalRow | undefined> {
+export async function approvalOfTimecard(
+  db: Db,
+  employee: UserRow,
+  range: DateRange,
+): Promise<ApprovalRow | undefined> {
   return await findApprovalHolding(db, employee.id, range.start);
 }

@@ -5,7 +5,12 @@ import { recordPayrollAudit } from '../db/audit.js';
 import type { CompanyRow } from '../db/companies.js';
 import type { Db } from '../db/connection.js';
 import type { StoredPunchRow } from '../db/punches.js';
-import { findCompanyQuarantine, listUnresolvedQuarantine, resolveQuarantine, type QuarantineRow } from '../db/quarantine.js';
+import {
+  findCompanyQuarantine,
+  listUnresolvedQuarantine,
+  resolveQuarantine,
+  type QuarantineRow,
+} from '../db/quarantine.js';
 import { listMissedOutShifts } from '../db/reports.js';
 import { findCompanyUser, findUser, type UserRow } from '../db/users.js';
 import { isInRange, type DateRange } from '../domain/calendarDate.js';
@@ -61,7 +66,10 @@ export interface AttentionList {
 /** The company's current pay period at `now`, or its month while it has none. */
 export function currentPeriodOf(company: CompanyRow, now: Date): DateRange {
   const today = dateInZone(now, company.timezone);
-  const periods = companyPayPeriods({ payPeriod: company.pay_period, periodStartAt: company.new_period_start_at }, today);
+  const periods = companyPayPeriods(
+    { payPeriod: company.pay_period, periodStartAt: company.new_period_start_at },
+    today,
+  );
   const current = periods.find((period) => period.current);
   return (current && parsePeriodValue(current.value)) ?? monthInZone(now, company.timezone);
 }
@@ -74,7 +82,9 @@ function personOf(user: UserRow | undefined, id: string): AttentionPerson {
 function momentTime(record: unknown, field: 'start' | 'end'): string | undefined {
   if (!isRecord(record)) return undefined;
   const moment = record[field];
-  return isRecord(moment) && typeof moment.time === 'string' ? parseWallClock(moment.time) : undefined;
+  return isRecord(moment) && typeof moment.time === 'string'
+    ? parseWallClock(moment.time)
+    : undefined;
 }
 
 function quarantineView(row: QuarantineRow): AttentionQuarantine {
@@ -112,16 +122,27 @@ async function missedOutItem(db: Db, row: StoredPunchRow): Promise<AttentionItem
  * The attention list of a period, forgotten shifts closed first so they are on it: a quarantined
  * record whose time falls in the period, or that names no time at all, is listed.
  */
-export async function attentionList(db: Db, company: CompanyRow, range: DateRange, now: Date): Promise<AttentionList> {
+export async function attentionList(
+  db: Db,
+  company: CompanyRow,
+  range: DateRange,
+  now: Date,
+): Promise<AttentionList> {
   await closeForgottenShifts(db, now, company.id);
   const items: AttentionItem[] = [];
-  for (const row of await listMissedOutShifts(db, company.id, range)) items.push(await missedOutItem(db, row));
+  for (const row of await listMissedOutShifts(db, company.id, range))
+    items.push(await missedOutItem(db, row));
   for (const row of await listUnresolvedQuarantine(db, company.id)) {
     const quarantine = quarantineView(row);
     // the day of its check-in, else of its check-out
     const date = (quarantine.start_time ?? quarantine.end_time ?? '').slice(0, 10);
     if (date !== '' && !isInRange(date, range)) continue;
-    items.push({ kind: 'quarantined', date, user: personOf(await findUser(db, row.user_id), row.user_id), quarantine });
+    items.push({
+      kind: 'quarantined',
+      date,
+      user: personOf(await findUser(db, row.user_id), row.user_id),
+      quarantine,
+    });
   }
   items.sort((a, b) => (a.date < b.date ? -1 : a.date > b.date ? 1 : 0));
   return { start: range.start, end: range.end, count: items.length, items };
@@ -135,9 +156,16 @@ async function openQuarantine(db: Db, boss: UserRow, id: string): Promise<Quaran
 }
 
 /** Makes the corrected shift the owner gives for a quarantined record of the employee, and resolves it. */
-export async function applyQuarantined(db: Db, boss: UserRow, id: string, shift: Omit<BossShift, 'employeeId'>, now: string) {
+export async function applyQuarantined(
+  db: Db,
+  boss: UserRow,
+  id: string,
+  shift: Omit<BossShift, 'employeeId'>,
+  now: string,
+) {
   const row = await openQuarantine(db, boss, id);
-  if (!await findCompanyUser(db, boss.company_id, row.user_id)) throw notFound('Employee not found');
+  if (!(await findCompanyUser(db, boss.company_id, row.user_id)))
+    throw notFound('Employee not found');
   const punch = await createShiftForEmployee(db, boss, { ...shift, employeeId: row.user_id }, now);
   await resolveQuarantine(db, row.id, 'applied', now, boss.name);
   await recordPayrollAudit(db, {
@@ -153,7 +181,13 @@ export async function applyQuarantined(db: Db, boss: UserRow, id: string, shift:
 }
 
 /** Lets a quarantined record go, with the owner's reason if any. */
-export async function dismissQuarantined(db: Db, boss: UserRow, id: string, reason: string | undefined, now: string): Promise<void> {
+export async function dismissQuarantined(
+  db: Db,
+  boss: UserRow,
+  id: string,
+  reason: string | undefined,
+  now: string,
+): Promise<void> {
   const row = await openQuarantine(db, boss, id);
   await resolveQuarantine(db, row.id, 'dismissed', now, boss.name);
   const why = (reason ?? '').trim();

@@ -64,7 +64,12 @@ interface Named {
 }
 
 /** A name is taken when another active record of the same kind carries it. */
-function ensureNameFree(activeRecords: readonly Named[], name: string, exceptId: string | null, label: string): void {
+function ensureNameFree(
+  activeRecords: readonly Named[],
+  name: string,
+  exceptId: string | null,
+  label: string,
+): void {
   const key = nameKey(name);
   if (activeRecords.some((record) => record.id !== exceptId && nameKey(record.name) === key)) {
     throw conflict(`An active ${label} is already named "${name}"`);
@@ -72,7 +77,10 @@ function ensureNameFree(activeRecords: readonly Named[], name: string, exceptId:
 }
 
 /** Whether a change needs the name check: a new name, or a record coming back to active. */
-function needsNameCheck(before: { name: string; status: Status }, after: { name: string; status: Status }): boolean {
+function needsNameCheck(
+  before: { name: string; status: Status },
+  after: { name: string; status: Status },
+): boolean {
   if (after.status !== 'active') return false;
   return before.status !== 'active' || nameKey(before.name) !== nameKey(after.name);
 }
@@ -89,7 +97,8 @@ interface Change<Wire> {
 
 /** Keeps the change in the trail; a change that changed nothing leaves no entry. */
 async function audit<Wire>(db: Db, change: Change<Wire>): Promise<Wire> {
-  if (change.before !== undefined && JSON.stringify(change.before) === JSON.stringify(change.after)) return change.after;
+  if (change.before !== undefined && JSON.stringify(change.before) === JSON.stringify(change.after))
+    return change.after;
   await recordCatalogChange(db, {
     companyId: change.companyId,
     kind: change.kind,
@@ -123,7 +132,13 @@ function required<T>(value: T | undefined, field: string): T {
   return value;
 }
 
-export async function createJobLocation(db: Db, actor: CatalogActor, now: string, companyId: string, input: JobLocationInput): Promise<JobLocationWire> {
+export async function createJobLocation(
+  db: Db,
+  actor: CatalogActor,
+  now: string,
+  companyId: string,
+  input: JobLocationInput,
+): Promise<JobLocationWire> {
   await lockCompany(db, companyId);
   const name = readName(required(input.name, 'name'));
   const latitude = readLatitude(required(input.latitude, 'latitude'));
@@ -131,20 +146,44 @@ export async function createJobLocation(db: Db, actor: CatalogActor, now: string
   const radius = input.radius === undefined ? DEFAULT_RADIUS_METRES : readRadius(input.radius);
   const budgetCents = input.budget === undefined ? 0 : readBudgetCents(input.budget);
   const startedAt = input.started_at === undefined ? null : readStartDate(input.started_at);
-  ensureNameFree(await listJobLocations(db, companyId, { status: 'active' }), name, null, 'job location');
-  const row = await insertJobLocation(db, companyId, {
+  ensureNameFree(
+    await listJobLocations(db, companyId, { status: 'active' }),
     name,
-    address: input.address?.trim() ?? '',
-    latitude,
-    longitude,
-    radius,
-    budget_cents: budgetCents,
-    started_at: startedAt,
-  }, now);
-  return await audit(db, { at: now, companyId, kind: 'job_location', recordId: row.id, actor, after: jobLocationWire(row) });
+    null,
+    'job location',
+  );
+  const row = await insertJobLocation(
+    db,
+    companyId,
+    {
+      name,
+      address: input.address?.trim() ?? '',
+      latitude,
+      longitude,
+      radius,
+      budget_cents: budgetCents,
+      started_at: startedAt,
+    },
+    now,
+  );
+  return await audit(db, {
+    at: now,
+    companyId,
+    kind: 'job_location',
+    recordId: row.id,
+    actor,
+    after: jobLocationWire(row),
+  });
 }
 
-export async function updateJobLocation(db: Db, actor: CatalogActor, now: string, companyId: string, id: string, input: JobLocationInput): Promise<JobLocationWire> {
+export async function updateJobLocation(
+  db: Db,
+  actor: CatalogActor,
+  now: string,
+  companyId: string,
+  id: string,
+  input: JobLocationInput,
+): Promise<JobLocationWire> {
   await lockCompany(db, companyId);
   const existing = await findJobLocation(db, companyId, id);
   if (!existing) throw notFound('Job location not found');
@@ -159,15 +198,31 @@ export async function updateJobLocation(db: Db, actor: CatalogActor, now: string
     latitude: input.latitude === undefined ? existing.latitude : readLatitude(input.latitude),
     longitude: input.longitude === undefined ? existing.longitude : readLongitude(input.longitude),
     radius: input.radius === undefined ? existing.radius : readRadius(input.radius),
-    budget_cents: input.budget === undefined ? existing.budget_cents : readBudgetCents(input.budget),
-    started_at: input.started_at === undefined ? existing.started_at : readStartDate(input.started_at),
+    budget_cents:
+      input.budget === undefined ? existing.budget_cents : readBudgetCents(input.budget),
+    started_at:
+      input.started_at === undefined ? existing.started_at : readStartDate(input.started_at),
     status,
     // The dashboard pins active job locations only.
     pinned_at: status === 'active' ? existing.pinned_at : null,
   };
-  if (needsNameCheck(existing, row)) ensureNameFree(await listJobLocations(db, companyId, { status: 'active' }), row.name, id, 'job location');
+  if (needsNameCheck(existing, row))
+    ensureNameFree(
+      await listJobLocations(db, companyId, { status: 'active' }),
+      row.name,
+      id,
+      'job location',
+    );
   await saveJobLocation(db, row);
-  return await audit(db, { at: now, companyId, kind: 'job_location', recordId: id, actor, before: jobLocationWire(existing), after: jobLocationWire(row) });
+  return await audit(db, {
+    at: now,
+    companyId,
+    kind: 'job_location',
+    recordId: id,
+    actor,
+    before: jobLocationWire(existing),
+    after: jobLocationWire(row),
+  });
 }
 
 // ---- departments --------------------------------------------------------------------------------
@@ -183,25 +238,56 @@ export interface DepartmentInput {
 export const DEFAULT_MAX_SHIFT_HOURS = 12;
 export const DEFAULT_LUNCH_AFTER_MINUTES = 360;
 
-export async function createDepartment(db: Db, actor: CatalogActor, now: string, companyId: string, input: DepartmentInput): Promise<DepartmentWire> {
+export async function createDepartment(
+  db: Db,
+  actor: CatalogActor,
+  now: string,
+  companyId: string,
+  input: DepartmentInput,
+): Promise<DepartmentWire> {
   await lockCompany(db, companyId);
   const name = readName(required(input.name, 'name'));
-  const maxShift = input.max_shift === undefined ? DEFAULT_MAX_SHIFT_HOURS : readMaxShift(input.max_shift);
-  const lunchMinutes = input.lunch_deduction_minutes === undefined ? 0 : readLunchMinutes(input.lunch_deduction_minutes);
+  const maxShift =
+    input.max_shift === undefined ? DEFAULT_MAX_SHIFT_HOURS : readMaxShift(input.max_shift);
+  const lunchMinutes =
+    input.lunch_deduction_minutes === undefined
+      ? 0
+      : readLunchMinutes(input.lunch_deduction_minutes);
   const lunchAfter =
-    input.lunch_deduction_after_minutes === undefined ? DEFAULT_LUNCH_AFTER_MINUTES : readLunchAfterMinutes(input.lunch_deduction_after_minutes);
+    input.lunch_deduction_after_minutes === undefined
+      ? DEFAULT_LUNCH_AFTER_MINUTES
+      : readLunchAfterMinutes(input.lunch_deduction_after_minutes);
   checkDepartmentRules(maxShift, lunchMinutes);
   ensureNameFree(await listDepartments(db, companyId, 'active'), name, null, 'department');
-  const row = await insertDepartment(db, companyId, {
-    name,
-    max_shift: maxShift,
-    lunch_deduction_minutes: lunchMinutes,
-    lunch_deduction_after_minutes: lunchAfter,
-  }, now);
-  return await audit(db, { at: now, companyId, kind: 'department', recordId: row.id, actor, after: departmentWire(row) });
+  const row = await insertDepartment(
+    db,
+    companyId,
+    {
+      name,
+      max_shift: maxShift,
+      lunch_deduction_minutes: lunchMinutes,
+      lunch_deduction_after_minutes: lunchAfter,
+    },
+    now,
+  );
+  return await audit(db, {
+    at: now,
+    companyId,
+    kind: 'department',
+    recordId: row.id,
+    actor,
+    after: departmentWire(row),
+  });
 }
 
-export async function updateDepartment(db: Db, actor: CatalogActor, now: string, companyId: string, id: string, input: DepartmentInput): Promise<DepartmentWire> {
+export async function updateDepartment(
+  db: Db,
+  actor: CatalogActor,
+  now: string,
+  companyId: string,
+  id: string,
+  input: DepartmentInput,
+): Promise<DepartmentWire> {
   await lockCompany(db, companyId);
   const existing = await findDepartment(db, companyId, id);
   if (!existing) throw notFound('Department not found');
@@ -210,7 +296,9 @@ export async function updateDepartment(db: Db, actor: CatalogActor, now: string,
     name: input.name === undefined ? existing.name : readName(input.name),
     max_shift: input.max_shift === undefined ? existing.max_shift : readMaxShift(input.max_shift),
     lunch_deduction_minutes:
-      input.lunch_deduction_minutes === undefined ? existing.lunch_deduction_minutes : readLunchMinutes(input.lunch_deduction_minutes),
+      input.lunch_deduction_minutes === undefined
+        ? existing.lunch_deduction_minutes
+        : readLunchMinutes(input.lunch_deduction_minutes),
     lunch_deduction_after_minutes:
       input.lunch_deduction_after_minutes === undefined
         ? existing.lunch_deduction_after_minutes
@@ -218,9 +306,18 @@ export async function updateDepartment(db: Db, actor: CatalogActor, now: string,
     status: input.status === undefined ? existing.status : readStatus(input.status),
   };
   checkDepartmentRules(row.max_shift, row.lunch_deduction_minutes);
-  if (needsNameCheck(existing, row)) ensureNameFree(await listDepartments(db, companyId, 'active'), row.name, id, 'department');
+  if (needsNameCheck(existing, row))
+    ensureNameFree(await listDepartments(db, companyId, 'active'), row.name, id, 'department');
   await saveDepartment(db, row);
-  return await audit(db, { at: now, companyId, kind: 'department', recordId: id, actor, before: departmentWire(existing), after: departmentWire(row) });
+  return await audit(db, {
+    at: now,
+    companyId,
+    kind: 'department',
+    recordId: id,
+    actor,
+    before: departmentWire(existing),
+    after: departmentWire(row),
+  });
 }
 
 // ---- skills and receipt categories: a name and a status -----------------------------------------
@@ -275,7 +372,14 @@ async function createNamed<Row extends SkillRow | ReceiptCategoryRow>(
   const name = readName(required(input.name, 'name'));
   ensureNameFree(await records.listActive(db, companyId), name, null, records.label);
   const row = await records.insert(db, companyId, name, now);
-  return await audit(db, { at: now, companyId, kind: records.kind, recordId: row.id, actor, after: records.wire(row) });
+  return await audit(db, {
+    at: now,
+    companyId,
+    kind: records.kind,
+    recordId: row.id,
+    actor,
+    after: records.wire(row),
+  });
 }
 
 async function updateNamed<Row extends SkillRow | ReceiptCategoryRow>(
@@ -295,23 +399,58 @@ async function updateNamed<Row extends SkillRow | ReceiptCategoryRow>(
     name: input.name === undefined ? existing.name : readName(input.name),
     status: input.status === undefined ? existing.status : readStatus(input.status),
   };
-  if (needsNameCheck(existing, row)) ensureNameFree(await records.listActive(db, companyId), row.name, id, records.label);
+  if (needsNameCheck(existing, row))
+    ensureNameFree(await records.listActive(db, companyId), row.name, id, records.label);
   await records.save(db, row);
-  return await audit(db, { at: now, companyId, kind: records.kind, recordId: id, actor, before: records.wire(existing), after: records.wire(row) });
+  return await audit(db, {
+    at: now,
+    companyId,
+    kind: records.kind,
+    recordId: id,
+    actor,
+    before: records.wire(existing),
+    after: records.wire(row),
+  });
 }
 
-export async function createSkill(db: Db, actor: CatalogActor, now: string, companyId: string, input: NamedInput): Promise<NamedWire> {
+export async function createSkill(
+  db: Db,
+  actor: CatalogActor,
+  now: string,
+  companyId: string,
+  input: NamedInput,
+): Promise<NamedWire> {
   return await createNamed(SKILLS, db, actor, now, companyId, input);
 }
 
-export async function updateSkill(db: Db, actor: CatalogActor, now: string, companyId: string, id: string, input: NamedInput): Promise<NamedWire> {
+export async function updateSkill(
+  db: Db,
+  actor: CatalogActor,
+  now: string,
+  companyId: string,
+  id: string,
+  input: NamedInput,
+): Promise<NamedWire> {
   return await updateNamed(SKILLS, db, actor, now, companyId, id, input);
 }
 
-export async function createReceiptCategory(db: Db, actor: CatalogActor, now: string, companyId: string, input: NamedInput): Promise<NamedWire> {
+export async function createReceiptCategory(
+  db: Db,
+  actor: CatalogActor,
+  now: string,
+  companyId: string,
+  input: NamedInput,
+): Promise<NamedWire> {
   return await createNamed(RECEIPT_CATEGORIES, db, actor, now, companyId, input);
 }
 
-export async function updateReceiptCategory(db: Db, actor: CatalogActor, now: string, companyId: string, id: string, input: NamedInput): Promise<NamedWire> {
+export async function updateReceiptCategory(
+  db: Db,
+  actor: CatalogActor,
+  now: string,
+  companyId: string,
+  id: string,
+  input: NamedInput,
+): Promise<NamedWire> {
   return await updateNamed(RECEIPT_CATEGORIES, db, actor, now, companyId, id, input);
 }

@@ -16,7 +16,8 @@ export const MINUTES_OF_DAY = 24 * 60;
 export function readName(value: string): string {
   const name = value.trim();
   if (name === '') throw badRequest('The name must not be empty');
-  if (name.length > MAX_NAME_LENGTH) throw badRequest(`The name must have at most ${MAX_NAME_LENGTH} characters`);
+  if (name.length > MAX_NAME_LENGTH)
+    throw badRequest(`The name must have at most ${MAX_NAME_LENGTH} characters`);
   return name;
 }
 
@@ -34,12 +35,14 @@ function isWholeNumber(value: unknown): value is number {
 }
 
 export function readLatitude(value: unknown): number {
-  if (!isNumber(value) || value < -90 || value > 90) throw badRequest('The latitude must be a number from -90 to 90');
+  if (!isNumber(value) || value < -90 || value > 90)
+    throw badRequest('The latitude must be a number from -90 to 90');
   return value;
 }
 
 export function readLongitude(value: unknown): number {
-  if (!isNumber(value) || value < -180 || value > 180) throw badRequest('The longitude must be a number from -180 to 180');
+  if (!isNumber(value) || value < -180 || value > 180)
+    throw badRequest('The longitude must be a number from -180 to 180');
   return value;
 }
 
@@ -52,44 +55,54 @@ export function readRadius(value: unknown): number {
 
 export function readBudgetCents(value: unknown): number {
   const cents = parseMoneyCents(value);
-  if (cents === undefined || cents < 0) throw badRequest('The budget must be an amount of zero or more, such as 25000.00');
+  if (cents === undefined || cents < 0)
+    throw badRequest('The budget must be an amount of zero or more, such as 25000.00');
   return cents;
 }
 
 /** A start date "yyyy-MM-dd"; empty or null means none. */
 export function readStartDate(value: string | null): string | null {
   if (value === null || value.trim() === '') return null;
-  if (!isCalendarDate(value)) throw badRequest(`The start date "${value}" is not a real date "yyyy-MM-dd"`);
+  if (!isCalendarDate(value))
+    throw badRequest(`The start date "${value}" is not a real date "yyyy-MM-dd"`);
   return value;
 }
 
 export function readMaxShift(value: unknown): number {
   if (!isWholeNumber(value) || value < MIN_SHIFT_HOURS || value > MAX_SHIFT_HOURS) {
-    throw badRequest(`The maximum shift must be a whole number of hours from ${MIN_SHIFT_HOURS} to ${MAX_SHIFT_HOURS}`);
+    throw badRequest(
+      `The maximum shift must be a whole number of hours from ${MIN_SHIFT_HOURS} to ${MAX_SHIFT_HOURS}`,
+    );
   }
   return value;
 }
 
 export function readLunchMinutes(value: unknown): number {
   if (!isWholeNumber(value) || value < 0 || value > MINUTES_OF_DAY) {
-    throw badRequest(`The lunch deduction must be a whole number of minutes from 0 to ${MINUTES_OF_DAY}`);
+    throw badRequest(
+      `The lunch deduction must be a whole number of minutes from 0 to ${MINUTES_OF_DAY}`,
+    );
   }
   return value;
 }
 
 export function readLunchAfterMinutes(value: unknown): number {
   if (!isWholeNumber(value) || value < 0 || value > MINUTES_OF_DAY) {
-    throw badRequest(`The lunch deduction must start after a whole number of minutes from 0 to ${MINUTES_OF_DAY}`);
+    throw badRequest(
+      `The lunch deduction must start after a whole number of minutes from 0 to ${MINUTES_OF_DAY}`,
+    );
   }
   return value;
 }
 
 /** A department's rules taken together: the lunch taken off cannot outlast the shift itself. */
 export function checkDepartmentRules(maxShiftHours: number, lunchMinutes: number): void {
-  if (lunchMinutes > maxShiftHours * 60) throw badRequest('The lunch deduction must not be longer than the maximum shift');
+  if (lunchMinutes > maxShiftHours * 60)
+    throw badRequest('The lunch deduction must not be longer than the maximum shift');
 }
 
 export function readStatus(value: string): Status {
-  if (value !== 'active' && value !== 'inactive') throw badRequest('The status must be "active" or "inactive"');
+  if (value !== 'active' && value !== 'inactive')
+    throw badRequest('The status must be "active" or "inactive"');
   return value;
 }

@@ -20,7 +20,14 @@ import {
 } from '../db/users.js';
 import { parseMoneyCents } from '../domain/wireValues.js';
 import { badRequest, notFound } from '../http/HttpError.js';
-import { checkEmail, checkPassword, checkUsername, ensureFree, requireText, withFreeKeys } from './accounts.js';
+import {
+  checkEmail,
+  checkPassword,
+  checkUsername,
+  ensureFree,
+  requireText,
+  withFreeKeys,
+} from './accounts.js';
 import { atomically } from '../db/engine/atomically.js';
 
 /** Hourly rate in cents of a money value; refuses what is not an amount of zero or more. */
@@ -37,24 +44,31 @@ export const APP_LANGUAGES = ['en', 'pt', 'es'] as const;
 /** The language code when the app has it; refuses any other. */
 export function checkLanguage(code: string): string {
   if (!(APP_LANGUAGES as readonly string[]).includes(code)) {
-    throw badRequest('The language must be one the app has: en (English), pt (Português) or es (Español)');
+    throw badRequest(
+      'The language must be one the app has: en (English), pt (Português) or es (Español)',
+    );
   }
   return code;
 }
 
 async function checkDepartment(db: Db, companyId: string, id: string): Promise<string> {
-  if (!await findDepartment(db, companyId, id)) throw notFound('Department not found');
+  if (!(await findDepartment(db, companyId, id))) throw notFound('Department not found');
   return id;
 }
 
 async function checkSkill(db: Db, companyId: string, id: string): Promise<string> {
-  if (!await findSkill(db, companyId, id)) throw notFound('Skill not found');
+  if (!(await findSkill(db, companyId, id))) throw notFound('Skill not found');
   return id;
 }
 
 /** The owner's employees, narrowed by status and by one of the company's departments. */
-export async function listCompanyEmployees(db: Db, boss: UserRow, filter: EmployeeFilter): Promise<UserRow[]> {
-  if (filter.departmentId !== undefined) await checkDepartment(db, boss.company_id, filter.departmentId);
+export async function listCompanyEmployees(
+  db: Db,
+  boss: UserRow,
+  filter: EmployeeFilter,
+): Promise<UserRow[]> {
+  if (filter.departmentId !== undefined)
+    await checkDepartment(db, boss.company_id, filter.departmentId);
   return await listEmployees(db, boss.company_id, filter);
 }
 
@@ -62,13 +76,25 @@ export async function listCompanyEmployees(db: Db, boss: UserRow, filter: Employ
  * The employees of a period: the active ones, and those who left but have a shift that counts in
  * it (so their last paycheck can be checked and corrected), narrowed by department when given.
  */
-export async function employeesOfPeriod(db: Db, companyId: string, range: DateRange, departmentId?: string): Promise<UserRow[]> {
+export async function employeesOfPeriod(
+  db: Db,
+  companyId: string,
+  range: DateRange,
+  departmentId?: string,
+): Promise<UserRow[]> {
   const worked = new Set(await listUserIdsWorkedIn(db, companyId, range));
-  return (await listEmployees(db, companyId, { departmentId })).filter((row) => row.status === 'active' || worked.has(row.id));
+  return (await listEmployees(db, companyId, { departmentId })).filter(
+    (row) => row.status === 'active' || worked.has(row.id),
+  );
 }
 
 /** The owner's employees of a period (see `employeesOfPeriod`), in one of its departments or all. */
-export async function listEmployeesOfPeriod(db: Db, boss: UserRow, range: DateRange, departmentId: string | undefined): Promise<UserRow[]> {
+export async function listEmployeesOfPeriod(
+  db: Db,
+  boss: UserRow,
+  range: DateRange,
+  departmentId: string | undefined,
+): Promise<UserRow[]> {
   if (departmentId !== undefined) await checkDepartment(db, boss.company_id, departmentId);
   return await employeesOfPeriod(db, boss.company_id, range, departmentId);
 }
@@ -88,7 +114,12 @@ export interface NewEmployee {
   language?: string;
 }
 
-export async function createEmployee(db: Db, boss: UserRow, input: NewEmployee, now: string): Promise<UserRow> {
+export async function createEmployee(
+  db: Db,
+  boss: UserRow,
+  input: NewEmployee,
+  now: string,
+): Promise<UserRow> {
   const name = requireText(input.name, 'name');
   const email = checkEmail(input.email);
   const username = checkUsername(input.username);
@@ -177,16 +208,20 @@ export async function changeUser(
   // An empty password means "leave it as it is".
   if (profile.password !== undefined && profile.password !== '') {
     checkPassword(profile.password);
-    if (maker.ownSessionToken !== undefined) await checkCurrentPassword(target, profile.currentPassword);
+    if (maker.ownSessionToken !== undefined)
+      await checkCurrentPassword(target, profile.currentPassword);
     changes.password_hash = await hashPassword(profile.password);
   }
   if (employment) {
-    if (employment.hourprice !== undefined) changes.hourprice_cents = readHourprice(employment.hourprice);
+    if (employment.hourprice !== undefined)
+      changes.hourprice_cents = readHourprice(employment.hourprice);
     if (employment.street !== undefined) changes.street = employment.street.trim();
     if (employment.city !== undefined) changes.city = employment.city.trim();
     if (employment.state !== undefined) changes.state = employment.state.trim();
-    if (employment.departmentId !== undefined) changes.department_id = await checkDepartment(db, target.company_id, employment.departmentId);
-    if (employment.skillId !== undefined) changes.skill_id = await checkSkill(db, target.company_id, employment.skillId);
+    if (employment.departmentId !== undefined)
+      changes.department_id = await checkDepartment(db, target.company_id, employment.departmentId);
+    if (employment.skillId !== undefined)
+      changes.skill_id = await checkSkill(db, target.company_id, employment.skillId);
     if (employment.status !== undefined) changes.status = employment.status;
   }
   await atomically(db, async (db) => {
@@ -195,15 +230,24 @@ export async function changeUser(
     if (changes.status === 'inactive') await endSessionsOf(db, target.id);
     // A new password ends every other session: whoever knew the old one is signed out.
     else if (changes.password_hash !== undefined) {
-      await endSessionsOf(db, target.id, maker.ownSessionToken !== undefined ? { token: maker.ownSessionToken } : undefined);
+      await endSessionsOf(
+        db,
+        target.id,
+        maker.ownSessionToken !== undefined ? { token: maker.ownSessionToken } : undefined,
+      );
     }
   });
   return (await findUser(db, target.id))!;
 }
 
-async function checkCurrentPassword(user: UserRow, currentPassword: string | undefined): Promise<void> {
-  if (currentPassword === undefined || currentPassword === '') throw badRequest('Type your current password to choose a new one');
-  if (!(await verifyPassword(currentPassword, user.password_hash))) throw badRequest('The current password is not right');
+async function checkCurrentPassword(
+  user: UserRow,
+  currentPassword: string | undefined,
+): Promise<void> {
+  if (currentPassword === undefined || currentPassword === '')
+    throw badRequest('Type your current password to choose a new one');
+  if (!(await verifyPassword(currentPassword, user.password_hash)))
+    throw badRequest('The current password is not right');
 }
 
 /** What a change of a user record may carry; which fields count depends on who makes it. */
@@ -228,7 +272,10 @@ export async function changeUserRecord(
   actorSessionToken: string,
 ): Promise<ChangedUser> {
   const self = targetId === actor.id;
-  const target = self || actor.role === 'boss' ? await findCompanyUser(db, actor.company_id, targetId) : undefined;
+  const target =
+    self || actor.role === 'boss'
+      ? await findCompanyUser(db, actor.company_id, targetId)
+      : undefined;
   if (!target || (!self && target.role !== 'employee')) throw notFound('Employee not found');
   const profile: ProfileChanges = {
     name: changes.name,

@@ -4,6 +4,7 @@ import type { Db } from '../db/connection.js';
 import {
   findExpenseReceipt,
   insertExpenseReceipt,
+  listExpenseReceipts,
   saveExpenseReceipt,
   type ExpenseReceiptRow,
 } from '../db/expenseReceipts.js';
@@ -26,10 +27,18 @@ export interface ExpenseReceiptInput {
   period?: string;
 }
 
-type Editable = Pick<ExpenseReceiptRow, 'title' | 'description' | 'amount_cents' | 'period' | 'file' | 'category_id' | 'work_id'>;
+type Editable = Pick<
+  ExpenseReceiptRow,
+  'title' | 'description' | 'amount_cents' | 'period' | 'file' | 'category_id' | 'work_id'
+>;
 
 /** `publicUrl`: the origin file addresses are written with (empty: relative). */
-async function readChanges(db: Db, companyId: string, input: ExpenseReceiptInput, publicUrl: string): Promise<Partial<Editable>> {
+async function readChanges(
+  db: Db,
+  companyId: string,
+  input: ExpenseReceiptInput,
+  publicUrl: string,
+): Promise<Partial<Editable>> {
   const changes: Partial<Editable> = {};
   if (input.title !== undefined) {
     if (input.title.trim() === '') throw badRequest('The title must not be empty');
@@ -38,12 +47,14 @@ async function readChanges(db: Db, companyId: string, input: ExpenseReceiptInput
   if (input.description !== undefined) changes.description = input.description.trim();
   if (input.amount !== undefined) changes.amount_cents = readReceiptAmount(input.amount);
   if (input.category_id !== undefined) {
-    if (!await findReceiptCategory(db, companyId, input.category_id)) throw notFound('Receipt category not found');
+    if (!(await findReceiptCategory(db, companyId, input.category_id)))
+      throw notFound('Receipt category not found');
     changes.category_id = input.category_id;
   }
   if (input.work_id !== undefined) {
     if (input.work_id === null || input.work_id === '') changes.work_id = null;
-    else if (!await findJobLocation(db, companyId, input.work_id)) throw notFound('Job location not found');
+    else if (!(await findJobLocation(db, companyId, input.work_id)))
+      throw notFound('Job location not found');
     else changes.work_id = input.work_id;
   }
   if (input.period !== undefined) {
@@ -51,17 +62,37 @@ async function readChanges(db: Db, companyId: string, input: ExpenseReceiptInput
     if (!period) throw badRequest('The period must be a date and time in ISO 8601 form');
     changes.period = period;
   }
-  if (input.file !== undefined) changes.file = await ownUploadAddress(db, companyId, input.file, publicUrl);
+  if (input.file !== undefined)
+    changes.file = await ownUploadAddress(db, companyId, input.file, publicUrl);
   return changes;
 }
 
-function required<K extends keyof Editable>(changes: Partial<Editable>, key: K, field: string): Editable[K] {
+function required<K extends keyof Editable>(
+  changes: Partial<Editable>,
+  key: K,
+  field: string,
+): Editable[K] {
   const value = changes[key];
   if (value === undefined) throw badRequest(`The field "${field}" is required`);
   return value;
 }
 
-export async function createExpenseReceipt(db: Db, boss: UserRow, input: ExpenseReceiptInput, now: string, publicUrl: string): Promise<ExpenseReceiptWire> {
+/** The owner's expense receipts, the latest first; `limit` keeps the first ones. */
+export async function expenseReceiptsOf(
+  db: Db,
+  boss: UserRow,
+  limit: number | null,
+): Promise<ExpenseReceiptWire[]> {
+  return (await listExpenseReceipts(db, boss.company_id, limit)).map(expenseReceiptWire);
+}
+
+export async function createExpenseReceipt(
+  db: Db,
+  boss: UserRow,
+  input: ExpenseReceiptInput,
+  now: string,
+  publicUrl: string,
+): Promise<ExpenseReceiptWire> {
   const changes = await readChanges(db, boss.company_id, input, publicUrl);
   const row: ExpenseReceiptRow = {
     id: newId(),
@@ -81,10 +112,18 @@ export async function createExpenseReceipt(db: Db, boss: UserRow, input: Expense
   return expenseReceiptWire((await findExpenseReceipt(db, boss.company_id, row.id))!);
 }
 
-export async function updateExpenseReceipt(db: Db, boss: UserRow, id: string, input: ExpenseReceiptInput, now: string, publicUrl: string): Promise<ExpenseReceiptWire> {
+export async function updateExpenseReceipt(
+  db: Db,
+  boss: UserRow,
+  id: string,
+  input: ExpenseReceiptInput,
+  now: string,
+  publicUrl: string,
+): Promise<ExpenseReceiptWire> {
   const existing = await findExpenseReceipt(db, boss.company_id, id);
   if (!existing) throw notFound('Receipt not found');
-  if (existing.voided_at !== null) throw conflict('This expense receipt is voided: restore it before changing it');
+  if (existing.voided_at !== null)
+    throw conflict('This expense receipt is voided: restore it before changing it');
   const changes = await readChanges(db, boss.company_id, input, publicUrl);
   await saveExpenseReceipt(db, {
     id: existing.id,

@@ -10,7 +10,11 @@ import { punchView } from './views.js';
 export const SERVER_ACTOR_NAME = 'the server';
 
 /** Closes every open shift (of one company, or of all) past its department's maximum at `now`; returns how many. */
-export async function closeForgottenShifts(db: Db, now: Date, companyId: string | null = null): Promise<number> {
+export async function closeForgottenShifts(
+  db: Db,
+  now: Date,
+  companyId: string | null = null,
+): Promise<number> {
   const at = now.toISOString();
   let closed = 0;
   for (const shift of await listOpenShifts(db, companyId)) {

@@ -11,14 +11,13 @@ import {
   checkIn,
   checkOut,
   closingRow,
-  companySettingOf,
   endsServerClose,
   lateCheckOut,
   openingRow,
   type CheckInFacts,
   type CheckOutFacts,
-  type CompanySetting,
-} from './punches.js';
+} from './employeePunches.js';
+import { companySettingOf, type CompanySetting } from './punchContext.js';
 import { isRecord, readDeviceInfo, readLocationTime } from './punchInput.js';
 import { refuseLockedShift } from './periodLock.js';
 import { refuseOverlap } from './shiftOverlap.js';
@@ -48,7 +47,9 @@ function refuse(reason: string): never {
 }
 
 function keyOf(value: unknown): string | undefined {
-  return typeof value === 'string' && value.trim() !== '' && value.length <= 200 ? value : undefined;
+  return typeof value === 'string' && value.trim() !== '' && value.length <= 200
+    ? value
+    : undefined;
 }
 
 /** A record of the session's employee; anything else is refused. */
@@ -65,7 +66,11 @@ function checkInKeyOf(record: Record<string, unknown>): string | undefined {
 }
 
 /** The facts of a CHECKIN record, or 'skipped' when its key was seen before. */
-async function checkInFactsOf(db: Db, employee: UserRow, record: Record<string, unknown>): Promise<CheckInFacts | 'skipped'> {
+async function checkInFactsOf(
+  db: Db,
+  employee: UserRow,
+  record: Record<string, unknown>,
+): Promise<CheckInFacts | 'skipped'> {
   const key = checkInKeyOf(record);
   if (!key) refuse('A CHECKIN record needs its offline_id');
   if (await offlineKeyUsed(db, employee.id, key)) return 'skipped';
@@ -74,21 +79,36 @@ async function checkInFactsOf(db: Db, employee: UserRow, record: Record<string, 
 }
 
 function checkOutFactsOf(record: Record<string, unknown>): CheckOutFacts {
-  return { end: record.missed_out === true ? null : readLocationTime(record.end, 'end'), offline: true };
+  return {
+    end: record.missed_out === true ? null : readLocationTime(record.end, 'end'),
+    offline: true,
+  };
 }
 
 function baseIdOf(record: Record<string, unknown>): string | undefined {
   return keyOf(record.base_id) ?? keyOf(record._id);
 }
 
-async function applyCheckIn(db: Db, employee: UserRow, record: Record<string, unknown>, setting: CompanySetting, now: string): Promise<RecordOutcome> {
+async function applyCheckIn(
+  db: Db,
+  employee: UserRow,
+  record: Record<string, unknown>,
+  setting: CompanySetting,
+  now: string,
+): Promise<RecordOutcome> {
   const facts = await checkInFactsOf(db, employee, record);
   if (facts === 'skipped') return 'skipped';
   await checkIn(db, employee, facts, now, setting);
   return 'applied';
 }
 
-async function applyCheckOut(db: Db, employee: UserRow, record: Record<string, unknown>, setting: CompanySetting, now: string): Promise<RecordOutcome> {
+async function applyCheckOut(
+  db: Db,
+  employee: UserRow,
+  record: Record<string, unknown>,
+  setting: CompanySetting,
+  now: string,
+): Promise<RecordOutcome> {
   const baseId = baseIdOf(record);
   if (!baseId) refuse('A CHECKOUT record needs the base_id of the punch it closes');
   const punch = await findOwnPunch(db, employee.id, baseId);
@@ -103,7 +123,13 @@ async function applyCheckOut(db: Db, employee: UserRow, record: Record<string, u
   return 'applied';
 }
 
-async function applyRecord(db: Db, employee: UserRow, record: unknown, setting: CompanySetting, now: string): Promise<RecordOutcome> {
+async function applyRecord(
+  db: Db,
+  employee: UserRow,
+  record: unknown,
+  setting: CompanySetting,
+  now: string,
+): Promise<RecordOutcome> {
   const own = ownRecord(employee, record);
   if (own.type === 'CHECKIN') return await applyCheckIn(db, employee, own, setting, now);
   if (own.type === 'CHECKOUT') return await applyCheckOut(db, employee, own, setting, now);
@@ -112,7 +138,8 @@ async function applyRecord(db: Db, employee: UserRow, record: unknown, setting: 
 
 /** Whether a record is a check-in and the next one its own check-out: the usual shape of a queue. */
 function isShift(record: unknown, next: unknown): boolean {
-  if (!isRecord(record) || !isRecord(next) || record.type !== 'CHECKIN' || next.type !== 'CHECKOUT') return false;
+  if (!isRecord(record) || !isRecord(next) || record.type !== 'CHECKIN' || next.type !== 'CHECKOUT')
+    return false;
   const key = checkInKeyOf(record);
   return key !== undefined && baseIdOf(next) === key;
 }
@@ -133,7 +160,12 @@ async function applyShift(
   const facts = await checkInFactsOf(db, employee, ownRecord(employee, checkInRecord));
   if (facts === 'skipped') refuse('The check-in was applied before');
   const opened = await openingRow(db, employee, facts, setting, now);
-  const closed = closingRow(opened, checkOutFactsOf(ownRecord(employee, checkOutRecord)), setting, now);
+  const closed = closingRow(
+    opened,
+    checkOutFactsOf(ownRecord(employee, checkOutRecord)),
+    setting,
+    now,
+  );
   await refuseLockedShift(db, employee.id, closed.end_time);
   await refuseOverlap(db, closed, setting.timeZone);
   await insertPunch(db, closed);
@@ -141,7 +173,11 @@ async function applyShift(
 
 /** A huge record's text as a JSON record of its own: its first characters and its whole length. */
 function cutRecord(wholeJson: string): string {
-  return JSON.stringify({ cut: true, length: wholeJson.length, start: wholeJson.slice(0, QUARANTINE_RECORD_CHARS) });
+  return JSON.stringify({
+    cut: true,
+    length: wholeJson.length,
+    start: wholeJson.slice(0, QUARANTINE_RECORD_CHARS),
+  });
 }
 
 /** Applies a whole batch for the signed-in employee. */
@@ -155,7 +191,12 @@ export async function applyOfflineBatch(
   const outcome: BatchOutcome = { applied: 0, skipped: 0, quarantined: [] };
   // Read once: nothing else writes while the batch's transaction runs.
   const setting = await companySettingOf(db, employee.company_id);
-  const quarantine = async (tx: Db, record: unknown, index: number, error: unknown): Promise<void> => {
+  const quarantine = async (
+    tx: Db,
+    record: unknown,
+    index: number,
+    error: unknown,
+  ): Promise<void> => {
     const expected = error instanceof Unapplicable || error instanceof HttpError;
     if (!expected) logUnexpected(error, index);
     const reason = expected ? error.message : 'The record could not be applied';
@@ -163,13 +204,22 @@ export async function applyOfflineBatch(
     // the hash is of the whole, so a resent record is still recognised.
     const wholeJson = jsonText(record);
     const hash = recordHash(wholeJson);
-    const recordJson = wholeJson.length <= QUARANTINE_RECORD_CHARS ? wholeJson : cutRecord(wholeJson);
+    const recordJson =
+      wholeJson.length <= QUARANTINE_RECORD_CHARS ? wholeJson : cutRecord(wholeJson);
     // A resent record that is already in quarantine adds nothing.
     if (await isQuarantined(tx, employee.id, hash)) {
       outcome.skipped += 1;
       return;
     }
-    await quarantineRecord(tx, { companyId: employee.company_id, userId: employee.id, index, reason, recordJson, hash, receivedAt: now });
+    await quarantineRecord(tx, {
+      companyId: employee.company_id,
+      userId: employee.id,
+      index,
+      reason,
+      recordJson,
+      hash,
+      receivedAt: now,
+    });
     outcome.quarantined.push({ index, reason });
   };
   await atomically(db, async (batch) => {
@@ -192,7 +242,8 @@ export async function applyOfflineBatch(
         }
       }
       try {
-        outcome[await batch.savepoint((tx) => applyRecord(tx, employee, record, setting, now))] += 1;
+        outcome[await batch.savepoint((tx) => applyRecord(tx, employee, record, setting, now))] +=
+          1;
       } catch (error) {
         await quarantine(batch, record, index, error);
       }

@@ -7,7 +7,12 @@ import { listOvertimeShifts, type OvertimeShiftRow } from '../db/overtimeShifts.
 import { listPunchFigureVersions } from '../db/punchFigureVersions.js';
 import type { CompanyScope } from '../db/reports.js';
 import { addDays, type DateRange } from '../domain/calendarDate.js';
-import { splitShifts, type OvertimeRule, type ShiftSplit, type WorkweekStart } from '../domain/overtime.js';
+import {
+  splitShifts,
+  type OvertimeRule,
+  type ShiftSplit,
+  type WorkweekStart,
+} from '../domain/overtime.js';
 import type { OvertimeFigures } from '../domain/reportFigures.js';
 import type { JobFigures } from '../domain/summaries.js';
 import { weekdayOf } from '../domain/workweek.js';
@@ -19,7 +24,11 @@ export interface PayRules {
 }
 
 export function payRulesOf(company: CompanyRow): PayRules {
-  return { rule: company.overtime_rule, workweek: companyWorkweek(company), timeZone: company.timezone };
+  return {
+    rule: company.overtime_rule,
+    workweek: companyWorkweek(company),
+    timeZone: company.timezone,
+  };
 }
 
 /** The rules of a company known to exist (the session's). */
@@ -115,15 +124,22 @@ function workweekBounds(range: DateRange, workweek: WorkweekStart): { from: stri
   return { from: addDays(first, -SHIFT_REACH_DAYS), to: addDays(last, WEEK_DAYS + 1) };
 }
 
-function splitsOfEmployee(rules: PayRules, rows: readonly OvertimeShiftRow[], range: DateRange, into: Map<string, CountedSplit>): void {
-  const shifts = rows.map(([id, , , startTime, startTimeServer, workedMinutes, deductedMinutes, rateCents]) => ({
-    id,
-    startTime,
-    startTimeServer,
-    workedMinutes,
-    deductedMinutes,
-    rateCents,
-  }));
+function splitsOfEmployee(
+  rules: PayRules,
+  rows: readonly OvertimeShiftRow[],
+  range: DateRange,
+  into: Map<string, CountedSplit>,
+): void {
+  const shifts = rows.map(
+    ([id, , , startTime, startTimeServer, workedMinutes, deductedMinutes, rateCents]) => ({
+      id,
+      startTime,
+      startTimeServer,
+      workedMinutes,
+      deductedMinutes,
+      rateCents,
+    }),
+  );
   const splits = splitShifts(rules.rule, rules.workweek, rules.timeZone, shifts);
   for (const [id, userId, workId, startTime, , , , , totalCents] of rows) {
     const startDate = startTime.slice(0, 10);
@@ -172,15 +188,33 @@ interface KeptReports {
 const keptReports = new WeakMap<Db, KeptReports>();
 
 /** The splits of each employee of the scope (or of one employee), worked out where not kept. */
-async function employeeSplits(db: Db, rules: PayRules, scope: CompanyScope, range: DateRange, userId: string | null): Promise<EmployeeSplits[]> {
+async function employeeSplits(
+  db: Db,
+  rules: PayRules,
+  scope: CompanyScope,
+  range: DateRange,
+  userId: string | null,
+): Promise<EmployeeSplits[]> {
   // Inside a transaction a counter may move with writes that are still to be rolled back.
   if (db.inTransaction) {
     const splits = await computeSplits(db, rules, scope, range, userId, null);
-    return [...splits.values()].map((employee) => ({ version: 0, splits: employee, premiums: premiumJobFigures(employee) }));
+    return [...splits.values()].map((employee) => ({
+      version: 0,
+      splits: employee,
+      premiums: premiumJobFigures(employee),
+    }));
   }
   let kept = keptReports.get(db);
   if (!kept) keptReports.set(db, (kept = { reports: new Map(), size: 0 }));
-  const key = [scope.companyId, rules.rule, rules.workweek.day, rules.workweek.hour, rules.timeZone, range.start, range.end].join('|');
+  const key = [
+    scope.companyId,
+    rules.rule,
+    rules.workweek.day,
+    rules.workweek.hour,
+    rules.timeZone,
+    range.start,
+    range.end,
+  ].join('|');
   let report = kept.reports.get(key);
   if (report) {
     // kept again below, as the most recently read: the first is the one to let go
@@ -193,7 +227,14 @@ async function employeeSplits(db: Db, rules: PayRules, scope: CompanyScope, rang
   const versions = await listPunchFigureVersions(db, scope, userId);
   const stale = versions.filter(([id, version]) => report.employees.get(id)?.version !== version);
   if (stale.length > 0) {
-    const fresh = await computeSplits(db, rules, scope, range, userId, stale.map(([id]) => id));
+    const fresh = await computeSplits(
+      db,
+      rules,
+      scope,
+      range,
+      userId,
+      stale.map(([id]) => id),
+    );
     for (const [id, version] of stale) {
       const splits = fresh.get(id) ?? new Map<string, CountedSplit>();
       report.size += splits.size - (report.employees.get(id)?.splits.size ?? 0);
@@ -220,7 +261,13 @@ function keepReport(kept: KeptReports, key: string, report: KeptReport): void {
  * The split of every shift of the scope (or of one employee) that started in the range, by punch
  * id; none under the rule "none", where the reports keep their own figures.
  */
-export async function countedSplits(db: Db, rules: PayRules, scope: CompanyScope, range: DateRange, userId: string | null = null): Promise<ReadonlyMap<string, CountedSplit>> {
+export async function countedSplits(
+  db: Db,
+  rules: PayRules,
+  scope: CompanyScope,
+  range: DateRange,
+  userId: string | null = null,
+): Promise<ReadonlyMap<string, CountedSplit>> {
   if (!countsOvertime(rules)) return new Map();
   const all = new Map<string, CountedSplit>();
   for (const employee of await employeeSplits(db, rules, scope, range, userId)) {
@@ -230,9 +277,16 @@ export async function countedSplits(db: Db, rules: PayRules, scope: CompanyScope
 }
 
 /** What the splits of the scope's shifts in the range add to their figures: see premiumJobFigures. */
-export async function countedPremiums(db: Db, rules: PayRules, scope: CompanyScope, range: DateRange): Promise<JobFigures[]> {
+export async function countedPremiums(
+  db: Db,
+  rules: PayRules,
+  scope: CompanyScope,
+  range: DateRange,
+): Promise<JobFigures[]> {
   if (!countsOvertime(rules)) return [];
-  return (await employeeSplits(db, rules, scope, range, null)).flatMap((employee) => employee.premiums);
+  return (await employeeSplits(db, rules, scope, range, null)).flatMap(
+    (employee) => employee.premiums,
+  );
 }
 
 /** The splits by employee: of one employee, of the scope, or of the scope's employees listed. */
@@ -245,9 +299,10 @@ async function computeSplits(
   onlyUsers: readonly string[] | null,
 ): Promise<Map<string, Map<string, CountedSplit>>> {
   const bounds = workweekBounds(range, rules.workweek);
-  const rows = onlyUsers !== null && onlyUsers.length <= SINGLE_READS_LIMIT
-    ? (await Promise.all(onlyUsers.map((id) => listOvertimeShifts(db, scope, id, bounds)))).flat()
-    : await listOvertimeShifts(db, scope, userId, bounds);
+  const rows =
+    onlyUsers !== null && onlyUsers.length <= SINGLE_READS_LIMIT
+      ? (await Promise.all(onlyUsers.map((id) => listOvertimeShifts(db, scope, id, bounds)))).flat()
+      : await listOvertimeShifts(db, scope, userId, bounds);
   const wanted = onlyUsers === null ? null : new Set(onlyUsers);
   const byEmployee = new Map<string, OvertimeShiftRow[]>();
   for (const row of rows) {

@@ -10,7 +10,11 @@ import { conflict } from '../http/HttpError.js';
 import { togetherInOrder } from './togetherInOrder.js';
 
 /** Refuses a change of the employee's day (the date of wall-clock digits) when an approval holds it. */
-export async function refuseLockedDay(db: Db, userId: string, wallClockOrDate: string): Promise<void> {
+export async function refuseLockedDay(
+  db: Db,
+  userId: string,
+  wallClockOrDate: string,
+): Promise<void> {
   const approval = await findApprovalHolding(db, userId, wallClockOrDate.slice(0, 10));
   if (!approval) return;
   const name = (await findUser(db, userId))?.name ?? 'The employee';
@@ -21,8 +25,14 @@ export async function refuseLockedDay(db: Db, userId: string, wallClockOrDate: s
 }
 
 /** Refuses a change of a shift whose day, or whose new day, is locked. */
-export async function refuseLockedShift(db: Db, userId: string, ...startTimes: (string | null | undefined)[]): Promise<void> {
+export async function refuseLockedShift(
+  db: Db,
+  userId: string,
+  ...startTimes: (string | null | undefined)[]
+): Promise<void> {
   // A shift that ends on the day it starts asks for that day once.
-  const days = new Set(startTimes.filter((time): time is string => !!time).map((time) => time.slice(0, 10)));
+  const days = new Set(
+    startTimes.filter((time): time is string => !!time).map((time) => time.slice(0, 10)),
+  );
   await togetherInOrder(...[...days].map((day) => refuseLockedDay(db, userId, day)));
 }

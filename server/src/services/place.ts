@@ -10,5 +10,7 @@ export interface Place {
 /** The place of a point among the company's active job locations. */
 export function placeOf(activeJobs: readonly JobLocationRow[], point: GeoPoint): Place {
   const job = nearestGeofence(point, activeJobs);
-  return job ? { workId: job.id, address: job.address || pointAddress(job) } : { workId: null, address: pointAddress(point) };
+  return job
+    ? { workId: job.id, address: job.address || pointAddress(job) }
+    : { workId: null, address: pointAddress(point) };
 }

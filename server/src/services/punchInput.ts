@@ -31,7 +31,11 @@ export function readPoint(location: unknown, field: string): PointFacts | null {
   if (!isRecord(location)) throw badRequest(`The field "${field}" must be an object`);
   const coordinates = location.coordinates;
   if (coordinates === undefined || coordinates === null) return null;
-  if (!Array.isArray(coordinates) || coordinates.length !== 2 || !coordinates.every((n) => typeof n === 'number' && Number.isFinite(n))) {
+  if (
+    !Array.isArray(coordinates) ||
+    coordinates.length !== 2 ||
+    !coordinates.every((n) => typeof n === 'number' && Number.isFinite(n))
+  ) {
     throw badRequest(`The field "${field}.coordinates" must be two numbers: latitude, longitude`);
   }
   const [latitude, longitude] = coordinates as [number, number];
@@ -39,14 +43,19 @@ export function readPoint(location: unknown, field: string): PointFacts | null {
     throw badRequest(`The field "${field}.coordinates" is not a position on Earth`);
   }
   const accuracy = location.accuracy;
-  return { latitude, longitude, accuracy: typeof accuracy === 'number' && Number.isFinite(accuracy) ? accuracy : null };
+  return {
+    latitude,
+    longitude,
+    accuracy: typeof accuracy === 'number' && Number.isFinite(accuracy) ? accuracy : null,
+  };
 }
 
 /** The true instant sent with a time, if any; one the calendar lacks is refused, not dropped. */
 function readTimeServer(value: unknown, field: string): string | null {
   if (value === undefined || value === null) return null;
   const instant = typeof value === 'string' ? parseInstant(value) : undefined;
-  if (!instant) throw badRequest(`The field "${field}.time_server" is not an instant in ISO 8601 form`);
+  if (!instant)
+    throw badRequest(`The field "${field}.time_server" is not an instant in ISO 8601 form`);
   return instant;
 }
 
@@ -63,7 +72,10 @@ export function readMomentTime(value: unknown, field: 'start' | 'end'): MomentTi
   const time = value.time;
   if (typeof time !== 'string') throw badRequest(`The field "${field}.time" is required`);
   const wallClock = parseWallClock(time);
-  if (!wallClock) throw badRequest(`The field "${field}.time" is not a date and time ("yyyy-MM-ddTHH:mm:ss.SSS")`);
+  if (!wallClock)
+    throw badRequest(
+      `The field "${field}.time" is not a date and time ("yyyy-MM-ddTHH:mm:ss.SSS")`,
+    );
   const timeServer = readTimeServer(value.time_server, field);
   return { time: wallClock, timeServer };
 }
@@ -71,16 +83,20 @@ export function readMomentTime(value: unknown, field: 'start' | 'end'): MomentTi
 /** A `start` or `end` record taken by a phone: its wall-clock `time` is required. */
 export function readLocationTime(value: unknown, field: 'start' | 'end'): LocationTimeFacts {
   const times = readMomentTime(value, field);
-  return { ...times, point: readPoint((value as Record<string, unknown>).location, `${field}.location`) };
+  return {
+    ...times,
+    point: readPoint((value as Record<string, unknown>).location, `${field}.location`),
+  };
 }
 
 /** Device information is kept as sent, as long as it is an object of reasonable size. */
 export function readDeviceInfo(value: unknown): string | null {
   if (!isRecord(value)) return null;
   if (nestsDeeperThan(value, DEVICE_INFO_MAX_DEPTH)) {
-    throw badRequest(`The field "device_info" must not nest deeper than ${DEVICE_INFO_MAX_DEPTH} levels`);
+    throw badRequest(
+      `The field "device_info" must not nest deeper than ${DEVICE_INFO_MAX_DEPTH} levels`,
+    );
   }
   const text = JSON.stringify(value);
   return text.length <= 8192 ? text : null;
 }
-

@@ -1,10 +1,25 @@
-// The punch operations as the API names them: a punch by its id, seen from the signed-in user.
-// An employee reaches only its own punches; the owner, every punch of its company.
+// Unlike employeePunches and ownerCorrections, which change a punch already in hand, this finds the
+// punch an API request names, as the signed-in user may reach it: an employee only its own
+// punches, the owner every punch of its company.
 import type { Db } from '../db/connection.js';
-import { findCompanyPunch, findLastPunch, findOwnPunch, type PunchRow, type StoredPunchRow } from '../db/punches.js';
+import {
+  findCompanyPunch,
+  findLastPunch,
+  findOwnPunch,
+  type PunchRow,
+  type StoredPunchRow,
+} from '../db/punches.js';
 import { findCompanyUser, type UserRow } from '../db/users.js';
 import { badRequest, notFound } from '../http/HttpError.js';
-import { bossCreate, bossNote, bossRetime, checkOut, commentOnPunch, endsServerClose, isSameCheckOut, lateCheckOut, type CheckOutFacts } from './punches.js';
+import {
+  checkOut,
+  commentOnPunch,
+  endsServerClose,
+  isSameCheckOut,
+  lateCheckOut,
+  type CheckOutFacts,
+} from './employeePunches.js';
+import { bossCreate, bossNote, bossRetime } from './ownerCorrections.js';
 import type { MomentTimeFacts } from './punchInput.js';
 import { refuseVoided } from './voids.js';
 
@@ -26,10 +41,18 @@ async function companyPunch(db: Db, boss: UserRow, id: string): Promise<StoredPu
 }
 
 /** Closes the employee's own punch, named by server id or offline key; a resent check-out answers the punch as it stands. */
-export async function checkOutOwnPunch(db: Db, employee: UserRow, id: string, facts: CheckOutFacts, now: string): Promise<PunchRow> {
+export async function checkOutOwnPunch(
+  db: Db,
+  employee: UserRow,
+  id: string,
+  facts: CheckOutFacts,
+  now: string,
+): Promise<PunchRow> {
   const punch = await ownPunch(db, employee, id);
   if (endsServerClose(punch, facts)) return await lateCheckOut(db, punch, facts, employee, now);
-  return isSameCheckOut(punch, facts) ? punch : await checkOut(db, punch, facts, now, undefined, { last: true });
+  return isSameCheckOut(punch, facts)
+    ? punch
+    : await checkOut(db, punch, facts, now, undefined, { last: true });
 }
 
 export interface PunchNotes {
@@ -42,7 +65,13 @@ export interface PunchNotes {
 }
 
 /** The notes on a shift: the employee changes only its comment, the owner only the job location and its own comment. */
-export async function changePunchNotes(db: Db, actor: UserRow, id: string, notes: PunchNotes, now: string): Promise<PunchRow> {
+export async function changePunchNotes(
+  db: Db,
+  actor: UserRow,
+  id: string,
+  notes: PunchNotes,
+  now: string,
+): Promise<PunchRow> {
   if (actor.role === 'employee') {
     const punch = await ownPunch(db, actor, id);
     if (notes.comments === undefined) throw badRequest('The field "comments" is required');
@@ -50,9 +79,16 @@ export async function changePunchNotes(db: Db, actor: UserRow, id: string, notes
     return await commentOnPunch(db, punch, notes.comments, now);
   }
   const punch = await companyPunch(db, actor, id);
-  if (notes.workId === undefined && notes.bossComment === undefined) throw badRequest('Give a "work_id" or a "boss_comment" to change');
+  if (notes.workId === undefined && notes.bossComment === undefined)
+    throw badRequest('Give a "work_id" or a "boss_comment" to change');
   refuseVoided(punch);
-  return await bossNote(db, actor, punch, { workId: notes.workId, bossComment: notes.bossComment }, now);
+  return await bossNote(
+    db,
+    actor,
+    punch,
+    { workId: notes.workId, bossComment: notes.bossComment },
+    now,
+  );
 }
 
 export interface BossShift {
@@ -63,16 +99,33 @@ export interface BossShift {
 }
 
 /** A whole shift the owner makes for one of its employees. */
-export async function createShiftForEmployee(db: Db, boss: UserRow, shift: BossShift, now: string): Promise<PunchRow> {
+export async function createShiftForEmployee(
+  db: Db,
+  boss: UserRow,
+  shift: BossShift,
+  now: string,
+): Promise<PunchRow> {
   const employee = await findCompanyUser(db, boss.company_id, shift.employeeId);
   if (!employee || employee.role !== 'employee') throw notFound('Employee not found');
-  return await bossCreate(db, boss, { employee, workId: shift.workId, start: shift.start, end: shift.end }, now);
+  return await bossCreate(
+    db,
+    boss,
+    { employee, workId: shift.workId, start: shift.start, end: shift.end },
+    now,
+  );
 }
 
 /** The owner's correction of a shift's start or end time. */
-export async function retimeShift(db: Db, boss: UserRow, id: string, changes: { startTime?: string; endTime?: string }, now: string): Promise<PunchRow> {
+export async function retimeShift(
+  db: Db,
+  boss: UserRow,
+  id: string,
+  changes: { startTime?: string; endTime?: string },
+  now: string,
+): Promise<PunchRow> {
   const punch = await companyPunch(db, boss, id);
-  if (changes.startTime === undefined && changes.endTime === undefined) throw badRequest('Give a "start" or an "end" time to change');
+  if (changes.startTime === undefined && changes.endTime === undefined)
+    throw badRequest('Give a "start" or an "end" time to change');
   refuseVoided(punch);
   return await bossRetime(db, boss, punch, changes, now);
 }

@@ -10,6 +10,7 @@ import { badRequest, notFound } from '../http/HttpError.js';
 import { requireText } from './accounts.js';
 import { readPoint } from './punchInput.js';
 import { refuseLockedShift } from './periodLock.js';
+import { ownUploadAddress } from './uploads.js';
 import { refuseVoided } from './voids.js';
 
 export interface NewReceipt {
@@ -29,7 +30,12 @@ export function readReceiptAmount(value: unknown): number {
   return cents;
 }
 
-export async function createReceipt(db: Db, employee: UserRow, input: NewReceipt, now: string): Promise<ReceiptRow> {
+export async function createReceipt(
+  db: Db,
+  employee: UserRow,
+  input: NewReceipt,
+  now: string,
+): Promise<ReceiptRow> {
   const description = requireText(input.description, 'description');
   const amountCents = readReceiptAmount(input.amount);
   const file = requireText(input.file, 'file');
@@ -38,7 +44,8 @@ export async function createReceipt(db: Db, employee: UserRow, input: NewReceipt
   if (!punch) throw notFound('Punch not found');
   refuseVoided(punch);
   await refuseLockedShift(db, punch.user_id, punch.start_time);
-  if (!await findReceiptCategory(db, employee.company_id, input.categoryId)) throw notFound('Receipt category not found');
+  if (!(await findReceiptCategory(db, employee.company_id, input.categoryId)))
+    throw notFound('Receipt category not found');
   const row: ReceiptRow = {
     id: newId(),
     company_id: employee.company_id,
@@ -55,4 +62,16 @@ export async function createReceipt(db: Db, employee: UserRow, input: NewReceipt
   };
   await insertReceipt(db, row);
   return row;
+}
+
+/** A receipt the employee sends from the app: its `file` must be one of the company's uploads. */
+export async function sendReceipt(
+  db: Db,
+  employee: UserRow,
+  input: NewReceipt,
+  publicUrl: string,
+  now: string,
+): Promise<ReceiptRow> {
+  const file = await ownUploadAddress(db, employee.company_id, input.file, publicUrl);
+  return await createReceipt(db, employee, { ...input, file }, now);
 }

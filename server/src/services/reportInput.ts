@@ -17,7 +17,8 @@ export const MAX_TIMECARD_DAYS = 366;
 export const ALL_DEPARTMENTS = 'all';
 
 export function readDateRange(start: string, end: string, maxDays?: number): DateRange {
-  if (!isCalendarDate(start)) throw badRequest(`The start "${start}" is not a real date "yyyy-MM-dd"`);
+  if (!isCalendarDate(start))
+    throw badRequest(`The start "${start}" is not a real date "yyyy-MM-dd"`);
   if (!isCalendarDate(end)) throw badRequest(`The end "${end}" is not a real date "yyyy-MM-dd"`);
   if (start > end) throw badRequest('The start date must not be after the end date');
   if (maxDays !== undefined && daySpan(start, end) > maxDays) {
@@ -27,17 +28,26 @@ export function readDateRange(start: string, end: string, maxDays?: number): Dat
 }
 
 export function readPeriods(values: readonly string[]): DateRange[] {
-  if (values.length > MAX_SUMMARY_PERIODS) throw badRequest(`A summary covers at most ${MAX_SUMMARY_PERIODS} pay periods`);
+  if (values.length > MAX_SUMMARY_PERIODS)
+    throw badRequest(`A summary covers at most ${MAX_SUMMARY_PERIODS} pay periods`);
   return values.map((value) => {
     const range = parsePeriodValue(value);
-    if (!range) throw badRequest(`The period "${value}" is not two real dates "yyyy-MM-dd@yyyy-MM-dd" in order`);
+    if (!range)
+      throw badRequest(
+        `The period "${value}" is not two real dates "yyyy-MM-dd@yyyy-MM-dd" in order`,
+      );
     return range;
   });
 }
 
 /** The session company, narrowed to one of its departments unless the filter is absent or "all". */
-export async function readDepartmentScope(db: Db, companyId: string, department: string | undefined): Promise<CompanyScope> {
-  if (department === undefined || department === '' || department === ALL_DEPARTMENTS) return { companyId, departmentId: null };
-  if (!await findDepartment(db, companyId, department)) throw notFound('Department not found');
+export async function readDepartmentScope(
+  db: Db,
+  companyId: string,
+  department: string | undefined,
+): Promise<CompanyScope> {
+  if (department === undefined || department === '' || department === ALL_DEPARTMENTS)
+    return { companyId, departmentId: null };
+  if (!(await findDepartment(db, companyId, department))) throw notFound('Department not found');
   return { companyId, departmentId: department };
 }

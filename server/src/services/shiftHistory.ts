@@ -32,7 +32,11 @@ function parsed(text: string | null): unknown {
   }
 }
 
-export async function shiftHistory(db: Db, boss: UserRow, id: string): Promise<ShiftHistoryEntry[]> {
+export async function shiftHistory(
+  db: Db,
+  boss: UserRow,
+  id: string,
+): Promise<ShiftHistoryEntry[]> {
   const punch = await findCompanyPunch(db, boss.company_id, id);
   if (!punch) throw notFound('Punch not found');
   return (await auditOfPunch(db, punch.id)).map((row) => ({

@@ -2,7 +2,12 @@
 import type { Db } from '../db/connection.js';
 import { listShiftsNear, type PunchRow } from '../db/punches.js';
 import { addDays } from '../domain/calendarDate.js';
-import { overlappingShift, overlapSentence, shiftRunningAtStart, type ShiftSpan } from '../domain/shiftOverlap.js';
+import {
+  overlappingShift,
+  overlapSentence,
+  shiftRunningAtStart,
+  type ShiftSpan,
+} from '../domain/shiftOverlap.js';
 import { conflict } from '../http/HttpError.js';
 
 function spanOf(row: PunchRow): ShiftSpan {
@@ -28,12 +33,24 @@ const NO_END = '9999-12-29';
 
 /** Refuses a closed shift (made, edited or checked out) that overlaps another of the employee's. */
 export async function refuseOverlap(db: Db, row: PunchRow, timeZone: string): Promise<void> {
-  const other = overlappingShift(spanOf(row), await neighbours(db, row, row.is_open === 1 ? NO_END : (row.end_time ?? row.start_time)), timeZone);
+  const other = overlappingShift(
+    spanOf(row),
+    await neighbours(db, row, row.is_open === 1 ? NO_END : (row.end_time ?? row.start_time)),
+    timeZone,
+  );
   if (other) throw conflict(overlapSentence(other));
 }
 
 /** Refuses a check-in whose start falls inside another shift of the employee's. */
-export async function refuseCheckInInsideShift(db: Db, row: PunchRow, timeZone: string): Promise<void> {
-  const other = shiftRunningAtStart(spanOf(row), await neighbours(db, row, row.start_time), timeZone);
+export async function refuseCheckInInsideShift(
+  db: Db,
+  row: PunchRow,
+  timeZone: string,
+): Promise<void> {
+  const other = shiftRunningAtStart(
+    spanOf(row),
+    await neighbours(db, row, row.start_time),
+    timeZone,
+  );
   if (other) throw conflict(overlapSentence(other));
 }

@@ -30,7 +30,14 @@ import {
   type SummarySection,
 } from '../domain/summaries.js';
 import { receiptWire, type ReceiptWire } from '../wire/receipt.js';
-import { countedSplits, countsOvertime, overtimeOf, payRulesOfCompany, countedPremiums, type CountedSplit } from './payRules.js';
+import {
+  countedSplits,
+  countsOvertime,
+  overtimeOf,
+  payRulesOfCompany,
+  countedPremiums,
+  type CountedSplit,
+} from './payRules.js';
 import { userWire, type UserWire } from '../wire/user.js';
 
 function summaryPunch(row: PunchFiguresRow): SummaryPunch {
@@ -71,27 +78,48 @@ function spanOf(periods: readonly DateRange[]): DateRange | undefined {
 }
 
 /** A punch's figures with its overtime, where it has a split. */
-function withSplit<Punch extends SummaryPunch>(punch: Punch, splits: ReadonlyMap<string, CountedSplit>): Punch {
+function withSplit<Punch extends SummaryPunch>(
+  punch: Punch,
+  splits: ReadonlyMap<string, CountedSplit>,
+): Punch {
   const split = splits.get(punch.id);
   return split ? { ...punch, ...overtimeOf(split) } : punch;
 }
 
-export async function ownSummary(db: Db, employee: UserRow, periods: readonly DateRange[]): Promise<EmployeeSummary> {
+export async function ownSummary(
+  db: Db,
+  employee: UserRow,
+  periods: readonly DateRange[],
+): Promise<EmployeeSummary> {
   const span = spanOf(periods);
   const rules = await payRulesOfCompany(db, employee.company_id);
   const scope = { companyId: employee.company_id, departmentId: null };
-  const splits = span ? await countedSplits(db, rules, scope, span, employee.id) : new Map<string, CountedSplit>();
-  const punches = span ? (await listUserPunchFigures(db, employee.id, span)).map((row) => withSplit(summaryPunch(row), splits)) : [];
+  const splits = span
+    ? await countedSplits(db, rules, scope, span, employee.id)
+    : new Map<string, CountedSplit>();
+  const punches = span
+    ? (await listUserPunchFigures(db, employee.id, span)).map((row) =>
+        withSplit(summaryPunch(row), splits),
+      )
+    : [];
   const receipts = span
-    ? (await listUserPunchReceipts(db, employee.id, span)).filter(isLiveReceipt).map((row) => summaryReceipt(row, undefined))
+    ? (await listUserPunchReceipts(db, employee.id, span))
+        .filter(isLiveReceipt)
+        .map((row) => summaryReceipt(row, undefined))
     : [];
   return employeeSummary(periods, punches, receipts, countsOvertime(rules));
 }
 
 export type EmployeeSection = SummarySection<UserWire, ReceiptWire>;
 
-export async function summaryPerEmployee(db: Db, scope: CompanyScope, range: DateRange): Promise<EmployeeSection[]> {
-  const departments = new Map((await listDepartments(db, scope.companyId)).map((row) => [row.id, row]));
+export async function summaryPerEmployee(
+  db: Db,
+  scope: CompanyScope,
+  range: DateRange,
+): Promise<EmployeeSection[]> {
+  const departments = new Map(
+    (await listDepartments(db, scope.companyId)).map((row) => [row.id, row]),
+  );
   const skills = new Map((await listSkills(db, scope.companyId)).map((row) => [row.id, row]));
   const employees = (await listCompanyUsers(db, scope.companyId)).map((row) => ({
     id: row.id,
@@ -103,18 +131,36 @@ export async function summaryPerEmployee(db: Db, scope: CompanyScope, range: Dat
   }));
   const rules = await payRulesOfCompany(db, scope.companyId);
   const premiums = await countedPremiums(db, rules, scope, range);
-  const figures = [...(await listCompanyPunchGroups(db, scope, range)).map(jobFigures), ...premiums];
-  const receipts = (await listCompanyPunchReceipts(db, scope, range)).map((row) => summaryReceipt(row, receiptWire(row, row.category_name)));
+  const figures = [
+    ...(await listCompanyPunchGroups(db, scope, range)).map(jobFigures),
+    ...premiums,
+  ];
+  const receipts = (await listCompanyPunchReceipts(db, scope, range)).map((row) =>
+    summaryReceipt(row, receiptWire(row, row.category_name)),
+  );
   return employeeSections(employees, figures, receipts, countsOvertime(rules));
 }
 
-export async function summaryOfCompany(db: Db, scope: CompanyScope, range: DateRange, timeZone: string): Promise<CompanySummary> {
+export async function summaryOfCompany(
+  db: Db,
+  scope: CompanyScope,
+  range: DateRange,
+  timeZone: string,
+): Promise<CompanySummary> {
   const rules = await payRulesOfCompany(db, scope.companyId);
   const premiums = await countedPremiums(db, rules, scope, range);
-  const figures = [...(await listCompanyPunchGroups(db, scope, range)).map(jobFigures), ...premiums];
-  const receipts = (await listCompanyPunchReceipts(db, scope, range)).map((row) => summaryReceipt(row, undefined));
+  const figures = [
+    ...(await listCompanyPunchGroups(db, scope, range)).map(jobFigures),
+    ...premiums,
+  ];
+  const receipts = (await listCompanyPunchReceipts(db, scope, range)).map((row) =>
+    summaryReceipt(row, undefined),
+  );
   // The owner's receipts belong to no department: a department's summary leaves them out.
   const { from, to } = instantsOfRange(range, timeZone);
-  const expenses = scope.departmentId === null ? await expenseReceiptCentsBetween(db, scope.companyId, from, to) : [];
+  const expenses =
+    scope.departmentId === null
+      ? await expenseReceiptCentsBetween(db, scope.companyId, from, to)
+      : [];
   return companySummary(figures, receipts, expenses, countsOvertime(rules));
 }

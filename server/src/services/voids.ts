@@ -8,7 +8,7 @@ import { findReceiptWithCategory, type ReceiptWithCategory } from '../db/receipt
 import type { UserRow } from '../db/users.js';
 import { saveVoid } from '../db/voids.js';
 import { badRequest, conflict, notFound } from '../http/HttpError.js';
-import { companySettingOf } from './punches.js';
+import { companySettingOf } from './punchContext.js';
 import { refuseLockedShift } from './periodLock.js';
 import { refuseOverlap } from './shiftOverlap.js';
 import { punchView } from './views.js';
@@ -29,7 +29,13 @@ async function companyShift(db: Db, boss: UserRow, id: string): Promise<StoredPu
 }
 
 /** Voids a closed shift: it stays visible with the reason, and counts nowhere. */
-export async function voidShift(db: Db, boss: UserRow, id: string, reasonText: string | undefined, now: string): Promise<StoredPunchRow> {
+export async function voidShift(
+  db: Db,
+  boss: UserRow,
+  id: string,
+  reasonText: string | undefined,
+  now: string,
+): Promise<StoredPunchRow> {
   const punch = await companyShift(db, boss, id);
   const reason = readReason(reasonText, 'voiding the shift');
   await refuseLockedShift(db, punch.user_id, punch.start_time);
@@ -52,7 +58,13 @@ export async function voidShift(db: Db, boss: UserRow, id: string, reasonText: s
 }
 
 /** Brings a voided shift back into every figure, unless another shift has taken its time since. */
-export async function restoreShift(db: Db, boss: UserRow, id: string, reasonText: string | undefined, now: string): Promise<StoredPunchRow> {
+export async function restoreShift(
+  db: Db,
+  boss: UserRow,
+  id: string,
+  reasonText: string | undefined,
+  now: string,
+): Promise<StoredPunchRow> {
   const punch = await companyShift(db, boss, id);
   if (punch.voided_at === null) throw conflict('This shift is not voided');
   await refuseLockedShift(db, punch.user_id, punch.start_time);
@@ -76,7 +88,8 @@ export async function restoreShift(db: Db, boss: UserRow, id: string, reasonText
 
 /** Refuses a change of a shift the owner voided: restore it first. */
 export function refuseVoided(punch: StoredPunchRow): void {
-  if (punch.voided_at !== null) throw conflict('This shift is voided: restore it before changing it');
+  if (punch.voided_at !== null)
+    throw conflict('This shift is voided: restore it before changing it');
 }
 
 interface VoidableReceipt {
@@ -86,7 +99,11 @@ interface VoidableReceipt {
 }
 
 const RECEIPT: VoidableReceipt = { table: 'receipts', kind: 'receipt', label: 'receipt' };
-const EXPENSE_RECEIPT: VoidableReceipt = { table: 'expense_receipts', kind: 'expense_receipt', label: 'expense receipt' };
+const EXPENSE_RECEIPT: VoidableReceipt = {
+  table: 'expense_receipts',
+  kind: 'expense_receipt',
+  label: 'expense receipt',
+};
 
 async function changeReceiptVoid(
   db: Db,
@@ -97,10 +114,20 @@ async function changeReceiptVoid(
   reasonText: string | undefined,
   now: string,
 ): Promise<void> {
-  if (voiding && record.voided_at !== null) throw conflict(`This ${target.label} is voided already`);
+  if (voiding && record.voided_at !== null)
+    throw conflict(`This ${target.label} is voided already`);
   if (!voiding && record.voided_at === null) throw conflict(`This ${target.label} is not voided`);
-  const reason = voiding ? readReason(reasonText, `voiding the ${target.label}`) : (reasonText ?? '').trim();
-  await saveVoid(db, target.table, boss.company_id, record.id, voiding ? { at: now, reason, byName: boss.name } : null, now);
+  const reason = voiding
+    ? readReason(reasonText, `voiding the ${target.label}`)
+    : (reasonText ?? '').trim();
+  await saveVoid(
+    db,
+    target.table,
+    boss.company_id,
+    record.id,
+    voiding ? { at: now, reason, byName: boss.name } : null,
+    now,
+  );
   await recordPayrollAudit(db, {
     companyId: boss.company_id,
     kind: target.kind,
@@ -113,16 +140,34 @@ async function changeReceiptVoid(
 }
 
 /** Voids (or restores) a receipt an employee sent on a shift. */
-export async function setReceiptVoid(db: Db, boss: UserRow, id: string, voiding: boolean, reason: string | undefined, now: string): Promise<ReceiptWithCategory> {
+export async function setReceiptVoid(
+  db: Db,
+  boss: UserRow,
+  id: string,
+  voiding: boolean,
+  reason: string | undefined,
+  now: string,
+): Promise<ReceiptWithCategory> {
   const receipt = await findReceiptWithCategory(db, boss.company_id, id);
   if (!receipt) throw notFound('Receipt not found');
-  await refuseLockedShift(db, receipt.user_id, (await findCompanyPunch(db, boss.company_id, receipt.punch_id))?.start_time);
+  await refuseLockedShift(
+    db,
+    receipt.user_id,
+    (await findCompanyPunch(db, boss.company_id, receipt.punch_id))?.start_time,
+  );
   await changeReceiptVoid(db, boss, RECEIPT, receipt, voiding, reason, now);
   return (await findReceiptWithCategory(db, boss.company_id, id))!;
 }
 
 /** Voids (or restores) one of the owner's expense receipts. */
-export async function setExpenseReceiptVoid(db: Db, boss: UserRow, id: string, voiding: boolean, reason: string | undefined, now: string): Promise<ExpenseReceiptView> {
+export async function setExpenseReceiptVoid(
+  db: Db,
+  boss: UserRow,
+  id: string,
+  voiding: boolean,
+  reason: string | undefined,
+  now: string,
+): Promise<ExpenseReceiptView> {
   const receipt = await findExpenseReceipt(db, boss.company_id, id);
   if (!receipt) throw notFound('Expense receipt not found');
   await changeReceiptVoid(db, boss, EXPENSE_RECEIPT, receipt, voiding, reason, now);

@@ -13,7 +13,11 @@ export function approvalWire(row: ApprovalRow): ApprovalWire {
     approved_at: row.approved_at,
     approved_by: row.approved_by_name,
     ...(row.unlocked_at !== null
-      ? { unlocked_at: row.unlocked_at, unlocked_by: row.unlocked_by_name ?? '', unlock_reason: row.unlock_reason ?? '' }
+      ? {
+          unlocked_at: row.unlocked_at,
+          unlocked_by: row.unlocked_by_name ?? '',
+          unlock_reason: row.unlock_reason ?? '',
+        }
       : {}),
   };
 }

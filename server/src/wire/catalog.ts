@@ -28,7 +28,12 @@ export function jobLocationWire(row: JobLocationRow): JobLocationWire {
   return {
     _id: row.id,
     name: row.name,
-    location: { type: 'Point', coordinates: [row.longitude, row.latitude], address: row.address, radius: row.radius },
+    location: {
+      type: 'Point',
+      coordinates: [row.longitude, row.latitude],
+      address: row.address,
+      radius: row.radius,
+    },
     address: row.address,
     budget: decimalRecord(row.budget_cents),
     started_at: row.started_at ? `${row.started_at}T00:00:00.000Z` : '',

@@ -7,7 +7,9 @@ import type { ExpenseReceiptWire } from '@vantorel/contract';
 
 export type { ExpenseReceiptWire };
 
-export function expenseReceiptWire(row: ExpenseReceiptView & Partial<VoidColumns>): ExpenseReceiptWire {
+export function expenseReceiptWire(
+  row: ExpenseReceiptView & Partial<VoidColumns>,
+): ExpenseReceiptWire {
   return {
     _id: row.id,
     company_id: row.company_id,

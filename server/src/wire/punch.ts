@@ -29,7 +29,10 @@ function parseDeviceInfo(text: string | null): unknown {
   }
 }
 
-export function punchWire(row: PunchRow & Partial<VoidColumns>, relations: PunchRelations = {}): PunchWire {
+export function punchWire(
+  row: PunchRow & Partial<VoidColumns>,
+  relations: PunchRelations = {},
+): PunchWire {
   const closedWithEnd = row.end_time !== null && row.missed_out === 0;
   const wire: PunchWire = {
     _id: row.id,

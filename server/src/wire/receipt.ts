@@ -7,7 +7,10 @@ import type { ReceiptWire } from '@vantorel/contract';
 
 export type { ReceiptWire };
 
-export function receiptWire(row: ReceiptRow & Partial<VoidColumns>, categoryName: string): ReceiptWire {
+export function receiptWire(
+  row: ReceiptRow & Partial<VoidColumns>,
+  categoryName: string,
+): ReceiptWire {
   return {
     _id: row.id,
     punch_id: row.punch_id,
@@ -19,7 +22,8 @@ export function receiptWire(row: ReceiptRow & Partial<VoidColumns>, categoryName
     file: row.file,
     send_in: row.send_in,
     location: {
-      coordinates: row.latitude !== null && row.longitude !== null ? [row.longitude, row.latitude] : [],
+      coordinates:
+        row.latitude !== null && row.longitude !== null ? [row.longitude, row.latitude] : [],
       accuracy: row.accuracy,
     },
     ...voidedWire(row),

@@ -27,7 +27,9 @@ export function userWire(row: UserRow, relations: UserRelations = {}): UserWire 
     language: row.language,
     company_id: row.company_id,
     hourprice: decimalRecord(row.hourprice_cents),
-    department_id: department ? { _id: department.id, name: department.name, max_shift: department.max_shift } : null,
+    department_id: department
+      ? { _id: department.id, name: department.name, max_shift: department.max_shift }
+      : null,
     skill_id: skill ? { _id: skill.id, name: skill.name } : null,
     street: row.street,
     city: row.city,

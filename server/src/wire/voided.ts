@@ -7,5 +7,7 @@ export type { VoidedWire };
 /** `{ voided }` for a voided row, nothing for one that counts. */
 export function voidedWire(row: Partial<VoidColumns>): { voided?: VoidedWire } {
   if (!row.voided_at) return {};
-  return { voided: { reason: row.void_reason ?? '', at: row.voided_at, by: row.voided_by_name ?? '' } };
+  return {
+    voided: { reason: row.void_reason ?? '', at: row.voided_at, by: row.voided_by_name ?? '' },
+  };
 }

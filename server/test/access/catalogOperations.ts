@@ -8,7 +8,11 @@ export const catalogOperations: AccessOperation[] = [
   {
     name: 'POST v2/jobs',
     right: 'bossA',
-    request: () => ({ method: 'POST', url: '/v2/jobs', body: { name: uniqueName('site'), latitude: 41.0, longitude: -73.9, radius: 120 } }),
+    request: () => ({
+      method: 'POST',
+      url: '/v2/jobs',
+      body: { name: uniqueName('site'), latitude: 41.0, longitude: -73.9, radius: 120 },
+    }),
     expected: guarded(201, 403, 201),
   },
   {
@@ -26,13 +30,21 @@ export const catalogOperations: AccessOperation[] = [
   {
     name: 'POST v2/departments',
     right: 'bossA',
-    request: () => ({ method: 'POST', url: '/v2/departments', body: { name: uniqueName('crew'), max_shift: 8, lunch_deduction_minutes: 30 } }),
+    request: () => ({
+      method: 'POST',
+      url: '/v2/departments',
+      body: { name: uniqueName('crew'), max_shift: 8, lunch_deduction_minutes: 30 },
+    }),
     expected: guarded(201, 403, 201),
   },
   {
     name: 'PUT v2/departments/:id',
     right: 'bossA',
-    request: (w) => ({ method: 'PUT', url: `/v2/departments/${w.departmentA}`, body: { max_shift: 12 } }),
+    request: (w) => ({
+      method: 'PUT',
+      url: `/v2/departments/${w.departmentA}`,
+      body: { max_shift: 12 },
+    }),
     expected: guarded(404, 403, 200),
   },
   {
@@ -50,13 +62,21 @@ export const catalogOperations: AccessOperation[] = [
   {
     name: 'POST v2/receipts/categories',
     right: 'bossA',
-    request: () => ({ method: 'POST', url: '/v2/receipts/categories', body: { name: uniqueName('category') } }),
+    request: () => ({
+      method: 'POST',
+      url: '/v2/receipts/categories',
+      body: { name: uniqueName('category') },
+    }),
     expected: guarded(201, 403, 201),
   },
   {
     name: 'PUT v2/receipts/categories/:id',
     right: 'bossA',
-    request: (w) => ({ method: 'PUT', url: `/v2/receipts/categories/${w.categoryA}`, body: { status: 'active' } }),
+    request: (w) => ({
+      method: 'PUT',
+      url: `/v2/receipts/categories/${w.categoryA}`,
+      body: { status: 'active' },
+    }),
     expected: guarded(404, 403, 200),
   },
 ];

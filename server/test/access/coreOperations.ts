@@ -2,7 +2,14 @@
 // batch, receipts and files.
 import { checkInBody, checkOutBody, multipartForm, TINY_JPEG, uniqueName } from '../helpers.js';
 import { guarded, open, type AccessOperation, type Caller } from './types.js';
-import { closeOpenPunch, freshSessionOf, nextShiftHour, openPunchOf, openShiftOf, type World } from './world.js';
+import {
+  closeOpenPunch,
+  freshSessionOf,
+  nextShiftHour,
+  openPunchOf,
+  openShiftOf,
+  type World,
+} from './world.js';
 
 /** A job location of the caller's own company, so that another company's 404 cannot come from the job check. */
 function jobOf(world: World, caller: Caller): string {
@@ -19,23 +26,39 @@ export const coreOperations: AccessOperation[] = [
   {
     name: 'POST v2/auth/login',
     right: 'employeeA',
-    request: (w) => ({ method: 'POST', url: '/v2/auth/login', body: { username: w.employeeA.username, password: w.employeeA.password } }),
+    request: (w) => ({
+      method: 'POST',
+      url: '/v2/auth/login',
+      body: { username: w.employeeA.username, password: w.employeeA.password },
+    }),
     expected: open(200),
   },
   {
     name: 'POST v2/auth/logout',
     right: 'employeeA',
     request: async (w, caller) => {
-      const signedIn = { otherOwner: w.bossB, otherEmployee: w.employeeA2, right: w.employeeA } as const;
+      const signedIn = {
+        otherOwner: w.bossB,
+        otherEmployee: w.employeeA2,
+        right: w.employeeA,
+      } as const;
       const party = caller in signedIn ? signedIn[caller as keyof typeof signedIn] : undefined;
-      return { method: 'POST', url: '/v2/auth/logout', token: party && await freshSessionOf(w, party) };
+      return {
+        method: 'POST',
+        url: '/v2/auth/logout',
+        token: party && (await freshSessionOf(w, party)),
+      };
     },
     expected: guarded(204, 204, 204),
   },
   {
     name: 'POST v2/validations',
     right: 'employeeA',
-    request: (w) => ({ method: 'POST', url: '/v2/validations', body: { type: 'username', value: w.employeeA.username } }),
+    request: (w) => ({
+      method: 'POST',
+      url: '/v2/validations',
+      body: { type: 'username', value: w.employeeA.username },
+    }),
     expected: open(200),
   },
   {
@@ -46,7 +69,14 @@ export const coreOperations: AccessOperation[] = [
       return {
         method: 'POST',
         url: '/v2/subscription',
-        body: { username, password: 'secret1', name: 'New Owner', email: `${username}@example.com`, phone: '1', company_name: 'New Co' },
+        body: {
+          username,
+          password: 'secret1',
+          name: 'New Owner',
+          email: `${username}@example.com`,
+          phone: '1',
+          company_name: 'New Co',
+        },
       };
     },
     expected: open(201),
@@ -54,7 +84,11 @@ export const coreOperations: AccessOperation[] = [
   {
     name: 'PUT v2/employees/:id (own profile)',
     right: 'employeeA',
-    request: (w) => ({ method: 'PUT', url: `/v2/employees/${w.employeeA.id}`, body: { name: 'Ann Able', phone: '5550001111', photo: null } }),
+    request: (w) => ({
+      method: 'PUT',
+      url: `/v2/employees/${w.employeeA.id}`,
+      body: { name: 'Ann Able', phone: '5550001111', photo: null },
+    }),
     expected: guarded(404, 404, 200),
   },
   {
@@ -62,9 +96,20 @@ export const coreOperations: AccessOperation[] = [
     right: 'employeeA',
     request: async (w, caller) => {
       const punchId = await openPunchOf(w, w.employeeA);
-      const record = { _id: punchId, base_id: punchId, type: 'CHECKOUT', in: false, end_offline: true, missed_out: true };
+      const record = {
+        _id: punchId,
+        base_id: punchId,
+        type: 'CHECKOUT',
+        in: false,
+        end_offline: true,
+        missed_out: true,
+      };
       // Only the owner of the punch closes it; anyone else's batch quarantines the record.
-      return { method: 'POST', url: '/v2/punches/new-offline', body: [{ ...record, note: caller }] };
+      return {
+        method: 'POST',
+        url: '/v2/punches/new-offline',
+        body: [{ ...record, note: caller }],
+      };
     },
     expected: guarded(403, 200, 200),
   },
@@ -80,7 +125,12 @@ export const coreOperations: AccessOperation[] = [
     request: (w) => ({
       method: 'PUT',
       url: `/v2/companies/${w.companyA}`,
-      body: { id: w.companyA, pay_period: 2, new_period_start_at: '2026-12-06', new_company: false },
+      body: {
+        id: w.companyA,
+        pay_period: 2,
+        new_period_start_at: '2026-12-06',
+        new_company: false,
+      },
     }),
     expected: guarded(404, 403, 200),
   },
@@ -96,7 +146,12 @@ export const coreOperations: AccessOperation[] = [
     request: (w) => ({
       method: 'PUT',
       url: `/v2/companies/${w.companyA}`,
-      body: { pay_period: 15, overtime_rule: 'weekly', workweek_start_day: 1, workweek_start_hour: 0 },
+      body: {
+        pay_period: 15,
+        overtime_rule: 'weekly',
+        workweek_start_day: 1,
+        workweek_start_hour: 0,
+      },
     }),
     expected: guarded(404, 403, 200),
   },
@@ -109,7 +164,11 @@ export const coreOperations: AccessOperation[] = [
   {
     name: "PUT v2/employees/:id (the owner's change)",
     right: 'bossA',
-    request: (w) => ({ method: 'PUT', url: `/v2/employees/${w.employeeA.id}`, body: { hourprice: '21.00', status: 'active' } }),
+    request: (w) => ({
+      method: 'PUT',
+      url: `/v2/employees/${w.employeeA.id}`,
+      body: { hourprice: '21.00', status: 'active' },
+    }),
     expected: guarded(404, 404, 200),
   },
   {
@@ -164,7 +223,11 @@ export const coreOperations: AccessOperation[] = [
     request: async (w) => {
       await closeOpenPunch(w, w.employeeA);
       await closeOpenPunch(w, w.employeeA2);
-      return { method: 'POST', url: '/v2/punches', body: checkInBody(`${nextShiftHour()}00:00.000`) };
+      return {
+        method: 'POST',
+        url: '/v2/punches',
+        body: checkInBody(`${nextShiftHour()}00:00.000`),
+      };
     },
     expected: guarded(403, 201, 201),
   },
@@ -173,7 +236,11 @@ export const coreOperations: AccessOperation[] = [
     right: 'employeeA',
     request: async (w) => {
       const { id, hour } = await openShiftOf(w, w.employeeA);
-      return { method: 'PUT', url: `/v2/punches/check-out/${id}`, body: checkOutBody(id, `${hour}40:00.000`) };
+      return {
+        method: 'PUT',
+        url: `/v2/punches/check-out/${id}`,
+        body: checkOutBody(id, `${hour}40:00.000`),
+      };
     },
     expected: guarded(403, 404, 200),
   },
@@ -219,8 +286,16 @@ export const coreOperations: AccessOperation[] = [
         body: {
           user_id: w.employeeA.id,
           work_id: jobOf(w, caller),
-          start: { location: { coordinates: [-74.0, 40.7] }, time: `${hour}00:00.000Z`, time_server: `${hour}00:00.000Z` },
-          end: { location: { coordinates: [-74.0, 40.7] }, time: `${hour}50:00.000Z`, time_server: `${hour}50:00.000Z` },
+          start: {
+            location: { coordinates: [-74.0, 40.7] },
+            time: `${hour}00:00.000Z`,
+            time_server: `${hour}00:00.000Z`,
+          },
+          end: {
+            location: { coordinates: [-74.0, 40.7] },
+            time: `${hour}50:00.000Z`,
+            time_server: `${hour}50:00.000Z`,
+          },
         },
       };
     },
@@ -231,7 +306,11 @@ export const coreOperations: AccessOperation[] = [
     right: 'bossA',
     request: async (w, caller) => {
       const id = await openPunchOf(w, w.employeeA);
-      return { method: 'PUT', url: `/v2/punches/${id}`, body: { work_id: jobOf(w, caller), boss_comment: { comment: 'Checked' } } };
+      return {
+        method: 'PUT',
+        url: `/v2/punches/${id}`,
+        body: { work_id: jobOf(w, caller), boss_comment: { comment: 'Checked' } },
+      };
     },
     expected: guarded(404, 404, 200),
   },
@@ -258,4 +337,3 @@ export const coreOperations: AccessOperation[] = [
     expected: guarded(201, 201, 201),
   },
 ];
-

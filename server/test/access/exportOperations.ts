@@ -13,7 +13,10 @@ export const exportOperations: AccessOperation[] = [
   {
     name: 'GET v2/exports/punches.csv (one department)',
     right: 'bossA',
-    request: (w) => ({ method: 'GET', url: `/v2/exports/punches.csv?${MONTH}&department=${w.departmentA}` }),
+    request: (w) => ({
+      method: 'GET',
+      url: `/v2/exports/punches.csv?${MONTH}&department=${w.departmentA}`,
+    }),
     expected: guarded(404, 403, 200),
   },
   {

@@ -6,4 +6,10 @@ import { payrollOperations } from './payrollOperations.js';
 import { reportingOperations } from './reportingOperations.js';
 import type { AccessOperation } from './types.js';
 
-export const allOperations: AccessOperation[] = [...coreOperations, ...catalogOperations, ...reportingOperations, ...exportOperations, ...payrollOperations];
+export const allOperations: AccessOperation[] = [
+  ...coreOperations,
+  ...catalogOperations,
+  ...reportingOperations,
+  ...exportOperations,
+  ...payrollOperations,
+];

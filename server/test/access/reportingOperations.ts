@@ -7,12 +7,23 @@ import type { World } from './world.js';
 const MONTH = 'start=2026-12-01&end=2026-12-31';
 
 function expenseBody(w: World): Record<string, unknown> {
-  return { title: 'Nails', description: 'Box', amount: 9.5, work_id: w.jobA, category_id: w.categoryA, file: w.photoA, period: '2026-12-10T12:00:00.000Z' };
+  return {
+    title: 'Nails',
+    description: 'Box',
+    amount: 9.5,
+    work_id: w.jobA,
+    category_id: w.categoryA,
+    file: w.photoA,
+    period: '2026-12-10T12:00:00.000Z',
+  };
 }
 
 /** An expense receipt of company A, made by its owner. */
 async function expenseOfA(w: World): Promise<string> {
-  const response = await call(w.server.app, 'POST', '/v2/expenses', { token: w.bossA.token, body: expenseBody(w) });
+  const response = await call(w.server.app, 'POST', '/v2/expenses', {
+    token: w.bossA.token,
+    body: expenseBody(w),
+  });
   return (response.json() as { _id: string })._id;
 }
 
@@ -39,7 +50,11 @@ export const reportingOperations: AccessOperation[] = [
     name: 'POST v2/summary/employee',
     right: 'employeeA',
     // every employee sums its own punches; an owner has no summary of its own
-    request: () => ({ method: 'POST', url: '/v2/summary/employee', body: { periods: [{ value: '2026-12-01@2026-12-31' }] } }),
+    request: () => ({
+      method: 'POST',
+      url: '/v2/summary/employee',
+      body: { periods: [{ value: '2026-12-01@2026-12-31' }] },
+    }),
     expected: guarded(403, 200, 200),
   },
   {
@@ -51,7 +66,10 @@ export const reportingOperations: AccessOperation[] = [
   {
     name: 'GET v2/summary/company',
     right: 'bossA',
-    request: (w) => ({ method: 'GET', url: `/v2/summary/company?company=${w.companyA}&${MONTH}&department=all` }),
+    request: (w) => ({
+      method: 'GET',
+      url: `/v2/summary/company?company=${w.companyA}&${MONTH}&department=all`,
+    }),
     expected: guarded(404, 403, 200),
   },
   {
@@ -69,7 +87,11 @@ export const reportingOperations: AccessOperation[] = [
   {
     name: 'PUT v2/app/dashboard/my-jobs',
     right: 'bossA',
-    request: (w) => ({ method: 'PUT', url: '/v2/app/dashboard/my-jobs', body: { work_id: w.jobA } }),
+    request: (w) => ({
+      method: 'PUT',
+      url: '/v2/app/dashboard/my-jobs',
+      body: { work_id: w.jobA },
+    }),
     expected: guarded(404, 403, 200),
   },
   {
@@ -93,7 +115,11 @@ export const reportingOperations: AccessOperation[] = [
   {
     name: 'PUT v2/expenses/:id',
     right: 'bossA',
-    request: async (w) => ({ method: 'PUT', url: `/v2/expenses/${await expenseOfA(w)}`, body: { title: 'Screws' } }),
+    request: async (w) => ({
+      method: 'PUT',
+      url: `/v2/expenses/${await expenseOfA(w)}`,
+      body: { title: 'Screws' },
+    }),
     expected: guarded(404, 403, 200),
   },
 ];

@@ -5,7 +5,14 @@ import type { World } from './world.js';
 /** Who makes the call in one cell of the matrix. */
 export type Caller = 'none' | 'bad' | 'expired' | 'otherOwner' | 'otherEmployee' | 'right';
 
-export const CALLERS: readonly Caller[] = ['none', 'bad', 'expired', 'otherOwner', 'otherEmployee', 'right'];
+export const CALLERS: readonly Caller[] = [
+  'none',
+  'bad',
+  'expired',
+  'otherOwner',
+  'otherEmployee',
+  'right',
+];
 
 export type Statuses = Record<Caller, number>;
 
@@ -35,5 +42,12 @@ export function guarded(otherOwner: number, otherEmployee: number, right: number
 
 /** The statuses of an operation that needs no session: every caller gets the same answer. */
 export function open(status: number): Statuses {
-  return { none: status, bad: status, expired: status, otherOwner: status, otherEmployee: status, right: status };
+  return {
+    none: status,
+    bad: status,
+    expired: status,
+    otherOwner: status,
+    otherEmployee: status,
+    right: status,
+  };
 }

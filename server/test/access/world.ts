@@ -49,7 +49,10 @@ export async function buildWorld(server: TestServer): Promise<World> {
   const { app } = server;
   const a = await signUpCompany(app);
   const b = await signUpCompany(app);
-  const asParty = (id: string, created: { token: string; username: string; password: string }): Party => ({
+  const asParty = (
+    id: string,
+    created: { token: string; username: string; password: string },
+  ): Party => ({
     id,
     token: created.token,
     username: created.username,
@@ -58,8 +61,18 @@ export async function buildWorld(server: TestServer): Promise<World> {
   const a1 = await createEmployee(app, a.token, { name: 'Ann Able' });
   const a2 = await createEmployee(app, a.token, { name: 'Bob Baker' });
   const b1 = await createEmployee(app, b.token, { name: 'Cid Cole' });
-  const job = await insertJobLocation(app.db, a.companyId, { name: 'Harbor Site', latitude: 40.7, longitude: -74.0, radius: 200 }, app.nowIso());
-  const jobB = await insertJobLocation(app.db, b.companyId, { name: 'Other Site', latitude: 10, longitude: 10 }, app.nowIso());
+  const job = await insertJobLocation(
+    app.db,
+    a.companyId,
+    { name: 'Harbor Site', latitude: 40.7, longitude: -74.0, radius: 200 },
+    app.nowIso(),
+  );
+  const jobB = await insertJobLocation(
+    app.db,
+    b.companyId,
+    { name: 'Other Site', latitude: 10, longitude: 10 },
+    app.nowIso(),
+  );
   // Company A counts overtime, so its reports carry every field they may.
   await updateCompany(app.db, a.companyId, { overtime_rule: 'weekly' }, app.nowIso());
   return {
@@ -82,7 +95,11 @@ export async function buildWorld(server: TestServer): Promise<World> {
 
 /** A new session of the party that has not been used for longer than sessions live. */
 export async function expiredToken(world: World, party: Party): Promise<string> {
-  const token = await createSession(world.server.app.db, party.id, world.server.app.now().getTime());
+  const token = await createSession(
+    world.server.app.db,
+    party.id,
+    world.server.app.now().getTime(),
+  );
   await ageSession(world.server, token, world.server.config.sessionDays + 1);
   return token;
 }
@@ -107,7 +124,9 @@ export async function freshSessionOf(world: World, party: Party): Promise<string
 
 /** Closes the party's open punch, if it has one, at the end of its day, so that it can check in again. */
 export async function closeOpenPunch(world: World, party: Party): Promise<void> {
-  const last = (await call(world.server.app, 'GET', '/v2/punches/last-punch', { token: party.token })).json() as {
+  const last = (
+    await call(world.server.app, 'GET', '/v2/punches/last-punch', { token: party.token })
+  ).json() as {
     _id?: string;
     in?: boolean;
     start?: { time: string };
@@ -121,7 +140,10 @@ export async function closeOpenPunch(world: World, party: Party): Promise<void> 
 }
 
 /** A shift of the party opened at the start of an hour of its own (after closing any open one). */
-export async function openShiftOf(world: World, party: Party): Promise<{ id: string; hour: string }> {
+export async function openShiftOf(
+  world: World,
+  party: Party,
+): Promise<{ id: string; hour: string }> {
   await closeOpenPunch(world, party);
   const hour = nextShiftHour();
   const response = await call(world.server.app, 'POST', '/v2/punches', {
@@ -137,7 +159,11 @@ export async function openPunchOf(world: World, party: Party): Promise<string> {
 }
 
 /** The session token each kind of caller sends, `right` being the party the operation belongs to. */
-export async function tokenOf(world: World, caller: Caller, right: Party): Promise<string | undefined> {
+export async function tokenOf(
+  world: World,
+  caller: Caller,
+  right: Party,
+): Promise<string | undefined> {
   switch (caller) {
     case 'none':
       return undefined;

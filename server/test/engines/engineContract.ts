@@ -28,7 +28,9 @@ const SCHEMA = `
   INSERT INTO counters (id, value) VALUES ('hits', 0);
 `;
 
-const insertNote = statement('INSERT INTO notes (id, name, status, at, latitude, cents) VALUES (@id, @name, @status, @at, @latitude, @cents)');
+const insertNote = statement(
+  'INSERT INTO notes (id, name, status, at, latitude, cents) VALUES (@id, @name, @status, @at, @latitude, @cents)',
+);
 const noteById = statement('SELECT * FROM notes WHERE id = ?');
 const notesByStatus = statement(
   'SELECT id FROM notes WHERE CAST(@status AS TEXT) IS NULL OR status = @status ORDER BY name COLLATE NOCASE, id',
@@ -42,11 +44,25 @@ const hits = statement("SELECT value FROM counters WHERE id = 'hits'");
 const hitsForUpdate = statement("SELECT value FROM counters WHERE id = 'hits' FOR UPDATE");
 const countHit = statement("UPDATE counters SET value = @value WHERE id = 'hits'");
 
-function note(id: string, name: string, fields: { status?: string | null; at?: number; latitude?: number | null; cents?: number } = {}) {
-  return { id, name, status: fields.status ?? null, at: fields.at ?? 0, latitude: fields.latitude ?? null, cents: fields.cents ?? 0 };
+function note(
+  id: string,
+  name: string,
+  fields: { status?: string | null; at?: number; latitude?: number | null; cents?: number } = {},
+) {
+  return {
+    id,
+    name,
+    status: fields.status ?? null,
+    at: fields.at ?? 0,
+    latitude: fields.latitude ?? null,
+    cents: fields.cents ?? 0,
+  };
 }
 
-export function describeEngineContract(engineName: string, open: () => Promise<EngineUnderTest>): void {
+export function describeEngineContract(
+  engineName: string,
+  open: () => Promise<EngineUnderTest>,
+): void {
   describe(`the ${engineName} engine`, () => {
     let engine: EngineUnderTest;
     let db: Database;
@@ -63,7 +79,14 @@ export function describeEngineContract(engineName: string, open: () => Promise<E
 
     it('reads back what it wrote, with epoch milliseconds, every digit of a coordinate and counts as numbers', async () => {
       await db.write(async (tx) => {
-        await tx.run(insertNote, note('n1', 'first', { at: 1_798_761_600_123, latitude: 30.267153712345678, cents: 4_000_000_000 }));
+        await tx.run(
+          insertNote,
+          note('n1', 'first', {
+            at: 1_798_761_600_123,
+            latitude: 30.267153712345678,
+            cents: 4_000_000_000,
+          }),
+        );
         await tx.run(insertNote, note('n2', 'second', { cents: 250 }));
       });
       expect(await db.one(noteById, ['n1'])).toEqual({
@@ -90,8 +113,16 @@ export function describeEngineContract(engineName: string, open: () => Promise<E
         await tx.run(insertNote, note('c', 'Bea', { status: 'active' }));
         await tx.run(insertNote, note('d', 'carl'));
       });
-      expect(await db.many(notesByStatus, { status: null })).toEqual([{ id: 'b' }, { id: 'c' }, { id: 'd' }, { id: 'a' }]);
-      expect(await db.many(notesByStatus, { status: 'active' })).toEqual([{ id: 'c' }, { id: 'a' }]);
+      expect(await db.many(notesByStatus, { status: null })).toEqual([
+        { id: 'b' },
+        { id: 'c' },
+        { id: 'd' },
+        { id: 'a' },
+      ]);
+      expect(await db.many(notesByStatus, { status: 'active' })).toEqual([
+        { id: 'c' },
+        { id: 'a' },
+      ]);
     });
 
     it('answers a write of one statement with the count of rows it changed', async () => {
@@ -102,7 +133,11 @@ export function describeEngineContract(engineName: string, open: () => Promise<E
       });
       expect(await db.run(renameNotes, ['!', 'x'])).toBe(2);
       expect(await db.run(renameNotes, ['!', 'none'])).toBe(0);
-      expect((await db.many(allNotes)).map((row) => (row as { name: string }).name)).toEqual(['one!', 'two!', 'three']);
+      expect((await db.many(allNotes)).map((row) => (row as { name: string }).name)).toEqual([
+        'one!',
+        'two!',
+        'three',
+      ]);
     });
 
     it('leaves nothing of a write whose work failed, and keeps the writes asked for beside it', async () => {
@@ -189,7 +224,11 @@ export function describeEngineContract(engineName: string, open: () => Promise<E
 
     it('runs the statements a work starts together in the order it started them', async () => {
       const [inserted, seen, counted] = await db.write((tx) =>
-        Promise.all([tx.run(insertNote, note('a', 'first')), tx.one(noteById, ['a']), tx.value(noteCount)]),
+        Promise.all([
+          tx.run(insertNote, note('a', 'first')),
+          tx.one(noteById, ['a']),
+          tx.value(noteCount),
+        ]),
       );
       expect(inserted).toBe(1);
       expect(seen).toEqual(expect.objectContaining({ id: 'a', name: 'first' }));
@@ -209,7 +248,7 @@ export function describeEngineContract(engineName: string, open: () => Promise<E
       ]);
     });
 
-    it('keeps nothing of a work whose last write fails, and tells that write\'s error', async () => {
+    it("keeps nothing of a work whose last write fails, and tells that write's error", async () => {
       await db.write((tx) => tx.run(insertNote, note('a', 'taken')));
       const failed = db.write(async (tx) => {
         await tx.run(insertNote, note('b', 'written first'));
@@ -230,7 +269,8 @@ export function describeEngineContract(engineName: string, open: () => Promise<E
 
     it('streams every row in order as its values, in batches, and frees its connection when the reader stops early', async () => {
       await db.write(async (tx) => {
-        for (let i = 0; i < 1200; i += 1) await tx.run(insertNote, note(`n${String(i).padStart(4, '0')}`, `name ${i}`));
+        for (let i = 0; i < 1200; i += 1)
+          await tx.run(insertNote, note(`n${String(i).padStart(4, '0')}`, `name ${i}`));
       });
       const batches: [string, string][][] = [];
       for await (const batch of db.stream<[string, string]>(allNotes)) batches.push(batch);

@@ -34,7 +34,9 @@ afterAll(async () => {
 function sqliteNames(type: 'table' | 'index' | 'trigger'): string[] {
   return (
     sqlite
-      .prepare("SELECT name FROM sqlite_master WHERE type = ? AND name NOT LIKE 'sqlite_%' ORDER BY name")
+      .prepare(
+        "SELECT name FROM sqlite_master WHERE type = ? AND name NOT LIKE 'sqlite_%' ORDER BY name",
+      )
       .pluck()
       .all(type) as string[]
   ).sort();
@@ -55,11 +57,17 @@ describe('the PostgreSQL schema', () => {
       [INSERTION_ORDER],
     );
     const postgresColumns = new Map<string, string[]>();
-    for (const row of result.rows) postgresColumns.set(row.table_name, [...(postgresColumns.get(row.table_name) ?? []), row.column_name]);
+    for (const row of result.rows)
+      postgresColumns.set(row.table_name, [
+        ...(postgresColumns.get(row.table_name) ?? []),
+        row.column_name,
+      ]);
     const tables = sqliteNames('table');
     expect([...postgresColumns.keys()].sort()).toEqual(tables);
     for (const table of tables) {
-      const columns = (sqlite.prepare(`SELECT name FROM pragma_table_info(?)`).pluck().all(table) as string[]).sort();
+      const columns = (
+        sqlite.prepare(`SELECT name FROM pragma_table_info(?)`).pluck().all(table) as string[]
+      ).sort();
       expect({ table, columns: postgresColumns.get(table)!.sort() }).toEqual({ table, columns });
     }
   });
@@ -70,7 +78,9 @@ describe('the PostgreSQL schema', () => {
          AND indexname NOT IN (SELECT conname FROM pg_constraint WHERE contype IN ('p', 'u'))`,
     );
     expect(indexes.rows.map((row) => row.indexname).sort()).toEqual(sqliteNames('index'));
-    const triggers = await postgres.query<{ tgname: string }>('SELECT tgname FROM pg_trigger WHERE NOT tgisinternal');
+    const triggers = await postgres.query<{ tgname: string }>(
+      'SELECT tgname FROM pg_trigger WHERE NOT tgisinternal',
+    );
     expect(triggers.rows.map((row) => row.tgname).sort()).toEqual(sqliteNames('trigger'));
   });
 
@@ -79,7 +89,9 @@ describe('the PostgreSQL schema', () => {
       "INSERT INTO companies (id, name, timezone, pay_period, created_at, updated_at) VALUES ('c1', 'A', 'UTC', 15, 'x', 'x')",
     );
     await expect(
-      postgres.query("INSERT INTO companies (id, name, timezone, pay_period, created_at, updated_at) VALUES ('c2', 'B', 'UTC', 7, 'x', 'x')"),
+      postgres.query(
+        "INSERT INTO companies (id, name, timezone, pay_period, created_at, updated_at) VALUES ('c2', 'B', 'UTC', 7, 'x', 'x')",
+      ),
     ).rejects.toThrow('companies_pay_period_check');
   });
 
@@ -87,14 +99,18 @@ describe('the PostgreSQL schema', () => {
     await postgres.query(
       "INSERT INTO companies (id, name, timezone, created_at, updated_at) VALUES ('c3', 'C', 'UTC', 'x', 'x')",
     );
-    const before = Number((await postgres.query('SELECT value FROM lookup_generation')).rows[0].value);
+    const before = Number(
+      (await postgres.query('SELECT value FROM lookup_generation')).rows[0].value,
+    );
     const notified = new Promise<string>((resolve) => {
       postgres.once('notification', (message) => resolve(message.channel));
     });
     await postgres.query('LISTEN vantorel_lookups');
     await postgres.query("UPDATE companies SET name = 'Renamed' WHERE id = 'c3'");
     expect(await notified).toBe('vantorel_lookups');
-    const after = Number((await postgres.query('SELECT value FROM lookup_generation')).rows[0].value);
+    const after = Number(
+      (await postgres.query('SELECT value FROM lookup_generation')).rows[0].value,
+    );
     expect(after).toBe(before + 1);
   });
 
@@ -111,7 +127,13 @@ describe('the PostgreSQL schema', () => {
       UPDATE punches SET comments = 'late' WHERE id IN ('p1', 'p2');
     `);
     const versions = async () =>
-      Object.fromEntries((await postgres.query('SELECT user_id, version FROM punch_figure_versions ORDER BY user_id')).rows.map((row) => [row.user_id, Number(row.version)]));
+      Object.fromEntries(
+        (
+          await postgres.query(
+            'SELECT user_id, version FROM punch_figure_versions ORDER BY user_id',
+          )
+        ).rows.map((row) => [row.user_id, Number(row.version)]),
+      );
     expect(await versions()).toEqual({ w1: 2 });
     await postgres.query("UPDATE companies SET overtime_rule = 'california' WHERE id = 'plain'");
     expect(await versions()).toEqual({ w1: 2, w2: 1 });

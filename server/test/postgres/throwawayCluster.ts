@@ -8,7 +8,10 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-const ENSURE_SCRIPT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../../scripts/ensure-postgresql.sh');
+const ENSURE_SCRIPT = path.resolve(
+  path.dirname(fileURLToPath(import.meta.url)),
+  '../../../scripts/ensure-postgresql.sh',
+);
 const SERVER_PACKAGES = '/usr/lib/postgresql';
 const PORT = 5432;
 const SUPERUSER = 'vantorel';
@@ -53,11 +56,15 @@ function runServerProgram(bin: string, program: string, args: readonly string[])
   const commandArgs = asRoot ? ['-u', 'postgres', '--', path.join(bin, program), ...args] : args;
   const result = spawnSync(command, commandArgs, { encoding: 'utf8' });
   if (result.status !== 0) {
-    throw new Error(`${program} failed (${result.status ?? result.signal}): ${result.stderr || result.stdout}`);
+    throw new Error(
+      `${program} failed (${result.status ?? result.signal}): ${result.stderr || result.stdout}`,
+    );
   }
 }
 
-export function startThrowawayCluster({ maxConnections = 200 }: ClusterSettings = {}): ThrowawayCluster {
+export function startThrowawayCluster({
+  maxConnections = 200,
+}: ClusterSettings = {}): ThrowawayCluster {
   const bin = ensureServerBinDir();
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'vantorel-pg-'));
   const dataDir = path.join(dir, 'data');
@@ -66,7 +73,16 @@ export function startThrowawayCluster({ maxConnections = 200 }: ClusterSettings 
     const gid = Number(execFileSync('id', ['-g', 'postgres'], { encoding: 'utf8' }).trim());
     fs.chownSync(dir, uid, gid);
   }
-  runServerProgram(bin, 'initdb', ['-D', dataDir, '-U', SUPERUSER, '--auth=trust', '--encoding=UTF8', '--locale=C', '--no-instructions']);
+  runServerProgram(bin, 'initdb', [
+    '-D',
+    dataDir,
+    '-U',
+    SUPERUSER,
+    '--auth=trust',
+    '--encoding=UTF8',
+    '--locale=C',
+    '--no-instructions',
+  ]);
   const settings = [
     "listen_addresses = ''",
     `unix_socket_directories = '${dir}'`,
@@ -77,9 +93,17 @@ export function startThrowawayCluster({ maxConnections = 200 }: ClusterSettings 
     'full_page_writes = on',
   ];
   fs.appendFileSync(path.join(dataDir, 'postgresql.conf'), `\n${settings.join('\n')}\n`);
-  runServerProgram(bin, 'pg_ctl', ['-D', dataDir, '-l', path.join(dir, 'server.log'), '-w', 'start']);
+  runServerProgram(bin, 'pg_ctl', [
+    '-D',
+    dataDir,
+    '-l',
+    path.join(dir, 'server.log'),
+    '-w',
+    'start',
+  ]);
   let stopped = false;
-  const url = (database: string) => `postgres://${SUPERUSER}@localhost:${PORT}/${database}?host=${encodeURIComponent(dir)}`;
+  const url = (database: string) =>
+    `postgres://${SUPERUSER}@localhost:${PORT}/${database}?host=${encodeURIComponent(dir)}`;
   return {
     socketDir: dir,
     url,

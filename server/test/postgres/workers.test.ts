@@ -9,7 +9,9 @@ import pg from 'pg';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createTestDatabase } from './testDatabase.js';
 
-const MIGRATION_VERSIONS = fs.readdirSync(path.join(import.meta.dirname, '../../src/db/postgresMigrations')).filter((file) => /^\d{3}_/.test(file)).length;
+const MIGRATION_VERSIONS = fs
+  .readdirSync(path.join(import.meta.dirname, '../../src/db/postgresMigrations'))
+  .filter((file) => /^\d{3}_/.test(file)).length;
 
 let dataDir: string;
 let databaseUrl: string;
@@ -25,7 +27,8 @@ function requestLines(): { pid: number; path: string; status: number }[] {
 }
 
 async function until(condition: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 250 && !condition(); i += 1) await new Promise((resolve) => setTimeout(resolve, 20));
+  for (let i = 0; i < 250 && !condition(); i += 1)
+    await new Promise((resolve) => setTimeout(resolve, 20));
   if (!condition()) throw new Error(`waited in vain for ${what}: ${output}`);
 }
 
@@ -47,17 +50,23 @@ function isRunning(pid: number): boolean {
 
 /** The pids of the processes the primary forked. */
 function workerPids(): number[] {
-  const children = fs.readFileSync(`/proc/${primary.pid}/task/${primary.pid}/children`, 'utf8').trim();
+  const children = fs
+    .readFileSync(`/proc/${primary.pid}/task/${primary.pid}/children`, 'utf8')
+    .trim();
   return children === '' ? [] : children.split(/\s+/).map(Number);
 }
 
 /** A data folder that ran on SQLite before the move: its file stays, unused by the workers. */
 function folderThatRanOnSqlite(): string {
   const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'vantorel-workers-'));
-  const before = spawnSync(process.execPath, ['--import', 'tsx', 'src/manage.ts', 'list', '--company', 'nobody'], {
-    env: { ...process.env, VANTOREL_DATA_DIR: folder, VANTOREL_DATABASE_URL: '' },
-    encoding: 'utf8',
-  });
+  const before = spawnSync(
+    process.execPath,
+    ['--import', 'tsx', 'src/manage.ts', 'list', '--company', 'nobody'],
+    {
+      env: { ...process.env, VANTOREL_DATA_DIR: folder, VANTOREL_DATABASE_URL: '' },
+      encoding: 'utf8',
+    },
+  );
   expect(before.stderr.trim()).toBe('No company has an owner with the username "nobody"');
   return folder;
 }
@@ -102,7 +111,9 @@ describe('several server processes on one port', () => {
     const database = new pg.Client({ connectionString: databaseUrl });
     await database.connect();
     try {
-      expect((await database.query('SELECT COUNT(*)::int AS n FROM schema_migrations')).rows[0].n).toBe(MIGRATION_VERSIONS);
+      expect(
+        (await database.query('SELECT COUNT(*)::int AS n FROM schema_migrations')).rows[0].n,
+      ).toBe(MIGRATION_VERSIONS);
     } finally {
       await database.end();
     }
@@ -123,7 +134,17 @@ describe('several server processes on one port', () => {
     const signUp = await fetch(`${url}/v2/subscription`, {
       method: 'POST',
       headers: { connection: 'close', 'content-type': 'application/json' },
-      body: JSON.stringify({ username: `owner.${stamp}`, password: 'a-long-password', name: 'Owner', email: `${stamp}@example.com`, phone: '5551234567', company_name: 'Two Workers Co', status: 'active', role: 'customer', language: 'en' }),
+      body: JSON.stringify({
+        username: `owner.${stamp}`,
+        password: 'a-long-password',
+        name: 'Owner',
+        email: `${stamp}@example.com`,
+        phone: '5551234567',
+        company_name: 'Two Workers Co',
+        status: 'active',
+        role: 'customer',
+        language: 'en',
+      }),
     });
     expect(signUp.status).toBe(201);
     // Signed in through whichever worker the next connection reaches.
@@ -138,7 +159,9 @@ describe('several server processes on one port', () => {
     const database = new pg.Client({ connectionString: databaseUrl });
     await database.connect();
     try {
-      expect((await database.query('SELECT name FROM companies')).rows).toEqual([{ name: 'Two Workers Co' }]);
+      expect((await database.query('SELECT name FROM companies')).rows).toEqual([
+        { name: 'Two Workers Co' },
+      ]);
       expect((await database.query('SELECT COUNT(*)::int AS n FROM sessions')).rows[0].n).toBe(2);
     } finally {
       await database.end();
@@ -148,10 +171,21 @@ describe('several server processes on one port', () => {
   it('starts another worker when one dies, with a line in the log', async () => {
     const [dying, staying] = workerPids();
     process.kill(dying!, 'SIGKILL');
-    await until(() => output.includes('"msg":"a server worker ended; starting another"'), 'the restart line');
+    await until(
+      () => output.includes('"msg":"a server worker ended; starting another"'),
+      'the restart line',
+    );
     const line = output.split('\n').find((text) => text.includes('a server worker ended'))!;
-    expect(JSON.parse(line)).toMatchObject({ level: 40, pid: primary.pid, worker: dying, signal: 'SIGKILL' });
-    await until(() => workerPids().length === 2 && !workerPids().includes(dying!), 'a second worker again');
+    expect(JSON.parse(line)).toMatchObject({
+      level: 40,
+      pid: primary.pid,
+      worker: dying,
+      signal: 'SIGKILL',
+    });
+    await until(
+      () => workerPids().length === 2 && !workerPids().includes(dying!),
+      'a second worker again',
+    );
     expect(workerPids()).toContain(staying);
     // The new one takes its share once it has started: keep asking until it has answered.
     const replaced = workerPids().find((pid) => pid !== staying)!;
@@ -179,7 +213,13 @@ describe('several server processes on one port', () => {
     expect(statuses).toEqual([401, 401, 401, 429]);
     await until(() => signInLines().length === earlier + 4, 'the sign-in lines');
     // The guesses reached both processes, each of which saw fewer than the allowed three.
-    expect(new Set(signInLines().slice(earlier).map((line) => line.pid)).size).toBe(2);
+    expect(
+      new Set(
+        signInLines()
+          .slice(earlier)
+          .map((line) => line.pid),
+      ).size,
+    ).toBe(2);
   });
 
   it('ends every worker on a stop, answering the request in flight first', async () => {
@@ -237,7 +277,9 @@ describe('a start of several workers that cannot listen', () => {
         child.on('exit', (code) => resolve({ code, stderr }));
       });
       expect(result.code).toBe(1);
-      expect(result.stderr).toContain(`Port ${taken} is already in use: stop the program that holds it, or choose another port with PORT.`);
+      expect(result.stderr).toContain(
+        `Port ${taken} is already in use: stop the program that holds it, or choose another port with PORT.`,
+      );
     } finally {
       holder.close();
       fs.rmSync(folder, { recursive: true, force: true });

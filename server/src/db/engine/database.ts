@@ -17,7 +17,10 @@ export interface Queryable {
   /** Every row. */
   many<T>(statement: Statement, params?: Params): Promise<T[]>;
   /** The first column of the first row, or undefined (`COUNT` and `SUM` come back as numbers). */
-  value<T extends number | string | null>(statement: Statement, params?: Params): Promise<T | undefined>;
+  value<T extends number | string | null>(
+    statement: Statement,
+    params?: Params,
+  ): Promise<T | undefined>;
   /** Runs a write; resolves with the count of rows it changed. */
   run(statement: Statement, params?: Params): Promise<number>;
   /**
@@ -46,7 +49,10 @@ export interface Database extends Queryable {
    * The rows from one consistent snapshot, in batches, each row its columns' values in the order
    * selected: for reads too long to hold in memory, at one await per batch instead of per row.
    */
-  stream<Row extends readonly unknown[]>(statement: Statement, params?: Params): AsyncIterable<Row[]>;
+  stream<Row extends readonly unknown[]>(
+    statement: Statement,
+    params?: Params,
+  ): AsyncIterable<Row[]>;
   /** Resolves once every write asked for so far has ended, committed or failed. */
   settle(): Promise<void>;
   /** Ends every connection, after the writes already asked for. */

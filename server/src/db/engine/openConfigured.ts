@@ -6,12 +6,18 @@ import { runMigrations } from '../migrate.js';
 import type { Database } from './database.js';
 import { SqliteDatabase } from './sqliteDatabase.js';
 
-export async function openConfiguredDatabase(config: Config, onIdleError: (error: Error) => void): Promise<Database> {
+export async function openConfiguredDatabase(
+  config: Config,
+  onIdleError: (error: Error) => void,
+): Promise<Database> {
   if (config.databaseUrl) {
     // Loaded only here: a server on SQLite never holds the PostgreSQL driver in memory.
     const { openPostgresDatabase } = await import('./postgresDatabase.js');
     const { runPostgresMigrations } = await import('./postgresMigrate.js');
-    const db = openPostgresDatabase(config.databaseUrl, { poolSize: config.databasePoolSize, onIdleError });
+    const db = openPostgresDatabase(config.databaseUrl, {
+      poolSize: config.databasePoolSize,
+      onIdleError,
+    });
     try {
       await runPostgresMigrations(db.pool);
     } catch (error) {

@@ -30,7 +30,11 @@ export interface PostgresOptions {
 }
 
 function isRetryable(error: unknown): boolean {
-  return typeof error === 'object' && error !== null && RETRYABLE.has(String((error as { code?: unknown }).code));
+  return (
+    typeof error === 'object' &&
+    error !== null &&
+    RETRYABLE.has(String((error as { code?: unknown }).code))
+  );
 }
 
 /** Told of every committed write, with the statements it ran. */
@@ -133,7 +137,11 @@ export class PostgresDatabase extends PostgresQueries implements Database {
    * Calls `onNotice` for every notification on `channel` (of any connection or process), on a
    * connection of its own; `onLost` when that connection fails (what was heard may be behind).
    */
-  async listen(channel: string, onNotice: () => void, onLost: (error: Error) => void): Promise<void> {
+  async listen(
+    channel: string,
+    onNotice: () => void,
+    onLost: (error: Error) => void,
+  ): Promise<void> {
     const client = new pg.Client(this.streamPool.options);
     client.on('notification', (message) => {
       if (message.channel === channel) onNotice();
@@ -147,10 +155,18 @@ export class PostgresDatabase extends PostgresQueries implements Database {
     this.listener = client;
   }
 
-  async *stream<Row extends readonly unknown[]>(statement: Statement, params?: Params): AsyncIterable<Row[]> {
+  async *stream<Row extends readonly unknown[]>(
+    statement: Statement,
+    params?: Params,
+  ): AsyncIterable<Row[]> {
     const form = statement.postgres();
     const client = await this.streamPool.connect();
-    const cursor = client.query(new Cursor<Row>(form.text, postgresValues(form, params), { rowMode: 'array', types: postgresTypes }));
+    const cursor = client.query(
+      new Cursor<Row>(form.text, postgresValues(form, params), {
+        rowMode: 'array',
+        types: postgresTypes,
+      }),
+    );
     let broken: Error | undefined;
     try {
       for (;;) {
@@ -176,9 +192,21 @@ export class PostgresDatabase extends PostgresQueries implements Database {
 }
 
 /** A pool on the database `url` names (postgres://user@host:port/database, or ?host=/socket/dir). */
-export function openPostgresDatabase(url: string, { poolSize, onIdleError }: PostgresOptions): PostgresDatabase {
-  const pool = new pg.Pool({ connectionString: url, max: poolSize, types: postgresTypes, pipeline: true });
-  const streamPool = new pg.Pool({ connectionString: url, max: Math.min(poolSize, STREAM_CONNECTIONS), types: postgresTypes });
+export function openPostgresDatabase(
+  url: string,
+  { poolSize, onIdleError }: PostgresOptions,
+): PostgresDatabase {
+  const pool = new pg.Pool({
+    connectionString: url,
+    max: poolSize,
+    types: postgresTypes,
+    pipeline: true,
+  });
+  const streamPool = new pg.Pool({
+    connectionString: url,
+    max: Math.min(poolSize, STREAM_CONNECTIONS),
+    types: postgresTypes,
+  });
   pool.on('error', onIdleError);
   streamPool.on('error', onIdleError);
   return new PostgresDatabase(pool, streamPool);

@@ -10,7 +10,11 @@ interface PostgresMigration {
   up: string;
 }
 
-const MIGRATIONS_DIR = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'postgresMigrations');
+const MIGRATIONS_DIR = path.join(
+  path.dirname(fileURLToPath(import.meta.url)),
+  '..',
+  'postgresMigrations',
+);
 const FILE_PATTERN = /^(\d{3})_[a-z0-9_]+\.(ts|js)$/;
 /** Any fixed number: the lock only keeps this server's migrations from running side by side. */
 const MIGRATION_LOCK = 72_602_801;
@@ -25,7 +29,11 @@ export function postgresMigrationFiles(): MigrationFile[] {
   return fs
     .readdirSync(MIGRATIONS_DIR)
     .filter((file) => FILE_PATTERN.test(file))
-    .map((file) => ({ version: Number(FILE_PATTERN.exec(file)![1]), name: file.replace(/\.(ts|js)$/, ''), file }))
+    .map((file) => ({
+      version: Number(FILE_PATTERN.exec(file)![1]),
+      name: file.replace(/\.(ts|js)$/, ''),
+      file,
+    }))
     .sort((a, b) => a.version - b.version);
 }
 
@@ -55,21 +63,26 @@ export async function runPostgresMigrations(pool: pg.Pool): Promise<string[]> {
     );
     const done: string[] = [];
     for (const migration of postgresMigrationFiles()) {
-      const module = (await import(pathToFileURL(path.join(MIGRATIONS_DIR, migration.file)).href)) as PostgresMigration;
+      const module = (await import(
+        pathToFileURL(path.join(MIGRATIONS_DIR, migration.file)).href
+      )) as PostgresMigration;
       try {
         await inTurn(client, async () => {
-          const seen = await client.query('SELECT 1 FROM schema_migrations WHERE version = $1', [migration.version]);
+          const seen = await client.query('SELECT 1 FROM schema_migrations WHERE version = $1', [
+            migration.version,
+          ]);
           if (seen.rowCount !== 0) return;
           await client.query(module.up);
-          await client.query('INSERT INTO schema_migrations (version, name, applied_at) VALUES ($1, $2, $3)', [
-            migration.version,
-            migration.name,
-            new Date().toISOString(),
-          ]);
+          await client.query(
+            'INSERT INTO schema_migrations (version, name, applied_at) VALUES ($1, $2, $3)',
+            [migration.version, migration.name, new Date().toISOString()],
+          );
           done.push(migration.name);
         });
       } catch (error) {
-        throw new Error(`migration ${migration.name} failed: ${(error as Error).message}`, { cause: error });
+        throw new Error(`migration ${migration.name} failed: ${(error as Error).message}`, {
+          cause: error,
+        });
       }
     }
     return done;

@@ -11,7 +11,12 @@ export type PostgresRunner = Pick<pg.Pool | pg.PoolClient, 'query'>;
 
 function config(statement: Statement, params: Params | undefined): pg.QueryConfig {
   const form = statement.postgres();
-  return { name: form.name, text: form.text, values: postgresValues(form, params), types: postgresTypes };
+  return {
+    name: form.name,
+    text: form.text,
+    values: postgresValues(form, params),
+    types: postgresTypes,
+  };
 }
 
 export abstract class PostgresQueries implements Queryable {
@@ -34,7 +39,10 @@ export abstract class PostgresQueries implements Queryable {
     return result.rows as T[];
   }
 
-  async value<T extends number | string | null>(statement: Statement, params?: Params): Promise<T | undefined> {
+  async value<T extends number | string | null>(
+    statement: Statement,
+    params?: Params,
+  ): Promise<T | undefined> {
     const result = await this.send({ ...config(statement, params), rowMode: 'array' });
     return (result.rows[0] as unknown[] | undefined)?.[0] as T | undefined;
   }
@@ -100,7 +108,9 @@ export class PostgresTransaction extends PostgresQueries implements Transaction 
     const opened = this.client.query(`SAVEPOINT ${name}`);
     opened.catch(() => undefined);
     try {
-      const value = await work(new PostgresTransaction(this.database, this.client, this.depth + 1, this.written));
+      const value = await work(
+        new PostgresTransaction(this.database, this.client, this.depth + 1, this.written),
+      );
       await opened;
       await this.client.query(`RELEASE SAVEPOINT ${name}`);
       return value;

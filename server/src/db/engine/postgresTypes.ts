@@ -10,7 +10,9 @@ type TextParser = (value: string) => unknown;
 
 const getTypeParser = ((oid: number, format?: 'text' | 'binary') => {
   if (oid === INT8 || oid === NUMERIC) return Number;
-  return format === 'binary' ? pg.types.getTypeParser(oid, 'binary') : (pg.types.getTypeParser(oid, 'text') as TextParser);
+  return format === 'binary'
+    ? pg.types.getTypeParser(oid, 'binary')
+    : (pg.types.getTypeParser(oid, 'text') as TextParser);
 }) as pg.CustomTypesConfig['getTypeParser'];
 
 export const postgresTypes: pg.CustomTypesConfig = { getTypeParser };

@@ -64,7 +64,10 @@ export class SqliteDatabase implements Database {
     return rows;
   }
 
-  async value<T extends number | string | null>(statement: Statement, params?: Params): Promise<T | undefined> {
+  async value<T extends number | string | null>(
+    statement: Statement,
+    params?: Params,
+  ): Promise<T | undefined> {
     const found = this.reads.value<T>(statement, params);
     await this.walSync.durable();
     return found;
@@ -83,10 +86,17 @@ export class SqliteDatabase implements Database {
     return this.group.run(work);
   }
 
-  async *stream<Row extends readonly unknown[]>(statement: Statement, params?: Params): AsyncIterable<Row[]> {
+  async *stream<Row extends readonly unknown[]>(
+    statement: Statement,
+    params?: Params,
+  ): AsyncIterable<Row[]> {
     // A connection of its own: an open cursor keeps its connection from running anything else.
     const reader = openReader(this.writer.name);
-    const rows = bound(reader.prepare(statement.sqliteText).raw(true), params, 'iterate') as IterableIterator<Row>;
+    const rows = bound(
+      reader.prepare(statement.sqliteText).raw(true),
+      params,
+      'iterate',
+    ) as IterableIterator<Row>;
     try {
       // The loop's first step, with no turn of the event loop between, takes the snapshot.
       const onDisk = this.walSync.durable();

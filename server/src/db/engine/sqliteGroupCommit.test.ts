@@ -43,7 +43,12 @@ describe('group commit', () => {
       db.write((tx) => tx.run(insertNote, ['first'])),
       db.write((tx) => tx.run(insertNote, ['third'])),
     ]);
-    expect(results.map((r) => r.status)).toEqual(['fulfilled', 'rejected', 'rejected', 'fulfilled']);
+    expect(results.map((r) => r.status)).toEqual([
+      'fulfilled',
+      'rejected',
+      'rejected',
+      'fulfilled',
+    ]);
     expect((results[1] as PromiseRejectedResult).reason).toEqual(new Error('refused'));
     expect(await noteTexts(db)).toEqual(['first', 'third']);
   });
@@ -51,27 +56,30 @@ describe('group commit', () => {
   it.each([
     ['refused before it writes', false, [1, 1, 1]],
     ['refused after it wrote', true, [2, 2, 1]],
-  ])('runs a group once when a member is %s, and again in savepoints only when it must be undone', async (_, writesFirst, expectedRuns) => {
-    const db = database();
-    const runs = [0, 0, 0];
-    const insert = (index: number, text: string) => async (tx: Transaction) => {
-      runs[index]! += 1;
-      return tx.run(insertNote, [text]);
-    };
-    const results = await Promise.allSettled([
-      db.write(insert(0, 'kept')),
-      db.write(async (tx) => {
-        runs[1]! += 1;
-        if (writesFirst) await tx.run(insertNote, ['undone']);
-        throw new Error('refused');
-      }),
-      db.write(insert(2, 'also kept')),
-    ]);
-    expect(results.map((r) => r.status)).toEqual(['fulfilled', 'rejected', 'fulfilled']);
-    expect(runs).toEqual(expectedRuns);
-    expect(await noteTexts(db)).toEqual(['kept', 'also kept']);
-    expect(results[2]).toEqual({ status: 'fulfilled', value: 1 });
-  });
+  ])(
+    'runs a group once when a member is %s, and again in savepoints only when it must be undone',
+    async (_, writesFirst, expectedRuns) => {
+      const db = database();
+      const runs = [0, 0, 0];
+      const insert = (index: number, text: string) => async (tx: Transaction) => {
+        runs[index]! += 1;
+        return tx.run(insertNote, [text]);
+      };
+      const results = await Promise.allSettled([
+        db.write(insert(0, 'kept')),
+        db.write(async (tx) => {
+          runs[1]! += 1;
+          if (writesFirst) await tx.run(insertNote, ['undone']);
+          throw new Error('refused');
+        }),
+        db.write(insert(2, 'also kept')),
+      ]);
+      expect(results.map((r) => r.status)).toEqual(['fulfilled', 'rejected', 'fulfilled']);
+      expect(runs).toEqual(expectedRuns);
+      expect(await noteTexts(db)).toEqual(['kept', 'also kept']);
+      expect(results[2]).toEqual({ status: 'fulfilled', value: 1 });
+    },
+  );
 
   it('answers every member with the failure when a member ends the transaction itself', async () => {
     const db = database();
@@ -90,7 +98,10 @@ describe('group commit', () => {
 
   it('sees the writes of earlier members of the same group', async () => {
     const db = database();
-    const [, seen] = await Promise.all([db.write((tx) => tx.run(insertNote, ['a'])), db.write((tx) => tx.value<number>(noteCount))]);
+    const [, seen] = await Promise.all([
+      db.write((tx) => tx.run(insertNote, ['a'])),
+      db.write((tx) => tx.value<number>(noteCount)),
+    ]);
     expect(seen).toBe(1);
   });
 

@@ -35,7 +35,11 @@ export class SqliteStatements {
 }
 
 /** Calls `method` with the parameters as better-sqlite3 takes them: an object, or one by one. */
-export function bound(compiled: BetterSqlite3.Statement, params: Params | undefined, method: 'get' | 'all' | 'run' | 'iterate'): unknown {
+export function bound(
+  compiled: BetterSqlite3.Statement,
+  params: Params | undefined,
+  method: 'get' | 'all' | 'run' | 'iterate',
+): unknown {
   if (params === undefined) return compiled[method]();
   if (Array.isArray(params)) return compiled[method](...(params as unknown[]));
   return compiled[method](params);

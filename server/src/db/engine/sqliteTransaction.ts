@@ -7,7 +7,11 @@ import { statement, type Params, type Statement } from './statement.js';
 
 const savepoints = new Map<number, { open: Statement; release: Statement; undo: Statement }>();
 
-function savepointStatements(depth: number): { open: Statement; release: Statement; undo: Statement } {
+function savepointStatements(depth: number): {
+  open: Statement;
+  release: Statement;
+  undo: Statement;
+} {
   let named = savepoints.get(depth);
   if (!named) {
     named = {
@@ -47,7 +51,10 @@ export class SqliteTransaction implements Transaction {
     return this.statements().many<T>(sql, params);
   }
 
-  async value<T extends number | string | null>(sql: Statement, params?: Params): Promise<T | undefined> {
+  async value<T extends number | string | null>(
+    sql: Statement,
+    params?: Params,
+  ): Promise<T | undefined> {
     return this.statements().value<T>(sql, params);
   }
 

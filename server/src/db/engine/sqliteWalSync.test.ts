@@ -38,8 +38,14 @@ async function turns(count = 5): Promise<void> {
 }
 
 /** The promise's state, read without waiting for it. */
-function watch<T>(promise: Promise<T>): { state: 'pending' | 'fulfilled' | 'rejected'; value?: T; error?: unknown } {
-  const seen: { state: 'pending' | 'fulfilled' | 'rejected'; value?: T; error?: unknown } = { state: 'pending' };
+function watch<T>(promise: Promise<T>): {
+  state: 'pending' | 'fulfilled' | 'rejected';
+  value?: T;
+  error?: unknown;
+} {
+  const seen: { state: 'pending' | 'fulfilled' | 'rejected'; value?: T; error?: unknown } = {
+    state: 'pending',
+  };
   promise.then(
     (value) => Object.assign(seen, { state: 'fulfilled', value }),
     (error: unknown) => Object.assign(seen, { state: 'rejected', error }),
@@ -99,7 +105,10 @@ describe('the sync of the WAL after a commit', () => {
     expect(refused.state).toBe('pending');
     held[0]!.release();
     await turns();
-    expect(refused).toEqual({ state: 'rejected', error: new Error('You already have an open punch') });
+    expect(refused).toEqual({
+      state: 'rejected',
+      error: new Error('You already have an open punch'),
+    });
   });
 
   it('runs the next groups while a sync is in flight, then covers them all with one sync begun after it', async () => {
@@ -160,7 +169,9 @@ describe('the sync of the WAL after a commit', () => {
     held[0]!.fail(new Error('EIO: i/o error, fdatasync'));
     await turns();
     expect(write).toEqual({ state: 'rejected', error: new Error('EIO: i/o error, fdatasync') });
-    await expect(db.write((tx) => tx.run(insertNote, ['later']))).rejects.toThrow('EIO: i/o error, fdatasync');
+    await expect(db.write((tx) => tx.run(insertNote, ['later']))).rejects.toThrow(
+      'EIO: i/o error, fdatasync',
+    );
     await expect(db.value(noteCount)).rejects.toThrow('EIO: i/o error, fdatasync');
     expect(held).toHaveLength(1);
   });
@@ -169,13 +180,18 @@ describe('the sync of the WAL after a commit', () => {
     const synced: number[] = [];
     const { db, dir } = database(async (descriptor) => {
       synced.push(fs.fstatSync(descriptor).ino);
-      await new Promise<void>((resolve, reject) => fs.fdatasync(descriptor, (error) => (error ? reject(error) : resolve())));
+      await new Promise<void>((resolve, reject) =>
+        fs.fdatasync(descriptor, (error) => (error ? reject(error) : resolve())),
+      );
     });
     const wal = path.join(dir, 'vantorel.sqlite-wal');
     expect(db.connection.pragma('synchronous', { simple: true })).toBe(1);
     // Past the automatic checkpoint (1,000 pages): the WAL is rewound, then truncated by hand.
     const long = 'x'.repeat(3000);
-    for (let i = 0; i < 40; i += 1) await Promise.all(Array.from({ length: 40 }, () => db.write((tx) => tx.run(insertNote, [long]))));
+    for (let i = 0; i < 40; i += 1)
+      await Promise.all(
+        Array.from({ length: 40 }, () => db.write((tx) => tx.run(insertNote, [long]))),
+      );
     db.connection.pragma('wal_checkpoint(TRUNCATE)');
     expect(fs.statSync(wal).size).toBe(0);
     await db.write((tx) => tx.run(insertNote, ['after the truncation']));

@@ -13,7 +13,10 @@ import fs from 'node:fs';
 export type SyncFile = (descriptor: number) => Promise<void>;
 
 // Looked up on each call, so a test can hold the syncs of a running server.
-const fdatasync: SyncFile = (descriptor) => new Promise((resolve, reject) => fs.fdatasync(descriptor, (error) => (error ? reject(error) : resolve())));
+const fdatasync: SyncFile = (descriptor) =>
+  new Promise((resolve, reject) =>
+    fs.fdatasync(descriptor, (error) => (error ? reject(error) : resolve())),
+  );
 
 interface Following {
   promise: Promise<void>;

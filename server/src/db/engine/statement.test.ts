@@ -3,20 +3,46 @@ import { postgresValues, statement, toPostgresText } from './statement.js';
 
 describe('the PostgreSQL form of a statement', () => {
   it.each([
-    ['SELECT * FROM punches WHERE id = @id AND company_id = @companyId', 'SELECT * FROM punches WHERE id = $1 AND company_id = $2', ['id', 'companyId']],
-    ['SELECT 1 WHERE CAST(@x AS TEXT) IS NULL OR col = @x', 'SELECT 1 WHERE CAST($1 AS TEXT) IS NULL OR col = $1', ['x']],
+    [
+      'SELECT * FROM punches WHERE id = @id AND company_id = @companyId',
+      'SELECT * FROM punches WHERE id = $1 AND company_id = $2',
+      ['id', 'companyId'],
+    ],
+    [
+      'SELECT 1 WHERE CAST(@x AS TEXT) IS NULL OR col = @x',
+      'SELECT 1 WHERE CAST($1 AS TEXT) IS NULL OR col = $1',
+      ['x'],
+    ],
     ['SELECT * FROM t WHERE a = ? AND b = ?', 'SELECT * FROM t WHERE a = $1 AND b = $2', 2],
-    ["SELECT 'a@b ?' || \"odd@name\" FROM t WHERE c = @c", "SELECT 'a@b ?' || \"odd@name\" FROM t WHERE c = $1", ['c']],
-    ["SELECT 'it''s @not' FROM t -- @neither ?\nWHERE d = @d", "SELECT 'it''s @not' FROM t -- @neither ?\nWHERE d = $1", ['d']],
-    ['SELECT * FROM users ORDER BY name COLLATE NOCASE, id', 'SELECT * FROM users ORDER BY lower(name) COLLATE "C", id', []],
-    ['SELECT * FROM users ORDER BY users.name collate nocase', 'SELECT * FROM users ORDER BY lower(users.name) COLLATE "C"', []],
+    [
+      'SELECT \'a@b ?\' || "odd@name" FROM t WHERE c = @c',
+      'SELECT \'a@b ?\' || "odd@name" FROM t WHERE c = $1',
+      ['c'],
+    ],
+    [
+      "SELECT 'it''s @not' FROM t -- @neither ?\nWHERE d = @d",
+      "SELECT 'it''s @not' FROM t -- @neither ?\nWHERE d = $1",
+      ['d'],
+    ],
+    [
+      'SELECT * FROM users ORDER BY name COLLATE NOCASE, id',
+      'SELECT * FROM users ORDER BY lower(name) COLLATE "C", id',
+      [],
+    ],
+    [
+      'SELECT * FROM users ORDER BY users.name collate nocase',
+      'SELECT * FROM users ORDER BY lower(users.name) COLLATE "C"',
+      [],
+    ],
     ["SELECT 'name COLLATE NOCASE' FROM t", "SELECT 'name COLLATE NOCASE' FROM t", []],
   ])('%s', (text, expected, names) => {
     expect(toPostgresText(text)).toEqual({ text: expected, names });
   });
 
   it('refuses a statement that mixes both kinds of parameters', () => {
-    expect(() => toPostgresText('SELECT 1 WHERE a = ? AND b = @b')).toThrow('mixes @name and ? parameters');
+    expect(() => toPostgresText('SELECT 1 WHERE a = ? AND b = @b')).toThrow(
+      'mixes @name and ? parameters',
+    );
   });
 
   it('gives every text one statement with its own prepared name, rewritten once', () => {

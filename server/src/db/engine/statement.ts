@@ -72,7 +72,8 @@ export function toPostgresText(text: string): { text: string; names: readonly st
     }
   }
   flushPlain();
-  if (positional > 0 && names.length > 0) throw new Error(`a statement mixes @name and ? parameters: ${text}`);
+  if (positional > 0 && names.length > 0)
+    throw new Error(`a statement mixes @name and ? parameters: ${text}`);
   return { text: out, names: positional > 0 ? positional : names };
 }
 
@@ -110,7 +111,8 @@ export class Statement {
 
   /** The PostgreSQL form, rewritten the first time it is asked for. */
   postgres(): PostgresForm {
-    if (!this.postgresForm) this.postgresForm = { name: `v${this.id}`, ...toPostgresText(this.postgresSource) };
+    if (!this.postgresForm)
+      this.postgresForm = { name: `v${this.id}`, ...toPostgresText(this.postgresSource) };
     return this.postgresForm;
   }
 }
@@ -135,7 +137,8 @@ export function statement(text: string | { sqlite: string; postgres: string }): 
 export function postgresValues(form: PostgresForm, params: Params | undefined): unknown[] {
   if (typeof form.names === 'number') {
     const values = Array.isArray(params) ? params : [];
-    if (values.length !== form.names) throw new Error(`${form.name} takes ${form.names} parameters, got ${values.length}`);
+    if (values.length !== form.names)
+      throw new Error(`${form.name} takes ${form.names} parameters, got ${values.length}`);
     return [...values];
   }
   const named = (params ?? {}) as Readonly<Record<string, unknown>>;

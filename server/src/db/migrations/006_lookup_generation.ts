@@ -18,7 +18,9 @@ export function up(db: Db): void {
   `);
   for (const table of ['companies', 'departments', 'users']) {
     for (const event of ['INSERT', 'UPDATE', 'DELETE']) {
-      db.exec(`CREATE TRIGGER ${table}_${event.toLowerCase()}_counted AFTER ${event} ON ${table} BEGIN ${COUNT} END`);
+      db.exec(
+        `CREATE TRIGGER ${table}_${event.toLowerCase()}_counted AFTER ${event} ON ${table} BEGIN ${COUNT} END`,
+      );
     }
   }
   db.exec(`

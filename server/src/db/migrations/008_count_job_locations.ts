@@ -6,6 +6,8 @@ const COUNT = 'UPDATE lookup_generation SET value = value + 1;';
 
 export function up(db: Db): void {
   for (const event of ['INSERT', 'UPDATE', 'DELETE']) {
-    db.exec(`CREATE TRIGGER job_locations_${event.toLowerCase()}_counted AFTER ${event} ON job_locations BEGIN ${COUNT} END`);
+    db.exec(
+      `CREATE TRIGGER job_locations_${event.toLowerCase()}_counted AFTER ${event} ON job_locations BEGIN ${COUNT} END`,
+    );
   }
 }

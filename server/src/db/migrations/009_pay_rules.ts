@@ -9,14 +9,23 @@ const OLD_CHECK = /CHECK \(pay_period IN \(1, 2, 31\)\)/;
 const NEW_CHECK = 'CHECK (pay_period IN (1, 2, 15, 31))';
 
 export function up(db: Db): void {
-  const table = db.prepare("SELECT sql FROM sqlite_master WHERE type = 'table' AND name = 'companies'").pluck().get() as string;
+  const table = db
+    .prepare("SELECT sql FROM sqlite_master WHERE type = 'table' AND name = 'companies'")
+    .pluck()
+    .get() as string;
   if (!OLD_CHECK.test(table)) throw new Error('companies.pay_period has an unexpected CHECK');
   const dependants = db
-    .prepare("SELECT sql FROM sqlite_master WHERE tbl_name = 'companies' AND type IN ('trigger', 'index') AND sql IS NOT NULL")
+    .prepare(
+      "SELECT sql FROM sqlite_master WHERE tbl_name = 'companies' AND type IN ('trigger', 'index') AND sql IS NOT NULL",
+    )
     .pluck()
     .all() as string[];
   // The migration runs with foreign keys off, so the other tables' references keep naming "companies".
-  db.exec(table.replace('CREATE TABLE companies', 'CREATE TABLE companies_with_pay_rules').replace(OLD_CHECK, NEW_CHECK));
+  db.exec(
+    table
+      .replace('CREATE TABLE companies', 'CREATE TABLE companies_with_pay_rules')
+      .replace(OLD_CHECK, NEW_CHECK),
+  );
   db.exec('INSERT INTO companies_with_pay_rules SELECT * FROM companies');
   db.exec('DROP TABLE companies');
   db.exec('ALTER TABLE companies_with_pay_rules RENAME TO companies');

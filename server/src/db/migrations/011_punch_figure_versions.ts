@@ -6,7 +6,8 @@
 import type { SqliteConnection as Db } from '../connection.js';
 
 const BUMP = 'ON CONFLICT (user_id) DO UPDATE SET version = version + 1';
-const COUNTS_OVERTIME = (companyId: string) => `(SELECT overtime_rule FROM companies WHERE id = ${companyId}) <> 'none'`;
+const COUNTS_OVERTIME = (companyId: string) =>
+  `(SELECT overtime_rule FROM companies WHERE id = ${companyId}) <> 'none'`;
 
 export function up(db: Db): void {
   db.exec(`

@@ -5,5 +5,7 @@
 import type { SqliteConnection as Db } from '../connection.js';
 
 export function up(db: Db): void {
-  db.exec('CREATE INDEX punches_by_user_end ON punches(user_id, end_time) WHERE end_time IS NOT NULL');
+  db.exec(
+    'CREATE INDEX punches_by_user_end ON punches(user_id, end_time) WHERE end_time IS NOT NULL',
+  );
 }
