@@ -1,19 +1,19 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import type { TimecardDay } from '../../store/timecards/types';
+import { timecardDay } from '../../test/timecardReplies';
 
 import { TimecardDayRow } from './TimecardDayRow';
 
-const monday: TimecardDay = {
+const monday = timecardDay({
   date: '2026-12-21',
   dates_format: {
     date_long_formated: 'Monday, December 21, 2026',
     date_long_formated_ptbr: 'segunda-feira, 21 de dezembro de 2026',
     date_us: '12/21/2026',
   },
-  punches: [],
   totalWorked: '7:45',
-};
+});
 
 function showRow(day: TimecardDay, language?: string) {
   const handleAction = jest.fn();
@@ -36,9 +36,9 @@ describe('TimecardDayRow', () => {
 
   it.each([
     { has_receipt: 2, has_comments: true, marks: ['has receipts', 'has comments'] },
-    { has_receipt: 0, has_comments: 1, marks: ['has comments'] },
+    { has_receipt: 0, has_comments: true, marks: ['has comments'] },
     { has_receipt: 1, has_comments: false, marks: ['has receipts'] },
-    { has_receipt: 0, has_comments: undefined, marks: [] },
+    { has_receipt: 0, has_comments: false, marks: [] },
   ])('marks receipts $has_receipt and comments $has_comments', ({ marks, ...flags }) => {
     showRow({ ...monday, ...flags });
     const shown = ['has receipts', 'has comments'].filter((label) =>

@@ -47,7 +47,7 @@ export function TimecardDayRow({ data, handleAction, language }: TimecardDayRowP
         ) : null}
       </View>
       <View style={styles.marks}>
-        {(data.has_receipt ?? 0) > 0 ? (
+        {data.has_receipt > 0 ? (
           <Feather
             name="file-text"
             accessibilityLabel={t('timecard.has_receipts')}

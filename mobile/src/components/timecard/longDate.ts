@@ -15,9 +15,9 @@ function spanishLongDate(date: string): string | undefined {
 }
 
 /** The day written out in the reader's language: "lunes, 21 de diciembre de 2026" in Spanish. */
-export function longDate(day: TimecardDay, language: string | undefined): string | undefined {
+export function longDate(day: TimecardDay, language: string | undefined): string {
   const dates = day.dates_format;
-  if (language === 'pt') return dates?.date_long_formated_ptbr;
-  if (language === 'es') return spanishLongDate(day.date) ?? dates?.date_long_formated;
-  return dates?.date_long_formated;
+  if (language === 'pt') return dates.date_long_formated_ptbr;
+  if (language === 'es') return spanishLongDate(day.date) ?? dates.date_long_formated;
+  return dates.date_long_formated;
 }

@@ -15,6 +15,7 @@ import {
   utcDay,
   type CompanyWithEmployee,
 } from '../../test/serverFixtures';
+import { money } from '../../test/timecardReplies';
 import { setTranslationsInstance, Translations } from '../../translations';
 
 import { EmployeeSummaryHome } from './EmployeeSummaryHome';
@@ -102,6 +103,12 @@ describe('EmployeeSummaryHome against the server', () => {
 });
 
 describe('EmployeeSummaryHome with the stored summary, offline', () => {
+  const nothingOwed: EmployeeSummary['amounts'] = {
+    punches: { totalWorked: '0:00', amount: money('0.00') },
+    receipts: { total: money('0.00') },
+    total: money('0.00'),
+  };
+
   function showStored(summary: EmployeeSummary) {
     const { store } = createTestStore();
     emitNetworkEvent(noNetwork);
@@ -111,15 +118,21 @@ describe('EmployeeSummaryHome with the stored summary, offline', () => {
     return store;
   }
 
-  it('reads $ 0.00 for a period without pay or receipt figures, and 0:00h without punch totals', async () => {
+  it('reads a period with no pay and no receipts, and the totals of no punches', async () => {
     showStored({
       periods: [
         {
           period: { label: '12/14/2026 - 12/20/2026', value: '2026-12-14@2026-12-20' },
-          summary: { hours: '0:00', amount: { $numberDecimal: '12.50' } },
+          summary: { hours: '0:00', amount: money('12.50') },
+          summaryPunches: { totalWorked: '0:00', amount: money('0.00') },
+          summaryReceipts: { total: money('0.00') },
         },
       ],
-      amounts: { total: '12.5' },
+      amounts: {
+        punches: { totalWorked: '0:00', amount: money('0.00') },
+        receipts: { total: money('0.00') },
+        total: money('12.50'),
+      },
     });
     expect(await screen.findByText('12/14/2026 - 12/20/2026')).toBeTruthy();
     expect(blockTexts('12/14/2026 - 12/20/2026')).toEqual([
@@ -140,7 +153,7 @@ describe('EmployeeSummaryHome with the stored summary, offline', () => {
   it('says there is no data for an empty period list and still totals', async () => {
     showStored({
       periods: [],
-      amounts: { punches: { totalWorked: '0:00', amount: 0 }, receipts: { total: 0 }, total: 0 },
+      amounts: nothingOwed,
     });
     expect(await screen.findByText('No data for this period')).toBeTruthy();
     expect(totals()).toEqual([
@@ -152,7 +165,7 @@ describe('EmployeeSummaryHome with the stored summary, offline', () => {
   });
 
   it('shows nothing once a summary request has failed', async () => {
-    const store = showStored({ periods: [], amounts: { total: 0 } });
+    const store = showStored({ periods: [], amounts: nothingOwed });
     expect(await screen.findByText('No data for this period')).toBeTruthy();
     act(() => {
       store.dispatch(getSummaryFailure());

@@ -59,12 +59,12 @@ export function EmployeeSummaryHome() {
         ))}
         {blocks.length === 0 ? <EmptyMessage message={t('message.empty.period.data')} /> : null}
         <View testID="summary-totals" style={styles.footer}>
-          <FooterLine title={t('hours')} value={`${amounts?.punches?.totalWorked ?? '0:00'}h`} />
-          {paySplitLines(amounts?.punches?.pay_split).map((line) => (
+          <FooterLine title={t('hours')} value={`${amounts?.punches.totalWorked ?? '0:00'}h`} />
+          {paySplitLines(amounts?.punches.pay_split).map((line) => (
             <FooterLine key={line.key} title={line.title} value={`${line.hours}h ${line.pay}`} />
           ))}
-          <FooterLine title={t('gross_pay')} value={formatMoney(amounts?.punches?.amount)} />
-          <FooterLine title={t('receipts')} value={formatMoney(amounts?.receipts?.total)} />
+          <FooterLine title={t('gross_pay')} value={formatMoney(amounts?.punches.amount)} />
+          <FooterLine title={t('receipts')} value={formatMoney(amounts?.receipts.total)} />
           <FooterLine title={t('amount')} value={formatMoney(amounts?.total)} />
         </View>
       </ScrollView>

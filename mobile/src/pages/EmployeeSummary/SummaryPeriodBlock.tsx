@@ -17,24 +17,20 @@ export function SummaryPeriodBlock({ period }: SummaryPeriodBlockProps) {
     <View testID={`summary-${period.period.label}`} style={styles.block}>
       <Text style={styles.band}>{period.period.label}</Text>
       <View style={styles.columns}>
-        <Text
-          style={styles.text}
-        >{`${t('hours_worked')}: ${period.summary?.hours ?? '0:00'}`}</Text>
+        <Text style={styles.text}>{`${t('hours_worked')}: ${period.summary.hours}`}</Text>
         <View style={styles.figures}>
           <Text
             style={styles.text}
-          >{`${t('gross_pay')}: ${formatMoney(period.summaryPunches?.amount)}`}</Text>
-          {paySplitLines(period.summaryPunches?.pay_split).map((line) => (
+          >{`${t('gross_pay')}: ${formatMoney(period.summaryPunches.amount)}`}</Text>
+          {paySplitLines(period.summaryPunches.pay_split).map((line) => (
             <Text key={line.key} style={styles.text}>
               {paySplitText(line)}
             </Text>
           ))}
           <Text
             style={styles.text}
-          >{`${t('receipts')}: ${formatMoney(period.summaryReceipts?.total)}`}</Text>
-          <Text
-            style={styles.text}
-          >{`${t('amount')}: ${formatMoney(period.summary?.amount)}`}</Text>
+          >{`${t('receipts')}: ${formatMoney(period.summaryReceipts.total)}`}</Text>
+          <Text style={styles.text}>{`${t('amount')}: ${formatMoney(period.summary.amount)}`}</Text>
         </View>
       </View>
     </View>

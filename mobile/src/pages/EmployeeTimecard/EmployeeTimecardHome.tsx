@@ -20,7 +20,7 @@ import { LoadingPage } from '../../components/LoadingPage';
 
 // Only a finished first shift has a detail worth opening.
 const opensDetail = (day: TimecardDay) => {
-  const first = day.punches?.[0];
+  const first = day.punches[0];
   return first !== undefined && !first.in;
 };
 

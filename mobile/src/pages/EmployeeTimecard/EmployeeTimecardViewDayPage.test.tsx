@@ -6,6 +6,7 @@ import { signInSuccess } from '../../store/auth/actions';
 import type { TimecardDay, TimecardPunch, TimecardReceipt } from '../../store/timecards/types';
 import { createTestStore } from '../../test/createTestStore';
 import { renderScreen } from '../../test/renderWithProviders';
+import { timecardDay } from '../../test/timecardReplies';
 
 import { EmployeeTimecardViewDayPage } from './EmployeeTimecardViewDayPage';
 
@@ -38,14 +39,18 @@ const fuel: TimecardReceipt = {
   category: { name: 'Fuel' },
 };
 
-const day = (punches: TimecardPunch[], extra: Partial<TimecardDay> = {}): TimecardDay => ({
-  date: '2026-03-04',
-  dates_format: { date_us: '03/04/2026' },
-  punches,
-  receipts: [],
-  amount: { $numberDecimal: '130.00' },
-  ...extra,
-});
+const day = (punches: TimecardPunch[], extra: Partial<TimecardDay> = {}): TimecardDay =>
+  timecardDay({
+    date: '2026-03-04',
+    dates_format: {
+      date_long_formated: 'Wednesday, March 4, 2026',
+      date_long_formated_ptbr: 'quarta-feira, 4 de março de 2026',
+      date_us: '03/04/2026',
+    },
+    punches,
+    amount: { $numberDecimal: '130.00' },
+    ...extra,
+  });
 
 // The texts of a section, its heading left out, in screen order.
 function sectionTexts(section: string): string[] {

@@ -15,8 +15,8 @@ export function EmployeeTimecardViewDayPage() {
   const navigation = useAppNavigation();
   const { timecard: day } = useRouteParams<'EmployeeTimecardViewDayPage'>();
   const user = useAppSelector((state) => state.auth.user);
-  const punches = day.punches ?? [];
-  const receipts = day.receipts ?? [];
+  const punches = day.punches;
+  const receipts = day.receipts;
   const firstPunch = punches[0];
 
   return (
@@ -25,7 +25,7 @@ export function EmployeeTimecardViewDayPage() {
         name={user.name}
         photo={user.photo}
         department={user.department_id?.name}
-        date={day.dates_format?.date_us ?? ''}
+        date={day.dates_format.date_us}
       />
 
       {punches.map((punch) => (

@@ -7,21 +7,29 @@ const texts = (lines: { title: string; hours: string; money: string }[]): Line[]
   lines.map(({ title, hours, money }) => [title, hours, money]);
 
 const lobby = {
-  _id: { work_name: 'Lobby' },
+  _id: { work_id: 'w1', work_name: 'Lobby' },
   totalWorked: '12:30',
   amount: { $numberDecimal: '250.00' },
 };
-const roof = { _id: { work_name: 'Roof' }, totalWorked: '1:00', amount: '1234.5' };
+const roof = {
+  _id: { work_id: null, work_name: 'Roof' },
+  totalWorked: '1:00',
+  amount: { $numberDecimal: '1234.50' },
+};
 const headings: Line = ['Location', 'Hours', 'Gross Pay'];
 
-const section = (receipts: unknown[], totalAmountReceipts: number): SummarySection => ({
-  user: { name: 'Ana Maria' },
+const section = (
+  receipts: SummarySection['amounts']['receipts'],
+  totalAmountReceipts: string,
+  totalAmount: string,
+): SummarySection => ({
+  user: { _id: 'u1', name: 'Ana Maria', status: 'active' },
   data: [lobby, roof],
   amounts: {
     receipts,
-    totalAmountReceipts,
+    totalAmountReceipts: { $numberDecimal: totalAmountReceipts },
     totalWorked: '13:30',
-    totalAmount: 1484.5 + totalAmountReceipts,
+    totalAmount: { $numberDecimal: totalAmount },
   },
 });
 
@@ -30,7 +38,7 @@ describe('the detail table', () => {
     ['no data', [], []],
     [
       'an employee with receipts',
-      [section([{}, {}], 20)],
+      [section([{ _id: 'r1' }, { _id: 'r2' }], '20.00', '1504.50')],
       [
         {
           name: 'ANA MARIA',
@@ -47,7 +55,7 @@ describe('the detail table', () => {
     ],
     [
       'an employee without receipts',
-      [section([], 0)],
+      [section([], '0.00', '1484.50')],
       [
         {
           name: 'ANA MARIA',
@@ -67,7 +75,7 @@ describe('the detail table', () => {
   });
 
   it('keys rows by job location and position, so a repeated name stays two rows', () => {
-    const [one] = detailSections([{ ...section([], 0), data: [lobby, lobby] }]);
+    const [one] = detailSections([{ ...section([], '0.00', '1484.50'), data: [lobby, lobby] }]);
     expect(one.data.map((line) => line.key)).toEqual(['Lobby-0', 'Lobby-1']);
   });
 });
@@ -77,7 +85,7 @@ const company: SummaryTotal = {
   receiptsAmount: 0,
   receiptsBossAmount: 0,
   total_hours: '13:30',
-  amount: 1484.5,
+  amount: { $numberDecimal: '1484.50' },
 };
 
 describe('the company table', () => {
@@ -85,11 +93,11 @@ describe('the company table', () => {
     ['no answer yet', [], [headings, ['No data yet', '0:00', '$ 0.00']]],
     [
       'no job locations',
-      { ...company, punches: [], total_hours: '0:00', amount: 0 },
+      { ...company, punches: [], total_hours: '0:00', amount: { $numberDecimal: '0.00' } },
       [headings, ['No data yet', '0:00', '$ 0.00'], ['Total', '0:00', '$ 0.00']],
     ],
     [
-      'no extra men and no receipts',
+      'no receipts',
       company,
       [
         headings,
@@ -99,27 +107,25 @@ describe('the company table', () => {
       ],
     ],
     [
-      'extra men and both receipts',
+      'both receipts',
       {
         ...company,
-        extraEmployees: { amountHours: '3:15', total: { $numberDecimal: '65' } },
         receiptsAmount: 7.25,
         receiptsBossAmount: 12.5,
-        amount: 1569.25,
+        amount: { $numberDecimal: '1504.25' },
       },
       [
         headings,
         ['Lobby', '12:30', '$ 250.00'],
         ['Roof', '1:00', '$ 1,234.50'],
-        ['Extra Men Hours', '3:15', '$ 65.00'],
         ['Receipts', '--', '$ 7.25'],
         ['Receipts added by the boss', '--', '$ 12.50'],
-        ['Total', '13:30', '$ 1,569.25'],
+        ['Total', '13:30', '$ 1,504.25'],
       ],
     ],
     [
       "only the boss's receipts",
-      { ...company, receiptsBossAmount: 12.5, amount: 1497 },
+      { ...company, receiptsBossAmount: 12.5, amount: { $numberDecimal: '1497.00' } },
       [
         headings,
         ['Lobby', '12:30', '$ 250.00'],
@@ -147,7 +153,7 @@ describe('under an overtime rule', () => {
 
   it('lists regular, overtime and double time above the total of an employee and of the company', () => {
     const [one] = detailSections([
-      { ...section([], 0), amounts: { ...section([], 0).amounts, pay_split: split } },
+      { ...section([], '0.00', '1484.50'), amounts: { ...section([], '0.00', '1484.50').amounts, pay_split: split } },
     ]);
     expect(texts(one!.footer)).toEqual([
       ['Regular', '8:00', '$ 160.00'],

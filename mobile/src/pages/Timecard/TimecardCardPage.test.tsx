@@ -9,6 +9,7 @@ import { signInTestStore } from '../../test/signInTestStore';
 import { waitForState } from '../../test/waitForState';
 import type { EmployeeRecord } from '../../store/employees/types';
 import { getTimecardSuccess } from '../../store/timecards/ownerActions';
+import { timecardDay, timecardReply, timecardTotal } from '../../test/timecardReplies';
 import { TimecardCardPage } from './TimecardCardPage';
 import { ParamsStandIn, listedEmployee, sendReceipt, standInParams } from './timecardTesting';
 
@@ -124,10 +125,21 @@ describe('TimecardCardPage', () => {
   it('shows its loader, never the timecard of the employee opened before, until its own reply', async () => {
     const { store } = await signInTestStore(world.boss);
     store.dispatch(
-      getTimecardSuccess({
-        list: [{ date: 'someone-else', dates_format: { date_long_formated: 'Somebody’s day' } }],
-        total: { hours: '99:00' },
-      }),
+      getTimecardSuccess(
+        timecardReply({
+          list: [
+            timecardDay({
+              date: '2026-02-02',
+              dates_format: {
+                date_long_formated: 'Somebody’s day',
+                date_long_formated_ptbr: 'Somebody’s day',
+                date_us: '02/02/2026',
+              },
+            }),
+          ],
+          total: timecardTotal({ hours: '99:00' }),
+        }),
+      ),
     );
     showCard(store, employee);
     expect(screen.queryByText('Somebody’s day')).toBeNull();

@@ -100,7 +100,7 @@ export function TimecardCardPage() {
 
   const days = slice.timecard.list ?? [];
   const openDay = (day: TimecardDay, index: number) => {
-    if ((day.punches?.length ?? 0) === 0) return;
+    if (day.punches.length === 0) return;
     navigation.navigate('TimecardViewDayPage', {
       user: employee,
       index,

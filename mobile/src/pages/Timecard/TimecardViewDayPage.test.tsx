@@ -18,6 +18,7 @@ import { signInTestStore } from '../../test/signInTestStore';
 import { serverRequest } from '../../test/vantorelServer';
 import { waitForState } from '../../test/waitForState';
 import { setTranslationsInstance, Translations } from '../../translations';
+import { timecardDay, timecardReply } from '../../test/timecardReplies';
 import { TimecardViewDayPage } from './TimecardViewDayPage';
 import { ParamsStandIn, listedEmployee, standInParams } from './timecardTesting';
 
@@ -52,9 +53,13 @@ const closed: TimecardPunch = {
 };
 
 // A day that has every kind of row the page draws.
-const fixtureDay: TimecardDay = {
+const fixtureDay = timecardDay({
   date: '2026-03-04T00:00:00.000Z',
-  dates_format: { date_us: '03/04/2026' },
+  dates_format: {
+    date_long_formated: 'Wednesday, March 4, 2026',
+    date_long_formated_ptbr: 'quarta-feira, 4 de março de 2026',
+    date_us: '03/04/2026',
+  },
   punches: [
     closed,
     {
@@ -81,11 +86,11 @@ const fixtureDay: TimecardDay = {
   amount_punches: { $numberDecimal: '80.00' },
   receipts_amount: { $numberDecimal: '12.50' },
   amount: { $numberDecimal: '92.50' },
-};
+});
 
 async function storeWithDay(days: TimecardDay[]) {
   const { store } = await createRehydratedTestStore();
-  store.dispatch(getTimecardSuccess({ list: days }));
+  store.dispatch(getTimecardSuccess(timecardReply({ list: days })));
   return store;
 }
 
@@ -294,7 +299,7 @@ describe('changes from the day view, against the server', () => {
 
   it('reports a refused change with the fixed message', async () => {
     const { store } = await signInTestStore(world.boss);
-    store.dispatch(getTimecardSuccess({ list: [fixtureDay] }));
+    store.dispatch(getTimecardSuccess(timecardReply({ list: [fixtureDay] })));
     showDay(store, 0);
     fireEvent.press(screen.getAllByRole('button', { name: 'Edit punch' })[0]);
     fireEvent.press(screen.getByRole('button', { name: 'Edit boss comments' }));
@@ -359,7 +364,7 @@ describe('voiding a shift from the day view, against the server', () => {
 
 describe('a day gone after a re-fetch', () => {
   it('goes back to the timecard', async () => {
-    const store = await storeWithDay([{ date: 'a' }, fixtureDay]);
+    const store = await storeWithDay([timecardDay({ date: '2026-03-03' }), fixtureDay]);
     const Stack = createNativeStackNavigator();
     const navigation = createNavigationContainerRef();
     const Timecard = () => <Text>the timecard</Text>;
@@ -380,7 +385,9 @@ describe('a day gone after a re-fetch', () => {
     expect(await screen.findByText('03/04/2026')).toBeTruthy();
 
     await act(async () => {
-      store.dispatch(getTimecardSuccess({ list: [{ date: 'a' }] }));
+      store.dispatch(
+        getTimecardSuccess(timecardReply({ list: [timecardDay({ date: '2026-03-03' })] })),
+      );
     });
     expect(await screen.findByText('the timecard')).toBeTruthy();
     expect(navigation.getCurrentRoute()?.name).toBe('TimecardCardPage');

@@ -109,8 +109,8 @@ export function TimecardViewDayPage() {
 
   if (!day) return <ScrollPage styleBg="gradiente" />;
 
-  const punches = day.punches ?? [];
-  const receipts = day.receipts ?? [];
+  const punches = day.punches;
+  const receipts = day.receipts;
 
   const openMenu = (punch: TimecardPunch) => {
     setEditing(punch);
@@ -170,7 +170,7 @@ export function TimecardViewDayPage() {
         name={user.name}
         photo={user.photo}
         department={user.department_id?.name}
-        date={day.dates_format?.date_us ?? ''}
+        date={day.dates_format.date_us}
       />
 
       {punches.map((punch) => (
@@ -190,7 +190,7 @@ export function TimecardViewDayPage() {
         <DaySectionHeading>Day Summary</DaySectionHeading>
         {punches.length > 0 ? (
           <DaySectionRow
-            title={`Work Hours: ${day.totalWorked ?? '0:00'}`}
+            title={`Work Hours: ${day.totalWorked}`}
             amount={formatMoney(day.amount_punches)}
           />
         ) : null}

@@ -4,7 +4,7 @@ import { timecardFooter } from './timecardFooter';
 const total = {
   hours: '52:00',
   grossPay: { $numberDecimal: '1160.00' },
-  receipts: 0,
+  receipts: { $numberDecimal: '0.00' },
   amount: { $numberDecimal: '1160.00' },
 };
 

@@ -1,5 +1,4 @@
-import type { MoneyValue } from '../../format/formatMoney';
-import type { PaySplit } from '../timecards/types';
+import type { CompanySummaryWire, EmployeeSectionWire, JobRowWire, ReceiptWire, UserWire } from '@vantorel/contract';
 
 /** What a summary request asks for: the company, the period's days, and the picked department. */
 export interface SummaryParams {
@@ -12,34 +11,14 @@ export interface SummaryParams {
 }
 
 /** Hours and pay at one job location. */
-export interface SummaryRow {
-  _id: { work_name: string; [field: string]: unknown };
-  totalWorked: string;
-  amount: MoneyValue;
-  pay_split?: PaySplit;
-}
+export type SummaryRow = JobRowWire;
 
 /** One employee of the detail answer. */
-export interface SummarySection {
-  user: { _id?: string; name: string; [field: string]: unknown };
-  data: SummaryRow[];
-  amounts: {
-    /** Only its length is read. */
-    receipts: unknown[];
-    totalAmountReceipts: MoneyValue;
-    totalWorked: string;
-    totalAmount: MoneyValue;
-    pay_split?: PaySplit;
-  };
-}
+export type SummarySection = Pick<EmployeeSectionWire, 'data'> & {
+  user: Pick<UserWire, '_id' | 'name' | 'status'>;
+  /** Of the receipts, only how many there are is read. */
+  amounts: Omit<EmployeeSectionWire['amounts'], 'receipts'> & { receipts: Pick<ReceiptWire, '_id'>[] };
+};
 
 /** The company's figures of the period. */
-export interface SummaryTotal {
-  punches: SummaryRow[];
-  extraEmployees?: { amountHours: string; total: MoneyValue };
-  receiptsAmount: number;
-  receiptsBossAmount: number;
-  total_hours: string;
-  amount: MoneyValue;
-  pay_split?: PaySplit;
-}
+export type SummaryTotal = CompanySummaryWire;

@@ -2,11 +2,12 @@ import { act } from '@testing-library/react-native';
 
 import { getPayPeriodRequest, getPayPeriodSuccess } from '../payPeriods/actions';
 import { createRehydratedTestStore } from '../../test/createTestStore';
+import { money, timecardReply, timecardTotal } from '../../test/timecardReplies';
 
 import { getSummaryRequest, getTimecardRequest, getTimecardSuccess } from './employeeActions';
 
 const period = { label: '12/21/2026 - 12/27/2026', value: '2026-12-21@2026-12-27', current: true };
-const timecard = { list: [], total: { hours: '1:00', amount: { $numberDecimal: '20.00' } } };
+const timecard = timecardReply({ total: timecardTotal({ hours: '1:00', amount: money('20.00') }) });
 
 describe('saved pay periods and timecard', () => {
   it('come back after a restart with no request left running', async () => {

@@ -7,13 +7,13 @@ import {
   getTimecard,
 } from './employeeActions';
 import { addTimecardCases, type TimecardRecord } from './timecardCases';
-import type { EmployeeSummary } from './types';
+import type { StoredEmployeeSummary } from './types';
 
 export interface EmployeeSummaryState {
   loading: boolean;
   success: boolean;
   error: boolean;
-  data: EmployeeSummary;
+  data: StoredEmployeeSummary;
 }
 
 export interface EmployeeTimecardsState extends TimecardRecord {

@@ -1,5 +1,7 @@
 import type { Reducer, UnknownAction } from '@reduxjs/toolkit';
 
+import { timecardDay, timecardReply } from '../../test/timecardReplies';
+
 import bossReducer, { initialOwnerTimecardsState } from './ownerReducer';
 import * as bossActions from './ownerActions';
 import employeeReducer, { initialEmployeeTimecardsState } from './employeeReducer';
@@ -14,7 +16,7 @@ interface TimecardActionCreators {
 }
 
 const params = { user: 'u1', start: '2026-03-01', end: '2026-03-07' };
-const timecard: Timecard = { list: [{ date: '2026-03-01' }] };
+const timecard = timecardReply({ list: [timecardDay({ date: '2026-03-01' })] });
 
 function describeTimecardCases<S extends TimecardRecord>(
   reader: string,
@@ -40,7 +42,7 @@ function describeTimecardCases<S extends TimecardRecord>(
     });
 
     it('replaces the timecard on a success', () => {
-      const next: Timecard = { list: [{ date: '2026-03-08' }] };
+      const next = timecardReply({ list: [timecardDay({ date: '2026-03-08' })] });
       expect(reducer(loaded, actions.getTimecardSuccess(next))).toMatchObject({
         loading: false,
         success: true,

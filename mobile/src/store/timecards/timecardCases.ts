@@ -1,7 +1,7 @@
 import type { ActionReducerMapBuilder, Draft } from '@reduxjs/toolkit';
 
 import type { RequestActions } from '../request/createRequestActions';
-import type { Timecard, TimecardParams } from './types';
+import type { StoredTimecard, Timecard, TimecardParams } from './types';
 
 /** The part of a slice that holds one timecard and its request. */
 export interface TimecardRecord {
@@ -9,7 +9,7 @@ export interface TimecardRecord {
   loading: boolean;
   /** The last request succeeded; a new request leaves it as it was. */
   success: boolean;
-  timecard: Timecard;
+  timecard: StoredTimecard;
 }
 
 type TimecardActions = RequestActions<

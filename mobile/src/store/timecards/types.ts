@@ -1,4 +1,13 @@
-import type { PunchWire, ReceiptWire, VoidedWire } from '@vantorel/contract';
+import type {
+  ApprovalInForceWire,
+  EmployeeSummaryWire,
+  PaySplitWire,
+  PunchWire,
+  ReceiptWire,
+  TimecardDayWire,
+  TimecardWire,
+  VoidedWire,
+} from '@vantorel/contract';
 import type { MoneyValue } from '../../format/formatMoney';
 import type { PayPeriod } from '../payPeriods/types';
 
@@ -56,51 +65,26 @@ export type TimecardReceipt = Pick<ReceiptWire, '_id'> &
     category?: { name?: string };
   };
 
-export interface TimecardDayDates {
-  date_long_formated?: string;
-  date_long_formated_ptbr?: string;
-  date_us?: string;
-}
-
-export interface TimecardDay {
-  date: string;
-  dates_format?: TimecardDayDates;
-  punches?: TimecardPunch[];
-  receipts?: TimecardReceipt[];
-  has_receipt?: number;
-  has_comments?: unknown;
-  totalWorked?: string;
-  receipts_amount?: MoneyValue;
-  amount_punches?: MoneyValue;
-  amount?: MoneyValue;
-  pay_split?: PaySplit;
-}
+/** A day of a timecard, with the punches and receipts as the app reads them. */
+export type TimecardDay = Omit<TimecardDayWire, 'punches' | 'receipts'> & {
+  punches: TimecardPunch[];
+  receipts: TimecardReceipt[];
+};
 
 /** Paid time and pay as regular, overtime and double time: only under a company's overtime rule. */
-export interface PaySplit {
-  regular_hours: string;
-  overtime_hours: string;
-  double_time_hours: string;
-  regular_pay: MoneyValue;
-  overtime_pay: MoneyValue;
-  double_time_pay: MoneyValue;
-}
+export type PaySplit = NonNullable<PaySplitWire>;
 
-export interface TimecardTotal {
-  hours?: string;
-  amount?: MoneyValue;
-  grossPay?: MoneyValue;
-  receipts?: MoneyValue;
-  pay_split?: PaySplit;
-}
+export type TimecardTotal = TimecardWire['total'];
 
-/** A period's timecard; the stored record is empty until the first fetch succeeds. */
-export interface Timecard {
-  list?: TimecardDay[];
-  total?: TimecardTotal;
+/** A period's timecard. */
+export type Timecard = Pick<TimecardWire, 'total'> & {
+  list: TimecardDay[];
   /** The owner's approval that locks the period, when there is one. */
-  approval?: { _id: string; approved_at: string; approved_by: string };
-}
+  approval?: Pick<ApprovalInForceWire, '_id' | 'approved_at' | 'approved_by'>;
+};
+
+/** A timecard as stored: empty until the first fetch succeeds. */
+export type StoredTimecard = Partial<Timecard>;
 
 export interface TimecardParams {
   user: string;
@@ -112,21 +96,11 @@ export interface SummaryParams {
   periods: PayPeriod[];
 }
 
-export interface EmployeeSummaryPeriod {
-  period: { label: string; value: string };
-  summary?: { hours?: string; amount?: MoneyValue };
-  summaryPunches?: { amount?: MoneyValue; pay_split?: PaySplit };
-  summaryReceipts?: { total?: MoneyValue };
-}
+export type EmployeeSummary = EmployeeSummaryWire;
 
-export interface EmployeeSummaryAmounts {
-  punches?: { totalWorked?: string; amount?: MoneyValue; pay_split?: PaySplit };
-  receipts?: { total?: MoneyValue };
-  total?: MoneyValue;
-}
+export type EmployeeSummaryPeriod = EmployeeSummaryWire['periods'][number];
 
-/** The summary of the employee's periods; empty until a request succeeds. */
-export interface EmployeeSummary {
-  periods?: EmployeeSummaryPeriod[];
-  amounts?: EmployeeSummaryAmounts;
-}
+export type EmployeeSummaryAmounts = EmployeeSummaryWire['amounts'];
+
+/** The summary of the employee's periods as stored: empty until a request succeeds. */
+export type StoredEmployeeSummary = Partial<EmployeeSummary>;
