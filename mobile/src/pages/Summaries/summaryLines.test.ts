@@ -107,20 +107,22 @@ describe('the company table', () => {
       ],
     ],
     [
-      'both receipts',
+      'extra men and both receipts',
       {
         ...company,
+        extraEmployees: { amountHours: '3:15', total: { $numberDecimal: '65.00' } },
         receiptsAmount: 7.25,
         receiptsBossAmount: 12.5,
-        amount: { $numberDecimal: '1504.25' },
+        amount: { $numberDecimal: '1569.25' },
       },
       [
         headings,
         ['Lobby', '12:30', '$ 250.00'],
         ['Roof', '1:00', '$ 1,234.50'],
+        ['Extra Men Hours', '3:15', '$ 65.00'],
         ['Receipts', '--', '$ 7.25'],
         ['Receipts added by the boss', '--', '$ 12.50'],
-        ['Total', '13:30', '$ 1,504.25'],
+        ['Total', '13:30', '$ 1,569.25'],
       ],
     ],
     [

@@ -98,6 +98,12 @@ export function totalLines(total: SummaryTotal | readonly []): SummaryLineData[]
     line(String(index), 'row', row._id.work_name, row.totalWorked, formatMoney(row.amount)),
   );
   const lines = [COLUMN_HEADINGS, ...(rows.length > 0 ? rows : [NO_DATA_LINE])];
+  if (company.extraEmployees) {
+    const extra = company.extraEmployees;
+    lines.push(
+      line('extra', 'row', 'Extra Men Hours', extra.amountHours, formatMoney(extra.total)),
+    );
+  }
   if (company.receiptsAmount > 0) {
     lines.push(line('receipts', 'row', 'Receipts', '--', formatMoney(company.receiptsAmount)));
   }

@@ -1,4 +1,4 @@
-import type { CompanySummaryWire, EmployeeSectionWire, JobRowWire, ReceiptWire, UserWire } from '@vantorel/contract';
+import type { CompanySummaryWire, DecimalRecord, EmployeeSectionWire, JobRowWire, ReceiptWire, UserWire } from '@vantorel/contract';
 
 /** What a summary request asks for: the company, the period's days, and the picked department. */
 export interface SummaryParams {
@@ -21,4 +21,7 @@ export type SummarySection = Pick<EmployeeSectionWire, 'data'> & {
 };
 
 /** The company's figures of the period. */
-export type SummaryTotal = CompanySummaryWire;
+export type SummaryTotal = CompanySummaryWire & {
+  /** Extra men's hours and pay: this server leaves them out, the table shows them when sent. */
+  extraEmployees?: { amountHours: string; total: DecimalRecord };
+};
