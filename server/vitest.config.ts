@@ -1,12 +1,14 @@
+import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 
+const contractSource = fileURLToPath(new URL('../contract/src/index.ts', import.meta.url));
+
 export default defineConfig({
-  // The contract's own source, so a change to it needs no build before the tests.
+  // The contract's own source, so a change to it needs no build before the tests. A copy of the
+  // server elsewhere (a mutation run's sandbox) uses the package's build instead.
   resolve: {
-    alias: {
-      '@vantorel/contract': fileURLToPath(new URL('../contract/src/index.ts', import.meta.url)),
-    },
+    alias: existsSync(contractSource) ? { '@vantorel/contract': contractSource } : {},
   },
   test: {
     include: ['src/**/*.test.ts', 'test/**/*.test.ts'],
