@@ -17,6 +17,7 @@ export default {
     // The tests that exercise the two folders: their own (the real-server sagas among them), the
     // punch screen, the connection watcher and the saved state.
     config: {
+      testSequencer: '<rootDir>/src/test/quickFirstSequencer.js',
       testMatch: [
         '<rootDir>/src/store/offline/**/*.test.ts?(x)',
         '<rootDir>/src/store/punch/**/*.test.ts?(x)',
