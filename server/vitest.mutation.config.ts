@@ -4,7 +4,7 @@ import CheapFirstSequencer from './test/cheapFirstSequencer.js';
 
 // The suite a mutation run scores the rules against: every test of hours, pay, punches, reports,
 // sessions and access. Left out are the tests of the transport, the serving of files, durability
-// and the API description, which exercise no rule and would only slow every mutant down, and five
+// and the API description, which exercise no rule and would only slow every mutant down, and three
 // slow files whose every kill another file makes as well (checked by a run without them).
 export default mergeConfig(
   base,
@@ -28,8 +28,6 @@ export default mergeConfig(
         'test/seedDemo.test.ts',
         'test/answersAfterSync.test.ts',
         'test/calendarEdges.test.ts',
-        'test/concurrentWrites.test.ts',
-        'test/rememberedLookups.test.ts',
         'test/reportingTenancy.test.ts',
       ],
     },
