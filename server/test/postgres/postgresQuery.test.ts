@@ -42,7 +42,9 @@ describe('a PostgreSQL statement run again and again', () => {
     ];
     // Started together, the reads take a connection each: the later connections prepare the
     // statement without asking for its columns again.
-    const first = await Promise.all([1, 2, 3].map(() => db.many(everyShift)));
+    const first = await Promise.all(
+      [1, 2, 3].map(() => db.many<{ note: string | null }>(everyShift)),
+    );
     const again = await Promise.all([1, 2, 3].map(() => db.many(everyShift)));
     for (const rows of [...first, ...again]) expect(rows).toEqual(expected);
     first[0]![0]!.note = 'changed by one caller';

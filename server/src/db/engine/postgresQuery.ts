@@ -151,6 +151,11 @@ export class PreparedQuery extends pg.Query {
 
   handleCommandComplete(message: CommandCompleteMessage): void {
     this.rowCount = countOf(message.text);
+    // Described, and no columns came before the end: a statement without rows (its NoData).
+    if (!this.shape) {
+      this.shape = new RowShape([]);
+      shapes.set(this.name, this.shape);
+    }
   }
 
   handleReadyForQuery(): void {
