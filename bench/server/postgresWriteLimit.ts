@@ -24,6 +24,8 @@ const WRITERS = sized([128], [32]);
 const ROUNDS = sized(2, 1);
 const WINDOW_MS = sized(8000, 800);
 const ROWS_PER_WRITER = sized(100_000, 2_000);
+/** A probe process's first writes, not counted: its connections opened and its code compiled, as a running server's are. */
+const PROBE_WARM_UP_MS = sized(500, 200);
 
 const PROBE_SCHEMA = `
   CREATE TABLE probe_punches (
@@ -102,7 +104,7 @@ interface ProbeOrder {
   windowMs: number;
 }
 
-/** Inside a probe process: connects, says so, writes its share once told to, and reports. */
+/** Inside a probe process: connects and warms up, says so, writes its share once told to, and reports. */
 function probeProcess(): void {
   process.once('message', (order: ProbeOrder) => {
     const db = openPostgresDatabase(order.url, {
@@ -121,7 +123,13 @@ function probeProcess(): void {
           process.exit(1);
         });
     });
-    process.send!('ready');
+    writeRows(db, order.writers, PROBE_WARM_UP_MS).then(
+      () => process.send!('ready'),
+      (error: unknown) => {
+        process.stderr.write(`${error instanceof Error ? error.stack : String(error)}\n`);
+        process.exit(1);
+      },
+    );
   });
 }
 
