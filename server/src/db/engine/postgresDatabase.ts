@@ -221,6 +221,8 @@ export function openPostgresDatabase(
   const pool = new pg.Pool({
     connectionString: url,
     max: poolSize,
+    // Kept once opened: an idle timeout would start and clear a timer on every transaction.
+    min: poolSize,
     types: postgresTypes,
     pipeline: true,
   });
