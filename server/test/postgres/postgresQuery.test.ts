@@ -80,6 +80,19 @@ describe('a PostgreSQL statement run again and again', () => {
     expect(await db.write((tx) => tx.run(statement('DELETE FROM prepared_counts')))).toBe(2);
   });
 
+  it('refuses a value it cannot send before sending anything, and the connection goes on', async () => {
+    const circular: Record<string, unknown> = {};
+    circular.self = circular;
+    await expect(db.value(minutesOf, { id: circular })).rejects.toThrow(/circular/i);
+    const written = db.write(async (tx) => {
+      await tx.run(addShift, { id: 'kept?', minutes: 1, latitude: null, note: null });
+      await tx.run(addShift, { id: 'd', minutes: 2, latitude: null, note: circular });
+    });
+    await expect(written).rejects.toThrow(/circular/i);
+    expect(await db.value(minutesOf, { id: 'kept?' })).toBeUndefined();
+    expect(await db.value(minutesOf, { id: 'a' })).toBe(480);
+  });
+
   it('tells a refused write by its code and goes on with the next statement', async () => {
     const row = { id: 'c', minutes: 60, latitude: null, note: null };
     await db.run(addShift, row);

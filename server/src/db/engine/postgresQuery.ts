@@ -41,7 +41,7 @@ interface ProtocolConnection {
   parsedStatements: Record<string, string>;
   submittedNamedStatements: Record<string, string>;
   parse(query: { text: string; name: string }): void;
-  bind(config: { statement: string; values: readonly unknown[]; valueMapper: ValueMapper }): void;
+  bind(config: { statement: string; values: readonly unknown[] }): void;
   describe(config: { type: 'P'; name: string }): void;
   execute(config: { portal: string }): void;
   sync(): void;
@@ -116,7 +116,9 @@ export class PreparedQuery extends pg.Query {
     // A text alone is the one form the driver takes without copying it field by field.
     super(form.text);
     this.name = form.name;
-    this.values = values;
+    // Turned into the parameters' texts before anything is sent: a value that cannot be fails here,
+    // and the connection never sees half a statement.
+    this.values = values.map(prepareValue);
     this.callback = callback;
     this.shape = shapes.get(form.name);
   }
@@ -131,7 +133,7 @@ export class PreparedQuery extends pg.Query {
       connection.parse({ text: this.text, name });
       connection.submittedNamedStatements[name] = this.text;
     }
-    connection.bind({ statement: name, values: this.values, valueMapper: prepareValue });
+    connection.bind({ statement: name, values: this.values });
     if (!this.shape) connection.describe({ type: 'P', name: '' });
     connection.execute({ portal: '' });
     connection.sync();
