@@ -243,6 +243,19 @@ export async function listActiveJobLocations(
   ))!;
 }
 
+/**
+ * A job location by id, taken from the remembered active ones when it is one of them: the reply
+ * to a punch names its job, and on PostgreSQL a read of its own would be one more round trip.
+ */
+export async function findJobLocationRemembered(
+  db: Db,
+  companyId: string,
+  id: string,
+): Promise<JobLocationRow | undefined> {
+  const active = await listActiveJobLocations(db, companyId);
+  return active.find((job) => job.id === id) ?? (await findJobLocation(db, companyId, id));
+}
+
 export async function findJobLocation(
   db: Db,
   companyId: string,
