@@ -230,6 +230,28 @@ describe('a session remembered between requests', () => {
     });
   });
 
+  it("names a punch's job location as it is now, renamed by another connection while the shift runs", async () => {
+    const job = (
+      await call(server.app, 'POST', '/v2/jobs', {
+        token: boss.token,
+        body: { name: 'Quarry', address: '2 Pit Ln', latitude: -12.5, longitude: 18.5 },
+      })
+    ).json() as { _id: string };
+    const opened = (
+      await call(server.app, 'POST', '/v2/punches', {
+        token: worker.token,
+        body: checkInBody('2026-12-05T08:00:00.000', -12.5, 18.5),
+      })
+    ).json();
+    expect(opened.work_name).toBe('Quarry');
+    await otherWrites("UPDATE job_locations SET name = 'North Quarry' WHERE id = ?", [job._id]);
+    const closed = await call(server.app, 'PUT', `/v2/punches/check-out/${opened._id}`, {
+      token: worker.token,
+      body: checkOutBody(opened._id, '2026-12-05T09:00:00.000', -40, 60),
+    });
+    expect(closed.json().work_name).toBe('North Quarry');
+  });
+
   it("reads the company's new zone through another connection at the next request", async () => {
     const touch = () =>
       call(server.app, 'PUT', `/v2/companies/${boss.companyId}`, {

@@ -1,6 +1,6 @@
 // Refusing a shift that shares time with another shift of the same employee (409, naming it).
 import type { Db } from '../db/connection.js';
-import { listShiftsNear, type PunchRow } from '../db/punches.js';
+import { listShiftsNear, type PunchRow, type ShiftSpanRow } from '../db/punches.js';
 import { addDays } from '../domain/calendarDate.js';
 import {
   overlappingShift,
@@ -10,7 +10,7 @@ import {
 } from '../domain/shiftOverlap.js';
 import { conflict } from '../http/HttpError.js';
 
-function spanOf(row: PunchRow): ShiftSpan {
+function spanOf(row: ShiftSpanRow): ShiftSpan {
   return {
     id: row.id,
     startTime: row.start_time,
