@@ -243,28 +243,19 @@ export async function listActiveJobLocations(
   ))!;
 }
 
-/**
- * A job location by id, taken from the remembered active ones when it is one of them: the reply
- * to a punch names its job, and on PostgreSQL a read of its own would be one more round trip.
- */
-export async function findJobLocationRemembered(
-  db: Db,
-  companyId: string,
-  id: string,
-): Promise<JobLocationRow | undefined> {
-  const active = await listActiveJobLocations(db, companyId);
-  return active.find((job) => job.id === id) ?? (await findJobLocation(db, companyId, id));
-}
-
 export async function findJobLocation(
   db: Db,
   companyId: string,
   id: string,
 ): Promise<JobLocationRow | undefined> {
-  return (await db.one(statement('SELECT * FROM job_locations WHERE id = ? AND company_id = ?'), [
-    id,
-    companyId,
-  ])) as JobLocationRow | undefined;
+  // Every punch answered with a job location names it: remembered like the active list.
+  return await lookupCache(db).lookup('job_locations', `${companyId}/${id}`, async () => {
+    const row = (await db.one(
+      statement('SELECT * FROM job_locations WHERE id = ? AND company_id = ?'),
+      [id, companyId],
+    )) as JobLocationRow | undefined;
+    return row && Object.freeze(row);
+  });
 }
 
 export async function listReceiptCategories(

@@ -1,11 +1,6 @@
 // Records written out with what they refer to: a user with its department and skill, a punch with
 // its job location's name and its employee's maximum shift, a receipt with its category.
-import {
-  findDepartment,
-  findJobLocationRemembered,
-  findSkill,
-  type DepartmentRow,
-} from '../db/catalog.js';
+import { findDepartment, findJobLocation, findSkill, type DepartmentRow } from '../db/catalog.js';
 import { findCompany } from '../db/companies.js';
 import type { Db } from '../db/connection.js';
 import type { PunchRow } from '../db/punches.js';
@@ -40,9 +35,7 @@ export async function punchView(
   owner?: UserRow,
   department?: DepartmentRow,
 ): Promise<PunchWire> {
-  const work = row.work_id
-    ? await findJobLocationRemembered(db, row.company_id, row.work_id)
-    : undefined;
+  const work = row.work_id ? await findJobLocation(db, row.company_id, row.work_id) : undefined;
   const user = owner ?? (await findUser(db, row.user_id));
   department ??= user?.department_id
     ? await findDepartment(db, row.company_id, user.department_id)
