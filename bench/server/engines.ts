@@ -6,7 +6,7 @@
 //   (s) PostgreSQL on a throw-away cluster of this machine (fsync and synchronous commit on),
 //       with 1, 2, 4 and 8 server processes on the one port (VANTOREL_WORKERS); the raw limit is
 //       single-row durable commits from as many concurrent writers as there are clients, through
-//       as many connections as the server's processes open
+//       as many connections as the server's processes open, sent from as many processes
 // For each: online punch pairs (check-in, check-out back to back) from 200 and 1,000 clients, the
 // request p50 and p99, the server's CPU per write (every process), the resident memory of each
 // process, and the shift start: 1,000 phones connect over HTTPS within one second and punch in.
@@ -26,7 +26,7 @@ import { copyToPostgres } from '../../server/src/manage/copyToPostgres.js';
 import { startThrowawayCluster, type ThrowawayCluster } from '../../server/test/postgres/throwawayCluster.js';
 import { defaultLoadProcesses, LoadProcesses, type WindowFigures } from './loadProcesses.js';
 import { cpuTimeMs, percentile, QUICK, residentMemory, sized, startServerProcess, type ServerProcess } from './loopback.js';
-import { measureWriteLimit, openPostgresProbe, openSqliteProbe, type WriteLimit } from './postgresWriteLimit.js';
+import { createPostgresProbe, measureWriteLimit, measureWriteLimitFromProcesses, openSqliteProbe, type WriteLimit } from './postgresWriteLimit.js';
 import { seedEmployees } from './scale.js';
 
 const CLIENTS = [200, 1000];
@@ -258,14 +258,8 @@ export async function runBench(): Promise<void> {
         VANTOREL_DATABASE_URL: await freshCopy(cluster, `bench_${workers}_workers`),
         VANTOREL_WORKERS: String(workers),
       });
-      const postgresRaw: RawLimit = async (writers) => {
-        const probe = await openPostgresProbe(cluster, `probe_${(probes += 1)}`, Math.min(writers, workers * POOL_PER_PROCESS));
-        try {
-          return await measureWriteLimit(probe, writers, RAW_WINDOW_MS);
-        } finally {
-          await probe.close();
-        }
-      };
+      const postgresRaw: RawLimit = async (writers) =>
+        measureWriteLimitFromProcesses(await createPostgresProbe(cluster, `probe_${(probes += 1)}`), workers, writers, POOL_PER_PROCESS, RAW_WINDOW_MS);
       try {
         postgres.push(await measureServer(`PostgreSQL, ${workers} worker${workers === 1 ? '' : 's'}`, workers, server, tokens, postgresRaw));
       } finally {

@@ -13,6 +13,25 @@ const LISTENING = 'vantorel:listening';
 const RESTART_PAUSE_MS = 1000;
 /** pino's level of a warning, as the workers' own log writes it */
 const WARNING = 40;
+/**
+ * A worker's young generation, in MB per half: its requests are on PostgreSQL, where each one
+ * makes more short-lived objects than on SQLite, and the 4 MB that `npm run server` starts with
+ * made it spend about a tenth more CPU per write in garbage collection.
+ */
+const WORKER_SEMI_SPACE_MB = 16;
+const SEMI_SPACE_FLAG = '--max-semi-space-size';
+
+/** The primary's Node flags for a worker, its young generation's size replaced. */
+export function workerExecArgv(primaryExecArgv: readonly string[]): string[] {
+  const kept: string[] = [];
+  for (let i = 0; i < primaryExecArgv.length; i += 1) {
+    const flag = primaryExecArgv[i]!;
+    // Given as one word ("--flag=4") or as the flag and its value.
+    if (flag === SEMI_SPACE_FLAG) i += 1;
+    else if (!flag.startsWith(`${SEMI_SPACE_FLAG}=`)) kept.push(flag);
+  }
+  return [...kept, `${SEMI_SPACE_FLAG}=${WORKER_SEMI_SPACE_MB}`];
+}
 
 interface ListeningMessage {
   type: typeof LISTENING;
@@ -65,6 +84,7 @@ async function prepareShared(config: Config): Promise<void> {
  */
 export async function runWorkers(config: Config, announce: (url: string) => void): Promise<number> {
   await prepareShared(config);
+  cluster.setupPrimary({ execArgv: workerExecArgv(process.execArgv) });
   let stopping = false;
   let announced = false;
   let listening = 0;

@@ -230,6 +230,39 @@ describe('a session remembered between requests', () => {
     });
   });
 
+  it("names the punch's job as it is now in the reply, renamed by another connection or made inactive since", async () => {
+    const job = (
+      await call(server.app, 'POST', '/v2/jobs', {
+        token: boss.token,
+        body: { name: 'Dam', address: '1 Dam Rd', latitude: -12.5, longitude: 18.5 },
+      })
+    ).json() as { _id: string };
+    const checkIn = async (day: string) =>
+      (
+        await call(server.app, 'POST', '/v2/punches', {
+          token: worker.token,
+          body: checkInBody(`${day}T08:00:00.000`, -12.5, 18.5),
+        })
+      ).json() as { _id: string; work_name?: string };
+    const checkOut = async (id: string, day: string) =>
+      (
+        await call(server.app, 'PUT', `/v2/punches/check-out/${id}`, {
+          token: worker.token,
+          body: checkOutBody(id, `${day}T09:00:00.000`, 0, 0),
+        })
+      ).json() as { work_name?: string };
+    const first = await checkIn('2026-12-01');
+    expect(first.work_name).toBe('Dam');
+    await otherWrites("UPDATE job_locations SET name = 'Dam North' WHERE id = ?", [job._id]);
+    expect((await checkOut(first._id, '2026-12-01')).work_name).toBe('Dam North');
+    const second = await checkIn('2026-12-02');
+    await otherWrites(
+      "UPDATE job_locations SET status = 'inactive', name = 'Old Dam' WHERE id = ?",
+      [job._id],
+    );
+    expect((await checkOut(second._id, '2026-12-02')).work_name).toBe('Old Dam');
+  });
+
   it("reads the company's new zone through another connection at the next request", async () => {
     const touch = () =>
       call(server.app, 'PUT', `/v2/companies/${boss.companyId}`, {

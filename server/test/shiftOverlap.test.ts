@@ -141,6 +141,24 @@ describe('overlapping shifts', () => {
     expect(firstPass.statusCode).toBe(409);
   });
 
+  it('finds a shift that ends in the repeated hour before digits it overlaps in time', async () => {
+    const worker = await createEmployee(server.app, boss.token);
+    // From 00:30 to the second 01:10: its end's digits come before the next shift's start.
+    const long = await create(worker, '2026-11-01T00:30:00.000', {
+      time: '2026-11-01T01:10:00.000',
+      time_server: '2026-11-01T07:10:00.000Z',
+    });
+    expect(long.statusCode).toBe(201);
+    const firstPass = await create(
+      worker,
+      { time: '2026-11-01T01:30:00.000', time_server: '2026-11-01T06:30:00.000Z' },
+      { time: '2026-11-01T01:50:00.000', time_server: '2026-11-01T06:50:00.000Z' },
+    );
+    expect(firstPass.json().message).toBe(
+      'This shift overlaps the shift from 11/01/2026 12:30 AM to 11/01/2026 01:10 AM',
+    );
+  });
+
   it('refuses a check-in inside a shift the owner added, and lets it in once that shift has ended', async () => {
     const worker = await createEmployee(server.app, boss.token);
     await create(worker, '2026-12-21T07:00:00.000', '2026-12-21T15:00:00.000');
@@ -161,6 +179,25 @@ describe('overlapping shifts', () => {
     expect(
       (await create(worker, '2026-12-21T16:00:00.000', '2026-12-21T17:00:00.000')).statusCode,
     ).toBe(409);
+  });
+
+  it('refuses a shift that shares a single second with another, and lets one in that starts as the other ends', async () => {
+    const worker = await createEmployee(server.app, boss.token);
+    await create(worker, '2026-12-22T07:00:00.000', '2026-12-22T15:00:00.000');
+    const lastSecond = await call(server.app, 'POST', '/v2/punches', {
+      token: worker.token,
+      body: checkInBody('2026-12-22T14:59:59.000'),
+    });
+    expect(lastSecond.statusCode).toBe(409);
+    expect(
+      (await create(worker, '2026-12-22T06:00:00.000', '2026-12-22T07:00:01.000')).statusCode,
+    ).toBe(409);
+    expect(
+      (await create(worker, '2026-12-22T15:00:00.000', '2026-12-22T16:00:00.000')).statusCode,
+    ).toBe(201);
+    expect(
+      (await create(worker, '2026-12-22T05:00:00.000', '2026-12-22T07:00:00.000')).statusCode,
+    ).toBe(201);
   });
 
   it('finds a shift that reaches the new one from days before, past the employee’s history, and never a voided one', async () => {

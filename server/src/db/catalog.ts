@@ -248,10 +248,14 @@ export async function findJobLocation(
   companyId: string,
   id: string,
 ): Promise<JobLocationRow | undefined> {
-  return (await db.one(statement('SELECT * FROM job_locations WHERE id = ? AND company_id = ?'), [
-    id,
-    companyId,
-  ])) as JobLocationRow | undefined;
+  // Every punch answered with a job location names it: remembered like the active list.
+  return await lookupCache(db).lookup('job_locations', `${companyId}/${id}`, async () => {
+    const row = (await db.one(
+      statement('SELECT * FROM job_locations WHERE id = ? AND company_id = ?'),
+      [id, companyId],
+    )) as JobLocationRow | undefined;
+    return row && Object.freeze(row);
+  });
 }
 
 export async function listReceiptCategories(

@@ -114,11 +114,12 @@ class RememberedRows {
     return this.heard;
   }
 
-  private async committedCount(database: SqliteDatabase): Promise<number | undefined> {
+  private committedCount(database: SqliteDatabase): number | undefined {
     const kept = this.committed;
     if (kept && kept.writesEnded === database.writesEnded) return kept.generation;
     const writesEnded = database.writesEnded;
-    const generation = await database.value<number>(GENERATION);
+    // The count need not be on disk: a moved one only sends the lookup to reads that wait for it.
+    const generation = database.committedValue<number>(GENERATION);
     if (!this.committed) setImmediate(() => (this.committed = undefined));
     this.committed = { generation, writesEnded };
     return generation;

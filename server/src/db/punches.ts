@@ -223,14 +223,30 @@ export async function offlineKeyUsed(db: Db, userId: string, offlineId: string):
 /** A shift counts in figures only while it is not voided. */
 export const LIVE_PUNCH = 'punches.voided_at IS NULL';
 
+/** What telling two shifts' spans apart needs of a punch. */
+export type ShiftSpanRow = Pick<
+  PunchRow,
+  | 'id'
+  | 'start_time'
+  | 'start_time_server'
+  | 'end_time'
+  | 'end_time_server'
+  | 'is_open'
+  | 'missed_out'
+>;
+
 // Each half walks an index that holds only the shifts it can find: the open one (one per employee)
 // and the closed ones ending after `from`. SQLite, with no statistics, would rather walk the
 // employee's every earlier start for the open one: `+start_time` keeps that index out of it.
+// Only the columns a span is made of: a busy employee has dozens of shifts near a new one, and
+// every further column is read and copied into each row.
+const SPAN_COLUMNS =
+  'id, start_time, start_time_server, end_time, end_time_server, is_open, missed_out';
 const shiftsNear = (
   openStart: string,
-) => `SELECT * FROM punches WHERE user_id = @userId AND is_open = 1 AND ${LIVE_PUNCH} AND ${openStart} < @to
+) => `SELECT ${SPAN_COLUMNS} FROM punches WHERE user_id = @userId AND is_open = 1 AND ${LIVE_PUNCH} AND ${openStart} < @to
   UNION ALL
-  SELECT * FROM punches WHERE user_id = @userId AND end_time > @from AND is_open = 0 AND ${LIVE_PUNCH} AND start_time < @to`;
+  SELECT ${SPAN_COLUMNS} FROM punches WHERE user_id = @userId AND end_time > @from AND is_open = 0 AND ${LIVE_PUNCH} AND start_time < @to`;
 const SHIFTS_NEAR = statement({
   sqlite: shiftsNear('+start_time'),
   postgres: shiftsNear('start_time'),
@@ -245,8 +261,8 @@ export async function listShiftsNear(
   userId: string,
   from: string,
   to: string,
-): Promise<PunchRow[]> {
-  return (await db.many(SHIFTS_NEAR, { userId, from, to })) as PunchRow[];
+): Promise<ShiftSpanRow[]> {
+  return (await db.many(SHIFTS_NEAR, { userId, from, to })) as ShiftSpanRow[];
 }
 
 /** Sets or clears the void of a punch. */

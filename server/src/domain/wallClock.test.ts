@@ -2,8 +2,10 @@ import { describe, expect, it } from 'vitest';
 import {
   instantOfWallClock,
   minutesBetween,
+  movedDigits,
   parseInstant,
   parseWallClock,
+  steadyBetween,
   wireTime,
 } from './wallClock.js';
 
@@ -97,5 +99,48 @@ describe('true instants of wall-clock digits', () => {
     ]) {
       expect(parseInstant(impossible)).toBeUndefined();
     }
+  });
+});
+
+describe('spans whose digits order as their instants', () => {
+  it.each([
+    [
+      'a winter day in Chicago',
+      'America/Chicago',
+      '2027-01-12T07:00:00.000',
+      '2027-01-12T15:00:00.000',
+      true,
+    ],
+    [
+      'a night into the spring change',
+      'America/Chicago',
+      '2027-03-13T22:00:00.000',
+      '2027-03-14T06:00:00.000',
+      false,
+    ],
+    [
+      'the day after the spring change, within a day of it',
+      'America/Chicago',
+      '2027-03-15T08:00:00.000',
+      '2027-03-15T09:00:00.000',
+      false,
+    ],
+    [
+      'two days after the spring change',
+      'America/Chicago',
+      '2027-03-16T08:00:00.000',
+      '2027-03-16T09:00:00.000',
+      true,
+    ],
+    ['a week in UTC', 'UTC', '2027-01-01T00:00:00.000', '2027-01-08T00:00:00.000', true],
+    ['more than two weeks', 'UTC', '2027-01-01T00:00:00.000', '2027-01-16T00:00:00.000', false],
+    ['a span without end', 'UTC', '2027-01-01T00:00:00.000', '9999-12-29', false],
+  ])('%s: %s', (_name, zone, from, to, steady) => {
+    expect(steadyBetween(zone, from, to)).toBe(steady);
+  });
+
+  it('moves digits across a day and a year on the clock face', () => {
+    expect(movedDigits('2027-01-01T00:00:30.000', -60_000)).toBe('2026-12-31T23:59:30.000');
+    expect(movedDigits('2027-02-28T23:59:59.500', 60_000)).toBe('2027-03-01T00:00:59.500');
   });
 });

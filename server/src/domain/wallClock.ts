@@ -92,6 +92,30 @@ function steadyOffset(timeZone: string, digits: number): number | null {
   return offset;
 }
 
+/** Days of a span past which `steadyBetween` does not look: a wider one is read with margins. */
+const STEADY_SPAN_DAYS_LIMIT = 14;
+
+/**
+ * Whether the zone's offset holds from the day before `from`'s digits to the day after `to`'s:
+ * digits in that span then order exactly as their instants do.
+ */
+export function steadyBetween(timeZone: string, from: string, to: string): boolean {
+  const first = Math.floor(epochOfDigits(from) / DAY_MS);
+  const last = Math.floor(epochOfDigits(to) / DAY_MS);
+  if (!(last - first <= STEADY_SPAN_DAYS_LIMIT)) return false;
+  const offset = steadyOffset(timeZone, first * DAY_MS);
+  if (offset === null) return false;
+  for (let day = first + 1; day <= last; day += 1) {
+    if (steadyOffset(timeZone, day * DAY_MS) !== offset) return false;
+  }
+  return true;
+}
+
+/** The digits `ms` milliseconds later (earlier when negative) on the clock face. */
+export function movedDigits(wallClock: string, ms: number): string {
+  return new Date(epochOfDigits(wallClock) + ms).toISOString().slice(0, 23);
+}
+
 /**
  * The instant at which a zone's clocks show the digits. Where they show them twice (the hour
  * repeated when clocks go back) the one nearer `hint` wins, else the first; digits skipped when

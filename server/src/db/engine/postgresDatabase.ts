@@ -11,6 +11,7 @@ import pg from 'pg';
 import Cursor from 'pg-cursor';
 import type { Database, Transaction } from './database.js';
 import { holdWritesThisTurn } from './postgresBatchedWrites.js';
+import { runPrepared, type RowMode, type StatementResult } from './postgresQuery.js';
 import { PostgresQueries, PostgresTransaction } from './postgresTransaction.js';
 import { postgresTypes } from './postgresTypes.js';
 import { postgresValues, type Params, type Statement } from './statement.js';
@@ -55,7 +56,28 @@ export class PostgresDatabase extends PostgresQueries implements Database {
     readonly pool: pg.Pool,
     private readonly streamPool: pg.Pool,
   ) {
-    super(pool);
+    super();
+  }
+
+  /** A statement outside a transaction, on a connection of the pool for its one round trip. */
+  protected async send(
+    statement: Statement,
+    params: Params | undefined,
+    rowMode: RowMode,
+  ): Promise<StatementResult> {
+    const form = statement.postgres();
+    const values = postgresValues(form, params);
+    const client = await this.pool.connect();
+    let failure: Error | undefined;
+    try {
+      return await runPrepared(client, form, values, rowMode);
+    } catch (error) {
+      failure = error as Error;
+      throw error;
+    } finally {
+      // As the pool's own query does: a connection whose statement failed is not trusted again.
+      client.release(failure);
+    }
   }
 
   write<T>(work: (tx: Transaction) => Promise<T>): Promise<T> {
@@ -199,6 +221,8 @@ export function openPostgresDatabase(
   const pool = new pg.Pool({
     connectionString: url,
     max: poolSize,
+    // Kept once opened: an idle timeout would start and clear a timer on every transaction.
+    min: poolSize,
     types: postgresTypes,
     pipeline: true,
   });

@@ -3,39 +3,27 @@
 import type pg from 'pg';
 import type { Database, Queryable, Transaction } from './database.js';
 import { holdWritesThisTurn } from './postgresBatchedWrites.js';
-import { postgresTypes } from './postgresTypes.js';
+import { runPrepared, type RowMode, type StatementResult } from './postgresQuery.js';
 import { postgresValues, type Params, type Statement } from './statement.js';
-
-/** Anything that runs a query: a pool (a connection for the one statement) or a client. */
-export type PostgresRunner = Pick<pg.Pool | pg.PoolClient, 'query'>;
-
-function config(statement: Statement, params: Params | undefined): pg.QueryConfig {
-  const form = statement.postgres();
-  return {
-    name: form.name,
-    text: form.text,
-    values: postgresValues(form, params),
-    types: postgresTypes,
-  };
-}
 
 export abstract class PostgresQueries implements Queryable {
   abstract readonly database: Database;
   abstract readonly inTransaction: boolean;
 
-  constructor(protected readonly runner: PostgresRunner) {}
-
-  protected send(query: pg.QueryConfig | pg.QueryArrayConfig): Promise<pg.QueryResult> {
-    return this.runner.query(query);
-  }
+  /** Runs `statement` on a connection of this one's. */
+  protected abstract send(
+    statement: Statement,
+    params: Params | undefined,
+    rowMode: RowMode,
+  ): Promise<StatementResult>;
 
   async one<T>(statement: Statement, params?: Params): Promise<T | undefined> {
-    const result = await this.send(config(statement, params));
+    const result = await this.send(statement, params, 'object');
     return result.rows[0] as T | undefined;
   }
 
   async many<T>(statement: Statement, params?: Params): Promise<T[]> {
-    const result = await this.send(config(statement, params));
+    const result = await this.send(statement, params, 'object');
     return result.rows as T[];
   }
 
@@ -43,13 +31,13 @@ export abstract class PostgresQueries implements Queryable {
     statement: Statement,
     params?: Params,
   ): Promise<T | undefined> {
-    const result = await this.send({ ...config(statement, params), rowMode: 'array' });
+    const result = await this.send(statement, params, 'array');
     return (result.rows[0] as unknown[] | undefined)?.[0] as T | undefined;
   }
 
   async run(statement: Statement, params?: Params): Promise<number> {
-    const result = await this.send(config(statement, params));
-    return result.rowCount ?? 0;
+    const result = await this.send(statement, params, 'array');
+    return result.rowCount;
   }
 
   /** Outside a transaction a single write commits on its own. */
@@ -72,12 +60,18 @@ export class PostgresTransaction extends PostgresQueries implements Transaction 
     /** the writes the transaction ran, savepoints' included, told to the commit's listeners */
     readonly written: Statement[] = [],
   ) {
-    super(client);
+    super();
   }
 
-  protected override send(query: pg.QueryConfig | pg.QueryArrayConfig): Promise<pg.QueryResult> {
+  protected send(
+    statement: Statement,
+    params: Params | undefined,
+    rowMode: RowMode,
+  ): Promise<StatementResult> {
+    const form = statement.postgres();
+    const values = postgresValues(form, params);
     holdWritesThisTurn(this.client);
-    return super.send(query);
+    return runPrepared(this.client, form, values, rowMode);
   }
 
   override async run(statement: Statement, params?: Params): Promise<number> {

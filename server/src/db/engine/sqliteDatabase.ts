@@ -73,6 +73,18 @@ export class SqliteDatabase implements Database {
     return found;
   }
 
+  /**
+   * A value as last committed, at once, without waiting for that commit's sync: only for a count
+   * that tells whether rows read before may have changed, as the reads it leads to still wait.
+   */
+  committedValue<T extends number | string | null>(
+    statement: Statement,
+    params?: Params,
+  ): T | undefined {
+    this.walSync.refuseAfterFailure();
+    return this.reads.value<T>(statement, params);
+  }
+
   /** A write of one statement, committed with the group it joins. */
   run(statement: Statement, params?: Params): Promise<number> {
     return this.group.run((tx) => tx.run(statement, params));

@@ -143,6 +143,21 @@ describe('the sync of the WAL after a commit', () => {
     expect(held).toHaveLength(0);
   });
 
+  it('gives a committed value at once while its sync is held, and refuses it once a sync has failed', async () => {
+    const { syncFile, held } = heldSyncs();
+    const { db } = database(syncFile);
+    const write = watch(db.write((tx) => tx.run(insertNote, ['checked in'])));
+    await turns();
+    expect(held).toHaveLength(1);
+    expect(db.committedValue<number>(noteCount)).toBe(1);
+    const read = watch(db.value<number>(noteCount));
+    await turns();
+    expect([write.state, read.state]).toEqual(['pending', 'pending']);
+    held[0]!.fail(new Error('EIO: i/o error, fdatasync'));
+    await turns();
+    expect(() => db.committedValue<number>(noteCount)).toThrow('EIO: i/o error, fdatasync');
+  });
+
   it('streams its first batch only once what the stream sees is on disk', async () => {
     const { syncFile, held } = heldSyncs();
     const { db } = database(syncFile);

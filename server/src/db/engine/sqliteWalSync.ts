@@ -44,6 +44,11 @@ export class SqliteWalSync {
     this.committed += 1;
   }
 
+  /** Throws once a sync has failed: from then on nothing read can be trusted to be on disk. */
+  refuseAfterFailure(): void {
+    if (this.failure !== undefined) throw this.failure;
+  }
+
   /** Undefined when every commit so far is on disk; otherwise settles when it is (or cannot be). */
   durable(): Promise<void> | undefined {
     if (this.failure !== undefined) return Promise.reject(this.failure);
