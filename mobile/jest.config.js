@@ -2,7 +2,7 @@ module.exports = {
   preset: 'jest-expo',
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
   // Tests written for other device zones run in their own runs (jest.zones.config.js).
-  testPathIgnorePatterns: ['/node_modules/', '\\.zones\\.test\\.'],
+  testPathIgnorePatterns: ['/node_modules/', '\\.zones\\.test\\.', '<rootDir>/\\.stryker-tmp/'],
   globalSetup: '<rootDir>/src/test/deviceTimeZone.js',
   setupFilesAfterEnv: ['<rootDir>/src/test/setupPlatformFakes.ts'],
   transformIgnorePatterns: [

@@ -12,7 +12,9 @@ export default {
   ignoreStatic: true,
   // The machine is shared with other work: about half of its 15 cores.
   concurrency: 8,
-  timeoutMS: 5_000,
+  // On top of 1.5 × the tests' own time and the first run's start-up cost: a mutant that makes a
+  // loop run on is known as soon as that has passed.
+  timeoutMS: 2_000,
   ignorePatterns: ['dist', 'data', 'reports'],
   reporters: ['clear-text', 'progress', 'html', 'json'],
   htmlReporter: { fileName: 'reports/mutation/index.html' },

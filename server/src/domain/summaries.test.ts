@@ -147,18 +147,19 @@ describe('owner summaries', () => {
     const named = (entry: SummaryPunch, workName: string): SummaryPunch => ({ ...entry, workName });
     const late = [
       punch('q1', 'ana', '2026-12-01', null, 60, 1000),
-      named(punch('q2', 'ana', '2026-12-01', 'y', 120, 2000), 'Yard'),
-      named(punch('q3', 'ana', '2026-12-02', 'p', 30, 500), 'Pier'),
+      named(punch('q2', 'ana', '2026-12-01', 'g', 120, 2000), 'Yard'),
+      // Its id sorts after the yard's, its name before.
+      named(punch('q3', 'ana', '2026-12-02', 'x', 30, 500), 'Pier'),
       named(punch('q4', 'ana', '2026-12-03', 'z', 0, 0, false), 'Zinc'),
     ];
     const rows = [
       {
-        _id: { work_id: 'p', work_name: 'Pier' },
+        _id: { work_id: 'x', work_name: 'Pier' },
         totalWorked: '0:30',
         amount: { $numberDecimal: '5.00' },
       },
       {
-        _id: { work_id: 'y', work_name: 'Yard' },
+        _id: { work_id: 'g', work_name: 'Yard' },
         totalWorked: '2:00',
         amount: { $numberDecimal: '20.00' },
       },

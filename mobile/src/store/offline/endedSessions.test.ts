@@ -3,6 +3,7 @@ import { createRehydratedTestStore, stopTestStores } from '../../test/createTest
 import { emitNetworkEvent, noNetwork, onlineWifi } from '../../test/fakes/network';
 import { storedEntries } from '../../test/fakes/storage';
 import { freshCompanyPerTest, runRealServer } from '../../test/realServerHooks';
+import { pointApiAt, replyJson, startTestHttpServer } from '../../test/testHttpServer';
 import { signInTestStore } from '../../test/signInTestStore';
 import { serverRequest } from '../../test/vantorelServer';
 import { waitForState } from '../../test/waitForState';
@@ -80,4 +81,33 @@ test('a session the server has ended already is taken off the list', async () =>
   await waitForState(store, (state) => state.offline.endedSessions.length === 1);
   emitNetworkEvent(onlineWifi);
   await waitForState(store, (state) => state.offline.endedSessions.length === 0);
+});
+
+test('a session the server could not end for another reason stays on the list until it can', async () => {
+  const { store } = await signInTestStore(company.employee);
+  const token = sessionTokenOf(store.getState());
+  emitNetworkEvent(noNetwork);
+  store.dispatch(signOut());
+  await waitForState(store, (state) => !state.auth.signed);
+
+  const unavailable = await startTestHttpServer((_request, response) =>
+    replyJson(response, 503, { msg: 'Down for maintenance' }),
+  );
+  try {
+    pointApiAt(unavailable.url);
+    emitNetworkEvent(onlineWifi);
+    while (unavailable.received.length === 0) {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(store.getState().offline.endedSessions).toEqual([token]);
+    expect(await tokenWorks(token)).toBe(true);
+  } finally {
+    await unavailable.close();
+  }
+
+  pointApiAt(server.url);
+  emitNetworkEvent({ ...onlineWifi, details: { cellularGeneration: null } });
+  await waitForState(store, (state) => state.offline.endedSessions.length === 0);
+  expect(await tokenWorks(token)).toBe(false);
 });

@@ -70,6 +70,18 @@ test.each<Case>([
     { ...queued, sync: { ...idleSync, error: true, msg: 'timeout' } },
   ],
   ['sign-out leaves the queue alone', queued, signOut(), queued],
+  [
+    'a signed-out session goes on the list of sessions to end once',
+    { ...queued, endedSessions: ['T1'] },
+    actions.saveEndedSession('T1'),
+    { ...queued, endedSessions: ['T1'] },
+  ],
+  [
+    'a session ended on the server leaves the list, the others stay',
+    { ...queued, endedSessions: ['T1', 'T2', 'T3'] },
+    actions.endedSessionGone('T2'),
+    { ...queued, endedSessions: ['T1', 'T3'] },
+  ],
 ])('%s', (_name, before, action, expected) => {
   expect(reducer(before, action)).toEqual(expected);
 });
