@@ -1,18 +1,21 @@
 import type http from 'http';
 
 import { createRehydratedTestStore } from '../../test/createTestStore';
-import { pointApiAt, replyJson, startTestHttpServer } from '../../test/testHttpServer';
+import {
+  pointApiAt,
+  replyJson,
+  startTestHttpServer,
+  type TestRoute,
+} from '../../test/testHttpServer';
 import { waitForState } from '../../test/waitForState';
 import { api } from '../../services/api';
 import { signInSuccess } from '../auth/actions';
 import { saveOfflinePunch, syncOfflineDataRequest } from './actions';
 import { UNSTABLE_CONNECTION } from './syncFailureMessage';
 
-/** Sends a one-record queue to a server answering `status` with `body`; the message kept. */
-async function messageAfterFailedSync(status: number, body: unknown): Promise<string> {
-  const server = await startTestHttpServer((_request, response) =>
-    replyJson(response, status, body),
-  );
+/** Sends a one-record queue to a server answering with `handle`; the message kept, the queue whole. */
+async function messageAfterFailedSync(handle: TestRoute): Promise<string> {
+  const server = await startTestHttpServer(handle);
   try {
     pointApiAt(server.url);
     const { store } = await createRehydratedTestStore();
@@ -48,25 +51,21 @@ test.each([
     'Request failed with status code 400',
   ],
 ])('a failed sync keeps %s', async (_name, status, body, expected) => {
-  expect(await messageAfterFailedSync(status, body)).toBe(expected);
+  expect(
+    await messageAfterFailedSync((_request, response) => replyJson(response, status, body)),
+  ).toBe(expected);
 });
 
 test('a sync that takes too long is told as an unstable connection', async () => {
   const unanswered: http.ServerResponse[] = [];
-  const server = await startTestHttpServer((_request, response) => unanswered.push(response));
   const { timeout } = api.defaults;
   api.defaults.timeout = 200;
   try {
-    pointApiAt(server.url);
-    const { store } = await createRehydratedTestStore();
-    store.dispatch(signInSuccess('t', { _id: 'u1', role: 'employee' }));
-    store.dispatch(saveOfflinePunch({ _id: 'K1', offline_id: 'K1', type: 'CHECKIN' }));
-    store.dispatch(syncOfflineDataRequest(store.getState().offline.data));
-    const state = await waitForState(store, (current) => current.offline.sync.error);
-    expect(state.offline.sync.msg).toBe(UNSTABLE_CONNECTION);
+    expect(await messageAfterFailedSync((_request, response) => unanswered.push(response))).toBe(
+      UNSTABLE_CONNECTION,
+    );
   } finally {
     api.defaults.timeout = timeout;
     unanswered.forEach((response) => response.destroy());
-    await server.close();
   }
 });
