@@ -2,7 +2,7 @@
 // Never deleted (punches, users and receipts point at them): a record is set "inactive" instead.
 import type { Db } from './connection.js';
 import { newId } from './ids.js';
-import { lookupCache } from './lookupCache.js';
+import { lookupCache, type RememberedTable } from './lookupCache.js';
 import { statement } from './engine/statement.js';
 import type { Status } from './users.js';
 
@@ -162,6 +162,24 @@ export async function insertReceiptCategory(
   return row;
 }
 
+const SELECT_BY_ID = {
+  departments: statement('SELECT * FROM departments WHERE id = ? AND company_id = ?'),
+  job_locations: statement('SELECT * FROM job_locations WHERE id = ? AND company_id = ?'),
+};
+
+/** A company's row by id, remembered between requests and frozen, as every request shares it. */
+async function rememberedRow<T extends object>(
+  db: Db,
+  table: keyof typeof SELECT_BY_ID & RememberedTable,
+  companyId: string,
+  id: string,
+): Promise<T | undefined> {
+  return await lookupCache(db).lookup(table, `${companyId}/${id}`, async () => {
+    const row = (await db.one(SELECT_BY_ID[table], [id, companyId])) as T | undefined;
+    return row && Object.freeze(row);
+  });
+}
+
 export async function listDepartments(
   db: Db,
   companyId: string,
@@ -181,13 +199,7 @@ export async function findDepartment(
   companyId: string,
   id: string,
 ): Promise<DepartmentRow | undefined> {
-  return await lookupCache(db).lookup('departments', `${companyId}/${id}`, async () => {
-    const row = (await db.one(
-      statement('SELECT * FROM departments WHERE id = ? AND company_id = ?'),
-      [id, companyId],
-    )) as DepartmentRow | undefined;
-    return row && Object.freeze(row);
-  });
+  return await rememberedRow<DepartmentRow>(db, 'departments', companyId, id);
 }
 
 export async function listSkills(db: Db, companyId: string, status?: Status): Promise<SkillRow[]> {
@@ -249,13 +261,7 @@ export async function findJobLocation(
   id: string,
 ): Promise<JobLocationRow | undefined> {
   // Every punch answered with a job location names it: remembered like the active list.
-  return await lookupCache(db).lookup('job_locations', `${companyId}/${id}`, async () => {
-    const row = (await db.one(
-      statement('SELECT * FROM job_locations WHERE id = ? AND company_id = ?'),
-      [id, companyId],
-    )) as JobLocationRow | undefined;
-    return row && Object.freeze(row);
-  });
+  return await rememberedRow<JobLocationRow>(db, 'job_locations', companyId, id);
 }
 
 export async function listReceiptCategories(
